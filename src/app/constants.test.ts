@@ -1,0 +1,71 @@
+import { DAYS_OF_WEEK, SCHEDULE_HOURS, SCHEDULE_MINUTES, WORD_ORDER, wordOrderFor } from './constants';
+import { getRuCountText, getRuCountText2, getRuDaysText } from './countWords';
+
+describe('count words', () => {
+  it.each([
+    [1, '1 слово'],
+    [21, '21 слово'],
+    [101, '101 слово'],
+    [2, '2 слова'],
+    [3, '3 слова'],
+    [4, '4 слова'],
+    [22, '22 слова'],
+    [104, '104 слова'],
+    [0, '0 слов'],
+    [5, '5 слов'],
+    [11, '11 слов'],
+    [12, '12 слов'],
+    [14, '14 слов'],
+    [111, '111 слов'],
+    [112, '112 слов'],
+  ])('getRuCountText(%i) is "%s"', (n, text) => expect(getRuCountText(n)).toBe(text));
+
+  it.each([
+    [1, '1 день'],
+    [101, '101 день'],
+    [3, '3 дня'],
+    [24, '24 дня'],
+    [11, '11 дней'],
+    [14, '14 дней'],
+    [25, '25 дней'],
+  ])('getRuDaysText(%i) is "%s"', (n, text) => expect(getRuDaysText(n)).toBe(text));
+
+  it.each([
+    [1, '1 слова'],
+    [21, '21 слова'],
+    [3, '3 слов'],
+    [11, '11 слов'],
+    [111, '111 слов'],
+  ])('getRuCountText2(%i) is "%s"', (n, text) => expect(getRuCountText2(n)).toBe(text));
+});
+
+describe('lesson order', () => {
+  it('visits each of eight words four times', () => {
+    expect(WORD_ORDER).toHaveLength(32);
+    for (let i = 0; i < 8; i++) expect(WORD_ORDER.filter((x) => x === i)).toHaveLength(4);
+  });
+
+  it('keeps the order of the indexes below the word count', () => {
+    expect(wordOrderFor(3)).toEqual([0, 1, 2, 0, 1, 2, 2, 0, 1, 1, 0, 2]);
+    expect(wordOrderFor(8)).toEqual([...WORD_ORDER]);
+  });
+
+  it('gives a fresh copy each time', () => {
+    const order = wordOrderFor(8);
+    order.push(99);
+    expect(wordOrderFor(8)).toHaveLength(32);
+  });
+});
+
+describe('reminder tables', () => {
+  it('starts the week on Monday and stores Sunday as 0', () => {
+    expect(DAYS_OF_WEEK.map((d) => d.value)).toEqual([1, 2, 3, 4, 5, 6, 0]);
+    expect(DAYS_OF_WEEK[6].name).toBe('Воскресенье');
+  });
+
+  it('offers every hour and the six minute marks', () => {
+    expect(SCHEDULE_HOURS).toHaveLength(24);
+    expect(SCHEDULE_HOURS[23]).toBe(23);
+    expect(SCHEDULE_MINUTES).toEqual([0, 10, 20, 30, 40, 50]);
+  });
+});

@@ -1,0 +1,93 @@
+import type {
+  BonusAction,
+  CasesCatalogue,
+  DictionaryBody,
+  FriendList,
+  MessageBox,
+  NotificationSetting,
+  Params,
+  PersonalGroup,
+  Section,
+  Sentence,
+  UserProfile,
+  UserWord,
+  Verb,
+  VerbListEntry,
+  Word,
+  WordGroup,
+} from '../records';
+
+export type SetTokenPayload = { token: string; refreshToken: string; user: UserProfile };
+export type AddDictionaryPayload = { userWords: UserWord[]; userGroups?: PersonalGroup; date?: string };
+export type UpdateDictionaryPayload = {
+  userWords: UserWord[];
+  date?: string;
+  points?: number;
+  pointsDate?: string;
+};
+export type DeleteDictionaryPayload = {
+  userWords: UserWord[];
+  userGroups: PersonalGroup[];
+  date?: string;
+};
+
+export type Action =
+  | { type: 'SET_TOKEN'; payload: SetTokenPayload }
+  | { type: 'UPDATE_TOKEN'; payload: string }
+  | { type: 'SET_USER_DATA'; payload: UserProfile }
+  | { type: 'SET_LOADING' }
+  | { type: 'UNSET_LOADING' }
+  | { type: 'SET_ERROR'; payload?: string }
+  | { type: 'CLEAR' }
+  | { type: 'SET_GROUPS'; payload: WordGroup[] }
+  | { type: 'SET_WORDS'; payload: Word[] }
+  | { type: 'SET_WORDS_LAST_DATE'; payload: number }
+  | { type: 'SET_GROUPS_LAST_DATE'; payload: number }
+  | { type: 'SET_SECTIONS'; payload: Section[] }
+  | { type: 'SET_SECTIONS_LAST_DATE'; payload: number }
+  | { type: 'SET_VERBS'; payload: VerbListEntry[] }
+  | { type: 'CLEAR_EDIT_DATA' }
+  | { type: 'SET_DICTIONARY'; payload: DictionaryBody }
+  | { type: 'ADD_DICTIONARY'; payload: AddDictionaryPayload }
+  | { type: 'UPDATE_DICTIONARY'; payload: UpdateDictionaryPayload }
+  | { type: 'DELETE_DICTIONARY'; payload: DeleteDictionaryPayload }
+  | { type: 'CLEAR_DICTIONARY_DATA' }
+  | { type: 'SET_PARAMS'; payload: Params }
+  | { type: 'SET_TASK_COUNT'; payload?: number }
+  | { type: 'SET_DAYS_IN_ROW'; payload?: number }
+  | { type: 'SET_BONUS_ACTION'; payload?: BonusAction }
+  | { type: 'SET_SHOW_POINTS_NOTIFICATION'; payload: boolean }
+  | { type: 'SET_SHOW_NEWS_NOTIFICATION'; payload: boolean }
+  | { type: 'SET_VERB'; payload?: Verb }
+  | { type: 'SET_SERVER_MESSAGES'; payload: MessageBox }
+  | { type: 'SET_SERVER_MESSAGES_READ' }
+  | { type: 'SET_FRIENDS'; payload: FriendList }
+  | { type: 'SET_WORDS_GAME_LEVEL'; payload: number }
+  | { type: 'SET_NOTIF_SETTINGS'; payload: NotificationSetting[] }
+  | { type: 'CLEAR_PARAMS' }
+  | { type: 'SET_CASES'; payload: CasesCatalogue }
+  | { type: 'SET_SENTENCES'; payload: Sentence[] }
+  | { type: 'CLEAR_SENTENCES' }
+  | { type: 'BATCH'; payload: Action[] };
+
+export type ActionType = Action['type'];
+
+type ActionOf<T extends ActionType> = Extract<Action, { type: T }>;
+
+/** Builds the action of a type from its payload (or from nothing, for actions without one). */
+export function act<T extends ActionType>(
+  type: T,
+  ...payload: ActionOf<T> extends { payload: infer P }
+    ? [P]
+    : ActionOf<T> extends { payload?: infer P }
+      ? [P?]
+      : []
+): ActionOf<T> {
+  return (payload.length ? { type, payload: payload[0] } : { type }) as ActionOf<T>;
+}
+
+/**
+ * Several actions that belong together, applied one after another in a single store update, so
+ * subscribers are told once, after the last of them.
+ */
+export const batchActions = (actions: Action[]): Action => ({ type: 'BATCH', payload: actions });

@@ -1,0 +1,81 @@
+import { configureStore, type ThunkAction, type ThunkDispatch } from '@reduxjs/toolkit';
+
+import type { UserWord } from '../records';
+import type { Action } from './actions';
+import { authReducer, type AuthState } from './authSlice';
+import { casesReducer, sentencesReducer, type CasesState, type SentencesState } from './casesSlice';
+import { dictionaryReducer, type DictionaryState } from './dictionarySlice';
+import { editReducer, type EditState } from './editSlice';
+import { paramsReducer, type ParamsState } from './paramsSlice';
+import { dictionaryTable } from './userWordsData';
+
+export type RootState = {
+  auth: AuthState;
+  edit: EditState;
+  dictionary: DictionaryState;
+  params: ParamsState;
+  cases: CasesState;
+  sentences: SentencesState;
+};
+
+const emptyState = {} as Partial<RootState>;
+
+function applyAction(state: Partial<RootState>, action: Action): RootState {
+  if (action.type === 'BATCH') {
+    let next = state as RootState;
+    for (const inner of action.payload) next = applyAction(next, inner);
+    return next;
+  }
+  const next: RootState = {
+    auth: authReducer(state.auth, action),
+    edit: editReducer(state.edit, action),
+    dictionary: dictionaryReducer(state.dictionary, action),
+    params: paramsReducer(state.params, action),
+    cases: casesReducer(state.cases, action),
+    sentences: sentencesReducer(state.sentences, action),
+  };
+  const unchanged =
+    next.auth === state.auth &&
+    next.edit === state.edit &&
+    next.dictionary === state.dictionary &&
+    next.params === state.params &&
+    next.cases === state.cases &&
+    next.sentences === state.sentences;
+  return unchanged ? (state as RootState) : next;
+}
+
+export function rootReducer(state: RootState | undefined, action: Action): RootState {
+  return applyAction(state ?? emptyState, action);
+}
+
+export type Put = ThunkDispatch<RootState, unknown, Action>;
+export type Read = () => RootState;
+
+/** An operation: an asynchronous routine given the store's put and read functions. */
+export type Operation<R = void> = ThunkAction<Promise<R>, RootState, unknown, Action>;
+
+export type Preloaded = Partial<RootState> & {
+  /** Entries for `userWordsData`; they must match `dictionary.userWords`. */
+  userWordsData?: readonly UserWord[];
+};
+
+/**
+ * A new store. The side table is process-wide, so making a store resets it to the preloaded
+ * entries (tests make one store per case; the app makes one at load).
+ */
+export function makeStore(preloaded: Preloaded = {}) {
+  const { userWordsData, ...state } = preloaded;
+  dictionaryTable.clear();
+  for (const entry of userWordsData ?? []) dictionaryTable.set(entry.wordId._id, entry);
+  return configureStore({
+    reducer: rootReducer as (state: RootState | undefined, action: Action) => RootState,
+    preloadedState: state as RootState,
+    // Both checks walk the whole state after every action, which is far too slow with a large
+    // dictionary; records are plain JSON and immutability is covered by the reducer tests.
+    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
+    devTools: false,
+  });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,23 @@
+import { createCrashReporter } from './crashReporter.native';
+import { createDocumentsDirectory } from './documents.native';
+import { createKeyValueStorage } from './keyValueStorage.native';
+import { createLocalNotifications } from './localNotifications.native';
+import { createPushService } from './push.native';
+import type { PlatformServices } from './services';
+import { createAppleSignIn, createGoogleSignIn } from './signIn.native';
+import { createSoundPlayer } from './sound.native';
+import { createTokenStorage } from './tokenStorage.native';
+import { createUuidSource } from './uuid.native';
+
+export const createDeviceServices = (): PlatformServices => ({
+  keyValueStorage: createKeyValueStorage(),
+  tokenStorage: createTokenStorage(),
+  uuid: createUuidSource(),
+  localNotifications: createLocalNotifications(),
+  push: createPushService(),
+  documents: createDocumentsDirectory(),
+  sound: createSoundPlayer(),
+  crashReporter: createCrashReporter(),
+  googleSignIn: createGoogleSignIn(),
+  appleSignIn: createAppleSignIn(),
+});

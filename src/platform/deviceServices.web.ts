@@ -1,0 +1,23 @@
+import { createCrashReporter } from './crashReporter.web';
+import { createDocumentsDirectory } from './documents.web';
+import { createKeyValueStorage } from './keyValueStorage.web';
+import { createLocalNotifications } from './localNotifications.web';
+import { createPushService } from './push.web';
+import type { PlatformServices } from './services';
+import { createAppleSignIn, createGoogleSignIn } from './signIn.web';
+import { createSoundPlayer } from './sound.web';
+import { createTokenStorage } from './tokenStorage.web';
+import { createUuidSource } from './uuid.web';
+
+export const createDeviceServices = (): PlatformServices => ({
+  keyValueStorage: createKeyValueStorage(),
+  tokenStorage: createTokenStorage(),
+  uuid: createUuidSource(),
+  localNotifications: createLocalNotifications(),
+  push: createPushService(),
+  documents: createDocumentsDirectory(),
+  sound: createSoundPlayer(),
+  crashReporter: createCrashReporter(),
+  googleSignIn: createGoogleSignIn(),
+  appleSignIn: createAppleSignIn(),
+});

@@ -1,0 +1,7 @@
+import type { PushService } from './push';
+
+export const createPushService = (): PushService => ({
+  requestPermission: async () => false,
+  getToken: async () => undefined,
+  onMessage: () => () => {},
+});

@@ -1,0 +1,35 @@
+import type { CrashReporter } from './crashReporter';
+import type { DocumentsDirectory } from './documents';
+import type { KeyValueStorage } from './keyValueStorage';
+import type { LocalNotifications } from './localNotifications';
+import type { PushService } from './push';
+import type { AppleSignIn, GoogleSignIn } from './signIn';
+import type { SoundPlayer } from './sound';
+import type { TokenStorage } from './tokenStorage';
+import type { UuidSource } from './uuid';
+
+/** Every platform service the app uses, behind interfaces written from what the app needs. */
+export type PlatformServices = {
+  keyValueStorage: KeyValueStorage;
+  tokenStorage: TokenStorage;
+  uuid: UuidSource;
+  localNotifications: LocalNotifications;
+  push: PushService;
+  documents: DocumentsDirectory;
+  sound: SoundPlayer;
+  crashReporter: CrashReporter;
+  googleSignIn: GoogleSignIn;
+  appleSignIn: AppleSignIn;
+};
+
+let current: PlatformServices | undefined;
+
+/** Installed once at program load (the device's services) or by a test (the fakes). */
+export function installPlatformServices(services: PlatformServices): void {
+  current = services;
+}
+
+export function platform(): PlatformServices {
+  if (!current) throw new Error('Platform services are not installed.');
+  return current;
+}

@@ -1,0 +1,6 @@
+import type { SoundPlayer } from './sound';
+
+export const createSoundPlayer = (): SoundPlayer => ({
+  setPlaybackCategory: async () => {},
+  play: async () => {},
+});

@@ -1,0 +1,18 @@
+import type { UuidSource } from './uuid';
+
+export const createUuidSource = (): UuidSource => ({
+  installRandomSource() {
+    if (!globalThis.crypto?.getRandomValues) {
+      throw new Error('This browser has no cryptographically strong random source.');
+    }
+  },
+  randomUUID() {
+    if (globalThis.crypto.randomUUID) return globalThis.crypto.randomUUID();
+    // randomUUID needs a secure context; fall back to the same construction by hand.
+    const b = globalThis.crypto.getRandomValues(new Uint8Array(16));
+    b[6] = (b[6] & 0x0f) | 0x40;
+    b[8] = (b[8] & 0x3f) | 0x80;
+    const h = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+    return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+  },
+});

@@ -1,0 +1,30 @@
+import { makeListeners } from '../../src/platform/listeners';
+import type {
+  LocalNotification,
+  LocalNotificationHandlers,
+  LocalNotifications,
+} from '../../src/platform/localNotifications';
+
+/** Records what was shown and which channels exist. */
+export function makeFakeLocalNotifications() {
+  const banners = makeListeners<LocalNotification>();
+  const fake: LocalNotifications & {
+    shown: LocalNotification[];
+    channels: string[];
+    handlers?: LocalNotificationHandlers;
+  } = {
+    shown: [],
+    channels: [],
+    configure(handlers) {
+      fake.handlers = handlers;
+    },
+    async createChannel(id) {
+      fake.channels.push(id);
+    },
+    async show(notification) {
+      fake.shown.push(notification);
+    },
+    onBanner: banners.add,
+  };
+  return fake;
+}
