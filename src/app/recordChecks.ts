@@ -38,6 +38,8 @@ export class RecordError extends Error {
     private readonly record: string,
     field: string,
     private readonly problem: string,
+    /** A text where an object or list was due: at the top level, the body was not JSON at all. */
+    private readonly gotText = false,
   ) {
     super('');
     this.name = 'RecordError';
@@ -53,6 +55,9 @@ export class RecordError extends Error {
   }
 
   private describe(): string {
+    if (this.gotText && this.path.length === 0) {
+      return `Некорректный ответ сервера (${this.record}): ответ не в формате JSON`;
+    }
     const where = this.path.join('.').replace(/\.\[/g, '[');
     const field = where ? ` поле «${where}»` : '';
     return `Некорректный ответ сервера (${this.record}):${field} ${this.problem}`;
@@ -67,12 +72,12 @@ const describeType = (v: unknown): string =>
 
 function fail(record: string, field: string, expected: string, actual: unknown): never {
   if (actual === undefined) throw new RecordError(record, field, 'отсутствует');
-  throw new RecordError(record, field, `должно быть ${expected}, а пришло: ${describeType(actual)}`);
+  const problem = `должно быть ${expected}, а пришло: ${describeType(actual)}`;
+  throw new RecordError(record, field, problem, typeof actual === 'string');
 }
 
 function asFields(value: unknown, record: string): Fields {
   if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as Fields;
-  if (typeof value === 'string') throw new RecordError(record, '', 'ответ не в формате JSON');
   return fail(record, '', 'объектом', value);
 }
 
@@ -145,10 +150,7 @@ function checkEach<T>(list: unknown[], check: Check<T>): void {
 export const listOf =
   <T>(record: string, check: Check<T>): Check<T[]> =>
   (value) => {
-    if (!Array.isArray(value)) {
-      if (typeof value === 'string') throw new RecordError(record, '', 'ответ не в формате JSON');
-      fail(record, '', 'списком', value);
-    }
+    if (!Array.isArray(value)) fail(record, '', 'списком', value);
     checkEach(value, check);
     return value as T[];
   };
@@ -290,6 +292,12 @@ export const checkCasesCatalogue: Check<CasesCatalogue> = (value) => {
   return o as CasesCatalogue;
 };
 
+const checkMessageDetails: Check<unknown> = (value) => {
+  const o = asFields(value, 'ServerMessage');
+  optFlag(o, 'accepted', 'ServerMessage');
+  return o;
+};
+
 export const checkServerMessage: Check<ServerMessage> = (value) => {
   const o = asFields(value, 'ServerMessage');
   text(o, '_id', 'ServerMessage');
@@ -298,10 +306,7 @@ export const checkServerMessage: Check<ServerMessage> = (value) => {
   text(o, 'messageType', 'ServerMessage');
   optText(o, 'date', 'ServerMessage');
   optFlag(o, 'isRead', 'ServerMessage');
-  if (!isAbsent(o.details)) {
-    const details = asFields(o.details, 'ServerMessage');
-    optFlag(details, 'accepted', 'ServerMessage');
-  }
+  if (!isAbsent(o.details)) nested(o, 'details', checkMessageDetails);
   return o as ServerMessage;
 };
 
