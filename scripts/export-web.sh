@@ -1,0 +1,29 @@
+#!/usr/bin/env bash
+# Builds the browser app into dist/. Skips the build when dist/ is newer than every source file,
+# unless --force is given.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/expo-env.sh
+
+: "${EXPO_PUBLIC_SIGN_IN:=dev}"
+export EXPO_PUBLIC_SIGN_IN
+
+stamp=dist/.build-stamp
+inputs=(src assets index.ts app.json package-lock.json babel.config.js)
+if [[ "${1:-}" != "--force" && -f "$stamp" && "$(cat "$stamp")" == "$EXPO_PUBLIC_SIGN_IN" ]]; then
+  newer=$(find "${inputs[@]}" -newer "$stamp" -type f -not -name '*.test.*' 2>/dev/null | head -n 1)
+  if [[ -z "$newer" ]]; then
+    echo "Browser build is up to date (dist/)."
+    exit 0
+  fi
+fi
+
+echo "Building the browser app into dist/ ..."
+rm -rf dist
+npx expo export --platform web --output-dir dist --clear >/tmp/ovix-export.log 2>&1 || {
+  tail -n 60 /tmp/ovix-export.log
+  echo "The browser build failed (full log: /tmp/ovix-export.log)." >&2
+  exit 1
+}
+echo "$EXPO_PUBLIC_SIGN_IN" >"$stamp"
+echo "Browser build ready: dist/"
