@@ -1,0 +1,175 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { Catalogue } from './catalogue';
+import { type Clock, Stamps, systemClock } from './clock';
+import type { Ctx } from './context';
+import { type Db, getMeta, openDb } from './db';
+import { HttpError } from './errors';
+import { PushHub } from './push';
+import { registerAuth } from './routes/auth';
+import { registerCases } from './routes/cases';
+import { clearMediaCache, registerCatalogue } from './routes/catalogue';
+import { registerCommunity } from './routes/community';
+import { corsHeaders, registerDev } from './routes/dev';
+import { registerDictionaries } from './routes/dictionaries';
+import { registerParams } from './routes/params';
+import { PatternSearch } from './search';
+import { catalogueHash, isEmpty, loadCatalogue, seedAll, storeCatalogue } from './seed';
+import { type BonusConfig, Store } from './store';
+import { TokenSigner } from './tokens';
+
+export type ServerOptions = {
+  /** database file, or ':memory:' (the default) */
+  dbPath?: string;
+  devMode?: boolean;
+  seedDir?: string;
+  /** HMAC key for all tokens; a random one when absent (tokens then last until restart) */
+  signingKey?: string | Buffer;
+  /** exported browser build served from the same origin */
+  staticDir?: string;
+  accessTokenTtlSeconds?: number;
+  bonus?: BonusConfig;
+  clock?: Clock;
+  /** send reminder pushes at their Warsaw times and close rating weeks on time */
+  scheduler?: boolean;
+  bodyLimitBytes?: number;
+};
+
+export const DEFAULT_SEED_DIR = resolve(__dirname, '..', 'seed');
+const SCHEDULER_MS = 15_000;
+const API_HEADERS = 'content-type, cache-control, x-auth-token, x-refresh-token, x-push-token';
+
+function maxStamp(db: Db): string | undefined {
+  const row = db
+    .prepare('SELECT MAX(MAX(user_date, dict_date, points_date, message_date, friends_date, cases_date)) AS m FROM users')
+    .get() as { m: string | null };
+  return row.m ?? undefined;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const clock = options.clock ?? systemClock;
+  const seedDir = resolve(options.seedDir ?? DEFAULT_SEED_DIR);
+  const mediaDir = join(seedDir, 'media');
+  const devMode = options.devMode ?? false;
+  const key = options.signingKey === undefined || options.signingKey === '' ? randomBytes(32) : Buffer.from(options.signingKey);
+  const db = openDb(options.dbPath ?? ':memory:');
+  const stamps = new Stamps(clock);
+  const push = new PushHub();
+  const bonus = options.bonus ?? null;
+  const search = new PatternSearch();
+  const makeStore = (c: Catalogue) => new Store(db, c, stamps, clock, push, bonus);
+
+  let store: Store;
+  if (isEmpty(db)) {
+    store = seedAll(db, seedDir, stamps, makeStore);
+  } else {
+    stamps.observe(getMeta(db, 'catalogue_date'));
+    stamps.observe(maxStamp(db));
+    // new demo content reaches an existing database without touching its learners
+    if (existsSync(join(seedDir, 'words.json')) && getMeta(db, 'catalogue_hash') !== catalogueHash(seedDir)) {
+      storeCatalogue(db, seedDir, stamps.next());
+    }
+    store = makeStore(loadCatalogue(db, mediaDir));
+  }
+  search.setTexts(store.catalogue.searchTexts);
+
+  const ctx: Ctx = {
+    store,
+    signer: new TokenSigner(key),
+    search,
+    devMode,
+    seedDir,
+    accessTtl: options.accessTokenTtlSeconds ?? 3600,
+    reseed() {
+      const keepBonus = ctx.store.bonus;
+      ctx.store = seedAll(db, seedDir, stamps, makeStore);
+      ctx.store.bonus = keepBonus;
+      clearMediaCache();
+      search.setTexts(ctx.store.catalogue.searchTexts);
+    },
+  };
+
+  const app = Fastify({ logger: false, bodyLimit: options.bodyLimitBytes ?? 8 * 1024 * 1024 });
+
+  // an empty body with a JSON content type (PATCH /api/messages) is no body, not an error
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    const s = typeof text === 'string' ? text : text.toString('utf8');
+    if (s.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(s) as unknown);
+    } catch {
+      done(new HttpError(400, 'Malformed JSON in request body'), undefined);
+    }
+  });
+
+  app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {
+    const status = err.statusCode ?? 500;
+    if (status >= 500) {
+      process.stderr.write(`ovix-server: ${err.stack ?? err.message}\n`);
+      return reply.status(500).send({ msg: 'Internal server error' });
+    }
+    return reply.status(status).send({ msg: err.message });
+  });
+
+  if (devMode) {
+    // the Metro dev server serves the web app from another origin; tokens travel in headers, not cookies
+    app.addHook('onRequest', async (req, reply) => {
+      if (req.method === 'OPTIONS' && typeof req.headers.origin === 'string') {
+        return reply
+          .status(204)
+          .headers({ ...corsHeaders(req), 'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE', 'access-control-allow-headers': API_HEADERS, 'access-control-max-age': '600' })
+          .send();
+      }
+      reply.headers(corsHeaders(req));
+      return undefined;
+    });
+  }
+
+  registerAuth(app, ctx);
+  registerParams(app, ctx);
+  registerDictionaries(app, ctx);
+  registerCatalogue(app, ctx);
+  registerCommunity(app, ctx);
+  registerCases(app, ctx);
+  if (devMode) registerDev(app, ctx);
+
+  const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+  if (staticDir) await app.register(fastifyStatic, { root: staticDir, wildcard: true, index: 'index.html' });
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0];
+    const ownPath = path === '/api' || path.startsWith('/api/') || path === '/dev' || path.startsWith('/dev/');
+    if (staticDir && req.method === 'GET' && !ownPath) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    return reply.status(404).send({ msg: 'Not found' });
+  });
+
+  if (options.scheduler) {
+    let lastMinute = '';
+    const timer = setInterval(() => {
+      const now = clock();
+      const minute = now.toISOString().slice(0, 16);
+      ctx.store.rollWeek();
+      if (minute === lastMinute) return;
+      lastMinute = minute;
+      for (const userId of ctx.store.dueReminders(now)) {
+        ctx.store.notify(userId, { title: 'Напоминание', message: 'Пора позаниматься польским!', messageType: 'reminder' });
+      }
+    }, SCHEDULER_MS);
+    timer.unref();
+    app.addHook('onClose', async () => clearInterval(timer));
+  }
+
+  app.addHook('onClose', async () => {
+    await search.close();
+    db.close();
+  });
+
+  return app;
+}
