@@ -17,7 +17,7 @@ import { corsHeaders, registerDev } from './routes/dev';
 import { registerDictionaries } from './routes/dictionaries';
 import { registerParams } from './routes/params';
 import { PatternSearch } from './search';
-import { catalogueHash, isEmpty, loadCatalogue, seedAll, storeCatalogue } from './seed';
+import { addMissingSeedLearners, catalogueHash, isEmpty, loadCatalogue, seedAll, storeCatalogue } from './seed';
 import { type BonusConfig, Store } from './store';
 import { TokenSigner } from './tokens';
 
@@ -73,6 +73,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       storeCatalogue(db, seedDir, stamps.next());
     }
     store = makeStore(loadCatalogue(db, mediaDir));
+    addMissingSeedLearners(store, seedDir);
   }
   search.setTexts(store.catalogue.searchTexts);
 

@@ -47,17 +47,33 @@ export function isEmpty(db: Db): boolean {
   return getMeta(db, 'catalogue_date') === undefined;
 }
 
+/**
+ * Learners added to the seed after the database was made join it on the next start. A learner
+ * whose seed entry is broken is left out with a warning, so that the server still starts.
+ */
+export function addMissingSeedLearners(store: Store, seedDir: string): void {
+  const news = loadNews(store.db);
+  const add = (spec: LearnerSpec) => {
+    if (store.userByEmail(spec.email)) return;
+    try {
+      store.createLearner(spec, news);
+    } catch (err) {
+      process.stderr.write(`ovix-server: seed learner ${spec.email} left out: ${err instanceof Error ? err.message : String(err)}\n`);
+    }
+  };
+  for (const l of readJsonFile<LearnerSeed[]>(seedDir, 'learners', [])) {
+    add({ email: l.email, name: l.name, points: l.points, weekPoints: l.weekPoints, lastWeekPoints: l.lastWeekPoints });
+  }
+  const demoFile = join(seedDir, 'demo.json');
+  if (existsSync(demoFile)) add(JSON.parse(readFileSync(demoFile, 'utf8')) as LearnerSpec);
+}
+
 /** Empties the database and fills it from the seed folder: catalogue, other learners, demo learner. */
 export function seedAll(db: Db, seedDir: string, stamps: Stamps, makeStore: (c: Catalogue) => Store): Store {
   clearDb(db);
   storeCatalogue(db, seedDir, stamps.next());
   const store = makeStore(loadCatalogue(db, join(seedDir, 'media')));
-  const news = loadNews(db);
-  for (const l of readJsonFile<LearnerSeed[]>(seedDir, 'learners', [])) {
-    store.createLearner({ email: l.email, name: l.name, points: l.points, weekPoints: l.weekPoints, lastWeekPoints: l.lastWeekPoints }, news);
-  }
-  const demoFile = join(seedDir, 'demo.json');
-  if (existsSync(demoFile)) store.createLearner(JSON.parse(readFileSync(demoFile, 'utf8')) as LearnerSpec, news);
+  addMissingSeedLearners(store, seedDir);
   store.rollWeek();
   return store;
 }
