@@ -293,7 +293,7 @@ export class Store {
     this.rollWeek();
     const bonus = this.bonusAction();
     const added = Math.round(delta * (bonus?.coefficient ?? 1));
-    if (added !== 0) this.q.addPoints.run(added, this.stamps.next(), u.id);
+    if (added !== 0) this.q.addPoints.run({ added, stamp: this.stamps.next(), id: u.id });
     if (dailyTask) {
       const today = warsawDate(this.now());
       const tasks = u.task_day === today ? u.task_count + 1 : 1;
@@ -767,7 +767,7 @@ function prepare(db: Db) {
     setPushToken: db.prepare('UPDATE users SET push_token = ? WHERE id = ?'),
     setDisabled: db.prepare('UPDATE users SET disabled = ?, gen = gen + 1 WHERE id = ?'),
     deleteUser: db.prepare('DELETE FROM users WHERE id = ?'),
-    addPoints: db.prepare('UPDATE users SET points = points + ?1, week_points = week_points + ?1, points_date = ?2 WHERE id = ?3'),
+    addPoints: db.prepare('UPDATE users SET points = points + @added, week_points = week_points + @added, points_date = @stamp WHERE id = @id'),
     setTasks: db.prepare('UPDATE users SET task_count = ?, task_day = ?, days_in_row = ?, study_day = ? WHERE id = ?'),
     setDictDate: db.prepare('UPDATE users SET dict_date = ? WHERE id = ?'),
     setMessageDate: db.prepare('UPDATE users SET message_date = ? WHERE id = ?'),
