@@ -155,32 +155,46 @@ export const listOf =
     return value as T[];
   };
 
+// The two hot checks (20,000 entries in a dictionary) test named properties directly, which is
+// several times faster than keyed access; a failure is handed to the general helpers for its text.
 export const checkWord: Check<Word> = (value) => {
   const o = asFields(value, 'Word');
-  text(o, '_id', 'Word');
-  text(o, 'word', 'Word');
-  text(o, 'translation', 'Word');
-  text(o, 'date', 'Word');
+  if (
+    typeof o._id !== 'string' ||
+    typeof o.word !== 'string' ||
+    typeof o.translation !== 'string' ||
+    typeof o.date !== 'string'
+  ) {
+    text(o, '_id', 'Word');
+    text(o, 'word', 'Word');
+    text(o, 'translation', 'Word');
+    text(o, 'date', 'Word');
+  }
   optText(o, 'sex', 'Word');
   optText(o, 'partOfSpeech', 'Word');
   optFlag(o, 'hasImage', 'Word');
   optFlag(o, 'topword', 'Word');
   optFlag(o, 'hasForms', 'Word');
-  optTextList(o, 'samples', 'Word');
-  optTextList(o, 'synonims', 'Word');
+  if (o.samples !== undefined) optTextList(o, 'samples', 'Word');
+  if (o.synonims !== undefined) optTextList(o, 'synonims', 'Word');
   return o as Word;
 };
 
 export const checkUserWord: Check<UserWord> = (value) => {
   const o = asFields(value, 'UserWord');
   nested(o, 'wordId', checkWord);
-  num(o, 'listen', 'UserWord');
-  num(o, 'choose', 'UserWord');
-  num(o, 'write', 'UserWord');
-  num(o, 'completed', 'UserWord');
-  num(o, 'unused', 'UserWord');
-  num(o, 'repeat', 'UserWord');
-  text(o, 'date', 'UserWord');
+  if (
+    typeof o.listen !== 'number' ||
+    typeof o.choose !== 'number' ||
+    typeof o.write !== 'number' ||
+    typeof o.completed !== 'number' ||
+    typeof o.unused !== 'number' ||
+    typeof o.repeat !== 'number' ||
+    typeof o.date !== 'string'
+  ) {
+    for (const key of ['listen', 'choose', 'write', 'completed', 'unused', 'repeat']) num(o, key, 'UserWord');
+    text(o, 'date', 'UserWord');
+  }
   optText(o, 'completeDate', 'UserWord');
   return o as UserWord;
 };

@@ -1,25 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { Text, View } from 'react-native';
 
-import { defaultStyle } from '../../ui/defaultStyle';
+import { MainTabs } from './MainTabs';
+import type { RootStackParamList } from './routes';
+import { loginScreen } from './screenRegistry';
+import { stackOptions } from './stackOptions';
 
-export type RootStackParamList = { loginFlow: undefined };
+export type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function LoginFlowPlaceholder() {
-  return (
-    <View style={[defaultStyle.screen, { alignItems: 'center', justifyContent: 'center' }]}>
-      <Text accessibilityRole="header">loginFlow</Text>
-    </View>
-  );
-}
-
+/** Signing in, then the main tabs; sign-in replaces itself with `mainFlow`. */
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="loginFlow" screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="loginFlow" component={LoginFlowPlaceholder} />
+    <Stack.Navigator initialRouteName="loginFlow" screenOptions={stackOptions}>
+      <Stack.Screen name="loginFlow" component={loginScreen} />
+      <Stack.Screen name="mainFlow" component={MainTabs} />
     </Stack.Navigator>
   );
 }

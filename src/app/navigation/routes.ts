@@ -22,13 +22,7 @@ export type UserStackParamList = {
 };
 
 export type CaseTheoryRoute =
-  | 'Narzednik'
-  | 'Biernik'
-  | 'Miejscownik'
-  | 'Celownik'
-  | 'Dopelniacz'
-  | 'Mianownik'
-  | 'Wolacz';
+  'Narzednik' | 'Biernik' | 'Miejscownik' | 'Celownik' | 'Dopelniacz' | 'Mianownik' | 'Wolacz';
 
 export const CASE_THEORY_ROUTES: readonly CaseTheoryRoute[] = [
   'Narzednik',
@@ -109,14 +103,16 @@ export const PROFILE_ROUTES: readonly ProfileRoute[] = [
 ];
 
 /** The tabs, left to right, with their icon names in the outline icon set. */
-export const TABS: readonly { route: TabRoute; icon: 'home' | 'grid' | 'star' | 'message-circle' | 'user' }[] =
-  [
-    { route: 'userFlow', icon: 'home' },
-    { route: 'studyFlow', icon: 'grid' },
-    { route: 'ratingFlow', icon: 'star' },
-    { route: 'messageFlow', icon: 'message-circle' },
-    { route: 'profileFlow', icon: 'user' },
-  ];
+export const TABS: readonly {
+  route: TabRoute;
+  icon: 'home' | 'grid' | 'star' | 'message-circle' | 'user';
+}[] = [
+  { route: 'userFlow', icon: 'home' },
+  { route: 'studyFlow', icon: 'grid' },
+  { route: 'ratingFlow', icon: 'star' },
+  { route: 'messageFlow', icon: 'message-circle' },
+  { route: 'profileFlow', icon: 'user' },
+];
 
 /** Screens that keep the tab bar visible although they are not the first route of their stack. */
 export const TAB_ROOT_SCREENS: Readonly<Partial<Record<TabRoute, readonly string[]>>> = {

@@ -30,14 +30,11 @@ export function dictionaryReducer(
       dictionaryTable.clear();
       for (let i = 0; i < userWords.length; i++) dictionaryTable.set(idOf(userWords[i]), userWords[i]);
       // The backend sends oldest first; the newest entry of a repeated id wins and shows once.
-      const ids: string[] = [];
-      const seen = new Set<string>();
-      for (let i = userWords.length - 1; i >= 0; i--) {
-        const id = idOf(userWords[i]);
-        if (!seen.has(id)) {
-          seen.add(id);
-          ids.push(id);
-        }
+      let ids: string[] = new Array(userWords.length);
+      for (let i = 0; i < userWords.length; i++) ids[userWords.length - 1 - i] = idOf(userWords[i]);
+      if (dictionaryTable.size !== userWords.length) {
+        const seen = new Set<string>();
+        ids = ids.filter((id) => !seen.has(id) && (seen.add(id), true));
       }
       return { ...state, userWords: ids, userGroups: [...userGroups].reverse(), date, points, pointsDate };
     }

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { ServerMessage } from '../records';
+import { act as action } from '../store';
+import { MainTabs } from './MainTabs';
+
+const message = (id: string, isRead: boolean): ServerMessage => ({
+  _id: id,
+  title: 'Новости',
+  message: 'Текст',
+  messageType: 'news',
+  date: '2026-12-01T10:00:00.000Z',
+  isRead,
+});
+
+const tab = (label: RegExp | string) => screen.getByRole('button', { name: label });
+const heading = () => screen.getByRole('header').props.children;
+
+describe('main tabs and the tab bar', () => {
+  it('opens on the home route with five tab buttons, the first selected', async () => {
+    renderWithProviders(<MainTabs />);
+    expect(await screen.findByText('UserMain')).toBeTruthy();
+    const labels = ['Главная', 'Обучение', 'Рейтинг', 'Сообщения', 'Профиль'];
+    expect(labels.map((l) => tab(l).props.accessibilityState.selected)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('hides the tab bar on an inner screen and shows it again back on the root screen', async () => {
+    renderWithProviders(<MainTabs />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Открыть UserLesson' }));
+    expect(await screen.findByText('UserLesson')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Главная' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(await screen.findByRole('button', { name: 'Главная' })).toBeTruthy();
+  });
+
+  it('keeps the tab bar on the cases list and keeps each stack while another tab shows', async () => {
+    renderWithProviders(<MainTabs />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Обучение' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Открыть CasesScreen' }));
+    expect(await screen.findByText('CasesScreen')).toBeTruthy();
+    expect(tab('Обучение').props.accessibilityState.selected).toBe(true);
+
+    fireEvent.press(tab('Рейтинг'));
+    expect(await screen.findByText('ratingFlow')).toBeTruthy();
+    fireEvent.press(tab('Обучение'));
+    expect(await screen.findByText('CasesScreen')).toBeTruthy();
+  });
+
+  it('does nothing when the focused tab is pressed on a root screen above the first route', async () => {
+    renderWithProviders(<MainTabs />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Обучение' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Открыть VerbScreen' }));
+    expect(await screen.findByText('VerbScreen')).toBeTruthy();
+    fireEvent.press(tab('Обучение'));
+    expect(heading()).toBe('VerbScreen');
+  });
+
+  it('counts unread messages on the messages tab and drops the badge once they are read', async () => {
+    const { store } = renderWithProviders(<MainTabs />, {
+      preloadedState: {
+        params: {
+          showPointsNotification: true,
+          showNewsNotification: true,
+          wordsGameLevel: 1,
+          serverMessages: {
+            messages: [message('1', false), message('2', true), message('3', false), message('4', false)],
+          },
+        },
+      },
+    });
+    expect(await screen.findByRole('button', { name: 'Сообщения, непрочитанных: 3' })).toBeTruthy();
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
+
+    await act(async () => {
+      store.dispatch(action('SET_SERVER_MESSAGES_READ'));
+    });
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+    expect(tab('Сообщения')).toBeTruthy();
+  });
+
+  it('draws no badge without a message box', async () => {
+    renderWithProviders(<MainTabs />);
+    expect(await screen.findByRole('button', { name: 'Сообщения' })).toBeTruthy();
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+  });
+});

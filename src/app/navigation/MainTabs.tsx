@@ -1,0 +1,68 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import type {
+  MainTabParamList,
+  ProfileStackParamList,
+  StudyStackParamList,
+  UserStackParamList,
+} from './routes';
+import { PROFILE_ROUTES, STUDY_ROUTES, USER_ROUTES } from './routes';
+import { messagesScreen, profileScreens, ratingScreen, studyScreens, userScreens } from './screenRegistry';
+import { stackOptions } from './stackOptions';
+import { TabBar } from './TabBar';
+
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+const UserStack = createNativeStackNavigator<UserStackParamList>();
+const StudyStack = createNativeStackNavigator<StudyStackParamList>();
+const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
+
+function UserFlow() {
+  return (
+    <UserStack.Navigator initialRouteName="UserMain" screenOptions={stackOptions}>
+      {USER_ROUTES.map((name) => (
+        <UserStack.Screen key={name} name={name} component={userScreens[name]} />
+      ))}
+    </UserStack.Navigator>
+  );
+}
+
+function StudyFlow() {
+  return (
+    <StudyStack.Navigator initialRouteName="StudyScreen" screenOptions={stackOptions}>
+      {STUDY_ROUTES.map((name) => (
+        <StudyStack.Screen key={name} name={name} component={studyScreens[name]} />
+      ))}
+    </StudyStack.Navigator>
+  );
+}
+
+function ProfileFlow() {
+  return (
+    <ProfileStack.Navigator initialRouteName="ProfileScreen" screenOptions={stackOptions}>
+      {PROFILE_ROUTES.map((name) => (
+        <ProfileStack.Screen key={name} name={name} component={profileScreens[name]} />
+      ))}
+    </ProfileStack.Navigator>
+  );
+}
+
+const renderTabBar = (props: React.ComponentProps<typeof TabBar>) => <TabBar {...props} />;
+
+/** The five tabs of `mainFlow`, left to right; each stack keeps its history while hidden. */
+export function MainTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="userFlow"
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      <Tabs.Screen name="userFlow" component={UserFlow} />
+      <Tabs.Screen name="studyFlow" component={StudyFlow} />
+      <Tabs.Screen name="ratingFlow" component={ratingScreen} />
+      <Tabs.Screen name="messageFlow" component={messagesScreen} />
+      <Tabs.Screen name="profileFlow" component={ProfileFlow} />
+    </Tabs.Navigator>
+  );
+}

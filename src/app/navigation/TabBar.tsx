@@ -1,0 +1,90 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../ui/theme';
+import { fontFamilies } from '../../ui/fonts';
+import { useAppSelector } from '../store/hooks';
+import { TABS, type TabRoute } from './routes';
+import { isTabBarVisible } from './tabBarVisibility';
+import { unreadCount } from './unreadCount';
+
+const TAB_LABELS: Record<TabRoute, string> = {
+  userFlow: 'Главная',
+  studyFlow: 'Обучение',
+  ratingFlow: 'Рейтинг',
+  messageFlow: 'Сообщения',
+  profileFlow: 'Профиль',
+};
+
+const FOCUSED_SIZE = 26;
+const SIZE = 22;
+
+/** The dark strip of five icon buttons; hidden on inner screens. */
+export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  const unread = useAppSelector((s) => unreadCount(s.params.serverMessages));
+  if (!isTabBarVisible(state)) return null;
+
+  return (
+    <View style={[styles.strip, { paddingBottom: insets.bottom }]}>
+      {state.routes.map((route, index) => {
+        const focused = index === state.index;
+        const tab = TABS.find((t) => t.route === route.name);
+        if (!tab) return null;
+        const badge = tab.route === 'messageFlow' && unread > 0 ? unread : 0;
+        const label = badge ? `${TAB_LABELS[tab.route]}, непрочитанных: ${badge}` : TAB_LABELS[tab.route];
+        const onPress = () => {
+          // The focused tab stays as it is: its stack is not popped to the first route.
+          if (focused) return;
+          navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+        };
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: focused }}
+            onPress={onPress}
+            style={styles.button}
+            testID={`tab-${tab.route}`}
+          >
+            <View>
+              <Feather
+                name={tab.icon}
+                size={focused ? FOCUSED_SIZE : SIZE}
+                color={focused ? colors.tabIconFocused : colors.tabIcon}
+              />
+              {badge ? (
+                <View style={styles.badge} testID="unread-badge">
+                  <Text style={styles.badgeText}>{badge}</Text>
+                </View>
+              ) : null}
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', backgroundColor: colors.tabBar },
+  button: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -12,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.ink, fontSize: 11, fontFamily: fontFamilies.Bold, lineHeight: 14 },
+});

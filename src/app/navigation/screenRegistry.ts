@@ -1,0 +1,55 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
+import { placeholder } from '../../screens/placeholders/placeholder';
+import type { ProfileRoute, StudyRoute, UserRoute } from './routes';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
+
+/** Which component draws each route; a screen's issue replaces its one line here. */
+export const loginScreen: Screen = PlaceholderScreen;
+
+export const userScreens: Record<UserRoute, Screen> = {
+  UserMain: placeholder([
+    'UserDictionary',
+    'UserSearchScreen',
+    'UserLesson',
+    'UserFriends',
+    'CompleteTaskScreen',
+  ]),
+  UserSearchScreen: PlaceholderScreen,
+  UserDictionary: PlaceholderScreen,
+  UserLesson: PlaceholderScreen,
+  UserGroup: PlaceholderScreen,
+  Group: PlaceholderScreen,
+  CompleteTaskScreen: PlaceholderScreen,
+  UserFriends: PlaceholderScreen,
+};
+
+export const studyScreens: Record<StudyRoute, Screen> = {
+  StudyScreen: placeholder(['GameScreen', 'VerbScreen', 'CasesScreen', 'Narzednik']),
+  GameScreen: PlaceholderScreen,
+  VerbScreen: PlaceholderScreen,
+  ChooseVerbForm: PlaceholderScreen,
+  VerbStudyScreen: PlaceholderScreen,
+  CasesScreen: placeholder(['Biernik']),
+  CasesLessonScreen: PlaceholderScreen,
+  Narzednik: PlaceholderScreen,
+  Biernik: PlaceholderScreen,
+  Miejscownik: PlaceholderScreen,
+  Celownik: PlaceholderScreen,
+  Dopelniacz: PlaceholderScreen,
+  Mianownik: PlaceholderScreen,
+  Wolacz: PlaceholderScreen,
+};
+
+export const ratingScreen: Screen = PlaceholderScreen;
+export const messagesScreen: Screen = PlaceholderScreen;
+
+export const profileScreens: Record<ProfileRoute, Screen> = {
+  ProfileScreen: placeholder(['UserFriends', 'SettingsScreen', 'NotifSettings']),
+  UserFriends: PlaceholderScreen,
+  SettingsScreen: PlaceholderScreen,
+  NotifSettings: PlaceholderScreen,
+};
