@@ -1,7 +1,61 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { fontFamilies, type FontWeightName } from './fonts';
 import { colors } from './theme';
+
+const textColors = {
+  white: colors.white,
+  gray: colors.lightGray,
+  accent: colors.accent,
+  dark: colors.dark,
+} as const;
+type TextColor = keyof typeof textColors;
+
+const textSizes = [10, 12, 13, 14, 16, 18, 20, 22, 24, 28, 32, 36] as const;
+type TextSize = (typeof textSizes)[number];
+
+/** Text style names: colour, size in points, weight, e.g. `dark16Medium`, `white14Bold`. */
+export type TextStyleName = `${TextColor}${TextSize}${FontWeightName}`;
+
+function makeTextStyles(): Record<TextStyleName, TextStyle> {
+  const styles = {} as Record<TextStyleName, TextStyle>;
+  for (const [colorName, color] of Object.entries(textColors) as [TextColor, string][]) {
+    for (const size of textSizes) {
+      for (const [weight, fontFamily] of Object.entries(fontFamilies) as [FontWeightName, string][]) {
+        styles[`${colorName}${size}${weight}`] = { color, fontSize: size, fontFamily };
+      }
+    }
+  }
+  return styles;
+}
+
+const pill: ViewStyle = {
+  borderRadius: 999,
+  paddingVertical: 10,
+  paddingHorizontal: 18,
+  minHeight: 40,
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexDirection: 'row',
+};
 
 export const defaultStyle = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  /** A white card or dialog box. */
+  wCont20: { backgroundColor: colors.white, borderRadius: 20 },
+  /** The main action of a place and both confirmation buttons. */
+  redButton: { ...pill, backgroundColor: colors.accent },
+  /** A secondary action beside a main one, or the selected item of a row of choices. */
+  darkButton: { ...pill, backgroundColor: colors.dark },
+  /** A button that is disabled for now. */
+  grayButton: { ...pill, backgroundColor: colors.paleGray },
+  /** An unselected item of a row of choices, or a neutral link. */
+  whiteButton: { ...pill, backgroundColor: colors.white },
+  redButtonText: { color: colors.white, fontSize: 16, fontFamily: fontFamilies.SemiBold },
+  darkButtonText: { color: colors.white, fontSize: 16, fontFamily: fontFamilies.SemiBold },
+  grayButtonText: { color: colors.dark, fontSize: 16, fontFamily: fontFamilies.SemiBold },
+  whiteButtonText: { color: colors.dark, fontSize: 16, fontFamily: fontFamilies.SemiBold },
+  ...makeTextStyles(),
 });
+
+export type ButtonKind = 'redButton' | 'darkButton' | 'grayButton' | 'whiteButton';

@@ -125,7 +125,6 @@ export const TAB_ROOT_SCREENS: Readonly<Partial<Record<TabRoute, readonly string
 export const STACK_TABS: readonly TabRoute[] = ['userFlow', 'studyFlow', 'profileFlow'];
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // Typed `useNavigation()` for the root stack.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

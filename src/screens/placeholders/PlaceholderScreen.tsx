@@ -1,0 +1,50 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppButton } from '../../ui/AppButton';
+import { defaultStyle } from '../../ui/defaultStyle';
+import { HeaderBar } from '../../ui/HeaderBar';
+
+type Props = {
+  /** Routes of the same stack to open from here, so the shell can be walked through. */
+  links?: readonly string[];
+  children?: ReactNode;
+};
+
+/** Stands in for a screen that is not built yet; shows its route name. */
+export function PlaceholderScreen({ links = [], children }: Props) {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const open = (name: string) => (navigation as { navigate: (name: string) => void }).navigate(name);
+  return (
+    <SafeAreaView style={defaultStyle.screen} edges={['top']}>
+      <HeaderBar heading={route.name} hideBackButton={!navigation.canGoBack()} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={[defaultStyle.dark16Medium, styles.center]}>Временный экран</Text>
+        <Text style={[defaultStyle.dark14Regular, styles.center]}>Этот экран появится позже.</Text>
+        {children}
+        {links.length > 0 ? (
+          <View style={styles.links}>
+            {links.map((name) => (
+              <AppButton
+                key={name}
+                kind="whiteButton"
+                label={name}
+                accessibilityLabel={`Открыть ${name}`}
+                onPress={() => open(name)}
+              />
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 24, gap: 8, alignItems: 'stretch' },
+  center: { textAlign: 'center' },
+  links: { marginTop: 16, gap: 10 },
+});

@@ -1,0 +1,44 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { defaultStyle, type ButtonKind } from './defaultStyle';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  kind?: ButtonKind;
+  disabled?: boolean;
+  /** Defaults to the label. */
+  accessibilityLabel?: string;
+  /** Drawn after the label, e.g. an icon. */
+  trailing?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A pill-shaped button of one of the `defaultStyle` kinds. */
+export function AppButton({
+  label,
+  onPress,
+  kind = 'redButton',
+  disabled = false,
+  accessibilityLabel,
+  trailing,
+  style,
+  testID,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [defaultStyle[kind], pressed && !disabled && { opacity: 0.8 }, style]}
+      testID={testID}
+    >
+      <Text style={defaultStyle[`${kind}Text`]}>{label}</Text>
+      {trailing}
+    </Pressable>
+  );
+}

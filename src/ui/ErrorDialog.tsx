@@ -1,0 +1,43 @@
+import React from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../app/store/hooks';
+import { AppButton } from './AppButton';
+import { defaultStyle } from './defaultStyle';
+import { colors } from './theme';
+
+type Props = {
+  /** Screens pass the start-of-day loading; the dialog closes when it clears the error. */
+  onRefresh: () => void;
+  error?: string;
+};
+
+/** A whole-screen page with the error text and one refresh button; it has no close button. */
+export function ErrorDialog({ onRefresh, error }: Props) {
+  const storeError = useAppSelector((state) => state.auth.error);
+  const text = error ?? storeError ?? '';
+  return (
+    <Modal visible animationType="none" statusBarTranslucent>
+      <View style={styles.page} accessibilityRole="alert" testID="error-dialog">
+        <Text style={[defaultStyle.dark20Bold, styles.center]} accessibilityRole="header">
+          Возникла ошибка:
+        </Text>
+        <Text style={[defaultStyle.dark16Regular, styles.center, styles.message]}>{text}</Text>
+        <AppButton label="Обновить" onPress={onRefresh} style={styles.button} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
+  center: { textAlign: 'center' },
+  message: { marginTop: 12, marginBottom: 24, minHeight: 20 },
+  button: { minWidth: 180 },
+});

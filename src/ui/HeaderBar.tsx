@@ -1,0 +1,98 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { UserStackParamList } from '../app/navigation/routes';
+import { AppButton } from './AppButton';
+import { defaultStyle } from './defaultStyle';
+import { colors } from './theme';
+
+type Props = {
+  heading?: string;
+  search?: boolean;
+  userGroupId?: string;
+  onBackClick?: () => void;
+  hideBackButton?: boolean;
+};
+
+const SIDE = 56;
+const SEARCH_SIDE = 124;
+
+/** The row at the top of a screen: back, a centred heading and optionally "Поиск". */
+export function HeaderBar({
+  heading,
+  search = false,
+  userGroupId,
+  onBackClick,
+  hideBackButton = false,
+}: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<UserStackParamList>>();
+
+  const goBack = () => {
+    if (onBackClick) onBackClick();
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const openSearch = () =>
+    navigation.navigate('UserSearchScreen', userGroupId === undefined ? undefined : { userGroupId });
+
+  const inset = search ? SEARCH_SIDE : SIDE;
+  return (
+    <View style={[styles.row, hideBackButton && styles.alignRight]}>
+      {heading ? (
+        <View style={[styles.headingBox, { paddingHorizontal: inset }]} pointerEvents="none">
+          <Text
+            style={[defaultStyle.dark18Bold, styles.heading]}
+            accessibilityRole="header"
+            numberOfLines={2}
+          >
+            {heading}
+          </Text>
+        </View>
+      ) : null}
+      {hideBackButton ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Назад"
+          onPress={goBack}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <Feather name="arrow-left" size={26} color={colors.dark} />
+        </Pressable>
+      )}
+      {search ? (
+        <AppButton
+          label="Поиск"
+          onPress={openSearch}
+          trailing={<Feather name="search" size={18} color={colors.white} style={styles.searchIcon} />}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 56,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  alignRight: { justifyContent: 'flex-end' },
+  headingBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { textAlign: 'center' },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  searchIcon: { marginLeft: 8 },
+});

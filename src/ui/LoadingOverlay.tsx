@@ -1,0 +1,35 @@
+import React from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { defaultStyle } from './defaultStyle';
+import { colors } from './theme';
+
+type Props = { text?: string };
+
+/**
+ * A busy layer over the whole screen. With a text (even a single blank) the screen behind is
+ * dimmed; without one only the spinner shows.
+ */
+export function LoadingOverlay({ text }: Props) {
+  const tinted = text !== undefined && text !== '';
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent>
+      <View
+        style={[styles.layer, tinted && styles.tint]}
+        accessibilityRole="progressbar"
+        accessibilityLabel={text?.trim() ? text : 'Загрузка'}
+        accessibilityState={{ busy: true }}
+        testID="loading-overlay"
+      >
+        <ActivityIndicator size="large" color={colors.accent} />
+        {tinted ? <Text style={[defaultStyle.dark16Medium, styles.text]}>{text}</Text> : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  tint: { backgroundColor: colors.tint },
+  text: { marginTop: 16, textAlign: 'center', paddingHorizontal: 24 },
+});

@@ -1,0 +1,163 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { initialAuthState } from '../app/store/authSlice';
+import { ConfirmDialog } from './ConfirmDialog';
+import { ErrorDialog } from './ErrorDialog';
+import { HeaderBar } from './HeaderBar';
+import { LoadingOverlay } from './LoadingOverlay';
+import { colors } from './theme';
+
+const flatStyle = (style: unknown): Record<string, unknown> =>
+  Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
+
+describe('LoadingOverlay', () => {
+  it.each([
+    ['no text', undefined, false, false],
+    ['a text', 'Обновление словаря...', true, true],
+    ['a single blank', ' ', true, false],
+  ])('with %s: tint and visible words', (_what, text, tinted, words) => {
+    renderWithProviders(<LoadingOverlay text={text} />, { withNavigation: false });
+    const layer = screen.getByTestId('loading-overlay');
+    const background = flatStyle(layer.props.style).backgroundColor;
+    expect(background === colors.tint).toBe(tinted);
+    if (words) expect(screen.getByText(text!)).toBeTruthy();
+    else expect(screen.queryByText(/\S/)).toBeNull();
+  });
+});
+
+describe('ErrorDialog', () => {
+  const withError = (error?: string) => ({ preloadedState: { auth: { ...initialAuthState, error } } });
+
+  it('shows the store’s error and runs the refresh action', () => {
+    const onRefresh = jest.fn();
+    renderWithProviders(<ErrorDialog onRefresh={onRefresh} />, withError('Network Error'));
+    expect(screen.getByText('Возникла ошибка:')).toBeTruthy();
+    expect(screen.getByText('Network Error')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('prefers its own text to the store’s', () => {
+    renderWithProviders(<ErrorDialog onRefresh={() => {}} error="Своя ошибка" />, withError('Network Error'));
+    expect(screen.getByText('Своя ошибка')).toBeTruthy();
+    expect(screen.queryByText('Network Error')).toBeNull();
+  });
+
+  it('shows the heading and an empty line when there is no text at all', () => {
+    renderWithProviders(<ErrorDialog onRefresh={() => {}} />, withError(undefined));
+    expect(screen.getByText('Возникла ошибка:')).toBeTruthy();
+    expect(screen.getByText('')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+});
+
+describe('ConfirmDialog', () => {
+  it.each([
+    ['default captions', undefined, undefined, 'Да', 'Нет'],
+    ['own captions', 'Нет, продолжу', 'Да, закрыть', 'Нет, продолжу', 'Да, закрыть'],
+  ])('with %s runs accept from the first and cancel from the second', (_what, a, c, first, second) => {
+    const onAccept = jest.fn();
+    const onCancel = jest.fn();
+    renderWithProviders(
+      <ConfirmDialog
+        title="ЛИВЕНТА"
+        message="Вы действительно хотите выйти из приложения?"
+        onAccept={onAccept}
+        onCancel={onCancel}
+        acceptCaption={a}
+        cancelCaption={c}
+      />,
+      { withNavigation: false },
+    );
+    expect(screen.getByText('ЛИВЕНТА')).toBeTruthy();
+    expect(screen.getByText('Вы действительно хотите выйти из приложения?')).toBeTruthy();
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([first, second]);
+    fireEvent.press(buttons[0]);
+    expect([onAccept.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.press(buttons[1]);
+    expect([onAccept.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('HeaderBar', () => {
+  type Params = {
+    First: undefined;
+    Second: undefined;
+    UserSearchScreen: { userGroupId?: string } | undefined;
+  };
+  const Stack = createNativeStackNavigator<Params>();
+
+  function SearchProbe({ route }: { route: { params?: { userGroupId?: string } } }) {
+    return <Text>{`search for ${route.params?.userGroupId ?? 'the search-words group'}`}</Text>;
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  function renderStack(first: React.ComponentType<any>, initial: keyof Params = 'First') {
+    function Second() {
+      return <HeaderBar heading="Второй" />;
+    }
+    return renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="First" component={first} />
+          <Stack.Screen name="Second" component={Second} />
+          <Stack.Screen name="UserSearchScreen" component={SearchProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { withNavigation: false },
+    );
+  }
+
+  it('does nothing on back on a first route without its own back action', async () => {
+    renderStack(() => <HeaderBar heading="Первый" />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Назад' }));
+    expect(screen.getByText('Первый')).toBeTruthy();
+  });
+
+  it('goes back one step, or runs its own back action instead', async () => {
+    const onBack = jest.fn();
+    function First({ navigation }: { navigation: { navigate: (r: 'Second') => void } }) {
+      return (
+        <>
+          <HeaderBar heading="Первый" onBackClick={onBack} />
+          <Text onPress={() => navigation.navigate('Second')}>дальше</Text>
+        </>
+      );
+    }
+    renderStack(First);
+    fireEvent.press(await screen.findByRole('button', { name: 'Назад' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('дальше'));
+    expect(await screen.findByText('Второй')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(await screen.findByText('Первый')).toBeTruthy();
+  });
+
+  it('has no back button with hideBackButton', async () => {
+    renderStack(() => <HeaderBar heading="Первый" hideBackButton search />);
+    expect(await screen.findByText('Первый')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Поиск' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a group id', 'g-7', 'search for g-7'],
+    ['no group id', undefined, 'search for the search-words group'],
+  ])('opens the search with %s', async (_what, userGroupId, shown) => {
+    renderStack(() => <HeaderBar heading="Группа" search userGroupId={userGroupId} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Поиск' }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('shows no search button without search', async () => {
+    renderStack(() => <HeaderBar heading="Первый" />);
+    expect(await screen.findByText('Первый')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Поиск' })).toBeNull();
+  });
+});
