@@ -1,0 +1,47 @@
+#!/usr/bin/env bash
+# Pronunciation of every catalogue word and every verb form, spoken by espeak-ng's Polish voice
+# and encoded as small mono MP3. Needs: apt-get install espeak-ng lame; node.
+# Usage: server/seed/scripts/make-sounds.sh [--force]   (without --force only missing files are made)
+set -euo pipefail
+SEED="$(cd "$(dirname "$0")/.." && pwd)"
+OUT="$SEED/media/sounds"
+FORCE=0
+[ "${1:-}" = "--force" ] && FORCE=1
+command -v espeak-ng >/dev/null && command -v lame >/dev/null || { echo "install espeak-ng and lame" >&2; exit 1; }
+mkdir -p "$OUT/forms"
+LIST="$(mktemp)"
+trap 'rm -f "$LIST"' EXIT
+
+# One line per sound: relative file name (no extension), a tab, the Polish text to speak.
+node -e '
+const fs = require("fs");
+const seed = process.argv[1];
+const words = JSON.parse(fs.readFileSync(seed + "/words.json", "utf8"));
+const verbs = JSON.parse(fs.readFileSync(seed + "/verbs.json", "utf8"));
+const clean = (t) => t.replace(/[\t\n]/g, " ");
+for (const w of words) console.log(`${w._id}\t${clean(w.word)}`);
+for (const v of verbs)
+  for (const tense of ["present", "past", "future", "subjunctive"])
+    (v[tense] ?? []).forEach((f, i) => console.log(`forms/${v.wordId}-${tense}-${i}\t${clean(f.split("|")[1])}`));
+' "$SEED" > "$LIST"
+
+# Files of words or forms that no longer exist would be served by mistake: remove them.
+cut -f1 "$LIST" | sed 's/$/.mp3/' | sort > "$LIST.keep"
+(cd "$OUT" && find . -name '*.mp3' | sed 's|^\./||' | sort) | comm -23 - "$LIST.keep" | while read -r f; do rm -f "$OUT/$f"; done
+rm -f "$LIST.keep"
+
+export OUT FORCE
+make_one() {
+  local name="${1%%$'\t'*}" text="${1#*$'\t'}"
+  local mp3="$OUT/$name.mp3"
+  [ "$FORCE" = 0 ] && [ -s "$mp3" ] && return 0
+  local wav
+  wav="$(mktemp --suffix=.wav)"
+  # A slightly slower voice is easier to repeat after; 16 kHz at 16 kbit/s keeps the seed small.
+  espeak-ng -v pl -s 145 -w "$wav" -- "$text"
+  lame --quiet -m m --resample 16 -b 16 "$wav" "$mp3"
+  rm -f "$wav"
+}
+export -f make_one
+tr '\n' '\0' < "$LIST" | xargs -0 -P "$(nproc)" -I{} bash -c 'make_one "$1"' _ {}
+echo "sounds: $(find "$OUT" -name '*.mp3' | wc -l) files, $(du -sh "$OUT" | cut -f1)"
