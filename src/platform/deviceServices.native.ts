@@ -1,3 +1,4 @@
+import { createReviewPrompt, createUpdateCheck } from './appStore.native';
 import { createCrashReporter } from './crashReporter.native';
 import { createDocumentsDirectory } from './documents.native';
 import { createKeyValueStorage } from './keyValueStorage.native';
@@ -6,6 +7,9 @@ import { createPushService } from './push.native';
 import type { PlatformServices } from './services';
 import { createAppleSignIn, createGoogleSignIn } from './signIn.native';
 import { createSoundPlayer } from './sound.native';
+import { createSpeechRecognizer } from './speech.native';
+import { createSystemLinks } from './systemLinks.native';
+import { createTextMeasure } from './textMeasure.native';
 import { createTokenStorage } from './tokenStorage.native';
 import { createUuidSource } from './uuid.native';
 
@@ -20,4 +24,9 @@ export const createDeviceServices = (): PlatformServices => ({
   crashReporter: createCrashReporter(),
   googleSignIn: createGoogleSignIn(),
   appleSignIn: createAppleSignIn(),
+  speech: createSpeechRecognizer(),
+  reviewPrompt: createReviewPrompt(),
+  updateCheck: createUpdateCheck(),
+  systemLinks: createSystemLinks(),
+  textMeasure: createTextMeasure(),
 });

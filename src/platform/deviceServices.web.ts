@@ -1,3 +1,4 @@
+import { createReviewPrompt, createUpdateCheck } from './appStore.web';
 import { createCrashReporter } from './crashReporter.web';
 import { createDocumentsDirectory } from './documents.web';
 import { createKeyValueStorage } from './keyValueStorage.web';
@@ -6,6 +7,9 @@ import { createPushService } from './push.web';
 import type { PlatformServices } from './services';
 import { createAppleSignIn, createGoogleSignIn } from './signIn.web';
 import { createSoundPlayer } from './sound.web';
+import { createSpeechRecognizer } from './speech.web';
+import { createSystemLinks } from './systemLinks.web';
+import { createTextMeasure } from './textMeasure.web';
 import { createTokenStorage } from './tokenStorage.web';
 import { createUuidSource } from './uuid.web';
 
@@ -20,4 +24,9 @@ export const createDeviceServices = (): PlatformServices => ({
   crashReporter: createCrashReporter(),
   googleSignIn: createGoogleSignIn(),
   appleSignIn: createAppleSignIn(),
+  speech: createSpeechRecognizer(),
+  reviewPrompt: createReviewPrompt(),
+  updateCheck: createUpdateCheck(),
+  systemLinks: createSystemLinks(),
+  textMeasure: createTextMeasure(),
 });

@@ -1,3 +1,4 @@
+import type { ReviewPrompt, UpdateCheck } from './appStore';
 import type { CrashReporter } from './crashReporter';
 import type { DocumentsDirectory } from './documents';
 import type { KeyValueStorage } from './keyValueStorage';
@@ -5,6 +6,9 @@ import type { LocalNotifications } from './localNotifications';
 import type { PushService } from './push';
 import type { AppleSignIn, GoogleSignIn } from './signIn';
 import type { SoundPlayer } from './sound';
+import type { SpeechRecognizer } from './speech';
+import type { SystemLinks } from './systemLinks';
+import type { TextMeasure } from './textMeasure';
 import type { TokenStorage } from './tokenStorage';
 import type { UuidSource } from './uuid';
 
@@ -20,6 +24,11 @@ export type PlatformServices = {
   crashReporter: CrashReporter;
   googleSignIn: GoogleSignIn;
   appleSignIn: AppleSignIn;
+  speech: SpeechRecognizer;
+  reviewPrompt: ReviewPrompt;
+  updateCheck: UpdateCheck;
+  systemLinks: SystemLinks;
+  textMeasure: TextMeasure;
 };
 
 let current: PlatformServices | undefined;

@@ -1,6 +1,13 @@
 import type { PlatformServices } from '../../src/platform/services';
+import {
+  makeFakeReviewPrompt,
+  makeFakeSystemLinks,
+  makeFakeTextMeasure,
+  makeFakeUpdateCheck,
+} from './device.fake';
 import { makeFakeKeyValueStorage } from './keyValueStorage.fake';
 import { makeFakeLocalNotifications } from './localNotifications.fake';
+import { makeFakeSpeechRecognizer } from './speech.fake';
 import { makeFakeTokenStorage } from './tokenStorage.fake';
 import { makeFakeUuidSource } from './uuid.fake';
 
@@ -40,6 +47,11 @@ export function makeFakeServices() {
       isAvailable: () => false,
       signIn: async () => ({ identityToken: 'fake', nonce: '' }),
     },
+    speech: makeFakeSpeechRecognizer(),
+    reviewPrompt: makeFakeReviewPrompt(),
+    updateCheck: makeFakeUpdateCheck(),
+    systemLinks: makeFakeSystemLinks(),
+    textMeasure: makeFakeTextMeasure(),
   };
   const checked: PlatformServices = services;
   return checked as typeof services;

@@ -1,0 +1,50 @@
+import type { ReviewPrompt, UpdateCheck } from '../../src/platform/appStore';
+import type { SystemLinks } from '../../src/platform/systemLinks';
+import type { TextMeasure } from '../../src/platform/textMeasure';
+
+export function makeFakeReviewPrompt(available = false) {
+  const fake: ReviewPrompt & { available: boolean; requests: number } = {
+    available,
+    requests: 0,
+    isAvailable: async () => fake.available,
+    request: async () => {
+      fake.requests++;
+    },
+  };
+  return fake;
+}
+
+export function makeFakeUpdateCheck(needed = false) {
+  const fake: UpdateCheck & { needed: boolean; started: number } = {
+    needed,
+    started: 0,
+    isUpdateNeeded: async () => fake.needed,
+    startImmediateUpdate: async () => {
+      fake.started++;
+    },
+  };
+  return fake;
+}
+
+export function makeFakeSystemLinks() {
+  const fake: SystemLinks & { opened: string[]; settingsOpened: number; exited: number } = {
+    opened: [],
+    settingsOpened: 0,
+    exited: 0,
+    openUrl: async (url) => {
+      fake.opened.push(url);
+    },
+    openAppSettings: async () => {
+      fake.settingsOpened++;
+    },
+    exitApp: () => {
+      fake.exited++;
+    },
+  };
+  return fake;
+}
+
+/** Fixed widths: every character is 0.6 of the font size wide. */
+export const makeFakeTextMeasure = (): TextMeasure => ({
+  measure: (text, _family, size) => text.length * size * 0.6,
+});
