@@ -1,0 +1,77 @@
+import { CanceledError, create, isCancel, type AxiosResponse } from 'axios';
+
+import { config } from '../config';
+
+/** The one HTTP client of the app. No time-out: a slow network only delays the answer. */
+export const BackendClient = create({
+  baseURL: config.backendUrl,
+  headers: { Accept: 'application/json' },
+  timeout: 0,
+});
+
+// Adapters report an aborted request in their own words (AbortError, "This operation was
+// aborted"); the search relies on one text, so every cancellation becomes axios' "canceled".
+BackendClient.interceptors.response.use(undefined, (error: unknown) => {
+  const e = error as { config?: { signal?: { aborted?: boolean } }; name?: string };
+  if (isCancel(error) || e?.config?.signal?.aborted || e?.name === 'AbortError') {
+    return Promise.reject(new CanceledError(undefined, undefined, e?.config as never));
+  }
+  return Promise.reject(error);
+});
+
+const common = () => BackendClient.defaults.headers.common as Record<string, string | undefined>;
+
+/** Sets `Cache-Control`, and the two token headers, each removed when its token is not given. */
+export function setTokenHeaders(token?: string, refreshToken?: string): void {
+  const headers = common();
+  headers['Cache-Control'] = 'no-cache';
+  if (token) headers['x-auth-token'] = token;
+  else delete headers['x-auth-token'];
+  if (refreshToken) headers['x-refresh-token'] = refreshToken;
+  else delete headers['x-refresh-token'];
+}
+
+export function updateTokenHeader(token: string): void {
+  common()['x-auth-token'] = token;
+}
+
+/** Stays for the life of the process once the push service gave a token. */
+export function setPushTokenHeader(pushToken: string): void {
+  common()['x-push-token'] = pushToken;
+}
+
+/** The default headers as they stand now (the browser's development push stream sends them too). */
+export function currentHeaders(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(common())) {
+    if (typeof value === 'string') out[name] = value;
+  }
+  return out;
+}
+
+export function backendBaseUrl(): string {
+  return BackendClient.defaults.baseURL ?? config.backendUrl;
+}
+
+/** The new access token a response may carry. */
+export function accessTokenOf(response: AxiosResponse): string | undefined {
+  const value: unknown = response.headers?.['access_token'];
+  return typeof value === 'string' && value ? value : undefined;
+}
+
+/**
+ * An id as one path segment. "." and ".." would survive percent-encoding as dot segments and
+ * move the request to another route, so they are refused.
+ */
+export function pathId(id: string): string {
+  if (id === '' || id === '.' || id === '..') throw new Error(`Некорректный идентификатор: «${id}»`);
+  return encodeURIComponent(id);
+}
+
+/** A path with query values percent-encoded (axios' own encoder leaves some characters as they are). */
+export function withQuery(path: string, values: Record<string, string | number | boolean>): string {
+  const parts = Object.entries(values).map(
+    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
+  );
+  return parts.length ? `${path}?${parts.join('&')}` : path;
+}

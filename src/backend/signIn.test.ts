@@ -1,0 +1,248 @@
+import { makeStore } from '../app/store';
+import { installPlatformServices } from '../platform/services';
+import { makeFakeServices, type FakeServices } from '../../test/fakes/services.fake';
+import {
+  call,
+  createLearner,
+  devIdentity,
+  resetClientHeaders,
+  startReferenceServer,
+  useServer,
+  type ReferenceServer,
+} from '../../test/referenceServer';
+import { BackendClient, currentHeaders } from './BackendClient';
+import { disableUser, loadUser, login, logout } from './signIn';
+
+let server: ReferenceServer;
+let services: FakeServices;
+
+beforeAll(async () => {
+  server = await startReferenceServer();
+  useServer(server.url);
+});
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  resetClientHeaders();
+  services = makeFakeServices();
+  installPlatformServices(services);
+});
+
+const navigation = () => {
+  const routes: string[] = [];
+  return { routes, replace: (name: 'mainFlow') => void routes.push(name) };
+};
+
+describe('login', () => {
+  test('signs in with an identity token: tokens in the token store, headers, profile, main flow', async () => {
+    services.push.getToken = async () => 'push-1';
+    const email = `login-${Date.now()}@test.local`;
+    const idToken = await devIdentity(server.url, email, 'Ольга');
+    const store = makeStore();
+    const nav = navigation();
+
+    await store.dispatch(login(idToken, '', '', 'google', nav));
+
+    const { auth } = store.getState();
+    expect(auth.user).toMatchObject({ email, name: 'Ольга' });
+    expect(auth).toMatchObject({ loading: false, error: undefined });
+    expect(services.tokenStorage.data.get('token')).toBe(auth.token);
+    expect(services.tokenStorage.data.get('refreshToken')).toBe(auth.refreshToken);
+    expect(services.keyValueStorage.data.size).toBe(0);
+    expect(currentHeaders()).toMatchObject({
+      'x-auth-token': auth.token,
+      'x-refresh-token': auth.refreshToken,
+      'x-push-token': 'push-1',
+      'Cache-Control': 'no-cache',
+    });
+    expect(nav.routes).toEqual(['mainFlow']);
+  });
+
+  test('a failing push service does not stop the sign-in', async () => {
+    services.push.getToken = async () => {
+      throw new Error('no push here');
+    };
+    const idToken = await devIdentity(server.url, `nopush-${Date.now()}@test.local`, 'Пётр');
+    const store = makeStore();
+    await store.dispatch(login(idToken, '', '', 'google', navigation()));
+    expect(store.getState().auth.user?.name).toBe('Пётр');
+    expect(currentHeaders()['x-push-token']).toBeUndefined();
+  });
+
+  test.each([
+    ['an Apple identity without a name', 'apple', '', 'Full name required'],
+    ['a garbled identity token', 'google', 'not-a-token', undefined],
+  ])('%s', async (_, provider, tokenOverride, expectedError) => {
+    const idToken = tokenOverride || (await devIdentity(server.url, `noname-${Date.now()}@test.local`, ''));
+    const store = makeStore();
+    const nav = navigation();
+    await store.dispatch(login(idToken, 'nonce', '', provider as 'apple', nav));
+    const { auth } = store.getState();
+    expect(auth.user).toBeUndefined();
+    expect(auth.loading).toBe(false);
+    if (expectedError) expect(auth.error).toBe(expectedError);
+    expect(services.tokenStorage.data.size).toBe(0);
+    expect(nav.routes).toEqual([]);
+  });
+
+  test('the name typed after "Full name required" completes an Apple sign-in', async () => {
+    const email = `apple-${Date.now()}@test.local`;
+    const store = makeStore();
+    await store.dispatch(login(await devIdentity(server.url, email, ''), 'n', '', 'apple', navigation()));
+    expect(store.getState().auth.error).toBe('Full name required');
+    await store.dispatch(login(await devIdentity(server.url, email, ''), 'n', 'Анна', 'apple', navigation()));
+    expect(store.getState().auth.user).toMatchObject({ email, name: 'Анна' });
+  });
+
+  test('a disabled account shows "Пользователь удален"', async () => {
+    const learner = await createLearner(server.url, { disabled: true });
+    const store = makeStore();
+    await store.dispatch(
+      login(await devIdentity(server.url, learner.email, 'X'), '', '', 'google', navigation()),
+    );
+    expect(store.getState().auth).toMatchObject({ error: 'Пользователь удален', loading: false });
+    expect(services.tokenStorage.data.size).toBe(0);
+  });
+
+  test('without a network the failure shows the client message', async () => {
+    BackendClient.defaults.baseURL = 'http://127.0.0.1:1';
+    try {
+      const store = makeStore();
+      await store.dispatch(login('x', '', '', 'google', navigation()));
+      expect(store.getState().auth.error).toEqual(expect.any(String));
+      expect(store.getState().auth.error).not.toBe('');
+      expect(store.getState().auth.loading).toBe(false);
+    } finally {
+      BackendClient.defaults.baseURL = server.url;
+    }
+  });
+});
+
+describe('loadUser', () => {
+  test('restores a stored sign-in and opens the main flow', async () => {
+    const learner = await createLearner(server.url);
+    services.tokenStorage.data.set('token', learner.token);
+    services.tokenStorage.data.set('refreshToken', learner.refreshToken);
+    const store = makeStore();
+    const nav = navigation();
+    await store.dispatch(loadUser(nav));
+    expect(store.getState().auth).toMatchObject({ loading: false, user: { email: learner.email } });
+    expect(nav.routes).toEqual(['mainFlow']);
+    expect(currentHeaders()['x-auth-token']).toBe(learner.token);
+  });
+
+  test('an expired access token is renewed through the refresh token and replaces the stored one', async () => {
+    const learner = await createLearner(server.url);
+    const { body: expired } = await call<{ token: string; refreshToken: string }>(
+      server.url,
+      'POST',
+      '/dev/tokens',
+      { email: learner.email, expiredAccess: true },
+    );
+    services.tokenStorage.data.set('token', expired.token);
+    services.tokenStorage.data.set('refreshToken', expired.refreshToken);
+    const store = makeStore();
+    await store.dispatch(loadUser());
+    // The renewal is applied without waiting; let the storage write finish.
+    await new Promise((resolve) => setImmediate(resolve));
+    const renewed = services.tokenStorage.data.get('token');
+    expect(store.getState().auth.user?.email).toBe(learner.email);
+    expect(renewed).toBeTruthy();
+    expect(renewed).not.toBe(expired.token);
+    expect(store.getState().auth.token).toBe(renewed);
+    expect(currentHeaders()['x-auth-token']).toBe(renewed);
+  });
+
+  test.each([
+    ['no stored tokens', undefined, undefined],
+    ['only an access token', 'some-token', undefined],
+    ['tokens the backend refuses (401)', 'bad', 'worse'],
+  ])('%s: signed out locally, buttons offered again', async (_, token, refreshToken) => {
+    if (token) services.tokenStorage.data.set('token', token);
+    if (refreshToken) services.tokenStorage.data.set('refreshToken', refreshToken);
+    const store = makeStore({ auth: { loading: true, error: 'old' } });
+    const nav = navigation();
+    await store.dispatch(loadUser(nav));
+    expect(store.getState().auth).toEqual({ loading: false });
+    expect(nav.routes).toEqual([]);
+    expect(currentHeaders()['x-auth-token']).toBeUndefined();
+    // A refused sign-in keeps the stored tokens.
+    expect(services.tokenStorage.data.get('token')).toBe(token);
+  });
+
+  test('a failure other than 401 shows the failure message, not the backend text', async () => {
+    const learner = await createLearner(server.url, { disabled: true });
+    services.tokenStorage.data.set('token', learner.token);
+    services.tokenStorage.data.set('refreshToken', learner.refreshToken);
+    BackendClient.defaults.baseURL = 'http://127.0.0.1:1';
+    try {
+      const store = makeStore();
+      await store.dispatch(loadUser());
+      expect(store.getState().auth.error).toMatch(/ECONNREFUSED|fetch failed|Network Error/);
+      expect(store.getState().auth.loading).toBe(false);
+    } finally {
+      BackendClient.defaults.baseURL = server.url;
+    }
+  });
+});
+
+async function signedIn() {
+  const learner = await createLearner(server.url);
+  services.tokenStorage.data.set('token', learner.token);
+  services.tokenStorage.data.set('refreshToken', learner.refreshToken);
+  const store = makeStore();
+  await store.dispatch(loadUser());
+  return { learner, store };
+}
+
+describe('logout and disableUser', () => {
+  test('logout removes the tokens and the token headers but keeps the push token header', async () => {
+    services.push.getToken = async () => 'push-2';
+    const { store } = await signedIn();
+    services.keyValueStorage.data.set('someone@x-showWelcome', '1');
+    await store.dispatch(logout());
+    expect(store.getState().auth).toEqual({ loading: false });
+    expect(store.getState().dictionary.userWords).toEqual([]);
+    expect(services.tokenStorage.data.size).toBe(0);
+    expect(services.keyValueStorage.data.get('someone@x-showWelcome')).toBe('1');
+    const headers = currentHeaders();
+    expect(headers).toMatchObject({ 'Cache-Control': 'no-cache', 'x-push-token': 'push-2' });
+    expect(headers).not.toHaveProperty('x-auth-token');
+    expect(headers).not.toHaveProperty('x-refresh-token');
+    await expect(BackendClient.get('/api/params')).rejects.toMatchObject({ response: { status: 401 } });
+  });
+
+  test('a failed sign-out of the sign-in service leaves the store signed in', async () => {
+    const { store, learner } = await signedIn();
+    services.googleSignIn.signOut = async () => {
+      throw new Error('sign-out failed');
+    };
+    await store.dispatch(logout());
+    expect(store.getState().auth).toMatchObject({ error: 'sign-out failed', user: { email: learner.email } });
+    expect(services.tokenStorage.data.size).toBe(0);
+  });
+
+  test('disableUser deletes the account and empties every device store', async () => {
+    const { store, learner } = await signedIn();
+    services.keyValueStorage.data.set(`${learner.email}-showWelcome`, '1');
+    await store.dispatch(disableUser());
+    expect(store.getState().auth).toEqual({ loading: false });
+    expect(services.keyValueStorage.data.size).toBe(0);
+    expect(services.tokenStorage.data.size).toBe(0);
+    const again = await call(server.url, 'GET', '/api/auth', undefined, { 'x-auth-token': learner.token });
+    expect(again.status).toBe(401);
+  });
+
+  test('disableUser refused with 401 shows the backend text and clears nothing', async () => {
+    const { store, learner } = await signedIn();
+    services.keyValueStorage.data.set('k', 'v');
+    await call(server.url, 'POST', '/dev/disable', { email: learner.email });
+    await store.dispatch(disableUser());
+    expect(store.getState().auth).toMatchObject({
+      error: 'The user account has been disabled by an administrator.',
+      user: { email: learner.email },
+    });
+    expect(services.keyValueStorage.data.get('k')).toBe('v');
+    expect(services.tokenStorage.data.size).toBe(2);
+  });
+});

@@ -1,0 +1,131 @@
+import { act, batchActions, type Operation } from '../app/store';
+import { checkAuthTokens, checkUserProfile } from '../app/recordChecks';
+import { platform } from '../platform/services';
+import { accessTokenOf, BackendClient, setTokenHeaders } from './BackendClient';
+import { ACCOUNT_DISABLED, ACCOUNT_DISABLED_TEXT, errorText, isUnauthorized, ownMessage } from './errors';
+import { adoptPushToken } from './pushToken';
+import { clear, setError, setLoading, updateToken } from './tokens';
+
+/** The part of the screen's navigation these operations use. */
+export type SignInNavigation = { replace(name: 'mainFlow'): void };
+
+export type SignInProvider = 'google' | 'apple';
+
+// Inlined by the Expo bundler; "web" in the browser build, absent under plain Node.
+function deviceOs(): string {
+  const os = process.env.EXPO_OS;
+  return os === 'ios' || os === 'web' ? os : 'android';
+}
+
+export const login =
+  (
+    idToken: string,
+    nonce: string,
+    fullName: string,
+    provider: SignInProvider,
+    navigation: SignInNavigation,
+  ): Operation =>
+  async (put) => {
+    put(setLoading());
+    try {
+      const pushToken = await adoptPushToken();
+      const body = {
+        token: idToken,
+        ...(pushToken ? { pushToken } : {}),
+        provider,
+        nonce,
+        fullName,
+        platform: deviceOs(),
+      };
+      const signedIn = await BackendClient.post('/api/auth', body, {
+        headers: { 'Content-Type': 'application/json' },
+      });
+      const { token, refreshToken } = checkAuthTokens(signedIn.data);
+      setTokenHeaders(token, refreshToken);
+      const profile = await BackendClient.get('/api/auth');
+      const user = checkUserProfile(profile.data);
+      const tokens = platform().tokenStorage;
+      await tokens.set('token', token);
+      await tokens.set('refreshToken', refreshToken);
+      put(act('SET_TOKEN', { token, refreshToken, user }));
+      navigation.replace('mainFlow');
+    } catch (error) {
+      if (isUnauthorized(error)) {
+        put(clear());
+        return;
+      }
+      const text = errorText(error);
+      put(setError(text.includes(ACCOUNT_DISABLED) ? ACCOUNT_DISABLED_TEXT : text));
+    }
+  };
+
+/** Restores the sign-in kept on the device. */
+export const loadUser =
+  (navigation?: SignInNavigation): Operation =>
+  async (put) => {
+    let token: string | null;
+    let refreshToken: string | null;
+    try {
+      const tokens = platform().tokenStorage;
+      token = await tokens.get('token');
+      refreshToken = await tokens.get('refreshToken');
+    } catch (error) {
+      put(setError(ownMessage(error)));
+      return;
+    }
+    if (!token || !refreshToken) {
+      put(clear());
+      return;
+    }
+    put(setLoading());
+    setTokenHeaders(token, refreshToken);
+    try {
+      await adoptPushToken();
+      const response = await BackendClient.get('/api/auth');
+      const user = checkUserProfile(response.data);
+      void put(updateToken(accessTokenOf(response)));
+      put(act('SET_USER_DATA', user));
+      navigation?.replace('mainFlow');
+    } catch (error) {
+      if (isUnauthorized(error)) put(clear());
+      else put(setError(ownMessage(error)));
+    }
+  };
+
+const accountFailure = (error: unknown) =>
+  setError(isUnauthorized(error) ? errorText(error) : ownMessage(error));
+
+export const logout = (): Operation => async (put) => {
+  put(setLoading());
+  try {
+    const tokens = platform().tokenStorage;
+    await tokens.remove('token');
+    await tokens.remove('refreshToken');
+    setTokenHeaders();
+    await platform().googleSignIn.signOut();
+    put(batchActions([act('CLEAR_EDIT_DATA'), act('CLEAR_DICTIONARY_DATA'), act('CLEAR_PARAMS'), clear()]));
+  } catch (error) {
+    put(accountFailure(error));
+  }
+};
+
+/** Deletes the account on the backend, then every trace of it on the device. */
+export const disableUser = (): Operation => async (put) => {
+  try {
+    await BackendClient.delete('/api/auth');
+  } catch (error) {
+    put(accountFailure(error));
+    return;
+  }
+  // The account is gone whatever happens here; a storage that cannot be emptied must not keep
+  // the learner signed in to a deleted account.
+  const { keyValueStorage, tokenStorage, crashReporter } = platform();
+  for (const store of [keyValueStorage, tokenStorage]) {
+    try {
+      await store.clear();
+    } catch (error) {
+      crashReporter.recordError(error, 'disableUser: clearing device storage');
+    }
+  }
+  await put(logout());
+};

@@ -1,0 +1,83 @@
+import { checkVerb, checkVerbList, checkWords } from '../app/recordChecks';
+import { act, type Action, type Operation } from '../app/store';
+import type { Word } from '../app/records';
+import { accessTokenOf, BackendClient, pathId, withQuery } from '../backend/BackendClient';
+import { CANCELED, errorText } from '../backend/errors';
+import { setError, setLoading, unsetLoading, updateToken } from '../backend/tokens';
+
+// One search request alive at a time: every search cancels the one before it.
+let searchSignal = new AbortController();
+
+export const loadWords =
+  (searchText: string): Operation =>
+  async (put) => {
+    searchSignal.abort();
+    const signal = new AbortController();
+    searchSignal = signal;
+    put(setError());
+    const text = searchText.trim();
+    if (!text) {
+      put(act('SET_WORDS', []));
+      return;
+    }
+    try {
+      const response = await BackendClient.get(withQuery('/api/words', { searchStr: text }), {
+        signal: signal.signal,
+      });
+      // A newer search may have started after this answer arrived; only the newest one counts.
+      if (signal !== searchSignal) return;
+      put(act('SET_WORDS', checkWords(response.data)));
+      void put(updateToken(accessTokenOf(response)));
+    } catch (error) {
+      const text = errorText(error);
+      if (text !== CANCELED && signal === searchSignal) put(setError(text));
+      put(unsetLoading());
+    }
+  };
+
+/** Makes `edit.words` the list being browsed (a group's words, the word card's list). */
+export const setWordsDirect =
+  (words: Word[]): Operation =>
+  async (put) => {
+    put(act('SET_WORDS', words));
+  };
+
+export const loadVerbs = (): Operation => async (put) => {
+  put(setLoading());
+  try {
+    const response = await BackendClient.get('/api/verblist');
+    const verbs = checkVerbList(response.data);
+    void put(updateToken(accessTokenOf(response)));
+    put(act('SET_VERBS', verbs));
+    put(unsetLoading());
+  } catch (error) {
+    put(setError(errorText(error)));
+    put(unsetLoading());
+  }
+};
+
+export const loadVerb =
+  (wordId: string): Operation =>
+  async (put) => {
+    put(setLoading());
+    try {
+      const response = await BackendClient.get(`/api/verbs/${pathId(wordId)}`);
+      const verb = checkVerb(response.data);
+      void put(updateToken(accessTokenOf(response)));
+      put(act('SET_VERB', verb));
+      put(unsetLoading());
+    } catch (error) {
+      put(unsetLoading());
+      put(setError(errorText(error)));
+    }
+  };
+
+export const clearVerb = (): Action => act('SET_VERB', undefined);
+
+/** The word game's word set; the game screen handles failures. The access token is not applied. */
+export async function loadGame(level: number): Promise<Word[]> {
+  const response = await BackendClient.get(withQuery('/api/game', { difficulty: level }));
+  return checkWords(response.data);
+}
+
+export const setWordsGameLevel = (level: number): Action => act('SET_WORDS_GAME_LEVEL', level);

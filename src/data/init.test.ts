@@ -1,0 +1,309 @@
+import { makeStore, userWordsData, type AppStore, type RootState } from '../app/store';
+import { installPlatformServices } from '../platform/services';
+import { makeFakeServices, type FakeServices } from '../../test/fakes/services.fake';
+import {
+  call,
+  createLearner,
+  recordRequests,
+  resetClientHeaders,
+  signedInStore,
+  startReferenceServer,
+  startStubServer,
+  useServer,
+  type Learner,
+  type ReferenceServer,
+} from '../../test/referenceServer';
+import { BackendClient } from '../backend/BackendClient';
+import { init } from './init';
+
+let server: ReferenceServer;
+let services: FakeServices;
+
+beforeAll(async () => {
+  server = await startReferenceServer();
+  useServer(server.url);
+});
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  resetClientHeaders();
+  BackendClient.defaults.baseURL = server.url;
+  services = makeFakeServices();
+  installPlatformServices(services);
+});
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+const ALL_LOADERS = [
+  'GET /api/params',
+  'GET /api/groups',
+  'GET /api/dictionaries',
+  'GET /api/sections',
+  'GET /api/messages',
+  'GET /api/friends',
+  'GET /api/case',
+];
+
+async function learnerAfterFirstInit(fields: Record<string, unknown> = {}) {
+  const learner = await createLearner(server.url, fields);
+  const store = await signedInStore(services, learner);
+  await store.dispatch(init());
+  return { learner, store };
+}
+
+/** A second store holding the first one's state, with some of it changed. */
+function storeLike(store: AppStore, change: (s: RootState) => Partial<RootState>): AppStore {
+  const state = store.getState();
+  return makeStore({ ...state, ...change(state), userWordsData: [...userWordsData.values()] });
+}
+
+async function requestsOf(store: AppStore) {
+  const requests = recordRequests();
+  try {
+    await store.dispatch(init());
+    return requests.log;
+  } finally {
+    requests.stop();
+  }
+}
+
+describe('init', () => {
+  test('a fresh process loads every kind once, then only the parameters', async () => {
+    const learner = await createLearner(server.url, {
+      dictionary: [
+        { wordId: 'w0001', stage: 'learned' },
+        { wordId: 'w0002', stage: 'new' },
+      ],
+      groups: [{ parentGroupId: 'g01' }],
+    });
+    const store = await signedInStore(services, learner);
+    expect(await requestsOf(store)).toEqual(ALL_LOADERS);
+
+    const s = store.getState();
+    expect(s.auth).toMatchObject({ loading: false, error: undefined });
+    expect(s.edit.groups?.length).toBeGreaterThan(0);
+    expect(s.edit.sections?.slice(0, 2).map((x) => x.name)).toEqual(['Все', 'Мои группы']);
+    expect(s.dictionary.userWords.length).toBe(userWordsData.size);
+    expect(userWordsData.has('w0001')).toBe(true);
+    expect(s.dictionary.userGroups.map((g) => g.parentGroupId)).toContain('g01');
+    expect(s.params.serverMessages?.messages.length).toBeGreaterThan(0);
+    expect(s.params.friends).toMatchObject({ friends: [] });
+    expect(s.cases.cases?.cases.length).toBe(7);
+    expect(s.edit.wordsLastDate).toEqual(expect.any(Number));
+
+    expect(await requestsOf(store)).toEqual(['GET /api/params']);
+  });
+
+  test.each<[string, (s: RootState) => Partial<RootState>, string[]]>([
+    [
+      'catalogue words changed: groups and dictionary, not sections',
+      (s) => ({ edit: { ...s.edit, wordsLastDate: 1 } }),
+      ['GET /api/groups', 'GET /api/dictionaries'],
+    ],
+    ['groups changed', (s) => ({ edit: { ...s.edit, groupsLastDate: 0 } }), ['GET /api/groups']],
+    [
+      'sections changed',
+      (s) => ({ edit: { ...s.edit, sectionsLastDate: undefined } }),
+      ['GET /api/sections'],
+    ],
+    [
+      'points changed alone: the dictionary, which brings them',
+      (s) => ({ dictionary: { ...s.dictionary, pointsDate: 'older' } }),
+      ['GET /api/dictionaries'],
+    ],
+    [
+      'dictionary stamp absent',
+      (s) => ({ dictionary: { ...s.dictionary, date: undefined } }),
+      ['GET /api/dictionaries'],
+    ],
+    [
+      'message box absent',
+      (s) => ({ params: { ...s.params, serverMessages: undefined } }),
+      ['GET /api/messages'],
+    ],
+    [
+      'friend list stamp differs',
+      (s) => ({ params: { ...s.params, friends: { date: 'x', friends: [] } } }),
+      ['GET /api/friends'],
+    ],
+    [
+      'cases stamp differs',
+      (s) => ({ cases: { cases: { ...s.cases.cases!, date: 'x' } } }),
+      ['GET /api/case'],
+    ],
+    [
+      'profile stamp differs: the profile first, then nothing else',
+      (s) => ({ auth: { ...s.auth, user: { ...s.auth.user!, lastChangeDate: 'x' } } }),
+      ['GET /api/auth'],
+    ],
+  ])('%s', async (_, change, expected) => {
+    const { store } = await learnerAfterFirstInit();
+    const changed = storeLike(store, change);
+    expect(await requestsOf(changed)).toEqual(['GET /api/params', ...expected]);
+    const s = changed.getState();
+    expect(s.auth.loading).toBe(false);
+    expect(s.edit.wordsLastDate).toBe(store.getState().edit.wordsLastDate);
+    expect(s.edit.groupsLastDate).toBe(store.getState().edit.groupsLastDate);
+    expect(s.edit.sectionsLastDate).toBe(store.getState().edit.sectionsLastDate);
+  });
+
+  test('changes on the backend are picked up: another device, a saved push message', async () => {
+    const { learner, store } = await learnerAfterFirstInit({
+      dictionary: [{ wordId: 'w0002', stage: 'new' }],
+    });
+    await call(server.url, 'POST', '/dev/dictionary', { email: learner.email, add: ['w0003'] });
+    await call(server.url, 'POST', '/dev/push', {
+      email: learner.email,
+      type: 'news',
+      title: 'Новости',
+      body: 'Новый раздел',
+      save: true,
+    });
+    expect(await requestsOf(store)).toEqual([
+      'GET /api/params',
+      'GET /api/dictionaries',
+      'GET /api/messages',
+    ]);
+    expect(userWordsData.has('w0003')).toBe(true);
+    expect(store.getState().params.serverMessages?.messages.some((m) => m.title === 'Новости')).toBe(true);
+  });
+
+  test('the results are applied in one notification', async () => {
+    const learner = await createLearner(server.url);
+    const store = await signedInStore(services, learner);
+    const seen: RootState[] = [];
+    const unsubscribe = store.subscribe(() => seen.push(store.getState()));
+    await store.dispatch(init());
+    unsubscribe();
+    // SET_PARAMS, SET_LOADING, then one batch; the catalogue arrives whole with the stamps.
+    const withData = seen.filter((s) => s.edit.groups);
+    expect(withData[0].dictionary.date).toBeDefined();
+    expect(withData[0].cases.cases).toBeDefined();
+    expect(withData[0].edit.wordsLastDate).toBeDefined();
+    expect(withData[0].auth.loading).toBe(false);
+  });
+
+  test.each<[string, Record<string, string> | undefined, boolean, boolean]>([
+    ['nothing stored', undefined, true, true],
+    [
+      'both switched off, with other fields kept beside them',
+      {
+        '-showPointsNotification': '{"showPointsNotification":false,"x":1}',
+        '-showNewsNotification': '{"showNewsNotification":false}',
+      },
+      false,
+      false,
+    ],
+    [
+      'unreadable values read as true',
+      { '-showPointsNotification': 'not json', '-showNewsNotification': '{}' },
+      true,
+      true,
+    ],
+  ])('notification flags: %s', async (_, stored, points, news) => {
+    const learner = await createLearner(server.url);
+    for (const [suffix, value] of Object.entries(stored ?? {})) {
+      services.keyValueStorage.data.set(learner.email + suffix, value);
+    }
+    const store = await signedInStore(services, learner, {
+      params: {
+        ...makeStore().getState().params,
+        showPointsNotification: !points,
+        showNewsNotification: !news,
+      },
+    });
+    await store.dispatch(init());
+    await settle();
+    expect(store.getState().params).toMatchObject({
+      showPointsNotification: points,
+      showNewsNotification: news,
+    });
+  });
+
+  test('a storage failure reads the flags as true; a learner without e-mail reads none', async () => {
+    const learner = await createLearner(server.url);
+    services.keyValueStorage.fail('getItem');
+    const store = await signedInStore(services, learner, {
+      params: { ...makeStore().getState().params, showPointsNotification: false },
+    });
+    await store.dispatch(init());
+    await settle();
+    expect(store.getState().params.showPointsNotification).toBe(true);
+
+    const anonymous = makeStore({
+      params: { ...makeStore().getState().params, showNewsNotification: false },
+    });
+    BackendClient.defaults.headers.common['x-auth-token'] = learner.token;
+    await anonymous.dispatch(init());
+    await settle();
+    expect(anonymous.getState().params.showNewsNotification).toBe(false);
+  });
+
+  test('a 401 from the parameters signs out locally and shows the backend message', async () => {
+    const { store, learner } = await learnerAfterFirstInit();
+    await call(server.url, 'POST', '/dev/disable', { email: learner.email });
+    await store.dispatch(init());
+    const { auth } = store.getState();
+    expect(auth.user).toBeUndefined();
+    expect(auth.error).toBe('The user account has been disabled by an administrator.');
+    expect(auth.loading).toBe(false);
+    expect(BackendClient.defaults.headers.common['x-auth-token']).toBeUndefined();
+  });
+});
+
+describe('init with bad answers', () => {
+  let learner: Learner;
+  beforeAll(async () => {
+    learner = await createLearner(server.url);
+  });
+
+  const stubbed = async (routes: Parameters<typeof startStubServer>[0]) => {
+    const stub = await startStubServer(routes, server.url);
+    BackendClient.defaults.baseURL = stub.url;
+    return stub;
+  };
+
+  test.each<[string, Parameters<typeof startStubServer>[0], string | RegExp]>([
+    [
+      'a list that is not a list',
+      { 'GET /api/groups': { body: { groups: [] } } },
+      'Некорректный ответ сервера (WordGroup): должно быть списком, а пришло: object',
+    ],
+    [
+      'a word without _id',
+      { 'GET /api/dictionaries': { body: { userWords: [{ wordId: { word: 'a' } }], userGroups: [] } } },
+      /userWords\[0\]\.wordId.*_id/,
+    ],
+    [
+      'a stamp of the wrong type',
+      { 'GET /api/params': { body: { dictDate: 5 } } },
+      /Params.*dictDate.*текстом/,
+    ],
+    ['a body that is not JSON', { 'GET /api/case': { body: '<html>', raw: true } }, /не в формате JSON/],
+    [
+      'one loader failing with a backend message',
+      { 'GET /api/sections': { status: 500, body: { msg: 'Sections are down' } } },
+      'Sections are down',
+    ],
+    [
+      'one loader failing without a message',
+      { 'GET /api/friends': { status: 502, body: {} } },
+      'Request failed with status code 502',
+    ],
+  ])('%s: the error text, nothing applied, no stamps stored', async (_, routes, text) => {
+    const store = await signedInStore(services, learner);
+    const stub = await stubbed(routes);
+    try {
+      await store.dispatch(init());
+    } finally {
+      await stub.stop();
+    }
+    const s = store.getState();
+    expect(s.auth.error).toEqual(typeof text === 'string' ? text : expect.stringMatching(text));
+    expect(s.auth.loading).toBe(false);
+    expect(s.auth.user).toBeDefined();
+    expect(s.edit).toEqual({});
+    expect(s.dictionary.date).toBeUndefined();
+    expect(s.cases.cases).toBeUndefined();
+  });
+});

@@ -1,0 +1,89 @@
+import { checkParams } from '../app/recordChecks';
+import { act, batchActions, type Action, type Operation, type Put } from '../app/store';
+import { BackendClient } from '../backend/BackendClient';
+import { errorText, isUnauthorized } from '../backend/errors';
+import { loadUser } from '../backend/signIn';
+import { clear, setError, setLoading, unsetLoading, updateToken, type LoaderResult } from '../backend/tokens';
+import {
+  getFriends,
+  getServerMessages,
+  loadCases,
+  loadDictionary,
+  loadGroups,
+  loadSections,
+} from './loaders';
+import { readNotificationFlag } from './notificationFlags';
+
+const millis = (stamp: string | undefined) => (stamp ? Date.parse(stamp) : NaN);
+
+/** A catalogue kind is out of date when nothing was loaded yet or the backend's stamp is newer. */
+const isStale = (stored: number | undefined, current: number) => !stored || stored < current;
+
+function readFlags(email: string, put: Put): void {
+  void readNotificationFlag(email, 'showPointsNotification').then((value) =>
+    put(act('SET_SHOW_POINTS_NOTIFICATION', value)),
+  );
+  void readNotificationFlag(email, 'showNewsNotification').then((value) =>
+    put(act('SET_SHOW_NEWS_NOTIFICATION', value)),
+  );
+}
+
+/**
+ * Start-of-day loading: the parameters record says which kinds of data changed since the store
+ * last loaded them, and only those are fetched, in parallel, then applied as one batch.
+ */
+export const init = (): Operation => async (put, read) => {
+  const { auth, edit, params, dictionary, cases } = read();
+  const user = auth.user;
+  try {
+    const response = await BackendClient.get('/api/params');
+    const p = checkParams(response.data);
+    put(act('SET_PARAMS', p));
+    if (user?.email) readFlags(user.email, put);
+
+    const W = millis(p.wordsLastDate);
+    const G = millis(p.groupsLastDate);
+    const S = millis(p.sectionsLastDate);
+    const words = isStale(edit.wordsLastDate, W);
+    const groups = isStale(edit.groupsLastDate, G);
+    const sections = isStale(edit.sectionsLastDate, S);
+    const dictionaryCurrent =
+      dictionary.date !== undefined &&
+      dictionary.date === p.dictDate &&
+      dictionary.pointsDate !== undefined &&
+      dictionary.pointsDate === p.pointsDate;
+    const messages = params.serverMessages?.date !== p.messageDate;
+    const friends = params.friends?.date !== p.friendsDate;
+    const casesChanged = cases.cases?.date !== p.casesLastDate;
+
+    put(setLoading());
+    if (p.userDate && p.userDate !== user?.lastChangeDate) await put(loadUser());
+
+    const jobs: Promise<LoaderResult>[] = [];
+    if (groups || words) jobs.push(loadGroups());
+    if (!dictionaryCurrent || words) jobs.push(loadDictionary());
+    if (sections) jobs.push(loadSections());
+    if (messages) jobs.push(getServerMessages());
+    if (friends) jobs.push(getFriends());
+    if (casesChanged) jobs.push(loadCases());
+    const results = await Promise.all(jobs);
+
+    const batch: Action[] = [];
+    const tokens: string[] = [];
+    for (const [action, token] of results) {
+      batch.push(action);
+      if (token && !tokens.includes(token)) tokens.push(token);
+    }
+    batch.push(unsetLoading());
+    // An unreadable stamp is not stored: NaN would compare as "not newer" for ever.
+    if (!Number.isNaN(W)) batch.push(act('SET_WORDS_LAST_DATE', W));
+    if (!Number.isNaN(G)) batch.push(act('SET_GROUPS_LAST_DATE', G));
+    if (!Number.isNaN(S)) batch.push(act('SET_SECTIONS_LAST_DATE', S));
+    put(batchActions(batch));
+    for (const token of tokens) await put(updateToken(token));
+  } catch (error) {
+    if (isUnauthorized(error)) put(clear());
+    put(setError(errorText(error)));
+    put(unsetLoading());
+  }
+};

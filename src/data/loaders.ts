@@ -1,0 +1,38 @@
+import {
+  checkCasesCatalogue,
+  checkDictionaryBody,
+  checkFriendList,
+  checkMessageBox,
+  checkSections,
+  checkWordGroups,
+  type Check,
+} from '../app/recordChecks';
+import { act, type Action } from '../app/store';
+import { accessTokenOf, BackendClient } from '../backend/BackendClient';
+import type { LoaderResult } from '../backend/tokens';
+
+// The loaders of the start-of-day loading: one GET each, the body checked, nothing put. Their
+// failures reach the caller.
+
+async function load<T, A extends Action>(
+  path: string,
+  check: Check<T>,
+  toAction: (body: T) => A,
+): Promise<LoaderResult<A>> {
+  const response = await BackendClient.get(path);
+  return [toAction(check(response.data)), accessTokenOf(response)];
+}
+
+export const loadGroups = () => load('/api/groups', checkWordGroups, (b) => act('SET_GROUPS', b));
+
+export const loadSections = () => load('/api/sections', checkSections, (b) => act('SET_SECTIONS', b));
+
+export const loadDictionary = () =>
+  load('/api/dictionaries', checkDictionaryBody, (b) => act('SET_DICTIONARY', b));
+
+export const getServerMessages = () =>
+  load('/api/messages', checkMessageBox, (b) => act('SET_SERVER_MESSAGES', b));
+
+export const getFriends = () => load('/api/friends', checkFriendList, (b) => act('SET_FRIENDS', b));
+
+export const loadCases = () => load('/api/case', checkCasesCatalogue, (b) => act('SET_CASES', b));

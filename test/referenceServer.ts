@@ -1,0 +1,192 @@
+import { spawn } from 'child_process';
+import http from 'http';
+import path from 'path';
+
+import { makeStore, type AppStore, type Preloaded } from '../src/app/store';
+import { BackendClient } from '../src/backend/BackendClient';
+import { loadUser } from '../src/backend/signIn';
+
+export type ReferenceServer = { url: string; stop: () => Promise<void> };
+
+const ROOT = path.resolve(__dirname, '..');
+const LISTENING = /ovix-server listening on (http:\/\/\S+)/;
+
+/** Starts the reference server on a free port with an in-memory database. */
+export function startReferenceServer(env: Record<string, string> = {}): Promise<ReferenceServer> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: ':memory:', DEV_MODE: '1', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let stderr = '';
+  child.stderr.on('data', (chunk: Buffer) => {
+    stderr = (stderr + chunk.toString()).slice(-4000);
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    await exited;
+  };
+  return new Promise((resolve, reject) => {
+    let stdout = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      stdout += chunk.toString();
+      const match = LISTENING.exec(stdout);
+      if (match) resolve({ url: match[1], stop });
+    });
+    child.once('exit', (code) =>
+      reject(new Error(`reference server ended (${code}) before listening:\n${stderr}`)),
+    );
+  });
+}
+
+type FetchLike = typeof fetch;
+
+/**
+ * Node's own fetch. The Expo test preset replaces the global fetch with a stub of the native
+ * one and keeps the original beside it.
+ */
+export const realFetch: FetchLike =
+  (globalThis as { originalfetch?: FetchLike }).originalfetch ?? globalThis.fetch;
+
+/** Points the app's client at the server over real HTTP. */
+export function useServer(url: string): void {
+  BackendClient.defaults.baseURL = url;
+  BackendClient.defaults.adapter = 'fetch';
+  BackendClient.defaults.env = {
+    fetch: realFetch,
+    Request: globalThis.Request,
+    Response: globalThis.Response,
+  } as typeof BackendClient.defaults.env;
+}
+
+/** One JSON call to the server outside the app's client (fixture and development routes). */
+export async function call<T = unknown>(
+  url: string,
+  method: string,
+  route: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: T; headers: Headers }> {
+  const response = await realFetch(url + route, {
+    method,
+    headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return {
+    status: response.status,
+    body: (text ? JSON.parse(text) : undefined) as T,
+    headers: response.headers,
+  };
+}
+
+export type Learner = { _id: string; email: string; name: string; token: string; refreshToken: string };
+
+let learnerCount = 0;
+
+/** A learner of its own for one test (the fixture route of the development mode). */
+export async function createLearner(url: string, fields: Record<string, unknown> = {}): Promise<Learner> {
+  learnerCount += 1;
+  const email = `t${learnerCount}-${Date.now().toString(36)}@test.local`;
+  const { status, body } = await call<Learner>(url, 'POST', '/dev/learners', {
+    email,
+    name: 'Тест',
+    ...fields,
+  });
+  if (status !== 200) throw new Error(`creating a learner failed: ${status} ${JSON.stringify(body)}`);
+  return body;
+}
+
+export async function devIdentity(url: string, email: string, name = ''): Promise<string> {
+  const query = `email=${encodeURIComponent(email)}&name=${encodeURIComponent(name)}`;
+  const { body } = await call<{ token: string }>(url, 'GET', `/dev/identity?${query}`);
+  return body.token;
+}
+
+/** Forgets the headers an earlier test left on the process-wide client. */
+export function resetClientHeaders(): void {
+  const common = BackendClient.defaults.headers.common as Record<string, unknown>;
+  for (const name of ['x-auth-token', 'x-refresh-token', 'x-push-token', 'Cache-Control'])
+    delete common[name];
+}
+
+export type StubRoute = { status?: number; body: unknown; raw?: boolean };
+
+/**
+ * A tiny local server answering fixed bodies by "METHOD /path" (query ignored), for answers the
+ * reference server never gives: malformed bodies and failures of one route.
+ * Unlisted routes are passed on to `fallback` when one is given.
+ */
+export async function startStubServer(
+  routes: Record<string, StubRoute>,
+  fallback?: string,
+): Promise<ReferenceServer & { hits: string[] }> {
+  const hits: string[] = [];
+  const server = http.createServer(async (req, res) => {
+    const key = `${req.method} ${(req.url ?? '').split('?')[0]}`;
+    hits.push(key);
+    const route = routes[key];
+    if (route) {
+      res.writeHead(route.status ?? 200, { 'content-type': 'application/json' });
+      res.end(route.raw ? String(route.body) : JSON.stringify(route.body));
+      return;
+    }
+    if (!fallback) {
+      res.writeHead(404, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ msg: `no stub for ${key}` }));
+      return;
+    }
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (typeof value === 'string' && name !== 'host' && name !== 'content-length') headers[name] = value;
+    }
+    const answer = await realFetch(fallback + (req.url ?? ''), {
+      method: req.method,
+      headers,
+      body: chunks.length ? Buffer.concat(chunks) : undefined,
+    });
+    const out: Record<string, string> = { 'content-type': 'application/json' };
+    const token = answer.headers.get('access_token');
+    if (token) out.access_token = token;
+    res.writeHead(answer.status, out);
+    res.end(Buffer.from(await answer.arrayBuffer()));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  const { port } = server.address() as { port: number };
+  return {
+    url: `http://127.0.0.1:${port}`,
+    hits,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** Records the requests the app's client sends ("GET /api/params"). */
+export function recordRequests(): { log: string[]; stop: () => void } {
+  const log: string[] = [];
+  const id = BackendClient.interceptors.request.use((cfg) => {
+    log.push(`${(cfg.method ?? 'get').toUpperCase()} ${(cfg.url ?? '').split('?')[0]}`);
+    return cfg;
+  });
+  return { log, stop: () => BackendClient.interceptors.request.eject(id) };
+}
+
+/** A store signed in as the learner, restored the way the app restores a stored sign-in. */
+export async function signedInStore(
+  services: { tokenStorage: { set(key: 'token' | 'refreshToken', value: string): Promise<void> } },
+  learner: Learner,
+  preloaded: Preloaded = {},
+): Promise<AppStore> {
+  await services.tokenStorage.set('token', learner.token);
+  await services.tokenStorage.set('refreshToken', learner.refreshToken);
+  const store = makeStore(preloaded);
+  await store.dispatch(loadUser());
+  if (!store.getState().auth.user) throw new Error(`signing in failed: ${store.getState().auth.error}`);
+  return store;
+}
