@@ -111,7 +111,11 @@ type MessageRow = {
 type ShareData = { fromUserId: string; groupName: string; newId: string; description: string; words: string[] };
 type InviteData = { fromUserId: string };
 
+type DictCache = { entries: string[]; index: Map<string, number>; joined: Buffer | null };
+
 const DAY = 86_400_000;
+/** learners whose serialised dictionary is kept in memory */
+const DICT_CACHE_SIZE = 16;
 export const MAX_DELTA = 100;
 const TOP_USERS = 20;
 
@@ -126,6 +130,11 @@ export class Store {
   bonus: BonusConfig;
   catalogue: Catalogue;
   private readonly q: ReturnType<typeof prepare>;
+  /**
+   * Serialised dictionary entries per learner, kept in step with every write, so that a GET joins
+   * ready texts instead of reading and formatting 20,000 rows.
+   */
+  private readonly dictCache = new Map<string, DictCache>();
 
   constructor(
     readonly db: Db,
@@ -260,6 +269,7 @@ export class Store {
       for (const f of friendIds) this.q.setFriendsDate.run(s, f.friend_id);
       this.q.deleteUser.run(userId);
     })();
+    this.dropCache(userId);
   }
 
   profile(u: UserRow): Record<string, unknown> {
@@ -338,20 +348,57 @@ export class Store {
     if (date !== u.dict_date) throw new HttpError(409, OUTDATED);
   }
 
-  /** The dictionary answer, built from each word's prepared JSON text. */
-  dictionaryJson(u: UserRow): string {
-    const rows = this.q.wordsOf.raw(true).all(u.id) as WordRowRaw[];
-    const json = this.catalogue.wordJson;
-    const parts: string[] = [];
-    for (const r of rows) {
-      const w = json.get(r[0]);
-      if (w === undefined) continue;
-      parts.push(
-        `{"wordId":${w},"listen":${r[1]},"choose":${r[2]},"write":${r[3]},"completed":${r[4]},"unused":${r[5]},"repeat":${r[6]},"date":"${r[7]}"${r[8] ? `,"completeDate":"${r[8]}"` : ''}}`,
-      );
+  private entryJson(wordId: string, listen: number, choose: number, write: number, completed: number, unused: number, repeat: number, date: string, completeDate: string | null): string | undefined {
+    const w = this.catalogue.wordJson.get(wordId);
+    if (w === undefined) return undefined;
+    // dates are stored as toISOString() texts, which need no escaping
+    return `{"wordId":${w},"listen":${listen},"choose":${choose},"write":${write},"completed":${completed},"unused":${unused},"repeat":${repeat},"date":"${date}"${completeDate ? `,"completeDate":"${completeDate}"` : ''}}`;
+  }
+
+  private cacheOf(userId: string): DictCache {
+    let c = this.dictCache.get(userId);
+    if (c) {
+      this.dictCache.delete(userId);
+      this.dictCache.set(userId, c);
+      return c;
     }
+    c = { entries: [], index: new Map(), joined: null };
+    for (const r of this.q.wordsOf.raw(true).all(userId) as WordRowRaw[]) {
+      const e = this.entryJson(r[0], r[1], r[2], r[3], r[4], r[5], r[6], r[7], r[8]);
+      if (e === undefined) continue;
+      c.index.set(r[0], c.entries.length);
+      c.entries.push(e);
+    }
+    this.dictCache.set(userId, c);
+    if (this.dictCache.size > DICT_CACHE_SIZE) {
+      const oldest = this.dictCache.keys().next().value;
+      if (oldest !== undefined) this.dictCache.delete(oldest);
+    }
+    return c;
+  }
+
+  private dropCache(userId: string): void {
+    this.dictCache.delete(userId);
+  }
+
+  /** Runs a write on a learner's words; if it fails part-way the cached dictionary is dropped. */
+  private tx<T>(userId: string, fn: () => T): T {
+    try {
+      return this.db.transaction(fn)();
+    } catch (err) {
+      this.dropCache(userId);
+      throw err;
+    }
+  }
+
+  /** The dictionary answer, built from each entry's prepared JSON text. */
+  dictionaryBody(u: UserRow): Buffer {
+    const c = this.cacheOf(u.id);
+    c.joined ??= Buffer.from(c.entries.join(','));
+    const head = Buffer.from('{"userWords":[');
     const groups = JSON.stringify(this.groupsOf(u.id));
-    return `{"userWords":[${parts.join(',')}],"userGroups":${groups},"date":"${u.dict_date}","points":${u.points},"pointsDate":"${u.points_date}"}`;
+    const tail = Buffer.from(`],"userGroups":${groups},"date":"${u.dict_date}","points":${u.points},"pointsDate":"${u.points_date}"}`);
+    return Buffer.concat([head, c.joined, tail]);
   }
 
   groupsOf(userId: string): PersonalGroup[] {
@@ -374,7 +421,21 @@ export class Store {
 
   private upsertProgress(userId: string, p: Progress, keepExisting: boolean): void {
     const stmt = keepExisting ? this.q.insertProgressIfMissing : this.q.upsertProgress;
-    stmt.run(userId, p.wordId, p.listen, p.choose, p.write, p.completed, p.unused, p.repeat, p.date, p.completeDate);
+    const changed = stmt.run(userId, p.wordId, p.listen, p.choose, p.write, p.completed, p.unused, p.repeat, p.date, p.completeDate).changes;
+    const c = this.dictCache.get(userId);
+    if (!c || changed === 0) return;
+    const e = this.entryJson(p.wordId, p.listen, p.choose, p.write, p.completed, p.unused, p.repeat, p.date, p.completeDate);
+    if (e === undefined) return;
+    const at = c.index.get(p.wordId);
+    if (at === undefined) {
+      c.index.set(p.wordId, c.entries.length);
+      c.entries.push(e);
+    } else c.entries[at] = e;
+    c.joined = null;
+  }
+
+  private deleteWord(userId: string, wordId: string): void {
+    if (this.q.deleteWord.run(userId, wordId).changes > 0) this.dropCache(userId);
   }
 
   private saveGroup(userId: string, g: PersonalGroup): void {
@@ -388,28 +449,28 @@ export class Store {
   }
 
   addToDictionary(u: UserRow, words: Progress[], groups: PersonalGroup[]): string {
-    return this.db.transaction(() => {
+    return this.tx(u.id, () => {
       for (const w of words) this.upsertProgress(u.id, w, true);
       for (const g of groups) this.saveGroup(u.id, g);
       return this.moveDict(u.id);
-    })();
+    });
   }
 
   deleteFromDictionary(u: UserRow, wordIds: string[], groupIds: string[]): string {
-    return this.db.transaction(() => {
-      for (const w of wordIds) this.q.deleteWord.run(u.id, w);
+    return this.tx(u.id, () => {
+      for (const w of wordIds) this.deleteWord(u.id, w);
       for (const g of groupIds) this.q.deleteGroup.run(u.id, g);
       return this.moveDict(u.id);
-    })();
+    });
   }
 
   updateDictionary(u: UserRow, words: Progress[], isEverydayTask: boolean, delta: number, pushToken?: string): Record<string, unknown> {
-    this.db.transaction(() => {
+    this.tx(u.id, () => {
       for (const w of words) this.upsertProgress(u.id, w, false);
       if (words.length > 0) this.moveDict(u.id);
       this.recordActivity(u, delta, isEverydayTask);
       if (pushToken) this.q.setPushToken.run(pushToken, u.id);
-    })();
+    });
     return this.progressAnswer(u.id);
   }
 
@@ -430,12 +491,12 @@ export class Store {
   /** A change made elsewhere (another device, an administrator): only the stamp tells the app. */
   changeDictionaryElsewhere(u: UserRow, add: string[], remove: string[], update: DictionarySpec[]): string {
     const now = this.now();
-    return this.db.transaction(() => {
+    return this.tx(u.id, () => {
       for (const w of add) this.upsertProgress(u.id, progressFromSpec({ wordId: w, stage: 'new' }, now), true);
-      for (const w of remove) this.q.deleteWord.run(u.id, w);
+      for (const w of remove) this.deleteWord(u.id, w);
       for (const w of update) this.upsertProgress(u.id, progressFromSpec(w, now), false);
       return this.moveDict(u.id);
-    })();
+    });
   }
 
   // ---- messages
@@ -582,7 +643,7 @@ export class Store {
     const now = this.now();
     const words = data.words.filter((w) => this.catalogue.words.has(w));
     const taken = this.groupsOf(u.id).some((g) => g._id === data.newId);
-    return this.db.transaction(() => {
+    return this.tx(u.id, () => {
       for (const w of words) this.upsertProgress(u.id, progressFromSpec({ wordId: w, stage: 'new' }, now), true);
       this.saveGroup(u.id, {
         _id: taken ? randomUUID() : data.newId,
@@ -594,7 +655,7 @@ export class Store {
       });
       this.markAccepted(m);
       return this.moveDict(u.id);
-    })();
+    });
   }
 
   // ---- reminders

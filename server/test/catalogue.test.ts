@@ -146,7 +146,7 @@ describe('catalogue and media', () => {
       '/api/nothing-here',
     ];
     for (const path of paths) {
-      const r = await get(path);
+      const r = await get<{ msg: string }>(path);
       assert.equal(r.status, 404, path);
       assert.equal(typeof r.body.msg, 'string', path);
     }

@@ -83,7 +83,7 @@ export function registerDictionaries(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/dictionaries', async (req, reply) => {
     const u = auth(ctx, req, reply);
     reply.type('application/json; charset=utf-8');
-    return ctx.store.dictionaryJson(u);
+    return ctx.store.dictionaryBody(u);
   });
 
   app.post('/api/dictionaries', async (req, reply) => {

@@ -1,0 +1,131 @@
+/**
+ * GET /api/dictionaries for a learner with 20,000 words, timed to the last byte over real HTTP,
+ * against JSON.stringify of the same body in the same run; then PUT of 20 changed words.
+ */
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { buildServer } from '../server/src/app';
+
+const WORDS = 20_000;
+const ROUNDS = 25;
+const PUT_ROUNDS = 60;
+const PUT_WORDS = 20;
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+/** Resolves at the last byte of the answer; `ms` is the time from sending to that byte. */
+function call(port: number, method: string, path: string, token: string, body?: string): Promise<{ status: number; text: string; ms: number }> {
+  return new Promise((resolve, reject) => {
+    const t0 = performance.now();
+    const req = request({ host: '127.0.0.1', port, method, path, headers: { 'x-auth-token': token, ...(body ? { 'content-type': 'application/json' } : {}) } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const ms = performance.now() - t0;
+        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), ms });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+async function main(): Promise<void> {
+  const seedDir = mkdtempSync(join(tmpdir(), 'ovix-bench-'));
+  cpSync(join(__dirname, '..', 'server', 'test', 'fixtures', 'seed-mini'), seedDir, { recursive: true });
+  const words = Array.from({ length: WORDS }, (_, i) => ({
+    _id: `w${String(i + 1).padStart(5, '0')}`,
+    word: `słowo${i}`,
+    translation: `слово номер ${i}`,
+    partOfSpeech: i % 3 === 0 ? 'гл.' : 'сущ.',
+    sex: i % 3 === 0 ? 'несов.' : 'ж.р.',
+    topword: i % 10 === 0,
+    samples: i % 4 === 0 ? [`To jest słowo ${i}. — Это слово ${i}.`] : undefined,
+    synonims: i % 5 === 0 ? ['синоним'] : undefined,
+    level: (i % 3) + 1,
+  }));
+  for (const f of ['words', 'verbs', 'groups', 'sections']) writeFileSync(join(seedDir, `${f}.json`), f === 'words' ? JSON.stringify(words) : '[]');
+  writeFileSync(join(seedDir, 'demo.json'), JSON.stringify({ email: 'bench-demo@ovix.app', name: 'B' }));
+
+  const app = await buildServer({ devMode: true, seedDir, dbPath: ':memory:' });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  try {
+    const stages = ['new', 'started', 'learned', 'due', 'unused'];
+    const fixture = await fetch(`http://127.0.0.1:${port}/dev/learners`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ dictionary: words.map((w, i) => ({ wordId: w._id, stage: stages[i % 5], repeat: i % 4, daysAgo: i % 30 })) }),
+    });
+    const { token } = (await fixture.json()) as { token: string };
+
+    const getTimes: number[] = [];
+    let cold = 0;
+    const stringifyTimes: number[] = [];
+    let size = 0;
+    let dict: { userWords: Record<string, unknown>[]; date: string } = { userWords: [], date: '' };
+    for (let round = 0; round < ROUNDS + 3; round++) {
+      const r = await call(port, 'GET', '/api/dictionaries', token);
+      if (r.status !== 200) throw new Error(`GET failed: ${r.status}`);
+      if (round === 0) cold = r.ms;
+      dict = JSON.parse(r.text) as typeof dict;
+      const t2 = performance.now();
+      const again = JSON.stringify(dict);
+      const t3 = performance.now();
+      size = again.length;
+      if (round >= 3) {
+        getTimes.push(r.ms);
+        stringifyTimes.push(t3 - t2);
+      }
+    }
+    if (dict.userWords.length !== WORDS) throw new Error(`expected ${WORDS} words, got ${dict.userWords.length}`);
+
+    const putTimes: number[] = [];
+    const afterPutTimes: number[] = [];
+    let date = dict.date;
+    for (let round = 0; round < PUT_ROUNDS + 5; round++) {
+      const changed = Array.from({ length: PUT_WORDS }, (_, i) => {
+        const w = dict.userWords[(round * PUT_WORDS + i * 997) % WORDS];
+        return { ...w, choose: (Number(w.choose) + round) % 50, date: new Date().toISOString() };
+      });
+      const body = JSON.stringify({ userWords: changed, date, isEverydayTask: false, delta: 1 });
+      const r = await call(port, 'PUT', '/api/dictionaries', token, body);
+      if (r.status !== 200) throw new Error(`PUT failed: ${r.status} ${r.text}`);
+      date = (JSON.parse(r.text) as { date: string }).date;
+      if (round >= 5) putTimes.push(r.ms);
+      if (round % 6 === 5) afterPutTimes.push((await call(port, 'GET', '/api/dictionaries', token)).ms);
+    }
+
+    const g = median(getTimes);
+    const s = median(stringifyTimes);
+    const p = median(putTimes);
+    process.stdout.write(
+      [
+        `dictionary of ${WORDS} words, ${(size / 1e6).toFixed(1)} MB of JSON, ${ROUNDS} rounds`,
+        `GET /api/dictionaries (to last byte over HTTP): median ${g.toFixed(1)} ms`,
+        `JSON.stringify of the same body:               median ${s.toFixed(1)} ms`,
+        `ratio GET / stringify: ${(g / s).toFixed(2)}x (target <= 3x)`,
+        `first GET after start (entries serialised from the database): ${cold.toFixed(1)} ms = ${(cold / s).toFixed(2)}x`,
+        `GET right after a 20-word PUT: median ${median(afterPutTimes).toFixed(1)} ms = ${(median(afterPutTimes) / s).toFixed(2)}x`,
+        `PUT /api/dictionaries with ${PUT_WORDS} changed words: median ${p.toFixed(2)} ms over ${PUT_ROUNDS} rounds (target <= 20 ms)`,
+        '',
+      ].join('\n'),
+    );
+  } finally {
+    await app.close();
+    rmSync(seedDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((err: unknown) => {
+  process.stderr.write(`${err instanceof Error ? (err.stack ?? err.message) : String(err)}\n`);
+  process.exit(1);
+});
