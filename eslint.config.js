@@ -64,8 +64,10 @@ module.exports = defineConfig([
   {
     files: ['server/**/*.ts'],
     rules: {
+      // Node reads its settings at run time; the build-time env rule is for the app.
+      'expo/no-dynamic-env-var': 'off',
       'no-restricted-imports': restrict({
-        group: ['**/src/**'],
+        group: ['../../src/**', '../../../src/**', '../../../../src/**'],
         message: 'The server never imports the app.',
       }),
     },
