@@ -1,0 +1,458 @@
+import { SEARCH_WORDS_GROUP_ID } from '../app/constants';
+import type { DictionaryBody, PersonalGroup, UserWord } from '../app/records';
+import { userWordsData, type AppStore } from '../app/store';
+import { installPlatformServices } from '../platform/services';
+import { makeFakeServices, type FakeServices } from '../../test/fakes/services.fake';
+import {
+  call,
+  createLearner,
+  recordRequests,
+  resetClientHeaders,
+  signedInStore,
+  startReferenceServer,
+  startStubServer,
+  useServer,
+  type Learner,
+  type ReferenceServer,
+} from '../../test/referenceServer';
+import { BackendClient } from '../backend/BackendClient';
+import {
+  addUserGroup,
+  addWordToUserWords,
+  deleteDictionary,
+  saveDictionary,
+  updateDictionary,
+} from './dictionary';
+import { init } from './init';
+
+let server: ReferenceServer;
+let services: FakeServices;
+
+beforeAll(async () => {
+  server = await startReferenceServer({ BONUS_HOURS: '0' });
+  useServer(server.url);
+});
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  resetClientHeaders();
+  BackendClient.defaults.baseURL = server.url;
+  services = makeFakeServices();
+  installPlatformServices(services);
+});
+
+/** A learner signed in on this device with everything loaded. */
+async function device(fields: Record<string, unknown> = {}) {
+  const learner = await createLearner(server.url, fields);
+  const store = await signedInStore(services, learner);
+  await store.dispatch(init());
+  expect(store.getState().auth.error).toBeUndefined();
+  return { learner, store };
+}
+
+/** The dictionary as the backend holds it, fetched by another client. */
+async function backendDictionary(learner: Learner) {
+  const { body } = await call<DictionaryBody>(server.url, 'GET', '/api/dictionaries', undefined, {
+    'x-auth-token': learner.token,
+  });
+  return body;
+}
+
+const entryOf = (body: DictionaryBody, id: string) => body.userWords.find((w) => w.wordId._id === id);
+
+async function sentBy(store: AppStore, operation: Parameters<AppStore['dispatch']>[0]) {
+  const requests = recordRequests();
+  try {
+    await store.dispatch(operation);
+    return requests.log;
+  } finally {
+    requests.stop();
+  }
+}
+
+const catalogueWord = (store: AppStore, id: string) => {
+  for (const g of store.getState().edit.groups ?? []) {
+    const w = g.words.find((x) => x._id === id);
+    if (w) return w;
+  }
+  throw new Error(`no word ${id} in the groups`);
+};
+
+describe('addWordToUserWords', () => {
+  test('the first word from the search makes the search-words group; the second joins it', async () => {
+    const { learner, store } = await device();
+    const [a, b] = store.getState().edit.groups![0].words;
+    await store.dispatch(addWordToUserWords(a));
+    await store.dispatch(addWordToUserWords(b));
+
+    const group = store.getState().dictionary.userGroups[0];
+    expect(group).toMatchObject({
+      _id: SEARCH_WORDS_GROUP_ID,
+      name: 'Слова из поиска',
+      description: 'Слова из поиска',
+      createdByUser: 0,
+      words: [a._id, b._id],
+    });
+    expect(group.parentGroupId).toBeUndefined();
+    expect(store.getState().dictionary.userWords.slice(0, 2)).toEqual([b._id, a._id]);
+    expect(userWordsData.get(a._id)).toMatchObject({
+      listen: 0,
+      choose: 0,
+      write: 0,
+      completed: 0,
+      unused: 0,
+      repeat: 0,
+    });
+
+    const held = await backendDictionary(learner);
+    expect(held.date).toBe(store.getState().dictionary.date);
+    expect(held.userGroups.find((g) => g._id === SEARCH_WORDS_GROUP_ID)?.words).toEqual([a._id, b._id]);
+  });
+
+  test.each<[string, Record<string, unknown>, string[], Partial<UserWord>]>([
+    [
+      'a word already in the target group: nothing is sent',
+      { groups: [{ _id: 'mine', name: 'Мои', words: ['w0001'] }] },
+      [],
+      { unused: 0 },
+    ],
+    [
+      'a word set aside and already in the group: only the update that puts it back',
+      {
+        dictionary: [{ wordId: 'w0001', stage: 'unused' }],
+        groups: [{ _id: 'mine', name: 'Мои', words: ['w0001'] }],
+      },
+      ['PUT /api/dictionaries'],
+      { unused: 0 },
+    ],
+    [
+      'a word in the dictionary joining another group keeps its progress',
+      {
+        dictionary: [{ wordId: 'w0001', stage: 'learned' }],
+        groups: [{ _id: 'mine', name: 'Мои', words: ['w0002'] }],
+      },
+      ['POST /api/dictionaries'],
+      { completed: 1 },
+    ],
+  ])('%s', async (_, fields, expected, entry) => {
+    const { learner, store } = await device(fields);
+    const word = userWordsData.get('w0001')?.wordId ?? catalogueWord(store, 'w0001');
+    expect(await sentBy(store, addWordToUserWords(word, 'mine'))).toEqual(expected);
+    expect(userWordsData.get('w0001')).toMatchObject(entry);
+    const mine = store.getState().dictionary.userGroups.find((g) => g._id === 'mine');
+    expect(mine?.words).toContain('w0001');
+    expect(entryOf(await backendDictionary(learner), 'w0001')).toMatchObject(entry);
+  });
+});
+
+describe('addUserGroup', () => {
+  test('sends only the missing words; the personal group lists all; a second add updates that copy', async () => {
+    const { learner, store } = await device({ dictionary: [{ wordId: 'w0001', stage: 'learned' }] });
+    const ready = store.getState().edit.groups!.find((g) => g.words.some((w) => w._id === 'w0001'))!;
+    await store.dispatch(addUserGroup(ready._id));
+
+    const copy = store.getState().dictionary.userGroups[0];
+    expect(copy).toMatchObject({
+      parentGroupId: ready._id,
+      name: ready.name,
+      createdByUser: 0,
+      words: ready.words.map((w) => w._id),
+    });
+    expect(copy._id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(userWordsData.get('w0001')?.completed).toBe(1);
+    expect(store.getState().dictionary.userWords.length).toBe(new Set(ready.words.map((w) => w._id)).size);
+
+    await store.dispatch(saveDictionary([], { ...copy, name: 'x', date: copy.date }));
+    const other = store.getState().dictionary.userGroups[0];
+    expect(other._id).toBe(copy._id);
+    await store.dispatch(addUserGroup(ready._id));
+    const groups = store.getState().dictionary.userGroups;
+    expect(groups.filter((g) => g.parentGroupId === ready._id)).toHaveLength(1);
+    expect(groups[0]).toMatchObject({ _id: copy._id, name: ready.name });
+    expect(
+      (await backendDictionary(learner)).userGroups.filter((g) => g.parentGroupId === ready._id),
+    ).toHaveLength(1);
+  });
+
+  test('an unknown ready-made group or no learner: nothing happens', async () => {
+    const { store } = await device();
+    expect(await sentBy(store, addUserGroup('no-such-group'))).toEqual([]);
+  });
+});
+
+describe('saveDictionary, deleteDictionary, updateDictionary', () => {
+  test('a group made by hand, renamed, then deleted', async () => {
+    const { learner, store } = await device();
+    const group: PersonalGroup = {
+      _id: services.uuid.randomUUID(),
+      name: 'Кухня',
+      words: [],
+      createdByUser: 1,
+      date: new Date().toISOString(),
+    };
+    await store.dispatch(saveDictionary([], group));
+    await store.dispatch(saveDictionary([], { ...group, name: 'Кухня и еда' }));
+    expect(store.getState().dictionary.userGroups.filter((g) => g._id === group._id)).toEqual([
+      { ...group, name: 'Кухня и еда' },
+    ]);
+    await store.dispatch(deleteDictionary([], [group]));
+    expect(store.getState().dictionary.userGroups.some((g) => g._id === group._id)).toBe(false);
+    expect(store.getState().auth).toMatchObject({ loading: false, error: undefined });
+    const held = await backendDictionary(learner);
+    expect(held.userGroups.some((g) => g._id === group._id)).toBe(false);
+    expect(held.date).toBe(store.getState().dictionary.date);
+  });
+
+  test('points of a game: the store takes points, daily tasks and days in a row from the answer', async () => {
+    const { store } = await device({ points: 10, taskCount: 1, daysInRow: 3 });
+    const words = store.getState().dictionary.userWords;
+    await store.dispatch(updateDictionary([], false, 4));
+    const s = store.getState();
+    expect(s.dictionary.points).toBe(14);
+    expect(s.dictionary.userWords).toEqual(words);
+    expect(s.params.taskCount).toEqual(expect.any(Number));
+    expect(s.params.daysInRow).toEqual(expect.any(Number));
+    expect(s.auth.error).toBeUndefined();
+  });
+
+  test('progress of a lesson reaches the backend and the store', async () => {
+    const { learner, store } = await device({ dictionary: [{ wordId: 'w0002', stage: 'new' }] });
+    const lesson = { ...userWordsData.get('w0002')!, listen: 1, choose: 2, date: new Date().toISOString() };
+    await store.dispatch(updateDictionary([lesson], true, 1));
+    expect(userWordsData.get('w0002')).toMatchObject({ listen: 1, choose: 2 });
+    expect(entryOf(await backendDictionary(learner), 'w0002')).toMatchObject({ listen: 1, choose: 2 });
+  });
+
+  test('deleting words and a group', async () => {
+    const { learner, store } = await device({
+      dictionary: [
+        { wordId: 'w0001', stage: 'new' },
+        { wordId: 'w0002', stage: 'new' },
+      ],
+      groups: [{ _id: 'g-own', name: 'Своя', words: ['w0001'] }],
+    });
+    const group = store.getState().dictionary.userGroups.find((g) => g._id === 'g-own')!;
+    await store.dispatch(deleteDictionary([userWordsData.get('w0001')!], [group]));
+    expect(userWordsData.has('w0001')).toBe(false);
+    expect(store.getState().dictionary.userWords).not.toContain('w0001');
+    const held = await backendDictionary(learner);
+    expect(entryOf(held, 'w0001')).toBeUndefined();
+    expect(entryOf(held, 'w0002')).toBeDefined();
+  });
+});
+
+describe('failures', () => {
+  test.each<[string, Record<string, { status: number; body: unknown }>, string | RegExp]>([
+    [
+      'a refusal with a backend message',
+      { 'PUT /api/dictionaries': { status: 400, body: { msg: 'Bad delta' } } },
+      'Bad delta',
+    ],
+    [
+      'a refusal without a message',
+      { 'PUT /api/dictionaries': { status: 500, body: {} } },
+      'Request failed with status code 500',
+    ],
+    [
+      'a malformed answer',
+      { 'PUT /api/dictionaries': { status: 200, body: { date: 5 } } },
+      /Некорректный ответ сервера \(Dictionary\): поле «date»/,
+    ],
+  ])('%s: the error is shown and the store keeps its state', async (_, routes, text) => {
+    const { store } = await device({ points: 10 });
+    const stub = await startStubServer(routes, server.url);
+    BackendClient.defaults.baseURL = stub.url;
+    try {
+      await store.dispatch(updateDictionary([], false, 4));
+    } finally {
+      await stub.stop();
+    }
+    expect(store.getState().auth.error).toEqual(
+      typeof text === 'string' ? text : expect.stringMatching(text),
+    );
+    expect(store.getState().dictionary.points).toBe(10);
+  });
+
+  test('no network: the failure message, the busy flag lowered', async () => {
+    const { store } = await device();
+    BackendClient.defaults.baseURL = 'http://127.0.0.1:1';
+    await store.dispatch(
+      saveDictionary([], {
+        _id: 'x',
+        name: 'x',
+        words: [],
+        createdByUser: 1,
+        date: new Date().toISOString(),
+      }),
+    );
+    expect(store.getState().auth.loading).toBe(false);
+    expect(store.getState().auth.error).toMatch(/ECONNREFUSED|fetch failed|Network Error/);
+    expect(store.getState().dictionary.userGroups.some((g) => g._id === 'x')).toBe(false);
+  });
+});
+
+describe('a change refused as outdated', () => {
+  /** Another device of the same learner changes the dictionary. */
+  const otherDevice = (learner: Learner, change: Record<string, unknown>) =>
+    call(server.url, 'POST', '/dev/dictionary', { email: learner.email, ...change });
+
+  test('a finished lesson and a won game after another device changed the dictionary: nothing is lost', async () => {
+    const { learner, store } = await device({
+      points: 10,
+      dictionary: [
+        { wordId: 'w0001', stage: 'new' },
+        { wordId: 'w0002', stage: 'new' },
+      ],
+    });
+    const lesson = [
+      { ...userWordsData.get('w0001')!, listen: 1, choose: 1, date: new Date().toISOString() },
+      { ...userWordsData.get('w0002')!, listen: 1, write: 1, date: new Date().toISOString() },
+    ];
+    await otherDevice(learner, { add: ['w0003'], update: [{ wordId: 'w0001', repeat: 0, listen: 0 }] });
+
+    const requests = await sentBy(store, updateDictionary(lesson, true, 2));
+    expect(requests.filter((r) => r === 'PUT /api/dictionaries')).toHaveLength(2);
+    expect(requests).toContain('GET /api/dictionaries');
+
+    await otherDevice(learner, { remove: ['w0003'] });
+    await store.dispatch(updateDictionary([], false, 5));
+
+    const s = store.getState();
+    expect(s.auth).toMatchObject({ loading: false, error: undefined });
+    expect(s.dictionary.points).toBe(17);
+    const held = await backendDictionary(learner);
+    expect(held.points).toBe(17);
+    expect(entryOf(held, 'w0001')).toMatchObject({ listen: 1, choose: 1 });
+    expect(entryOf(held, 'w0002')).toMatchObject({ listen: 1, write: 1 });
+    expect(entryOf(held, 'w0003')).toBeUndefined();
+    expect(userWordsData.get('w0001')).toMatchObject({ listen: 1, choose: 1 });
+    expect(s.dictionary.date).toBe(held.date);
+  });
+
+  test('a lesson word removed on the other device is not brought back; the points still count', async () => {
+    const { learner, store } = await device({
+      points: 0,
+      dictionary: [
+        { wordId: 'w0001', stage: 'new' },
+        { wordId: 'w0002', stage: 'new' },
+      ],
+    });
+    const lesson = ['w0001', 'w0002'].map((id) => ({ ...userWordsData.get(id)!, listen: 1 }));
+    await otherDevice(learner, { remove: ['w0002'] });
+    await store.dispatch(updateDictionary(lesson, true, 4));
+    const held = await backendDictionary(learner);
+    expect(entryOf(held, 'w0001')).toMatchObject({ listen: 1 });
+    expect(entryOf(held, 'w0002')).toBeUndefined();
+    expect(held.points).toBe(4);
+    expect(userWordsData.has('w0002')).toBe(false);
+  });
+
+  test.each<
+    [string, (store: AppStore) => Parameters<AppStore['dispatch']>[0], (held: DictionaryBody) => void]
+  >([
+    [
+      'adding a word from the search',
+      (store) => addWordToUserWords(catalogueWord(store, 'w0004')),
+      (held) => {
+        expect(held.userGroups.find((g) => g._id === SEARCH_WORDS_GROUP_ID)?.words).toEqual(['w0004']);
+        expect(entryOf(held, 'w0004')).toBeDefined();
+      },
+    ],
+    [
+      'adding a word to an own group another device added a word to',
+      (store) => addWordToUserWords(catalogueWord(store, 'w0004'), 'own'),
+      (held) => {
+        expect(held.userGroups.find((g) => g._id === 'own')?.words).toEqual(['w0001', 'w0004']);
+      },
+    ],
+    [
+      'renaming an own group',
+      (store) => {
+        const own = store.getState().dictionary.userGroups.find((g) => g._id === 'own')!;
+        return saveDictionary([], { ...own, name: 'Новое имя' });
+      },
+      (held) => expect(held.userGroups.find((g) => g._id === 'own')?.name).toBe('Новое имя'),
+    ],
+    [
+      'adding a ready-made group',
+      (store) => addUserGroup(store.getState().edit.groups![0]._id),
+      (held) => expect(held.userGroups.filter((g) => g.parentGroupId)).toHaveLength(1),
+    ],
+    [
+      'deleting an own group',
+      (store) =>
+        deleteDictionary(
+          [],
+          store.getState().dictionary.userGroups.filter((g) => g._id === 'own'),
+        ),
+      (held) => expect(held.userGroups.some((g) => g._id === 'own')).toBe(false),
+    ],
+  ])('%s is applied after the reload', async (_, operation, check) => {
+    const { learner, store } = await device({
+      dictionary: [{ wordId: 'w0001', stage: 'new' }],
+      groups: [{ _id: 'own', name: 'Своя', words: [] }],
+    });
+    const prepared = operation(store);
+    await call(server.url, 'POST', '/dev/dictionary', { email: learner.email, add: ['w0001'] });
+    // The other device puts w0001 into the own group: a change of the group on the backend.
+    const held0 = await backendDictionary(learner);
+    const own = held0.userGroups.find((g) => g._id === 'own')!;
+    await call(
+      server.url,
+      'POST',
+      '/api/dictionaries',
+      { userWords: [], userGroups: { ...own, words: ['w0001'] }, date: held0.date },
+      { 'x-auth-token': learner.token },
+    );
+    await store.dispatch(prepared);
+    expect(store.getState().auth).toMatchObject({ loading: false, error: undefined });
+    const held = await backendDictionary(learner);
+    check(held);
+    expect(store.getState().dictionary.date).toBe(held.date);
+  });
+
+  test('refused twice: the reload alone, no error, the change not applied', async () => {
+    const { store } = await device({ points: 10 });
+    const stub = await startStubServer(
+      { 'PUT /api/dictionaries': { status: 409, body: { msg: 'Dictionary is outdated' } } },
+      server.url,
+    );
+    BackendClient.defaults.baseURL = stub.url;
+    try {
+      await store.dispatch(updateDictionary([], false, 3));
+    } finally {
+      await stub.stop();
+    }
+    // The stub refuses while the stamp is current, so the first reload finds nothing new to
+    // load and no second try is made.
+    expect(stub.hits.filter((h) => h === 'PUT /api/dictionaries')).toHaveLength(1);
+    expect(store.getState().auth).toMatchObject({ loading: false, error: undefined });
+    expect(store.getState().dictionary.points).toBe(10);
+  });
+
+  test('refused again after a reload that found a newer dictionary', async () => {
+    const { learner, store } = await device({ points: 10 });
+    let refusals = 0;
+    const stub = await startStubServer({}, server.url);
+    BackendClient.defaults.baseURL = stub.url;
+    // Every PUT is preceded by a change on another device, so each one is outdated.
+    const id = BackendClient.interceptors.request.use(async (cfg) => {
+      if (cfg.method === 'put') {
+        refusals += 1;
+        await otherDevice(learner, {});
+      }
+      return cfg;
+    });
+    try {
+      await store.dispatch(updateDictionary([], false, 3));
+    } finally {
+      BackendClient.interceptors.request.eject(id);
+      await stub.stop();
+    }
+    expect(refusals).toBe(2);
+    expect(stub.hits.filter((h) => h === 'GET /api/dictionaries')).toHaveLength(2);
+    expect(store.getState().auth).toMatchObject({ loading: false, error: undefined });
+    expect(store.getState().dictionary.points).toBe(10);
+    expect((await backendDictionary(learner)).points).toBe(10);
+  });
+});
