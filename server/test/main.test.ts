@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { after, describe, test } from 'node:test';
+import { MINI_SEED } from './helpers';
+
+const ROOT = resolve(__dirname, '..', '..');
+const LINE = /^ovix-server listening on http:\/\/127\.0\.0\.1:(\d+)$/;
+
+type Running = { base: string; child: ChildProcess; stdout: () => string; stop(): Promise<void> };
+
+function start(env: Record<string, string>): Promise<Running> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', DATA_DIR: ':memory:', DEV_MODE: '1', SEED_DIR: MINI_SEED, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  let err = '';
+  child.stderr?.on('data', (c: Buffer) => (err += c.toString()));
+  return new Promise((resolveStart, reject) => {
+    child.stdout?.on('data', (c: Buffer) => {
+      out += c.toString();
+      const first = out.split('\n')[0];
+      const m = LINE.exec(first);
+      if (m && out.includes('\n')) {
+        resolveStart({
+          base: `http://127.0.0.1:${m[1]}`,
+          child,
+          stdout: () => out,
+          stop: () =>
+            new Promise((done) => {
+              child.once('exit', () => done());
+              child.kill('SIGTERM');
+            }),
+        });
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`server exited with ${code}: ${err}`)));
+  });
+}
+
+async function json(base: string, method: string, path: string, body?: unknown, token?: string): Promise<{ status: number; body: Record<string, unknown> }> {
+  const headers: Record<string, string> = {};
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  if (token) headers['x-auth-token'] = token;
+  const r = await fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  return { status: r.status, body: (await r.json()) as Record<string, unknown> };
+}
+
+describe('the server program', () => {
+  const dirs: string[] = [];
+  after(() => {
+    for (const d of dirs) rmSync(d, { recursive: true, force: true });
+  });
+
+  test('prints exactly one line with its address and answers there', async () => {
+    const s = await start({});
+    try {
+      const id = await json(s.base, 'GET', '/dev/identity?email=a%40b.cd&name=A');
+      assert.equal(id.status, 200);
+      const auth = await json(s.base, 'POST', '/api/auth', { token: id.body.token, provider: 'google', nonce: '', fullName: '', platform: 'ios' });
+      assert.equal(auth.status, 200);
+      assert.equal(s.stdout().trim().split('\n').length, 1, 'nothing but the address line on stdout');
+      assert.ok(!s.stdout().includes(auth.body.token as string));
+    } finally {
+      await s.stop();
+    }
+  });
+
+  test('a database file survives a restart; POST /dev/reset seeds it again', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'ovix-data-'));
+    dirs.push(dir);
+    const env = { DATA_DIR: dir, SIGNING_KEY: 'test-signing-key' };
+    let s = await start(env);
+    let token: string;
+    try {
+      const demo = await json(s.base, 'POST', '/dev/tokens', { email: 'demo@ovix.app' });
+      assert.equal(demo.status, 200, 'seeded on first start');
+      const l = await json(s.base, 'POST', '/dev/learners', { email: 'keep@example.com', points: 7 });
+      token = l.body.token as string;
+    } finally {
+      await s.stop();
+    }
+    s = await start(env);
+    try {
+      const d = await json(s.base, 'GET', '/api/dictionaries', undefined, token);
+      assert.equal(d.status, 200, 'the token signed with the same key still works');
+      assert.equal(d.body.points, 7);
+      assert.equal((await json(s.base, 'POST', '/dev/reset')).status, 200);
+      assert.equal((await json(s.base, 'GET', '/api/dictionaries', undefined, token)).status, 401, 'reset removed the learner');
+      assert.equal((await json(s.base, 'POST', '/dev/tokens', { email: 'demo@ovix.app' })).status, 200);
+    } finally {
+      await s.stop();
+    }
+  });
+
+  test('STATIC_DIR serves the browser build with index.html for app routes', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'ovix-web-'));
+    dirs.push(dir);
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>ovix</title>');
+    writeFileSync(join(dir, 'app.js'), 'console.log(1)');
+    const s = await start({ STATIC_DIR: dir });
+    try {
+      const cases: [string, number, RegExp][] = [
+        ['/', 200, /<title>ovix/],
+        ['/profile/settings', 200, /<title>ovix/],
+        ['/app.js', 200, /console\.log/],
+        ['/api/nothing', 404, /"msg"/],
+        ['/dev/nothing', 404, /"msg"/],
+      ];
+      for (const [path, status, body] of cases) {
+        const r = await fetch(s.base + path);
+        assert.equal(r.status, status, path);
+        assert.match(await r.text(), body, path);
+      }
+    } finally {
+      await s.stop();
+    }
+  });
+});
