@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Pronunciation of every catalogue word and every verb form, spoken by espeak-ng's Polish voice
 # and encoded as small mono MP3. Needs: apt-get install espeak-ng lame; node.
-# Usage: server/seed/scripts/make-sounds.sh [--force]   (without --force only missing files are made)
+# Usage: server/seed/scripts/make-sounds.sh [--force]   (--force speaks everything again)
 set -euo pipefail
 SEED="$(cd "$(dirname "$0")/.." && pwd)"
 OUT="$SEED/media/sounds"
@@ -10,7 +10,6 @@ FORCE=0
 command -v espeak-ng >/dev/null && command -v lame >/dev/null || { echo "install espeak-ng and lame" >&2; exit 1; }
 mkdir -p "$OUT/forms"
 LIST="$(mktemp)"
-trap 'rm -f "$LIST"' EXIT
 
 # One line per sound: relative file name (no extension), a tab, the Polish text to speak.
 node -e '
@@ -30,11 +29,22 @@ cut -f1 "$LIST" | sed 's/$/.mp3/' | sort > "$LIST.keep"
 (cd "$OUT" && find . -name '*.mp3' | sed 's|^\./||' | sort) | comm -23 - "$LIST.keep" | while read -r f; do rm -f "$OUT/$f"; done
 rm -f "$LIST.keep"
 
-export OUT FORCE
+# Only what is missing or whose text changed since the last run (texts.tsv) is spoken again.
+TODO="$(mktemp)"
+trap 'rm -f "$LIST" "$TODO"' EXIT
+if [ "$FORCE" = 1 ] || [ ! -f "$OUT/texts.tsv" ]; then
+  cp "$LIST" "$TODO"
+else
+  sort "$LIST" | comm -23 - <(sort "$OUT/texts.tsv") > "$TODO"
+  while IFS=$'\t' read -r name text; do
+    [ -s "$OUT/$name.mp3" ] || printf '%s\t%s\n' "$name" "$text" >> "$TODO"
+  done < "$LIST"
+fi
+
+export OUT
 make_one() {
   local name="${1%%$'\t'*}" text="${1#*$'\t'}"
   local mp3="$OUT/$name.mp3"
-  [ "$FORCE" = 0 ] && [ -s "$mp3" ] && return 0
   local wav
   wav="$(mktemp --suffix=.wav)"
   # A slightly slower voice is easier to repeat after; 16 kHz at 16 kbit/s keeps the seed small.
@@ -43,5 +53,6 @@ make_one() {
   rm -f "$wav"
 }
 export -f make_one
-tr '\n' '\0' < "$LIST" | xargs -0 -P "$(nproc)" -I{} bash -c 'make_one "$1"' _ {}
+sort -u "$TODO" | tr '\n' '\0' | xargs -0 -r -P "$(nproc)" -I{} bash -c 'make_one "$1"' _ {}
+cp "$LIST" "$OUT/texts.tsv"
 echo "sounds: $(find "$OUT" -name '*.mp3' | wc -l) files, $(du -sh "$OUT" | cut -f1)"
