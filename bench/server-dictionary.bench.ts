@@ -21,17 +21,32 @@ function median(xs: number[]): number {
 }
 
 /** Resolves at the last byte of the answer; `ms` is the time from sending to that byte. */
-function call(port: number, method: string, path: string, token: string, body?: string): Promise<{ status: number; text: string; ms: number }> {
+function call(
+  port: number,
+  method: string,
+  path: string,
+  token: string,
+  body?: string,
+): Promise<{ status: number; text: string; ms: number }> {
   return new Promise((resolve, reject) => {
     const t0 = performance.now();
-    const req = request({ host: '127.0.0.1', port, method, path, headers: { 'x-auth-token': token, ...(body ? { 'content-type': 'application/json' } : {}) } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const ms = performance.now() - t0;
-        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), ms });
-      });
-    });
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path,
+        headers: { 'x-auth-token': token, ...(body ? { 'content-type': 'application/json' } : {}) },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const ms = performance.now() - t0;
+          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), ms });
+        });
+      },
+    );
     req.on('error', reject);
     req.end(body);
   });
@@ -51,7 +66,8 @@ async function main(): Promise<void> {
     synonims: i % 5 === 0 ? ['синоним'] : undefined,
     level: (i % 3) + 1,
   }));
-  for (const f of ['words', 'verbs', 'groups', 'sections']) writeFileSync(join(seedDir, `${f}.json`), f === 'words' ? JSON.stringify(words) : '[]');
+  for (const f of ['words', 'verbs', 'groups', 'sections'])
+    writeFileSync(join(seedDir, `${f}.json`), f === 'words' ? JSON.stringify(words) : '[]');
   writeFileSync(join(seedDir, 'demo.json'), JSON.stringify({ email: 'bench-demo@ovix.app', name: 'B' }));
 
   const app = await buildServer({ devMode: true, seedDir, dbPath: ':memory:' });
@@ -63,7 +79,14 @@ async function main(): Promise<void> {
     const fixture = await fetch(`http://127.0.0.1:${port}/dev/learners`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ dictionary: words.map((w, i) => ({ wordId: w._id, stage: stages[i % 5], repeat: i % 4, daysAgo: i % 30 })) }),
+      body: JSON.stringify({
+        dictionary: words.map((w, i) => ({
+          wordId: w._id,
+          stage: stages[i % 5],
+          repeat: i % 4,
+          daysAgo: i % 30,
+        })),
+      }),
     });
     const { token } = (await fixture.json()) as { token: string };
 
@@ -86,7 +109,8 @@ async function main(): Promise<void> {
         stringifyTimes.push(t3 - t2);
       }
     }
-    if (dict.userWords.length !== WORDS) throw new Error(`expected ${WORDS} words, got ${dict.userWords.length}`);
+    if (dict.userWords.length !== WORDS)
+      throw new Error(`expected ${WORDS} words, got ${dict.userWords.length}`);
 
     const putTimes: number[] = [];
     const afterPutTimes: number[] = [];

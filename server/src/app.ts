@@ -17,7 +17,14 @@ import { corsHeaders, registerDev } from './routes/dev';
 import { registerDictionaries } from './routes/dictionaries';
 import { registerParams } from './routes/params';
 import { PatternSearch } from './search';
-import { addMissingSeedLearners, catalogueHash, isEmpty, loadCatalogue, seedAll, storeCatalogue } from './seed';
+import {
+  addMissingSeedLearners,
+  catalogueHash,
+  isEmpty,
+  loadCatalogue,
+  seedAll,
+  storeCatalogue,
+} from './seed';
 import { type BonusConfig, Store } from './store';
 import { TokenSigner } from './tokens';
 
@@ -44,7 +51,9 @@ const API_HEADERS = 'content-type, cache-control, x-auth-token, x-refresh-token,
 
 function maxStamp(db: Db): string | undefined {
   const row = db
-    .prepare('SELECT MAX(MAX(user_date, dict_date, points_date, message_date, friends_date, cases_date)) AS m FROM users')
+    .prepare(
+      'SELECT MAX(MAX(user_date, dict_date, points_date, message_date, friends_date, cases_date)) AS m FROM users',
+    )
     .get() as { m: string | null };
   return row.m ?? undefined;
 }
@@ -54,7 +63,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const seedDir = resolve(options.seedDir ?? DEFAULT_SEED_DIR);
   const mediaDir = join(seedDir, 'media');
   const devMode = options.devMode ?? false;
-  const key = options.signingKey === undefined || options.signingKey === '' ? randomBytes(32) : Buffer.from(options.signingKey);
+  const key =
+    options.signingKey === undefined || options.signingKey === ''
+      ? randomBytes(32)
+      : Buffer.from(options.signingKey);
   const db = openDb(options.dbPath ?? ':memory:');
   const stamps = new Stamps(clock);
   const push = new PushHub();
@@ -125,7 +137,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       if (req.method === 'OPTIONS' && typeof req.headers.origin === 'string') {
         return reply
           .status(204)
-          .headers({ ...corsHeaders(req), 'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE', 'access-control-allow-headers': API_HEADERS, 'access-control-max-age': '600' })
+          .headers({
+            ...corsHeaders(req),
+            'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE',
+            'access-control-allow-headers': API_HEADERS,
+            'access-control-max-age': '600',
+          })
           .send();
       }
       reply.headers(corsHeaders(req));
@@ -146,8 +163,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];
-    const ownPath = path === '/api' || path.startsWith('/api/') || path === '/dev' || path.startsWith('/dev/');
-    if (staticDir && req.method === 'GET' && !ownPath) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    const ownPath =
+      path === '/api' || path.startsWith('/api/') || path === '/dev' || path.startsWith('/dev/');
+    if (staticDir && req.method === 'GET' && !ownPath)
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
     return reply.status(404).send({ msg: 'Not found' });
   });
 
@@ -160,7 +179,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       if (minute === lastMinute) return;
       lastMinute = minute;
       for (const userId of ctx.store.dueReminders(now)) {
-        ctx.store.notify(userId, { title: 'Напоминание', message: 'Пора позаниматься польским!', messageType: 'reminder' });
+        ctx.store.notify(userId, {
+          title: 'Напоминание',
+          message: 'Пора позаниматься польским!',
+          messageType: 'reminder',
+        });
       }
     }, SCHEDULER_MS);
     timer.unref();

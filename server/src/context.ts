@@ -27,7 +27,11 @@ function nowSeconds(ctx: Ctx): number {
   return Math.floor(ctx.store.now().getTime() / 1000);
 }
 
-export function issueTokens(ctx: Ctx, u: UserRow, expiredAccess = false): { token: string; refreshToken: string } {
+export function issueTokens(
+  ctx: Ctx,
+  u: UserRow,
+  expiredAccess = false,
+): { token: string; refreshToken: string } {
   return { token: issueAccess(ctx, u, expiredAccess), refreshToken: issueRefresh(ctx, u) };
 }
 
@@ -41,11 +45,23 @@ export function issueAccess(ctx: Ctx, u: UserRow, expired = false): string {
 }
 
 function issueRefresh(ctx: Ctx, u: UserRow): string {
-  return ctx.signer.sign({ k: 'refresh', sub: u.id, gen: u.gen, exp: nowSeconds(ctx) + REFRESH_TTL_SECONDS, n: nonce() });
+  return ctx.signer.sign({
+    k: 'refresh',
+    sub: u.id,
+    gen: u.gen,
+    exp: nowSeconds(ctx) + REFRESH_TTL_SECONDS,
+    n: nonce(),
+  });
 }
 
 export function issueIdentity(ctx: Ctx, email: string, name: string): string {
-  return ctx.signer.sign({ k: 'identity', email, name, exp: nowSeconds(ctx) + IDENTITY_TTL_SECONDS, n: nonce() });
+  return ctx.signer.sign({
+    k: 'identity',
+    email,
+    name,
+    exp: nowSeconds(ctx) + IDENTITY_TTL_SECONDS,
+    n: nonce(),
+  });
 }
 
 /**

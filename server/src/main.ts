@@ -28,7 +28,14 @@ async function main(): Promise<void> {
     signingKey: process.env.SIGNING_KEY || undefined,
     staticDir: process.env.STATIC_DIR || undefined,
     accessTokenTtlSeconds: envNumber('ACCESS_TOKEN_TTL', 3600),
-    bonus: bonusHours > 0 ? { coefficient: envNumber('BONUS_COEFFICIENT', 2), fromDate: now, toDate: new Date(now.getTime() + bonusHours * 3_600_000) } : null,
+    bonus:
+      bonusHours > 0
+        ? {
+            coefficient: envNumber('BONUS_COEFFICIENT', 2),
+            fromDate: now,
+            toDate: new Date(now.getTime() + bonusHours * 3_600_000),
+          }
+        : null,
     scheduler: true,
   });
   await app.listen({ port, host });

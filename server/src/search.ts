@@ -27,7 +27,13 @@ parentPort.on('message', (m) => {
 `;
 
 type Reply = { id: number; hits?: number[]; error?: string };
-type Job = { id: number; pattern: string; limit: number; resolve: (hits: number[]) => void; reject: (e: Error) => void };
+type Job = {
+  id: number;
+  pattern: string;
+  limit: number;
+  resolve: (hits: number[]) => void;
+  reject: (e: Error) => void;
+};
 
 export class PatternSearch {
   private worker: Worker | null = null;
@@ -44,7 +50,8 @@ export class PatternSearch {
 
   /** Catalogue indexes whose Polish text or translation matches, in catalogue order. */
   search(pattern: string, limit: number): Promise<number[]> {
-    if (pattern.length > MAX_PATTERN) return Promise.reject(badRequest(`Search text is too long (at most ${MAX_PATTERN} characters)`));
+    if (pattern.length > MAX_PATTERN)
+      return Promise.reject(badRequest(`Search text is too long (at most ${MAX_PATTERN} characters)`));
     try {
       // a syntax check in the main thread is safe: compiling does not backtrack
       new RegExp(pattern, 'i');

@@ -1,12 +1,24 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { CATALOGUE_FILES, Catalogue, type CatalogueFiles, readCatalogueFiles, readJsonFile } from './catalogue';
+import {
+  CATALOGUE_FILES,
+  Catalogue,
+  type CatalogueFiles,
+  readCatalogueFiles,
+  readJsonFile,
+} from './catalogue';
 import type { Stamps } from './clock';
 import { clearDb, type Db, getMeta, setMeta } from './db';
 import type { LearnerSpec, NewsItem, Store } from './store';
 
-export type LearnerSeed = { email: string; name: string; points?: number; weekPoints?: number; lastWeekPoints?: number };
+export type LearnerSeed = {
+  email: string;
+  name: string;
+  points?: number;
+  weekPoints?: number;
+  lastWeekPoints?: number;
+};
 
 export function catalogueHash(seedDir: string): string {
   const h = createHash('sha256');
@@ -33,13 +45,21 @@ export function storeCatalogue(db: Db, seedDir: string, date: string): void {
 export function loadCatalogue(db: Db, mediaDir: string): Catalogue {
   const rows = db.prepare('SELECT name, json FROM catalogue').all() as { name: string; json: string }[];
   const byName = new Map(rows.map((r) => [r.name, r.json]));
-  const part = <K extends keyof CatalogueFiles>(k: K): CatalogueFiles[K] => JSON.parse(byName.get(k) ?? '[]') as CatalogueFiles[K];
-  const files: CatalogueFiles = { words: part('words'), verbs: part('verbs'), groups: part('groups'), sections: part('sections'), cases: part('cases') };
+  const part = <K extends keyof CatalogueFiles>(k: K): CatalogueFiles[K] =>
+    JSON.parse(byName.get(k) ?? '[]') as CatalogueFiles[K];
+  const files: CatalogueFiles = {
+    words: part('words'),
+    verbs: part('verbs'),
+    groups: part('groups'),
+    sections: part('sections'),
+    cases: part('cases'),
+  };
   return new Catalogue(files, getMeta(db, 'catalogue_date') ?? new Date(0).toISOString(), mediaDir);
 }
 
 export function loadNews(db: Db): NewsItem[] {
-  const row = db.prepare("SELECT json FROM catalogue WHERE name = 'news'").get() as { json: string } | undefined;
+  const row = db.prepare("SELECT json FROM catalogue WHERE name = 'news'").get() as
+    { json: string } | undefined;
   return row ? (JSON.parse(row.json) as NewsItem[]) : [];
 }
 
@@ -58,11 +78,19 @@ export function addMissingSeedLearners(store: Store, seedDir: string): void {
     try {
       store.createLearner(spec, news);
     } catch (err) {
-      process.stderr.write(`ovix-server: seed learner ${spec.email} left out: ${err instanceof Error ? err.message : String(err)}\n`);
+      process.stderr.write(
+        `ovix-server: seed learner ${spec.email} left out: ${err instanceof Error ? err.message : String(err)}\n`,
+      );
     }
   };
   for (const l of readJsonFile<LearnerSeed[]>(seedDir, 'learners', [])) {
-    add({ email: l.email, name: l.name, points: l.points, weekPoints: l.weekPoints, lastWeekPoints: l.lastWeekPoints });
+    add({
+      email: l.email,
+      name: l.name,
+      points: l.points,
+      weekPoints: l.weekPoints,
+      lastWeekPoints: l.lastWeekPoints,
+    });
   }
   const demoFile = join(seedDir, 'demo.json');
   if (existsSync(demoFile)) add(JSON.parse(readFileSync(demoFile, 'utf8')) as LearnerSpec);

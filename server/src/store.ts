@@ -108,7 +108,13 @@ type MessageRow = {
   data: string | null;
 };
 
-type ShareData = { fromUserId: string; groupName: string; newId: string; description: string; words: string[] };
+type ShareData = {
+  fromUserId: string;
+  groupName: string;
+  newId: string;
+  description: string;
+  words: string[];
+};
 type InviteData = { fromUserId: string };
 
 type DictCache = { entries: string[]; index: Map<string, number>; joined: Buffer | null };
@@ -119,7 +125,16 @@ const DICT_CACHE_SIZE = 16;
 export const MAX_DELTA = 100;
 const TOP_USERS = 20;
 
-export const MESSAGE_TYPES = ['winner', 'friendshipAccepted', 'userChanged', 'info', 'news', 'reminder', 'friendship', 'shareGroup'];
+export const MESSAGE_TYPES = [
+  'winner',
+  'friendshipAccepted',
+  'userChanged',
+  'info',
+  'news',
+  'reminder',
+  'friendship',
+  'shareGroup',
+];
 
 export function newUserId(): string {
   return `u${randomBytes(8).toString('hex')}`;
@@ -273,7 +288,13 @@ export class Store {
   }
 
   profile(u: UserRow): Record<string, unknown> {
-    const p: Record<string, unknown> = { _id: u.id, email: u.email, name: u.name, date: u.created, lastChangeDate: u.user_date };
+    const p: Record<string, unknown> = {
+      _id: u.id,
+      email: u.email,
+      name: u.name,
+      date: u.created,
+      lastChangeDate: u.user_date,
+    };
     if (u.picture) p.picture = u.picture;
     return p;
   }
@@ -348,7 +369,17 @@ export class Store {
     if (date !== u.dict_date) throw new HttpError(409, OUTDATED);
   }
 
-  private entryJson(wordId: string, listen: number, choose: number, write: number, completed: number, unused: number, repeat: number, date: string, completeDate: string | null): string | undefined {
+  private entryJson(
+    wordId: string,
+    listen: number,
+    choose: number,
+    write: number,
+    completed: number,
+    unused: number,
+    repeat: number,
+    date: string,
+    completeDate: string | null,
+  ): string | undefined {
     const w = this.catalogue.wordJson.get(wordId);
     if (w === undefined) return undefined;
     // dates are stored as toISOString() texts, which need no escaping
@@ -397,7 +428,9 @@ export class Store {
     c.joined ??= Buffer.from(c.entries.join(','));
     const head = Buffer.from('{"userWords":[');
     const groups = JSON.stringify(this.groupsOf(u.id));
-    const tail = Buffer.from(`],"userGroups":${groups},"date":"${u.dict_date}","points":${u.points},"pointsDate":"${u.points_date}"}`);
+    const tail = Buffer.from(
+      `],"userGroups":${groups},"date":"${u.dict_date}","points":${u.points},"pointsDate":"${u.points_date}"}`,
+    );
     return Buffer.concat([head, c.joined, tail]);
   }
 
@@ -412,7 +445,13 @@ export class Store {
       date: string;
     }[];
     return rows.map((r) => {
-      const g: PersonalGroup = { _id: r.id, name: r.name, words: JSON.parse(r.words) as string[], createdByUser: r.created_by_user, date: r.date };
+      const g: PersonalGroup = {
+        _id: r.id,
+        name: r.name,
+        words: JSON.parse(r.words) as string[],
+        createdByUser: r.created_by_user,
+        date: r.date,
+      };
       if (r.description !== null) g.description = r.description;
       if (r.parent_group_id !== null) g.parentGroupId = r.parent_group_id;
       return g;
@@ -421,10 +460,31 @@ export class Store {
 
   private upsertProgress(userId: string, p: Progress, keepExisting: boolean): void {
     const stmt = keepExisting ? this.q.insertProgressIfMissing : this.q.upsertProgress;
-    const changed = stmt.run(userId, p.wordId, p.listen, p.choose, p.write, p.completed, p.unused, p.repeat, p.date, p.completeDate).changes;
+    const changed = stmt.run(
+      userId,
+      p.wordId,
+      p.listen,
+      p.choose,
+      p.write,
+      p.completed,
+      p.unused,
+      p.repeat,
+      p.date,
+      p.completeDate,
+    ).changes;
     const c = this.dictCache.get(userId);
     if (!c || changed === 0) return;
-    const e = this.entryJson(p.wordId, p.listen, p.choose, p.write, p.completed, p.unused, p.repeat, p.date, p.completeDate);
+    const e = this.entryJson(
+      p.wordId,
+      p.listen,
+      p.choose,
+      p.write,
+      p.completed,
+      p.unused,
+      p.repeat,
+      p.date,
+      p.completeDate,
+    );
     if (e === undefined) return;
     const at = c.index.get(p.wordId);
     if (at === undefined) {
@@ -439,7 +499,16 @@ export class Store {
   }
 
   private saveGroup(userId: string, g: PersonalGroup): void {
-    this.q.upsertGroup.run(userId, g._id, g.name, g.description ?? null, JSON.stringify(g.words), g.parentGroupId ?? null, g.createdByUser, g.date);
+    this.q.upsertGroup.run(
+      userId,
+      g._id,
+      g.name,
+      g.description ?? null,
+      JSON.stringify(g.words),
+      g.parentGroupId ?? null,
+      g.createdByUser,
+      g.date,
+    );
   }
 
   private moveDict(userId: string): string {
@@ -464,7 +533,13 @@ export class Store {
     });
   }
 
-  updateDictionary(u: UserRow, words: Progress[], isEverydayTask: boolean, delta: number, pushToken?: string): Record<string, unknown> {
+  updateDictionary(
+    u: UserRow,
+    words: Progress[],
+    isEverydayTask: boolean,
+    delta: number,
+    pushToken?: string,
+  ): Record<string, unknown> {
     this.tx(u.id, () => {
       for (const w of words) this.upsertProgress(u.id, w, false);
       if (words.length > 0) this.moveDict(u.id);
@@ -492,7 +567,8 @@ export class Store {
   changeDictionaryElsewhere(u: UserRow, add: string[], remove: string[], update: DictionarySpec[]): string {
     const now = this.now();
     return this.tx(u.id, () => {
-      for (const w of add) this.upsertProgress(u.id, progressFromSpec({ wordId: w, stage: 'new' }, now), true);
+      for (const w of add)
+        this.upsertProgress(u.id, progressFromSpec({ wordId: w, stage: 'new' }, now), true);
       for (const w of remove) this.deleteWord(u.id, w);
       for (const w of update) this.upsertProgress(u.id, progressFromSpec(w, now), false);
       return this.moveDict(u.id);
@@ -504,7 +580,17 @@ export class Store {
   private insertMessage(userId: string, m: LearnerMessage, data?: ShareData | InviteData): string {
     const id = randomUUID();
     const date = new Date(this.now().getTime() - (m.daysAgo ?? 0) * DAY).toISOString();
-    this.q.insertMessage.run(id, userId, m.title, m.message, m.messageType, m.details ? JSON.stringify(m.details) : null, date, m.isRead ? 1 : 0, data ? JSON.stringify(data) : null);
+    this.q.insertMessage.run(
+      id,
+      userId,
+      m.title,
+      m.message,
+      m.messageType,
+      m.details ? JSON.stringify(m.details) : null,
+      date,
+      m.isRead ? 1 : 0,
+      data ? JSON.stringify(data) : null,
+    );
     this.q.setMessageDate.run(this.stamps.next(), userId);
     return id;
   }
@@ -525,7 +611,14 @@ export class Store {
     return {
       date: u.message_date,
       messages: rows.map((r) => {
-        const m: Record<string, unknown> = { _id: r.id, title: r.title, message: r.message, messageType: r.message_type, date: r.date, isRead: r.is_read === 1 };
+        const m: Record<string, unknown> = {
+          _id: r.id,
+          title: r.title,
+          message: r.message,
+          messageType: r.message_type,
+          date: r.date,
+          isRead: r.is_read === 1,
+        };
         if (r.details) m.details = JSON.parse(r.details) as unknown;
         return m;
       }),
@@ -547,7 +640,10 @@ export class Store {
   }
 
   private markAccepted(m: MessageRow): void {
-    const details = { ...(m.details ? (JSON.parse(m.details) as Record<string, unknown>) : {}), accepted: true };
+    const details = {
+      ...(m.details ? (JSON.parse(m.details) as Record<string, unknown>) : {}),
+      accepted: true,
+    };
     this.q.setDetails.run(JSON.stringify(details), m.id);
     this.q.setMessageDate.run(this.stamps.next(), m.user_id);
   }
@@ -572,15 +668,28 @@ export class Store {
   }
 
   friendList(u: UserRow): Record<string, unknown> {
-    const rows = this.q.friendsOf.all(u.id) as { id: string; name: string; email: string; picture: string | null }[];
-    return { date: u.friends_date, friends: rows.map((r) => ({ _id: r.id, name: r.name, email: r.email, img: r.picture ?? '' })) };
+    const rows = this.q.friendsOf.all(u.id) as {
+      id: string;
+      name: string;
+      email: string;
+      picture: string | null;
+    }[];
+    return {
+      date: u.friends_date,
+      friends: rows.map((r) => ({ _id: r.id, name: r.name, email: r.email, img: r.picture ?? '' })),
+    };
   }
 
   private insertInvitation(from: UserRow, toId: string): string {
     const who = from.name || from.email;
     return this.notify(
       toId,
-      { title: 'Приглашение в друзья', message: `${who} (${from.email}) приглашает вас в друзья`, messageType: 'friendship', details: { accepted: false } },
+      {
+        title: 'Приглашение в друзья',
+        message: `${who} (${from.email}) приглашает вас в друзья`,
+        messageType: 'friendship',
+        details: { accepted: false },
+      },
       { fromUserId: from.id },
     );
   }
@@ -607,7 +716,11 @@ export class Store {
       if (!from) return;
       if (!this.isFriend(u.id, from.id)) this.befriend(u.id, from.id);
       const who = u.name || u.email;
-      this.notify(from.id, { title: 'Новый друг', message: `${who} принял(а) ваше приглашение в друзья`, messageType: 'friendshipAccepted' });
+      this.notify(from.id, {
+        title: 'Новый друг',
+        message: `${who} принял(а) ваше приглашение в друзья`,
+        messageType: 'friendshipAccepted',
+      });
     })();
   }
 
@@ -620,17 +733,35 @@ export class Store {
 
   // ---- shared groups
 
-  shareGroup(u: UserRow, friendId: string, groupId: string, groupName: string, newId: string, groupLength: string): void {
+  shareGroup(
+    u: UserRow,
+    friendId: string,
+    groupId: string,
+    groupName: string,
+    newId: string,
+    groupLength: string,
+  ): void {
     if (!this.isFriend(u.id, friendId)) throw notFound('Friend not found');
     const group = this.groupsOf(u.id).find((g) => g._id === groupId);
     if (!group) throw notFound('Group not found');
     const name = groupName.trim() || group.name;
     const who = u.name || u.email;
-    const data: ShareData = { fromUserId: u.id, groupName: name, newId, description: group.description ?? '', words: group.words };
+    const data: ShareData = {
+      fromUserId: u.id,
+      groupName: name,
+      newId,
+      description: group.description ?? '',
+      words: group.words,
+    };
     this.db.transaction(() => {
       this.notify(
         friendId,
-        { title: 'Новая группа слов', message: `${who} делится с вами группой «${name}» (${groupLength})`, messageType: 'shareGroup', details: { accepted: false } },
+        {
+          title: 'Новая группа слов',
+          message: `${who} делится с вами группой «${name}» (${groupLength})`,
+          messageType: 'shareGroup',
+          details: { accepted: false },
+        },
         data,
       );
     })();
@@ -644,7 +775,8 @@ export class Store {
     const words = data.words.filter((w) => this.catalogue.words.has(w));
     const taken = this.groupsOf(u.id).some((g) => g._id === data.newId);
     return this.tx(u.id, () => {
-      for (const w of words) this.upsertProgress(u.id, progressFromSpec({ wordId: w, stage: 'new' }, now), true);
+      for (const w of words)
+        this.upsertProgress(u.id, progressFromSpec({ wordId: w, stage: 'new' }, now), true);
       this.saveGroup(u.id, {
         _id: taken ? randomUUID() : data.newId,
         name: data.groupName,
@@ -661,7 +793,9 @@ export class Store {
   // ---- reminders
 
   reminders(userId: string): Record<string, unknown>[] {
-    return (this.q.remindersOf.all(userId) as { id: string; day_of_week: number; hour: number; minute: number }[]).map((r) => ({
+    return (
+      this.q.remindersOf.all(userId) as { id: string; day_of_week: number; hour: number; minute: number }[]
+    ).map((r) => ({
       _id: r.id,
       dayOfWeek: r.day_of_week,
       hour: r.hour,
@@ -669,7 +803,10 @@ export class Store {
     }));
   }
 
-  addReminders(u: UserRow, list: { dayOfWeek: number; hour: number; minute: number }[]): Record<string, unknown>[] {
+  addReminders(
+    u: UserRow,
+    list: { dayOfWeek: number; hour: number; minute: number }[],
+  ): Record<string, unknown>[] {
     this.db.transaction(() => {
       for (const r of list) this.q.insertReminder.run(randomUUID(), u.id, r.dayOfWeek, r.hour, r.minute);
     })();
@@ -684,7 +821,9 @@ export class Store {
   /** Learners whose reminder falls on this Warsaw minute. */
   dueReminders(at: Date): string[] {
     const t = warsawTime(at);
-    return (this.q.remindersAt.all(t.dayOfWeek, t.hour, t.minute) as { user_id: string }[]).map((r) => r.user_id);
+    return (this.q.remindersAt.all(t.dayOfWeek, t.hour, t.minute) as { user_id: string }[]).map(
+      (r) => r.user_id,
+    );
   }
 
   // ---- rating
@@ -709,17 +848,23 @@ export class Store {
     const winners = this.winners();
     for (const w of winners) {
       const id = (w.userId as { _id: string })._id;
-      this.notify(id, { title: 'Победитель недели', message: `Поздравляем! Вы в тройке лучших прошедшей недели: ${w.points as number} очков`, messageType: 'winner' });
+      this.notify(id, {
+        title: 'Победитель недели',
+        message: `Поздравляем! Вы в тройке лучших прошедшей недели: ${w.points as number} очков`,
+        messageType: 'winner',
+      });
     }
     return winners;
   }
 
   topUsers(): Record<string, unknown>[] {
     this.rollWeek();
-    return (this.q.topUsers.all(TOP_USERS) as { id: string; name: string; week_points: number }[]).map((r) => ({
-      userId: { _id: r.id, name: r.name },
-      points: r.week_points,
-    }));
+    return (this.q.topUsers.all(TOP_USERS) as { id: string; name: string; week_points: number }[]).map(
+      (r) => ({
+        userId: { _id: r.id, name: r.name },
+        points: r.week_points,
+      }),
+    );
   }
 
   winners(): Record<string, unknown>[] {
@@ -731,8 +876,24 @@ export class Store {
 
   // ---- complaints
 
-  complain(userId: string, kind: 'word' | 'sentence', targetId: string, reason: string, message: string, token?: string): void {
-    this.q.insertComplaint.run(randomUUID(), userId, kind, targetId, reason, message, token ?? null, this.nowIso());
+  complain(
+    userId: string,
+    kind: 'word' | 'sentence',
+    targetId: string,
+    reason: string,
+    message: string,
+    token?: string,
+  ): void {
+    this.q.insertComplaint.run(
+      randomUUID(),
+      userId,
+      kind,
+      targetId,
+      reason,
+      message,
+      token ?? null,
+      this.nowIso(),
+    );
   }
 
   complaintCount(): number {
@@ -742,7 +903,9 @@ export class Store {
   // ---- cases
 
   casesCatalogue(u: UserRow): Record<string, unknown> {
-    const done = new Map((this.q.doneCounts.all(u.id) as { case_id: string; n: number }[]).map((r) => [r.case_id, r.n]));
+    const done = new Map(
+      (this.q.doneCounts.all(u.id) as { case_id: string; n: number }[]).map((r) => [r.case_id, r.n]),
+    );
     const c = this.catalogue;
     return {
       date: u.cases_date > c.date ? u.cases_date : c.date,
@@ -759,16 +922,24 @@ export class Store {
   sentences(u: UserRow, caseId: string): Record<string, unknown> {
     const k = this.catalogue.caseById.get(caseId);
     if (!k) throw notFound('Case not found');
-    const done = new Set((this.q.doneIn.all(u.id, caseId) as { sentence_id: string }[]).map((r) => r.sentence_id));
+    const done = new Set(
+      (this.q.doneIn.all(u.id, caseId) as { sentence_id: string }[]).map((r) => r.sentence_id),
+    );
     return {
       caseId,
-      sentences: k.sentences.map((s) => ({ _id: s._id, sentence: s.sentence, translation: s.translation, completed: done.has(s._id) })),
+      sentences: k.sentences.map((s) => ({
+        _id: s._id,
+        sentence: s.sentence,
+        translation: s.translation,
+        completed: done.has(s._id),
+      })),
     };
   }
 
   reportSentences(u: UserRow, ids: string[], delta: number, pushToken?: string): Record<string, unknown> {
     const distinct = [...new Set(ids)];
-    for (const id of distinct) if (!this.catalogue.sentenceCase.has(id)) throw notFound(`Sentence not found: ${id}`);
+    for (const id of distinct)
+      if (!this.catalogue.sentenceCase.has(id)) throw notFound(`Sentence not found: ${id}`);
     // points come from the run's size, so a report cannot claim more than the run earns
     const earned = Math.min(delta, Math.floor((4 * distinct.length) / 5));
     this.db.transaction(() => {
@@ -788,19 +959,35 @@ export class Store {
     this.q.setCasesDate.run(this.stamps.next(), u.id);
     return this.casesCatalogue(this.mustUser(u.id));
   }
-
 }
 
 export function progressFromSpec(e: DictionarySpec, now: Date): Progress {
   const date = new Date(now.getTime() - (e.daysAgo ?? 0) * DAY).toISOString();
-  const base: Progress = { wordId: e.wordId, listen: 0, choose: 0, write: 0, completed: 0, unused: 0, repeat: 0, date, completeDate: null };
+  const base: Progress = {
+    wordId: e.wordId,
+    listen: 0,
+    choose: 0,
+    write: 0,
+    completed: 0,
+    unused: 0,
+    repeat: 0,
+    date,
+    completeDate: null,
+  };
   switch (e.stage) {
     case 'started':
       Object.assign(base, { listen: 1, choose: 1 });
       break;
     case 'learned':
     case 'due':
-      Object.assign(base, { listen: 1, choose: 3, write: 3, completed: 1, repeat: e.repeat ?? 0, completeDate: date });
+      Object.assign(base, {
+        listen: 1,
+        choose: 3,
+        write: 3,
+        completed: 1,
+        repeat: e.repeat ?? 0,
+        completeDate: date,
+      });
       break;
     case 'unused':
       base.unused = 1;
@@ -820,7 +1007,8 @@ function prepare(db: Db) {
   return {
     userById: db.prepare('SELECT * FROM users WHERE id = ?'),
     userByEmail: db.prepare('SELECT * FROM users WHERE email = ?'),
-    insertUser: db.prepare(`INSERT INTO users (id, email, name, picture, created, disabled, points, week_points, last_week_points,
+    insertUser:
+      db.prepare(`INSERT INTO users (id, email, name, picture, created, disabled, points, week_points, last_week_points,
       task_count, task_day, days_in_row, study_day, user_date, dict_date, points_date, message_date, friends_date, cases_date)
       VALUES (@id, @email, @name, @picture, @created, @disabled, @points, @week_points, @last_week_points,
       @task_count, @task_day, @days_in_row, @study_day, @stamp, @stamp, @stamp, @stamp, @stamp, @stamp)`),
@@ -828,8 +1016,12 @@ function prepare(db: Db) {
     setPushToken: db.prepare('UPDATE users SET push_token = ? WHERE id = ?'),
     setDisabled: db.prepare('UPDATE users SET disabled = ?, gen = gen + 1 WHERE id = ?'),
     deleteUser: db.prepare('DELETE FROM users WHERE id = ?'),
-    addPoints: db.prepare('UPDATE users SET points = points + @added, week_points = week_points + @added, points_date = @stamp WHERE id = @id'),
-    setTasks: db.prepare('UPDATE users SET task_count = ?, task_day = ?, days_in_row = ?, study_day = ? WHERE id = ?'),
+    addPoints: db.prepare(
+      'UPDATE users SET points = points + @added, week_points = week_points + @added, points_date = @stamp WHERE id = @id',
+    ),
+    setTasks: db.prepare(
+      'UPDATE users SET task_count = ?, task_day = ?, days_in_row = ?, study_day = ? WHERE id = ?',
+    ),
     setDictDate: db.prepare('UPDATE users SET dict_date = ? WHERE id = ?'),
     setMessageDate: db.prepare('UPDATE users SET message_date = ? WHERE id = ?'),
     setFriendsDate: db.prepare('UPDATE users SET friends_date = ? WHERE id = ?'),
@@ -837,16 +1029,21 @@ function prepare(db: Db) {
     wordsOf: db.prepare(
       'SELECT word_id, listen, choose, write, completed, unused, repeat, date, complete_date FROM user_words WHERE user_id = ? ORDER BY rowid',
     ),
-    insertWordIfMissing: db.prepare('INSERT INTO user_words (user_id, word_id, date) VALUES (?, ?, ?) ON CONFLICT (user_id, word_id) DO NOTHING'),
-    insertProgressIfMissing: db.prepare(`INSERT INTO user_words (user_id, word_id, listen, choose, write, completed, unused, repeat, date, complete_date)
+    insertWordIfMissing: db.prepare(
+      'INSERT INTO user_words (user_id, word_id, date) VALUES (?, ?, ?) ON CONFLICT (user_id, word_id) DO NOTHING',
+    ),
+    insertProgressIfMissing:
+      db.prepare(`INSERT INTO user_words (user_id, word_id, listen, choose, write, completed, unused, repeat, date, complete_date)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (user_id, word_id) DO NOTHING`),
-    upsertProgress: db.prepare(`INSERT INTO user_words (user_id, word_id, listen, choose, write, completed, unused, repeat, date, complete_date)
+    upsertProgress:
+      db.prepare(`INSERT INTO user_words (user_id, word_id, listen, choose, write, completed, unused, repeat, date, complete_date)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (user_id, word_id) DO UPDATE SET listen = excluded.listen, choose = excluded.choose,
       write = excluded.write, completed = excluded.completed, unused = excluded.unused, repeat = excluded.repeat, date = excluded.date,
       complete_date = excluded.complete_date`),
     deleteWord: db.prepare('DELETE FROM user_words WHERE user_id = ? AND word_id = ?'),
     groupsOf: db.prepare('SELECT * FROM user_groups WHERE user_id = ? ORDER BY rowid'),
-    upsertGroup: db.prepare(`INSERT INTO user_groups (user_id, id, name, description, words, parent_group_id, created_by_user, date)
+    upsertGroup:
+      db.prepare(`INSERT INTO user_groups (user_id, id, name, description, words, parent_group_id, created_by_user, date)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (user_id, id) DO UPDATE SET name = excluded.name, description = excluded.description,
       words = excluded.words, parent_group_id = excluded.parent_group_id, created_by_user = excluded.created_by_user`),
     deleteGroup: db.prepare('DELETE FROM user_groups WHERE user_id = ? AND id = ?'),
@@ -858,25 +1055,42 @@ function prepare(db: Db) {
     pendingOfType: db.prepare('SELECT * FROM messages WHERE user_id = ? AND message_type = ?'),
     markRead: db.prepare('UPDATE messages SET is_read = 1 WHERE user_id = ? AND is_read = 0'),
     setDetails: db.prepare('UPDATE messages SET details = ? WHERE id = ?'),
-    insertFriend: db.prepare('INSERT INTO friends (user_id, friend_id, since) VALUES (?, ?, ?) ON CONFLICT DO NOTHING'),
+    insertFriend: db.prepare(
+      'INSERT INTO friends (user_id, friend_id, since) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+    ),
     friendship: db.prepare('SELECT 1 FROM friends WHERE user_id = ? AND friend_id = ?'),
     friendIdsOf: db.prepare('SELECT friend_id FROM friends WHERE user_id = ?'),
-    friendsOf: db.prepare(`SELECT u.id AS id, COALESCE(f.name, u.name) AS name, u.email AS email, u.picture AS picture
+    friendsOf:
+      db.prepare(`SELECT u.id AS id, COALESCE(f.name, u.name) AS name, u.email AS email, u.picture AS picture
       FROM friends f JOIN users u ON u.id = f.friend_id WHERE f.user_id = ? ORDER BY f.rowid`),
     renameFriend: db.prepare('UPDATE friends SET name = ? WHERE user_id = ? AND friend_id = ?'),
     remindersOf: db.prepare('SELECT * FROM reminders WHERE user_id = ? ORDER BY day_of_week, hour, minute'),
-    insertReminder: db.prepare('INSERT INTO reminders (id, user_id, day_of_week, hour, minute) VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING'),
+    insertReminder: db.prepare(
+      'INSERT INTO reminders (id, user_id, day_of_week, hour, minute) VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING',
+    ),
     deleteReminder: db.prepare('DELETE FROM reminders WHERE id = ? AND user_id = ?'),
-    remindersAt: db.prepare('SELECT DISTINCT user_id FROM reminders WHERE day_of_week = ? AND hour = ? AND minute = ?'),
+    remindersAt: db.prepare(
+      'SELECT DISTINCT user_id FROM reminders WHERE day_of_week = ? AND hour = ? AND minute = ?',
+    ),
     closeWeek: db.prepare('UPDATE users SET last_week_points = week_points, week_points = 0'),
     clearWeeks: db.prepare('UPDATE users SET last_week_points = 0, week_points = 0'),
-    topUsers: db.prepare('SELECT id, name, week_points FROM users WHERE disabled = 0 AND week_points > 0 ORDER BY week_points DESC, name LIMIT ?'),
-    winners: db.prepare('SELECT id, name, last_week_points FROM users WHERE disabled = 0 AND last_week_points > 0 ORDER BY last_week_points DESC, name LIMIT 3'),
-    insertComplaint: db.prepare('INSERT INTO complaints (id, user_id, kind, target_id, reason, message, push_token, date) VALUES (?, ?, ?, ?, ?, ?, ?, ?)'),
+    topUsers: db.prepare(
+      'SELECT id, name, week_points FROM users WHERE disabled = 0 AND week_points > 0 ORDER BY week_points DESC, name LIMIT ?',
+    ),
+    winners: db.prepare(
+      'SELECT id, name, last_week_points FROM users WHERE disabled = 0 AND last_week_points > 0 ORDER BY last_week_points DESC, name LIMIT 3',
+    ),
+    insertComplaint: db.prepare(
+      'INSERT INTO complaints (id, user_id, kind, target_id, reason, message, push_token, date) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    ),
     complaintCount: db.prepare('SELECT COUNT(*) AS n FROM complaints'),
-    doneCounts: db.prepare('SELECT case_id, COUNT(*) AS n FROM sentence_done WHERE user_id = ? GROUP BY case_id'),
+    doneCounts: db.prepare(
+      'SELECT case_id, COUNT(*) AS n FROM sentence_done WHERE user_id = ? GROUP BY case_id',
+    ),
     doneIn: db.prepare('SELECT sentence_id FROM sentence_done WHERE user_id = ? AND case_id = ?'),
-    insertDone: db.prepare('INSERT INTO sentence_done (user_id, sentence_id, case_id) VALUES (?, ?, ?) ON CONFLICT DO NOTHING'),
+    insertDone: db.prepare(
+      'INSERT INTO sentence_done (user_id, sentence_id, case_id) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+    ),
     resetCase: db.prepare('DELETE FROM sentence_done WHERE user_id = ? AND case_id = ?'),
   };
 }

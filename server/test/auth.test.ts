@@ -41,7 +41,11 @@ describe('sign-in and tokens', () => {
   test('bad sign-in requests', async () => {
     const good = await identity(api, 'bad@example.com', 'B');
     const cases: [string, unknown, number][] = [
-      ['forged token', { token: `${good.slice(0, -4)}AAAA`, provider: 'google', nonce: '', fullName: '' }, 401],
+      [
+        'forged token',
+        { token: `${good.slice(0, -4)}AAAA`, provider: 'google', nonce: '', fullName: '' },
+        401,
+      ],
       ['unknown provider', { token: good, provider: 'facebook', nonce: '', fullName: '' }, 400],
       ['token missing', { provider: 'google' }, 400],
       ['token not a text', { token: 5, provider: 'google' }, 400],
@@ -57,7 +61,9 @@ describe('sign-in and tokens', () => {
 
   test('an access token is not an identity token and the other way round', async () => {
     const l = await makeLearner(api);
-    const asIdentity = await api.call('POST', '/api/auth', { body: { token: l.token, provider: 'google', nonce: '', fullName: '' } });
+    const asIdentity = await api.call('POST', '/api/auth', {
+      body: { token: l.token, provider: 'google', nonce: '', fullName: '' },
+    });
     assert.equal(asIdentity.status, 401);
     const id = await identity(api, l.email, 'x');
     assert.equal((await api.call('GET', '/api/params', { token: id })).status, 401);
@@ -75,7 +81,16 @@ describe('sign-in and tokens', () => {
       ['changed payload', `${otherSub}.${sig}`],
       ['long', 'x'.repeat(10_000)],
     ];
-    const routes = ['GET /api/auth', 'GET /api/params', 'GET /api/dictionaries', 'GET /api/groups', 'GET /api/messages', 'GET /api/case', 'GET /api/topusers', 'DELETE /api/auth'];
+    const routes = [
+      'GET /api/auth',
+      'GET /api/params',
+      'GET /api/dictionaries',
+      'GET /api/groups',
+      'GET /api/messages',
+      'GET /api/case',
+      'GET /api/topusers',
+      'DELETE /api/auth',
+    ];
     for (const [name, token] of tokens) {
       for (const route of routes) {
         const [method, path] = route.split(' ');
@@ -88,7 +103,9 @@ describe('sign-in and tokens', () => {
 
   test('an expired access token with a valid refresh token is renewed in the access_token header', async () => {
     const l = await makeLearner(api);
-    const t = await api.call<{ token: string; refreshToken: string }>('POST', '/dev/tokens', { body: { email: l.email, expiredAccess: true } });
+    const t = await api.call<{ token: string; refreshToken: string }>('POST', '/dev/tokens', {
+      body: { email: l.email, expiredAccess: true },
+    });
     const expired = t.body.token;
     const withoutRefresh = await api.call('GET', '/api/params', { token: expired });
     assert.equal(withoutRefresh.status, 401);
@@ -103,7 +120,10 @@ describe('sign-in and tokens', () => {
     assert.equal(next.headers.get('access_token'), null, 'a valid access token is not renewed');
 
     const other = await makeLearner(api);
-    const wrongRefresh = await api.call('GET', '/api/params', { token: expired, refresh: other.refreshToken });
+    const wrongRefresh = await api.call('GET', '/api/params', {
+      token: expired,
+      refresh: other.refreshToken,
+    });
     assert.equal(wrongRefresh.status, 401, "another learner's refresh token does not renew");
   });
 
@@ -138,14 +158,19 @@ describe('sign-in and tokens', () => {
     const before = await api.call('GET', '/api/params', { token: friend.token });
     const del = await api.call('DELETE', '/api/auth', { token: l.token });
     assert.equal(del.status, 200);
-    assert.equal((await api.call('GET', '/api/auth', { token: l.token, refresh: l.refreshToken })).status, 401);
+    assert.equal(
+      (await api.call('GET', '/api/auth', { token: l.token, refresh: l.refreshToken })).status,
+      401,
+    );
     const after = await api.call('GET', '/api/params', { token: friend.token });
     assert.notEqual(after.body.friendsDate, before.body.friendsDate);
     const friends = await api.call<{ friends: unknown[] }>('GET', '/api/friends', { token: friend.token });
     assert.equal(friends.body.friends.length, 0);
     // signing in again makes a new, empty account
     const again = await signIn(api, l.email, 'Снова');
-    const dict = await api.call<{ userWords: unknown[] }>('GET', '/api/dictionaries', { token: (again.body as { token: string }).token });
+    const dict = await api.call<{ userWords: unknown[] }>('GET', '/api/dictionaries', {
+      token: (again.body as { token: string }).token,
+    });
     assert.equal(dict.body.userWords.length, 0);
   });
 });
@@ -162,7 +187,9 @@ describe('without development mode', () => {
         assert.equal(typeof r.body.msg, 'string');
       }
       assert.equal((await prod.call('POST', '/dev/reset')).status, 404);
-      const r = await prod.call('POST', '/api/auth', { body: { token, provider: 'google', nonce: '', fullName: '' } });
+      const r = await prod.call('POST', '/api/auth', {
+        body: { token, provider: 'google', nonce: '', fullName: '' },
+      });
       assert.equal(r.status, 401);
     } finally {
       await dev.close();

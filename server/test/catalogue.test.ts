@@ -8,7 +8,18 @@ type Word = Record<string, unknown> & { _id: string; word: string; translation: 
 
 /** The app's search pattern: lower case, plain letters widened to their diacritic forms. */
 function pattern(query: string): string {
-  const fold: Record<string, string> = { е: '(е|ё)', ё: '(е|ё)', a: '(a|ą)', o: '(o|ó)', e: '(e|ę)', l: '(l|ł)', z: '(z|ź|ż)', s: '(s|ś)', c: '(c|ć)', n: '(n|ń)' };
+  const fold: Record<string, string> = {
+    е: '(е|ё)',
+    ё: '(е|ё)',
+    a: '(a|ą)',
+    o: '(o|ó)',
+    e: '(e|ę)',
+    l: '(l|ł)',
+    z: '(z|ź|ż)',
+    s: '(s|ś)',
+    c: '(c|ć)',
+    n: '(n|ń)',
+  };
   return [...query.toLowerCase()].map((ch) => fold[ch] ?? ch).join('');
 }
 
@@ -24,16 +35,24 @@ describe('catalogue and media', () => {
 
   test('groups carry full words; sections name their groups and one is hidden', async () => {
     const groups = (await get<Record<string, unknown>[]>('/api/groups')).body;
-    assert.deepEqual(groups.map((g) => g._id), ['g01', 'g02']);
+    assert.deepEqual(
+      groups.map((g) => g._id),
+      ['g01', 'g02'],
+    );
     const words = groups[0].words as Word[];
-    assert.deepEqual(words.map((w) => w._id), ['w0001', 'w0005', 'w0006']);
+    assert.deepEqual(
+      words.map((w) => w._id),
+      ['w0001', 'w0005', 'w0006'],
+    );
     assert.equal(words[0].topword, true);
     assert.deepEqual(words[0].samples, ['Mój dom jest duży. — Мой дом большой.']);
     const p = (await get<Record<string, string>>('/api/params')).body;
     assert.equal(groups[0].date, p.groupsLastDate);
     assert.equal(words[0].date, p.wordsLastDate);
 
-    const sections = (await get<{ _id: string; hidden: boolean; groups: Record<string, unknown>[] }[]>('/api/sections')).body;
+    const sections = (
+      await get<{ _id: string; hidden: boolean; groups: Record<string, unknown>[] }[]>('/api/sections')
+    ).body;
     assert.deepEqual(sections[0], {
       _id: 's01',
       name: 'Основы',
@@ -64,20 +83,35 @@ describe('catalogue and media', () => {
       assert.deepEqual(r.body.map((w) => w._id).sort(), [...ids].sort(), query);
     }
     const ranked = await get<Word[]>(`/api/words?searchStr=${encodeURIComponent('ko')}`);
-    assert.deepEqual(ranked.body.map((w) => w._id), ['w0002', 'w0010', 'w0011'], 'words starting with the text come first');
+    assert.deepEqual(
+      ranked.body.map((w) => w._id),
+      ['w0002', 'w0010', 'w0011'],
+      'words starting with the text come first',
+    );
     const whole = await get<Word[]>(`/api/words?searchStr=${encodeURIComponent('dom')}`);
-    assert.deepEqual(whole.body.map((w) => w._id), ['w0001', 'w0012']);
+    assert.deepEqual(
+      whole.body.map((w) => w._id),
+      ['w0001', 'w0012'],
+    );
     assert.deepEqual((await get<Word[]>('/api/words?searchStr=%20%20')).body, []);
     assert.equal((await get('/api/words')).status, 400);
   });
 
   test('verb list, verb with forms and sounds, full word with tense tables', async () => {
     const list = (await get<{ _id: string; wordId: Word }[]>('/api/verblist')).body;
-    assert.deepEqual(list.map((v) => v._id), ['w0007', 'w0008']);
-    assert.deepEqual(Object.keys(list[1].wordId).filter((k) => ['present', 'past', 'future', 'subjunctive'].includes(k)), ['past', 'future']);
+    assert.deepEqual(
+      list.map((v) => v._id),
+      ['w0007', 'w0008'],
+    );
+    assert.deepEqual(
+      Object.keys(list[1].wordId).filter((k) => ['present', 'past', 'future', 'subjunctive'].includes(k)),
+      ['past', 'future'],
+    );
     assert.equal(list[0].wordId.sex, 'несов.');
 
-    const verb = (await get<Record<string, { _id: string; value: string; sound: string }[]>>('/api/verbs/w0007')).body;
+    const verb = (
+      await get<Record<string, { _id: string; value: string; sound: string }[]>>('/api/verbs/w0007')
+    ).body;
     assert.equal((verb.wordId as unknown as Word).word, 'robić');
     assert.equal(verb.present.length, 6);
     assert.deepEqual(verb.present[0], {
@@ -92,7 +126,14 @@ describe('catalogue and media', () => {
     const full = (await get<Word[]>('/api/wordsfull/w0007')).body;
     assert.equal(full.length, 1);
     assert.equal(full[0].hasForms, true);
-    assert.deepEqual(full[0].present, { ja: 'robię', ty: 'robisz', 'on, ona, ono': 'robi', my: 'robimy', wy: 'robicie', 'oni, one': 'robią' });
+    assert.deepEqual(full[0].present, {
+      ja: 'robię',
+      ty: 'robisz',
+      'on, ona, ono': 'robi',
+      my: 'robimy',
+      wy: 'robicie',
+      'oni, one': 'robią',
+    });
     assert.deepEqual(Object.entries(full[0].past as object), [
       ['ja (r.m.)', 'robiłem'],
       ['ja (r.ż.)', 'robiłam'],
@@ -112,7 +153,8 @@ describe('catalogue and media', () => {
       assert.equal(new Set(texts).size, texts.length, 'no two words with the same Polish text');
       assert.ok(r.body.every((w) => typeof w.translation === 'string'));
     }
-    for (const bad of ['0', '4', 'x', '']) assert.equal((await get(`/api/game?difficulty=${bad}`)).status, 400, bad);
+    for (const bad of ['0', '4', 'x', ''])
+      assert.equal((await get(`/api/game?difficulty=${bad}`)).status, 400, bad);
   });
 
   test('pictures and sounds as Base64; no picture answers no image', async () => {
@@ -123,8 +165,14 @@ describe('catalogue and media', () => {
       ['/api/images/w0002', {}],
       ['/api/groupimages/g01?preview=true', { image: `data:image/jpeg;base64,${jpg}` }],
       ['/api/groupimages/g02', {}],
-      ['/api/sounds?word=w0001', { data: readFileSync(join(MINI_SEED, 'media/sounds/w0001.mp3')).toString('base64') }],
-      ['/api/sounds?word=w0007-present-0', { data: readFileSync(join(MINI_SEED, 'media/sounds/forms/w0007-present-0.mp3')).toString('base64') }],
+      [
+        '/api/sounds?word=w0001',
+        { data: readFileSync(join(MINI_SEED, 'media/sounds/w0001.mp3')).toString('base64') },
+      ],
+      [
+        '/api/sounds?word=w0007-present-0',
+        { data: readFileSync(join(MINI_SEED, 'media/sounds/forms/w0007-present-0.mp3')).toString('base64') },
+      ],
     ];
     for (const [path, body] of cases) {
       const r = await get(path);

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { type Api, type Learner, makeLearner, openPushStream, startServer } from './helpers';
 
-type Message = { _id: string; title: string; message: string; messageType: string; details?: { accepted?: boolean }; date: string; isRead: boolean };
+type Message = {
+  _id: string;
+  title: string;
+  message: string;
+  messageType: string;
+  details?: { accepted?: boolean };
+  date: string;
+  isRead: boolean;
+};
 type Box = { date: string; messages: Message[] };
 type Friends = { date: string; friends: { _id: string; name: string; email: string; img: string }[] };
 type Params = Record<string, unknown> & { messageDate: string; friendsDate: string; dictDate: string };
@@ -15,16 +23,30 @@ describe('community', () => {
   after(() => api.close());
 
   const box = (l: Learner) => api.call<Box>('GET', '/api/messages', { token: l.token }).then((r) => r.body);
-  const friends = (l: Learner) => api.call<Friends>('GET', '/api/friends', { token: l.token }).then((r) => r.body);
-  const params = (l: Learner) => api.call<Params>('GET', '/api/params', { token: l.token }).then((r) => r.body);
+  const friends = (l: Learner) =>
+    api.call<Friends>('GET', '/api/friends', { token: l.token }).then((r) => r.body);
+  const params = (l: Learner) =>
+    api.call<Params>('GET', '/api/params', { token: l.token }).then((r) => r.body);
 
   test('the message box: news for everyone, newest first; reading all moves the stamp once', async () => {
-    const l = await makeLearner(api, { messages: [{ title: 'Привет', message: 'Текст', messageType: 'info', isRead: false }] });
+    const l = await makeLearner(api, {
+      messages: [{ title: 'Привет', message: 'Текст', messageType: 'info', isRead: false }],
+    });
     const b = await box(l);
-    assert.deepEqual(b.messages.map((m) => m.title), ['Привет', 'Новые группы', 'Добро пожаловать!']);
+    assert.deepEqual(
+      b.messages.map((m) => m.title),
+      ['Привет', 'Новые группы', 'Добро пожаловать!'],
+    );
     assert.equal(b.date, (await params(l)).messageDate);
-    assert.ok(b.messages.every((m) => m.isRead === false && typeof m._id === 'string' && !Number.isNaN(Date.parse(m.date))));
-    const r = await api.call('PATCH', '/api/messages', { token: l.token, headers: { 'content-type': 'application/json' } });
+    assert.ok(
+      b.messages.every(
+        (m) => m.isRead === false && typeof m._id === 'string' && !Number.isNaN(Date.parse(m.date)),
+      ),
+    );
+    const r = await api.call('PATCH', '/api/messages', {
+      token: l.token,
+      headers: { 'content-type': 'application/json' },
+    });
     assert.equal(r.status, 200);
     const after = await box(l);
     assert.ok(after.messages.every((m) => m.isRead));
@@ -40,7 +62,10 @@ describe('community', () => {
     const streamA = await openPushStream(api, a.token);
     try {
       const before = await params(b);
-      const inv = await api.call('POST', '/api/friendship', { token: a.token, body: { email: ` ${b.email.toUpperCase()} ` } });
+      const inv = await api.call('POST', '/api/friendship', {
+        token: a.token,
+        body: { email: ` ${b.email.toUpperCase()} ` },
+      });
       assert.deepEqual(inv.body, { result: 'Приглашение отправлено' });
       const push = await streamB.next();
       assert.equal(push.type, 'friendship');
@@ -56,17 +81,28 @@ describe('community', () => {
         ['nobody@example.com', 'Пользователь с таким email не найден'],
       ];
       for (const [email, text] of results) {
-        assert.equal((await api.call('POST', '/api/friendship', { token: a.token, body: { email } })).body.result, text, email);
+        assert.equal(
+          (await api.call('POST', '/api/friendship', { token: a.token, body: { email } })).body.result,
+          text,
+          email,
+        );
       }
 
-      assert.equal((await api.call('POST', '/api/friends', { token: a.token, body: { messageId: msg._id } })).status, 404, "a cannot accept b's message");
+      assert.equal(
+        (await api.call('POST', '/api/friends', { token: a.token, body: { messageId: msg._id } })).status,
+        404,
+        "a cannot accept b's message",
+      );
       const friendsDate = (await params(a)).friendsDate;
       const acc = await api.call('POST', '/api/friends', { token: b.token, body: { messageId: msg._id } });
       assert.equal(acc.status, 200);
       const accepted = await streamA.next();
       assert.equal(accepted.type, 'friendshipAccepted');
       assert.deepEqual((await friends(a)).friends, [{ _id: b._id, name: 'Борис', email: b.email, img: '' }]);
-      assert.deepEqual((await friends(b)).friends.map((f) => f._id), [a._id]);
+      assert.deepEqual(
+        (await friends(b)).friends.map((f) => f._id),
+        [a._id],
+      );
       assert.notEqual((await params(a)).friendsDate, friendsDate);
       assert.ok((await box(a)).messages.some((m) => m.messageType === 'friendshipAccepted'));
       assert.deepEqual((await box(b)).messages.find((m) => m._id === msg._id)?.details, { accepted: true });
@@ -74,7 +110,10 @@ describe('community', () => {
       const twice = await api.call('POST', '/api/friends', { token: b.token, body: { messageId: msg._id } });
       assert.equal(twice.status, 200);
       assert.equal((await friends(b)).friends.length, 1);
-      assert.equal((await api.call('POST', '/api/friendship', { token: b.token, body: { email: a.email } })).body.result, 'Вы уже друзья');
+      assert.equal(
+        (await api.call('POST', '/api/friendship', { token: b.token, body: { email: a.email } })).body.result,
+        'Вы уже друзья',
+      );
     } finally {
       streamA.close();
       streamB.close();
@@ -85,11 +124,22 @@ describe('community', () => {
     const b = await makeLearner(api, { name: 'Борис' });
     const a = await makeLearner(api, { name: 'Аня', friends: [b.email] });
     const stranger = await makeLearner(api);
-    const r = await api.call<Friends>('PATCH', '/api/friends', { token: a.token, body: { userId: b._id, newName: 'Боря' } });
+    const r = await api.call<Friends>('PATCH', '/api/friends', {
+      token: a.token,
+      body: { userId: b._id, newName: 'Боря' },
+    });
     assert.equal(r.status, 200);
     assert.equal((await friends(a)).friends[0].name, 'Боря');
     assert.equal((await friends(b)).friends[0].name, 'Аня');
-    assert.equal((await api.call('PATCH', '/api/friends', { token: a.token, body: { userId: stranger._id, newName: 'x' } })).status, 404);
+    assert.equal(
+      (
+        await api.call('PATCH', '/api/friends', {
+          token: a.token,
+          body: { userId: stranger._id, newName: 'x' },
+        })
+      ).status,
+      404,
+    );
     await api.call('PATCH', '/api/friends', { token: a.token, body: { userId: b._id, newName: ' ' } });
     assert.equal((await friends(a)).friends[0].name, 'Борис', 'an empty name brings back the friend’s own');
     for (const body of [{ userId: b._id }, { newName: 'x' }, { userId: 5, newName: 'x' }]) {
@@ -99,17 +149,28 @@ describe('community', () => {
 
   test('sharing a group: the friend accepts a copy under newId with the missing words', async () => {
     const b = await makeLearner(api, { dictionary: [{ wordId: 'w0002', stage: 'learned' }] });
-    const a = await makeLearner(api, { name: 'Аня', friends: [b.email], groups: [{ _id: 'grp-a', name: 'Звери', words: ['w0002', 'w0003'] }] });
+    const a = await makeLearner(api, {
+      name: 'Аня',
+      friends: [b.email],
+      groups: [{ _id: 'grp-a', name: 'Звери', words: ['w0002', 'w0003'] }],
+    });
     const stranger = await makeLearner(api, { groups: [{ _id: 'grp-s', name: 'S', words: ['w0001'] }] });
     const stream = await openPushStream(api, b.token);
     try {
-      const offer = { userId: b._id, groupId: 'grp-a', groupName: 'Звери', newId: '3b241101-e2bb-4255-8caf-4136c566a962', groupLength: '2 слова' };
+      const offer = {
+        userId: b._id,
+        groupId: 'grp-a',
+        groupName: 'Звери',
+        newId: '3b241101-e2bb-4255-8caf-4136c566a962',
+        groupLength: '2 слова',
+      };
       const denied: [Learner, Record<string, unknown>][] = [
         [stranger, { ...offer, groupId: 'grp-s' }],
         [a, { ...offer, userId: stranger._id }],
         [a, { ...offer, groupId: 'grp-s' }],
       ];
-      for (const [who, body] of denied) assert.equal((await api.call('POST', '/api/sharegroup', { token: who.token, body })).status, 404);
+      for (const [who, body] of denied)
+        assert.equal((await api.call('POST', '/api/sharegroup', { token: who.token, body })).status, 404);
 
       assert.equal((await api.call('POST', '/api/sharegroup', { token: a.token, body: offer })).status, 200);
       const push = await stream.next();
@@ -119,16 +180,38 @@ describe('community', () => {
       assert.ok(msg);
       assert.match(msg.message, /2 слова/);
 
-      assert.equal((await api.call('PATCH', '/api/sharegroup', { token: stranger.token, body: { messageId: msg._id } })).status, 404);
+      assert.equal(
+        (await api.call('PATCH', '/api/sharegroup', { token: stranger.token, body: { messageId: msg._id } }))
+          .status,
+        404,
+      );
       const dictDate = (await params(b)).dictDate;
-      const acc = await api.call('PATCH', '/api/sharegroup', { token: b.token, body: { messageId: msg._id } });
+      const acc = await api.call('PATCH', '/api/sharegroup', {
+        token: b.token,
+        body: { messageId: msg._id },
+      });
       assert.equal(acc.status, 200);
       const p = await params(b);
       assert.notEqual(p.dictDate, dictDate);
       assert.equal(acc.body.date, p.dictDate);
-      const d = (await api.call<{ userWords: { wordId: { _id: string }; completed: number }[]; userGroups: Record<string, unknown>[] }>('GET', '/api/dictionaries', { token: b.token })).body;
-      assert.deepEqual(d.userWords.map((w) => [w.wordId._id, w.completed]), [['w0002', 1], ['w0003', 0]], 'known words keep their progress');
-      assert.deepEqual(d.userGroups.map((g) => [g._id, g.name, g.words]), [[offer.newId, 'Звери', ['w0002', 'w0003']]]);
+      const d = (
+        await api.call<{
+          userWords: { wordId: { _id: string }; completed: number }[];
+          userGroups: Record<string, unknown>[];
+        }>('GET', '/api/dictionaries', { token: b.token })
+      ).body;
+      assert.deepEqual(
+        d.userWords.map((w) => [w.wordId._id, w.completed]),
+        [
+          ['w0002', 1],
+          ['w0003', 0],
+        ],
+        'known words keep their progress',
+      );
+      assert.deepEqual(
+        d.userGroups.map((g) => [g._id, g.name, g.words]),
+        [[offer.newId, 'Звери', ['w0002', 'w0003']]],
+      );
       assert.deepEqual((await box(b)).messages.find((m) => m._id === msg._id)?.details, { accepted: true });
       await api.call('PATCH', '/api/sharegroup', { token: b.token, body: { messageId: msg._id } });
       assert.equal((await params(b)).dictDate, p.dictDate, 'accepting twice changes nothing');
@@ -142,32 +225,82 @@ describe('community', () => {
     const b = await makeLearner(api);
     const add = await api.call<Record<string, unknown>[]>('POST', '/api/notifsettings', {
       token: a.token,
-      body: { data: [{ dayOfWeek: 3, hour: 7, minute: 30 }, { dayOfWeek: 1, hour: 20, minute: 0 }, { dayOfWeek: 3, hour: 7, minute: 30 }] },
+      body: {
+        data: [
+          { dayOfWeek: 3, hour: 7, minute: 30 },
+          { dayOfWeek: 1, hour: 20, minute: 0 },
+          { dayOfWeek: 3, hour: 7, minute: 30 },
+        ],
+      },
     });
     assert.equal(add.status, 200);
-    assert.deepEqual(add.body.map((r) => [r.dayOfWeek, r.hour, r.minute]), [[1, 20, 0], [3, 7, 30]], 'sorted, duplicates once');
+    assert.deepEqual(
+      add.body.map((r) => [r.dayOfWeek, r.hour, r.minute]),
+      [
+        [1, 20, 0],
+        [3, 7, 30],
+      ],
+      'sorted, duplicates once',
+    );
     assert.deepEqual((await params(a)).notificationSettings, add.body);
     const id = add.body[0]._id as string;
     assert.equal((await api.call('DELETE', `/api/notifsettings/${id}`, { token: b.token })).status, 404);
     const del = await api.call<unknown[]>('DELETE', `/api/notifsettings/${id}`, { token: a.token });
     assert.equal(del.body.length, 1);
     assert.equal((await api.call('DELETE', `/api/notifsettings/${id}`, { token: a.token })).status, 404);
-    const bad = [{ dayOfWeek: 7, hour: 1, minute: 0 }, { dayOfWeek: 1, hour: 24, minute: 0 }, { dayOfWeek: 1, hour: 1, minute: 60 }, { dayOfWeek: '1', hour: 1, minute: 0 }, { dayOfWeek: 1.5, hour: 1, minute: 0 }];
-    for (const r of bad) assert.equal((await api.call('POST', '/api/notifsettings', { token: a.token, body: { data: [r] } })).status, 400, JSON.stringify(r));
-    assert.equal((await api.call('POST', '/api/notifsettings', { token: a.token, body: { data: 'x' } })).status, 400);
+    const bad = [
+      { dayOfWeek: 7, hour: 1, minute: 0 },
+      { dayOfWeek: 1, hour: 24, minute: 0 },
+      { dayOfWeek: 1, hour: 1, minute: 60 },
+      { dayOfWeek: '1', hour: 1, minute: 0 },
+      { dayOfWeek: 1.5, hour: 1, minute: 0 },
+    ];
+    for (const r of bad)
+      assert.equal(
+        (await api.call('POST', '/api/notifsettings', { token: a.token, body: { data: [r] } })).status,
+        400,
+        JSON.stringify(r),
+      );
+    assert.equal(
+      (await api.call('POST', '/api/notifsettings', { token: a.token, body: { data: 'x' } })).status,
+      400,
+    );
   });
 
   test('complaints are stored; unknown words and sentences are 404', async () => {
     const l = await makeLearner(api);
     const ok: [string, unknown][] = [
       ['/api/compliants', { wordId: 'w0001', reason: 'Неправильный перевод на русский', message: '' }],
-      ['/api/compliants', { wordId: 'w0001', reason: 'Другие проблемы', message: 'Нет звука', token: 'push' }],
+      [
+        '/api/compliants',
+        { wordId: 'w0001', reason: 'Другие проблемы', message: 'Нет звука', token: 'push' },
+      ],
       ['/api/sentencescompliants', { sentenceId: 'c1s01', reason: 'Другие проблемы', message: 'Опечатка' }],
     ];
-    for (const [path, body] of ok) assert.deepEqual((await api.call('POST', path, { token: l.token, body })).body, { result: 'ok' });
-    assert.equal((await api.call('POST', '/api/compliants', { token: l.token, body: { wordId: 'nope', reason: 'x', message: '' } })).status, 404);
-    assert.equal((await api.call('POST', '/api/sentencescompliants', { token: l.token, body: { sentenceId: 'nope', reason: 'x', message: '' } })).status, 404);
-    assert.equal((await api.call('POST', '/api/compliants', { token: l.token, body: { wordId: 'w0001' } })).status, 400);
+    for (const [path, body] of ok)
+      assert.deepEqual((await api.call('POST', path, { token: l.token, body })).body, { result: 'ok' });
+    assert.equal(
+      (
+        await api.call('POST', '/api/compliants', {
+          token: l.token,
+          body: { wordId: 'nope', reason: 'x', message: '' },
+        })
+      ).status,
+      404,
+    );
+    assert.equal(
+      (
+        await api.call('POST', '/api/sentencescompliants', {
+          token: l.token,
+          body: { sentenceId: 'nope', reason: 'x', message: '' },
+        })
+      ).status,
+      404,
+    );
+    assert.equal(
+      (await api.call('POST', '/api/compliants', { token: l.token, body: { wordId: 'w0001' } })).status,
+      400,
+    );
   });
 });
 
@@ -180,25 +313,58 @@ describe('rating', () => {
 
   test("this week's rating, last week's winners and closing a week", async () => {
     const l = await makeLearner(api, { name: 'Я', weekPoints: 50 });
-    const top = await api.call<{ userId: { _id: string; name: string }; points: number }[]>('GET', '/api/topusers', { token: l.token });
-    assert.deepEqual(top.body.map((e) => [e.userId.name, e.points]), [['Анна', 85], ['Иван', 60], ['Я', 50], ['Пётр', 40]]);
+    const top = await api.call<{ userId: { _id: string; name: string }; points: number }[]>(
+      'GET',
+      '/api/topusers',
+      { token: l.token },
+    );
+    assert.deepEqual(
+      top.body.map((e) => [e.userId.name, e.points]),
+      [
+        ['Анна', 85],
+        ['Иван', 60],
+        ['Я', 50],
+        ['Пётр', 40],
+      ],
+    );
     assert.equal(top.body[2].userId._id, l._id);
-    const winners = await api.call<{ winners: { userId: { name: string }; points: number }[] }[]>('GET', '/api/weekwinners', { token: l.token });
-    assert.deepEqual(winners.body[0].winners.map((w) => [w.userId.name, w.points]), [['Анна', 120], ['Пётр', 90], ['Иван', 30]]);
+    const winners = await api.call<{ winners: { userId: { name: string }; points: number }[] }[]>(
+      'GET',
+      '/api/weekwinners',
+      { token: l.token },
+    );
+    assert.deepEqual(
+      winners.body[0].winners.map((w) => [w.userId.name, w.points]),
+      [
+        ['Анна', 120],
+        ['Пётр', 90],
+        ['Иван', 30],
+      ],
+    );
 
     const date = (await api.call<{ date: string }>('GET', '/api/dictionaries', { token: l.token })).body.date;
     await api.call('PUT', '/api/dictionaries', { token: l.token, body: { userWords: [], date, delta: 40 } });
     const stream = await openPushStream(api, l.token);
     try {
-      const closed = await api.call<{ winners: { userId: { _id: string }; points: number }[] }>('POST', '/dev/week/close');
-      assert.deepEqual(closed.body.winners.map((w) => w.points), [90, 85, 60]);
+      const closed = await api.call<{ winners: { userId: { _id: string }; points: number }[] }>(
+        'POST',
+        '/dev/week/close',
+      );
+      assert.deepEqual(
+        closed.body.winners.map((w) => w.points),
+        [90, 85, 60],
+      );
       assert.equal(closed.body.winners[0].userId._id, l._id);
       const push = await stream.next();
       assert.equal(push.type, 'winner');
     } finally {
       stream.close();
     }
-    assert.deepEqual((await api.call<unknown[]>('GET', '/api/topusers', { token: l.token })).body, [], 'a new week starts empty');
+    assert.deepEqual(
+      (await api.call<unknown[]>('GET', '/api/topusers', { token: l.token })).body,
+      [],
+      'a new week starts empty',
+    );
   });
 });
 
@@ -215,11 +381,16 @@ describe('development push', () => {
     const l = await makeLearner(api);
     const stream = await openPushStream(api, l.token);
     try {
-      const sent = await api.call('POST', '/dev/push', { token: l.token, body: { type: 'points', title: 'Очки', body: '+5' } });
+      const sent = await api.call('POST', '/dev/push', {
+        token: l.token,
+        body: { type: 'points', title: 'Очки', body: '+5' },
+      });
       assert.deepEqual(sent.body, { delivered: 1 });
       assert.deepEqual(await stream.next(), { type: 'points', title: 'Очки', body: '+5' });
       const before = (await api.call<Box>('GET', '/api/messages', { token: l.token })).body;
-      await api.call('POST', '/dev/push', { body: { email: l.email, type: 'news', title: 'Новости', body: 'Текст', save: true } });
+      await api.call('POST', '/dev/push', {
+        body: { email: l.email, type: 'news', title: 'Новости', body: 'Текст', save: true },
+      });
       assert.deepEqual(await stream.next(), { type: 'news', title: 'Новости', body: 'Текст' });
       const afterBox = (await api.call<Box>('GET', '/api/messages', { token: l.token })).body;
       assert.equal(afterBox.messages[0].title, 'Новости');

@@ -9,7 +9,12 @@ type Dict = {
   points: number;
   pointsDate: string;
 };
-type Params = Record<string, unknown> & { dictDate: string; pointsDate: string; taskCount: number; daysInRow: number };
+type Params = Record<string, unknown> & {
+  dictDate: string;
+  pointsDate: string;
+  taskCount: number;
+  daysInRow: number;
+};
 
 const NIL = '00000000-0000-0000-0000-000000000000';
 
@@ -20,8 +25,10 @@ describe('personal dictionary', () => {
   });
   after(() => api.close());
 
-  const get = (l: Learner) => api.call<Dict>('GET', '/api/dictionaries', { token: l.token }).then((r) => r.body);
-  const params = (l: Learner) => api.call<Params>('GET', '/api/params', { token: l.token }).then((r) => r.body);
+  const get = (l: Learner) =>
+    api.call<Dict>('GET', '/api/dictionaries', { token: l.token }).then((r) => r.body);
+  const params = (l: Learner) =>
+    api.call<Params>('GET', '/api/params', { token: l.token }).then((r) => r.body);
   const word = async (l: Learner, id: string) => {
     const r = await api.call<Record<string, unknown>[]>('GET', `/api/wordsfull/${id}`, { token: l.token });
     const w = { ...r.body[0] };
@@ -68,18 +75,37 @@ describe('personal dictionary', () => {
     const d0 = await get(l);
     const kot = await word(l, 'w0002');
     const dom = await word(l, 'w0001');
-    const group = { _id: NIL, name: 'Слова из поиска', description: 'Слова из поиска', words: ['w0002', 'w0001'], createdByUser: 0, date: new Date().toISOString() };
-    const r = await api.call('POST', '/api/dictionaries', { token: l.token, body: { userWords: [newUserWord(kot), newUserWord(dom)], userGroups: group, date: d0.date } });
+    const group = {
+      _id: NIL,
+      name: 'Слова из поиска',
+      description: 'Слова из поиска',
+      words: ['w0002', 'w0001'],
+      createdByUser: 0,
+      date: new Date().toISOString(),
+    };
+    const r = await api.call('POST', '/api/dictionaries', {
+      token: l.token,
+      body: { userWords: [newUserWord(kot), newUserWord(dom)], userGroups: group, date: d0.date },
+    });
     assert.equal(r.status, 200);
     assert.notEqual(r.body.date, d0.date);
     const d1 = await get(l);
     assert.equal(d1.date, r.body.date);
-    assert.deepEqual(d1.userWords.map((w) => [(w.wordId as { _id: string })._id, w.completed]), [['w0001', 1], ['w0002', 0]]);
+    assert.deepEqual(
+      d1.userWords.map((w) => [(w.wordId as { _id: string })._id, w.completed]),
+      [
+        ['w0001', 1],
+        ['w0002', 0],
+      ],
+    );
     assert.deepEqual(d1.userGroups, [group]);
 
     // the same group again, renamed and with a list: changed in place
     const renamed = { ...group, name: 'Поиск', words: ['w0002'] };
-    const r2 = await api.call('POST', '/api/dictionaries', { token: l.token, body: { userWords: [], userGroups: [renamed], date: d1.date } });
+    const r2 = await api.call('POST', '/api/dictionaries', {
+      token: l.token,
+      body: { userWords: [], userGroups: [renamed], date: d1.date },
+    });
     assert.equal(r2.status, 200);
     const d2 = await get(l);
     assert.deepEqual(d2.userGroups, [renamed]);
@@ -95,15 +121,27 @@ describe('personal dictionary', () => {
     assert.equal(r.status, 200);
     const d1 = await get(l);
     assert.equal(d1.date, r.body.date);
-    assert.deepEqual(d1.userWords.map((w) => (w.wordId as { _id: string })._id), ['w0002']);
+    assert.deepEqual(
+      d1.userWords.map((w) => (w.wordId as { _id: string })._id),
+      ['w0002'],
+    );
     assert.deepEqual(d1.userGroups, []);
   });
 
   test('PUT records progress, adds delta to the points and counts a daily task', async () => {
     const l = await makeLearner(api, { points: 10, dictionary: [{ wordId: 'w0002', stage: 'started' }] });
     const d0 = await get(l);
-    const changed = { ...d0.userWords[0], completed: 1, listen: 1, write: 2, completeDate: new Date().toISOString() };
-    const r = await api.call('PUT', '/api/dictionaries', { token: l.token, body: { userWords: [changed], date: d0.date, isEverydayTask: true, delta: 3, pushToken: 'push-1' } });
+    const changed = {
+      ...d0.userWords[0],
+      completed: 1,
+      listen: 1,
+      write: 2,
+      completeDate: new Date().toISOString(),
+    };
+    const r = await api.call('PUT', '/api/dictionaries', {
+      token: l.token,
+      body: { userWords: [changed], date: d0.date, isEverydayTask: true, delta: 3, pushToken: 'push-1' },
+    });
     assert.equal(r.status, 200);
     assert.equal(r.body.points, 13);
     assert.equal(r.body.taskCount, 1);
@@ -121,7 +159,10 @@ describe('personal dictionary', () => {
     assert.equal(p.taskCount, 1);
 
     // points only (a won game): the dictionary stamp stays, the points stamp moves, no daily task
-    const g = await api.call('PUT', '/api/dictionaries', { token: l.token, body: { userWords: [], date: r.body.date, isEverydayTask: false, delta: 5 } });
+    const g = await api.call('PUT', '/api/dictionaries', {
+      token: l.token,
+      body: { userWords: [], date: r.body.date, isEverydayTask: false, delta: 5 },
+    });
     assert.equal(g.status, 200);
     assert.equal(g.body.date, r.body.date);
     assert.notEqual(g.body.pointsDate, r.body.pointsDate);
@@ -132,12 +173,24 @@ describe('personal dictionary', () => {
   test('a stale stamp is refused with 409 on every change; the app recovers with the new stamp', async () => {
     const l = await makeLearner(api, { dictionary: [{ wordId: 'w0001' }] });
     const d0 = await get(l);
-    const other = await api.call('POST', '/dev/dictionary', { body: { email: l.email, add: ['w0002'], update: [{ wordId: 'w0001', listen: 1 }] } });
+    const other = await api.call('POST', '/dev/dictionary', {
+      body: { email: l.email, add: ['w0002'], update: [{ wordId: 'w0001', listen: 1 }] },
+    });
     assert.equal(other.status, 200);
     const kot = await word(l, 'w0003');
     const changes: [string, unknown][] = [
-      ['PUT', { userWords: [{ ...d0.userWords[0], choose: 1 }], date: d0.date, isEverydayTask: true, delta: 1 }],
-      ['POST', { userWords: [newUserWord(kot)], userGroups: { _id: NIL, name: 'x', words: ['w0003'], createdByUser: 0 }, date: d0.date }],
+      [
+        'PUT',
+        { userWords: [{ ...d0.userWords[0], choose: 1 }], date: d0.date, isEverydayTask: true, delta: 1 },
+      ],
+      [
+        'POST',
+        {
+          userWords: [newUserWord(kot)],
+          userGroups: { _id: NIL, name: 'x', words: ['w0003'], createdByUser: 0 },
+          date: d0.date,
+        },
+      ],
       ['PATCH', { userWords: [d0.userWords[0]], userGroups: [], date: d0.date }],
       ['PUT', { userWords: [], date: 'not a stamp at all', delta: 1 }],
     ];
@@ -150,9 +203,18 @@ describe('personal dictionary', () => {
     assert.equal(p.dictDate, other.body.date);
     const d1 = await get(l);
     assert.equal(d1.date, other.body.date);
-    assert.deepEqual(d1.userWords.map((w) => [(w.wordId as { _id: string })._id, w.listen, w.choose]), [['w0001', 1, 0], ['w0002', 0, 0]]);
+    assert.deepEqual(
+      d1.userWords.map((w) => [(w.wordId as { _id: string })._id, w.listen, w.choose]),
+      [
+        ['w0001', 1, 0],
+        ['w0002', 0, 0],
+      ],
+    );
     assert.equal(d1.points, 0, 'refused changes earn nothing');
-    const retry = await api.call('PUT', '/api/dictionaries', { token: l.token, body: { userWords: [{ ...d1.userWords[0], choose: 1 }], date: d1.date, delta: 1 } });
+    const retry = await api.call('PUT', '/api/dictionaries', {
+      token: l.token,
+      body: { userWords: [{ ...d1.userWords[0], choose: 1 }], date: d1.date, delta: 1 },
+    });
     assert.equal(retry.status, 200);
   });
 
@@ -173,10 +235,30 @@ describe('personal dictionary', () => {
       ['PUT', 'delta huge', { userWords: [], date: d.date, delta: 1e9 }, 400],
       ['PUT', 'isEverydayTask not a flag', { userWords: [], date: d.date, isEverydayTask: 'yes' }, 400],
       ['PUT', 'unknown word', { userWords: [{ ...uw, wordId: { _id: 'w9999' } }], date: d.date }, 404],
-      ['POST', 'group without _id', { userWords: [], userGroups: { name: 'x', words: [] }, date: d.date }, 400],
-      ['POST', 'group name too long', { userWords: [], userGroups: { _id: 'a', name: 'я'.repeat(101), words: [] }, date: d.date }, 400],
-      ['POST', 'group word unknown', { userWords: [], userGroups: { _id: 'a', name: 'x', words: ['nope'] }, date: d.date }, 404],
-      ['POST', 'group words not texts', { userWords: [], userGroups: { _id: 'a', name: 'x', words: [1] }, date: d.date }, 400],
+      [
+        'POST',
+        'group without _id',
+        { userWords: [], userGroups: { name: 'x', words: [] }, date: d.date },
+        400,
+      ],
+      [
+        'POST',
+        'group name too long',
+        { userWords: [], userGroups: { _id: 'a', name: 'я'.repeat(101), words: [] }, date: d.date },
+        400,
+      ],
+      [
+        'POST',
+        'group word unknown',
+        { userWords: [], userGroups: { _id: 'a', name: 'x', words: ['nope'] }, date: d.date },
+        404,
+      ],
+      [
+        'POST',
+        'group words not texts',
+        { userWords: [], userGroups: { _id: 'a', name: 'x', words: [1] }, date: d.date },
+        400,
+      ],
       ['PATCH', 'group without id', { userWords: [], userGroups: [{}], date: d.date }, 400],
     ];
     for (const [method, name, body, status] of cases) {
@@ -193,10 +275,19 @@ describe('personal dictionary', () => {
     const b = await makeLearner(api, { dictionary: [{ wordId: 'w0001' }] });
     const da = await get(a);
     const db = await get(b);
-    const r = await api.call('PUT', '/api/dictionaries', { token: a.token, body: { userWords: [{ ...da.userWords[0], completed: 1 }], date: db.date, delta: 3 } });
+    const r = await api.call('PUT', '/api/dictionaries', {
+      token: a.token,
+      body: { userWords: [{ ...da.userWords[0], completed: 1 }], date: db.date, delta: 3 },
+    });
     assert.equal(r.status, 409, "b's stamp is not a's");
-    await api.call('PUT', '/api/dictionaries', { token: a.token, body: { userWords: [{ ...da.userWords[0], completed: 1 }], date: da.date, delta: 3 } });
-    await api.call('PATCH', '/api/dictionaries', { token: a.token, body: { userWords: [da.userWords[0]], userGroups: [], date: (await get(a)).date } });
+    await api.call('PUT', '/api/dictionaries', {
+      token: a.token,
+      body: { userWords: [{ ...da.userWords[0], completed: 1 }], date: da.date, delta: 3 },
+    });
+    await api.call('PATCH', '/api/dictionaries', {
+      token: a.token,
+      body: { userWords: [da.userWords[0]], userGroups: [], date: (await get(a)).date },
+    });
     assert.deepEqual(await get(b), db);
   });
 });
@@ -208,7 +299,11 @@ describe('daily tasks, streak and bonus by Warsaw days', () => {
     api = await startServer({
       clock: () => new Date(now),
       accessTokenTtlSeconds: 30 * 86_400,
-      bonus: { coefficient: 2, fromDate: new Date('2026-03-01T00:00:00Z'), toDate: new Date('2026-03-12T00:00:00Z') },
+      bonus: {
+        coefficient: 2,
+        fromDate: new Date('2026-03-01T00:00:00Z'),
+        toDate: new Date('2026-03-12T00:00:00Z'),
+      },
     });
   });
   after(() => api.close());
@@ -217,7 +312,10 @@ describe('daily tasks, streak and bonus by Warsaw days', () => {
     const l = await makeLearner(api);
     let date = (await api.call<Dict>('GET', '/api/dictionaries', { token: l.token })).body.date;
     const task = async () => {
-      const r = await api.call('PUT', '/api/dictionaries', { token: l.token, body: { userWords: [], date, isEverydayTask: true, delta: 3 } });
+      const r = await api.call('PUT', '/api/dictionaries', {
+        token: l.token,
+        body: { userWords: [], date, isEverydayTask: true, delta: 3 },
+      });
       assert.equal(r.status, 200);
       date = r.body.date as string;
       return r.body;

@@ -13,7 +13,13 @@ export type Api = {
   call<T = Record<string, unknown>>(method: string, path: string, opts?: CallOptions): Promise<Answer<T>>;
 };
 
-export type CallOptions = { token?: string; refresh?: string; body?: unknown; raw?: string; headers?: Record<string, string> };
+export type CallOptions = {
+  token?: string;
+  refresh?: string;
+  body?: unknown;
+  raw?: string;
+  headers?: Record<string, string>;
+};
 
 export type Learner = { _id: string; email: string; name: string; token: string; refreshToken: string };
 
@@ -55,21 +61,38 @@ export async function makeLearner(api: Api, spec: Record<string, unknown> = {}):
 }
 
 export async function identity(api: Api, email: string, name = ''): Promise<string> {
-  const r = await api.call<{ token: string }>('GET', `/dev/identity?email=${encodeURIComponent(email)}&name=${encodeURIComponent(name)}`);
+  const r = await api.call<{ token: string }>(
+    'GET',
+    `/dev/identity?email=${encodeURIComponent(email)}&name=${encodeURIComponent(name)}`,
+  );
   return r.body.token;
 }
 
-export async function signIn(api: Api, email: string, name: string, provider = 'google', fullName = ''): Promise<Answer> {
+export async function signIn(
+  api: Api,
+  email: string,
+  name: string,
+  provider = 'google',
+  fullName = '',
+): Promise<Answer> {
   const token = await identity(api, email, name);
-  return api.call('POST', '/api/auth', { body: { token, provider, nonce: '', fullName, platform: 'android' } });
+  return api.call('POST', '/api/auth', {
+    body: { token, provider, nonce: '', fullName, platform: 'android' },
+  });
 }
 
 export type Push = { type?: string; title: string; body: string };
 
 /** Reads the development push stream the way the browser app does: fetch with a streamed body. */
-export async function openPushStream(api: Api, token: string): Promise<{ next(): Promise<Push>; close(): void; status: number }> {
+export async function openPushStream(
+  api: Api,
+  token: string,
+): Promise<{ next(): Promise<Push>; close(): void; status: number }> {
   const ctrl = new AbortController();
-  const res = await fetch(`${api.base}/dev/push/stream`, { headers: { 'x-auth-token': token }, signal: ctrl.signal });
+  const res = await fetch(`${api.base}/dev/push/stream`, {
+    headers: { 'x-auth-token': token },
+    signal: ctrl.signal,
+  });
   const reader = res.body?.getReader();
   const decoder = new TextDecoder();
   let buffer = '';
@@ -86,7 +109,8 @@ export async function openPushStream(api: Api, token: string): Promise<{ next():
         while ((cut = buffer.indexOf('\n\n')) >= 0) {
           const event = buffer.slice(0, cut);
           buffer = buffer.slice(cut + 2);
-          for (const line of event.split('\n')) if (line.startsWith('data: ')) waiting.push(JSON.parse(line.slice(6)) as Push);
+          for (const line of event.split('\n'))
+            if (line.startsWith('data: ')) waiting.push(JSON.parse(line.slice(6)) as Push);
         }
       }
       return waiting.shift() as Push;
@@ -97,6 +121,9 @@ export async function openPushStream(api: Api, token: string): Promise<{ next():
   };
 }
 
-export function newUserWord(word: Record<string, unknown>, date = new Date().toISOString()): Record<string, unknown> {
+export function newUserWord(
+  word: Record<string, unknown>,
+  date = new Date().toISOString(),
+): Record<string, unknown> {
   return { wordId: word, listen: 0, choose: 0, write: 0, completed: 0, unused: 0, repeat: 0, date };
 }

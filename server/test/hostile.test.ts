@@ -14,7 +14,13 @@ describe('hostile input', () => {
     seedDir = mkdtempSync(join(tmpdir(), 'ovix-seed-'));
     cpSync(MINI_SEED, seedDir, { recursive: true });
     const words = JSON.parse(readFileSync(join(seedDir, 'words.json'), 'utf8')) as unknown[];
-    words.push({ _id: 'w0099', word: `${'a'.repeat(48)}!`, translation: `${'а'.repeat(48)}!`, partOfSpeech: 'фраза', level: 3 });
+    words.push({
+      _id: 'w0099',
+      word: `${'a'.repeat(48)}!`,
+      translation: `${'а'.repeat(48)}!`,
+      partOfSpeech: 'фраза',
+      level: 3,
+    });
     writeFileSync(join(seedDir, 'words.json'), JSON.stringify(words));
     api = await startServer({ seedDir });
     l = await makeLearner(api, { dictionary: [{ wordId: 'w0001' }] });
@@ -24,7 +30,8 @@ describe('hostile input', () => {
     rmSync(seedDir, { recursive: true, force: true });
   });
 
-  const search = (p: string) => api.call('GET', `/api/words?searchStr=${encodeURIComponent(p)}`, { token: l.token });
+  const search = (p: string) =>
+    api.call('GET', `/api/words?searchStr=${encodeURIComponent(p)}`, { token: l.token });
 
   test('a catastrophic pattern answers 400 while the server keeps answering others', async () => {
     let searchDone = false;
@@ -41,7 +48,10 @@ describe('hostile input', () => {
     // and the search works again afterwards
     const ok = await search('kot');
     assert.equal(ok.status, 200);
-    assert.deepEqual((ok.body as unknown as { _id: string }[]).map((w) => w._id), ['w0002']);
+    assert.deepEqual(
+      (ok.body as unknown as { _id: string }[]).map((w) => w._id),
+      ['w0002'],
+    );
   });
 
   test('over-long and invalid patterns answer 400 at once', async () => {
@@ -64,7 +74,12 @@ describe('hostile input', () => {
       ['malformed JSON', '{"userWords": [', { 'content-type': 'application/json' }, 400],
       ['JSON text, not object', '"hello"', { 'content-type': 'application/json' }, 400],
       ['not JSON', 'userWords=1', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
-      ['huge body', JSON.stringify({ userWords: [], date: 'x', pad: 'x'.repeat(9 * 1024 * 1024) }), { 'content-type': 'application/json' }, 413],
+      [
+        'huge body',
+        JSON.stringify({ userWords: [], date: 'x', pad: 'x'.repeat(9 * 1024 * 1024) }),
+        { 'content-type': 'application/json' },
+        413,
+      ],
     ];
     for (const [name, raw, headers, status] of cases) {
       const r = await api.call('PUT', '/api/dictionaries', { token: l.token, raw, headers });
@@ -74,17 +89,38 @@ describe('hostile input', () => {
   });
 
   test('ids with SQL, path or prototype tricks find nothing and break nothing', async () => {
-    const ids = ["' OR '1'='1", '1; DROP TABLE users; --', '../../../package', '..%2F..%2Fseed%2Fwords', '%00', '__proto__', 'constructor'];
+    const ids = [
+      "' OR '1'='1",
+      '1; DROP TABLE users; --',
+      '../../../package',
+      '..%2F..%2Fseed%2Fwords',
+      '%00',
+      '__proto__',
+      'constructor',
+    ];
     for (const id of ids) {
       const enc = encodeURIComponent(id);
-      for (const path of [`/api/wordsfull/${enc}`, `/api/images/${enc}`, `/api/groupimages/${enc}?preview=true`, `/api/sounds?word=${enc}`, `/api/verbs/${enc}`, `/api/sentence/${enc}`]) {
+      for (const path of [
+        `/api/wordsfull/${enc}`,
+        `/api/images/${enc}`,
+        `/api/groupimages/${enc}?preview=true`,
+        `/api/sounds?word=${enc}`,
+        `/api/verbs/${enc}`,
+        `/api/sentence/${enc}`,
+      ]) {
         const r = await api.call('GET', path, { token: l.token });
         assert.equal(r.status, 404, `${path}`);
       }
     }
-    const inv = await api.call('POST', '/api/friendship', { token: l.token, body: { email: "x'--@example.com" } });
+    const inv = await api.call('POST', '/api/friendship', {
+      token: l.token,
+      body: { email: "x'--@example.com" },
+    });
     assert.equal(inv.status, 200);
-    const polluted = await api.call('POST', '/api/notifsettings', { token: l.token, raw: '{"__proto__":{"data":[{"dayOfWeek":1,"hour":1,"minute":0}]}}' });
+    const polluted = await api.call('POST', '/api/notifsettings', {
+      token: l.token,
+      raw: '{"__proto__":{"data":[{"dayOfWeek":1,"hour":1,"minute":0}]}}',
+    });
     assert.equal(polluted.status, 400, 'a field from the prototype is not a field');
     assert.equal((await api.call('GET', '/api/dictionaries', { token: l.token })).status, 200);
     assert.equal((await makeLearner(api)).token.length > 0, true, 'the learners table is intact');
@@ -98,7 +134,11 @@ describe('hostile input', () => {
       ['POST', '/api/sentencescompliants', { sentenceId: 'c1s01', reason: 'x', message: 'я'.repeat(256) }],
       ['POST', '/api/friendship', { email: `${'a'.repeat(300)}@example.com` }],
       ['PATCH', '/api/friends', { userId: friend._id, newName: 'я'.repeat(31) }],
-      ['POST', '/api/sharegroup', { userId: friend._id, groupId: 'g', groupName: 'я'.repeat(101), newId: 'n', groupLength: '1 слово' }],
+      [
+        'POST',
+        '/api/sharegroup',
+        { userId: friend._id, groupId: 'g', groupName: 'я'.repeat(101), newId: 'n', groupLength: '1 слово' },
+      ],
     ];
     for (const [method, path, body] of cases) {
       const r = await api.call(method, path, { token: l.token, body });

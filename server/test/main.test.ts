@@ -42,11 +42,21 @@ function start(env: Record<string, string>): Promise<Running> {
   });
 }
 
-async function json(base: string, method: string, path: string, body?: unknown, token?: string): Promise<{ status: number; body: Record<string, unknown> }> {
+async function json(
+  base: string,
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<{ status: number; body: Record<string, unknown> }> {
   const headers: Record<string, string> = {};
   if (body !== undefined) headers['content-type'] = 'application/json';
   if (token) headers['x-auth-token'] = token;
-  const r = await fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const r = await fetch(base + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   return { status: r.status, body: (await r.json()) as Record<string, unknown> };
 }
 
@@ -61,7 +71,13 @@ describe('the server program', () => {
     try {
       const id = await json(s.base, 'GET', '/dev/identity?email=a%40b.cd&name=A');
       assert.equal(id.status, 200);
-      const auth = await json(s.base, 'POST', '/api/auth', { token: id.body.token, provider: 'google', nonce: '', fullName: '', platform: 'ios' });
+      const auth = await json(s.base, 'POST', '/api/auth', {
+        token: id.body.token,
+        provider: 'google',
+        nonce: '',
+        fullName: '',
+        platform: 'ios',
+      });
       assert.equal(auth.status, 200);
       assert.equal(s.stdout().trim().split('\n').length, 1, 'nothing but the address line on stdout');
       assert.ok(!s.stdout().includes(auth.body.token as string));
@@ -90,7 +106,11 @@ describe('the server program', () => {
       assert.equal(d.status, 200, 'the token signed with the same key still works');
       assert.equal(d.body.points, 7);
       assert.equal((await json(s.base, 'POST', '/dev/reset')).status, 200);
-      assert.equal((await json(s.base, 'GET', '/api/dictionaries', undefined, token)).status, 401, 'reset removed the learner');
+      assert.equal(
+        (await json(s.base, 'GET', '/api/dictionaries', undefined, token)).status,
+        401,
+        'reset removed the learner',
+      );
       assert.equal((await json(s.base, 'POST', '/dev/tokens', { email: 'demo@ovix.app' })).status, 200);
     } finally {
       await s.stop();

@@ -94,7 +94,12 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
     const answer: Record<string, unknown> = { _id: id, wordId: c.wordRecordById(id) };
     for (const t of TENSES) {
       const forms = v.forms[t];
-      if (forms) answer[t] = forms.map((f) => ({ _id: f.id, value: f.value, sound: mediaBase64(c.soundFile(f.id)) ?? '' }));
+      if (forms)
+        answer[t] = forms.map((f) => ({
+          _id: f.id,
+          value: f.value,
+          sound: mediaBase64(c.soundFile(f.id)) ?? '',
+        }));
     }
     return answer;
   });
@@ -116,7 +121,9 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
     const seenWord = new Set<string>();
     const seenTranslation = new Set<string>();
     const pick: string[] = [];
-    const byDistance = [...c.words.values()].map((w) => ({ w, d: Math.abs(w.level - level), r: Math.random() })).sort((a, b) => a.d - b.d || a.r - b.r);
+    const byDistance = [...c.words.values()]
+      .map((w) => ({ w, d: Math.abs(w.level - level), r: Math.random() }))
+      .sort((a, b) => a.d - b.d || a.r - b.r);
     for (const { w } of byDistance) {
       if (pick.length >= GAME_WORDS) break;
       if (seenWord.has(w.word) || seenTranslation.has(w.translation)) continue;
@@ -127,13 +134,15 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
     return shuffle(pick).map((id) => c.wordRecordById(id));
   });
 
-  const image = (kind: 'images' | 'groups') => async (req: { params: unknown; query: unknown }, found: (id: string) => boolean) => {
-    const id = idParam((req.params as IdParams).id, 'id');
-    if (!found(id)) throw notFound(kind === 'images' ? 'Word not found' : 'Group not found');
-    const preview = one(req.query as Query, 'preview') === 'true';
-    const data = mediaBase64(ctx.store.catalogue.mediaFile(kind, id, preview));
-    return data === undefined ? {} : { image: `data:image/jpeg;base64,${data}` };
-  };
+  const image =
+    (kind: 'images' | 'groups') =>
+    async (req: { params: unknown; query: unknown }, found: (id: string) => boolean) => {
+      const id = idParam((req.params as IdParams).id, 'id');
+      if (!found(id)) throw notFound(kind === 'images' ? 'Word not found' : 'Group not found');
+      const preview = one(req.query as Query, 'preview') === 'true';
+      const data = mediaBase64(ctx.store.catalogue.mediaFile(kind, id, preview));
+      return data === undefined ? {} : { image: `data:image/jpeg;base64,${data}` };
+    };
   const wordImage = image('images');
   const groupImage = image('groups');
 

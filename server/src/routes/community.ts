@@ -103,7 +103,14 @@ export function registerCommunity(app: FastifyInstance, ctx: Ctx): void {
     const b = body(req.body);
     const wordId = str(b, 'wordId', MAX_ID);
     if (!ctx.store.catalogue.words.has(wordId)) throw notFound('Word not found');
-    ctx.store.complain(u.id, 'word', wordId, str(b, 'reason', MAX_REASON), str(b, 'message', MAX_COMPLAINT, true) ?? '', str(b, 'token', 512, true));
+    ctx.store.complain(
+      u.id,
+      'word',
+      wordId,
+      str(b, 'reason', MAX_REASON),
+      str(b, 'message', MAX_COMPLAINT, true) ?? '',
+      str(b, 'token', 512, true),
+    );
     return { result: 'ok' };
   });
 
@@ -112,7 +119,14 @@ export function registerCommunity(app: FastifyInstance, ctx: Ctx): void {
     const b = body(req.body);
     const sentenceId = str(b, 'sentenceId', MAX_ID);
     if (!ctx.store.catalogue.sentenceCase.has(sentenceId)) throw notFound('Sentence not found');
-    ctx.store.complain(u.id, 'sentence', sentenceId, str(b, 'reason', MAX_REASON), str(b, 'message', MAX_COMPLAINT, true) ?? '', str(b, 'token', 512, true));
+    ctx.store.complain(
+      u.id,
+      'sentence',
+      sentenceId,
+      str(b, 'reason', MAX_REASON),
+      str(b, 'message', MAX_COMPLAINT, true) ?? '',
+      str(b, 'token', 512, true),
+    );
     return { result: 'ok' };
   });
 }

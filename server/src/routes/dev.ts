@@ -4,7 +4,21 @@ import { auth, type Ctx, issueIdentity, issueTokens } from '../context';
 import { badRequest, notFound } from '../errors';
 import { loadNews } from '../seed';
 import type { DictionarySpec, LearnerMessage, LearnerSpec, UserRow } from '../store';
-import { bool, body, email as emailOf, isObject, type Json, type JsonObject, list, MAX_ID, MAX_NAME, MAX_TEXT, num, str, strList } from '../validate';
+import {
+  bool,
+  body,
+  email as emailOf,
+  isObject,
+  type Json,
+  type JsonObject,
+  list,
+  MAX_ID,
+  MAX_NAME,
+  MAX_TEXT,
+  num,
+  str,
+  strList,
+} from '../validate';
 
 const KEEPALIVE_MS = 15_000;
 const MAX_FIXTURE_WORDS = 50_000;
@@ -178,5 +192,11 @@ export function registerDev(app: FastifyInstance, ctx: Ctx): void {
 
 export function corsHeaders(req: FastifyRequest): Record<string, string> {
   const origin = req.headers.origin;
-  return typeof origin === 'string' ? { 'access-control-allow-origin': origin, 'access-control-expose-headers': 'access_token', vary: 'Origin' } : {};
+  return typeof origin === 'string'
+    ? {
+        'access-control-allow-origin': origin,
+        'access-control-expose-headers': 'access_token',
+        vary: 'Origin',
+      }
+    : {};
 }

@@ -2,7 +2,20 @@ import type { FastifyInstance } from 'fastify';
 import { auth, type Ctx } from '../context';
 import { badRequest, notFound } from '../errors';
 import { MAX_DELTA, type PersonalGroup, type Progress, type Store } from '../store';
-import { body, bool, flag, isObject, isoDate, type Json, list, MAX_ID, MAX_NAME, num, str, strList } from '../validate';
+import {
+  body,
+  bool,
+  flag,
+  isObject,
+  isoDate,
+  type Json,
+  list,
+  MAX_ID,
+  MAX_NAME,
+  num,
+  str,
+  strList,
+} from '../validate';
 
 const MAX_WORDS = 5000;
 const MAX_GROUPS = 100;
@@ -12,7 +25,8 @@ const MAX_DESCRIPTION = 500;
 function wordIdOf(v: Json, store: Store): string {
   let id: Json | undefined = v;
   if (isObject(v)) id = isObject(v.wordId) ? v.wordId._id : v.wordId;
-  if (typeof id !== 'string' || id.length === 0 || id.length > MAX_ID) throw badRequest('Every entry of "userWords" needs "wordId" with "_id"');
+  if (typeof id !== 'string' || id.length === 0 || id.length > MAX_ID)
+    throw badRequest('Every entry of "userWords" needs "wordId" with "_id"');
   if (!store.catalogue.words.has(id)) throw notFound(`Word not found: ${id}`);
   return id;
 }
@@ -29,7 +43,10 @@ function flagField(o: Record<string, Json>, key: string): number {
 
 export function parseUserWord(v: Json, store: Store): Progress {
   if (!isObject(v)) throw badRequest('Every entry of "userWords" must be an object');
-  const completeDate = v.completeDate === undefined || v.completeDate === null ? null : new Date(isoDate(v.completeDate, 'completeDate')).toISOString();
+  const completeDate =
+    v.completeDate === undefined || v.completeDate === null
+      ? null
+      : new Date(isoDate(v.completeDate, 'completeDate')).toISOString();
   return {
     wordId: wordIdOf(v, store),
     listen: flagField(v, 'listen'),
@@ -71,7 +88,8 @@ function groupsOf(b: Record<string, Json>): Json[] {
 
 function groupIdOf(v: Json): string {
   const id = isObject(v) ? v._id : v;
-  if (typeof id !== 'string' || id.length === 0 || id.length > MAX_ID) throw badRequest('Every entry of "userGroups" needs "_id"');
+  if (typeof id !== 'string' || id.length === 0 || id.length > MAX_ID)
+    throw badRequest('Every entry of "userGroups" needs "_id"');
   return id;
 }
 
