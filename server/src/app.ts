@@ -42,6 +42,8 @@ export type ServerOptions = {
   clock?: Clock;
   /** send reminder pushes at their Warsaw times and close rating weeks on time */
   scheduler?: boolean;
+  /** how often the scheduler looks at the clock */
+  schedulerIntervalMs?: number;
   bodyLimitBytes?: number;
 };
 
@@ -105,7 +107,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   };
 
-  const app = Fastify({ logger: false, bodyLimit: options.bodyLimitBytes ?? 8 * 1024 * 1024 });
+  // open push streams must not keep a closing server alive
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: options.bodyLimitBytes ?? 8 * 1024 * 1024,
+  });
 
   // an empty body with a JSON content type (PATCH /api/messages) is no body, not an error
   app.removeContentTypeParser('application/json');
@@ -185,7 +192,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
           messageType: 'reminder',
         });
       }
-    }, SCHEDULER_MS);
+    }, options.schedulerIntervalMs ?? SCHEDULER_MS);
     timer.unref();
     app.addHook('onClose', async () => clearInterval(timer));
   }

@@ -175,6 +175,33 @@ describe('sign-in and tokens', () => {
   });
 });
 
+describe('development CORS', () => {
+  test('the Metro dev server origin may call the API and read the renewed token header', async () => {
+    const api = await startServer();
+    try {
+      const pre = await fetch(`${api.base}/api/params`, {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'http://localhost:8081',
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'x-auth-token',
+        },
+      });
+      assert.equal(pre.status, 204);
+      assert.equal(pre.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+      assert.match(pre.headers.get('access-control-allow-headers') ?? '', /x-refresh-token/);
+      const l = await makeLearner(api);
+      const r = await api.call('GET', '/api/params', {
+        token: l.token,
+        headers: { origin: 'http://localhost:8081' },
+      });
+      assert.equal(r.headers.get('access-control-expose-headers'), 'access_token');
+    } finally {
+      await api.close();
+    }
+  });
+});
+
 describe('without development mode', () => {
   test('the dev routes do not exist and no identity token is accepted', async () => {
     const dev = await startServer({ signingKey: 'shared-test-key' });

@@ -402,3 +402,61 @@ describe('development push', () => {
     }
   });
 });
+
+describe('scheduled pushes', () => {
+  let api: Api;
+  let now = Date.parse('2026-03-11T06:29:30Z'); // Wednesday 07:29:30 in Warsaw
+  before(async () => {
+    api = await startServer({
+      clock: () => new Date(now),
+      accessTokenTtlSeconds: 30 * 86_400,
+      scheduler: true,
+      schedulerIntervalMs: 10,
+    });
+  });
+  after(() => api.close());
+
+  test('a reminder arrives at its Warsaw time as push and message', async () => {
+    const l = await makeLearner(api);
+    await api.call('POST', '/api/notifsettings', {
+      token: l.token,
+      body: { data: [{ dayOfWeek: 3, hour: 7, minute: 30 }] },
+    });
+    const stream = await openPushStream(api, l.token);
+    try {
+      now = Date.parse('2026-03-11T06:30:05Z');
+      const push = await stream.next();
+      assert.equal(push.type, 'reminder');
+      const b = (await api.call<Box>('GET', '/api/messages', { token: l.token })).body;
+      assert.equal(b.messages[0].messageType, 'reminder');
+    } finally {
+      stream.close();
+    }
+  });
+
+  test('when a Warsaw week ends, its best three become the winners and are told so', async () => {
+    const champion = await makeLearner(api, { name: 'Чемпион', weekPoints: 500 });
+    const stream = await openPushStream(api, champion.token);
+    try {
+      now = Date.parse('2026-03-15T23:10:00Z'); // Monday 00:10 in Warsaw
+      const push = await stream.next();
+      assert.equal(push.type, 'winner');
+      const winners = await api.call<{ winners: { userId: { _id: string }; points: number }[] }[]>(
+        'GET',
+        '/api/weekwinners',
+        { token: champion.token },
+      );
+      assert.deepEqual(
+        winners.body[0].winners.map((w) => w.points),
+        [500, 85, 60],
+      );
+      assert.equal(winners.body[0].winners[0].userId._id, champion._id);
+      assert.deepEqual(
+        (await api.call<unknown[]>('GET', '/api/topusers', { token: champion.token })).body,
+        [],
+      );
+    } finally {
+      stream.close();
+    }
+  });
+});
