@@ -34,9 +34,9 @@ WORDS = {
  'kościół': '⛪', 'zamek': '🏰', 'hotel': '🏨', 'szkoła': '🏫', 'muzeum': '🏛️', 'lekarstwo': '💊',
  'tabletka': '💊', 'gitara': '🎸', 'pianino': '🎹', 'piłka': '⚽', 'film': '🎬', 'gazeta': '📰',
  'prezent': '🎁', 'nóż': '🔪', 'widelec': '🍴', 'łyżka': '🥄', 'talerz': '🍽️', 'list': '✉️', 'karta': '💳',
- 'koszyk': '🧺', 'zeszyt': '📓', 'słownik': '📕', 'telewizor': '📺', 'kubek': '☕', 'dziecko': '👶',
+ 'koszyk': '🧺', 'zeszyt': '📓', 'słownik': '📕', 'telewizor': '📺', 'dziecko': '👶',
  'kobieta': '👩', 'mężczyzna': '👨', 'babcia': '👵', 'dziadek': '👴', 'chłopiec': '👦', 'dziewczynka': '👧',
- 'rodzina': '👪', 'lekarz': '🧑‍⚕️', 'policjant': '👮', 'kucharz': '🧑‍🍳', 'nauczyciel': '🧑‍🏫',
+ 'rodzina': '🧑‍🤝‍🧑', 'lekarz': '🧑‍⚕️', 'policjant': '👮', 'kucharz': '🧑‍🍳', 'nauczyciel': '🧑‍🏫',
  'lotnisko': '🛫', 'most': '🌉', 'paszport': '🛂', 'zdjęcie': '📷', 'kino': '🎦',
  'teatr': '🎭', 'basen': '🏊', 'piosenka': '🎵', 'muzyka': '🎶', 'obraz': '🖼️',
  'ziemia': '🌍', 'świat': '🌐', 'jezioro': '🏞️', 'rzeka': '🏞️', 'trawa': '🌿', 'karetka': '🚑',
@@ -44,16 +44,22 @@ WORDS = {
  'ogród': '🏡', 'gorączka': '🤒', 'mróz': '🥶', 'choroba': '🤧',
  'miasto': '🏙️', 'przystanek': '🚏', 'park': '🌳', 'sklep': '🏪', 'restauracja': '🍽️', 'kawiarnia': '☕',
  'droga': '🛣️', 'głowa': '🙂', 'twarz': '😊', 'palec': '☝️', 'plac': '⛲', 'wieś': '🏘️', 'policja': '🚓',
- 'urlop': '🏖️', 'podróż': '🧭', 'praca': '💼', 'biuro': '🏢', 'piłka nożna': '⚽', 'mecz': '🏟️',
- 'gra': '🎲', 'taniec': '💃', 'sport': '🏅', 'egzamin': '📝', 'lekcja': '📚', 'tablica': '🧑‍🏫',
- 'kiełbasa': '🌭', 'jogurt': '🥣', 'pole': '🌾', 'noc': '🌃', 'zima': '☃️', 'wiosna': '🌷',
- 'lato': '🌞', 'jesień': '🍂', 'tydzień': '📅', 'godzina': '⏰', 'złoty': '💰',
+ 'podróż': '🧭', 'praca': '💼', 'biuro': '🗂️', 'piłka nożna': '⚽', 'mecz': '🏟️',
+ 'gra': '🎲', 'taniec': '💃', 'sport': '🏅', 'egzamin': '📝', 'lekcja': '📚',
+ 'jogurt': '🥣', 'pole': '🌾', 'noc': '🌃', 'zima': '☃️', 'wiosna': '🌷',
+ 'lato': '🌞', 'jesień': '🍂', 'godzina': '⏰', 'złoty': '💰',
 }
 GROUPS = {
- 'g01': '👪', 'g02': '🍲', 'g03': '🍎', 'g04': '🍽️', 'g05': '🏙️', 'g06': '🚋', 'g07': '🧳', 'g08': '💼',
+ 'g01': '🧑‍🤝‍🧑', 'g02': '🍲', 'g03': '🍎', 'g04': '🍽️', 'g05': '🏙️', 'g06': '🚋', 'g07': '🧳', 'g08': '💼',
  'g09': '🏠', 'g10': '✋', 'g11': '🌦️', 'g12': '⏰', 'g13': '🔢', 'g14': '🎨', 'g15': '👗', 'g16': '🐕',
  'g17': '🛒', 'g18': '🩺', 'g19': '😊', 'g20': '🏫', 'g21': '👋', 'g22': '⚽', 'g23': '🌲', 'g24': '✨',
  'g25': '🧩', 'g26': '🏃', 'g27': '🚶', 'g28': '✅', 'g29': '🔁', 'g30': '⭐',
+}
+# small companions for groups that have few pictured nouns of their own
+GROUP_EXTRAS = {
+ 'g12': ('📅', '🕰️'), 'g13': ('🔢', '💯'), 'g14': ('🔴', '🔵'), 'g19': ('😢', '😍'), 'g21': ('🤝', '🙂'),
+ 'g24': ('🐘', '🐭'), 'g25': ('💬', '❓'), 'g26': ('🗣️', '✍️'), 'g27': ('🚗', '✈️'), 'g28': ('✍️', '📖'),
+ 'g29': ('🧹', '📞'),
 }
 # pastel pairs for the gradient: top-left colour, bottom-right colour
 PALETTE = [((255, 236, 210), (252, 182, 159)), ((224, 242, 254), (165, 196, 246)), ((220, 247, 227), (150, 222, 180)),
@@ -74,7 +80,7 @@ def emoji_image(e, size):
     scale = size / max(im.size)
     return im.resize((max(1, round(im.width * scale)), max(1, round(im.height * scale))), Image.LANCZOS)
 
-def picture(e, key):
+def picture(e, key, extras=()):
     top, bottom = PALETTE[int(hashlib.md5(key.encode()).hexdigest(), 16) % len(PALETTE)]
     w, h = FULL
     # diagonal gradient drawn small and scaled up: smooth and cheap
@@ -86,12 +92,15 @@ def picture(e, key):
     glow = Image.new('L', (w, h), 0)
     ImageDraw.Draw(glow).ellipse((w / 2 - 135, h / 2 - 135, w / 2 + 135, h / 2 + 135), fill=130)
     bg.paste((255, 255, 255, 255), (0, 0), glow.filter(ImageFilter.GaussianBlur(22)))
-    em = emoji_image(e, 210)
-    x, y = (w - em.width) // 2, (h - em.height) // 2
-    shadow = Image.new('L', (w, h), 0)
-    shadow.paste(em.split()[3].point(lambda a: a * 0.3), (x + 6, y + 10))
-    bg.paste((70, 45, 45, 255), (0, 0), shadow.filter(ImageFilter.GaussianBlur(8)))
-    bg.alpha_composite(em, (x, y))
+    # a group shows two of its words small beside its own emoji
+    layers = [(emoji_image(x, 96), cx, cy) for x, (cx, cy) in zip(extras, ((0.19, 0.74), (0.81, 0.26)))]
+    layers.append((emoji_image(e, 210 if not extras else 190), 0.5, 0.5))
+    for em, cx, cy in layers:
+        x, y = round(w * cx - em.width / 2), round(h * cy - em.height / 2)
+        shadow = Image.new('L', (w, h), 0)
+        shadow.paste(em.split()[3].point(lambda a: a * 0.3), (x + 6, y + 10))
+        bg.paste((70, 45, 45, 255), (0, 0), shadow.filter(ImageFilter.GaussianBlur(8)))
+        bg.alpha_composite(em, (x, y))
     return bg.convert('RGB')
 
 def save(img, full_path, preview_path):
@@ -120,8 +129,14 @@ def main():
     for word, e in WORDS.items():
         wid = ids[word]
         save(picture(e, word), os.path.join(SEED, 'media/images', wid + '.jpg'), os.path.join(SEED, 'media/images/preview', wid + '.jpg'))
+    emoji_of = {ids[word]: e for word, e in WORDS.items()}
     for g in groups:
-        save(picture(GROUPS[g['_id']], g['_id']), os.path.join(SEED, 'media/groups', g['_id'] + '.jpg'),
+        extras = list(GROUP_EXTRAS.get(g['_id'], ()))
+        for wid in g['words']:
+            e = emoji_of.get(wid)
+            if e and e != GROUPS[g['_id']] and e not in extras:
+                extras.append(e)
+        save(picture(GROUPS[g['_id']], g['_id'], extras[:2]), os.path.join(SEED, 'media/groups', g['_id'] + '.jpg'),
              os.path.join(SEED, 'media/groups/preview', g['_id'] + '.jpg'))
     print(f'pictures: {len(WORDS)} words, {len(groups)} groups')
 

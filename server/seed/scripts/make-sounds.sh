@@ -18,7 +18,9 @@ const seed = process.argv[1];
 const words = JSON.parse(fs.readFileSync(seed + "/words.json", "utf8"));
 const verbs = JSON.parse(fs.readFileSync(seed + "/verbs.json", "utf8"));
 const clean = (t) => t.replace(/[\t\n]/g, " ");
-for (const w of words) console.log(`${w._id}\t${clean(w.word)}`);
+// A lone consonant preposition is voiced as a syllable ("w" would sound like "wy"): say it in a phrase.
+const spoken = { w: "w domu", z: "z domu" };
+for (const w of words) console.log(`${w._id}\t${clean(spoken[w.word] ?? w.word)}`);
 for (const v of verbs)
   for (const tense of ["present", "past", "future", "subjunctive"])
     (v[tense] ?? []).forEach((f, i) => console.log(`forms/${v.wordId}-${tense}-${i}\t${clean(f.split("|")[1])}`));
