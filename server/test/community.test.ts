@@ -400,6 +400,18 @@ describe('development push', () => {
     } finally {
       stream.close();
     }
+    // the server notices the closed stream and stops delivering to it
+    let delivered = 1;
+    while (delivered !== 0) {
+      await new Promise((r) => setTimeout(r, 20));
+      delivered = (
+        await api.call<{ delivered: number }>('POST', '/dev/push', {
+          token: l.token,
+          body: { title: 't', body: 'b' },
+        })
+      ).body.delivered;
+    }
+    assert.equal(delivered, 0);
   });
 });
 

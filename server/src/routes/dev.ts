@@ -119,7 +119,6 @@ export function registerDev(app: FastifyInstance, ctx: Ctx): void {
       clearInterval(keepalive);
       unsubscribe();
     };
-    req.raw.on('close', end);
     res.on('close', end);
   });
 
