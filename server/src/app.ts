@@ -157,6 +157,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
   }
 
+  // learner data and tokens must not sit in shared caches
+  app.addHook('onSend', async (req, reply) => {
+    if (req.url.startsWith('/api/') || req.url.startsWith('/dev/')) reply.header('cache-control', 'no-store');
+  });
+
   registerAuth(app, ctx);
   registerParams(app, ctx);
   registerDictionaries(app, ctx);

@@ -1,5 +1,5 @@
 import { Worker } from 'node:worker_threads';
-import { badRequest } from './errors';
+import { badRequest, HttpError } from './errors';
 
 /**
  * The word search runs the learner's own regular expression. A backtracking pattern such as
@@ -10,6 +10,8 @@ import { badRequest } from './errors';
  */
 export const MAX_PATTERN = 200;
 const TIME_LIMIT_MS = 250;
+/** searches waiting for the worker; beyond this a flood of slow patterns is turned away */
+const MAX_QUEUE = 32;
 
 const WORKER_CODE = `
 const { parentPort } = require('node:worker_threads');
@@ -58,6 +60,7 @@ export class PatternSearch {
     } catch {
       return Promise.reject(badRequest('Search text is not a valid pattern'));
     }
+    if (this.queue.length >= MAX_QUEUE) return Promise.reject(new HttpError(503, 'Search is busy, try again'));
     return new Promise((resolve, reject) => {
       this.queue.push({ id: this.nextId++, pattern, limit, resolve, reject });
       this.pump();
