@@ -60,7 +60,8 @@ export class PatternSearch {
     } catch {
       return Promise.reject(badRequest('Search text is not a valid pattern'));
     }
-    if (this.queue.length >= MAX_QUEUE) return Promise.reject(new HttpError(503, 'Search is busy, try again'));
+    if (this.queue.length >= MAX_QUEUE)
+      return Promise.reject(new HttpError(503, 'Search is busy, try again'));
     return new Promise((resolve, reject) => {
       this.queue.push({ id: this.nextId++, pattern, limit, resolve, reject });
       this.pump();
