@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, describe, test } from 'node:test';
-import { MINI_SEED } from './helpers';
+import { makeLearner, MINI_SEED, startServer } from './helpers';
 
 const ROOT = resolve(__dirname, '..', '..');
 const LINE = /^ovix-server listening on http:\/\/127\.0\.0\.1:(\d+)$/;
@@ -138,6 +138,53 @@ describe('the server program', () => {
       }
     } finally {
       await s.stop();
+    }
+  });
+
+  test('changed demo content reaches an existing database; its learners stay', async () => {
+    const seedDir = mkdtempSync(join(tmpdir(), 'ovix-seed-'));
+    const dataDir = mkdtempSync(join(tmpdir(), 'ovix-data-'));
+    dirs.push(seedDir, dataDir);
+    cpSync(MINI_SEED, seedDir, { recursive: true });
+    const options = { seedDir, dbPath: join(dataDir, 'ovix.sqlite'), signingKey: 'k' };
+    let api = await startServer(options);
+    const l = await makeLearner(api, { email: 'stay@example.com', dictionary: ['w0001'] });
+    const before = (await api.call('GET', '/api/params', { token: l.token })).body;
+    await api.close();
+
+    const words = JSON.parse(readFileSync(join(seedDir, 'words.json'), 'utf8')) as unknown[];
+    words.push({
+      _id: 'w0050',
+      word: 'rower',
+      translation: 'велосипед',
+      partOfSpeech: 'сущ.',
+      sex: 'м.р.',
+      level: 2,
+    });
+    writeFileSync(join(seedDir, 'words.json'), JSON.stringify(words));
+    const learners = JSON.parse(readFileSync(join(seedDir, 'learners.json'), 'utf8')) as unknown[];
+    learners.push({ email: 'new@example.com', name: 'Новый', points: 1, weekPoints: 1, lastWeekPoints: 0 });
+    writeFileSync(join(seedDir, 'learners.json'), JSON.stringify(learners));
+
+    api = await startServer(options);
+    try {
+      const after = (await api.call('GET', '/api/params', { token: l.token })).body;
+      assert.ok(Date.parse(after.wordsLastDate as string) > Date.parse(before.wordsLastDate as string));
+      const found = await api.call<{ _id: string }[]>('GET', '/api/words?searchStr=rower', {
+        token: l.token,
+      });
+      assert.deepEqual(
+        found.body.map((w) => w._id),
+        ['w0050'],
+      );
+      const d = await api.call<{ userWords: unknown[] }>('GET', '/api/dictionaries', { token: l.token });
+      assert.equal(d.body.userWords.length, 1, 'the learner kept its dictionary');
+      assert.equal(
+        (await api.call('POST', '/dev/tokens', { body: { email: 'new@example.com' } })).status,
+        200,
+      );
+    } finally {
+      await api.close();
     }
   });
 });
