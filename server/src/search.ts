@@ -16,6 +16,7 @@ const MAX_QUEUE = 32;
 const WORKER_CODE = `
 const { parentPort } = require('node:worker_threads');
 let texts = [];
+parentPort.postMessage({ ready: true });
 parentPort.on('message', (m) => {
   if (m.texts) { texts = m.texts; return; }
   let re;
@@ -28,7 +29,7 @@ parentPort.on('message', (m) => {
 });
 `;
 
-type Reply = { id: number; hits?: number[]; error?: string };
+type Reply = { id?: number; hits?: number[]; error?: string; ready?: boolean };
 type Job = {
   id: number;
   pattern: string;
@@ -39,6 +40,8 @@ type Job = {
 
 export class PatternSearch {
   private worker: Worker | null = null;
+  /** the time limit starts only once the worker has booted, so a slow start is not a slow pattern */
+  private ready = false;
   private texts: [string, string][] = [];
   private readonly queue: Job[] = [];
   private running: { job: Job; timer: NodeJS.Timeout } | null = null;
@@ -85,23 +88,35 @@ export class PatternSearch {
     if (this.worker) return this.worker;
     const w = new Worker(WORKER_CODE, { eval: true });
     w.unref();
-    w.on('message', (m: Reply) => this.onReply(m));
-    w.on('error', () => this.restart(new Error('search worker failed')));
+    w.on('message', (m: Reply) => {
+      if (w === this.worker) this.onReply(m);
+    });
+    w.on('error', () => {
+      if (w === this.worker) this.restart(new Error('search worker failed'));
+    });
     w.postMessage({ texts: this.texts });
     this.worker = w;
+    this.ready = false;
     return w;
   }
 
   private pump(): void {
-    if (this.running || this.closed) return;
+    if (this.running || this.closed || this.queue.length === 0) return;
+    const worker = this.ensureWorker();
+    if (!this.ready) return;
     const job = this.queue.shift();
     if (!job) return;
     const timer = setTimeout(() => this.restart(badRequest('Search pattern is too complex')), TIME_LIMIT_MS);
     this.running = { job, timer };
-    this.ensureWorker().postMessage({ id: job.id, pattern: job.pattern, limit: job.limit });
+    worker.postMessage({ id: job.id, pattern: job.pattern, limit: job.limit });
   }
 
   private onReply(m: Reply): void {
+    if (m.ready) {
+      this.ready = true;
+      this.pump();
+      return;
+    }
     const r = this.running;
     if (!r || r.job.id !== m.id) return;
     clearTimeout(r.timer);
