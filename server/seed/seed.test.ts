@@ -38,10 +38,11 @@ type Learner = { email: string; name: string; points: number; weekPoints: number
 type Demo = {
   email: string;
   dictionary: { wordId: string; stage: string; repeat?: number; daysAgo?: number }[];
-  groups: { name?: string; words?: string[]; parentGroupId?: string }[];
+  groups: { name?: string; description?: string; words?: string[]; parentGroupId?: string }[];
   friends: string[];
-  messages: { isRead?: boolean }[];
+  messages: { title: string; message: string; isRead?: boolean }[];
   invitations: string[];
+  sharedGroups?: { from: string; name: string; description?: string; words: string[] }[];
 };
 
 const words = read<Word[]>('words.json');
@@ -51,6 +52,7 @@ const sections = read<Section[]>('sections.json');
 const cases = read<Case[]>('cases.json');
 const learners = read<Learner[]>('learners.json');
 const demo = read<Demo>('demo.json');
+const news = read<{ title: string; message: string }[]>('messages.json');
 const allow = read<{ pl: string[]; ru: string[] }>('spelling-allowlist.json');
 
 const wordById = new Map(words.map((w) => [w._id, w]));
@@ -192,6 +194,10 @@ describe('seed content', () => {
     assert.ok(demo.groups.some((g) => g.parentGroupId) && demo.groups.some((g) => !g.parentGroupId));
     for (const f of [...demo.friends, ...demo.invitations]) assert.ok(emails.has(f), f);
     assert.ok(!demo.invitations.some((i) => demo.friends.includes(i)), 'invitation from a friend');
+    for (const g of demo.sharedGroups ?? []) {
+      assert.ok(demo.friends.includes(g.from), `shared group from ${g.from}, not a friend`);
+      for (const id of g.words) assert.ok(wordById.has(id), `shared group word ${id}`);
+    }
     assert.ok(demo.messages.some((m) => !m.isRead));
   });
 
@@ -308,6 +314,10 @@ describe('seed spelling', () => {
       russian(g.name, g._id);
       russian(g.description, g._id);
     }
+    for (const m of [...news, ...demo.messages]) russian(`${m.title} ${m.message}`, 'message');
+    for (const g of [...demo.groups, ...(demo.sharedGroups ?? [])])
+      russian(`${g.name ?? ''} ${g.description ?? ''}`, 'demo group');
+    for (const l of learners) russian(l.name, l.email);
     return out;
   }
 
