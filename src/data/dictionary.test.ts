@@ -1,6 +1,6 @@
 import { SEARCH_WORDS_GROUP_ID } from '../app/constants';
 import type { DictionaryBody, PersonalGroup, UserWord } from '../app/records';
-import { userWordsData, type AppStore } from '../app/store';
+import { userWordsData, type AppStore, type Operation } from '../app/store';
 import { installPlatformServices } from '../platform/services';
 import { makeFakeServices, type FakeServices } from '../../test/fakes/services.fake';
 import {
@@ -60,7 +60,7 @@ async function backendDictionary(learner: Learner) {
 
 const entryOf = (body: DictionaryBody, id: string) => body.userWords.find((w) => w.wordId._id === id);
 
-async function sentBy(store: AppStore, operation: Parameters<AppStore['dispatch']>[0]) {
+async function sentBy(store: AppStore, operation: Operation) {
   const requests = recordRequests();
   try {
     await store.dispatch(operation);
@@ -347,9 +347,7 @@ describe('a change refused as outdated', () => {
     expect(userWordsData.has('w0002')).toBe(false);
   });
 
-  test.each<
-    [string, (store: AppStore) => Parameters<AppStore['dispatch']>[0], (held: DictionaryBody) => void]
-  >([
+  test.each<[string, (store: AppStore) => Operation, (held: DictionaryBody) => void]>([
     [
       'adding a word from the search',
       (store) => addWordToUserWords(catalogueWord(store, 'w0004')),

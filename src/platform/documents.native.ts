@@ -1,12 +1,31 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
 import type { DocumentsDirectory } from './documents';
 
-const unavailable = () => Promise.reject(new Error('The media cache is not available yet.'));
-
-export const createDocumentsDirectory = (): DocumentsDirectory => ({
-  root: 'documents',
-  exists: async () => false,
-  makeDirectory: unavailable,
-  modificationTime: async () => undefined,
-  writeBase64: unavailable,
-  displayUri: async () => undefined,
-});
+// Paths are file:// addresses under the app's private documents directory, so an image or a
+// player can load them as they are.
+export function createDocumentsDirectory(): DocumentsDirectory {
+  const root = Paths.document.uri.replace(/\/+$/, '');
+  return {
+    root,
+    async exists(path) {
+      return new File(path).exists || new Directory(path).exists;
+    },
+    async makeDirectory(path) {
+      new Directory(path).create({ intermediates: true, idempotent: true });
+    },
+    async modificationTime(path) {
+      const file = new File(path);
+      if (!file.exists) return undefined;
+      return file.lastModified ?? undefined;
+    },
+    async writeBase64(path, data) {
+      const file = new File(path);
+      if (!file.exists) file.create({ intermediates: true });
+      file.write(data, { encoding: 'base64' });
+    },
+    async displayUri(path) {
+      return new File(path).exists ? path : undefined;
+    },
+  };
+}

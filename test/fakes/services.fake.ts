@@ -5,8 +5,12 @@ import {
   makeFakeTextMeasure,
   makeFakeUpdateCheck,
 } from './device.fake';
+import { makeFakeDocuments } from './documents.fake';
 import { makeFakeKeyValueStorage } from './keyValueStorage.fake';
 import { makeFakeLocalNotifications } from './localNotifications.fake';
+import { makeFakePush } from './push.fake';
+import { makeFakeAppleSignIn, makeFakeGoogleSignIn } from './signIn.fake';
+import { makeFakeSound } from './sound.fake';
 import { makeFakeSpeechRecognizer } from './speech.fake';
 import { makeFakeTokenStorage } from './tokenStorage.fake';
 import { makeFakeUuidSource } from './uuid.fake';
@@ -18,35 +22,17 @@ export function makeFakeServices() {
     tokenStorage: makeFakeTokenStorage(),
     uuid: makeFakeUuidSource(),
     localNotifications: makeFakeLocalNotifications(),
-    push: {
-      requestPermission: async () => true,
-      getToken: async () => undefined as string | undefined,
-      onMessage: () => () => {},
-    },
-    documents: {
-      root: '/documents',
-      exists: async () => false,
-      makeDirectory: async () => {},
-      modificationTime: async () => undefined as number | undefined,
-      writeBase64: async () => {},
-      displayUri: async () => undefined as string | undefined,
-    },
-    sound: { setPlaybackCategory: async () => {}, play: async () => {} },
+    push: makeFakePush(),
+    documents: makeFakeDocuments(),
+    sound: makeFakeSound(),
     crashReporter: {
       reports,
       recordError: (error: unknown, context?: string) => {
         reports.push({ error, context });
       },
     },
-    googleSignIn: {
-      configure: () => {},
-      signIn: async () => ({ idToken: 'fake' }),
-      signOut: async () => {},
-    },
-    appleSignIn: {
-      isAvailable: () => false,
-      signIn: async () => ({ identityToken: 'fake', nonce: '' }),
-    },
+    googleSignIn: makeFakeGoogleSignIn(),
+    appleSignIn: makeFakeAppleSignIn(),
     speech: makeFakeSpeechRecognizer(),
     reviewPrompt: makeFakeReviewPrompt(),
     updateCheck: makeFakeUpdateCheck(),
