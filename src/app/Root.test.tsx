@@ -1,17 +1,44 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import type { AppRegistry } from 'react-native';
 
 import manifest from '../../app.json';
+import { makeFakeServices, type FakeServices } from '../../test/fakes/services.fake';
+import {
+  createLearner,
+  realFetch,
+  resetClientHeaders,
+  startReferenceServer,
+  useServer,
+  type ReferenceServer,
+} from '../../test/referenceServer';
+import { createDevIdentitySignIn } from '../platform/devIdentity';
+import { createLocalNotifications } from '../platform/localNotifications.web';
+import { installPlatformServices } from '../platform/services';
 import { defaultStyle } from '../ui/defaultStyle';
 import { navigationTheme } from '../ui/theme';
 import { Root } from './Root';
 import { makeStore } from './store';
 
+let server: ReferenceServer;
+let services: FakeServices;
+
+beforeAll(async () => {
+  server = await startReferenceServer();
+  useServer(server.url);
+});
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  resetClientHeaders();
+  services = makeFakeServices();
+  installPlatformServices(services);
+});
+
 describe('Root', () => {
   it('opens on the sign-in route', async () => {
     render(<Root store={makeStore()} />);
-    expect(await screen.findByText('loginFlow')).toBeTruthy();
+    expect(await screen.findByText('польский язык')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Войти с аккаунтом Google' })).toBeTruthy();
   });
 
   it('uses the screens’ background for navigation', () => {
@@ -24,12 +51,74 @@ describe('Root', () => {
     expect(manifest.displayName).toBe('ovix');
     let keys: string[] = [];
     jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports -- the entry must load inside this registry */
-      jest.doMock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+      jest.doMock('expo', () => ({ registerRootComponent: jest.fn() }));
+      // The device's services need native code that a test process does not have.
+      jest.doMock('../platform/deviceServices', () => ({ createDeviceServices: makeFakeServices }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('../../index');
-      keys = (require('react-native') as { AppRegistry: typeof AppRegistry }).AppRegistry.getAppKeys();
-      /* eslint-enable @typescript-eslint/no-require-imports */
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      keys = (require('react-native') as typeof import('react-native')).AppRegistry.getAppKeys();
     });
     expect(keys).toContain('ovix');
+  });
+
+  describe('development identity dialog', () => {
+    beforeEach(() => {
+      services.googleSignIn = Object.assign(
+        services.googleSignIn,
+        createDevIdentitySignIn(() => server.url, realFetch),
+      );
+    });
+
+    it('signs in with the e-mail and name typed into it', async () => {
+      const store = makeStore();
+      render(<Root store={store} />);
+      fireEvent.press(await screen.findByRole('button', { name: 'Войти с аккаунтом Google' }));
+      expect(await screen.findByText('Вход для разработки')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Войти' })).toBeDisabled();
+      fireEvent.changeText(screen.getByLabelText('E-mail'), ' dev-dialog@test.local ');
+      fireEvent.changeText(screen.getByLabelText('Имя'), 'Мария');
+      fireEvent.press(screen.getByRole('button', { name: 'Войти' }));
+
+      expect(await screen.findByText('UserMain', {}, { timeout: 5000 })).toBeTruthy();
+      expect(screen.queryByText('Вход для разработки')).toBeNull();
+      expect(store.getState().auth.user).toMatchObject({ email: 'dev-dialog@test.local', name: 'Мария' });
+    });
+
+    it('"Отмена" counts as a cancelled sign-in: nothing is shown', async () => {
+      const store = makeStore();
+      render(<Root store={store} />);
+      fireEvent.press(await screen.findByRole('button', { name: 'Войти с аккаунтом Google' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Отмена' }));
+      await waitFor(() => expect(screen.queryByText('Вход для разработки')).toBeNull());
+      expect(screen.getByRole('button', { name: 'Войти с аккаунтом Google' })).toBeTruthy();
+      expect(store.getState().auth.error).toBeUndefined();
+    });
+  });
+
+  describe('push messages', () => {
+    it('shows a banner for a foreground message and updates the unread badge', async () => {
+      services.localNotifications = Object.assign(services.localNotifications, createLocalNotifications());
+      const learner = await createLearner(server.url, {
+        messages: [{ title: 'Привет', message: 'Текст', messageType: 'info', isRead: false }],
+      });
+      await services.tokenStorage.set('token', learner.token);
+      await services.tokenStorage.set('refreshToken', learner.refreshToken);
+      render(<Root store={makeStore()} />);
+      expect(await screen.findByText('UserMain', {}, { timeout: 5000 })).toBeTruthy();
+      await waitFor(() => expect(services.push.subscribers).toBe(1));
+
+      services.push.deliver({
+        type: 'friendship',
+        title: 'Приглашение в друзья',
+        body: 'Анна приглашает вас',
+      });
+      expect(await screen.findByText('Приглашение в друзья')).toBeTruthy();
+      expect(screen.getByText('Анна приглашает вас')).toBeTruthy();
+      expect(await screen.findByRole('button', { name: /^Сообщения, непрочитанных: \d+$/ })).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Закрыть уведомление' }));
+      await waitFor(() => expect(screen.queryByText('Приглашение в друзья')).toBeNull());
+    });
   });
 });

@@ -1,20 +1,69 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { config } from '../config';
 import { useAppFonts } from '../platform/fonts';
+import { platform } from '../platform/services';
+import type { DevIdentityRequest } from '../platform/signIn';
+import { DevIdentityDialog } from '../ui/DevIdentityDialog';
+import { NotificationBanner, type Banner } from '../ui/NotificationBanner';
 import { navigationTheme } from '../ui/theme';
 import { store as appStore } from './appStore';
 import { RootNavigator } from './navigation/RootNavigator';
+import { setupPushOnce } from './push/setupPush';
 import type { AppStore } from './store';
 
 type Props = { store?: AppStore };
+
+const BANNER_MS = 6000;
+const MAX_BANNERS = 3;
+
+let googleConfigured = false;
 
 /** The root view: the store for every screen and the navigation container with the theme. */
 export function Root({ store = appStore }: Props) {
   // The first screen waits for the font family, so no text is drawn in a fallback font first.
   const fontsReady = useAppFonts();
+  const [identityRequest, setIdentityRequest] = useState<DevIdentityRequest>();
+  const [banners, setBanners] = useState<Banner[]>([]);
+
+  useEffect(() => {
+    if (!googleConfigured) {
+      googleConfigured = true;
+      platform().googleSignIn.configure(config.apiToken);
+    }
+    setupPushOnce(store);
+  }, [store]);
+
+  useEffect(() => platform().googleSignIn.onIdentityRequest?.(setIdentityRequest), []);
+
+  const closeBanner = useCallback((id: number) => setBanners((all) => all.filter((b) => b.id !== id)), []);
+
+  useEffect(() => {
+    let next = 0;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const unsubscribe = platform().localNotifications.onBanner(({ title, body }) => {
+      const id = ++next;
+      setBanners((all) => [...all, { id, title, body }].slice(-MAX_BANNERS));
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        closeBanner(id);
+      }, BANNER_MS);
+      timers.add(timer);
+    });
+    return () => {
+      unsubscribe();
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [closeBanner]);
+
+  const answerIdentity = (identity: { email: string; name: string } | undefined) => {
+    identityRequest?.answer(identity);
+    setIdentityRequest(undefined);
+  };
+
   return (
     <Provider store={store}>
       <SafeAreaProvider>
@@ -22,6 +71,10 @@ export function Root({ store = appStore }: Props) {
           <NavigationContainer theme={navigationTheme}>
             <RootNavigator />
           </NavigationContainer>
+        ) : null}
+        <NotificationBanner banners={banners} onClose={closeBanner} />
+        {identityRequest ? (
+          <DevIdentityDialog onSignIn={answerIdentity} onCancel={() => answerIdentity(undefined)} />
         ) : null}
       </SafeAreaProvider>
     </Provider>

@@ -32,8 +32,11 @@ export function createLocalNotifications(): LocalNotifications {
         importance: Notifications.AndroidImportance.HIGH,
       });
     },
-    async show({ title, body }) {
-      await Notifications.scheduleNotificationAsync({ content: { title, body }, trigger: null });
+    async show({ title, body, channelId }) {
+      await Notifications.scheduleNotificationAsync({
+        content: { title, body },
+        trigger: channelId && Platform.OS === 'android' ? { channelId } : null,
+      });
     },
     onBanner: banners.add,
   };

@@ -5,7 +5,8 @@ export type LocalNotificationHandlers = {
   onRegistrationFailed: (error: unknown) => void;
 };
 
-export type LocalNotification = { title: string; body: string };
+/** Posted on a channel ("main" for the app's own); phones without channels ignore it. */
+export type LocalNotification = { title: string; body: string; channelId?: string };
 
 /** Notifications the app shows itself, on the channel "main". */
 export type LocalNotifications = {

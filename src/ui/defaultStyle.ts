@@ -1,6 +1,6 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { fontFamilies, type FontWeightName } from './fonts';
+import { fontFamilies, fontWeights, type FontWeightName } from './fonts';
 import { colors } from './theme';
 
 const textColors = {
@@ -17,12 +17,22 @@ type TextSize = (typeof textSizes)[number];
 /** Text style names: colour, size in points, weight, e.g. `dark16Medium`, `white14Bold`. */
 export type TextStyleName = `${TextColor}${TextSize}${FontWeightName}`;
 
+/**
+ * The family of a weight. In a browser the weight is stated too (synthesis is off there), so the
+ * page knows bold text; phones pick the face by the family name alone.
+ */
+export function font(weight: FontWeightName): TextStyle {
+  return Platform.OS === 'web'
+    ? { fontFamily: fontFamilies[weight], fontWeight: fontWeights[weight] }
+    : { fontFamily: fontFamilies[weight] };
+}
+
 function makeTextStyles(): Record<TextStyleName, TextStyle> {
   const styles = {} as Record<TextStyleName, TextStyle>;
   for (const [colorName, color] of Object.entries(textColors) as [TextColor, string][]) {
     for (const size of textSizes) {
-      for (const [weight, fontFamily] of Object.entries(fontFamilies) as [FontWeightName, string][]) {
-        styles[`${colorName}${size}${weight}`] = { color, fontSize: size, fontFamily };
+      for (const weight of Object.keys(fontFamilies) as FontWeightName[]) {
+        styles[`${colorName}${size}${weight}`] = { color, fontSize: size, ...font(weight) };
       }
     }
   }
@@ -39,6 +49,8 @@ const pill: ViewStyle = {
   flexDirection: 'row',
 };
 
+const buttonText: TextStyle = { fontSize: 19, textAlign: 'center', ...font('Bold') };
+
 export const defaultStyle = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   /** A white card or dialog box. */
@@ -51,10 +63,11 @@ export const defaultStyle = StyleSheet.create({
   grayButton: { ...pill, backgroundColor: colors.paleGray },
   /** An unselected item of a row of choices, or a neutral link. */
   whiteButton: { ...pill, backgroundColor: colors.white },
-  redButtonText: { color: colors.white, fontSize: 16, fontFamily: fontFamilies.SemiBold },
-  darkButtonText: { color: colors.white, fontSize: 16, fontFamily: fontFamilies.SemiBold },
-  grayButtonText: { color: colors.dark, fontSize: 16, fontFamily: fontFamilies.SemiBold },
-  whiteButtonText: { color: colors.dark, fontSize: 16, fontFamily: fontFamilies.SemiBold },
+  // Bold and at least 19 points: large text, readable in white on the accent colour.
+  redButtonText: { color: colors.white, ...buttonText },
+  darkButtonText: { color: colors.white, ...buttonText },
+  grayButtonText: { color: colors.dark, ...buttonText },
+  whiteButtonText: { color: colors.dark, ...buttonText },
   ...makeTextStyles(),
 });
 

@@ -8,3 +8,11 @@ export const fontFamilies = {
 } as const;
 
 export type FontWeightName = keyof typeof fontFamilies;
+
+export const fontWeights = {
+  Regular: '400',
+  Medium: '500',
+  SemiBold: '600',
+  Bold: '700',
+  ExtraBold: '800',
+} as const;

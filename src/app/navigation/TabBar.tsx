@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../ui/theme';
-import { fontFamilies } from '../../ui/fonts';
+import { font } from '../../ui/defaultStyle';
 import { useAppSelector } from '../store/hooks';
 import { TABS, type TabRoute } from './routes';
 import { isTabBarVisible } from './tabBarVisibility';
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.ink, fontSize: 11, fontFamily: fontFamilies.Bold, lineHeight: 14 },
+  badgeText: { color: colors.ink, fontSize: 11, ...font('Bold'), lineHeight: 14 },
 });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '../../screens/LoginScreen';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
 import { placeholder } from '../../screens/placeholders/placeholder';
 import type { ProfileRoute, StudyRoute, UserRoute } from './routes';
@@ -8,7 +9,7 @@ import type { ProfileRoute, StudyRoute, UserRoute } from './routes';
 type Screen = ComponentType<any>;
 
 /** Which component draws each route; a screen's issue replaces its one line here. */
-export const loginScreen: Screen = PlaceholderScreen;
+export const loginScreen: Screen = LoginScreen;
 
 export const userScreens: Record<UserRoute, Screen> = {
   UserMain: placeholder([

@@ -1,0 +1,49 @@
+import type { Operation } from '../app/store';
+import { login, type SignInNavigation } from '../backend/signIn';
+import { setError } from '../backend/tokens';
+import { platform } from '../platform/services';
+import { GOOGLE_CANCELLED } from '../platform/signInTexts';
+
+const GOOGLE_CANCEL_TEXTS = [GOOGLE_CANCELLED, 'Sign in action cancelled'];
+const APPLE_CANCEL_TEXT = 'The operation couldn’t be completed.';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The name Apple supplied: given name, a blank only between two parts, family name. */
+export function buildName(givenName?: string, familyName?: string): string {
+  const given = givenName ?? '';
+  const family = familyName ?? '';
+  return `${given}${given && family ? ' ' : ''}${family}`;
+}
+
+/** The Google button: an identity token from the sign-in service, then `login`. */
+export const signInWithGoogle =
+  (typedName: string, navigation: SignInNavigation): Operation =>
+  async (put) => {
+    let idToken: string;
+    try {
+      ({ idToken } = await platform().googleSignIn.signIn());
+    } catch (error) {
+      const text = messageOf(error);
+      if (!GOOGLE_CANCEL_TEXTS.some((cancel) => text.includes(cancel))) put(setError(text));
+      return;
+    }
+    await put(login(idToken, '', typedName, 'google', navigation));
+  };
+
+/** The Apple button and the name dialog's "Продолжить". */
+export const signInWithApple =
+  (typedName: string, navigation: SignInNavigation): Operation =>
+  async (put) => {
+    put(setError());
+    let credential;
+    try {
+      credential = await platform().appleSignIn.signIn();
+    } catch (error) {
+      const text = messageOf(error);
+      if (!text.includes(APPLE_CANCEL_TEXT)) put(setError(text));
+      return;
+    }
+    const name = buildName(credential.givenName, credential.familyName);
+    await put(login(credential.identityToken, credential.nonce, name || typedName, 'apple', navigation));
+  };

@@ -1,0 +1,188 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { makeFakeServices, type FakeServices } from '../../test/fakes/services.fake';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import {
+  createLearner,
+  devIdentity,
+  recordRequests,
+  resetClientHeaders,
+  startReferenceServer,
+  useServer,
+  type ReferenceServer,
+} from '../../test/referenceServer';
+import { RootNavigator } from '../app/navigation/RootNavigator';
+import { installPlatformServices } from '../platform/services';
+import { GOOGLE_CANCELLED } from '../platform/signInTexts';
+
+let server: ReferenceServer;
+let services: FakeServices;
+let n = 0;
+
+beforeAll(async () => {
+  server = await startReferenceServer();
+  useServer(server.url);
+});
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  resetClientHeaders();
+  services = makeFakeServices();
+  installPlatformServices(services);
+});
+
+const freshEmail = () => `login-screen-${++n}-${Date.now().toString(36)}@test.local`;
+const GOOGLE = 'Войти с аккаунтом Google';
+const APPLE = 'Войти с аккаунтом Apple';
+const button = (name: string) => screen.findByRole('button', { name });
+const onMainFlow = () => screen.findByText('UserMain', {}, { timeout: 5000 });
+const showSignIn = async () => {
+  const view = renderWithProviders(<RootNavigator />);
+  await button(GOOGLE);
+  return view;
+};
+
+describe('sign-in screen', () => {
+  it('shows the title, the subtitle and only the Google button where Apple is not offered', async () => {
+    await showSignIn();
+    expect(screen.getByRole('header', { name: 'ЛИВЕНТА' })).toHaveTextContent('ливента');
+    expect(screen.getByText('польский язык')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: APPLE })).toBeNull();
+  });
+
+  it('offers Apple above Google where Apple is available', async () => {
+    services.appleSignIn.available = true;
+    await showSignIn();
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels).toEqual([APPLE, GOOGLE]);
+  });
+
+  it('signs in with Google and replaces itself with the main tabs', async () => {
+    const email = freshEmail();
+    services.googleSignIn.answerWith(() => devIdentity(server.url, email, 'Ольга'));
+    const { store } = await showSignIn();
+    fireEvent.press(screen.getByRole('button', { name: GOOGLE }));
+    expect(await onMainFlow()).toBeTruthy();
+    expect(store.getState().auth.user).toMatchObject({ email, name: 'Ольга' });
+    expect(screen.queryByText('польский язык')).toBeNull();
+  });
+
+  it.each([
+    ['Google', GOOGLE, `Error: ${GOOGLE_CANCELLED}`],
+    ['Google (older text)', GOOGLE, 'Sign in action cancelled'],
+    [
+      'Apple',
+      APPLE,
+      'The operation couldn’t be completed. (com.apple.AuthenticationServices.AuthorizationError error 1001.)',
+    ],
+  ])('shows nothing when the %s dialog is cancelled', async (_who, label, message) => {
+    services.appleSignIn.available = true;
+    services.googleSignIn.failWith(message);
+    services.appleSignIn.failWith(message);
+    const { store } = await showSignIn();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(services.googleSignIn.signIns + services.appleSignIn.signIns).toBe(1));
+    expect(await button(label)).toBeTruthy();
+    expect(store.getState().auth.error).toBeUndefined();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows any other failure of the sign-in service', async () => {
+    services.googleSignIn.failWith('A non-recoverable sign in failure occurred');
+    await showSignIn();
+    fireEvent.press(screen.getByRole('button', { name: GOOGLE }));
+    expect(await screen.findByText('A non-recoverable sign in failure occurred')).toBeTruthy();
+    expect(screen.getByRole('button', { name: GOOGLE })).toBeTruthy();
+  });
+
+  it('shows "Пользователь удален" for a disabled account', async () => {
+    const learner = await createLearner(server.url, { disabled: true });
+    services.googleSignIn.answerWith(() => devIdentity(server.url, learner.email, 'Тест'));
+    await showSignIn();
+    fireEvent.press(screen.getByRole('button', { name: GOOGLE }));
+    expect(await screen.findByText('Пользователь удален')).toBeTruthy();
+    expect(screen.getByRole('button', { name: GOOGLE })).toBeTruthy();
+  });
+
+  describe('name dialog', () => {
+    const nameless = (email: string) => async () => ({
+      identityToken: await devIdentity(server.url, email, ''),
+      nonce: 'nonce-1',
+    });
+
+    it('opens when the backend needs a name, and "Продолжить" repeats Apple with the typed name', async () => {
+      const email = freshEmail();
+      services.appleSignIn.available = true;
+      services.appleSignIn.answerWith(nameless(email));
+      services.appleSignIn.answerWith(nameless(email));
+      const { store } = await showSignIn();
+      fireEvent.press(screen.getByRole('button', { name: APPLE }));
+
+      expect(await screen.findByText('Введите свое имя')).toBeTruthy();
+      const proceed = screen.getByRole('button', { name: 'Продолжить' });
+      expect(proceed).toBeDisabled();
+      fireEvent.changeText(screen.getByLabelText('Имя'), '   ');
+      expect(screen.getByRole('button', { name: 'Продолжить' })).toBeDisabled();
+      fireEvent.changeText(screen.getByLabelText('Имя'), '  Анна Nowak ');
+      fireEvent.press(screen.getByRole('button', { name: 'Продолжить' }));
+
+      expect(await onMainFlow()).toBeTruthy();
+      expect(services.appleSignIn.signIns).toBe(2);
+      expect(store.getState().auth.user).toMatchObject({ email, name: 'Анна Nowak' });
+    });
+
+    it('"Отмена" closes the dialog and clears the error', async () => {
+      services.appleSignIn.available = true;
+      services.appleSignIn.answerWith(nameless(freshEmail()));
+      const { store } = await showSignIn();
+      fireEvent.press(screen.getByRole('button', { name: APPLE }));
+      expect(await screen.findByText('Введите свое имя')).toBeTruthy();
+      expect(screen.getByLabelText('Имя').props.maxLength).toBe(30);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Отмена' }));
+      await waitFor(() => expect(screen.queryByText('Введите свое имя')).toBeNull());
+      expect(store.getState().auth.error).toBeUndefined();
+      expect(screen.getByRole('button', { name: APPLE })).toBeTruthy();
+    });
+
+    it('uses the name Apple supplied, given name first', async () => {
+      const email = freshEmail();
+      services.appleSignIn.available = true;
+      services.appleSignIn.answerWith(async () => ({
+        identityToken: await devIdentity(server.url, email, ''),
+        nonce: 'n',
+        givenName: 'Piotr',
+        familyName: 'Kowalski',
+      }));
+      const { store } = await showSignIn();
+      fireEvent.press(screen.getByRole('button', { name: APPLE }));
+      expect(await onMainFlow()).toBeTruthy();
+      expect(store.getState().auth.user?.name).toBe('Piotr Kowalski');
+    });
+  });
+
+  describe('restoring a stored sign-in', () => {
+    it('goes straight to the main tabs without offering the buttons', async () => {
+      const learner = await createLearner(server.url);
+      await services.tokenStorage.set('token', learner.token);
+      await services.tokenStorage.set('refreshToken', learner.refreshToken);
+      renderWithProviders(<RootNavigator />);
+      expect(await onMainFlow()).toBeTruthy();
+    });
+
+    it('offers the buttons again when the backend refuses the stored tokens', async () => {
+      await services.tokenStorage.set('token', 'expired-or-forged');
+      await services.tokenStorage.set('refreshToken', 'expired-or-forged');
+      const requests = recordRequests();
+      const { store } = renderWithProviders(<RootNavigator />);
+      await waitFor(() => expect(requests.log).toContain('GET /api/auth'));
+      await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+      requests.stop();
+      expect(await button(GOOGLE)).toBeTruthy();
+      const { error, user } = store.getState().auth;
+      expect([error, user]).toEqual([undefined, undefined]);
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,103 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../app/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../app/store/hooks';
+import { loadUser } from '../backend/signIn';
+import { setError } from '../backend/tokens';
+import { platform } from '../platform/services';
+import { AppButton } from '../ui/AppButton';
+import { defaultStyle } from '../ui/defaultStyle';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { colors } from '../ui/theme';
+import { signInWithApple, signInWithGoogle } from './LoginScreen.flows';
+import { LoginScreenNameDialog } from './LoginScreenNameDialog';
+
+/** The backend's answer when the identity carried no name. */
+export const FULL_NAME_REQUIRED = 'Full name required';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'loginFlow'>;
+
+export function LoginScreen({ navigation }: Props) {
+  const put = useAppDispatch();
+  const loading = useAppSelector((s) => s.auth.loading);
+  const error = useAppSelector((s) => s.auth.error);
+  const user = useAppSelector((s) => s.auth.user);
+  const [buttonsVisible, setButtonsVisible] = useState(false);
+  const [nameDialogVisible, setNameDialogVisible] = useState(false);
+  const [typedName, setTypedName] = useState('');
+  const appleOffered = platform().appleSignIn.isAvailable();
+
+  useEffect(() => {
+    void put(loadUser(navigation));
+  }, [put, navigation]);
+
+  // Both flags follow the store as it changes, so they are adjusted while rendering.
+  if (!user && !buttonsVisible) setButtonsVisible(true);
+  const [seenError, setSeenError] = useState<string | undefined>();
+  if (error !== seenError) {
+    setSeenError(error);
+    if (error === FULL_NAME_REQUIRED) setNameDialogVisible(true);
+  }
+
+  const onGoogle = () => void put(signInWithGoogle(typedName, navigation));
+
+  // The Apple button and the name dialog's "Продолжить" run the same flow.
+  const onApple = async () => {
+    setNameDialogVisible(false);
+    await put(signInWithApple(typedName, navigation));
+    setTypedName('');
+  };
+
+  const onCancelName = () => {
+    setNameDialogVisible(false);
+    put(setError());
+  };
+
+  const showButtons = buttonsVisible && !loading;
+  return (
+    <SafeAreaView style={[defaultStyle.screen, styles.screen]}>
+      <View style={styles.top}>
+        <Text style={styles.title} accessibilityRole="header" accessibilityLabel="ЛИВЕНТА">
+          <Text style={defaultStyle.accent36Regular}>л</Text>
+          <Text style={defaultStyle.accent36Bold}>ивента</Text>
+        </Text>
+        <Text style={[defaultStyle.dark16Medium, styles.center]}>польский язык</Text>
+      </View>
+      <View style={styles.middle}>
+        {error ? (
+          <Text style={[defaultStyle.dark16Medium, styles.center]} accessibilityRole="alert">
+            {error}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.bottom}>
+        {showButtons && appleOffered ? (
+          <AppButton label="Войти с аккаунтом Apple" onPress={() => void onApple()} />
+        ) : null}
+        {showButtons ? <AppButton label="Войти с аккаунтом Google" onPress={onGoogle} /> : null}
+      </View>
+      {nameDialogVisible ? (
+        <LoginScreenNameDialog
+          name={typedName}
+          onChangeName={setTypedName}
+          onContinue={() => void onApple()}
+          onCancel={onCancelName}
+        />
+      ) : null}
+      {loading ? <LoadingOverlay /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // White rather than the common background: the accent title needs the contrast.
+  screen: { backgroundColor: colors.white, paddingHorizontal: 24 },
+  top: { flex: 3, justifyContent: 'flex-end', alignItems: 'center', gap: 4 },
+  title: { textAlign: 'center' },
+  middle: { flex: 2, justifyContent: 'center', paddingVertical: 16 },
+  center: { textAlign: 'center' },
+  bottom: { flex: 3, justifyContent: 'flex-end', gap: 12, paddingBottom: 32 },
+});

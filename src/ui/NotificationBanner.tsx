@@ -1,0 +1,57 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { defaultStyle } from './defaultStyle';
+import { colors } from './theme';
+
+export type Banner = { id: number; title: string; body: string };
+
+type Props = { banners: readonly Banner[]; onClose: (id: number) => void };
+
+/** Local notifications shown inside the app where the system cannot show them. */
+export function NotificationBanner({ banners, onClose }: Props) {
+  const insets = useSafeAreaInsets();
+  if (banners.length === 0) return null;
+  return (
+    <View style={[styles.column, { top: insets.top + 8 }]} pointerEvents="box-none">
+      {banners.map((banner) => (
+        <View key={banner.id} style={[defaultStyle.wCont20, styles.banner]} accessibilityRole="alert">
+          <View style={styles.texts}>
+            {banner.title ? <Text style={defaultStyle.dark16Bold}>{banner.title}</Text> : null}
+            {banner.body ? <Text style={defaultStyle.dark14Regular}>{banner.body}</Text> : null}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Закрыть уведомление"
+            onPress={() => onClose(banner.id)}
+            hitSlop={8}
+            style={styles.close}
+          >
+            <Text style={defaultStyle.dark20Bold}>×</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', left: 12, right: 12, gap: 8, alignItems: 'center' },
+  banner: {
+    width: '100%',
+    maxWidth: 480,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    padding: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  texts: { flex: 1, gap: 2 },
+  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+});
