@@ -80,6 +80,8 @@ export type LearnerSpec = {
   friends?: string[];
   messages?: LearnerMessage[];
   invitations?: string[];
+  /** Groups that friends have offered to share, waiting as offers in the learner's messages. */
+  sharedGroups?: { from: string; name: string; description?: string; words: string[] }[];
 };
 
 export type DictionarySpec = {
@@ -260,6 +262,29 @@ export class Store {
         const f = this.userByEmail(fromEmail);
         if (!f) throw notFound(`Learner not found: ${fromEmail}`);
         this.insertInvitation(f, id);
+      }
+      for (const offer of spec.sharedGroups ?? []) {
+        const f = this.userByEmail(offer.from);
+        if (!f) throw notFound(`Learner not found: ${offer.from}`);
+        const words = offer.words.filter((w) => this.catalogue.words.has(w));
+        const data: ShareData = {
+          fromUserId: f.id,
+          groupName: offer.name,
+          newId: randomUUID(),
+          description: offer.description ?? '',
+          words,
+        };
+        this.insertMessage(
+          id,
+          {
+            title: 'Новая группа слов',
+            message: `${f.name || f.email} делится с вами группой «${offer.name}» (${words.length} сл.)`,
+            messageType: 'shareGroup',
+            details: { accepted: false },
+            isRead: false,
+          },
+          data,
+        );
       }
     })();
     return this.mustUser(id);

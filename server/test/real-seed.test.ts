@@ -75,6 +75,10 @@ describe('the real demo content', { skip }, () => {
       box.messages.some((m) => m.messageType === 'friendship'),
       'a pending invitation',
     );
+    assert.ok(
+      box.messages.some((m) => m.messageType === 'shareGroup'),
+      'an offered group',
+    );
     const p = await get<{ taskCount: number; daysInRow: number }>('/api/params');
     assert.ok(p.daysInRow > 0);
   });
