@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { UserWord } from '../../../app/records';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { userWord } from '../../../../test/records.fixture';
+import { HomeLessons } from './HomeLessons';
+import { TestStack } from './testStack';
+
+const NOW = Date.parse('2026-06-01T12:00:00.000Z');
+const longAgo = '2026-01-01T00:00:00.000Z';
+const justNow = '2026-06-01T11:00:00.000Z';
+
+const fresh = (id: string) => userWord(id);
+const started = (id: string) => userWord(id, { listen: 1 });
+const learned = (id: string, date = justNow) => userWord(id, { listen: 1, completed: 1, date });
+const excluded = (id: string) => userWord(id, { listen: 0, completed: 1, unused: 1, date: longAgo });
+
+function renderWith(entries: UserWord[], groupsLoaded = true) {
+  return renderWithProviders(<TestStack initial="UserMain" screens={{ UserMain: HomeLessons }} />, {
+    preloadedState: {
+      userWordsData: entries,
+      dictionary: { userWords: entries.map((e) => e.wordId._id), userGroups: [] },
+      edit: groupsLoaded ? { groups: [] } : {},
+    },
+  });
+}
+
+const tile = (caption: string) => screen.getByRole('button', { name: new RegExp(`^${caption}`) });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('HomeLessons', () => {
+  it.each([
+    [4, true, false],
+    [5, false, true],
+  ])('with %i words shows the card: %s, the tiles: %s', (n, card, tiles) => {
+    renderWith(Array.from({ length: n }, (_, i) => fresh(`w${i}`)));
+    expect(screen.queryByText(/добавьте не менее 5 слов/) !== null).toBe(card);
+    expect(screen.queryByRole('button', { name: /^Учить слова/ }) !== null).toBe(tiles);
+  });
+
+  it('shows nothing while the catalogue is not loaded and the dictionary is small', () => {
+    renderWith([fresh('a')], false);
+    expect(screen.queryByText(/добавьте не менее 5 слов/)).toBeNull();
+  });
+
+  it('counts learn (new + started), new and due words; set-aside words count nowhere', () => {
+    renderWith([
+      fresh('a'),
+      fresh('b'),
+      started('c'),
+      learned('d'),
+      learned('e', longAgo),
+      learned('f', longAgo),
+      excluded('g'),
+    ]);
+    expect(tile('Учить слова')).toHaveAccessibleName('Учить слова: 3');
+    expect(tile('Новые слова')).toHaveAccessibleName('Новые слова: 2');
+    expect(tile('Повторить слова')).toHaveAccessibleName('Повторить слова: 2');
+    expect(screen.getByText('Есть слова для повторения')).toBeOnTheScreen();
+  });
+
+  it('keeps "Повторить слова" enabled at 0 while some word is learned, without the hint', () => {
+    renderWith([learned('a'), learned('b'), learned('c'), learned('d'), learned('e')]);
+    expect(tile('Повторить слова')).toHaveAccessibleName('Повторить слова: 0');
+    expect(tile('Повторить слова')).toBeEnabled();
+    expect(tile('Учить слова')).toBeDisabled();
+    expect(tile('Новые слова')).toBeDisabled();
+    expect(screen.queryByText('Есть слова для повторения')).toBeNull();
+  });
+
+  it('disables "Повторить слова" when no word is learned', () => {
+    renderWith([fresh('a'), fresh('b'), started('c'), started('d'), excluded('e')]);
+    expect(tile('Повторить слова')).toBeDisabled();
+    expect(tile('Учить слова')).toBeEnabled();
+  });
+
+  it('recounts when the dictionary changes', () => {
+    const entries = [fresh('a'), fresh('b'), fresh('c'), fresh('d'), fresh('e')];
+    const { store } = renderWith(entries);
+    expect(tile('Новые слова')).toHaveAccessibleName('Новые слова: 5');
+    act(() => {
+      store.dispatch({
+        type: 'UPDATE_DICTIONARY',
+        payload: { userWords: [{ ...entries[0], listen: 1 }], date: 'd2' },
+      });
+    });
+    expect(tile('Новые слова')).toHaveAccessibleName('Новые слова: 4');
+    expect(tile('Учить слова')).toHaveAccessibleName('Учить слова: 5');
+  });
+
+  it.each([
+    ['Учить слова', '{"isEverydayTask":true}'],
+    ['Новые слова', '{"new":true,"isEverydayTask":true}'],
+    ['Повторить слова', '{"repeat":true,"isEverydayTask":true}'],
+  ])('"%s" opens the daily lesson %s', (caption, params) => {
+    renderWith([fresh('a'), fresh('b'), started('c'), learned('d'), fresh('e')]);
+    fireEvent.press(tile(caption));
+    expect(screen.getByText(`UserLesson ${params}`)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../../app/store/hooks';
+import { defaultStyle } from '../../../ui/defaultStyle';
+import { LessonTiles, RepeatHint } from './LessonTiles';
+import { useLessonCounts } from './lessonCounts';
+
+export const MIN_WORDS_FOR_LESSONS = 5;
+
+/** The home screen's lesson tiles with their counts, or the card that asks for five words. */
+export function HomeLessons() {
+  const size = useAppSelector((state) => state.dictionary.userWords?.length);
+  const groupsLoaded = useAppSelector((state) => state.edit.groups !== undefined);
+  const counts = useLessonCounts();
+  if (size === undefined) return null;
+  if (size >= MIN_WORDS_FOR_LESSONS) {
+    return (
+      <View>
+        <LessonTiles counts={counts} showCounts />
+        {counts.toRepeat > 0 ? <RepeatHint /> : null}
+      </View>
+    );
+  }
+  if (!groupsLoaded) return null;
+  return (
+    <View style={[defaultStyle.wCont20, styles.card]}>
+      <Text style={[defaultStyle.dark14Medium, styles.text]}>
+        Чтобы перейти к обучению добавьте не менее 5 слов в свой словарь с помощью поиска или добавьте группы
+        слов, расположенные ниже
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 18 },
+  text: { textAlign: 'center', lineHeight: 20 },
+});

@@ -1,0 +1,127 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { memo, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { UserLessonParams, UserStackParamList } from '../../../app/navigation/routes';
+import type { WordCounts } from '../../../data/schedule';
+import { defaultStyle } from '../../../ui/defaultStyle';
+import { colors } from '../../../ui/theme';
+import { BookPicture, GraduateHat, NewWordBadge, WarningPicture, type Tone } from './homePictures';
+
+type Props = {
+  counts: WordCounts;
+  /** The home screen shows each tile's number; the dictionary and group screens do not. */
+  showCounts?: boolean;
+  /** Lessons on one personal group; without it the lessons count as daily tasks. */
+  userGroupId?: string;
+};
+
+type TileSpec = {
+  caption: string;
+  Picture: ComponentType<{ tone: Tone }>;
+  number: (c: WordCounts) => number;
+  enabled: (c: WordCounts) => boolean;
+  params: UserLessonParams;
+};
+
+const TILES: readonly TileSpec[] = [
+  {
+    caption: 'Учить слова',
+    Picture: BookPicture,
+    number: (c) => c.toLearn,
+    enabled: (c) => c.toLearn > 0,
+    params: {},
+  },
+  {
+    caption: 'Новые слова',
+    Picture: NewWordBadge,
+    number: (c) => c.fresh,
+    enabled: (c) => c.fresh > 0,
+    params: { new: true },
+  },
+  {
+    caption: 'Повторить слова',
+    Picture: GraduateHat,
+    number: (c) => c.toRepeat,
+    // A repetition lesson also takes learned words that are not due yet.
+    enabled: (c) => c.learned > 0,
+    params: { repeat: true },
+  },
+];
+
+/** The three tiles that start a word lesson: learn, new words, repeat. */
+export const LessonTiles = memo(function LessonTiles({ counts, showCounts = false, userGroupId }: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<UserStackParamList>>();
+  return (
+    <View style={styles.row}>
+      {TILES.map(({ caption, Picture, number, enabled, params }) => {
+        const on = enabled(counts);
+        const open = () =>
+          navigation.navigate(
+            'UserLesson',
+            userGroupId === undefined ? { ...params, isEverydayTask: true } : { ...params, userGroupId },
+          );
+        const n = number(counts);
+        return (
+          <Pressable
+            key={caption}
+            accessibilityRole="button"
+            accessibilityLabel={showCounts ? `${caption}: ${n}` : caption}
+            accessibilityState={{ disabled: !on }}
+            disabled={!on}
+            onPress={open}
+            style={({ pressed }) => [defaultStyle.wCont20, styles.tile, pressed && styles.pressed]}
+          >
+            {showCounts ? (
+              <Text style={[on ? defaultStyle.accent16Bold : defaultStyle.gray16Bold, styles.number]}>
+                {n}
+              </Text>
+            ) : null}
+            <View style={styles.picture}>
+              <Picture tone={on ? 'orange' : 'gray'} />
+            </View>
+            <Text style={[on ? defaultStyle.dark13SemiBold : defaultStyle.gray13SemiBold, styles.caption]}>
+              {caption}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+/** Shown under the tiles while some learned word is due. */
+export function RepeatHint() {
+  return (
+    <View style={styles.hint} accessibilityRole="text">
+      <WarningPicture />
+      <Text style={[defaultStyle.dark14Medium, styles.hintText]}>Есть слова для повторения</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+  tile: {
+    flex: 1,
+    minHeight: 118,
+    paddingTop: 22,
+    paddingBottom: 12,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  pressed: { opacity: 0.8 },
+  number: { position: 'absolute', top: 8, right: 12 },
+  picture: { height: 48, justifyContent: 'center' },
+  caption: { textAlign: 'center', marginTop: 8 },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 12,
+  },
+  hintText: { flexShrink: 1, color: colors.dark },
+});
