@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../../screens/LoginScreen';
+import { CompleteTaskScreen } from '../../screens/lessons/CompleteTaskScreen';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
 import { placeholder } from '../../screens/placeholders/placeholder';
 import type { ProfileRoute, StudyRoute, UserRoute } from './routes';
@@ -24,7 +25,7 @@ export const userScreens: Record<UserRoute, Screen> = {
   UserLesson: PlaceholderScreen,
   UserGroup: PlaceholderScreen,
   Group: PlaceholderScreen,
-  CompleteTaskScreen: PlaceholderScreen,
+  CompleteTaskScreen: CompleteTaskScreen,
   UserFriends: PlaceholderScreen,
 };
 
