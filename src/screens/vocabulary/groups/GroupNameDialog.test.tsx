@@ -1,0 +1,127 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import type { DictionaryBody } from '../../../app/records';
+import type { AppStore } from '../../../app/store';
+import { init } from '../../../data/init';
+import { installPlatformServices } from '../../../platform/services';
+import { makeFakeServices } from '../../../../test/fakes/services.fake';
+import { personalGroup } from '../../../../test/records.fixture';
+import {
+  call,
+  createLearner,
+  resetClientHeaders,
+  signedInStore,
+  startReferenceServer,
+  useServer,
+  type Learner,
+  type ReferenceServer,
+} from '../../../../test/referenceServer';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { GroupNameDialog } from './GroupNameDialog';
+
+let server: ReferenceServer;
+beforeAll(async () => {
+  server = await startReferenceServer();
+  useServer(server.url);
+});
+afterAll(() => server.stop());
+
+const field = () => screen.getByLabelText('Название группы');
+const saveButton = () => screen.getByRole('button', { name: 'Сохранить' });
+
+describe('GroupNameDialog', () => {
+  it.each([
+    ['', false],
+    ['   ', false],
+    [' a ', true],
+    ['Еда', true],
+  ])('"%s" can be saved: %s', (text, enabled) => {
+    renderWithProviders(<GroupNameDialog onClose={() => {}} />, { withNavigation: false });
+    fireEvent.changeText(field(), text);
+    if (enabled) expect(saveButton()).toBeEnabled();
+    else expect(saveButton()).toBeDisabled();
+  });
+
+  it('keeps at most 25 characters and says so', () => {
+    renderWithProviders(<GroupNameDialog onClose={() => {}} />, { withNavigation: false });
+    expect(screen.getByText('* Максимум 25 символов')).toBeOnTheScreen();
+    fireEvent.changeText(field(), 'a'.repeat(26));
+    expect(field().props.value).toBe('a'.repeat(25));
+  });
+
+  it.each([
+    ['a new group', undefined, 'Новая группа'],
+    ['a rename', personalGroup('g', []), 'Переименование группы'],
+  ])('for %s the heading is %s and the field starts empty', (_case, group, heading) => {
+    renderWithProviders(<GroupNameDialog group={group} onClose={() => {}} />, { withNavigation: false });
+    expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
+    expect(field().props.value).toBe('');
+  });
+
+  it('"Отмена" closes without saving', () => {
+    const onClose = jest.fn();
+    const { store } = renderWithProviders(<GroupNameDialog onClose={onClose} />, { withNavigation: false });
+    fireEvent.changeText(field(), 'Еда');
+    fireEvent.press(screen.getByRole('button', { name: 'Отмена' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(store.getState().auth.loading).toBe(false);
+  });
+
+  describe('against the reference server', () => {
+    let learner: Learner;
+    let store: AppStore;
+    beforeEach(async () => {
+      resetClientHeaders();
+      const services = makeFakeServices();
+      installPlatformServices(services);
+      learner = await createLearner(server.url);
+      store = await signedInStore(services, learner);
+      await store.dispatch(init());
+    });
+
+    const backendGroups = async () =>
+      (
+        await call<DictionaryBody>(server.url, 'GET', '/api/dictionaries', undefined, {
+          'x-auth-token': learner.token,
+        })
+      ).body.userGroups;
+
+    it('saves a new own group as entered, spaces included, and closes at once', async () => {
+      const onClose = jest.fn();
+      renderWithProviders(<GroupNameDialog onClose={onClose} />, { store, withNavigation: false });
+      fireEvent.changeText(field(), '  Еда и напитки ');
+      fireEvent.press(saveButton());
+      fireEvent.press(saveButton());
+      expect(onClose).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(store.getState().dictionary.userGroups).toHaveLength(1));
+      const [saved] = store.getState().dictionary.userGroups;
+      expect(saved).toMatchObject({ name: '  Еда и напитки ', words: [], createdByUser: 1 });
+      expect(saved.parentGroupId).toBeUndefined();
+      expect(await backendGroups()).toEqual([expect.objectContaining({ _id: saved._id, name: saved.name })]);
+    });
+
+    it('renames a group, changing only its name, and moves it to the front', async () => {
+      renderWithProviders(<GroupNameDialog onClose={() => {}} />, { store, withNavigation: false });
+      fireEvent.changeText(field(), 'Первая');
+      fireEvent.press(saveButton());
+      await waitFor(() => expect(store.getState().dictionary.userGroups).toHaveLength(1));
+      screen.unmount();
+      renderWithProviders(<GroupNameDialog onClose={() => {}} />, { store, withNavigation: false });
+      fireEvent.changeText(field(), 'Вторая');
+      fireEvent.press(saveButton());
+      await waitFor(() => expect(store.getState().dictionary.userGroups).toHaveLength(2));
+      screen.unmount();
+      const first = store.getState().dictionary.userGroups[1];
+      renderWithProviders(<GroupNameDialog group={first} onClose={() => {}} />, {
+        store,
+        withNavigation: false,
+      });
+      fireEvent.changeText(field(), 'Новое имя');
+      fireEvent.press(saveButton());
+      await waitFor(() => expect(store.getState().dictionary.userGroups[0].name).toBe('Новое имя'));
+      expect(store.getState().dictionary.userGroups[0]).toEqual({ ...first, name: 'Новое имя' });
+      expect(store.getState().dictionary.userGroups.map((g) => g.name)).toEqual(['Новое имя', 'Вторая']);
+    });
+  });
+});

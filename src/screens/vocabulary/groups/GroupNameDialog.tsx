@@ -1,0 +1,112 @@
+import React, { useRef, useState } from 'react';
+import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { PersonalGroup } from '../../../app/records';
+import { useAppDispatch } from '../../../app/store/hooks';
+import { saveDictionary } from '../../../data/dictionary';
+import { platform } from '../../../platform/services';
+import { AppButton } from '../../../ui/AppButton';
+import { defaultStyle, font } from '../../../ui/defaultStyle';
+import { colors } from '../../../ui/theme';
+
+export const MAX_GROUP_NAME_LENGTH = 25;
+
+type Props = {
+  /** The group to rename; absent for a new group. */
+  group?: PersonalGroup;
+  onClose: () => void;
+};
+
+/** Creates a personal group or gives one a new name. */
+export function GroupNameDialog({ group, onClose }: Props) {
+  const dispatch = useAppDispatch();
+  const [name, setName] = useState('');
+  const done = useRef(false);
+  const canSave = name.trim().length > 0;
+
+  const close = () => {
+    if (done.current) return;
+    done.current = true;
+    onClose();
+  };
+
+  const save = () => {
+    if (!canSave || done.current) return;
+    // The name is kept as typed, surrounding spaces included.
+    const saved: PersonalGroup = group
+      ? { ...group, name }
+      : {
+          _id: platform().uuid.randomUUID(),
+          name,
+          words: [],
+          createdByUser: 1,
+          date: new Date().toISOString(),
+        };
+    void dispatch(saveDictionary([], saved));
+    close();
+  };
+
+  const heading = group ? 'Переименование группы' : 'Новая группа';
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={[defaultStyle.wCont20, styles.box]} aria-modal>
+          <Text style={[defaultStyle.dark18Bold, styles.center]} accessibilityRole="header">
+            {heading}
+          </Text>
+          <TextInput
+            value={name}
+            onChangeText={(text) => setName(text.slice(0, MAX_GROUP_NAME_LENGTH))}
+            maxLength={MAX_GROUP_NAME_LENGTH}
+            placeholder="Введите название группы"
+            placeholderTextColor={colors.lightGray}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoFocus
+            accessibilityLabel="Название группы"
+            style={styles.input}
+            onSubmitEditing={save}
+          />
+          <Text style={[defaultStyle.dark12Regular, styles.note]}>* Максимум 25 символов</Text>
+          <View style={styles.row}>
+            <AppButton
+              label="Сохранить"
+              kind={canSave ? 'redButton' : 'grayButton'}
+              disabled={!canSave}
+              onPress={save}
+              style={styles.button}
+            />
+            <AppButton label="Отмена" kind="darkButton" onPress={close} style={styles.button} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: { width: '100%', maxWidth: 380, padding: 24 },
+  center: { textAlign: 'center' },
+  input: {
+    marginTop: 18,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: colors.dark,
+    backgroundColor: colors.background,
+    ...font('Medium'),
+  },
+  note: { marginTop: 6, marginLeft: 4, color: colors.textMuted },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 20, flexWrap: 'wrap' },
+  button: { flexGrow: 1, flexBasis: 120 },
+});
