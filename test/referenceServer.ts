@@ -121,11 +121,16 @@ export type StubRoute = { status?: number; body: unknown; raw?: boolean };
 export async function startStubServer(
   routes: Record<string, StubRoute>,
   fallback?: string,
-): Promise<ReferenceServer & { hits: string[] }> {
+): Promise<ReferenceServer & { hits: string[]; bodies: Record<string, unknown[]> }> {
   const hits: string[] = [];
+  const bodies: Record<string, unknown[]> = {};
   const server = http.createServer(async (req, res) => {
     const key = `${req.method} ${(req.url ?? '').split('?')[0]}`;
     hits.push(key);
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const text = Buffer.concat(chunks).toString();
+    (bodies[key] ??= []).push(text ? JSON.parse(text) : undefined);
     const route = routes[key];
     if (route) {
       res.writeHead(route.status ?? 200, { 'content-type': 'application/json' });
@@ -137,8 +142,6 @@ export async function startStubServer(
       res.end(JSON.stringify({ msg: `no stub for ${key}` }));
       return;
     }
-    const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(req.headers)) {
       if (typeof value === 'string' && name !== 'host' && name !== 'content-length') headers[name] = value;
@@ -159,6 +162,7 @@ export async function startStubServer(
   return {
     url: `http://127.0.0.1:${port}`,
     hits,
+    bodies,
     stop: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());
@@ -189,4 +193,13 @@ export async function signedInStore(
   await store.dispatch(loadUser());
   if (!store.getState().auth.user) throw new Error(`signing in failed: ${store.getState().auth.error}`);
   return store;
+}
+
+/**
+ * Lets pending work run until `check` holds, for operations that start another one without
+ * waiting for it (an acceptance starting the start-of-day loading). Bounded by turns, not time.
+ */
+export async function settled(check: () => boolean, turns = 2000): Promise<void> {
+  for (let i = 0; i < turns && !check(); i++) await new Promise((resolve) => setImmediate(resolve));
+  if (!check()) throw new Error('the pending work did not finish');
 }

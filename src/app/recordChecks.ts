@@ -474,3 +474,18 @@ export const checkImageAnswer = objectWith('Image', 'image', checkText, true);
 
 /** Body of a sound download: `data` is the MP3 file as Base64. */
 export const checkSoundAnswer = objectWith('Sound', 'data', checkText);
+
+/** Body of POST /api/friendship: `result` is a text for the learner. */
+export const checkFriendshipAnswer = objectWith('Friendship', 'result', checkText, true);
+
+/** Body of GET /api/sentence/<case id>. */
+export const checkSentencesAnswer = objectWith('Sentence', 'sentences', checkSentences);
+
+/** Body of PUT /api/sentence: the dictionary answer plus the cases catalogue with new progress. */
+export const checkSentenceReportAnswer: Check<DictionaryUpdateAnswer & { cases: CasesCatalogue }> = (
+  value,
+) => {
+  const o = checkDictionaryUpdateAnswer(value);
+  nested(o, 'cases', checkCasesCatalogue);
+  return o as DictionaryUpdateAnswer & { cases: CasesCatalogue };
+};

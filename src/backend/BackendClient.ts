@@ -9,6 +9,14 @@ export const BackendClient = create({
   timeout: 0,
 });
 
+// Bodies are JSON (axios marks them so). A request without a body must carry no Content-Type:
+// axios would add a form-encoded one for POST, PUT and PATCH, which the backend refuses; `false`
+// keeps the header out.
+BackendClient.interceptors.request.use((request) => {
+  if (request.data === undefined) request.headers.set('Content-Type', false);
+  return request;
+});
+
 // Adapters report an aborted request in their own words (AbortError, "This operation was
 // aborted"); the search relies on one text, so every cancellation becomes axios' "canceled".
 BackendClient.interceptors.response.use(undefined, (error: unknown) => {

@@ -1,0 +1,84 @@
+import { checkCasesCatalogue, checkSentenceReportAnswer, checkSentencesAnswer } from '../app/recordChecks';
+import { act, batchActions, type Action, type Operation } from '../app/store';
+import { accessTokenOf, BackendClient, pathId } from '../backend/BackendClient';
+import { errorText } from '../backend/errors';
+import { pushTokenOrNone } from '../backend/pushToken';
+import { updateToken } from '../backend/tokens';
+import { platform } from '../platform/services';
+import { syncDictionary, type DictionaryChange } from './dictionarySync';
+
+/** The exercises of one case; a failure reaches the caller and the slice keeps its value. */
+export const loadSentences =
+  (caseId: string): Operation =>
+  async (put) => {
+    const response = await BackendClient.get(`/api/sentence/${pathId(caseId)}`);
+    put(act('SET_SENTENCES', checkSentencesAnswer(response.data).sentences));
+    void put(updateToken(accessTokenOf(response)));
+  };
+
+export const clearSentences = (): Action => act('CLEAR_SENTENCES');
+
+const reportChange =
+  (sentences: string[], delta: number): DictionaryChange =>
+  async (put, read, sent) => {
+    const pushToken = await pushTokenOrNone();
+    sent.stamp = read().dictionary.date;
+    const response = await BackendClient.put('/api/sentence', {
+      sentences,
+      delta,
+      date: sent.stamp,
+      ...(pushToken ? { pushToken } : {}),
+    });
+    const answer = checkSentenceReportAnswer(response.data);
+    const actions: Action[] = [
+      act('UPDATE_DICTIONARY', {
+        userWords: [],
+        date: answer.date,
+        points: answer.points,
+        pointsDate: answer.pointsDate,
+      }),
+      act('SET_TASK_COUNT', answer.taskCount),
+      act('SET_DAYS_IN_ROW', answer.daysInRow),
+    ];
+    if (answer.bonusAction && Object.keys(answer.bonusAction).length) {
+      actions.push(act('SET_BONUS_ACTION', answer.bonusAction));
+    }
+    actions.push(act('SET_CASES', answer.cases));
+    put(batchActions(actions));
+    void put(updateToken(accessTokenOf(response)));
+  };
+
+/**
+ * Reports a finished run of exercises. Refused as outdated, the same report is sent once more
+ * after the reload, so the run is not lost.
+ */
+export const updateDictionaryWithSentences = (sentenceIds: string[], delta: number): Operation =>
+  syncDictionary(reportChange(sentenceIds, delta), () => reportChange(sentenceIds, delta));
+
+/** Resets the progress of a case; a failure is only reported to the crash reporter. */
+export const clearSentencesProgress =
+  (caseId: string): Operation =>
+  async (put) => {
+    try {
+      const response = await BackendClient.delete(`/api/sentence/${pathId(caseId)}`);
+      put(act('SET_CASES', checkCasesCatalogue(response.data)));
+      void put(updateToken(accessTokenOf(response)));
+    } catch (error) {
+      // The text only: a raw HTTP failure carries the request headers with the tokens.
+      platform().crashReporter.recordError(new Error(errorText(error)), 'clearSentencesProgress');
+    }
+  };
+
+export type SentenceComplaint = { sentenceId: string; reason: string; message: string };
+
+/** Sends a complaint about a sentence; failures (the push token's too) go to the caller. */
+export async function sendSentencesCompliantMessage(complaint: SentenceComplaint): Promise<void> {
+  const token = await platform().push.getToken();
+  const { sentenceId, reason, message } = complaint;
+  await BackendClient.post('/api/sentencescompliants', {
+    sentenceId,
+    reason,
+    message,
+    ...(token ? { token } : {}),
+  });
+}

@@ -1,0 +1,275 @@
+import { installPlatformServices } from '../platform/services';
+import { makeFakeServices, type FakeServices } from '../../test/fakes/services.fake';
+import {
+  call,
+  createLearner,
+  recordRequests,
+  resetClientHeaders,
+  settled,
+  signedInStore,
+  startReferenceServer,
+  startStubServer,
+  useServer,
+  type Learner,
+  type ReferenceServer,
+} from '../../test/referenceServer';
+import { makeStore, userWordsData, type AppStore } from '../app/store';
+import { BackendClient, setTokenHeaders } from '../backend/BackendClient';
+import {
+  addFriend,
+  addSharedGroup,
+  getTopUsers,
+  getWinners,
+  removeNotifSettings,
+  renameFriend,
+  sendCompliantMessage,
+  sendFriendshipInvitation,
+  setNotifSettings,
+  setServerMessagesRead,
+  setShowNewsNotification,
+  setShowPointsNotification,
+  shareGroup,
+} from './community';
+import { init } from './init';
+
+let server: ReferenceServer;
+let services: FakeServices;
+
+beforeAll(async () => {
+  server = await startReferenceServer();
+  useServer(server.url);
+});
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  resetClientHeaders();
+  BackendClient.defaults.baseURL = server.url;
+  services = makeFakeServices();
+  installPlatformServices(services);
+});
+
+async function device(fields: Record<string, unknown> = {}) {
+  const learner = await createLearner(server.url, fields);
+  const store = await signedInStore(services, learner);
+  await store.dispatch(init());
+  return { learner, store };
+}
+
+const messageOf = (store: AppStore, type: string) =>
+  store.getState().params.serverMessages!.messages.find((m) => m.messageType === type)!;
+
+/** Runs an operation while the stub answers some routes and the reference server the rest. */
+async function throughStub<T>(routes: Parameters<typeof startStubServer>[0], run: () => Promise<T>) {
+  const stub = await startStubServer(routes, server.url);
+  BackendClient.defaults.baseURL = stub.url;
+  try {
+    return { result: await run(), stub };
+  } finally {
+    BackendClient.defaults.baseURL = server.url;
+    await stub.stop();
+  }
+}
+
+describe('friends and shared groups', () => {
+  test('accepting an invitation makes a friend; the loading that follows brings the list', async () => {
+    const anna = await createLearner(server.url, { name: 'Анна' });
+    const { store } = await device({ invitations: [anna.email] });
+    const invitation = messageOf(store, 'friendship');
+    await store.dispatch(addFriend(invitation._id));
+    expect(store.getState().auth.loading).toBe(false);
+    await settled(() => (store.getState().params.friends?.friends.length ?? 0) > 0);
+    expect(store.getState().params.friends?.friends.map((f) => f.email)).toEqual([anna.email]);
+
+    // The second acceptance goes out like the first; whatever the answer, the flag ends lowered.
+    const requests = recordRequests();
+    await store.dispatch(addFriend(invitation._id));
+    requests.stop();
+    expect(requests.log[0]).toBe('POST /api/friends');
+    expect(store.getState().auth).toMatchObject({ loading: false, error: undefined });
+  });
+
+  test('renaming a friend', async () => {
+    const piotr = await createLearner(server.url, { name: 'Пётр' });
+    const { store } = await device({ friends: [piotr.email] });
+    const friend = store.getState().params.friends!.friends[0];
+    await store.dispatch(renameFriend(friend._id, 'Петя'));
+    await settled(() => store.getState().params.friends?.friends[0].name === 'Петя');
+    expect(store.getState().auth.loading).toBe(false);
+  });
+
+  test('a group shared by a friend is accepted into the dictionary', async () => {
+    const giver = await createLearner(server.url, {
+      groups: [{ _id: 'kitchen', name: 'Кухня', words: ['w0001', 'w0002'] }],
+    });
+    const { learner, store } = await device({ friends: [giver.email] });
+    setTokenHeaders(giver.token, giver.refreshToken);
+    await shareGroup(learner._id, 'kitchen', 'Кухня', '2 слова');
+    setTokenHeaders(learner.token, learner.refreshToken);
+    await store.dispatch(init());
+    const offer = messageOf(store, 'shareGroup');
+    expect(offer).toBeDefined();
+    await store.dispatch(addSharedGroup(offer._id));
+    await settled(() => store.getState().dictionary.userGroups.some((g) => g.name === 'Кухня'));
+    expect(userWordsData.has('w0001')).toBe(true);
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['accepting an unknown invitation', () => Promise.resolve(addFriend('no-such-message'))],
+    ['renaming someone who is no friend', () => Promise.resolve(renameFriend('nobody', 'x'))],
+    ['accepting an unknown shared group', () => Promise.resolve(addSharedGroup('no-such-message'))],
+  ])('%s: the busy flag lowered, no message, the store unchanged', async (_, operation) => {
+    const { store } = await device();
+    const before = store.getState();
+    await store.dispatch((await operation()) as Parameters<AppStore['dispatch']>[0] as never);
+    const after = store.getState();
+    expect(after.auth).toEqual({ ...before.auth, loading: false });
+    expect(after.params).toBe(before.params);
+    expect(after.dictionary).toBe(before.dictionary);
+  });
+
+  test('an invitation returns the backend text; a bad address fails to the caller', async () => {
+    const { learner } = await device();
+    const other = await createLearner(server.url);
+    setTokenHeaders(learner.token, learner.refreshToken);
+    const answer = await sendFriendshipInvitation(other.email);
+    expect(answer.result).toEqual(expect.any(String));
+    await expect(sendFriendshipInvitation('')).rejects.toMatchObject({ response: { status: 400 } });
+  });
+
+  test('sharing with someone unknown is swallowed', async () => {
+    const { learner } = await device();
+    setTokenHeaders(learner.token, learner.refreshToken);
+    await expect(shareGroup('nobody', 'nothing', 'x', '0 слов')).resolves.toBeUndefined();
+  });
+});
+
+describe('messages, reminders, rating, complaints', () => {
+  test('marking messages read, on the backend and, without a network, in the store alone', async () => {
+    const { store, learner } = await device({
+      messages: [{ title: 'a', message: 'b', messageType: 'info', isRead: false }],
+    });
+    await store.dispatch(setServerMessagesRead());
+    expect(store.getState().params.serverMessages!.messages.every((m) => m.isRead)).toBe(true);
+    const { body } = await call<{ messages: { isRead: boolean }[] }>(
+      server.url,
+      'GET',
+      '/api/messages',
+      undefined,
+      {
+        'x-auth-token': learner.token,
+      },
+    );
+    expect(body.messages.every((m) => m.isRead)).toBe(true);
+
+    await call(server.url, 'POST', '/dev/push', { email: learner.email, title: 'c', body: 'd', save: true });
+    await store.dispatch(init());
+    expect(store.getState().params.serverMessages!.messages.some((m) => !m.isRead)).toBe(true);
+    BackendClient.defaults.baseURL = 'http://127.0.0.1:1';
+    await store.dispatch(setServerMessagesRead());
+    expect(store.getState().params.serverMessages!.messages.every((m) => m.isRead)).toBe(true);
+  });
+
+  test('reminders are replaced and removed with the backend list; the screen goes back on success only', async () => {
+    const { store } = await device();
+    const backs: string[] = [];
+    const navigation = { goBack: () => void backs.push('back') };
+    const chosen = [
+      { dayOfWeek: 1, hour: 9, minute: 30 },
+      { dayOfWeek: 3, hour: 9, minute: 30 },
+    ];
+    await store.dispatch(setNotifSettings(chosen, navigation));
+    const list = store.getState().params.notificationSettings!;
+    expect(list.map(({ dayOfWeek, hour, minute }) => ({ dayOfWeek, hour, minute }))).toEqual(chosen);
+    expect(backs).toEqual(['back']);
+
+    await store.dispatch(removeNotifSettings(list[0]._id));
+    expect(store.getState().params.notificationSettings!.map((s) => s.dayOfWeek)).toEqual([3]);
+
+    const kept = store.getState().params.notificationSettings;
+    await throughStub({ 'POST /api/notifsettings': { status: 500, body: { msg: 'down' } } }, () =>
+      store.dispatch(setNotifSettings(chosen, navigation)),
+    );
+    await throughStub({ 'POST /api/notifsettings': { body: [{ _id: 5 }] } }, () =>
+      store.dispatch(setNotifSettings(chosen, navigation)),
+    );
+    expect(backs).toEqual(['back']);
+    expect(store.getState().params.notificationSettings).toBe(kept);
+    expect(store.getState().auth.error).toBeUndefined();
+  });
+
+  test('the rating and last week’s winners', async () => {
+    const { learner } = await device({ weekPoints: 999, lastWeekPoints: 5000 });
+    setTokenHeaders(learner.token, learner.refreshToken);
+    const top = await getTopUsers();
+    expect(top[0]).toMatchObject({ userId: { _id: learner._id }, points: expect.any(Number) });
+    await call(server.url, 'POST', '/dev/week/close');
+    const winners = await getWinners();
+    expect(winners[0].winners?.map((w) => w.userId._id)).toContain(learner._id);
+    BackendClient.defaults.baseURL = 'http://127.0.0.1:1';
+    await expect(getTopUsers()).rejects.toThrow();
+  });
+
+  test.each([
+    ['with a push token', 'push-9', { wordId: 'w0001', reason: 'Ошибка', message: 'x', token: 'push-9' }],
+    ['without one', undefined, { wordId: 'w0001', reason: 'Ошибка', message: 'x' }],
+  ])('a word complaint %s', async (_, token, sent) => {
+    const { learner } = await device();
+    setTokenHeaders(learner.token, learner.refreshToken);
+    services.push.token = token;
+    const { stub } = await throughStub({}, () =>
+      sendCompliantMessage({ wordId: 'w0001', reason: 'Ошибка', message: 'x' }),
+    );
+    expect(stub.bodies['POST /api/compliants']).toEqual([sent]);
+  });
+
+  test('a complaint fails to the caller when the push service or the backend does', async () => {
+    const { learner } = await device();
+    setTokenHeaders(learner.token, learner.refreshToken);
+    await expect(sendCompliantMessage({ wordId: 'w9999', reason: 'r', message: '' })).rejects.toMatchObject({
+      response: { status: 404 },
+    });
+    services.push.getToken = async () => {
+      throw new Error('push unavailable');
+    };
+    await expect(sendCompliantMessage({ wordId: 'w0001', reason: 'r', message: '' })).rejects.toThrow(
+      'push unavailable',
+    );
+  });
+});
+
+describe('notification switches', () => {
+  test.each<[string, string | undefined, string]>([
+    ['nothing stored yet', undefined, '{"showPointsNotification":false}'],
+    [
+      'other fields are kept',
+      '{"theme":"dark","showPointsNotification":true}',
+      '{"theme":"dark","showPointsNotification":false}',
+    ],
+  ])('points switch off: %s', async (_, stored, written) => {
+    const { store, learner } = await device();
+    const key = `${learner.email}-showPointsNotification`;
+    if (stored) services.keyValueStorage.data.set(key, stored);
+    await store.dispatch(setShowPointsNotification(false));
+    expect(services.keyValueStorage.data.get(key)).toBe(written);
+    expect(store.getState().params.showPointsNotification).toBe(false);
+    // And it survives a restart: the next start-of-day loading reads it back.
+    await store.dispatch(setShowPointsNotification(false));
+    await store.dispatch(init());
+    await settled(() => true);
+    expect(store.getState().params.showPointsNotification).toBe(false);
+  });
+
+  test('storage failures and a learner without e-mail change the running app only', async () => {
+    const { store, learner } = await device();
+    services.keyValueStorage.fail('setItem');
+    await store.dispatch(setShowNewsNotification(false));
+    expect(store.getState().params.showNewsNotification).toBe(false);
+    expect(services.keyValueStorage.data.has(`${learner.email}-showNewsNotification`)).toBe(false);
+
+    services.keyValueStorage.fail('setItem', false);
+    const anonymous = makeStore();
+    await anonymous.dispatch(setShowNewsNotification(false));
+    expect(anonymous.getState().params.showNewsNotification).toBe(false);
+    expect(services.keyValueStorage.data.size).toBe(0);
+  });
+});

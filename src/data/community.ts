@@ -1,0 +1,145 @@
+import type { AxiosResponse } from 'axios';
+
+import {
+  checkFriendshipAnswer,
+  checkNotificationSettings,
+  checkRating,
+  checkWeekWinners,
+} from '../app/recordChecks';
+import type { NotificationSetting, RatingEntry, WeekWinners } from '../app/records';
+import { act, type Operation } from '../app/store';
+import { accessTokenOf, BackendClient, pathId } from '../backend/BackendClient';
+import { setLoading, unsetLoading, updateToken } from '../backend/tokens';
+import { platform } from '../platform/services';
+import { init } from './init';
+import { writeNotificationFlag, type NotificationFlag } from './notificationFlags';
+
+/**
+ * Accepting an invitation or a shared group, or renaming a friend: the backend changes several
+ * kinds of data at once, so the start-of-day loading fetches whatever it reports as changed.
+ * A failure only lowers the busy flag.
+ */
+const acceptance =
+  (send: () => Promise<AxiosResponse>): Operation =>
+  async (put) => {
+    put(setLoading());
+    try {
+      const response = await send();
+      void put(updateToken(accessTokenOf(response)));
+      put(unsetLoading());
+      void put(init());
+    } catch {
+      put(unsetLoading());
+    }
+  };
+
+export const addFriend = (messageId: string): Operation =>
+  acceptance(() => BackendClient.post('/api/friends', { messageId }));
+
+export const renameFriend = (userId: string, newName: string): Operation =>
+  acceptance(() => BackendClient.patch('/api/friends', { userId, newName }));
+
+export const addSharedGroup = (messageId: string): Operation =>
+  acceptance(() => BackendClient.patch('/api/sharegroup', { messageId }));
+
+/** Returns the backend's answer; its `result` is the text to show. Failures go to the caller. */
+export async function sendFriendshipInvitation(
+  email: string,
+): Promise<{ result?: string; [extra: string]: unknown }> {
+  const response = await BackendClient.post('/api/friendship', { email });
+  return checkFriendshipAnswer(response.data);
+}
+
+/** Offers a personal group to a friend; the outcome is not reported. */
+export async function shareGroup(
+  userId: string,
+  groupId: string,
+  groupName: string,
+  groupLength: string,
+): Promise<void> {
+  try {
+    const newId = platform().uuid.randomUUID();
+    await BackendClient.post('/api/sharegroup', { userId, groupId, groupName, newId, groupLength });
+  } catch {
+    // The friend simply gets no offer.
+  }
+}
+
+/** Marks every message read; the unread badge clears even when the backend cannot be reached. */
+export const setServerMessagesRead = (): Operation => async (put) => {
+  try {
+    const response = await BackendClient.patch('/api/messages');
+    void put(updateToken(accessTokenOf(response)));
+  } catch {
+    // Marked read locally all the same.
+  }
+  put(act('SET_SERVER_MESSAGES_READ'));
+};
+
+export type BackNavigation = { goBack(): void };
+
+const reminders =
+  (send: () => Promise<AxiosResponse>, after?: () => void): Operation =>
+  async (put) => {
+    try {
+      const response = await send();
+      const list = checkNotificationSettings(response.data);
+      void put(updateToken(accessTokenOf(response)));
+      put(act('SET_NOTIF_SETTINGS', list));
+    } catch {
+      return;
+    }
+    after?.();
+  };
+
+/** Replaces the learner's reminders; goes back when the backend took them, stays otherwise. */
+export const setNotifSettings = (
+  data: Omit<NotificationSetting, '_id'>[],
+  navigation: BackNavigation,
+): Operation =>
+  reminders(
+    () => BackendClient.post('/api/notifsettings', { data }),
+    () => navigation.goBack(),
+  );
+
+export const removeNotifSettings = (id: string): Operation =>
+  reminders(() => BackendClient.delete(`/api/notifsettings/${pathId(id)}`));
+
+/** This week's rating; failures go to the caller. */
+export async function getTopUsers(): Promise<RatingEntry[]> {
+  const response = await BackendClient.get('/api/topusers');
+  return checkRating(response.data);
+}
+
+/** Last week's winners (the first element's `winners`); failures go to the caller. */
+export async function getWinners(): Promise<WeekWinners> {
+  const response = await BackendClient.get('/api/weekwinners');
+  return checkWeekWinners(response.data);
+}
+
+export type WordComplaint = { wordId: string; reason: string; message: string };
+
+/** Sends a complaint about a word, with the push token when there is one; failures go to the caller. */
+export async function sendCompliantMessage(complaint: WordComplaint): Promise<void> {
+  const token = await platform().push.getToken();
+  await BackendClient.post('/api/compliants', token ? { ...complaint, token } : complaint);
+}
+
+const notificationSwitch =
+  (flag: NotificationFlag, type: 'SET_SHOW_POINTS_NOTIFICATION' | 'SET_SHOW_NEWS_NOTIFICATION') =>
+  (value: boolean): Operation =>
+  async (put, read) => {
+    const email = read().auth.user?.email;
+    if (email) await writeNotificationFlag(email, flag, value);
+    put(act(type, value));
+  };
+
+export const setShowPointsNotification = notificationSwitch(
+  'showPointsNotification',
+  'SET_SHOW_POINTS_NOTIFICATION',
+);
+
+export const setShowNewsNotification = notificationSwitch(
+  'showNewsNotification',
+  'SET_SHOW_NEWS_NOTIFICATION',
+);
