@@ -10,7 +10,6 @@ import {
   startReferenceServer,
   startStubServer,
   useServer,
-  type Learner,
   type ReferenceServer,
 } from '../../test/referenceServer';
 import { makeStore, userWordsData, type AppStore } from '../app/store';
