@@ -121,12 +121,14 @@ export type StubRoute = { status?: number; body: unknown; raw?: boolean };
 export async function startStubServer(
   routes: Record<string, StubRoute>,
   fallback?: string,
-): Promise<ReferenceServer & { hits: string[]; bodies: Record<string, unknown[]> }> {
+): Promise<ReferenceServer & { hits: string[]; urls: string[]; bodies: Record<string, unknown[]> }> {
   const hits: string[] = [];
+  const urls: string[] = [];
   const bodies: Record<string, unknown[]> = {};
   const server = http.createServer(async (req, res) => {
     const key = `${req.method} ${(req.url ?? '').split('?')[0]}`;
     hits.push(key);
+    urls.push(req.url ?? '');
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const text = Buffer.concat(chunks).toString();
@@ -162,6 +164,7 @@ export async function startStubServer(
   return {
     url: `http://127.0.0.1:${port}`,
     hits,
+    urls,
     bodies,
     stop: () =>
       new Promise<void>((resolve) => {

@@ -81,3 +81,9 @@ export async function loadGame(level: number): Promise<Word[]> {
 }
 
 export const setWordsGameLevel = (level: number): Action => act('SET_WORDS_GAME_LEVEL', level);
+
+/** The full records of a word (its form tables included); the word card uses the first. */
+export async function loadFullWord(wordId: string): Promise<Word[]> {
+  const response = await BackendClient.get(`/api/wordsfull/${pathId(wordId)}`);
+  return checkWords(response.data);
+}

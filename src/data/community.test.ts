@@ -12,7 +12,7 @@ import {
   useServer,
   type ReferenceServer,
 } from '../../test/referenceServer';
-import { makeStore, userWordsData, type AppStore } from '../app/store';
+import { makeStore, userWordsData, type AppStore, type Operation } from '../app/store';
 import { BackendClient, setTokenHeaders } from '../backend/BackendClient';
 import {
   addFriend,
@@ -112,14 +112,14 @@ describe('friends and shared groups', () => {
     expect(userWordsData.has('w0001')).toBe(true);
   });
 
-  test.each<[string, () => Promise<unknown>]>([
-    ['accepting an unknown invitation', () => Promise.resolve(addFriend('no-such-message'))],
-    ['renaming someone who is no friend', () => Promise.resolve(renameFriend('nobody', 'x'))],
-    ['accepting an unknown shared group', () => Promise.resolve(addSharedGroup('no-such-message'))],
+  test.each<[string, () => Operation]>([
+    ['accepting an unknown invitation', () => addFriend('no-such-message')],
+    ['renaming someone who is no friend', () => renameFriend('nobody', 'x')],
+    ['accepting an unknown shared group', () => addSharedGroup('no-such-message')],
   ])('%s: the busy flag lowered, no message, the store unchanged', async (_, operation) => {
     const { store } = await device();
     const before = store.getState();
-    await store.dispatch((await operation()) as Parameters<AppStore['dispatch']>[0] as never);
+    await store.dispatch(operation());
     const after = store.getState();
     expect(after.auth).toEqual({ ...before.auth, loading: false });
     expect(after.params).toBe(before.params);

@@ -10,6 +10,7 @@ export {
 } from './loaders';
 export {
   clearVerb,
+  loadFullWord,
   loadGame,
   loadVerb,
   loadVerbs,

@@ -1,0 +1,175 @@
+import { makeStore } from '../app/store';
+import { installPlatformServices } from '../platform/services';
+import { makeFakeServices, type FakeServices } from '../../test/fakes/services.fake';
+import {
+  call,
+  createLearner,
+  resetClientHeaders,
+  startReferenceServer,
+  startStubServer,
+  useServer,
+  type ReferenceServer,
+} from '../../test/referenceServer';
+import {
+  accessTokenOf,
+  BackendClient,
+  currentHeaders,
+  pathId,
+  setTokenHeaders,
+  withQuery,
+} from './BackendClient';
+import { errorText } from './errors';
+import { clear, updateToken } from './tokens';
+
+let server: ReferenceServer;
+let services: FakeServices;
+
+beforeAll(async () => {
+  server = await startReferenceServer();
+  useServer(server.url);
+});
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  resetClientHeaders();
+  BackendClient.defaults.baseURL = server.url;
+  services = makeFakeServices();
+  installPlatformServices(services);
+});
+
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error,
+  );
+
+describe('error text', () => {
+  test.each<[string, { status: number; body: unknown; raw?: boolean }, string]>([
+    ['the backend msg', { status: 409, body: { msg: 'Dictionary is outdated' } }, 'Dictionary is outdated'],
+    [
+      'no msg: the client message',
+      { status: 500, body: { error: 'x' } },
+      'Request failed with status code 500',
+    ],
+    [
+      'an empty msg: the client message',
+      { status: 400, body: { msg: '' } },
+      'Request failed with status code 400',
+    ],
+    [
+      'a body that is not JSON',
+      { status: 502, body: 'Bad gateway', raw: true },
+      'Request failed with status code 502',
+    ],
+  ])('%s', async (_, route, text) => {
+    const stub = await startStubServer({ 'GET /api/params': route });
+    BackendClient.defaults.baseURL = stub.url;
+    try {
+      expect(errorText(await failureOf(BackendClient.get('/api/params')))).toBe(text);
+    } finally {
+      await stub.stop();
+    }
+  });
+
+  test('a 401 from the real backend carries its msg', async () => {
+    const error = await failureOf(BackendClient.get('/api/params'));
+    expect(errorText(error)).toEqual(expect.any(String));
+    expect(errorText(error)).not.toMatch(/status code/);
+  });
+
+  test('no network: the failure’s own message', async () => {
+    BackendClient.defaults.baseURL = 'http://127.0.0.1:1';
+    expect(errorText(await failureOf(BackendClient.get('/api/params')))).toMatch(
+      /ECONNREFUSED|fetch failed|Network Error/,
+    );
+  });
+
+  test.each([
+    ['before the request', true],
+    ['while it is in flight', false],
+  ])('cancelled %s: the message is "canceled"', async (_, early) => {
+    const signal = new AbortController();
+    if (early) signal.abort();
+    const request = BackendClient.get('/api/params', { signal: signal.signal });
+    signal.abort();
+    expect(errorText(await failureOf(request))).toBe('canceled');
+  });
+});
+
+describe('tokens and headers', () => {
+  test('an expired access token is renewed through the refresh token: storage, header, store', async () => {
+    const learner = await createLearner(server.url);
+    const { body: expired } = await call<{ token: string; refreshToken: string }>(
+      server.url,
+      'POST',
+      '/dev/tokens',
+      {
+        email: learner.email,
+        expiredAccess: true,
+      },
+    );
+    setTokenHeaders(expired.token, expired.refreshToken);
+    const store = makeStore();
+    const response = await BackendClient.get('/api/params');
+    const renewed = accessTokenOf(response);
+    expect(renewed).toBeTruthy();
+    expect(renewed).not.toBe(expired.token);
+    await store.dispatch(updateToken(renewed));
+    expect(services.tokenStorage.data.get('token')).toBe(renewed);
+    expect(currentHeaders()['x-auth-token']).toBe(renewed);
+    expect(store.getState().auth.token).toBe(renewed);
+  });
+
+  test.each([undefined, ''])('a response without a token (%j) changes nothing', async (token) => {
+    const store = makeStore({ auth: { loading: false, token: 'old' } });
+    setTokenHeaders('old', 'refresh');
+    await store.dispatch(updateToken(token));
+    expect(services.tokenStorage.data.size).toBe(0);
+    expect(currentHeaders()['x-auth-token']).toBe('old');
+    expect(store.getState().auth.token).toBe('old');
+  });
+
+  test('a storage failure stops the renewal before the header and the store', async () => {
+    const store = makeStore({ auth: { loading: false, token: 'old' } });
+    setTokenHeaders('old', 'refresh');
+    services.tokenStorage.set = async () => {
+      throw new Error('keychain locked');
+    };
+    await store.dispatch(updateToken('new'));
+    expect(currentHeaders()['x-auth-token']).toBe('old');
+    expect(store.getState().auth.token).toBe('old');
+  });
+
+  test('clear removes both token headers and signs out locally; Cache-Control stays', async () => {
+    const store = makeStore({ auth: { loading: true, token: 't', refreshToken: 'r' } });
+    setTokenHeaders('t', 'r');
+    services.tokenStorage.data.set('token', 't');
+    store.dispatch(clear());
+    expect(store.getState().auth).toEqual({ loading: false });
+    expect(currentHeaders()).toMatchObject({ 'Cache-Control': 'no-cache' });
+    expect(currentHeaders()).not.toHaveProperty('x-auth-token');
+    expect(services.tokenStorage.data.get('token')).toBe('t');
+  });
+});
+
+describe('addresses', () => {
+  test.each([
+    ['w0001', 'w0001'],
+    ['a b', 'a%20b'],
+    ['a/b', 'a%2Fb'],
+    ['ą?#', '%C4%85%3F%23'],
+  ])('path id %j is sent as %j', (id, encoded) => {
+    expect(pathId(id)).toBe(encoded);
+  });
+
+  test.each(['', '.', '..'])('path id %j is refused: it would change the route', (id) => {
+    expect(() => pathId(id)).toThrow('Некорректный идентификатор');
+  });
+
+  test('query values are percent-encoded', () => {
+    expect(withQuery('/api/words', { searchStr: 'a b+c&d' })).toBe('/api/words?searchStr=a%20b%2Bc%26d');
+    expect(withQuery('/api/game', { difficulty: 2 })).toBe('/api/game?difficulty=2');
+  });
+});
