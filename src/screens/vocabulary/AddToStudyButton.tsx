@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../../ui/AppButton';
+import { useQuietPress } from './useQuietPress';
+
+/** "Добавить на изучение" at the bottom of the card; a double tap adds once. */
+export function AddToStudyButton({ onAdd, disabled = false }: { onAdd: () => void; disabled?: boolean }) {
+  const add = useQuietPress(onAdd, 1000);
+  return (
+    <View style={styles.bar}>
+      <AppButton
+        label="Добавить на изучение"
+        kind={disabled ? 'grayButton' : 'redButton'}
+        disabled={disabled}
+        onPress={add}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+});

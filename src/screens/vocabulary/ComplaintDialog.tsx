@@ -1,0 +1,159 @@
+import Feather from '@expo/vector-icons/Feather';
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { errorText } from '../../backend/errors';
+import { sendCompliantMessage } from '../../data/community';
+import { AppButton } from '../../ui/AppButton';
+import { defaultStyle } from '../../ui/defaultStyle';
+import { colors } from '../../ui/theme';
+
+export const COMPLAINT_REASONS = [
+  'Неправильное написание на польском',
+  'Неправильный перевод на русский',
+  'Не слышен звук',
+  'Изображение не соответствует слову',
+  'Другие проблемы',
+] as const;
+
+const OTHER = 'Другие проблемы';
+export const COMPLAINT_MAX_LENGTH = 255;
+
+/** "Другие проблемы" needs a text of its own; every other reason can be sent as it is. */
+export function canSendComplaint(reason: string | undefined, text: string): boolean {
+  if (!reason) return false;
+  return reason !== OTHER || text.trim() !== '';
+}
+
+type Props = { wordId: string; onClose: () => void };
+
+/** A complaint about a word: one reason and, for other problems, a text. */
+export function ComplaintDialog({ wordId, onClose }: Props) {
+  const [reason, setReason] = useState<string>();
+  const [text, setText] = useState('');
+  const [failure, setFailure] = useState<string>();
+  const [sending, setSending] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const ready = canSendComplaint(reason, text) && !sending;
+
+  const send = async () => {
+    if (!reason || !ready) return;
+    setSending(true);
+    setFailure(undefined);
+    try {
+      await sendCompliantMessage({ wordId, reason, message: text });
+      if (shown.current) onClose();
+    } catch (error) {
+      if (shown.current) {
+        setFailure(errorText(error));
+        setSending(false);
+      }
+    }
+  };
+
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={[defaultStyle.wCont20, styles.box]} aria-modal>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text style={[defaultStyle.dark18Bold, styles.center]} accessibilityRole="header">
+              Пожаловаться на слово
+            </Text>
+            {failure ? (
+              <Text style={[defaultStyle.dark14Medium, styles.failure]} accessibilityRole="alert">
+                {failure}
+              </Text>
+            ) : null}
+            <View accessibilityRole="radiogroup" style={styles.reasons}>
+              {COMPLAINT_REASONS.map((item) => {
+                const checked = item === reason;
+                return (
+                  <Pressable
+                    key={item}
+                    accessibilityRole="radio"
+                    accessibilityLabel={item}
+                    accessibilityState={{ checked }}
+                    onPress={() => setReason(item)}
+                    style={styles.reason}
+                  >
+                    <View style={[styles.box20, checked && styles.box20Checked]}>
+                      {checked ? <Feather name="check" size={14} color={colors.white} /> : null}
+                    </View>
+                    <Text style={[defaultStyle.dark14Medium, styles.reasonText]}>{item}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            {reason === OTHER ? (
+              <TextInput
+                style={[defaultStyle.dark14Regular, styles.input]}
+                accessibilityLabel="Описание проблемы"
+                placeholder="Максимум 255 символов"
+                placeholderTextColor={colors.textMuted}
+                value={text}
+                onChangeText={setText}
+                maxLength={COMPLAINT_MAX_LENGTH}
+                multiline
+                numberOfLines={4}
+                textAlignVertical="top"
+              />
+            ) : null}
+            <View style={styles.row}>
+              <AppButton
+                label="Сохранить"
+                kind={ready ? 'redButton' : 'grayButton'}
+                disabled={!ready}
+                onPress={() => void send()}
+                style={styles.button}
+              />
+              <AppButton label="Отмена" kind="darkButton" onPress={onClose} style={styles.button} />
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  box: { width: '100%', maxWidth: 420, maxHeight: '90%' },
+  content: { padding: 22, gap: 12 },
+  center: { textAlign: 'center' },
+  failure: { color: colors.error, textAlign: 'center' },
+  reasons: { gap: 4 },
+  reason: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+  reasonText: { flex: 1 },
+  box20: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: colors.dark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box20Checked: { backgroundColor: colors.accent, borderColor: colors.accent },
+  input: {
+    minHeight: 96,
+    borderWidth: 1,
+    borderColor: colors.lightGray,
+    borderRadius: 12,
+    padding: 12,
+  },
+  row: { flexDirection: 'row', gap: 12, flexWrap: 'wrap', marginTop: 4 },
+  button: { flexGrow: 1, flexBasis: 120 },
+});

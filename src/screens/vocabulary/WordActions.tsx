@@ -1,0 +1,93 @@
+import Feather from '@expo/vector-icons/Feather';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { UserWord } from '../../app/records';
+import { defaultStyle } from '../../ui/defaultStyle';
+import { colors } from '../../ui/theme';
+import { canExclude, canMarkKnown, canRestart } from './cardActions';
+
+type FeatherName = React.ComponentProps<typeof Feather>['name'];
+
+export type WordActionsProps = {
+  userWord?: UserWord;
+  expandAtStart?: boolean;
+  onKnown?: () => void;
+  onRestart?: () => void;
+  onExclude?: () => void;
+  onComplain?: () => void;
+  /** While a change is on its way the rows cannot be pressed again. */
+  disabled?: boolean;
+};
+
+type Row = { caption: string; icon: FeatherName; onPress: () => void };
+
+/** The card "Действия": the supplied actions whose conditions hold, in a fixed order. */
+export function WordActions({
+  userWord,
+  expandAtStart = false,
+  onKnown,
+  onRestart,
+  onExclude,
+  onComplain,
+  disabled = false,
+}: WordActionsProps) {
+  const [expanded, setExpanded] = useState(expandAtStart);
+  const rows: Row[] = [];
+  if (onKnown && canMarkKnown(userWord))
+    rows.push({ caption: 'Уже знаю', icon: 'check-circle', onPress: onKnown });
+  if (onRestart && canRestart(userWord))
+    rows.push({ caption: 'Учить с начала', icon: 'rotate-ccw', onPress: onRestart });
+  if (onExclude && canExclude(userWord))
+    rows.push({ caption: 'Не хочу учить', icon: 'slash', onPress: onExclude });
+  if (onComplain) rows.push({ caption: 'Пожаловаться на слово', icon: 'flag', onPress: onComplain });
+
+  return (
+    <View style={[defaultStyle.wCont20, styles.card]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Действия"
+        accessibilityState={{ expanded }}
+        onPress={() => setExpanded((open) => !open)}
+        style={styles.heading}
+      >
+        <Text style={defaultStyle.dark18Bold}>Действия</Text>
+        <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={colors.dark} />
+      </Pressable>
+      {expanded
+        ? rows.map((row) => (
+            <Pressable
+              key={row.caption}
+              accessibilityRole="button"
+              accessibilityLabel={row.caption}
+              accessibilityState={{ disabled }}
+              disabled={disabled}
+              onPress={row.onPress}
+              style={({ pressed }) => [styles.row, (pressed || disabled) && { opacity: 0.6 }]}
+            >
+              <Feather name={row.icon} size={20} color={colors.accent} />
+              <Text style={defaultStyle.dark16Medium}>{row.caption}</Text>
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 20, paddingVertical: 8 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 48,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+});

@@ -1,0 +1,159 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import type { DictionaryBody, UserWord } from '../../app/records';
+import { userWordsData } from '../../app/store';
+import { init } from '../../data/init';
+import { installPlatformServices } from '../../platform/services';
+import { makeFakeServices } from '../../../test/fakes/services.fake';
+import { personalGroup, userWord, word } from '../../../test/records.fixture';
+import {
+  call,
+  createLearner,
+  recordRequests,
+  resetClientHeaders,
+  signedInStore,
+  startReferenceServer,
+  useServer,
+  type Learner,
+  type ReferenceServer,
+} from '../../../test/referenceServer';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { WordCard } from './WordCard';
+
+const ACTIONS = ['Уже знаю', 'Учить с начала', 'Не хочу учить', 'Пожаловаться на слово'];
+const offered = () => ACTIONS.filter((name) => screen.queryByRole('button', { name }));
+
+describe('WordCard offers', () => {
+  it.each<[string, Partial<UserWord>, string[]]>([
+    ['a new word', {}, ['Уже знаю', 'Не хочу учить', 'Пожаловаться на слово']],
+    ['a started word', { listen: 1, choose: 2 }, ACTIONS],
+    ['a learned word', { listen: 1, completed: 1 }, ['Учить с начала', 'Пожаловаться на слово']],
+  ])('for %s: the actions whose conditions hold', (_what, fields, actions) => {
+    renderWithProviders(<WordCard wordId="a" onClose={() => {}} />, {
+      preloadedState: {
+        dictionary: { userWords: ['a'], userGroups: [] },
+        userWordsData: [userWord('a', fields)],
+      },
+    });
+    expect(offered()).toEqual(actions);
+    expect(screen.queryByRole('button', { name: 'Добавить на изучение' })).toBeNull();
+  });
+
+  it.each<[string, Partial<UserWord>, string | undefined]>([
+    ['a word set aside', { unused: 1 }, undefined],
+    ['a target group that does not list the word', {}, 'other'],
+  ])('for %s: "Добавить на изучение" and only the complaint', (_what, fields, groupId) => {
+    renderWithProviders(<WordCard wordId="a" userGroupId={groupId} onClose={() => {}} />, {
+      preloadedState: {
+        dictionary: { userWords: ['a'], userGroups: [personalGroup('other', ['b'])] },
+        userWordsData: [userWord('a', fields)],
+      },
+    });
+    expect(offered()).toEqual(['Пожаловаться на слово']);
+    expect(screen.getByRole('button', { name: 'Добавить на изучение' })).toBeTruthy();
+  });
+
+  it('shows a catalogue word from the list being browsed, with its grammar and popular mark', () => {
+    const w = word('a', { word: 'kot', translation: 'кот', topword: true, samples: ['Kot śpi.'] });
+    renderWithProviders(<WordCard wordId="a" onClose={() => {}} />, {
+      preloadedState: { edit: { words: [w] } },
+    });
+    expect(screen.getByText('kot')).toBeTruthy();
+    expect(screen.getByText('сущ.')).toBeTruthy();
+    expect(screen.getByText('Популярное слово')).toBeTruthy();
+    expect(screen.getByText('Примеры использования')).toBeTruthy();
+    expect(screen.queryByText('Другие значения слова')).toBeNull();
+  });
+});
+
+describe('WordCard actions against the backend', () => {
+  let server: ReferenceServer;
+  let services: ReturnType<typeof makeFakeServices>;
+
+  beforeAll(async () => {
+    server = await startReferenceServer({ BONUS_HOURS: '0' });
+  });
+  afterAll(() => server.stop());
+
+  beforeEach(() => {
+    resetClientHeaders();
+    useServer(server.url);
+    services = makeFakeServices();
+    installPlatformServices(services);
+  });
+
+  async function device(stage: string) {
+    const learner = await createLearner(server.url, { dictionary: [{ wordId: 'w0370', stage }] });
+    const store = await signedInStore(services, learner);
+    await store.dispatch(init());
+    return { learner, store };
+  }
+
+  async function held(learner: Learner, id: string) {
+    const { body } = await call<DictionaryBody>(server.url, 'GET', '/api/dictionaries', undefined, {
+      'x-auth-token': learner.token,
+    });
+    return body.userWords.find((w) => w.wordId._id === id);
+  }
+
+  it.each<[string, string, string, Partial<UserWord>, string[]]>([
+    [
+      'a new word marked known',
+      'new',
+      'Уже знаю',
+      { completed: 1, listen: 1 },
+      ['Учить с начала', 'Пожаловаться на слово'],
+    ],
+    [
+      'a learned word restarted',
+      'learned',
+      'Учить с начала',
+      { completed: 0, listen: 0, choose: 0, write: 0, repeat: 0, unused: 0 },
+      ['Уже знаю', 'Не хочу учить', 'Пожаловаться на слово'],
+    ],
+    [
+      'a started word set aside',
+      'started',
+      'Не хочу учить',
+      { completed: 0, listen: 0, choose: 0, write: 0, repeat: 0, unused: 1 },
+      ['Пожаловаться на слово'],
+    ],
+  ])('%s: the fields change here and on the backend', async (_what, stage, action, fields, after) => {
+    const { learner, store } = await device(stage);
+    const before = userWordsData.get('w0370')!;
+    const started = Date.now();
+
+    renderWithProviders(<WordCard wordId="w0370" onClose={() => {}} />, { store });
+    fireEvent.press(screen.getByRole('button', { name: action }));
+    await waitFor(() => expect(userWordsData.get('w0370')).not.toBe(before));
+    await waitFor(() => expect(offered()).toEqual(after));
+
+    const now = userWordsData.get('w0370')!;
+    expect(now).toMatchObject(fields);
+    expect(Date.parse(now.date)).toBeGreaterThanOrEqual(started);
+    if (action === 'Уже знаю') expect(now.completeDate).toBe(now.date);
+    else expect(now.completeDate).toBe(before.completeDate);
+    expect(await held(learner, 'w0370')).toMatchObject(fields);
+    if (action === 'Не хочу учить') {
+      expect(screen.getByRole('button', { name: 'Добавить на изучение' })).toBeTruthy();
+      expect(store.getState().edit.words?.map((w) => w._id)).toEqual(['w0370']);
+    }
+  });
+
+  it('a double tap on an action sends one change', async () => {
+    const { store } = await device('new');
+    const requests = recordRequests();
+    try {
+      renderWithProviders(<WordCard wordId="w0370" onClose={() => {}} />, { store });
+      const known = screen.getByRole('button', { name: 'Уже знаю' });
+      fireEvent.press(known);
+      fireEvent.press(known);
+      await waitFor(() => expect(userWordsData.get('w0370')?.completed).toBe(1));
+      expect(requests.log.filter((r) => r.startsWith('PUT'))).toEqual(['PUT /api/dictionaries']);
+      expect(store.getState().auth.error).toBeUndefined();
+    } finally {
+      requests.stop();
+    }
+  });
+});

@@ -1,0 +1,132 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/hooks';
+import { userWordsData } from '../../app/store';
+import { setWordsDirect } from '../../data/catalogue';
+import { addWordToUserWords, updateDictionary } from '../../data/dictionary';
+import { init } from '../../data/init';
+import { defaultStyle } from '../../ui/defaultStyle';
+import { ErrorDialog } from '../../ui/ErrorDialog';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { AddToStudyButton } from './AddToStudyButton';
+import { exclude, markKnown, moveToEnd, restart } from './cardActions';
+import { cardData, type CardData } from './cardWord';
+import { ComplaintDialog } from './ComplaintDialog';
+import { OtherMeanings } from './OtherMeanings';
+import { UsageExamples } from './UsageExamples';
+import { VerbFormsSection } from './VerbFormsSection';
+import { WordActions } from './WordActions';
+import { WordHeader } from './WordHeader';
+import { WordPicture } from './WordPicture';
+
+export type WordCardProps = { wordId: string; userGroupId?: string; onClose: () => void };
+
+/** The full card of a word: picture, sound, grammar, examples, conjugation and the actions. */
+export function WordCard({ wordId, userGroupId, onClose }: WordCardProps) {
+  const put = useAppDispatch();
+  const store = useAppStore();
+  const insets = useSafeAreaInsets();
+  const userWords = useAppSelector((s) => s.dictionary.userWords);
+  const userGroups = useAppSelector((s) => s.dictionary.userGroups);
+  const loading = useAppSelector((s) => s.auth.loading);
+  const error = useAppSelector((s) => s.auth.error);
+
+  const browsed = useAppSelector((s) => s.edit.words);
+
+  const compute = () => cardData(wordId, userGroupId, userWordsData, userGroups, browsed);
+  const [data, setData] = useState<CardData>(compute);
+  // Recomputed after each dictionary change, but not mid-operation, so the card does not flicker.
+  const [seen, setSeen] = useState({ userWords, userGroups, loading });
+  if (seen.userWords !== userWords || seen.userGroups !== userGroups || seen.loading !== loading) {
+    setSeen({ userWords, userGroups, loading });
+    if (!loading && userWords && userGroups) setData(compute());
+  }
+
+  const [complaining, setComplaining] = useState(false);
+  // One change at a time: a second tap before the first answer would be refused as outdated.
+  const [changing, setChanging] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const { word, userWord } = data;
+
+  const change = useCallback(async (make: () => Promise<unknown>) => {
+    setChanging(true);
+    try {
+      await make();
+    } finally {
+      if (shown.current) setChanging(false);
+    }
+  }, []);
+
+  const onKnown = useCallback(() => {
+    if (!userWord) return;
+    void change(() => put(updateDictionary([markKnown(userWord, new Date().toISOString())])));
+  }, [change, put, userWord]);
+
+  const onRestart = useCallback(() => {
+    if (!userWord) return;
+    void change(() => put(updateDictionary([restart(userWord, new Date().toISOString())])));
+  }, [change, put, userWord]);
+
+  const onExclude = useCallback(() => {
+    if (!userWord) return;
+    void change(async () => {
+      await put(setWordsDirect(moveToEnd(store.getState().edit.words, userWord.wordId)));
+      await put(updateDictionary([exclude(userWord, new Date().toISOString())]));
+    });
+  }, [change, put, store, userWord]);
+
+  const onAdd = useCallback(() => {
+    if (word) void change(() => put(addWordToUserWords(word, userGroupId)));
+  }, [change, put, word, userGroupId]);
+
+  return (
+    <View style={[defaultStyle.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <HeaderBar onBackClick={onClose} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      >
+        {word ? (
+          <>
+            <WordPicture word={word} />
+            <WordHeader word={word} userWord={userWord} />
+            {word.samples?.length ? <UsageExamples samples={word.samples} /> : null}
+            {word.hasForms ? <VerbFormsSection word={word} /> : null}
+            {word.synonims?.length ? <OtherMeanings synonims={word.synonims} /> : null}
+            <WordActions
+              userWord={userWord}
+              expandAtStart
+              disabled={changing}
+              onKnown={onKnown}
+              onRestart={onRestart}
+              onExclude={onExclude}
+              onComplain={() => setComplaining(true)}
+            />
+          </>
+        ) : null}
+      </ScrollView>
+      {word && !userWord ? <AddToStudyButton onAdd={onAdd} disabled={loading || changing} /> : null}
+      {complaining && word ? (
+        <ComplaintDialog wordId={word._id} onClose={() => setComplaining(false)} />
+      ) : null}
+      {loading ? <LoadingOverlay text="Обновление словаря..." /> : null}
+      {error ? <ErrorDialog onRefresh={() => void put(init())} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { padding: 16, gap: 16, paddingBottom: 32, width: '100%', maxWidth: 640, alignSelf: 'center' },
+});

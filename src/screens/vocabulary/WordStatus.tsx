@@ -1,0 +1,26 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { UserWord } from '../../app/records';
+import { defaultStyle } from '../../ui/defaultStyle';
+import { LearnedPicture, ProgressPicture } from './pictures';
+import { progressIcon } from './wordProgress';
+
+/** Learned or still being learned, with the matching picture. */
+export function WordStatus({ userWord }: { userWord: UserWord }) {
+  const learned = userWord.completed === 1;
+  return (
+    <View style={styles.row}>
+      {learned ? (
+        <LearnedPicture tone="orange" size={24} />
+      ) : (
+        <ProgressPicture level={progressIcon(userWord)} size={24} />
+      )}
+      <Text style={defaultStyle.dark14Medium}>{learned ? ' Слово выучено' : ' Слово на изучении'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+});

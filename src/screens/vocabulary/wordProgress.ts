@@ -1,0 +1,45 @@
+import type { UserWord } from '../../app/records';
+import { filterForRepeat } from '../../data/schedule';
+
+export type ProgressLevel = 0 | 25 | 50 | 75;
+
+/** The progress picture of a word still being learned, from its task counters. */
+export function progressIcon(entry: Pick<UserWord, 'listen' | 'choose' | 'write'>): ProgressLevel {
+  if (entry.listen === 0) return 0;
+  const p = 10 * (entry.listen + entry.choose + entry.write);
+  if (p < 25) return 25;
+  if (p < 50) return 50;
+  return 75;
+}
+
+export type RowStatus =
+  | { kind: 'add' }
+  | { kind: 'excluded' }
+  | { kind: 'repeat' }
+  | { kind: 'learned' }
+  | { kind: 'progress'; level: ProgressLevel };
+
+/** What a word row shows at its right end; an absent entry means the word can be added. */
+export function rowStatus(entry: UserWord | undefined, nowSeconds?: number): RowStatus {
+  if (!entry) return { kind: 'add' };
+  if (entry.unused === 1) return { kind: 'excluded' };
+  if (entry.completed === 1)
+    return filterForRepeat(entry, nowSeconds) ? { kind: 'repeat' } : { kind: 'learned' };
+  return { kind: 'progress', level: progressIcon(entry) };
+}
+
+/** What a screen reader says for a status picture. */
+export function statusLabel(status: RowStatus): string {
+  switch (status.kind) {
+    case 'add':
+      return 'Добавить слово';
+    case 'excluded':
+      return 'Слово не изучается';
+    case 'repeat':
+      return 'Слово пора повторить';
+    case 'learned':
+      return 'Слово выучено';
+    case 'progress':
+      return `Слово на изучении, ${status.level} %`;
+  }
+}
