@@ -1,0 +1,155 @@
+/**
+ * Start-of-day loading for a learner with 20,000 words against the reference server on
+ * 127.0.0.1, in one run:
+ *  - from the arrival of the dictionary's answer to the store applied, against JSON.parse of the
+ *    same body (target ≤ 1.5×);
+ *  - the requests and dictionary bytes of a loading in which no stamp changed (target: only
+ *    GET /api/params, no dictionary bytes).
+ * Run with `npx tsx bench/init.bench.ts`.
+ */
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import type { AxiosResponseTransformer } from 'axios';
+
+import { makeStore } from '../src/app/store';
+import { BackendClient } from '../src/backend/BackendClient';
+import { init } from '../src/data/init';
+import { installPlatformServices } from '../src/platform/services';
+import { makeFakeServices } from '../test/fakes/services.fake';
+import { call, signedInStore, startReferenceServer, type Learner } from '../test/referenceServer';
+import { ms, ratio } from './measure';
+
+const WORDS = 20_000;
+const ROUNDS = 15;
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+
+function seedWith20000Words(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'ovix-init-bench-'));
+  cpSync(join(__dirname, '..', 'server', 'test', 'fixtures', 'seed-mini'), dir, { recursive: true });
+  const words = Array.from({ length: WORDS }, (_, i) => ({
+    _id: `w${String(i + 1).padStart(5, '0')}`,
+    word: `słowo${i}`,
+    translation: `слово номер ${i}`,
+    partOfSpeech: i % 3 === 0 ? 'гл.' : 'сущ.',
+    sex: i % 3 === 0 ? 'несов.' : 'ж.р.',
+    topword: i % 10 === 0,
+    samples: i % 4 === 0 ? [`To jest słowo ${i}. — Это слово ${i}.`] : undefined,
+    synonims: i % 5 === 0 ? ['синоним'] : undefined,
+    level: (i % 3) + 1,
+  }));
+  for (const name of ['words', 'verbs', 'groups', 'sections']) {
+    writeFileSync(join(dir, `${name}.json`), name === 'words' ? JSON.stringify(words) : '[]');
+  }
+  writeFileSync(join(dir, 'demo.json'), JSON.stringify({ email: 'bench-demo@ovix.app', name: 'B' }));
+  return dir;
+}
+
+async function main(): Promise<void> {
+  const seedDir = seedWith20000Words();
+  const server = await startReferenceServer({ SEED_DIR: seedDir, BONUS_HOURS: '0' });
+  try {
+    BackendClient.defaults.baseURL = server.url;
+    const services = makeFakeServices();
+    installPlatformServices(services);
+
+    const stages = ['new', 'started', 'learned', 'due', 'unused'];
+    const created = await call<Learner>(server.url, 'POST', '/dev/learners', {
+      email: 'bench@test.local',
+      name: 'Bench',
+      dictionary: Array.from({ length: WORDS }, (_, i) => ({
+        wordId: `w${String(i + 1).padStart(5, '0')}`,
+        stage: stages[i % stages.length],
+        daysAgo: i % 30,
+      })),
+    });
+    if (created.status !== 200) throw new Error(`creating the learner failed: ${created.status}`);
+    const learner = created.body;
+
+    // The raw text of each dictionary answer and the moment it was complete, before parsing.
+    let arrived = 0;
+    let rawBody = '';
+    let dictionaryBytes = 0;
+    const requests: string[] = [];
+    const markArrival: AxiosResponseTransformer = function (this: { url?: string }, data: unknown) {
+      if (this.url?.startsWith('/api/dictionaries') && typeof data === 'string') {
+        arrived = performance.now();
+        rawBody = data;
+        dictionaryBytes += Buffer.byteLength(data);
+      }
+      return data;
+    };
+    const defaults = BackendClient.defaults.transformResponse;
+    BackendClient.defaults.transformResponse = [
+      markArrival,
+      ...(Array.isArray(defaults) ? defaults : [defaults!]),
+    ];
+    BackendClient.interceptors.request.use((cfg) => {
+      requests.push(`${(cfg.method ?? 'get').toUpperCase()} ${(cfg.url ?? '').split('?')[0]}`);
+      return cfg;
+    });
+
+    const store = await signedInStore(services, learner);
+    let applied = 0;
+    let seenStamp = store.getState().dictionary.date;
+    store.subscribe(() => {
+      if (store.getState().dictionary.date !== seenStamp) {
+        seenStamp = store.getState().dictionary.date;
+        applied = performance.now();
+      }
+    });
+
+    await store.dispatch(init());
+    if (store.getState().auth.error) throw new Error(store.getState().auth.error);
+    const loaded = store.getState().dictionary.userWords.length;
+
+    const toStore: number[] = [];
+    const parse: number[] = [];
+    for (let round = 0; round < ROUNDS + 2; round++) {
+      // Another device touches the dictionary, so only it is out of date.
+      await call(server.url, 'POST', '/dev/dictionary', { email: learner.email });
+      await store.dispatch(init());
+      const applyTime = applied - arrived;
+      const t0 = performance.now();
+      JSON.parse(rawBody);
+      const parseTime = performance.now() - t0;
+      if (round >= 2) {
+        toStore.push(applyTime);
+        parse.push(parseTime);
+      }
+    }
+
+    requests.length = 0;
+    dictionaryBytes = 0;
+    await store.dispatch(init());
+    const unchangedRequests = [...requests];
+    const unchangedBytes = dictionaryBytes;
+
+    const body = (Buffer.byteLength(rawBody) / 1e6).toFixed(1);
+    console.log(`init, learner with ${loaded} words, dictionary answer ${body} MB, median of ${ROUNDS}`);
+    console.log(`  answer arrived → store applied   ${ms(median(toStore))}`);
+    console.log(`  JSON.parse of the same body      ${ms(median(parse))}`);
+    console.log(
+      `  ratio                            ${ratio(median(toStore), median(parse))}  (target ≤ 1.50×)`,
+    );
+    console.log(`init with no stamp changed`);
+    console.log(
+      `  requests                         ${unchangedRequests.length}: ${unchangedRequests.join(', ')}`,
+    );
+    console.log(`  dictionary bytes                 ${unchangedBytes}  (target 0)`);
+  } finally {
+    await server.stop();
+    rmSync(seedDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
