@@ -14,7 +14,6 @@ import { performance } from 'node:perf_hooks';
 
 import type { AxiosResponseTransformer } from 'axios';
 
-import { makeStore } from '../src/app/store';
 import { BackendClient } from '../src/backend/BackendClient';
 import { init } from '../src/data/init';
 import { installPlatformServices } from '../src/platform/services';
