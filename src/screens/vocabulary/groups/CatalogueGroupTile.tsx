@@ -1,0 +1,68 @@
+import React, { memo, useMemo } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { getRuCountText } from '../../../app/countWords';
+import type { SectionGroup, WordGroup } from '../../../app/records';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { addUserGroup } from '../../../data/dictionary';
+import { usePhoto } from '../usePhoto';
+import { useQuietPress } from '../useQuietPress';
+import { groupProgress } from './groupProgress';
+import { GrayNamePanel, GroupTileFrame } from './GroupTileFrame';
+import { useUserNavigation } from './useUserNavigation';
+
+export const ADD_QUIET_MS = 1000;
+
+type Props = { entry: SectionGroup | WordGroup };
+
+/** A ready-made group: adds it with one press, or, once copied, shows the copy's progress. */
+export const CatalogueGroupTile = memo(function CatalogueGroupTile({ entry }: Props) {
+  const navigation = useUserNavigation();
+  const put = useAppDispatch();
+  const id = entry._id;
+  const group = useAppSelector((state) => state.edit.groups?.find((g) => g._id === id));
+  const copy = useAppSelector((state) => state.dictionary.userGroups.find((g) => g.parentGroupId === id));
+  const userWords = useAppSelector((state) => state.dictionary.userWords);
+  const progress = useMemo(
+    () => (copy ? groupProgress(copy.words) : 0),
+    // userWords stands for the side table the progress reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [copy, userWords],
+  );
+  const name = entry.name ?? group?.name ?? '';
+  const count = copy ? copy.words.length : (group?.words.length ?? 0);
+  const { uri } = usePhoto({ id, actualDate: entry.date, isGroup: true, isPreview: true });
+
+  const add = useQuietPress(() => void put(addUserGroup(id)), ADD_QUIET_MS);
+  const open = () =>
+    copy
+      ? navigation.navigate('UserGroup', { userGroupId: copy._id })
+      : navigation.navigate('Group', { groupId: id });
+  const button = copy
+    ? {
+        label: progress === 100 ? 'Повторить' : 'Учить',
+        onPress: () => navigation.navigate('UserLesson', { userGroupId: copy._id, repeat: progress === 100 }),
+      }
+    : { label: 'Добавить', onPress: add };
+
+  return (
+    <GroupTileFrame
+      name={name}
+      picture={
+        uri ? (
+          <Image source={{ uri }} style={styles.photo} resizeMode="cover" accessibilityIgnoresInvertColors />
+        ) : (
+          <GrayNamePanel name={name} />
+        )
+      }
+      progress={progress}
+      countText={getRuCountText(count)}
+      onOpen={open}
+      button={button}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  photo: { width: '100%', height: '100%' },
+});

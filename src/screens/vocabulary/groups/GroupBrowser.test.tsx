@@ -1,0 +1,212 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import type { DictionaryBody, PersonalGroup, UserWord, WordGroup } from '../../../app/records';
+import { FIXED_SECTIONS } from '../../../app/store';
+import { init } from '../../../data/init';
+import { installPlatformServices } from '../../../platform/services';
+import { makeFakeServices } from '../../../../test/fakes/services.fake';
+import { personalGroup, userWord, word } from '../../../../test/records.fixture';
+import {
+  call,
+  createLearner,
+  resetClientHeaders,
+  signedInStore,
+  startReferenceServer,
+  useServer,
+  type ReferenceServer,
+} from '../../../../test/referenceServer';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { TestStack } from '../home/testStack';
+import { GroupBrowser } from './GroupBrowser';
+
+const ready = (id: string, name: string, wordCount: number): WordGroup => ({
+  _id: id,
+  name,
+  description: '',
+  words: Array.from({ length: wordCount }, (_, i) => word(`${id}-${i}`)),
+  date: '2026-01-01T00:00:00.000Z',
+});
+
+const GROUPS = [
+  ready('animals', 'Животные', 3),
+  ready('food', 'Еда', 21),
+  ready('secret', 'Тайная группа', 2),
+];
+const SECTIONS = [
+  ...FIXED_SECTIONS,
+  {
+    _id: 's1',
+    name: 'Природа',
+    groups: [
+      { _id: 'animals', name: 'Животные', date: '' },
+      { _id: 'secret', name: 'Тайная группа', date: '', hidden: true },
+    ],
+  },
+];
+
+const onNewGroup = jest.fn();
+function Browser() {
+  return <GroupBrowser onNewGroup={onNewGroup} />;
+}
+
+/** Renders the browser on the home stack; group photos fail, so tiles keep their grey panels. */
+async function renderBrowser({
+  entries = [],
+  userGroups = [],
+}: { entries?: UserWord[]; userGroups?: PersonalGroup[] } = {}) {
+  const services = makeFakeServices();
+  services.documents.fail('exists');
+  installPlatformServices(services);
+  const view = renderWithProviders(<TestStack initial="UserMain" screens={{ UserMain: Browser }} />, {
+    preloadedState: {
+      userWordsData: entries,
+      dictionary: { userWords: entries.map((e) => e.wordId._id), userGroups },
+      edit: { groups: GROUPS, sections: SECTIONS },
+    },
+  });
+  await act(async () => {});
+  return view;
+}
+
+const tileOf = (name: string) => screen.getByRole('button', { name: new RegExp(`^Группа «${name}»`) });
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+beforeEach(() => onNewGroup.mockClear());
+
+describe('GroupBrowser', () => {
+  it('offers the two fixed sections first, then the catalogue sections', async () => {
+    await renderBrowser();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Все',
+      'Мои группы',
+      'Природа',
+    ]);
+    expect(tab('Все')).toBeSelected();
+  });
+
+  it('"Все" leaves out a group hidden in some section; that section still shows it', async () => {
+    await renderBrowser();
+    // No photo: the grey panel carries the name beside the tile's own heading.
+    expect(within(tileOf('Животные')).getAllByText('Животные')).toHaveLength(2);
+    expect(tileOf('Еда')).toHaveAccessibleName('Группа «Еда», 21 слово, выучено 0 %');
+    expect(screen.queryByText('Тайная группа')).toBeNull();
+    fireEvent.press(tab('Природа'));
+    await act(async () => {});
+    expect(tab('Природа')).toBeSelected();
+    expect(tileOf('Тайная группа')).toBeOnTheScreen();
+    expect(screen.queryByText('Еда')).toBeNull();
+  });
+
+  it('"Мои группы" without own groups shows only the "+" tile; copies never show there', async () => {
+    await renderBrowser({
+      userGroups: [personalGroup('copy', [], { parentGroupId: 'food', createdByUser: 0 })],
+    });
+    fireEvent.press(tab('Мои группы'));
+    expect(screen.queryAllByRole('button', { name: /^Группа/ })).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Создать группу' }));
+    expect(onNewGroup).toHaveBeenCalledTimes(1);
+  });
+
+  const learned = (id: string) => userWord(id, { listen: 1, completed: 1 });
+  const fresh = (id: string) => userWord(id);
+  const aside = (id: string) => userWord(id, { unused: 1 });
+  const filler = ['f1', 'f2', 'f3', 'f4', 'f5'].map(fresh);
+
+  it.each([
+    [
+      'all words set aside',
+      [aside('a'), aside('b'), ...filler],
+      ['a', 'b'],
+      '0 %',
+      'Поиск',
+      'UserSearchScreen {"userGroupId":"g"}',
+    ],
+    [
+      'fewer than 5 words in the dictionary',
+      [learned('a'), fresh('b')],
+      ['a', 'b'],
+      '50 %',
+      'Поиск',
+      'UserSearchScreen {"userGroupId":"g"}',
+    ],
+    ['an empty group', filler, [], '0 %', 'Поиск', 'UserSearchScreen {"userGroupId":"g"}'],
+    [
+      'half learned',
+      [learned('a'), fresh('b'), ...filler],
+      ['a', 'b'],
+      '50 %',
+      'Учить',
+      'UserLesson {"userGroupId":"g","repeat":false}',
+    ],
+    [
+      'all learned',
+      [learned('a'), aside('b'), ...filler],
+      ['a', 'b'],
+      '100 %',
+      'Повторить',
+      'UserLesson {"userGroupId":"g","repeat":true}',
+    ],
+  ])('own group, %s', async (_case, entries, words, percent, label, route) => {
+    await renderBrowser({ entries, userGroups: [personalGroup('g', words, { name: 'Моя' })] });
+    fireEvent.press(tab('Мои группы'));
+    expect(tileOf('Моя')).toHaveAccessibleName(new RegExp(`выучено ${percent}$`));
+    const lit = screen.queryAllByTestId('bar-lit').length;
+    expect(lit).toBe(Math.floor(parseInt(percent, 10) / 20));
+    fireEvent.press(screen.getByRole('button', { name: `${label}: Моя` }));
+    expect(screen.getByText(route)).toBeOnTheScreen();
+  });
+
+  it('a ready-made tile opens the group, or its copy once there is one', async () => {
+    const { unmount } = await renderBrowser();
+    fireEvent.press(tileOf('Животные'));
+    expect(screen.getByText('Group {"groupId":"animals"}')).toBeOnTheScreen();
+    unmount();
+    const copy = personalGroup('mine', ['animals-0', 'animals-1'], {
+      parentGroupId: 'animals',
+      createdByUser: 0,
+    });
+    await renderBrowser({ entries: [learned('animals-0'), fresh('animals-1')], userGroups: [copy] });
+    expect(tileOf('Животные')).toHaveAccessibleName('Группа «Животные», 2 слова, выучено 50 %');
+    fireEvent.press(screen.getByRole('button', { name: 'Учить: Животные' }));
+    expect(screen.getByText('UserLesson {"userGroupId":"mine","repeat":false}')).toBeOnTheScreen();
+  });
+
+  it('fits a long name at a smaller size', async () => {
+    await renderBrowser({ userGroups: [personalGroup('g', [], { name: 'Достопримечательности' })] });
+    fireEvent.press(tab('Мои группы'));
+    // The fake measure gives 0.6 of the size per letter: 21 letters fit 128 only at 10.
+    expect(within(tileOf('Достопримечательности')).getByTestId('group-name-10')).toBeOnTheScreen();
+  });
+});
+
+describe('GroupBrowser against the reference server', () => {
+  let server: ReferenceServer;
+  beforeAll(async () => {
+    server = await startReferenceServer();
+    useServer(server.url);
+  });
+  afterAll(() => server.stop());
+
+  it('two quick presses of "Добавить" add the group once, and the tile turns to "Учить"', async () => {
+    resetClientHeaders();
+    const services = makeFakeServices();
+    installPlatformServices(services);
+    const learner = await createLearner(server.url);
+    const store = await signedInStore(services, learner);
+    await store.dispatch(init());
+    const first = store.getState().edit.groups![0];
+    renderWithProviders(<TestStack initial="UserMain" screens={{ UserMain: Browser }} />, { store });
+    const add = screen.getAllByRole('button', { name: `Добавить: ${first.name}` })[0];
+    fireEvent.press(add);
+    fireEvent.press(add);
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: `Учить: ${first.name}` })).toBeOnTheScreen(),
+    );
+    const { body } = await call<DictionaryBody>(server.url, 'GET', '/api/dictionaries', undefined, {
+      'x-auth-token': learner.token,
+    });
+    expect(body.userGroups.filter((g) => g.parentGroupId === first._id)).toHaveLength(1);
+    expect(body.userWords).toHaveLength(first.words.length);
+  });
+});

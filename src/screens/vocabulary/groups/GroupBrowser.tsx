@@ -1,0 +1,156 @@
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { PersonalGroup, Section, SectionGroup, WordGroup } from '../../../app/records';
+import { useAppSelector } from '../../../app/store/hooks';
+import { defaultStyle } from '../../../ui/defaultStyle';
+import { colors } from '../../../ui/theme';
+import { CatalogueGroupTile } from './CatalogueGroupTile';
+import { PlusPicture } from './groupPictures';
+import { visibleGroups } from './groupProgress';
+import { GROUP_ITEM_LENGTH } from './GroupTileFrame';
+import { PersonalGroupTile } from './PersonalGroupTile';
+
+type Item =
+  | { kind: 'catalogue'; entry: SectionGroup | WordGroup }
+  | { kind: 'personal'; group: PersonalGroup }
+  | { kind: 'add' };
+
+const ADD_ITEM: Item = { kind: 'add' };
+
+const keyOf = (item: Item) =>
+  item.kind === 'add' ? '+' : item.kind === 'personal' ? `p-${item.group._id}` : `c-${item.entry._id}`;
+
+const itemLayout = (_data: ArrayLike<Item> | null | undefined, index: number) => ({
+  length: GROUP_ITEM_LENGTH,
+  offset: GROUP_ITEM_LENGTH * index,
+  index,
+});
+
+const SectionTab = memo(function SectionTab({
+  section,
+  selected,
+  onSelect,
+}: {
+  section: Section;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={section.name}
+      accessibilityState={{ selected }}
+      onPress={onSelect}
+      style={[selected ? defaultStyle.darkButton : defaultStyle.whiteButton, styles.tab]}
+    >
+      <Text style={selected ? defaultStyle.white14SemiBold : defaultStyle.dark14SemiBold}>
+        {section.name}
+      </Text>
+    </Pressable>
+  );
+});
+
+type Props = {
+  /** Opens the name dialog for a new group. */
+  onNewGroup: () => void;
+};
+
+/** Section tabs over a strip of group tiles: ready-made groups, or the learner's own ones. */
+export const GroupBrowser = memo(function GroupBrowser({ onNewGroup }: Props) {
+  const sections = useAppSelector((state) => state.edit.sections);
+  const groups = useAppSelector((state) => state.edit.groups);
+  const userGroups = useAppSelector((state) => state.dictionary.userGroups);
+  const [selected, setSelected] = useState(0);
+  const strip = useRef<FlatList<Item>>(null);
+  const firstRender = useRef(true);
+
+  const visible = useMemo(() => visibleGroups(groups, sections), [groups, sections]);
+
+  const items: Item[] = useMemo(() => {
+    if (selected === 0) return visible.map((entry) => ({ kind: 'catalogue', entry }));
+    if (selected === 1) {
+      const own: Item[] = (userGroups ?? [])
+        .filter((g) => !g.parentGroupId)
+        .map((group) => ({ kind: 'personal', group }));
+      return [...own, ADD_ITEM];
+    }
+    return (sections?.[selected]?.groups ?? []).map((entry) => ({ kind: 'catalogue', entry }));
+  }, [selected, visible, userGroups, sections]);
+
+  useEffect(() => {
+    if (firstRender.current) {
+      firstRender.current = false;
+      return;
+    }
+    strip.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [selected]);
+
+  const alone = items.length === 1 && items[0].kind === 'add';
+  const renderItem: ListRenderItem<Item> = useCallback(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'catalogue':
+          return <CatalogueGroupTile entry={item.entry} />;
+        case 'personal':
+          return <PersonalGroupTile group={item.group} />;
+        case 'add':
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Создать группу"
+              onPress={onNewGroup}
+              style={({ pressed }) => [styles.plus, alone && styles.plusAlone, pressed && styles.pressed]}
+            >
+              <PlusPicture />
+            </Pressable>
+          );
+      }
+    },
+    [onNewGroup, alone],
+  );
+
+  return (
+    <View>
+      <FlatList
+        horizontal
+        data={sections ?? []}
+        keyExtractor={(s) => s._id}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabs}
+        renderItem={({ item, index }) => (
+          <SectionTab section={item} selected={index === selected} onSelect={() => setSelected(index)} />
+        )}
+        extraData={selected}
+      />
+      <FlatList
+        ref={strip}
+        horizontal
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={itemLayout}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        extraData={alone}
+        initialNumToRender={4}
+        windowSize={5}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tabs: { gap: 8, paddingVertical: 4, paddingHorizontal: 16 },
+  tab: { minHeight: 36, paddingVertical: 8, paddingHorizontal: 16 },
+  strip: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, alignItems: 'stretch' },
+  plus: {
+    width: 134,
+    borderRadius: 20,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plusAlone: { height: 184 },
+  pressed: { opacity: 0.8 },
+});

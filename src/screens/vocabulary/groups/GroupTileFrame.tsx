@@ -1,0 +1,124 @@
+import React, { useMemo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { platform } from '../../../platform/services';
+import { defaultStyle } from '../../../ui/defaultStyle';
+import { fontFamilies } from '../../../ui/fonts';
+import { colors } from '../../../ui/theme';
+import { fitNameSize } from './fitName';
+import { ProgressBars } from './groupPictures';
+
+/** Every item of the group strip takes this length, so the strip never measures its tiles. */
+export const GROUP_ITEM_LENGTH = 154;
+const GAP = 10;
+export const TILE_WIDTH = GROUP_ITEM_LENGTH - GAP;
+const PADDING = 8;
+export const NAME_BOX_WIDTH = TILE_WIDTH - 2 * PADDING;
+export const NAME_BOX_HEIGHT = 80;
+export const PICTURE_HEIGHT = 72;
+
+const NAME_FAMILY = fontFamilies.SemiBold;
+
+/** The group name at the largest size (16 down to 10) that breaks no word across lines. */
+export function FittedName({ name }: { name: string }) {
+  const size = useMemo(
+    () => fitNameSize(name, NAME_BOX_WIDTH, NAME_FAMILY, platform().textMeasure.measure),
+    [name],
+  );
+  const lineHeight = Math.round(size * 1.25);
+  return (
+    <View style={styles.nameBox}>
+      <Text
+        style={[defaultStyle[`dark${size}SemiBold`], styles.name, { lineHeight }]}
+        numberOfLines={Math.floor(NAME_BOX_HEIGHT / lineHeight)}
+        testID={`group-name-${size}`}
+      >
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+type Props = {
+  name: string;
+  picture: ReactNode;
+  progress: number;
+  countText: string;
+  onOpen: () => void;
+  button: { label: string; onPress: () => void };
+};
+
+/** The common body of a group tile: picture, progress, name, word count and one button. */
+export function GroupTileFrame({ name, picture, progress, countText, onOpen, button }: Props) {
+  return (
+    <View style={[defaultStyle.wCont20, styles.tile]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Группа «${name}», ${countText}, выучено ${progress} %`}
+        onPress={onOpen}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <View style={styles.picture}>{picture}</View>
+        <View style={styles.info}>
+          <Text style={defaultStyle.dark12Bold}>{`${progress}%`}</Text>
+          <ProgressBars progress={progress} />
+        </View>
+        <FittedName name={name} />
+        <Text style={[defaultStyle.dark12Regular, styles.count]}>{countText}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${button.label}: ${name}`}
+        onPress={button.onPress}
+        style={({ pressed }) => [defaultStyle.redButton, styles.button, pressed && styles.pressed]}
+      >
+        <Text style={defaultStyle.redButtonText} numberOfLines={1}>
+          {button.label}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Stands for a group photo until it is loaded, or when there is none. */
+export function GrayNamePanel({ name }: { name: string }) {
+  return (
+    <View style={styles.grayPanel}>
+      <Text style={[defaultStyle.white10Medium, styles.center]} numberOfLines={3}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: TILE_WIDTH, padding: PADDING, marginRight: GAP, justifyContent: 'space-between' },
+  pressed: { opacity: 0.8 },
+  picture: {
+    height: PICTURE_HEIGHT,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  info: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    marginTop: 8,
+  },
+  nameBox: { height: NAME_BOX_HEIGHT, width: NAME_BOX_WIDTH, justifyContent: 'center' },
+  name: { textAlign: 'center' },
+  count: { textAlign: 'center', color: colors.textMuted, marginBottom: 8 },
+  button: { paddingHorizontal: 8, minHeight: 38, paddingVertical: 6 },
+  grayPanel: {
+    width: 60,
+    height: 45,
+    borderRadius: 6,
+    backgroundColor: colors.lightGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 3,
+  },
+  center: { textAlign: 'center' },
+});

@@ -1,0 +1,40 @@
+import React, { memo } from 'react';
+
+import { getRuCountText } from '../../../app/countWords';
+import type { PersonalGroup } from '../../../app/records';
+import { useAppSelector } from '../../../app/store/hooks';
+import { MIN_WORDS_FOR_LESSONS } from '../home/HomeLessons';
+import { allSetAside, groupProgress } from './groupProgress';
+import { PersonalGroupPicture } from './groupPictures';
+import { GroupTileFrame } from './GroupTileFrame';
+import { useUserNavigation } from './useUserNavigation';
+
+type Props = { group: PersonalGroup };
+
+/** One of the learner's own groups (or the search-words group). */
+export const PersonalGroupTile = memo(function PersonalGroupTile({ group }: Props) {
+  const navigation = useUserNavigation();
+  // Read so the tile redraws with every dictionary change; the progress reads the side table.
+  const dictionarySize = useAppSelector((state) => state.dictionary.userWords.length);
+  useAppSelector((state) => state.dictionary.userWords);
+  const progress = groupProgress(group.words);
+  const canLearn =
+    group.words.length > 0 && !allSetAside(group.words) && dictionarySize >= MIN_WORDS_FOR_LESSONS;
+  const button = canLearn
+    ? {
+        label: progress === 100 ? 'Повторить' : 'Учить',
+        onPress: () =>
+          navigation.navigate('UserLesson', { userGroupId: group._id, repeat: progress === 100 }),
+      }
+    : { label: 'Поиск', onPress: () => navigation.navigate('UserSearchScreen', { userGroupId: group._id }) };
+  return (
+    <GroupTileFrame
+      name={group.name}
+      picture={<PersonalGroupPicture groupId={group._id} />}
+      progress={progress}
+      countText={getRuCountText(group.words.length)}
+      onOpen={() => navigation.navigate('UserGroup', { userGroupId: group._id })}
+      button={button}
+    />
+  );
+});
