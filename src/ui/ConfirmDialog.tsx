@@ -24,9 +24,16 @@ export function ConfirmDialog({
   cancelCaption = 'Нет',
 }: Props) {
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onCancel}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
-        <View style={[defaultStyle.wCont20, styles.box]} accessibilityRole="alert" aria-modal>
+        <View style={[defaultStyle.wCont20, styles.box]}>
           <Text style={[defaultStyle.dark18Bold, styles.center]} accessibilityRole="header">
             {title}
           </Text>

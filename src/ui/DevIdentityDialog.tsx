@@ -19,7 +19,13 @@ export function DevIdentityDialog({ onSignIn, onCancel }: Props) {
   const [name, setName] = useState('');
   const ready = email.trim() !== '';
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onCancel}
+      aria-label="Вход для разработки"
+    >
       <View style={styles.backdrop}>
         <View style={[defaultStyle.wCont20, styles.box]}>
           <Text style={[defaultStyle.dark18Bold, styles.center]} accessibilityRole="header">

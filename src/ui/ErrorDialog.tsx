@@ -17,7 +17,7 @@ export function ErrorDialog({ onRefresh, error }: Props) {
   const storeError = useAppSelector((state) => state.auth.error);
   const text = error ?? storeError ?? '';
   return (
-    <Modal visible animationType="none" statusBarTranslucent>
+    <Modal visible animationType="none" statusBarTranslucent aria-label="Возникла ошибка">
       <View style={styles.page} accessibilityRole="alert" testID="error-dialog">
         <Text style={[defaultStyle.dark20Bold, styles.center]} accessibilityRole="header">
           Возникла ошибка:

@@ -18,6 +18,11 @@ type Props = {
 };
 
 const SIDE = 56;
+
+/** Whether the navigator the screen is in is a stack with something under the current route. */
+export function canStepBack(state: { type?: string; index?: number } | undefined): boolean {
+  return state?.type === 'stack' && (state.index ?? 0) > 0;
+}
 const SEARCH_SIDE = 124;
 
 /** The row at the top of a screen: back, a centred heading and optionally "Поиск". */
@@ -32,7 +37,8 @@ export function HeaderBar({
 
   const goBack = () => {
     if (onBackClick) onBackClick();
-    else if (navigation.canGoBack()) navigation.goBack();
+    // Only a step back within this stack: the first route of a tab's stack stays where it is.
+    else if (canStepBack(navigation.getState())) navigation.goBack();
   };
 
   const openSearch = () =>

@@ -13,7 +13,7 @@ type Props = { text?: string };
 export function LoadingOverlay({ text }: Props) {
   const tinted = text !== undefined && text !== '';
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent>
+    <Modal transparent visible animationType="none" statusBarTranslucent aria-label="Загрузка">
       <View
         style={[styles.layer, tinted && styles.tint]}
         accessibilityRole="progressbar"

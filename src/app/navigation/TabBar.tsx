@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../ui/theme';
@@ -19,6 +19,10 @@ const TAB_LABELS: Record<TabRoute, string> = {
   messageFlow: 'Сообщения',
   profileFlow: 'Профиль',
 };
+
+// A browser knows no "selected" button; the focused tab is the current page there.
+const webCurrent = (focused: boolean) =>
+  Platform.OS === 'web' && focused ? ({ 'aria-current': 'page' } as object) : {};
 
 const FOCUSED_SIZE = 26;
 const SIZE = 22;
@@ -48,6 +52,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ selected: focused }}
+            {...webCurrent(focused)}
             onPress={onPress}
             style={styles.button}
             testID={`tab-${tab.route}`}

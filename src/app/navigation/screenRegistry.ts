@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../../screens/LoginScreen';
 import { CompleteTaskScreen } from '../../screens/lessons/CompleteTaskScreen';
+import { HomePlaceholder } from '../../screens/placeholders/HomePlaceholder';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
+import { ProfilePlaceholder } from '../../screens/placeholders/ProfilePlaceholder';
 import { placeholder } from '../../screens/placeholders/placeholder';
 import type { ProfileRoute, StudyRoute, UserRoute } from './routes';
 
@@ -13,13 +15,7 @@ type Screen = ComponentType<any>;
 export const loginScreen: Screen = LoginScreen;
 
 export const userScreens: Record<UserRoute, Screen> = {
-  UserMain: placeholder([
-    'UserDictionary',
-    'UserSearchScreen',
-    'UserLesson',
-    'UserFriends',
-    'CompleteTaskScreen',
-  ]),
+  UserMain: HomePlaceholder,
   UserSearchScreen: PlaceholderScreen,
   UserDictionary: PlaceholderScreen,
   UserLesson: PlaceholderScreen,
@@ -50,7 +46,7 @@ export const ratingScreen: Screen = PlaceholderScreen;
 export const messagesScreen: Screen = PlaceholderScreen;
 
 export const profileScreens: Record<ProfileRoute, Screen> = {
-  ProfileScreen: placeholder(['UserFriends', 'SettingsScreen', 'NotifSettings']),
+  ProfileScreen: ProfilePlaceholder,
   UserFriends: PlaceholderScreen,
   SettingsScreen: PlaceholderScreen,
   NotifSettings: PlaceholderScreen,

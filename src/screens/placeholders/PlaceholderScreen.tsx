@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../ui/AppButton';
 import { defaultStyle } from '../../ui/defaultStyle';
-import { HeaderBar } from '../../ui/HeaderBar';
+import { canStepBack, HeaderBar } from '../../ui/HeaderBar';
 
 type Props = {
   /** Routes of the same stack to open from here, so the shell can be walked through. */
@@ -20,7 +20,7 @@ export function PlaceholderScreen({ links = [], children }: Props) {
   const open = (name: string) => (navigation as { navigate: (name: string) => void }).navigate(name);
   return (
     <SafeAreaView style={defaultStyle.screen} edges={['top']}>
-      <HeaderBar heading={route.name} hideBackButton={!navigation.canGoBack()} />
+      <HeaderBar heading={route.name} hideBackButton={!canStepBack(navigation.getState())} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={[defaultStyle.dark16Medium, styles.center]}>Временный экран</Text>
         <Text style={[defaultStyle.dark14Regular, styles.center]}>Этот экран появится позже.</Text>

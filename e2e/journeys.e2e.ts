@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { api, freshEmail, launchBrowser, newPhone, startServer, type Server } from './harness';
+import { button, GOOGLE, heading, openApp, signInWithDevIdentity, tabBarShown, TABS, visit } from './steps';
+
+let server: Server;
+let browser: Browser;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+/** Each journey runs in a page of its own, with the browser's errors attached if it fails. */
+async function journey(run: (page: Page) => Promise<void>): Promise<void> {
+  const { context, page, log } = await newPhone(browser);
+  try {
+    await run(page);
+    assert.deepEqual(
+      log.filter((line) => line.startsWith('pageerror')),
+      [],
+      'uncaught errors in the page',
+    );
+  } catch (error) {
+    if (log.length) console.error(`browser log:\n${log.join('\n')}`);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+const signedIn = async (page: Page, name = 'Ева') => {
+  const email = freshEmail();
+  await openApp(page, server.url);
+  await signInWithDevIdentity(page, email, name);
+  return email;
+};
+
+describe('sign-in', () => {
+  test('a new learner signs in with a development identity and lands on the main tabs', () =>
+    journey(async (page) => {
+      await openApp(page, server.url);
+      await visit(page, 'sign-in');
+      await signInWithDevIdentity(page, freshEmail(), 'Зофья Новак', 'dev-identity-dialog');
+      assert.equal(await tabBarShown(page), true);
+      for (const label of TABS) {
+        assert.equal(await button(page, new RegExp(`^${label}(, непрочитанных: \\d+)?$`)).count(), 1, label);
+      }
+      assert.equal(await button(page, 'Главная').getAttribute('aria-current'), 'page');
+      assert.equal(await button(page, 'Обучение').getAttribute('aria-current'), null);
+      await visit(page, 'main-home');
+    }));
+
+  test('the ready demo learner signs in', () =>
+    journey(async (page) => {
+      await openApp(page, server.url);
+      await signInWithDevIdentity(page, 'demo@ovix.app', '');
+      await button(page, 'Профиль').click();
+      await page.getByText('demo@ovix.app', { exact: true }).waitFor();
+      await visit(page, 'demo-profile');
+    }));
+
+  test('cancelling the development identity dialog shows no error', () =>
+    journey(async (page) => {
+      await openApp(page, server.url);
+      await button(page, GOOGLE).click();
+      await button(page, 'Отмена').click();
+      await button(page, GOOGLE).waitFor();
+      assert.equal(await page.getByRole('alert').count(), 0);
+    }));
+
+  test('a disabled account shows "Пользователь удален"', () =>
+    journey(async (page) => {
+      const email = freshEmail();
+      await api(server, 'POST', '/dev/learners', { email, name: 'Тест', disabled: true });
+      await openApp(page, server.url);
+      await button(page, GOOGLE).click();
+      await page.getByLabel('E-mail', { exact: true }).fill(email);
+      await button(page, 'Войти').click();
+      await page.getByText('Пользователь удален', { exact: true }).waitFor();
+      await visit(page, 'sign-in-disabled-account');
+    }));
+
+  test('a reload restores the sign-in without offering the buttons', () =>
+    journey(async (page) => {
+      await signedIn(page);
+      await page.reload();
+      await page.getByRole('heading', { name: 'UserMain', exact: true }).waitFor();
+      assert.equal(await tabBarShown(page), true);
+    }));
+});
+
+describe('navigation', () => {
+  test('the tab bar hides on an inner route and comes back on the root screen', () =>
+    journey(async (page) => {
+      await signedIn(page);
+      await button(page, 'Открыть UserLesson').click();
+      await page.getByRole('heading', { name: 'UserLesson', exact: true }).waitFor();
+      assert.equal(await tabBarShown(page), false);
+      await visit(page, 'inner-route-no-tab-bar');
+      await button(page, 'Назад').click();
+      await page.getByRole('heading', { name: 'UserMain', exact: true }).waitFor();
+      assert.equal(await tabBarShown(page), true);
+    }));
+
+  test('tabs keep their stacks, and the cases list keeps the tab bar', () =>
+    journey(async (page) => {
+      await signedIn(page);
+      await button(page, 'Обучение').click();
+      await button(page, 'Открыть CasesScreen').click();
+      await page.getByRole('heading', { name: 'CasesScreen', exact: true }).waitFor();
+      assert.equal(await tabBarShown(page), true);
+      await visit(page, 'study-cases-list');
+
+      await button(page, 'Рейтинг').click();
+      await page.getByRole('heading', { name: 'ratingFlow', exact: true }).waitFor();
+      await visit(page, 'rating-tab');
+      await button(page, 'Обучение').click();
+      assert.equal(await heading(page), 'CasesScreen');
+
+      // Pressing the focused tab leaves its stack as it is.
+      await button(page, 'Обучение').click();
+      assert.equal(await heading(page), 'CasesScreen');
+      await button(page, 'Открыть Biernik').click();
+      await page.getByRole('heading', { name: 'Biernik', exact: true }).waitFor();
+      assert.equal(await tabBarShown(page), false);
+    }));
+});
+
+describe('push messages', () => {
+  const push = (email: string, body: Record<string, unknown>) =>
+    api<{ delivered: number }>(server, 'POST', '/dev/push', { email, ...body });
+
+  /** Pushes until the page's stream is open (it connects once the learner is signed in). */
+  async function pushWhenConnected(email: string, body: Record<string, unknown>) {
+    for (let i = 0; i < 200; i += 1) {
+      const { body: answer } = await push(email, body);
+      if (answer.delivered > 0) return;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    throw new Error('the page never opened its push stream');
+  }
+
+  test('"winner" shows a notification and reloads the start-of-day data', () =>
+    journey(async (page) => {
+      const email = await signedIn(page);
+      const reload = page.waitForRequest((r) => r.url().endsWith('/api/params'));
+      await pushWhenConnected(email, { type: 'winner', title: 'Победа!', body: 'Вы среди лучших недели' });
+      await page.getByText('Победа!', { exact: true }).waitFor();
+      await reload;
+      await visit(page, 'push-banner-winner');
+    }));
+
+  test('"news" with news notifications off posts nothing but updates the badge', () =>
+    journey(async (page) => {
+      const email = freshEmail();
+      await page.goto(server.url);
+      await page.evaluate(
+        (key) => localStorage.setItem(key, JSON.stringify({ showNewsNotification: false })),
+        `${email}-showNewsNotification`,
+      );
+      await openApp(page, server.url);
+      await signInWithDevIdentity(page, email, 'Ян');
+      const badge = page.getByRole('button', { name: /^Сообщения, непрочитанных: \d+$/ });
+      await badge.waitFor();
+      // A first push, not saved, shows the stream is open; it is a news one, so silent too.
+      let fetched = page.waitForResponse((r) => r.url().endsWith('/api/messages'));
+      await pushWhenConnected(email, { type: 'news', title: 'Проверка', body: 'Связь есть' });
+      await fetched;
+      const before = Number((await badge.getAttribute('aria-label'))?.match(/\d+$/)?.[0]);
+
+      fetched = page.waitForResponse((r) => r.url().endsWith('/api/messages'));
+      await push(email, { type: 'news', title: 'Новости', body: 'Новый раздел', save: true });
+      await fetched;
+      await button(page, `Сообщения, непрочитанных: ${before + 1}`).waitFor();
+      for (const text of ['Проверка', 'Новости', 'Новый раздел']) {
+        assert.equal(await page.getByText(text, { exact: true }).count(), 0, `${text} was posted`);
+      }
+      await visit(page, 'push-news-switched-off-badge');
+    }));
+});
+
+describe('sign-out', () => {
+  test('signing out on the profile returns to the sign-in screen', () =>
+    journey(async (page) => {
+      await signedIn(page);
+      await button(page, 'Профиль').click();
+      await button(page, 'Выйти').click();
+      await button(page, GOOGLE).waitFor();
+      assert.equal(await tabBarShown(page), false);
+      await page.reload();
+      await button(page, GOOGLE).waitFor();
+      await visit(page, 'signed-out');
+    }));
+});

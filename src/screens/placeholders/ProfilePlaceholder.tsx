@@ -1,0 +1,48 @@
+import {
+  CommonActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { logout } from '../../backend/signIn';
+import { AppButton } from '../../ui/AppButton';
+import { defaultStyle } from '../../ui/defaultStyle';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+const LINKS = ['UserFriends', 'SettingsScreen', 'NotifSettings'];
+
+/** Until the profile screen exists: the learner's e-mail and signing out. */
+export function ProfilePlaceholder() {
+  const put = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const user = useAppSelector((s) => s.auth.user);
+  const loading = useAppSelector((s) => s.auth.loading);
+
+  useEffect(() => {
+    if (user || loading) return;
+    // Signed out: the root stack starts over, so the tabs cannot be reached by going back.
+    let root = navigation;
+    for (let parent = root.getParent(); parent; parent = root.getParent()) root = parent;
+    root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'loginFlow' }] }));
+  }, [user, loading, navigation]);
+
+  return (
+    <>
+      <PlaceholderScreen links={LINKS}>
+        {user ? <Text style={[defaultStyle.dark14Regular, styles.center]}>{user.email}</Text> : null}
+        <AppButton label="Выйти" onPress={() => void put(logout())} style={styles.button} />
+      </PlaceholderScreen>
+      {loading ? <LoadingOverlay /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { textAlign: 'center' },
+  button: { marginTop: 16 },
+});
