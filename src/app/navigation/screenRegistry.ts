@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../../screens/LoginScreen';
+import { UserLesson } from '../../screens/lessons/UserLesson';
 import { CompleteTaskScreen } from '../../screens/lessons/CompleteTaskScreen';
 import { HomePlaceholder } from '../../screens/placeholders/HomePlaceholder';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
@@ -18,7 +19,7 @@ export const userScreens: Record<UserRoute, Screen> = {
   UserMain: HomePlaceholder,
   UserSearchScreen: PlaceholderScreen,
   UserDictionary: PlaceholderScreen,
-  UserLesson: PlaceholderScreen,
+  UserLesson: UserLesson,
   UserGroup: PlaceholderScreen,
   Group: PlaceholderScreen,
   CompleteTaskScreen: CompleteTaskScreen,

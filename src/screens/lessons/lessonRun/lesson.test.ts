@@ -32,7 +32,8 @@ function runClean(lesson: Lesson) {
   const types: string[] = [];
   let l = lesson;
   while (l.phase === 'steps') {
-    const type = taskTypeOf(l);
+    const type = l.taskType;
+    expect(type).toBe(taskTypeOf(l));
     types.push(`${currentEntry(l).wordId._id}:${type}`);
     l = stepDone(l, type, false, NOW);
   }
@@ -250,11 +251,14 @@ describe('changes from the answer view', () => {
     expect(offeredActions(userWord('a', fields))).toEqual(offered);
   });
 
-  it('a word sent back to the start gets a listen step when it comes up again', () => {
+  it('a word sent back to the start keeps the step type, then gets a listen step', () => {
     let lesson = learning([userWord('a', { listen: 1, choose: 3 })]);
+    expect(lesson.taskType).toBe('write');
     lesson = changeProgress(lesson, START_AGAIN, NOW);
-    lesson = stepDone(lesson, 'choose', false, NOW);
-    expect(taskTypeOf(lesson)).toBe('listen');
+    expect(lesson.taskType).toBe('write');
+    lesson = stepDone(lesson, lesson.taskType, false, NOW);
+    expect(lesson.entries[0]).toMatchObject({ listen: 0, choose: 0, write: 0 });
+    expect(lesson.taskType).toBe('listen');
   });
 });
 

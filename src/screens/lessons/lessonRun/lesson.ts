@@ -19,6 +19,8 @@ export type Lesson = {
   /** Positions in `entries` (learning lessons only); an error appends the position again. */
   order: number[];
   step: number;
+  /** The task type of the current step, fixed when the step is shown. */
+  taskType: TaskType;
   startSize: number;
   isEverydayTask: boolean;
   points: number;
@@ -72,16 +74,20 @@ export function buildLesson(
       .slice(0, MAX_WORDS_IN_TASK);
   }
   if (chosen.length === 0) return undefined;
-  return {
-    repeat,
-    entries: chosen.map((e) => ({ ...e })),
-    order: repeat ? [] : wordOrderFor(chosen.length),
-    step: 0,
-    startSize: chosen.length,
-    isEverydayTask: params?.isEverydayTask === true,
-    points: 0,
-    phase: 'steps',
-  };
+  return atStep(
+    {
+      repeat,
+      entries: chosen.map((e) => ({ ...e })),
+      order: repeat ? [] : wordOrderFor(chosen.length),
+      step: 0,
+      taskType: TaskTypes.listen,
+      startSize: chosen.length,
+      isEverydayTask: params?.isEverydayTask === true,
+      points: 0,
+      phase: 'steps',
+    },
+    0,
+  );
 }
 
 /** Position of the current entry in the lesson list. */
@@ -94,6 +100,11 @@ export const currentEntry = (lesson: Lesson): UserWord => lesson.entries[current
 export const stepCount = (lesson: Lesson): number =>
   lesson.repeat ? lesson.entries.length : lesson.order.length;
 
+/**
+ * The task type the current entry's counters call for. It is taken once when a step is shown:
+ * a change made in the answer view ("Учить с начала") must not turn the step that was just
+ * answered into a listen step.
+ */
 export function taskTypeOf(lesson: Lesson): TaskType {
   const e = currentEntry(lesson);
   if (lesson.repeat) {
@@ -101,6 +112,11 @@ export function taskTypeOf(lesson: Lesson): TaskType {
   }
   if (e.listen === 0) return TaskTypes.listen;
   return e.choose >= e.write + 2 ? TaskTypes.write : TaskTypes.choose;
+}
+
+function atStep(lesson: Lesson, step: number): Lesson {
+  const next = { ...lesson, step };
+  return { ...next, taskType: taskTypeOf(next) };
 }
 
 const learnedOrUnwanted = (e: UserWord) => e.completed === 1 || e.unused === 1;
@@ -144,7 +160,7 @@ function learningStepDone(lesson: Lesson, type: TaskType, withError: boolean, no
     }
   }
   for (let next = lesson.step + 1; next < order.length; next++) {
-    if (!learnedOrUnwanted(entries[order[next]])) return { ...lesson, entries, order, step: next };
+    if (!learnedOrUnwanted(entries[order[next]])) return atStep({ ...lesson, entries, order }, next);
   }
   return {
     ...lesson,
@@ -167,7 +183,7 @@ function repetitionStepDone(lesson: Lesson, withError: boolean, now: string): Le
   if (next === entries.length) {
     return { ...lesson, entries, points: repetitionPoints(lesson.startSize), phase: 'done' };
   }
-  return { ...lesson, entries, step: next };
+  return atStep({ ...lesson, entries }, next);
 }
 
 /** The step view finished the current step; `now` is the time written into changed entries. */

@@ -1,0 +1,97 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { userWordsData } from '../../app/store';
+import { playError } from '../../data/media';
+import { defaultStyle } from '../../ui/defaultStyle';
+import { colors } from '../../ui/theme';
+import { makeOptions } from './lessonRun/chooseOptions';
+import { TaskHelpLink } from './TaskHelpLink';
+import type { TaskProps } from './WriteTask';
+
+function* polishTexts() {
+  for (const entry of userWordsData.values()) yield entry.wordId.word;
+}
+
+/** Picking the Polish word among look-alikes of the dictionary; built afresh for every step. */
+export function ChooseTask(props: TaskProps) {
+  return <ChooseTaskRun key={`${props.word._id}:${props.step}`} {...props} />;
+}
+
+function ChooseTaskRun({ word, onSolved, onFailed }: TaskProps) {
+  const [options] = useState(() => makeOptions(word.word, polishTexts(), Math.random));
+  const [helped, setHelped] = useState(false);
+  const [wrong, setWrong] = useState<ReadonlySet<string>>(new Set());
+  const solved = useRef(false);
+
+  const choose = (text: string) => {
+    if (solved.current) return;
+    if (text === word.word) {
+      solved.current = true;
+      onSolved();
+      return;
+    }
+    void playError();
+    setWrong((shown) => new Set(shown).add(text));
+    onFailed();
+  };
+
+  const help = () => {
+    setHelped(true);
+    onFailed();
+  };
+
+  return (
+    <View style={styles.box}>
+      <Text style={[defaultStyle.gray16Medium, styles.center]}>Выберите правильный перевод</Text>
+      <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
+        {word.translation}
+      </Text>
+      <View style={styles.options}>
+        {options.map((text) => {
+          const isWrong = wrong.has(text);
+          return (
+            <Pressable
+              key={text}
+              accessibilityRole="button"
+              accessibilityLabel={text}
+              onPress={() => choose(text)}
+              style={({ pressed }) => [
+                styles.option,
+                isWrong && styles.optionWrong,
+                helped && text === word.word && styles.optionHint,
+                pressed && { opacity: 0.7 },
+              ]}
+            >
+              <Text
+                style={[isWrong ? defaultStyle.white18SemiBold : defaultStyle.dark18SemiBold, styles.center]}
+              >
+                {text}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <TaskHelpLink onPress={help} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: 14, paddingTop: 8 },
+  center: { textAlign: 'center' },
+  options: { gap: 10 },
+  option: {
+    minHeight: 52,
+    borderRadius: 999,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
+  optionWrong: { backgroundColor: colors.error, borderColor: colors.error },
+  optionHint: { borderWidth: 3, borderColor: colors.accent },
+});

@@ -1,0 +1,105 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { UserWord } from '../../app/records';
+import { playError, playSuccess } from '../../data/media';
+import { defaultStyle } from '../../ui/defaultStyle';
+import { colors } from '../../ui/theme';
+import { allUsed, makePairs, matchPair, type Pairs } from './lessonRun/pairs';
+
+type Props = {
+  entries: readonly UserWord[];
+  /** All pairs matched; the done view that follows plays the success sound. */
+  onDone: () => void;
+};
+
+/** Matching each wanted word of the lesson with its translation. */
+export function PairsMatchView({ entries, onDone }: Props) {
+  const [pairs, setPairs] = useState<Pairs>(() => makePairs(entries, Math.random));
+  const [selected, setSelected] = useState<string | undefined>();
+  // Taps in quick succession must each see the result of the one before.
+  const latest = useRef({ pairs, selected });
+  const done = useRef(false);
+
+  const apply = (next: Pairs, nextSelected: string | undefined) => {
+    latest.current = { pairs: next, selected: nextSelected };
+    setPairs(next);
+    setSelected(nextSelected);
+  };
+
+  const tap = (key: string) => {
+    const { pairs: now, selected: first } = latest.current;
+    if (done.current || now.chips.find((c) => c.key === key)?.used) return;
+    if (first === undefined) return apply(now, key);
+    if (first === key) return apply(now, undefined);
+    const matched = matchPair(now, first, key);
+    if (!matched) {
+      void playError();
+      return;
+    }
+    apply(matched, undefined);
+    if (allUsed(matched)) {
+      done.current = true;
+      onDone();
+    } else {
+      void playSuccess();
+    }
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <Text style={[defaultStyle.dark22Bold, styles.center]} accessibilityRole="header">
+        Выберите правильно пары слов
+      </Text>
+      <View style={styles.chips}>
+        {pairs.chips.map((chip) => {
+          const isSelected = chip.key === selected;
+          return (
+            <Pressable
+              key={chip.key}
+              accessibilityRole="button"
+              accessibilityLabel={chip.text}
+              accessibilityState={{ disabled: chip.used, selected: isSelected }}
+              disabled={chip.used}
+              onPress={() => tap(chip.key)}
+              style={({ pressed }) => [
+                styles.chip,
+                isSelected && styles.chipSelected,
+                chip.used && styles.chipUsed,
+                pressed && { opacity: 0.7 },
+              ]}
+            >
+              <Text
+                style={
+                  chip.used
+                    ? defaultStyle.gray16SemiBold
+                    : isSelected
+                      ? defaultStyle.white16SemiBold
+                      : defaultStyle.dark16SemiBold
+                }
+              >
+                {chip.text}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20, paddingTop: 32, gap: 24 },
+  center: { textAlign: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  chip: {
+    borderRadius: 999,
+    paddingVertical: 12,
+    paddingHorizontal: 18,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  chipSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
+  chipUsed: { backgroundColor: colors.paleGray, borderColor: colors.paleGray },
+});

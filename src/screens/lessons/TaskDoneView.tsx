@@ -1,0 +1,42 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { playSuccess } from '../../data/media';
+import { AppButton } from '../../ui/AppButton';
+import { defaultStyle } from '../../ui/defaultStyle';
+import { colors } from '../../ui/theme';
+import { Balloons } from './Balloons';
+
+/** The end of a lesson over the whole screen; the host's "Завершить" saves and closes. */
+export function TaskDoneView({ onFinish }: { onFinish: () => void }) {
+  useEffect(() => {
+    void playSuccess();
+  }, []);
+  return (
+    <View style={styles.cover}>
+      <Balloons size={180} />
+      <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
+        Задание выполнено
+      </Text>
+      <Text style={[defaultStyle.dark18Medium, styles.center]}>Отличная работа! Мы вами гордимся!</Text>
+      <AppButton label="Завершить" onPress={onFinish} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 20,
+  },
+  center: { textAlign: 'center' },
+  button: { minWidth: 220, marginTop: 12 },
+});

@@ -1,0 +1,26 @@
+import Feather from '@expo/vector-icons/Feather';
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { defaultStyle } from '../../ui/defaultStyle';
+import { colors } from '../../ui/theme';
+
+/** "Помощь" under a task: shows the answer's next piece and counts the step as failed. */
+export function TaskHelpLink({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Помощь"
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [styles.link, pressed && { opacity: 0.6 }]}
+    >
+      <Feather name="help-circle" size={20} color={colors.accent} />
+      <Text style={defaultStyle.accent16SemiBold}>Помощь</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 6, padding: 8 },
+});

@@ -1,0 +1,122 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Word } from '../../app/records';
+import { playError } from '../../data/media';
+import { defaultStyle } from '../../ui/defaultStyle';
+import { colors } from '../../ui/theme';
+import { firstOpenSlot, isSolved, makeWriteState, tapTile, type WriteState } from './lessonRun/writeTiles';
+import { TaskHelpLink } from './TaskHelpLink';
+
+export type TaskProps = {
+  word: Word;
+  step: number;
+  onSolved: () => void;
+  onFailed: () => void;
+};
+
+/** Spelling the Polish word from letter tiles; built afresh for every word and step. */
+export function WriteTask(props: TaskProps) {
+  return <WriteTaskRun key={`${props.word._id}:${props.step}`} {...props} />;
+}
+
+function WriteTaskRun({ word, onSolved, onFailed }: TaskProps) {
+  const [state, setState] = useState<WriteState>(() => makeWriteState(word.word, Math.random));
+  // Taps in quick succession must each see the result of the one before.
+  const latest = useRef(state);
+  const solvedReported = useRef(false);
+
+  useEffect(() => {
+    if (!solvedReported.current && isSolved(state)) {
+      solvedReported.current = true;
+      onSolved();
+    }
+  }, [state, onSolved]);
+
+  const apply = (next: WriteState) => {
+    latest.current = next;
+    setState(next);
+  };
+
+  const tap = (char: string) => {
+    if (isSolved(latest.current)) return;
+    const result = tapTile(latest.current, char);
+    apply(result.state);
+    if (result.wrong) void playError();
+    if (result.failed) onFailed();
+  };
+
+  const help = () => {
+    apply({ ...latest.current, helped: true });
+    onFailed();
+  };
+
+  const needed = state.helped ? firstOpenSlot(state)?.char : undefined;
+  const shown = state.slots.map((s) => (s.filled ? s.char : '_')).join('');
+  return (
+    <View style={styles.box}>
+      <Text style={[defaultStyle.gray16Medium, styles.center]}>Напишите перевод</Text>
+      <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
+        {word.translation}
+      </Text>
+      <View style={styles.slots} accessibilityLabel={`Ответ: ${shown}`} testID="write-slots">
+        {state.slots.map((slot, i) =>
+          slot.char === ' ' ? (
+            <View key={i} style={styles.space} />
+          ) : (
+            <Text key={i} style={[defaultStyle.dark24Bold, styles.slot]}>
+              {slot.filled ? slot.char : '_'}
+            </Text>
+          ),
+        )}
+      </View>
+      <View style={styles.tiles}>
+        {state.tiles.map((tile) => {
+          const spent = tile.left === 0;
+          return (
+            <Pressable
+              key={tile.char}
+              accessibilityRole="button"
+              accessibilityLabel={`Буква ${tile.char}`}
+              accessibilityState={{ disabled: spent }}
+              disabled={spent}
+              onPress={() => tap(tile.char)}
+              style={({ pressed }) => [
+                styles.tile,
+                spent && styles.tileSpent,
+                tile.char === needed && styles.tileHint,
+                pressed && { opacity: 0.7 },
+              ]}
+            >
+              <Text style={spent ? defaultStyle.gray22Bold : defaultStyle.dark22Bold}>{tile.char}</Text>
+              {spent ? null : <Text style={[defaultStyle.accent12Bold, styles.count]}>{tile.left}</Text>}
+            </Pressable>
+          );
+        })}
+      </View>
+      <TaskHelpLink onPress={help} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: 14, paddingTop: 8 },
+  center: { textAlign: 'center' },
+  slots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 4 },
+  slot: { minWidth: 20, textAlign: 'center', marginHorizontal: 2 },
+  space: { width: 16 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  tile: {
+    width: 52,
+    height: 52,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileSpent: { backgroundColor: colors.paleGray, borderColor: colors.paleGray },
+  tileHint: { borderWidth: 3, borderColor: colors.accent },
+  count: { position: 'absolute', top: 3, right: 6 },
+});

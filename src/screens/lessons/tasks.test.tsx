@@ -1,0 +1,217 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { makeFakeServices, type FakeServices } from '../../../test/fakes/services.fake';
+import { userWord, word } from '../../../test/records.fixture';
+import { installPlatformServices } from '../../platform/services';
+import { ChooseTask } from './ChooseTask';
+import { PairsMatchView } from './PairsMatchView';
+import { TaskCloseBar } from './TaskCloseBar';
+import { WriteTask } from './WriteTask';
+
+let services: FakeServices;
+beforeEach(() => {
+  services = makeFakeServices();
+  installPlatformServices(services);
+});
+
+/** The packaged sounds played so far, once the pending plays have reached the player. */
+async function played() {
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
+  return services.sound.played.map((p) => ('packaged' in p.source ? p.source.packaged : 'word'));
+}
+const tile = (char: string) => screen.getByRole('button', { name: `Буква ${char}` });
+const tap = (...chars: string[]) => chars.forEach((c) => fireEvent.press(tile(c)));
+const slots = () => screen.getByTestId('write-slots').props.accessibilityLabel;
+
+function renderWrite(polish: string) {
+  const calls = { solved: 0, failed: 0 };
+  renderWithProviders(
+    <WriteTask
+      word={word('w', { word: polish, translation: 'перевод' })}
+      step={0}
+      onSolved={() => calls.solved++}
+      onFailed={() => calls.failed++}
+    />,
+    { withNavigation: false },
+  );
+  return calls;
+}
+
+describe('WriteTask', () => {
+  it.each([
+    ['a four-letter word fails on the first wrong tap', 'dach', 1, 1],
+    ['a five-letter word tolerates one', 'domek', 1, 0],
+    ['a five-letter word fails on the second', 'domek', 2, 1],
+  ])('%s', async (_, polish, wrongTaps, failed) => {
+    const calls = renderWrite(polish);
+    for (let i = 0; i < wrongTaps; i++) tap(polish[polish.length - 1]);
+    expect(calls.failed).toBe(failed);
+    expect(await played()).toEqual(Array(wrongTaps).fill('error'));
+  });
+
+  it('fills the space of a phrase from the start, has no tile for it and counts it', () => {
+    const calls = renderWrite('na dół');
+    expect(slots()).toBe('Ответ: __ ___');
+    expect(screen.getAllByRole('button', { name: /^Буква / })).toHaveLength(5);
+    tap('ł'); // six characters with the space: one wrong tap is tolerated
+    expect(calls.failed).toBe(0);
+    tap('n', 'a', 'd', 'ó', 'ł');
+    expect(slots()).toBe('Ответ: na dół');
+    expect(calls).toEqual({ solved: 1, failed: 0 });
+  });
+
+  it('gives a repeated letter one counted tile, greyed once used up', () => {
+    renderWrite('mama');
+    expect(screen.getAllByRole('button', { name: /^Буква / })).toHaveLength(2);
+    expect(within(tile('m')).getByText('2')).toBeTruthy();
+    tap('m', 'a', 'm');
+    expect(tile('m').props.accessibilityState.disabled).toBe(true);
+    expect(tile('a').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('compares letters exactly', () => {
+    const calls = renderWrite('Łza');
+    tap('z');
+    expect(calls.failed).toBe(1);
+    expect(slots()).toBe('Ответ: ___');
+  });
+
+  it('"Помощь" marks the step as failed at once, and a clean solve still counts as solved', () => {
+    const calls = renderWrite('kot');
+    fireEvent.press(screen.getByRole('button', { name: 'Помощь' }));
+    expect(calls.failed).toBe(1);
+    tap('k', 'o', 't');
+    expect(calls).toEqual({ solved: 1, failed: 1 });
+  });
+});
+
+describe('ChooseTask', () => {
+  function renderChoose(dictionary: string[]) {
+    const calls = { solved: 0, failed: 0 };
+    renderWithProviders(
+      <ChooseTask
+        word={word('t', { word: 'kot', translation: 'кот' })}
+        step={3}
+        onSolved={() => calls.solved++}
+        onFailed={() => calls.failed++}
+      />,
+      {
+        withNavigation: false,
+        preloadedState: {
+          userWordsData: dictionary.map((text, i) => userWord(`d${i}`, {}, { word: text })),
+        },
+      },
+    );
+    return calls;
+  }
+  const options = () => screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Помощь');
+
+  it.each([
+    [['kot'], 1],
+    [['kot', 'pies'], 2],
+    [['kot', 'pies', 'dom', 'ul', 'samochód', 'las'], 4],
+  ])('a dictionary of %j gives %i options', (dictionary, count) => {
+    renderChoose(dictionary);
+    expect(options()).toHaveLength(count);
+    expect(screen.getByRole('button', { name: 'kot' })).toBeTruthy();
+  });
+
+  it('a wrong option plays the error sound and fails the step; the right one then solves it', async () => {
+    const calls = renderChoose(['kot', 'pies', 'dom']);
+    fireEvent.press(screen.getByRole('button', { name: 'dom' }));
+    expect(calls).toEqual({ solved: 0, failed: 1 });
+    expect(await played()).toEqual(['error']);
+    expect(options()).toHaveLength(3);
+    fireEvent.press(screen.getByRole('button', { name: 'kot' }));
+    fireEvent.press(screen.getByRole('button', { name: 'kot' }));
+    expect(calls).toEqual({ solved: 1, failed: 1 });
+  });
+
+  it('"Помощь" fails the step', () => {
+    const calls = renderChoose(['kot', 'pies']);
+    fireEvent.press(screen.getByRole('button', { name: 'Помощь' }));
+    expect(calls.failed).toBe(1);
+  });
+});
+
+describe('PairsMatchView', () => {
+  const entries = [
+    userWord('a', {}, { word: 'kot', translation: 'кот' }),
+    userWord('b', {}, { word: 'pies', translation: 'собака' }),
+    userWord('c', { unused: 1 }, { word: 'dom', translation: 'дом' }),
+  ];
+  const chip = (text: string) => screen.getByRole('button', { name: text });
+
+  it('matches in either order, keeps the first chip after a miss, greys used chips', async () => {
+    let done = 0;
+    renderWithProviders(<PairsMatchView entries={entries} onDone={() => done++} />, {
+      withNavigation: false,
+    });
+    expect(screen.getByText('Выберите правильно пары слов')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(4);
+    expect(screen.queryByText('dom')).toBeNull();
+
+    fireEvent.press(chip('kot'));
+    fireEvent.press(chip('собака'));
+    expect(await played()).toEqual(['error']);
+    expect(chip('kot').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(chip('кот'));
+    expect(await played()).toEqual(['error', 'success']);
+    expect(chip('kot').props.accessibilityState).toMatchObject({ disabled: true, selected: false });
+
+    fireEvent.press(chip('pies'));
+    fireEvent.press(chip('pies'));
+    expect(chip('pies').props.accessibilityState.selected).toBe(false);
+
+    fireEvent.press(chip('собака'));
+    fireEvent.press(chip('pies'));
+    fireEvent.press(chip('pies'));
+    expect(done).toBe(1);
+    // The done view plays the success sound of the last pair.
+    expect(await played()).toEqual(['error', 'success']);
+  });
+});
+
+describe('TaskCloseBar', () => {
+  const Stack = createNativeStackNavigator();
+  const Below = () => <Text>Экран под заданием</Text>;
+  function renderBar(progress: number) {
+    renderWithProviders(
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Task' }] }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Below" component={Below} />
+          <Stack.Screen name="Task">{() => <TaskCloseBar progress={progress} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { withNavigation: false },
+    );
+  }
+  const value = () => screen.getByTestId('task-progress').props.accessibilityValue.now;
+
+  it.each([
+    [0, 0, 1],
+    [1 / 32, 3, 2],
+    [0.995, 100, 1],
+    [1, 100, 1],
+  ])('progress %d shows %i %% in %i parts', (progress, percent, parts) => {
+    renderBar(progress);
+    expect(value()).toBe(percent);
+    expect(screen.getByTestId('task-progress').children).toHaveLength(parts);
+  });
+
+  it('asks before leaving: "Нет" stays, "Да" goes back', async () => {
+    renderBar(0.5);
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть задание' }));
+    expect(screen.getByText('Вы действительно хотите завершить задание?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Нет' }));
+    expect(screen.queryByText('Вы действительно хотите завершить задание?')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть задание' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Да' }));
+    expect(await screen.findByText('Экран под заданием')).toBeTruthy();
+  });
+});
