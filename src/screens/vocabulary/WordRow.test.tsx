@@ -1,17 +1,27 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { UserWord, Word } from '../../app/records';
 import { userWord, word } from '../../../test/records.fixture';
+import { SEARCH_WORDS_GROUP_ID } from '../../app/constants';
+import { userWordsData } from '../../app/store';
+import { init } from '../../data/init';
+import { installPlatformServices } from '../../platform/services';
+import { makeFakeServices } from '../../../test/fakes/services.fake';
+import {
+  createLearner,
+  recordRequests,
+  resetClientHeaders,
+  signedInStore,
+  startReferenceServer,
+  useServer,
+  type ReferenceServer,
+} from '../../../test/referenceServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { useAppSelector } from '../../app/store/hooks';
 import { WordRow } from './WordRow';
 
 const NOW = Date.parse('2026-03-01T12:00:00.000Z');
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-});
-afterEach(() => jest.useRealTimers());
 
 const daysAgo = (days: number) => new Date(NOW - days * 86400_000).toISOString();
 
@@ -24,6 +34,11 @@ function renderRow(w: Word, entry?: UserWord, extra: { inEntry?: boolean } = {})
 }
 
 describe('WordRow', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+  });
+  afterEach(() => jest.useRealTimers());
+
   it('shows the Polish text and the translation, the Polish text left out inside an entry', () => {
     const w = word('a', { word: 'kot', translation: 'кот' });
     renderRow(w);
@@ -61,5 +76,47 @@ describe('WordRow', () => {
     expect(screen.getByRole('button', { name: 'Добавить на изучение' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(screen.queryByRole('button', { name: 'Добавить на изучение' })).toBeNull();
+  });
+});
+
+describe('WordRow add against the backend', () => {
+  let server: ReferenceServer;
+  beforeAll(async () => {
+    server = await startReferenceServer({ BONUS_HOURS: '0' });
+  });
+  afterAll(() => server.stop());
+
+  it('a double tap adds the word once, and the add button turns into its status', async () => {
+    resetClientHeaders();
+    useServer(server.url);
+    const services = makeFakeServices();
+    installPlatformServices(services);
+    const store = await signedInStore(services, await createLearner(server.url));
+    await store.dispatch(init());
+    const kot = store
+      .getState()
+      .edit.groups!.flatMap((g) => g.words)
+      .find((w) => w._id === 'w0370')!;
+
+    function Row() {
+      const entry = useAppSelector((s) => (s.dictionary.userWords, userWordsData.get('w0370')));
+      return <WordRow word={kot} userWord={entry} />;
+    }
+    const requests = recordRequests();
+    try {
+      renderWithProviders(<Row />, { store });
+      const add = screen.getByLabelText('Добавить слово kot');
+      fireEvent.press(add);
+      fireEvent.press(add);
+      expect(await screen.findByLabelText('Слово на изучении, 0 %')).toBeTruthy();
+      await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+      expect(requests.log.filter((r) => r !== 'GET /api/images/w0370')).toEqual(['POST /api/dictionaries']);
+      expect(store.getState().dictionary.userGroups[0]).toMatchObject({
+        _id: SEARCH_WORDS_GROUP_ID,
+        words: ['w0370'],
+      });
+    } finally {
+      requests.stop();
+    }
   });
 });
