@@ -104,6 +104,19 @@ describe('login', () => {
     expect(services.tokenStorage.data.size).toBe(0);
   });
 
+  test('a token store that cannot be written: the error shown, not signed in', async () => {
+    services.tokenStorage.set = async () => {
+      throw new Error('keychain unavailable');
+    };
+    const idToken = await devIdentity(server.url, `nostore-${Date.now()}@test.local`, 'Ян');
+    const store = makeStore();
+    const nav = navigation();
+    await store.dispatch(login(idToken, '', '', 'google', nav));
+    expect(store.getState().auth).toMatchObject({ error: 'keychain unavailable', loading: false });
+    expect(store.getState().auth.user).toBeUndefined();
+    expect(nav.routes).toEqual([]);
+  });
+
   test('without a network the failure shows the client message', async () => {
     BackendClient.defaults.baseURL = 'http://127.0.0.1:1';
     try {
@@ -220,6 +233,15 @@ describe('logout and disableUser', () => {
     await store.dispatch(logout());
     expect(store.getState().auth).toMatchObject({ error: 'sign-out failed', user: { email: learner.email } });
     expect(services.tokenStorage.data.size).toBe(0);
+  });
+
+  test('a token store that cannot be emptied: the error shown, the store not cleared', async () => {
+    const { store, learner } = await signedIn();
+    services.tokenStorage.remove = async () => {
+      throw new Error('keychain locked');
+    };
+    await store.dispatch(logout());
+    expect(store.getState().auth).toMatchObject({ error: 'keychain locked', user: { email: learner.email } });
   });
 
   test('disableUser deletes the account and empties every device store', async () => {

@@ -251,11 +251,11 @@ describe('notification switches', () => {
     await store.dispatch(setShowPointsNotification(false));
     expect(services.keyValueStorage.data.get(key)).toBe(written);
     expect(store.getState().params.showPointsNotification).toBe(false);
-    // And it survives a restart: the next start-of-day loading reads it back.
-    await store.dispatch(setShowPointsNotification(false));
-    await store.dispatch(init());
-    await settled(() => true);
-    expect(store.getState().params.showPointsNotification).toBe(false);
+    // And it survives a restart: a new process reads it back at the start-of-day loading.
+    const restarted = await signedInStore(services, learner);
+    expect(restarted.getState().params.showPointsNotification).toBe(true);
+    await restarted.dispatch(init());
+    await settled(() => restarted.getState().params.showPointsNotification === false);
   });
 
   test('storage failures and a learner without e-mail change the running app only', async () => {
