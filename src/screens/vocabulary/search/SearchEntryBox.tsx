@@ -1,0 +1,91 @@
+import Feather from '@expo/vector-icons/Feather';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { defaultStyle } from '../../../ui/defaultStyle';
+import { colors } from '../../../ui/theme';
+import { WORD_ROW_HEIGHT, WordRow } from '../WordRow';
+import type { SearchEntry } from './searchEntries';
+
+type Props = {
+  entry: SearchEntry;
+  expanded: boolean;
+  onToggle: (text: string) => void;
+  userGroupId?: string;
+};
+
+/** Several words of one Polish text: a header with their number, opening to their rows. */
+export const SearchEntryBox = memo(function SearchEntryBox({
+  entry,
+  expanded,
+  onToggle,
+  userGroupId,
+}: Props) {
+  const count = entry.results.length;
+  return (
+    <View style={[styles.box, expanded && styles.open]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${entry.text}: ${count} значения, ${entry.translations}`}
+        accessibilityState={{ expanded }}
+        onPress={() => onToggle(entry.text)}
+        style={styles.header}
+      >
+        <View style={styles.count}>
+          <Feather name="layers" size={30} color={colors.lightGray} />
+          <View style={styles.badge}>
+            <Text style={defaultStyle.white12Bold}>{count}</Text>
+          </View>
+        </View>
+        <View style={styles.texts}>
+          <Text style={defaultStyle.dark16SemiBold} numberOfLines={1}>
+            {entry.text}
+          </Text>
+          <Text style={styles.translations} numberOfLines={1}>
+            {entry.translations}
+          </Text>
+        </View>
+        <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={colors.dark} />
+      </Pressable>
+      {expanded
+        ? entry.results.map((result, index) => (
+            <WordRow
+              key={result.word._id}
+              word={result.word}
+              userWord={result.userWord}
+              userGroupId={userGroupId}
+              inEntry
+              lastInEntry={index === count - 1}
+            />
+          ))
+        : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 8, borderRadius: 16 },
+  open: { backgroundColor: colors.white },
+  header: {
+    height: WORD_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    gap: 12,
+  },
+  count: { width: 60, height: 45, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    right: 6,
+    bottom: 2,
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 4,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, minWidth: 0, gap: 2 },
+  translations: { ...defaultStyle.dark14Regular, color: colors.textMuted },
+});

@@ -1,0 +1,247 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { UserStackParamList } from '../../../app/navigation/routes';
+import { userWordsData } from '../../../app/store';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { loadWords } from '../../../data/catalogue';
+import { init } from '../../../data/init';
+import { platform } from '../../../platform/services';
+import { defaultStyle } from '../../../ui/defaultStyle';
+import { ErrorDialog } from '../../../ui/ErrorDialog';
+import { HeaderBar } from '../../../ui/HeaderBar';
+import { LoadingOverlay } from '../../../ui/LoadingOverlay';
+import { colors } from '../../../ui/theme';
+import { WordCardHost } from '../WordCardHost';
+import { WORD_ROW_HEIGHT, WordRow } from '../WordRow';
+import { mergeEntries, searchResults, type SearchEntry } from './searchEntries';
+import { SearchEntryBox } from './SearchEntryBox';
+import { buildSearchPattern, isAcceptedQuery } from './searchPattern';
+
+export const SEARCH_DELAY_MS = 400;
+const SPEECH_LANGUAGE = 'ru-RU';
+const FOOTER = 40;
+
+type Props = NativeStackScreenProps<UserStackParamList, 'UserSearchScreen'>;
+
+const entryLength = (entry: SearchEntry, expanded: ReadonlySet<string>) =>
+  entry.results.length > 1 && expanded.has(entry.text)
+    ? WORD_ROW_HEIGHT * (entry.results.length + 1)
+    : WORD_ROW_HEIGHT;
+
+/** Finds catalogue words by Polish text or translation and adds them to the dictionary. */
+export function UserSearchScreen({ route }: Props) {
+  const put = useAppDispatch();
+  const userGroupId = route.params?.userGroupId;
+  const loading = useAppSelector((s) => s.auth.loading);
+  const error = useAppSelector((s) => s.auth.error);
+  const userGroups = useAppSelector((s) => s.dictionary.userGroups);
+  const userWords = useAppSelector((s) => s.dictionary.userWords);
+  const words = useAppSelector((s) => s.edit.words);
+
+  const [query, setQuery] = useState('');
+  const [listening, setListening] = useState(false);
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+  const list = useRef<FlatList<SearchEntry>>(null);
+
+  const targetGroup = useMemo(
+    () => (userGroupId === undefined ? undefined : userGroups.find((g) => g._id === userGroupId)),
+    [userGroupId, userGroups],
+  );
+  const results = useMemo(
+    () => searchResults(words, userWordsData, targetGroup),
+    // userWords stands for the side table: every dictionary action replaces the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [words, userWords, targetGroup],
+  );
+  const entries = useMemo(() => mergeEntries(results), [results]);
+
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [results]);
+
+  // The empty query on opening clears the results of an earlier search.
+  useEffect(() => {
+    const timer = setTimeout(() => void put(loadWords(buildSearchPattern(query))), SEARCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [put, query]);
+
+  const onChangeText = useCallback((text: string) => {
+    if (isAcceptedQuery(text)) setQuery(text);
+  }, []);
+
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    const speech = platform().speech;
+    return () => {
+      shown.current = false;
+      speech.stop();
+    };
+  }, []);
+
+  const listen = useCallback(() => {
+    const speech = platform().speech;
+    if (listening) {
+      speech.stop();
+      setListening(false);
+      return;
+    }
+    speech
+      .start(SPEECH_LANGUAGE, {
+        onResult: (text) => {
+          if (!shown.current) return;
+          setListening(false);
+          // Spoken text is taken as it is, without the check typed text gets.
+          if (text) setQuery(text.toLowerCase());
+        },
+        onEnd: () => shown.current && setListening(false),
+        onError: () => shown.current && setListening(false),
+      })
+      .then((started) => {
+        if (started && shown.current) setListening(true);
+      })
+      .catch(() => {
+        // No recogniser here, or no permission: the field still takes typed text.
+      });
+  }, [listening]);
+
+  const toggle = useCallback((text: string) => {
+    setExpanded((open) => {
+      const next = new Set(open);
+      if (!next.delete(text)) next.add(text);
+      return next;
+    });
+  }, []);
+
+  const offsets = useMemo(() => {
+    const starts: number[] = [];
+    let at = 0;
+    for (const entry of entries) {
+      starts.push(at);
+      at += entryLength(entry, expanded);
+    }
+    return starts;
+  }, [entries, expanded]);
+  const getItemLayout = useCallback(
+    (data: ArrayLike<SearchEntry> | null | undefined, index: number) => ({
+      length: data ? entryLength(data[index], expanded) : WORD_ROW_HEIGHT,
+      offset: offsets[index] ?? 0,
+      index,
+    }),
+    [offsets, expanded],
+  );
+
+  const targetId = targetGroup?._id;
+  const renderItem = useCallback<ListRenderItem<SearchEntry>>(
+    ({ item }) =>
+      item.results.length === 1 ? (
+        <WordRow word={item.results[0].word} userWord={item.results[0].userWord} userGroupId={targetId} />
+      ) : (
+        <SearchEntryBox
+          entry={item}
+          expanded={expanded.has(item.text)}
+          onToggle={toggle}
+          userGroupId={targetId}
+        />
+      ),
+    [expanded, toggle, targetId],
+  );
+
+  return (
+    <SafeAreaView style={defaultStyle.screen} edges={['top']}>
+      <WordCardHost>
+        <HeaderBar heading="Поиск слов" />
+        <View style={styles.inputRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={listening ? 'Остановить голосовой ввод' : 'Голосовой ввод'}
+            accessibilityState={{ selected: listening }}
+            onPress={listen}
+            hitSlop={6}
+            style={[styles.roundButton, listening && styles.listening]}
+          >
+            <Feather
+              name={listening ? 'mic' : 'mic-off'}
+              size={22}
+              color={listening ? colors.white : colors.dark}
+            />
+          </Pressable>
+          <TextInput
+            style={[defaultStyle.dark16Medium, styles.input]}
+            accessibilityLabel="Введите слово"
+            placeholder="Введите слово"
+            placeholderTextColor={colors.textMuted}
+            value={query}
+            onChangeText={onChangeText}
+            textAlign="center"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="off"
+            spellCheck={false}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Очистить поиск"
+            onPress={() => setQuery('')}
+            hitSlop={6}
+            style={styles.roundButton}
+          >
+            <Feather name="x" size={24} color={colors.error} />
+          </Pressable>
+        </View>
+        {targetGroup ? (
+          <Text style={[defaultStyle.dark14Medium, styles.group]} numberOfLines={1}>
+            {`Группа: ${targetGroup.name}`}
+          </Text>
+        ) : null}
+        <FlatList
+          ref={list}
+          style={styles.list}
+          data={entries}
+          keyExtractor={(entry) => entry.text}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          extraData={expanded}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          ListFooterComponent={<View style={{ height: FOOTER }} />}
+        />
+        {loading ? <LoadingOverlay /> : null}
+        {error ? <ErrorDialog onRefresh={() => void put(init())} /> : null}
+      </WordCardHost>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  roundButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  listening: { backgroundColor: colors.accent },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.white,
+    paddingHorizontal: 16,
+  },
+  group: { paddingHorizontal: 16, paddingBottom: 8 },
+  list: { flex: 1 },
+});
