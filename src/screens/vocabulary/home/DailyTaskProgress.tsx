@@ -1,0 +1,69 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getRuDaysText } from '../../../app/countWords';
+import { useAppSelector } from '../../../app/store/hooks';
+import { defaultStyle } from '../../../ui/defaultStyle';
+import { colors } from '../../../ui/theme';
+import { CheckPicture } from './homePictures';
+
+const MARKS = [1, 2, 3, 4, 5] as const;
+const CIRCLE = 34;
+
+/** "Ежедневные задания": five marks, done ones checked, joined by lines lit up to the last done. */
+export const DailyTaskProgress = memo(function DailyTaskProgress() {
+  const taskCount = useAppSelector((state) => state.params.taskCount) ?? 0;
+  return (
+    <View>
+      <Text style={[defaultStyle.dark16Bold, styles.heading]} accessibilityRole="header">
+        Ежедневные задания
+      </Text>
+      <View style={styles.row}>
+        {MARKS.map((k) => {
+          const done = taskCount >= k;
+          return (
+            <React.Fragment key={k}>
+              {k > 1 ? (
+                <View testID={`line-${k}`} style={[styles.line, done ? styles.lineOn : styles.lineOff]} />
+              ) : null}
+              <View
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={`Задание ${k}: ${done ? 'выполнено' : 'не выполнено'}`}
+                style={[styles.circle, !done && styles.circleOpen]}
+              >
+                {done ? <CheckPicture size={CIRCLE} /> : <Text style={defaultStyle.dark14Bold}>{k}</Text>}
+              </View>
+            </React.Fragment>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+/** "5 дней без пропусков", only while the streak runs. */
+export const StreakLine = memo(function StreakLine() {
+  const days = useAppSelector((state) => state.params.daysInRow) ?? 0;
+  if (!(days > 0)) return null;
+  return (
+    <Text style={[defaultStyle.accent16Bold, styles.streak]}>{`${getRuDaysText(days)} без пропусков`}</Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleOpen: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.paleGray },
+  line: { flex: 1, height: 3, borderRadius: 2, marginHorizontal: 4 },
+  lineOn: { backgroundColor: colors.accent },
+  lineOff: { backgroundColor: colors.paleGray },
+  streak: { marginBottom: 8 },
+});

@@ -1,0 +1,94 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../../app/store/hooks';
+import { config } from '../../../config';
+import { platform } from '../../../platform/services';
+import { defaultStyle } from '../../../ui/defaultStyle';
+import { colors } from '../../../ui/theme';
+import { useUserNavigation } from '../groups/useUserNavigation';
+import { BannerBackground, FriendsPicture, StarPicture, VideoPicture } from './homePictures';
+
+const openVideoChannel = () => {
+  platform()
+    .systemLinks.openUrl(config.videoChannelUrl)
+    .catch(() => {
+      // Nothing opened; the learner can press again.
+    });
+};
+
+/** The banner with the learner's points, a running bonus, the video channel and friends. */
+export const PointsPanel = memo(function PointsPanel() {
+  const navigation = useUserNavigation();
+  const points = useAppSelector((state) => state.dictionary.points);
+  const bonus = useAppSelector((state) => state.params.bonusAction);
+  return (
+    <View style={styles.banner}>
+      <View style={StyleSheet.absoluteFill}>
+        <BannerBackground />
+      </View>
+      <View style={styles.points} accessible accessibilityLabel={`Баллы: ${points ?? 0}`}>
+        <StarPicture />
+        <Text style={defaultStyle.white28ExtraBold}>{points ?? 0}</Text>
+      </View>
+      {config.videoChannelUrl ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Видеоуроки"
+          onPress={openVideoChannel}
+          hitSlop={6}
+          style={({ pressed }) => [styles.corner, styles.left, pressed && styles.pressed]}
+        >
+          <VideoPicture size={30} />
+        </Pressable>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Друзья"
+        onPress={() => navigation.navigate('UserFriends')}
+        hitSlop={6}
+        style={({ pressed }) => [styles.corner, styles.right, styles.round, pressed && styles.pressed]}
+      >
+        <FriendsPicture />
+      </Pressable>
+      {bonus ? (
+        <View style={styles.badge} accessible accessibilityLabel={`Бонус: баллы x${bonus.coefficient}`}>
+          <Text style={defaultStyle.accent24ExtraBold}>{`x${bonus.coefficient}`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: {
+    width: '100%',
+    aspectRatio: 320 / 170,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  points: {
+    position: 'absolute',
+    top: 14,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  corner: { position: 'absolute', top: 12, alignItems: 'center', justifyContent: 'center' },
+  left: { left: 14, height: 44, width: 44 },
+  right: { right: 14 },
+  round: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.white },
+  pressed: { opacity: 0.8 },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
+});

@@ -1,0 +1,160 @@
+import Feather from '@expo/vector-icons/Feather';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppButton } from '../../../ui/AppButton';
+import { defaultStyle } from '../../../ui/defaultStyle';
+import { colors } from '../../../ui/theme';
+import { TreePicture, WelcomeBackground } from './homePictures';
+
+function Card({ children, style }: { children: ReactNode; style?: object }) {
+  return <View style={[defaultStyle.wCont20, styles.card, style]}>{children}</View>;
+}
+
+function Point({ n, text }: { n: number; text: string }) {
+  return (
+    <View style={styles.point}>
+      <View style={styles.number}>
+        <Text style={defaultStyle.white14Bold}>{n}</Text>
+      </View>
+      <Text style={[defaultStyle.dark16Medium, styles.pointText]}>{text}</Text>
+    </View>
+  );
+}
+
+function PageOne() {
+  return (
+    <>
+      <View style={styles.pictureCard}>
+        <View style={StyleSheet.absoluteFill}>
+          <WelcomeBackground />
+        </View>
+        <Text style={[defaultStyle.dark28ExtraBold, styles.center]} accessibilityRole="header">
+          Добро пожаловать!
+        </Text>
+      </View>
+      <Card>
+        <Text style={[defaultStyle.dark18Bold, styles.cardHeading]}>Для удачного старта у вас уже есть:</Text>
+        <Point n={1} text="И самое главное - желание учить польский язык" />
+      </Card>
+    </>
+  );
+}
+
+function PageTwo() {
+  return (
+    <>
+      <Card>
+        <Text style={[defaultStyle.dark20Bold, styles.center]} accessibilityRole="header">
+          Как получить быстрый и стабильный результат?
+        </Text>
+      </Card>
+      <Card>
+        <Point n={1} text="Заниматься регулярно каждый день по 5 - 15 минут" />
+        <Point n={2} text="Выполнять все ежедневные задания" />
+        <Point n={3} text="Проговаривать вслух слова за диктором" />
+      </Card>
+      <Text style={[defaultStyle.dark16SemiBold, styles.center, styles.line]}>
+        Уже через несколько дней вы заметите результаты!
+      </Text>
+      <Card>
+        <Text style={[defaultStyle.accent20Bold, styles.center]}>Удачных занятий!</Text>
+      </Card>
+    </>
+  );
+}
+
+/** Two pages that greet a learner who has just registered. */
+export function WelcomeGuide({ onFinish }: { onFinish: () => void }) {
+  const [page, setPage] = useState<1 | 2>(1);
+  const scroll = useRef<ScrollView>(null);
+  const finished = useRef(false);
+
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [page]);
+
+  const finish = () => {
+    if (finished.current) return;
+    finished.current = true;
+    onFinish();
+  };
+
+  return (
+    <Modal visible animationType="none" statusBarTranslucent onRequestClose={finish}>
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+        <View style={styles.inner}>
+          <ScrollView
+            ref={scroll}
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+          >
+            {page === 1 ? <PageOne /> : <PageTwo />}
+            <View style={styles.tree}>
+              <TreePicture />
+            </View>
+          </ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Закрыть"
+            onPress={finish}
+            hitSlop={10}
+            style={styles.close}
+          >
+            <Feather name="x" size={26} color={colors.dark} />
+          </Pressable>
+          <View style={styles.footer} pointerEvents="box-none">
+            <AppButton
+              label={page === 1 ? 'Дальше' : 'Начать'}
+              onPress={page === 1 ? () => setPage(2) : finish}
+              style={styles.button}
+            />
+          </View>
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  inner: { flex: 1 },
+  content: { padding: 20, paddingTop: 64, paddingBottom: 110, gap: 16 },
+  pictureCard: {
+    height: 180,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: 28,
+  },
+  card: { padding: 20, gap: 14 },
+  cardHeading: { marginBottom: 2 },
+  center: { textAlign: 'center' },
+  line: { paddingHorizontal: 8 },
+  point: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  number: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pointText: { flex: 1, lineHeight: 22 },
+  tree: { marginTop: 8 },
+  close: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  button: { minWidth: 220 },
+});
