@@ -5,6 +5,7 @@ import { UserLesson } from '../../screens/lessons/UserLesson';
 import { CompleteTaskScreen } from '../../screens/lessons/CompleteTaskScreen';
 import { HomePlaceholder } from '../../screens/placeholders/HomePlaceholder';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
+import { UserSearchScreen } from '../../screens/vocabulary/search/UserSearchScreen';
 import { ProfilePlaceholder } from '../../screens/placeholders/ProfilePlaceholder';
 import { placeholder } from '../../screens/placeholders/placeholder';
 import type { ProfileRoute, StudyRoute, UserRoute } from './routes';
@@ -17,7 +18,7 @@ export const loginScreen: Screen = LoginScreen;
 
 export const userScreens: Record<UserRoute, Screen> = {
   UserMain: HomePlaceholder,
-  UserSearchScreen: PlaceholderScreen,
+  UserSearchScreen,
   UserDictionary: PlaceholderScreen,
   UserLesson: UserLesson,
   UserGroup: PlaceholderScreen,
