@@ -11,6 +11,9 @@ export type ReferenceServer = { url: string; stop: () => Promise<void> };
 const ROOT = path.resolve(__dirname, '..');
 const LISTENING = /ovix-server listening on (http:\/\/\S+)/;
 
+/** For the hook that starts the server: compiling it with tsx takes a while on a busy machine. */
+export const SERVER_START_TIMEOUT = 60_000;
+
 /** Starts the reference server on a free port with an in-memory database. */
 export function startReferenceServer(env: Record<string, string> = {}): Promise<ReferenceServer> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {

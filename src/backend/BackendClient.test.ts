@@ -5,6 +5,7 @@ import {
   call,
   createLearner,
   resetClientHeaders,
+  SERVER_START_TIMEOUT,
   startReferenceServer,
   startStubServer,
   useServer,
@@ -27,7 +28,7 @@ let services: FakeServices;
 beforeAll(async () => {
   server = await startReferenceServer();
   useServer(server.url);
-});
+}, SERVER_START_TIMEOUT);
 afterAll(() => server.stop());
 
 beforeEach(() => {

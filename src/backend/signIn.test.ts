@@ -6,6 +6,7 @@ import {
   createLearner,
   devIdentity,
   resetClientHeaders,
+  SERVER_START_TIMEOUT,
   startReferenceServer,
   useServer,
   type ReferenceServer,
@@ -19,7 +20,7 @@ let services: FakeServices;
 beforeAll(async () => {
   server = await startReferenceServer();
   useServer(server.url);
-});
+}, SERVER_START_TIMEOUT);
 afterAll(() => server.stop());
 
 beforeEach(() => {

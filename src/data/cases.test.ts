@@ -5,6 +5,7 @@ import {
   createLearner,
   resetClientHeaders,
   signedInStore,
+  SERVER_START_TIMEOUT,
   startReferenceServer,
   startStubServer,
   useServer,
@@ -29,7 +30,7 @@ let services: FakeServices;
 beforeAll(async () => {
   server = await startReferenceServer({ BONUS_HOURS: '0' });
   useServer(server.url);
-});
+}, SERVER_START_TIMEOUT);
 afterAll(() => server.stop());
 
 beforeEach(() => {

@@ -4,6 +4,7 @@ import {
   createLearner,
   resetClientHeaders,
   signedInStore,
+  SERVER_START_TIMEOUT,
   startReferenceServer,
   startStubServer,
   useServer,
@@ -30,7 +31,7 @@ let store: AppStore;
 beforeAll(async () => {
   server = await startReferenceServer();
   useServer(server.url);
-});
+}, SERVER_START_TIMEOUT);
 afterAll(() => server.stop());
 
 beforeEach(async () => {

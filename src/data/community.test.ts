@@ -7,6 +7,7 @@ import {
   resetClientHeaders,
   settled,
   signedInStore,
+  SERVER_START_TIMEOUT,
   startReferenceServer,
   startStubServer,
   useServer,
@@ -37,7 +38,7 @@ let services: FakeServices;
 beforeAll(async () => {
   server = await startReferenceServer();
   useServer(server.url);
-});
+}, SERVER_START_TIMEOUT);
 afterAll(() => server.stop());
 
 beforeEach(() => {

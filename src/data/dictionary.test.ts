@@ -9,6 +9,7 @@ import {
   recordRequests,
   resetClientHeaders,
   signedInStore,
+  SERVER_START_TIMEOUT,
   startReferenceServer,
   startStubServer,
   useServer,
@@ -31,7 +32,7 @@ let services: FakeServices;
 beforeAll(async () => {
   server = await startReferenceServer({ BONUS_HOURS: '0' });
   useServer(server.url);
-});
+}, SERVER_START_TIMEOUT);
 afterAll(() => server.stop());
 
 beforeEach(() => {

@@ -7,6 +7,7 @@ import {
   recordRequests,
   resetClientHeaders,
   signedInStore,
+  SERVER_START_TIMEOUT,
   startReferenceServer,
   startStubServer,
   useServer,
@@ -22,7 +23,7 @@ let services: FakeServices;
 beforeAll(async () => {
   server = await startReferenceServer();
   useServer(server.url);
-});
+}, SERVER_START_TIMEOUT);
 afterAll(() => server.stop());
 
 beforeEach(() => {

@@ -4,6 +4,7 @@ import {
   createLearner,
   recordRequests,
   resetClientHeaders,
+  SERVER_START_TIMEOUT,
   startReferenceServer,
   startStubServer,
   useServer,
@@ -29,7 +30,7 @@ beforeAll(async () => {
   server = await startReferenceServer();
   useServer(server.url);
   learner = await createLearner(server.url);
-});
+}, SERVER_START_TIMEOUT);
 afterAll(() => server.stop());
 
 beforeEach(() => {
