@@ -2,6 +2,15 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import type { DocumentsDirectory } from './documents';
 
+// A File or Directory object refuses a path of the other kind; either answer means "there".
+const present = (make: () => { exists: boolean }) => {
+  try {
+    return make().exists;
+  } catch {
+    return false;
+  }
+};
+
 // Paths are file:// addresses under the app's private documents directory, so an image or a
 // player can load them as they are.
 export function createDocumentsDirectory(): DocumentsDirectory {
@@ -9,7 +18,7 @@ export function createDocumentsDirectory(): DocumentsDirectory {
   return {
     root,
     async exists(path) {
-      return new File(path).exists || new Directory(path).exists;
+      return present(() => new File(path)) || present(() => new Directory(path));
     },
     async makeDirectory(path) {
       new Directory(path).create({ intermediates: true, idempotent: true });
@@ -25,7 +34,7 @@ export function createDocumentsDirectory(): DocumentsDirectory {
       file.write(data, { encoding: 'base64' });
     },
     async displayUri(path) {
-      return new File(path).exists ? path : undefined;
+      return present(() => new File(path)) ? path : undefined;
     },
   };
 }
