@@ -166,9 +166,9 @@ describe('a learning step done', () => {
   it.each([
     [
       'raises the counter of the task type',
-      { choose: 3 },
+      { choose: 3, completeDate: NOW },
       'choose',
-      { choose: 4, completed: 0, completeDate: '' },
+      { choose: 4, completed: 0 },
     ],
     ['8 before the increase: not yet learned', { choose: 5, write: 3 }, 'write', { write: 4, completed: 0 }],
     [
@@ -181,6 +181,7 @@ describe('a learning step done', () => {
   ])('%s', (_, start, type, expected) => {
     const next = stepDone(one(start as Partial<UserWord>), type as never, false, NOW);
     expect(next.entries[0]).toMatchObject({ ...expected, date: NOW });
+    if (!expected.completed) expect(next.entries[0]).not.toHaveProperty('completeDate');
   });
 
   it.each([

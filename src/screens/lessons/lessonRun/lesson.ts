@@ -146,17 +146,12 @@ function learningStepDone(lesson: Lesson, type: TaskType, withError: boolean, no
     const e = entries[index];
     if (!learnedOrUnwanted(e) && (type === TaskTypes.listen || e.listen === 1)) {
       const reached = e.choose + e.write >= LEARNED_AT;
-      entries = entries.map((x, i) =>
-        i === index
-          ? {
-              ...e,
-              [type]: e[type] + 1,
-              completed: reached ? 1 : 0,
-              completeDate: reached ? now : '',
-              date: now,
-            }
-          : x,
-      );
+      // "Emptied" is the field left out: the record holds a date-time or nothing.
+      const { completeDate: _dropped, ...rest } = e;
+      const changed: UserWord = reached
+        ? { ...e, [type]: e[type] + 1, completed: 1, completeDate: now, date: now }
+        : { ...rest, [type]: e[type] + 1, completed: 0, date: now };
+      entries = entries.map((x, i) => (i === index ? changed : x));
     }
   }
   for (let next = lesson.step + 1; next < order.length; next++) {

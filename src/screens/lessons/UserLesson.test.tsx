@@ -1,0 +1,218 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import type { UserLessonParams, UserStackParamList } from '../../app/navigation/routes';
+import type { DictionaryBody } from '../../app/records';
+import { userWordsData, type AppStore } from '../../app/store';
+import { init } from '../../data/init';
+import { installPlatformServices } from '../../platform/services';
+import { makeFakeServices, type FakeServices } from '../../../test/fakes/services.fake';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import {
+  call,
+  createLearner,
+  recordRequests,
+  resetClientHeaders,
+  signedInStore,
+  startReferenceServer,
+  useServer,
+  type Learner,
+  type ReferenceServer,
+} from '../../../test/referenceServer';
+import { TestStack } from '../vocabulary/home/testStack';
+import { UserLesson } from './UserLesson';
+
+let server: ReferenceServer;
+let services: FakeServices;
+
+beforeAll(async () => {
+  // Without a running bonus the points sent are the points added.
+  server = await startReferenceServer({ BONUS_HOURS: '0' });
+});
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  resetClientHeaders();
+  useServer(server.url);
+  services = makeFakeServices();
+  installPlatformServices(services);
+  // Only the clock is fake: the one-second guard on "Далее" reads it, the network needs real timers.
+  jest.useFakeTimers({
+    now: Date.parse('2026-06-01T12:00:00.000Z'),
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'performance',
+      'hrtime',
+    ],
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+async function device(dictionary: unknown[]) {
+  const learner = await createLearner(server.url, { dictionary });
+  const store = await signedInStore(services, learner);
+  await store.dispatch(init());
+  expect(store.getState().auth.error).toBeUndefined();
+  return { learner, store };
+}
+
+const navigation = createNavigationContainerRef<UserStackParamList>();
+
+function openLesson(store: AppStore, params: UserLessonParams) {
+  renderWithProviders(
+    <NavigationContainer
+      ref={navigation}
+      initialState={{ index: 1, routes: [{ name: 'UserMain' }, { name: 'UserLesson', params }] }}
+    >
+      <TestStack initial="UserMain" screens={{ UserLesson }} />
+    </NavigationContainer>,
+    { store, withNavigation: false },
+  );
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const progress = () => screen.getByTestId('task-progress').props.accessibilityValue.now;
+const onHome = () => screen.findByText('UserMain {}');
+
+/** Presses "Далее" once it is enabled (after the pronunciation), a second later than before. */
+async function next() {
+  await waitFor(() => expect(button('Далее').props.accessibilityState.disabled).toBe(false));
+  act(() => jest.setSystemTime(Date.now() + 1000));
+  fireEvent.press(button('Далее'));
+}
+
+const tapLetters = (text: string) => [...text].forEach((c) => fireEvent.press(button(`Буква ${c}`)));
+
+async function backendEntries(learner: Learner) {
+  const { body } = await call<DictionaryBody>(server.url, 'GET', '/api/dictionaries', undefined, {
+    'x-auth-token': learner.token,
+  });
+  return body.userWords;
+}
+
+describe('UserLesson', () => {
+  it('runs a learning lesson over two fresh words through the pairs to the saved result', async () => {
+    const { learner, store } = await device([
+      { wordId: 'w0002', stage: 'new' },
+      { wordId: 'w0006', stage: 'new' },
+    ]);
+    const pointsBefore = store.getState().dictionary.points ?? 0;
+    openLesson(store, { isEverydayTask: true });
+    const polishOf: Record<string, string> = { мать: 'matka', сын: 'syn' };
+    const first = screen.getByText(/^(matka|syn)$/).props.children as string;
+
+    // Listen: the card at once, no praise line; "Далее" waits for the pronunciation.
+    expect(button('Далее').props.accessibilityState.disabled).toBe(true);
+    expect(progress()).toBe(13);
+    await next();
+    expect(screen.queryByText(first)).toBeNull();
+    // The second word's listen step: a press inside the guard's second finishes nothing.
+    await waitFor(() => expect(button('Далее').props.accessibilityState.disabled).toBe(false));
+    fireEvent.press(button('Далее'));
+    expect(progress()).toBe(25);
+    await next();
+
+    // Six steps of choosing and writing; the order 0, 1, 0, 1, 1, 0 ends with two writes.
+    for (let i = 0; i < 6; i++) {
+      const translation = screen.getByText(/^(мать|сын)$/).props.children as string;
+      if (i < 4) {
+        expect(screen.getByText('Выберите правильный перевод')).toBeTruthy();
+        fireEvent.press(button(polishOf[translation]));
+      } else {
+        expect(screen.getByText('Напишите перевод')).toBeTruthy();
+        tapLetters(polishOf[translation]);
+      }
+      expect(screen.getByText(/^(Правильно|Отлично|Великолепно|Верно|Так держать|Молодец)!$/)).toBeTruthy();
+      await next();
+    }
+
+    expect(screen.getByText('Выберите правильно пары слов')).toBeTruthy();
+    for (const [ru, pl] of Object.entries(polishOf)) {
+      fireEvent.press(button(pl));
+      fireEvent.press(button(ru));
+    }
+    expect(screen.getByText('Задание выполнено')).toBeTruthy();
+    expect(store.getState().params.taskCount).toBe(0);
+    const requests = recordRequests();
+    const finish = button('Завершить');
+    fireEvent.press(finish);
+    fireEvent.press(finish);
+    expect(await onHome()).toBeTruthy();
+
+    await waitFor(() => expect(store.getState().params.taskCount).toBe(1));
+    requests.stop();
+    expect(requests.log.filter((r) => r === 'PUT /api/dictionaries')).toHaveLength(1);
+    expect(store.getState().dictionary.points).toBe(pointsBefore + 2);
+    const saved = { listen: 1, choose: 2, write: 1, completed: 0 };
+    for (const id of ['w0002', 'w0006']) {
+      expect(userWordsData.get(id)).toMatchObject(saved);
+      expect((await backendEntries(learner)).find((e) => e.wordId._id === id)).toMatchObject(saved);
+    }
+  });
+
+  it('asks a repetition word again after a wrong answer and sends both entries', async () => {
+    // repeat 1 gives a choose step; the other learned word is the wrong option.
+    const { learner, store } = await device([
+      { wordId: 'w0002', stage: 'learned', repeat: 1, daysAgo: 10 },
+      { wordId: 'w0006', stage: 'learned', repeat: 1, daysAgo: 9 },
+    ]);
+    const requests = recordRequests();
+    openLesson(store, { repeat: true, isEverydayTask: true });
+    const steps: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const target = screen.getByText(/^(мать|сын)$/).props.children as string;
+      const [right, wrong] = target === 'мать' ? ['matka', 'syn'] : ['syn', 'matka'];
+      steps.push(right);
+      if (i === 0) fireEvent.press(button(wrong));
+      fireEvent.press(button(right));
+      expect(screen.getByText(i === 0 ? 'Придётся повторить' : /!$/)).toBeTruthy();
+      await next();
+    }
+    expect(steps[2]).toBe(steps[0]);
+    fireEvent.press(button('Завершить'));
+    await onHome();
+    await waitFor(() => expect(requests.log).toContain('PUT /api/dictionaries'));
+    await waitFor(() => expect(store.getState().params.taskCount).toBe(1));
+    requests.stop();
+    for (const e of await backendEntries(learner)) expect(e.repeat).toBe(2);
+  });
+
+  it('asks on the back button; "Нет, продолжу" stays, "Да, закрыть" drops the lesson', async () => {
+    const { learner, store } = await device([{ wordId: 'w0002', stage: 'started' }]);
+    const before = await backendEntries(learner);
+    const requests = recordRequests();
+    openLesson(store, {});
+    fireEvent.press(button('matka'));
+    act(() => navigation.goBack());
+    expect(screen.getByText('Завершить занятие?')).toBeTruthy();
+    fireEvent.press(button('Нет, продолжу'));
+    expect(screen.queryByText('Завершить занятие?')).toBeNull();
+    expect(screen.getByText('matka')).toBeTruthy();
+
+    act(() => navigation.goBack());
+    fireEvent.press(button('Да, закрыть'));
+    expect(await onHome()).toBeTruthy();
+    expect(requests.log.filter((r) => !r.startsWith('GET /api/sounds'))).toEqual([]);
+    requests.stop();
+    expect(userWordsData.get('w0002')).toMatchObject({ listen: 1, choose: 1 });
+    expect(await backendEntries(learner)).toEqual(before);
+  });
+
+  it.each([
+    ['no words at all', [], {}],
+    ['no learned word for a repetition', [{ wordId: 'w0002', stage: 'new' }], { repeat: true }],
+  ])('goes back at once with %s', async (_, dictionary, params) => {
+    const { store } = await device(dictionary);
+    openLesson(store, params);
+    expect(await onHome()).toBeTruthy();
+    expect(screen.queryByText('Далее')).toBeNull();
+  });
+});
