@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -21,7 +21,7 @@ const heading = () => screen.getByRole('header').props.children;
 describe('main tabs and the tab bar', () => {
   it('opens on the home route with five tab buttons, the first selected', async () => {
     renderWithProviders(<MainTabs />);
-    expect(await screen.findByText('UserMain')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Мой словарь' })).toBeTruthy();
     const labels = ['Главная', 'Обучение', 'Рейтинг', 'Сообщения', 'Профиль'];
     expect(labels.map((l) => tab(l).props.accessibilityState.selected)).toEqual([
       true,
@@ -34,9 +34,8 @@ describe('main tabs and the tab bar', () => {
 
   it('hides the tab bar on an inner screen and shows it again back on the root screen', async () => {
     renderWithProviders(<MainTabs />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Открыть UserLesson' }));
-    expect(await screen.findByText('UserLesson')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Главная' })).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'Мой словарь' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Главная' })).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(await screen.findByRole('button', { name: 'Главная' })).toBeTruthy();
   });

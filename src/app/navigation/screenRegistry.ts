@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '../../screens/LoginScreen';
 import { UserLesson } from '../../screens/lessons/UserLesson';
 import { CompleteTaskScreen } from '../../screens/lessons/CompleteTaskScreen';
-import { HomePlaceholder } from '../../screens/placeholders/HomePlaceholder';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
+import { UserMain } from '../../screens/vocabulary/home/UserMainScreen';
 import { UserSearchScreen } from '../../screens/vocabulary/search/UserSearchScreen';
 import { ProfilePlaceholder } from '../../screens/placeholders/ProfilePlaceholder';
 import { placeholder } from '../../screens/placeholders/placeholder';
@@ -17,7 +17,7 @@ type Screen = ComponentType<any>;
 export const loginScreen: Screen = LoginScreen;
 
 export const userScreens: Record<UserRoute, Screen> = {
-  UserMain: HomePlaceholder,
+  UserMain,
   UserSearchScreen,
   UserDictionary: PlaceholderScreen,
   UserLesson: UserLesson,
