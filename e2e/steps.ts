@@ -36,7 +36,7 @@ export async function signInWithDevIdentity(
   await page.getByLabel('Имя', { exact: true }).fill(name);
   if (shots) await visit(page, shots);
   await button(page, 'Войти').click();
-  await page.getByRole('heading', { name: 'UserMain', exact: true }).waitFor();
+  await button(page, 'Мой словарь').waitFor();
 }
 
 export async function tabBarShown(page: Page): Promise<boolean> {
