@@ -1,0 +1,126 @@
+import Feather from '@expo/vector-icons/Feather';
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getRuCountText } from '../../../app/countWords';
+import type { PersonalGroup } from '../../../app/records';
+import { defaultStyle } from '../../../ui/defaultStyle';
+import { colors } from '../../../ui/theme';
+import { PersonalGroupPicture } from '../groups/groupPictures';
+import { usePhoto } from '../usePhoto';
+import { WORD_ROW_HEIGHT } from '../WordRow';
+import { hasGroupMenu } from './dictionaryRules';
+
+export const GROUP_MENU_ITEM_HEIGHT = 48;
+export const GROUP_MENU_HEIGHT = 3 * GROUP_MENU_ITEM_HEIGHT;
+
+export type GroupMenuAction = 'share' | 'rename' | 'delete';
+
+type Props = {
+  /** With only the words that are in the dictionary. */
+  group: PersonalGroup;
+  menuOpen: boolean;
+  onOpen: (group: PersonalGroup) => void;
+  onToggleMenu: (groupId: string) => void;
+  onMenu: (action: GroupMenuAction, group: PersonalGroup) => void;
+};
+
+function GroupPhoto({ group }: { group: PersonalGroup }) {
+  const { uri } = usePhoto(
+    group.parentGroupId
+      ? { id: group.parentGroupId, actualDate: group.date, isGroup: true, isPreview: true }
+      : undefined,
+  );
+  return uri ? (
+    <Image source={{ uri }} style={styles.photo} />
+  ) : (
+    <View style={[styles.photo, styles.pictureBox]}>
+      <PersonalGroupPicture groupId={group._id} size={40} />
+    </View>
+  );
+}
+
+const MENU: readonly { action: GroupMenuAction; caption: string; icon: 'share-2' | 'edit-2' | 'trash-2' }[] =
+  [
+    { action: 'share', caption: 'Поделиться с другом', icon: 'share-2' },
+    { action: 'rename', caption: 'Переименовать', icon: 'edit-2' },
+    { action: 'delete', caption: 'Удалить', icon: 'trash-2' },
+  ];
+
+/** One personal group: picture, name and word count; the learner's own groups have a menu. */
+export const DictionaryGroupRow = memo(function DictionaryGroupRow({
+  group,
+  menuOpen,
+  onOpen,
+  onToggleMenu,
+  onMenu,
+}: Props) {
+  const menu = hasGroupMenu(group);
+  return (
+    <View>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${group.name}, ${getRuCountText(group.words.length)}`}
+          onPress={() => onOpen(group)}
+          style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+        >
+          <GroupPhoto group={group} />
+          <View style={styles.texts}>
+            <Text style={defaultStyle.dark16SemiBold} numberOfLines={1}>
+              {group.name}
+            </Text>
+            <Text style={styles.count}>{getRuCountText(group.words.length)}</Text>
+          </View>
+        </Pressable>
+        {menu ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Меню группы ${group.name}`}
+            accessibilityState={{ expanded: menuOpen }}
+            onPress={() => onToggleMenu(group._id)}
+            hitSlop={8}
+            style={styles.chevron}
+          >
+            <Feather name={menuOpen ? 'chevron-up' : 'chevron-down'} size={26} color={colors.dark} />
+          </Pressable>
+        ) : null}
+      </View>
+      {menu && menuOpen ? (
+        <View style={[defaultStyle.wCont20, styles.menu]}>
+          {MENU.map(({ action, caption, icon }) => (
+            <Pressable
+              key={action}
+              accessibilityRole="menuitem"
+              accessibilityLabel={caption}
+              onPress={() => onMenu(action, group)}
+              style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
+            >
+              <Feather name={icon} size={18} color={action === 'delete' ? colors.error : colors.accent} />
+              <Text style={defaultStyle.dark14Medium}>{caption}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: WORD_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  main: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 12, height: '100%' },
+  pressed: { opacity: 0.7 },
+  photo: { width: 60, height: 45, borderRadius: 8 },
+  pictureBox: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, minWidth: 0, gap: 2 },
+  count: { ...defaultStyle.dark14Regular, color: colors.textMuted },
+  chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  menu: { height: GROUP_MENU_HEIGHT, marginHorizontal: 16, overflow: 'hidden' },
+  menuItem: {
+    height: GROUP_MENU_ITEM_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+  },
+});

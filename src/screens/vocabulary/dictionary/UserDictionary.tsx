@@ -1,0 +1,251 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { UserStackParamList } from '../../../app/navigation/routes';
+import type { PersonalGroup, UserWord } from '../../../app/records';
+import { userWordsData } from '../../../app/store';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { deleteDictionary } from '../../../data/dictionary';
+import { init } from '../../../data/init';
+import { AppButton } from '../../../ui/AppButton';
+import { ConfirmDialog } from '../../../ui/ConfirmDialog';
+import { defaultStyle } from '../../../ui/defaultStyle';
+import { ErrorDialog } from '../../../ui/ErrorDialog';
+import { HeaderBar } from '../../../ui/HeaderBar';
+import { LoadingOverlay } from '../../../ui/LoadingOverlay';
+import { colors } from '../../../ui/theme';
+import { GroupNameDialog } from '../groups/GroupNameDialog';
+import { useLessonCounts } from '../home/lessonCounts';
+import { LessonTiles, RepeatHint } from '../home/LessonTiles';
+import { ShareGroupDialog } from '../ShareGroupDialog';
+import { WordCardHost } from '../WordCardHost';
+import { WORD_ROW_HEIGHT, WordRow } from '../WordRow';
+import { BooksPicture } from './BooksPicture';
+import { DictionaryGroupRow, GROUP_MENU_HEIGHT, type GroupMenuAction } from './DictionaryGroupRow';
+import { deletionMessage, summaryLine, withDictionaryWords } from './dictionaryRules';
+
+type Props = NativeStackScreenProps<UserStackParamList, 'UserDictionary'>;
+type Mode = 'groups' | 'words';
+type Item = PersonalGroup | UserWord;
+
+const MIN_WORDS_FOR_TILES = 5;
+const isWord = (item: Item): item is UserWord => 'wordId' in item;
+
+/** Everything the learner has collected: progress, lesson tiles, the groups or all the words. */
+export function UserDictionary({ navigation }: Props) {
+  const put = useAppDispatch();
+  const userWords = useAppSelector((s) => s.dictionary.userWords);
+  const userGroups = useAppSelector((s) => s.dictionary.userGroups);
+  const loading = useAppSelector((s) => s.auth.loading);
+  const error = useAppSelector((s) => s.auth.error);
+  const hasFriends = useAppSelector((s) => (s.params.friends?.friends.length ?? 0) > 0);
+
+  const [mode, setMode] = useState<Mode>('groups');
+  const [menuGroupId, setMenuGroupId] = useState<string>();
+  const [chosen, setChosen] = useState<PersonalGroup>();
+  const [naming, setNaming] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const [sharing, setSharing] = useState<PersonalGroup>();
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+  // userWords stands for the side table: every dictionary action replaces the list.
+  /* eslint-disable react-hooks/exhaustive-deps */
+  const wordList = useMemo(() => [...userWordsData.values()].filter((w) => w.wordId), [userWords]);
+  const groups = useMemo(
+    () => userGroups.map((g) => withDictionaryWords(g, userWordsData)),
+    [userGroups, userWords],
+  );
+  const summary = useMemo(() => (wordList.length ? summaryLine(wordList) : undefined), [wordList]);
+  /* eslint-enable react-hooks/exhaustive-deps */
+  const counts = useLessonCounts();
+
+  const openGroup = useCallback(
+    (group: PersonalGroup) => navigation.navigate('UserGroup', { userGroupId: group._id }),
+    [navigation],
+  );
+  const toggleMenu = useCallback(
+    (groupId: string) => setMenuGroupId((open) => (open === groupId ? undefined : groupId)),
+    [],
+  );
+  const onMenu = useCallback(
+    (action: GroupMenuAction, group: PersonalGroup) => {
+      if (action === 'share') {
+        // Without friends there is nobody to offer the group to; the menu stays as it is.
+        if (hasFriends) setSharing(group);
+        return;
+      }
+      setMenuGroupId(undefined);
+      setChosen(group);
+      if (action === 'rename') setNaming(true);
+      else setDeleting(true);
+    },
+    [hasFriends],
+  );
+
+  const confirmDelete = () => {
+    const group = chosen && userGroups.find((g) => g._id === chosen._id && g.createdByUser === 1);
+    if (group) void put(deleteDictionary([], [group]));
+    setDeleting(false);
+    setChosen(undefined);
+  };
+  const cancelDelete = () => {
+    setDeleting(false);
+    setChosen(undefined);
+  };
+  const closeNaming = useCallback(() => {
+    setNaming(false);
+    setChosen(undefined);
+  }, []);
+
+  const data: readonly Item[] = mode === 'groups' ? groups : wordList;
+
+  const groupOffsets = useMemo(() => {
+    const starts: number[] = [];
+    let at = 0;
+    for (const g of groups) {
+      starts.push(at);
+      at += WORD_ROW_HEIGHT + (g._id === menuGroupId ? GROUP_MENU_HEIGHT : 0);
+    }
+    return starts;
+  }, [groups, menuGroupId]);
+
+  const getItemLayout = useCallback(
+    (items: ArrayLike<Item> | null | undefined, index: number) => {
+      const item = items?.[index];
+      if (!item || isWord(item)) {
+        return { length: WORD_ROW_HEIGHT, offset: headerHeight + WORD_ROW_HEIGHT * index, index };
+      }
+      const length = WORD_ROW_HEIGHT + (item._id === menuGroupId ? GROUP_MENU_HEIGHT : 0);
+      return { length, offset: headerHeight + (groupOffsets[index] ?? 0), index };
+    },
+    [headerHeight, groupOffsets, menuGroupId],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Item>>(
+    ({ item }) =>
+      isWord(item) ? (
+        <WordRow word={item.wordId} userWord={item} />
+      ) : (
+        <DictionaryGroupRow
+          group={item}
+          menuOpen={item._id === menuGroupId}
+          onOpen={openGroup}
+          onToggleMenu={toggleMenu}
+          onMenu={onMenu}
+        />
+      ),
+    [menuGroupId, openGroup, toggleMenu, onMenu],
+  );
+
+  const onHeaderLayout = useCallback(
+    (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height),
+    [],
+  );
+
+  const header = (
+    <View onLayout={onHeaderLayout}>
+      <HeaderBar search />
+      <View style={styles.head}>
+        <Text style={[defaultStyle.dark24Bold, styles.center]} accessibilityRole="header">
+          Мой словарь
+        </Text>
+        <BooksPicture />
+        {summary ? <Text style={[defaultStyle.dark16Medium, styles.center]}>{summary}</Text> : null}
+        <View style={styles.switch} accessibilityRole="tablist">
+          {(
+            [
+              ['groups', 'Группы'],
+              ['words', 'Список слов'],
+            ] as const
+          ).map(([value, caption]) => {
+            const selected = mode === value;
+            return (
+              <Pressable
+                key={value}
+                accessibilityRole="tab"
+                accessibilityLabel={caption}
+                accessibilityState={{ selected }}
+                onPress={() => setMode(value)}
+                style={[styles.switchPart, selected && styles.switchSelected]}
+              >
+                <Text style={selected ? defaultStyle.white14SemiBold : defaultStyle.dark14SemiBold}>
+                  {caption}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {userWords.length >= MIN_WORDS_FOR_TILES ? (
+          <LessonTiles counts={counts} />
+        ) : (
+          <AppButton
+            label="Добавить слова"
+            onPress={() => navigation.navigate('UserSearchScreen', undefined)}
+            style={styles.addWords}
+          />
+        )}
+        {counts.toRepeat > 0 ? <RepeatHint /> : null}
+      </View>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={defaultStyle.screen} edges={['top']}>
+      <WordCardHost>
+        <FlatList<Item>
+          data={data}
+          keyExtractor={(item) => (isWord(item) ? item.wordId._id : item._id)}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          extraData={menuGroupId}
+          ListHeaderComponent={header}
+          ListFooterComponent={<View style={{ height: mode === 'groups' ? 120 : 40 }} />}
+          showsVerticalScrollIndicator={false}
+        />
+        {mode === 'groups' ? (
+          <View style={styles.createBar} pointerEvents="box-none">
+            <AppButton label="Создать группу" onPress={() => setNaming(true)} style={styles.create} />
+          </View>
+        ) : null}
+        {naming ? <GroupNameDialog group={chosen} onClose={closeNaming} /> : null}
+        {deleting && chosen ? (
+          <ConfirmDialog
+            title="Удалить группу?"
+            message={deletionMessage(chosen.name)}
+            onAccept={confirmDelete}
+            onCancel={cancelDelete}
+          />
+        ) : null}
+        {sharing ? <ShareGroupDialog group={sharing} onClose={() => setSharing(undefined)} /> : null}
+        {loading ? <LoadingOverlay text="Обновление словаря..." /> : null}
+        {error ? <ErrorDialog onRefresh={() => void put(init())} /> : null}
+      </WordCardHost>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { paddingHorizontal: 16, paddingBottom: 12, gap: 14 },
+  center: { textAlign: 'center' },
+  switch: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderRadius: 999,
+    padding: 4,
+  },
+  switchPart: { flex: 1, minHeight: 40, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  switchSelected: { backgroundColor: colors.dark },
+  addWords: { alignSelf: 'center', minWidth: 220 },
+  createBar: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  create: { minWidth: 220 },
+});
