@@ -5,6 +5,7 @@ import { UserLesson } from '../../screens/lessons/UserLesson';
 import { CompleteTaskScreen } from '../../screens/lessons/CompleteTaskScreen';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
 import { UserMain } from '../../screens/vocabulary/home/UserMainScreen';
+import { UserDictionary } from '../../screens/vocabulary/dictionary/UserDictionary';
 import { UserSearchScreen } from '../../screens/vocabulary/search/UserSearchScreen';
 import { ProfilePlaceholder } from '../../screens/placeholders/ProfilePlaceholder';
 import { placeholder } from '../../screens/placeholders/placeholder';
@@ -19,7 +20,7 @@ export const loginScreen: Screen = LoginScreen;
 export const userScreens: Record<UserRoute, Screen> = {
   UserMain,
   UserSearchScreen,
-  UserDictionary: PlaceholderScreen,
+  UserDictionary,
   UserLesson: UserLesson,
   UserGroup: PlaceholderScreen,
   Group: PlaceholderScreen,
