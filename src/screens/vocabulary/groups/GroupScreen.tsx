@@ -1,0 +1,110 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getRuCountText } from '../../../app/countWords';
+import type { UserStackParamList } from '../../../app/navigation/routes';
+import type { Word } from '../../../app/records';
+import { userWordsData } from '../../../app/store';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { setWordsDirect } from '../../../data/catalogue';
+import { addUserGroup } from '../../../data/dictionary';
+import { init } from '../../../data/init';
+import { AppButton } from '../../../ui/AppButton';
+import { defaultStyle } from '../../../ui/defaultStyle';
+import { ErrorDialog } from '../../../ui/ErrorDialog';
+import { HeaderBar } from '../../../ui/HeaderBar';
+import { LoadingOverlay } from '../../../ui/LoadingOverlay';
+import { usePhoto } from '../usePhoto';
+import { useQuietPress } from '../useQuietPress';
+import { WordCardHost } from '../WordCardHost';
+import { WordRow } from '../WordRow';
+import { ADD_QUIET_MS } from './CatalogueGroupTile';
+import { useFixedRows } from './fixedRows';
+import { GrayGroupPanel, GroupPicture } from './GroupPicture';
+
+type Props = NativeStackScreenProps<UserStackParamList, 'Group'>;
+
+const NO_WORDS: Word[] = [];
+const keyOf = (w: Word) => w._id;
+
+/** A ready-made group the learner has not taken yet; it turns into the copy's screen once taken. */
+export function Group({ route, navigation }: Props) {
+  const groupId = route.params?.groupId;
+  const put = useAppDispatch();
+  const loading = useAppSelector((state) => state.auth.loading);
+  const error = useAppSelector((state) => state.auth.error);
+  const group = useAppSelector((state) => state.edit.groups?.find((g) => g._id === groupId));
+  const userGroups = useAppSelector((state) => state.dictionary.userGroups);
+  // Rows show each word's status, which changes with every dictionary action.
+  const userWords = useAppSelector((state) => state.dictionary.userWords);
+  const copy = userGroups?.find((g) => g.parentGroupId === groupId);
+  const words = group?.words ?? NO_WORDS;
+  const { uri } = usePhoto(group ? { id: group._id, actualDate: group.date, isGroup: true } : undefined);
+
+  useEffect(() => {
+    if (group) void put(setWordsDirect(group.words));
+  }, [group, put]);
+
+  useEffect(() => {
+    if (copy) navigation.replace('UserGroup', { userGroupId: copy._id });
+  }, [copy, navigation]);
+
+  const add = useQuietPress(() => {
+    if (group) void put(addUserGroup(group._id));
+  }, ADD_QUIET_MS);
+  const refresh = useCallback(() => void put(init()), [put]);
+  const { onHeadLayout, getItemLayout } = useFixedRows();
+
+  const renderItem: ListRenderItem<Word> = useCallback(
+    ({ item }) => <WordRow word={item} userWord={userWordsData.get(item._id)} />,
+    [],
+  );
+
+  const name = group?.name ?? '';
+  return (
+    <SafeAreaView style={defaultStyle.screen} edges={['top']}>
+      <HeaderBar />
+      <WordCardHost>
+        <FlatList
+          data={words}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={userWords}
+          showsVerticalScrollIndicator={false}
+          ListHeaderComponent={
+            <View style={styles.head} onLayout={onHeadLayout}>
+              <Text style={[defaultStyle.dark24Bold, styles.heading]} accessibilityRole="header">
+                {name}
+              </Text>
+              {group ? <GroupPicture uri={uri} fallback={<GrayGroupPanel name={name} />} /> : null}
+              {group ? (
+                <Text style={[defaultStyle.dark16Medium, styles.count]}>{getRuCountText(words.length)}</Text>
+              ) : null}
+              {group && userGroups && !copy ? (
+                <AppButton label="Добавить слова" onPress={add} style={styles.add} />
+              ) : null}
+            </View>
+          }
+          ListFooterComponent={<View style={styles.spacer} />}
+          initialNumToRender={12}
+          windowSize={7}
+          getItemLayout={getItemLayout}
+          style={styles.list}
+        />
+      </WordCardHost>
+      {loading ? <LoadingOverlay text="Обновление словаря..." /> : null}
+      {error !== undefined ? <ErrorDialog onRefresh={refresh} /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  head: { paddingHorizontal: 16, paddingBottom: 12, gap: 14 },
+  heading: { textAlign: 'center' },
+  count: { textAlign: 'center' },
+  add: { alignSelf: 'center', minWidth: 220 },
+  spacer: { height: 40 },
+});

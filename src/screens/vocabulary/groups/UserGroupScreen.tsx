@@ -1,0 +1,158 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SEARCH_WORDS_GROUP_ID } from '../../../app/constants';
+import { getRuCountText2 } from '../../../app/countWords';
+import type { UserStackParamList } from '../../../app/navigation/routes';
+import type { PersonalGroup, UserWord } from '../../../app/records';
+import { userWordsData } from '../../../app/store';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { init } from '../../../data/init';
+import { countWords } from '../../../data/schedule';
+import { AppButton } from '../../../ui/AppButton';
+import { defaultStyle } from '../../../ui/defaultStyle';
+import { ErrorDialog } from '../../../ui/ErrorDialog';
+import { HeaderBar } from '../../../ui/HeaderBar';
+import { LoadingOverlay } from '../../../ui/LoadingOverlay';
+import { colors } from '../../../ui/theme';
+import { LessonTiles, RepeatHint } from '../home/LessonTiles';
+import { MIN_WORDS_FOR_LESSONS } from '../home/HomeLessons';
+import { ShareGroupDialog } from '../ShareGroupDialog';
+import { usePhoto } from '../usePhoto';
+import { WordCardHost } from '../WordCardHost';
+import { WordRow } from '../WordRow';
+import { useFixedRows } from './fixedRows';
+import { PersonalGroupPicture } from './groupPictures';
+import { GroupPicture } from './GroupPicture';
+
+type Props = NativeStackScreenProps<UserStackParamList, 'UserGroup'>;
+
+const keyOf = (entry: UserWord) => entry.wordId._id;
+
+/** The group's entries in the dictionary; a learner's own group lists the newest word first. */
+function groupEntries(group: PersonalGroup): UserWord[] {
+  const entries: UserWord[] = [];
+  for (const id of group.words) {
+    const entry = userWordsData.get(id);
+    if (entry) entries.push(entry);
+  }
+  return group.createdByUser === 1 ? entries.reverse() : entries;
+}
+
+/** "Выучено 3 из 21 слова": set-aside words count in neither number. */
+export function summaryLine(entries: readonly UserWord[]): string {
+  let inUse = 0;
+  let learned = 0;
+  for (const e of entries) {
+    if (e.unused === 1) continue;
+    inUse++;
+    if (e.completed === 1) learned++;
+  }
+  return `Выучено ${learned} из ${getRuCountText2(inUse)}`;
+}
+
+/** One of the learner's groups: progress, lessons on its words, the words themselves. */
+export function UserGroup({ route, navigation }: Props) {
+  const userGroupId = route.params?.userGroupId;
+  const put = useAppDispatch();
+  const loading = useAppSelector((state) => state.auth.loading);
+  const error = useAppSelector((state) => state.auth.error);
+  const group = useAppSelector((state) => state.dictionary.userGroups?.find((g) => g._id === userGroupId));
+  const userWords = useAppSelector((state) => state.dictionary.userWords);
+  const parentDate = useAppSelector((state) =>
+    group?.parentGroupId ? state.edit.groups?.find((g) => g._id === group.parentGroupId)?.date : undefined,
+  );
+  const hasFriends = useAppSelector((state) => (state.params.friends?.friends.length ?? 0) > 0);
+  const [sharing, setSharing] = useState<PersonalGroup>();
+
+  const entries = useMemo(
+    () => (group && userWords ? groupEntries(group) : []),
+    // userWords stands for the side table the entries come from.
+    [group, userWords],
+  );
+  const counts = useMemo(() => countWords(entries), [entries]);
+  const { uri } = usePhoto(
+    group?.parentGroupId ? { id: group.parentGroupId, actualDate: parentDate, isGroup: true } : undefined,
+  );
+  const refresh = useCallback(() => void put(init()), [put]);
+  const { onHeadLayout, getItemLayout } = useFixedRows();
+
+  const renderItem: ListRenderItem<UserWord> = useCallback(
+    ({ item }) => <WordRow word={item.wordId} userWord={item} userGroupId={userGroupId} />,
+    [userGroupId],
+  );
+
+  const own = group?.createdByUser === 1;
+  const searchable = own || group?._id === SEARCH_WORDS_GROUP_ID;
+  const addWordsInstead = group
+    ? (own && group.words.length === 0) || (userWords?.length ?? 0) < MIN_WORDS_FOR_LESSONS
+    : false;
+  const shareable = group ? !!group.createdByUser && group.words.length > 0 : false;
+  const openSearch = () => navigation.navigate('UserSearchScreen', { userGroupId });
+
+  return (
+    <SafeAreaView style={defaultStyle.screen} edges={['top']}>
+      <HeaderBar search={searchable} userGroupId={searchable ? userGroupId : undefined} />
+      <WordCardHost>
+        <FlatList
+          data={entries}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          showsVerticalScrollIndicator={false}
+          initialNumToRender={12}
+          windowSize={7}
+          ListHeaderComponent={
+            <View style={styles.head} onLayout={onHeadLayout}>
+              <Text style={[defaultStyle.dark24Bold, styles.center]} accessibilityRole="header">
+                {group?.name ?? ''}
+              </Text>
+              {group ? (
+                <GroupPicture uri={uri} fallback={<PersonalGroupPicture groupId={group._id} size={150} />} />
+              ) : null}
+              {entries.length > 0 ? (
+                <Text style={[defaultStyle.dark16SemiBold, styles.center]}>{summaryLine(entries)}</Text>
+              ) : null}
+              {group ? (
+                addWordsInstead ? (
+                  <AppButton label="Добавить слова" onPress={openSearch} style={styles.wide} />
+                ) : (
+                  <LessonTiles counts={counts} userGroupId={group._id} />
+                )
+              ) : null}
+              {counts.toRepeat > 0 ? <RepeatHint /> : null}
+              {group && shareable ? (
+                <AppButton
+                  kind="darkButton"
+                  label="Поделиться с другом"
+                  onPress={() => {
+                    if (hasFriends) setSharing(group);
+                  }}
+                  trailing={<Feather name="share-2" size={18} color={colors.white} style={styles.icon} />}
+                  style={styles.wide}
+                />
+              ) : null}
+            </View>
+          }
+          ListFooterComponent={<View style={styles.spacer} />}
+          style={styles.list}
+        />
+      </WordCardHost>
+      {sharing ? <ShareGroupDialog group={sharing} onClose={() => setSharing(undefined)} /> : null}
+      {loading ? <LoadingOverlay text="Обновление словаря..." /> : null}
+      {error !== undefined ? <ErrorDialog onRefresh={refresh} /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  head: { paddingHorizontal: 16, paddingBottom: 12, gap: 14 },
+  center: { textAlign: 'center' },
+  wide: { alignSelf: 'center', minWidth: 240 },
+  icon: { marginLeft: 8 },
+  spacer: { height: 40 },
+});

@@ -1,0 +1,22 @@
+import { useCallback, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { WORD_ROW_HEIGHT } from '../WordRow';
+
+/**
+ * Word lists under a head of their own: rows have the fixed length, offset by the measured head,
+ * so the list never measures its rows.
+ */
+export function useFixedRows() {
+  const [head, setHead] = useState(0);
+  const onHeadLayout = useCallback((e: LayoutChangeEvent) => setHead(e.nativeEvent.layout.height), []);
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => ({
+      length: WORD_ROW_HEIGHT,
+      offset: head + WORD_ROW_HEIGHT * index,
+      index,
+    }),
+    [head],
+  );
+  return { onHeadLayout, getItemLayout };
+}
