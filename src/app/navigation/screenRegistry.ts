@@ -4,6 +4,8 @@ import { LoginScreen } from '../../screens/LoginScreen';
 import { UserLesson } from '../../screens/lessons/UserLesson';
 import { CompleteTaskScreen } from '../../screens/lessons/CompleteTaskScreen';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
+import { Group } from '../../screens/vocabulary/groups/GroupScreen';
+import { UserGroup } from '../../screens/vocabulary/groups/UserGroupScreen';
 import { UserMain } from '../../screens/vocabulary/home/UserMainScreen';
 import { UserDictionary } from '../../screens/vocabulary/dictionary/UserDictionary';
 import { UserSearchScreen } from '../../screens/vocabulary/search/UserSearchScreen';
@@ -22,8 +24,8 @@ export const userScreens: Record<UserRoute, Screen> = {
   UserSearchScreen,
   UserDictionary,
   UserLesson: UserLesson,
-  UserGroup: PlaceholderScreen,
-  Group: PlaceholderScreen,
+  UserGroup,
+  Group,
   CompleteTaskScreen: CompleteTaskScreen,
   UserFriends: PlaceholderScreen,
 };
