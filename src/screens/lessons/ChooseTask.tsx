@@ -43,7 +43,7 @@ function ChooseTaskRun({ word, onSolved, onFailed }: TaskProps) {
 
   return (
     <View style={styles.box}>
-      <Text style={[defaultStyle.gray16Medium, styles.center]}>Выберите правильный перевод</Text>
+      <Text style={[defaultStyle.dark16Medium, styles.hint]}>Выберите правильный перевод</Text>
       <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
         {word.translation}
       </Text>
@@ -80,6 +80,7 @@ function ChooseTaskRun({ word, onSolved, onFailed }: TaskProps) {
 const styles = StyleSheet.create({
   box: { gap: 14, paddingTop: 8 },
   center: { textAlign: 'center' },
+  hint: { textAlign: 'center', color: colors.textMuted },
   options: { gap: 10 },
   option: {
     minHeight: 52,

@@ -70,13 +70,11 @@ export function PairsMatchView({ entries, onDone }: Props) {
               ]}
             >
               <Text
-                style={
-                  chip.used
-                    ? defaultStyle.gray16SemiBold
-                    : isSelected
-                      ? defaultStyle.white16SemiBold
-                      : defaultStyle.dark16SemiBold
-                }
+                style={[
+                  chip.used ? defaultStyle.gray16SemiBold : defaultStyle.dark16SemiBold,
+                  // White on the accent colour is too faint for text this size.
+                  isSelected && { color: colors.ink },
+                ]}
               >
                 {chip.text}
               </Text>

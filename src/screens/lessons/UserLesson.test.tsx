@@ -113,6 +113,7 @@ describe('UserLesson', () => {
     expect(button('Далее').props.accessibilityState.disabled).toBe(true);
     expect(progress()).toBe(13);
     await next();
+    expect(services.sound.played.some((p) => 'uri' in p.source)).toBe(true);
     expect(screen.queryByText(first)).toBeNull();
     // The second word's listen step: a press inside the guard's second finishes nothing.
     await waitFor(() => expect(button('Далее').props.accessibilityState.disabled).toBe(false));
@@ -205,6 +206,21 @@ describe('UserLesson', () => {
     expect(userWordsData.get('w0002')).toMatchObject({ listen: 1, choose: 1 });
     expect(await backendEntries(learner)).toEqual(before);
   });
+
+  it.each([
+    ['cannot be played', (s: FakeServices) => (s.sound.failing = true)],
+    ['cannot be fetched', () => useServer('http://127.0.0.1:9')],
+  ])(
+    'a listen step whose pronunciation %s still enables "Далее", and shows no praise',
+    async (_, breakSound) => {
+      const { store } = await device([{ wordId: 'w0002', stage: 'new' }]);
+      breakSound(services);
+      openLesson(store, {});
+      await waitFor(() => expect(button('Далее').props.accessibilityState.disabled).toBe(false));
+      expect(screen.queryByText(/!$/)).toBeNull();
+      expect(screen.queryByText('Придётся повторить')).toBeNull();
+    },
+  );
 
   it.each([
     ['no words at all', [], {}],

@@ -5,8 +5,25 @@ import type { Word } from '../../app/records';
 import { playError } from '../../data/media';
 import { defaultStyle } from '../../ui/defaultStyle';
 import { colors } from '../../ui/theme';
-import { firstOpenSlot, isSolved, makeWriteState, tapTile, type WriteState } from './lessonRun/writeTiles';
+import {
+  firstOpenSlot,
+  isSolved,
+  makeWriteState,
+  tapTile,
+  type Slot,
+  type WriteState,
+} from './lessonRun/writeTiles';
 import { TaskHelpLink } from './TaskHelpLink';
+
+/** The slots split at spaces, each with its place in the word. */
+function words(slots: readonly Slot[]): { slot: Slot; at: number }[][] {
+  const runs: { slot: Slot; at: number }[][] = [[]];
+  slots.forEach((slot, at) => {
+    if (slot.char === ' ') runs.push([]);
+    else runs[runs.length - 1].push({ slot, at });
+  });
+  return runs.filter((run) => run.length > 0);
+}
 
 export type TaskProps = {
   word: Word;
@@ -55,20 +72,21 @@ function WriteTaskRun({ word, onSolved, onFailed }: TaskProps) {
   const shown = state.slots.map((s) => (s.filled ? s.char : '_')).join('');
   return (
     <View style={styles.box}>
-      <Text style={[defaultStyle.gray16Medium, styles.center]}>Напишите перевод</Text>
+      <Text style={[defaultStyle.dark16Medium, styles.hint]}>Напишите перевод</Text>
       <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
         {word.translation}
       </Text>
       <View style={styles.slots} accessibilityLabel={`Ответ: ${shown}`} testID="write-slots">
-        {state.slots.map((slot, i) =>
-          slot.char === ' ' ? (
-            <View key={i} style={styles.space} />
-          ) : (
-            <Text key={i} style={[defaultStyle.dark24Bold, styles.slot]}>
-              {slot.filled ? slot.char : '_'}
-            </Text>
-          ),
-        )}
+        {words(state.slots).map((run, w) => (
+          // A word's slots stay on one line; only whole words wrap.
+          <View key={w} style={styles.word}>
+            {run.map(({ slot, at }) => (
+              <Text key={at} style={[defaultStyle.dark24Bold, styles.slot]}>
+                {slot.filled ? slot.char : '_'}
+              </Text>
+            ))}
+          </View>
+        ))}
       </View>
       <View style={styles.tiles}>
         {state.tiles.map((tile) => {
@@ -89,7 +107,7 @@ function WriteTaskRun({ word, onSolved, onFailed }: TaskProps) {
               ]}
             >
               <Text style={spent ? defaultStyle.gray22Bold : defaultStyle.dark22Bold}>{tile.char}</Text>
-              {spent ? null : <Text style={[defaultStyle.accent12Bold, styles.count]}>{tile.left}</Text>}
+              {spent ? null : <Text style={[defaultStyle.dark12Bold, styles.count]}>{tile.left}</Text>}
             </Pressable>
           );
         })}
@@ -102,9 +120,10 @@ function WriteTaskRun({ word, onSolved, onFailed }: TaskProps) {
 const styles = StyleSheet.create({
   box: { gap: 14, paddingTop: 8 },
   center: { textAlign: 'center' },
-  slots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 4 },
-  slot: { minWidth: 20, textAlign: 'center', marginHorizontal: 2 },
-  space: { width: 16 },
+  hint: { textAlign: 'center', color: colors.textMuted },
+  slots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 18, rowGap: 4 },
+  word: { flexDirection: 'row' },
+  slot: { minWidth: 18, textAlign: 'center', marginHorizontal: 2 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
   tile: {
     width: 52,
@@ -118,5 +137,5 @@ const styles = StyleSheet.create({
   },
   tileSpent: { backgroundColor: colors.paleGray, borderColor: colors.paleGray },
   tileHint: { borderWidth: 3, borderColor: colors.accent },
-  count: { position: 'absolute', top: 3, right: 6 },
+  count: { position: 'absolute', top: 3, right: 6, color: colors.textMuted },
 });
