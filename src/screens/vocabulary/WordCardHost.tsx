@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import React, { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
 import { WordCard } from './WordCard';
@@ -26,9 +26,8 @@ export function WordCardHost({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<Shown>();
   const open = useCallback<OpenCard>((wordId, userGroupId) => setShown({ wordId, userGroupId }), []);
   const close = useCallback(() => setShown(undefined), []);
-  const value = useMemo(() => open, [open]);
   return (
-    <WordCardContext.Provider value={value}>
+    <WordCardContext.Provider value={open}>
       {children}
       {shown ? <WordCardModal shown={shown} onClose={close} /> : null}
     </WordCardContext.Provider>

@@ -25,7 +25,7 @@ type Sized = { size?: number };
 export function ProgressPicture({ level, size = SIZE }: { level: ProgressLevel } & Sized) {
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${SIZE} ${SIZE}`}>
-      <Circle cx={C} cy={C} r={R} stroke={colors.paleGray} strokeWidth={4} fill="none" />
+      <Circle cx={C} cy={C} r={R} stroke={colors.lightGray} strokeWidth={4} fill="none" opacity={0.6} />
       {level > 0 ? (
         <Path
           d={arcPath(level / 100)}
