@@ -63,9 +63,7 @@ function ChooseTaskRun({ word, onSolved, onFailed }: TaskProps) {
                 pressed && { opacity: 0.7 },
               ]}
             >
-              <Text
-                style={[isWrong ? defaultStyle.white18SemiBold : defaultStyle.dark18SemiBold, styles.center]}
-              >
+              <Text style={[defaultStyle.dark18SemiBold, styles.center, isWrong && styles.wrongText]}>
                 {text}
               </Text>
             </Pressable>
@@ -93,6 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  optionWrong: { backgroundColor: colors.error, borderColor: colors.error },
+  optionWrong: { borderWidth: 2, borderColor: colors.error },
+  wrongText: { color: colors.error },
   optionHint: { borderWidth: 3, borderColor: colors.accent },
 });

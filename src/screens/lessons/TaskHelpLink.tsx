@@ -16,7 +16,7 @@ export function TaskHelpLink({ onPress }: { onPress: () => void }) {
       style={({ pressed }) => [styles.link, pressed && { opacity: 0.6 }]}
     >
       <Feather name="help-circle" size={20} color={colors.accent} />
-      <Text style={defaultStyle.accent16SemiBold}>Помощь</Text>
+      <Text style={defaultStyle.dark16SemiBold}>Помощь</Text>
     </Pressable>
   );
 }

@@ -89,7 +89,8 @@ async function next() {
   fireEvent.press(button('Далее'));
 }
 
-const tapLetters = (text: string) => [...text].forEach((c) => fireEvent.press(button(`Буква ${c}`)));
+const tapLetters = (text: string) =>
+  [...text].forEach((c) => fireEvent.press(button(new RegExp(`^Буква ${c}(,|$)`))));
 
 async function backendEntries(learner: Learner) {
   const { body } = await call<DictionaryBody>(server.url, 'GET', '/api/dictionaries', undefined, {

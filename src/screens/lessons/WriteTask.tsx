@@ -95,7 +95,7 @@ function WriteTaskRun({ word, onSolved, onFailed }: TaskProps) {
             <Pressable
               key={tile.char}
               accessibilityRole="button"
-              accessibilityLabel={`Буква ${tile.char}`}
+              accessibilityLabel={spent ? `Буква ${tile.char}` : `Буква ${tile.char}, ещё ${tile.left}`}
               accessibilityState={{ disabled: spent }}
               disabled={spent}
               onPress={() => tap(tile.char)}
@@ -107,7 +107,11 @@ function WriteTaskRun({ word, onSolved, onFailed }: TaskProps) {
               ]}
             >
               <Text style={spent ? defaultStyle.gray22Bold : defaultStyle.dark22Bold}>{tile.char}</Text>
-              {spent ? null : <Text style={[defaultStyle.dark12Bold, styles.count]}>{tile.left}</Text>}
+              {spent ? null : (
+                <Text style={[defaultStyle.dark12Bold, styles.count]} aria-hidden>
+                  {tile.left}
+                </Text>
+              )}
             </Pressable>
           );
         })}

@@ -24,7 +24,7 @@ async function played() {
   await act(() => new Promise((resolve) => setImmediate(resolve)));
   return services.sound.played.map((p) => ('packaged' in p.source ? p.source.packaged : 'word'));
 }
-const tile = (char: string) => screen.getByRole('button', { name: `Буква ${char}` });
+const tile = (char: string) => screen.getByRole('button', { name: new RegExp(`^Буква ${char}(,|$)`) });
 const tap = (...chars: string[]) => chars.forEach((c) => fireEvent.press(tile(c)));
 const slots = () => screen.getByTestId('write-slots').props.accessibilityLabel;
 
@@ -68,7 +68,8 @@ describe('WriteTask', () => {
   it('gives a repeated letter one counted tile, greyed once used up', () => {
     renderWrite('mama');
     expect(screen.getAllByRole('button', { name: /^Буква / })).toHaveLength(2);
-    expect(within(tile('m')).getByText('2')).toBeTruthy();
+    expect(tile('m').props.accessibilityLabel).toBe('Буква m, ещё 2');
+    expect(within(tile('m')).getByText('2', { includeHiddenElements: true })).toBeTruthy();
     tap('m', 'a', 'm');
     expect(tile('m').props.accessibilityState.disabled).toBe(true);
     expect(tile('a').props.accessibilityState.disabled).toBe(false);
