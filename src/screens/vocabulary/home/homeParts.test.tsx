@@ -6,6 +6,9 @@ import type { BonusAction } from '../../../app/records';
 import { initialParamsState } from '../../../app/store/paramsSlice';
 import { startStubServer, useServer } from '../../../../test/referenceServer';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { config } from '../../../config';
+import { installPlatformServices } from '../../../platform/services';
+import { makeFakeServices } from '../../../../test/fakes/services.fake';
 import { colors } from '../../../ui/theme';
 import { DailyTaskProgress, StreakLine } from './DailyTaskProgress';
 import { useBonusTimer } from './homeEffects';
@@ -68,6 +71,19 @@ describe('PointsPanel', () => {
     panel({ coefficient: 2, toDate: '2030-01-01T00:00:00.000Z' });
     expect(screen.getByText('125')).toBeOnTheScreen();
     expect(screen.getByText('x2')).toBeOnTheScreen();
+  });
+
+  it('the video button opens the channel page, and is absent while no address is set', () => {
+    const services = makeFakeServices();
+    installPlatformServices(services);
+    jest.replaceProperty(config, 'videoChannelUrl', 'https://video.example/channel');
+    const { unmount } = panel();
+    fireEvent.press(screen.getByRole('link', { name: 'Видеоуроки' }));
+    expect(services.systemLinks.opened).toEqual(['https://video.example/channel']);
+    unmount();
+    jest.replaceProperty(config, 'videoChannelUrl', '');
+    panel();
+    expect(screen.queryByRole('link', { name: 'Видеоуроки' })).toBeNull();
   });
 
   it('shows no badge without a bonus; the friends button opens the friends', () => {
