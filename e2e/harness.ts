@@ -109,15 +109,20 @@ const axePath = require.resolve('axe-core/axe.min.js');
 
 type AxeViolation = { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] };
 
-/** Serious or critical axe findings on the page as it is now; an empty list when there are none. */
-export async function seriousViolations(page: Page): Promise<string[]> {
+/**
+ * Serious or critical axe findings on the page as it is now, or only within the given selectors;
+ * an empty list when there are none.
+ */
+export async function seriousViolations(page: Page, include?: string[]): Promise<string[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: axePath });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(): Promise<{ violations: unknown[] }> } }).axe;
-    const result = await axe.run();
+  const violations = await page.evaluate(async (selectors) => {
+    const axe = (window as unknown as { axe: { run(context?: unknown): Promise<{ violations: unknown[] }> } })
+      .axe;
+    const present = selectors?.filter((s) => document.querySelector(s));
+    const result = await axe.run(present ? { include: present.map((s) => [s]) } : undefined);
     return result.violations;
-  });
+  }, include);
   return (violations as AxeViolation[])
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

@@ -4,7 +4,20 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { api, freshEmail, launchBrowser, newPhone, startServer, type Server } from './harness';
-import { button, GOOGLE, heading, openApp, signInWithDevIdentity, tabBarShown, TABS, visit } from './steps';
+import {
+  button,
+  GOOGLE,
+  heading,
+  onMainTabs,
+  openApp,
+  openFromPlaceholder,
+  signInWithDevIdentity,
+  SHELL_PARTS,
+  skipWelcome,
+  tabBarShown,
+  TABS,
+  visit,
+} from './steps';
 
 let server: Server;
 let browser: Browser;
@@ -39,6 +52,7 @@ async function journey(run: (page: Page) => Promise<void>): Promise<void> {
 
 const signedIn = async (page: Page, name = 'Ева') => {
   const email = freshEmail();
+  await skipWelcome(page, email);
   await openApp(page, server.url);
   await signInWithDevIdentity(page, email, name);
   return email;
@@ -56,11 +70,13 @@ describe('sign-in', () => {
       }
       assert.equal(await button(page, 'Главная').getAttribute('aria-current'), 'page');
       assert.equal(await button(page, 'Обучение').getAttribute('aria-current'), null);
-      await visit(page, 'main-home');
+      // The home screen and its welcome guide are checked by their own journeys.
+      await visit(page, 'main-home-welcome', { axe: false });
     }));
 
   test('the ready demo learner signs in', () =>
     journey(async (page) => {
+      await skipWelcome(page, 'demo@ovix.app');
       await openApp(page, server.url);
       await signInWithDevIdentity(page, 'demo@ovix.app', '');
       await button(page, 'Профиль').click();
@@ -75,6 +91,7 @@ describe('sign-in', () => {
       await button(page, 'Отмена').click();
       await button(page, GOOGLE).waitFor();
       assert.equal(await page.getByRole('alert').count(), 0);
+      await visit(page, 'sign-in-after-cancel');
     }));
 
   test('a disabled account shows "Пользователь удален"', () =>
@@ -93,8 +110,10 @@ describe('sign-in', () => {
     journey(async (page) => {
       await signedIn(page);
       await page.reload();
-      await page.getByRole('heading', { name: 'UserMain', exact: true }).waitFor();
+      await onMainTabs(page);
+      assert.equal(await button(page, GOOGLE).count(), 0);
       assert.equal(await tabBarShown(page), true);
+      await visit(page, 'restored-home', { axe: SHELL_PARTS });
     }));
 });
 
@@ -102,21 +121,24 @@ describe('navigation', () => {
   test('the tab bar hides on an inner route and comes back on the root screen', () =>
     journey(async (page) => {
       await signedIn(page);
-      await button(page, 'Открыть UserLesson').click();
-      await page.getByRole('heading', { name: 'UserLesson', exact: true }).waitFor();
+      await button(page, 'Профиль').click();
+      await page.getByRole('heading', { name: 'ProfileScreen', exact: true }).waitFor();
+      await openFromPlaceholder(page, 'UserFriends');
       assert.equal(await tabBarShown(page), false);
       await visit(page, 'inner-route-no-tab-bar');
       await button(page, 'Назад').click();
-      await page.getByRole('heading', { name: 'UserMain', exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'ProfileScreen', exact: true }).waitFor();
       assert.equal(await tabBarShown(page), true);
+      await visit(page, 'back-on-profile');
     }));
 
   test('tabs keep their stacks, and the cases list keeps the tab bar', () =>
     journey(async (page) => {
       await signedIn(page);
       await button(page, 'Обучение').click();
-      await button(page, 'Открыть CasesScreen').click();
-      await page.getByRole('heading', { name: 'CasesScreen', exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'StudyScreen', exact: true }).waitFor();
+      await visit(page, 'study-hub');
+      await openFromPlaceholder(page, 'CasesScreen');
       assert.equal(await tabBarShown(page), true);
       await visit(page, 'study-cases-list');
 
@@ -129,9 +151,9 @@ describe('navigation', () => {
       // Pressing the focused tab leaves its stack as it is.
       await button(page, 'Обучение').click();
       assert.equal(await heading(page), 'CasesScreen');
-      await button(page, 'Открыть Biernik').click();
-      await page.getByRole('heading', { name: 'Biernik', exact: true }).waitFor();
+      await openFromPlaceholder(page, 'Biernik');
       assert.equal(await tabBarShown(page), false);
+      await visit(page, 'theory-page-no-tab-bar');
     }));
 });
 
@@ -156,12 +178,44 @@ describe('push messages', () => {
       await pushWhenConnected(email, { type: 'winner', title: 'Победа!', body: 'Вы среди лучших недели' });
       await page.getByText('Победа!', { exact: true }).waitFor();
       await reload;
-      await visit(page, 'push-banner-winner');
+      await visit(page, 'push-banner-winner', { axe: SHELL_PARTS });
+    }));
+
+  test('with the browser’s permission a message shows as a system notification, not a banner', () =>
+    journey(async (page) => {
+      // A stand-in for the browser's Notification API that records what the app shows. Plain
+      // text: a compiled function could lean on helpers that the page does not have.
+      await page.addInitScript({
+        content: `
+          window.shownNotifications = [];
+          function RecordingNotification(title, options) {
+            window.shownNotifications.push({ title: title, body: options && options.body });
+          }
+          RecordingNotification.permission = 'granted';
+          RecordingNotification.requestPermission = function () { return Promise.resolve('granted'); };
+          Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
+        `,
+      });
+      const email = await signedIn(page);
+      await pushWhenConnected(email, {
+        type: 'friendship',
+        title: 'Приглашение в друзья',
+        body: 'Анна зовёт',
+      });
+      await page.waitForFunction(
+        () => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0,
+      );
+      const shown = await page.evaluate(
+        () => (window as unknown as { shownNotifications: unknown[] }).shownNotifications,
+      );
+      assert.deepEqual(shown, [{ title: 'Приглашение в друзья', body: 'Анна зовёт' }]);
+      assert.equal(await page.getByText('Приглашение в друзья', { exact: true }).count(), 0);
     }));
 
   test('"news" with news notifications off posts nothing but updates the badge', () =>
     journey(async (page) => {
       const email = freshEmail();
+      await skipWelcome(page, email);
       await page.goto(server.url);
       await page.evaluate(
         (key) => localStorage.setItem(key, JSON.stringify({ showNewsNotification: false })),
@@ -184,7 +238,7 @@ describe('push messages', () => {
       for (const text of ['Проверка', 'Новости', 'Новый раздел']) {
         assert.equal(await page.getByText(text, { exact: true }).count(), 0, `${text} was posted`);
       }
-      await visit(page, 'push-news-switched-off-badge');
+      await visit(page, 'push-news-switched-off-badge', { axe: SHELL_PARTS });
     }));
 });
 
@@ -193,6 +247,8 @@ describe('sign-out', () => {
     journey(async (page) => {
       await signedIn(page);
       await button(page, 'Профиль').click();
+      await page.getByRole('heading', { name: 'ProfileScreen', exact: true }).waitFor();
+      await visit(page, 'profile');
       await button(page, 'Выйти').click();
       await button(page, GOOGLE).waitFor();
       assert.equal(await tabBarShown(page), false);

@@ -10,12 +10,24 @@ export const TABS = ['Главная', 'Обучение', 'Рейтинг', 'С
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' ? true : undefined });
 
-/** A screenshot of a screen, and, where the screen is finished, its accessibility check. */
-export async function visit(page: Page, name: string, { axe = true } = {}): Promise<void> {
+/** The shell's own parts on a screen that another part of the app draws. */
+export const SHELL_PARTS = ['[data-testid="tab-bar"]', '[data-testid="notification-banner"]'];
+
+/**
+ * A screenshot of a screen and an accessibility check: of the whole screen where it is finished,
+ * of the given parts only (the shell over a screen drawn elsewhere), or none.
+ */
+export async function visit(
+  page: Page,
+  name: string,
+  { axe = true as boolean | string[] } = {},
+): Promise<void> {
   // Fonts and layout settle before the picture is taken.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await snap(page, name);
-  if (axe) assert.deepEqual(await seriousViolations(page), [], `axe on ${name}`);
+  if (axe === false) return;
+  const found = await seriousViolations(page, axe === true ? undefined : axe);
+  assert.deepEqual(found, [], `axe on ${name}`);
 }
 
 export async function openApp(page: Page, url: string): Promise<void> {
@@ -36,7 +48,23 @@ export async function signInWithDevIdentity(
   await page.getByLabel('Имя', { exact: true }).fill(name);
   if (shots) await visit(page, shots);
   await button(page, 'Войти').click();
-  await button(page, 'Мой словарь').waitFor();
+  await onMainTabs(page);
+}
+
+/** Marks the welcome guide of the home screen as seen, for journeys about other things. */
+export async function skipWelcome(page: Page, email: string): Promise<void> {
+  await page.addInitScript((key) => localStorage.setItem(key, '1'), `${email}-showWelcome`);
+}
+
+/** The main tabs are shown, on the vocabulary tab (as after signing in). */
+export async function onMainTabs(page: Page): Promise<void> {
+  await page.locator('[aria-current="page"][aria-label^="Главная"]').waitFor();
+}
+
+/** Opens a route of the current stack from a temporary screen, which offers a button for it. */
+export async function openFromPlaceholder(page: Page, route: string): Promise<void> {
+  await button(page, `Открыть ${route}`).click();
+  await page.getByRole('heading', { name: route, exact: true }).waitFor();
 }
 
 export async function tabBarShown(page: Page): Promise<boolean> {

@@ -18,7 +18,7 @@ export const NAME_MAX_LENGTH = 30;
 export function LoginScreenNameDialog({ name, onChangeName, onContinue, onCancel }: Props) {
   const empty = name === '';
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="none" onRequestClose={onCancel} aria-label="Введите свое имя">
       <View style={styles.backdrop}>
         <View style={[defaultStyle.wCont20, styles.box]}>
           <Text style={[defaultStyle.dark18Bold, styles.center]} accessibilityRole="header">

@@ -14,7 +14,11 @@ export function NotificationBanner({ banners, onClose }: Props) {
   const insets = useSafeAreaInsets();
   if (banners.length === 0) return null;
   return (
-    <View style={[styles.column, { top: insets.top + 8 }]} pointerEvents="box-none">
+    <View
+      style={[styles.column, { top: insets.top + 8 }]}
+      pointerEvents="box-none"
+      testID="notification-banner"
+    >
       {banners.map((banner) => (
         <View key={banner.id} style={[defaultStyle.wCont20, styles.banner]} accessibilityRole="alert">
           <View style={styles.texts}>

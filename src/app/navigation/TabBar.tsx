@@ -34,7 +34,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   if (!isTabBarVisible(state)) return null;
 
   return (
-    <View style={[styles.strip, { paddingBottom: insets.bottom }]}>
+    <View style={[styles.strip, { paddingBottom: insets.bottom }]} testID="tab-bar">
       {state.routes.map((route, index) => {
         const focused = index === state.index;
         const tab = TABS.find((t) => t.route === route.name);
