@@ -15,6 +15,9 @@ const esModules = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Operations and screens are tested against a real server process; under a full parallel run
+  // a journey through sign-in and the home screen can take several seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
@@ -23,6 +26,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      testTimeout: 30000,
     },
     {
       displayName: 'web',
@@ -30,6 +34,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      testTimeout: 30000,
     },
   ],
 };
