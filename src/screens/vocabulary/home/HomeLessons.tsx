@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../app/store/hooks';
@@ -9,7 +9,7 @@ import { useLessonCounts } from './lessonCounts';
 export const MIN_WORDS_FOR_LESSONS = 5;
 
 /** The home screen's lesson tiles with their counts, or the card that asks for five words. */
-export function HomeLessons() {
+export const HomeLessons = memo(function HomeLessons() {
   const size = useAppSelector((state) => state.dictionary.userWords?.length);
   const groupsLoaded = useAppSelector((state) => state.edit.groups !== undefined);
   const counts = useLessonCounts();
@@ -31,7 +31,7 @@ export function HomeLessons() {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { padding: 18 },

@@ -67,7 +67,9 @@ export function UserMain() {
   const loading = useAppSelector((state) => state.auth.loading);
   const error = useAppSelector((state) => state.auth.error);
   const user = useAppSelector((state) => state.auth.user);
-  const userWords = useAppSelector((state) => state.dictionary.userWords);
+  const dictionaryEmpty = useAppSelector((state) =>
+    state.dictionary.userWords ? state.dictionary.userWords.length === 0 : undefined,
+  );
   const groupsLoaded = useAppSelector((state) => state.edit.groups !== undefined);
   const bonus = useAppSelector((state) => state.params.bonusAction);
 
@@ -86,7 +88,7 @@ export function UserMain() {
   const showWelcome = welcomeVisible({
     loading,
     user,
-    userWords,
+    dictionaryEmpty,
     groupsLoaded,
     flag: welcomeFlag,
   });

@@ -26,22 +26,25 @@ describe('DailyTaskProgress', () => {
     [3, [1, 2, 3], [2, 3]],
     [7, [1, 2, 3, 4, 5], [2, 3, 4, 5]],
     [undefined, [], []],
-  ])('with %p tasks done, marks %p are checked and lines into %p lit', (taskCount, done, lit) => {
-    renderWithProviders(<DailyTaskProgress />, withParams({ taskCount }));
-    expect(screen.getByRole('header', { name: 'Ежедневные задания' })).toBeOnTheScreen();
-    for (const k of [1, 2, 3, 4, 5]) {
-      const isDone = done.includes(k);
-      expect(
-        screen.getByLabelText(`Задание ${k}: ${isDone ? 'выполнено' : 'не выполнено'}`),
-      ).toBeOnTheScreen();
-      if (isDone) expect(screen.queryByText(String(k))).toBeNull();
-      else expect(screen.getByText(String(k))).toBeOnTheScreen();
-      if (k > 1) {
-        const color = StyleSheet.flatten(screen.getByTestId(`line-${k}`).props.style).backgroundColor;
-        expect(color).toBe(lit.includes(k) ? colors.accent : colors.paleGray);
+  ] as [number | undefined, number[], number[]][])(
+    'with %p tasks done, marks %p are checked and lines into %p lit',
+    (taskCount, done, lit) => {
+      renderWithProviders(<DailyTaskProgress />, withParams({ taskCount }));
+      expect(screen.getByRole('header', { name: 'Ежедневные задания' })).toBeOnTheScreen();
+      for (const k of [1, 2, 3, 4, 5]) {
+        const isDone = done.includes(k);
+        expect(
+          screen.getByLabelText(`Задание ${k}: ${isDone ? 'выполнено' : 'не выполнено'}`),
+        ).toBeOnTheScreen();
+        if (isDone) expect(screen.queryByText(String(k))).toBeNull();
+        else expect(screen.getByText(String(k))).toBeOnTheScreen();
+        if (k > 1) {
+          const color = StyleSheet.flatten(screen.getByTestId(`line-${k}`).props.style).backgroundColor;
+          expect(color).toBe(lit.includes(k) ? colors.accent : colors.paleGray);
+        }
       }
-    }
-  });
+    },
+  );
 });
 
 describe('StreakLine', () => {

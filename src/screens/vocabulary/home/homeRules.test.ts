@@ -56,7 +56,7 @@ describe('welcomeVisible', () => {
   const base: WelcomeInputs = {
     loading: false,
     user: { _id: 'u', email: 'a@b.c', name: 'A', date: ago(30_000) },
-    userWords: [],
+    dictionaryEmpty: true,
     groupsLoaded: true,
     flag: true,
   };
@@ -64,8 +64,8 @@ describe('welcomeVisible', () => {
     ['all six hold', {}, true],
     ['busy', { loading: true }, false],
     ['no learner', { user: undefined }, false],
-    ['words in the dictionary', { userWords: ['w'] }, false],
-    ['dictionary not there', { userWords: undefined }, false],
+    ['words in the dictionary', { dictionaryEmpty: false }, false],
+    ['dictionary not there', { dictionaryEmpty: undefined }, false],
     ['catalogue not loaded', { groupsLoaded: false }, false],
     ['flag not set (seen on this device, or the read failed)', { flag: false }, false],
     ['registered two minutes ago', { user: { ...base.user!, date: ago(120_000) } }, false],

@@ -39,7 +39,8 @@ export async function requestReviewIfDue(user: UserProfile | undefined, now = Da
 export type WelcomeInputs = {
   loading: boolean;
   user: UserProfile | undefined;
-  userWords: readonly string[] | undefined;
+  /** Absent while the dictionary is not there. */
+  dictionaryEmpty: boolean | undefined;
   groupsLoaded: boolean;
   flag: boolean;
 };
@@ -49,10 +50,10 @@ export type WelcomeInputs = {
  * evaluated at every redraw, so the time is read here.
  */
 export function welcomeVisible(
-  { loading, user, userWords, groupsLoaded, flag }: WelcomeInputs,
+  { loading, user, dictionaryEmpty, groupsLoaded, flag }: WelcomeInputs,
   now = Date.now(),
 ): boolean {
-  if (loading || !user || !userWords || userWords.length > 0 || !groupsLoaded || !flag) return false;
+  if (loading || !user || dictionaryEmpty !== true || !groupsLoaded || !flag) return false;
   const parsed = Date.parse(user.date ?? '');
   // A profile without a readable date counts as registered just now.
   const registered = Number.isNaN(parsed) ? now : parsed;
