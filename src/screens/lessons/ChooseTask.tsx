@@ -63,9 +63,7 @@ function ChooseTaskRun({ word, onSolved, onFailed }: TaskProps) {
                 pressed && { opacity: 0.7 },
               ]}
             >
-              <Text style={[defaultStyle.dark18SemiBold, styles.center, isWrong && styles.wrongText]}>
-                {text}
-              </Text>
+              <Text style={[defaultStyle.dark18SemiBold, styles.center]}>{text}</Text>
             </Pressable>
           );
         })}
@@ -91,7 +89,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  optionWrong: { borderWidth: 2, borderColor: colors.error },
-  wrongText: { color: colors.error },
+  // Red marks the wrong answer; the text stays dark to stay readable.
+  optionWrong: { borderWidth: 2, borderColor: colors.error, backgroundColor: '#FDECEC' },
   optionHint: { borderWidth: 3, borderColor: colors.accent },
 });

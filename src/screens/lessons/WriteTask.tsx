@@ -92,27 +92,29 @@ function WriteTaskRun({ word, onSolved, onFailed }: TaskProps) {
         {state.tiles.map((tile) => {
           const spent = tile.left === 0;
           return (
-            <Pressable
-              key={tile.char}
-              accessibilityRole="button"
-              accessibilityLabel={spent ? `Буква ${tile.char}` : `Буква ${tile.char}, ещё ${tile.left}`}
-              accessibilityState={{ disabled: spent }}
-              disabled={spent}
-              onPress={() => tap(tile.char)}
-              style={({ pressed }) => [
-                styles.tile,
-                spent && styles.tileSpent,
-                tile.char === needed && styles.tileHint,
-                pressed && { opacity: 0.7 },
-              ]}
-            >
-              <Text style={spent ? defaultStyle.gray22Bold : defaultStyle.dark22Bold}>{tile.char}</Text>
+            <View key={tile.char}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={spent ? `Буква ${tile.char}` : `Буква ${tile.char}, ещё ${tile.left}`}
+                accessibilityState={{ disabled: spent }}
+                disabled={spent}
+                onPress={() => tap(tile.char)}
+                style={({ pressed }) => [
+                  styles.tile,
+                  spent && styles.tileSpent,
+                  tile.char === needed && styles.tileHint,
+                  pressed && { opacity: 0.7 },
+                ]}
+              >
+                <Text style={spent ? defaultStyle.gray22Bold : defaultStyle.dark22Bold}>{tile.char}</Text>
+              </Pressable>
+              {/* Beside the button, not in it: the button's name already says the count. */}
               {spent ? null : (
-                <Text style={[defaultStyle.dark12Bold, styles.count]} aria-hidden>
+                <Text style={[defaultStyle.dark12Bold, styles.count]} aria-hidden pointerEvents="none">
                   {tile.left}
                 </Text>
               )}
-            </Pressable>
+            </View>
           );
         })}
       </View>

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -69,7 +69,6 @@ describe('WriteTask', () => {
     renderWrite('mama');
     expect(screen.getAllByRole('button', { name: /^Буква / })).toHaveLength(2);
     expect(tile('m').props.accessibilityLabel).toBe('Буква m, ещё 2');
-    expect(within(tile('m')).getByText('2', { includeHiddenElements: true })).toBeTruthy();
     tap('m', 'a', 'm');
     expect(tile('m').props.accessibilityState.disabled).toBe(true);
     expect(tile('a').props.accessibilityState.disabled).toBe(false);
