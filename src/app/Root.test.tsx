@@ -85,6 +85,15 @@ describe('Root', () => {
       expect(store.getState().auth.user).toMatchObject({ email: 'dev-dialog@test.local', name: 'Мария' });
     });
 
+    it('shows the server’s refusal of the identity on the sign-in screen', async () => {
+      render(<Root store={makeStore()} />);
+      fireEvent.press(await screen.findByRole('button', { name: 'Войти с аккаунтом Google' }));
+      fireEvent.changeText(await screen.findByLabelText('E-mail'), 'не почта');
+      fireEvent.press(screen.getByRole('button', { name: 'Войти' }));
+      expect(await screen.findByText('Invalid e-mail address')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Войти с аккаунтом Google' })).toBeTruthy();
+    });
+
     it('"Отмена" counts as a cancelled sign-in: nothing is shown', async () => {
       const store = makeStore();
       render(<Root store={store} />);

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -37,7 +37,17 @@ export function Root({ store = appStore }: Props) {
     setupPushOnce(store);
   }, [store]);
 
-  useEffect(() => platform().googleSignIn.onIdentityRequest?.(setIdentityRequest), []);
+  const openRequest = useRef<DevIdentityRequest | undefined>(undefined);
+  useEffect(
+    () =>
+      platform().googleSignIn.onIdentityRequest?.((request) => {
+        // A second press while the dialog is open replaces the first request, which is cancelled.
+        openRequest.current?.answer(undefined);
+        openRequest.current = request;
+        setIdentityRequest(request);
+      }),
+    [],
+  );
 
   const closeBanner = useCallback((id: number) => setBanners((all) => all.filter((b) => b.id !== id)), []);
 
@@ -61,6 +71,7 @@ export function Root({ store = appStore }: Props) {
 
   const answerIdentity = (identity: { email: string; name: string } | undefined) => {
     identityRequest?.answer(identity);
+    openRequest.current = undefined;
     setIdentityRequest(undefined);
   };
 
