@@ -208,6 +208,31 @@ describe('UserLesson', () => {
     expect(await backendEntries(learner)).toEqual(before);
   });
 
+  it('"Не хочу учить" in the answer skips the word from then on, so one wanted word ends without pairs', async () => {
+    const { store } = await device([
+      { wordId: 'w0002', stage: 'new' },
+      { wordId: 'w0006', stage: 'new' },
+    ]);
+    openLesson(store, {});
+    const first = screen.getByText(/^(matka|syn)$/).props.children as string;
+    fireEvent.press(button('Действия'));
+    fireEvent.press(button('Не хочу учить'));
+    expect(screen.queryByRole('button', { name: 'Не хочу учить' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Уже знаю' })).toBeNull();
+    await next();
+    const steps: string[] = [];
+    while (!screen.queryByText('Задание выполнено')) {
+      steps.push(screen.getByText(/^(мать|сын)$/).props.children as string);
+      const other = first === 'matka' ? 'syn' : 'matka';
+      if (screen.queryByText('Напишите перевод')) tapLetters(other);
+      else if (screen.queryByText('Выберите правильный перевод')) fireEvent.press(button(other));
+      await next();
+    }
+    // The second word's four steps only, and no pairs view.
+    expect(steps).toHaveLength(4);
+    expect(screen.queryByText('Выберите правильно пары слов')).toBeNull();
+  });
+
   it.each([
     ['cannot be played', (s: FakeServices) => (s.sound.failing = true)],
     ['cannot be fetched', () => useServer('http://127.0.0.1:9')],

@@ -55,10 +55,12 @@ export function buildLesson(
 ): Lesson | undefined {
   const ids = params?.userGroupId ? groups.find((g) => g._id === params.userGroupId)?.words : undefined;
   const repeat = params?.repeat === true;
-  const all = [...source];
+  // The group's restriction through a Set: the filters' own list lookup is slow on a large group.
+  const inGroup = ids && new Set(ids);
+  const all = inGroup ? [...source].filter((e) => inGroup.has(e.wordId._id)) : [...source];
   let chosen: UserWord[];
   if (repeat) {
-    const learned = all.filter((e) => filterCompleted(e, ids));
+    const learned = all.filter((e) => filterCompleted(e));
     const firstDue = learned
       .map((e) => ({ e, at: dueAt(e) }))
       .sort((a, b) => (a.at === b.at ? 0 : a.at < b.at ? -1 : 1))
@@ -69,7 +71,7 @@ export function buildLesson(
     const pick = params?.new ? filterNew : filterUncompleted;
     // Array sort is stable, so ties keep the dictionary's order.
     chosen = all
-      .filter((e) => pick(e, ids))
+      .filter((e) => pick(e))
       .sort((a, b) => sum(b) - sum(a))
       .slice(0, MAX_WORDS_IN_TASK);
   }
