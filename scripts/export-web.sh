@@ -19,11 +19,16 @@ if [[ "${1:-}" != "--force" && -f "$stamp" && "$(cat "$stamp")" == "$EXPO_PUBLIC
 fi
 
 echo "Building the browser app into dist/ ..."
-rm -rf dist
-npx expo export --platform web --output-dir dist --clear >/tmp/ovix-export.log 2>&1 || {
-  tail -n 60 /tmp/ovix-export.log
-  echo "The browser build failed (full log: /tmp/ovix-export.log)." >&2
+# Build beside the old one and swap, so a server still serving dist/ never sees it half-written.
+out="dist.build-$$"
+log="${TMPDIR:-/tmp}/ovix-export-$$.log"
+trap 'rm -rf "$out" "dist.old-$$"' EXIT
+npx expo export --platform web --output-dir "$out" --clear >"$log" 2>&1 || {
+  tail -n 60 "$log"
+  echo "The browser build failed (full log: $log)." >&2
   exit 1
 }
-echo "$EXPO_PUBLIC_SIGN_IN" >"$stamp"
+echo "$EXPO_PUBLIC_SIGN_IN" >"$out/.build-stamp"
+if [[ -d dist ]]; then mv dist "dist.old-$$"; fi
+mv "$out" dist
 echo "Browser build ready: dist/"
