@@ -9,6 +9,7 @@ import { makeFakeServices, type FakeServices } from '../../../test/fakes/service
 import { userWord, word } from '../../../test/records.fixture';
 import { installPlatformServices } from '../../platform/services';
 import { ChooseTask } from './ChooseTask';
+import { CompleteTaskScreen } from './CompleteTaskScreen';
 import { PairsMatchView } from './PairsMatchView';
 import { TaskCloseBar } from './TaskCloseBar';
 import { WriteTask } from './WriteTask';
@@ -177,9 +178,28 @@ describe('PairsMatchView', () => {
   });
 });
 
+const Stack = createNativeStackNavigator();
+const Below = () => <Text>Экран под заданием</Text>;
+
+describe('CompleteTaskScreen', () => {
+  it('congratulates and goes back with "Продолжить"', async () => {
+    renderWithProviders(
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Done' }] }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Below" component={Below} />
+          <Stack.Screen name="Done" component={CompleteTaskScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { withNavigation: false },
+    );
+    expect(screen.getByText('Поздравляем!')).toBeTruthy();
+    expect(screen.getByText('Вы успешно завершили очередной урок!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Продолжить' }));
+    expect(await screen.findByText('Экран под заданием')).toBeTruthy();
+  });
+});
+
 describe('TaskCloseBar', () => {
-  const Stack = createNativeStackNavigator();
-  const Below = () => <Text>Экран под заданием</Text>;
   function renderBar(progress: number) {
     renderWithProviders(
       <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Task' }] }}>
