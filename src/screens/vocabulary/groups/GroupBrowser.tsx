@@ -114,6 +114,7 @@ export const GroupBrowser = memo(function GroupBrowser({ onNewGroup }: Props) {
     <View>
       <FlatList
         horizontal
+        accessibilityRole="tablist"
         data={sections ?? []}
         keyExtractor={(s) => s._id}
         showsHorizontalScrollIndicator={false}

@@ -63,10 +63,8 @@ describe('UserGroup', () => {
     await flush();
     return view;
   }
-  const rowNames = () =>
-    screen
-      .getAllByRole('button', { name: /^słowo / })
-      .map((b) => String(b.props.accessibilityLabel).split(',')[0]);
+  /** The Polish words of the rows, top to bottom, as the learner reads them. */
+  const rowNames = () => screen.queryAllByText(/^słowo /).map((t) => t.props.children);
 
   it('lists an own group newest first, marks a set-aside word, and counts it in neither number', async () => {
     const entries = [
@@ -132,7 +130,7 @@ describe('UserGroup', () => {
   it('an id that matches no group shows an empty heading and no words', async () => {
     await open(fill, [], 'nothing');
     expect(screen.getByRole('header').props.children).toBe('');
-    expect(screen.queryAllByRole('button', { name: /^słowo / })).toHaveLength(0);
+    expect(rowNames()).toHaveLength(0);
   });
 });
 

@@ -47,7 +47,7 @@ export const StreakLine = memo(function StreakLine() {
   const days = useAppSelector((state) => state.params.daysInRow) ?? 0;
   if (!(days > 0)) return null;
   return (
-    <Text style={[defaultStyle.accent16Bold, styles.streak]}>{`${getRuDaysText(days)} без пропусков`}</Text>
+    <Text style={[defaultStyle.dark16Bold, styles.streak]}>{`${getRuDaysText(days)} без пропусков`}</Text>
   );
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { UserWord } from '../../../app/records';
@@ -26,7 +26,11 @@ function renderWith(entries: UserWord[], groupsLoaded = true) {
   });
 }
 
-const tile = (caption: string) => screen.getByRole('button', { name: new RegExp(`^${caption}`) });
+const tile = (caption: string) => screen.getByRole('button', { name: new RegExp(`${caption}$`) });
+
+/** The number in the tile's corner, as the learner reads it. */
+const expectNumber = (caption: string, n: number) =>
+  expect(within(tile(caption)).getByText(String(n))).toBeOnTheScreen();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -40,7 +44,7 @@ describe('HomeLessons', () => {
   ])('with %i words shows the card: %s, the tiles: %s', (n, card, tiles) => {
     renderWith(Array.from({ length: n }, (_, i) => fresh(`w${i}`)));
     expect(screen.queryByText(/добавьте не менее 5 слов/) !== null).toBe(card);
-    expect(screen.queryByRole('button', { name: /^Учить слова/ }) !== null).toBe(tiles);
+    expect(screen.queryByRole('button', { name: /Учить слова$/ }) !== null).toBe(tiles);
   });
 
   it('shows nothing while the catalogue is not loaded and the dictionary is small', () => {
@@ -58,15 +62,15 @@ describe('HomeLessons', () => {
       learned('f', longAgo),
       excluded('g'),
     ]);
-    expect(tile('Учить слова')).toHaveAccessibleName('Учить слова: 3');
-    expect(tile('Новые слова')).toHaveAccessibleName('Новые слова: 2');
-    expect(tile('Повторить слова')).toHaveAccessibleName('Повторить слова: 2');
+    expectNumber('Учить слова', 3);
+    expectNumber('Новые слова', 2);
+    expectNumber('Повторить слова', 2);
     expect(screen.getByText('Есть слова для повторения')).toBeOnTheScreen();
   });
 
   it('keeps "Повторить слова" enabled at 0 while some word is learned, without the hint', () => {
     renderWith([learned('a'), learned('b'), learned('c'), learned('d'), learned('e')]);
-    expect(tile('Повторить слова')).toHaveAccessibleName('Повторить слова: 0');
+    expectNumber('Повторить слова', 0);
     expect(tile('Повторить слова')).toBeEnabled();
     expect(tile('Учить слова')).toBeDisabled();
     expect(tile('Новые слова')).toBeDisabled();
@@ -82,15 +86,15 @@ describe('HomeLessons', () => {
   it('recounts when the dictionary changes', () => {
     const entries = [fresh('a'), fresh('b'), fresh('c'), fresh('d'), fresh('e')];
     const { store } = renderWith(entries);
-    expect(tile('Новые слова')).toHaveAccessibleName('Новые слова: 5');
+    expectNumber('Новые слова', 5);
     act(() => {
       store.dispatch({
         type: 'UPDATE_DICTIONARY',
         payload: { userWords: [{ ...entries[0], listen: 1 }], date: 'd2' },
       });
     });
-    expect(tile('Новые слова')).toHaveAccessibleName('Новые слова: 4');
-    expect(tile('Учить слова')).toHaveAccessibleName('Учить слова: 5');
+    expectNumber('Новые слова', 4);
+    expectNumber('Учить слова', 5);
   });
 
   it.each([

@@ -67,7 +67,8 @@ export const LessonTiles = memo(function LessonTiles({ counts, showCounts = fals
           <Pressable
             key={caption}
             accessibilityRole="button"
-            accessibilityLabel={showCounts ? `${caption}: ${n}` : caption}
+            // With a number the name is the visible text, number first, as it reads on the tile.
+            accessibilityLabel={showCounts ? undefined : caption}
             accessibilityState={{ disabled: !on }}
             disabled={!on}
             onPress={open}
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   pressed: { opacity: 0.8 },
-  number: { position: 'absolute', top: 8, right: 12 },
+  number: { position: 'absolute', top: 6, right: 12 },
   picture: { height: 48, justifyContent: 'center' },
   caption: { textAlign: 'center', marginTop: 8 },
   hint: {
