@@ -59,9 +59,16 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
   };
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label="Пожаловаться на слово"
+    >
       <View style={styles.backdrop}>
-        <View style={[defaultStyle.wCont20, styles.box]} aria-modal>
+        <View style={[defaultStyle.wCont20, styles.box]}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Text style={[defaultStyle.dark18Bold, styles.center]} accessibilityRole="header">
               Пожаловаться на слово
@@ -79,7 +86,7 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
                     key={item}
                     accessibilityRole="radio"
                     accessibilityLabel={item}
-                    accessibilityState={{ checked }}
+                    aria-checked={checked}
                     onPress={() => setReason(item)}
                     style={styles.reason}
                   >

@@ -39,9 +39,16 @@ export function ShareGroupDialog({ group, onClose }: Props) {
   };
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label="Выберите пользователя"
+    >
       <View style={styles.backdrop}>
-        <View style={[defaultStyle.wCont20, styles.box]} aria-modal>
+        <View style={[defaultStyle.wCont20, styles.box]}>
           <Text style={[defaultStyle.dark18Bold, styles.center]} accessibilityRole="header">
             Выберите пользователя
           </Text>
@@ -55,7 +62,7 @@ export function ShareGroupDialog({ group, onClose }: Props) {
                 <Pressable
                   accessibilityRole="radio"
                   accessibilityLabel={`${item.name}, ${item.email}`}
-                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   onPress={() => setChosen(item._id)}
                   style={[styles.friend, selected && styles.selected]}
                 >

@@ -12,7 +12,13 @@ type Shown = { wordId: string; userGroupId?: string };
 /** The word card in a full-screen modal view, closed by its back button and the system back. */
 export function WordCardModal({ shown, onClose }: { shown: Shown; onClose: () => void }) {
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label="Карточка слова"
+    >
       <WordCard wordId={shown.wordId} userGroupId={shown.userGroupId} onClose={onClose} />
     </Modal>
   );

@@ -72,7 +72,7 @@ describe('WordRow', () => {
   it('opens the word card and closes it with its back button', () => {
     const w = word('a', { word: 'kot', translation: 'кот' });
     renderRow(w, undefined);
-    fireEvent.press(screen.getByRole('button', { name: 'kot, кот' }));
+    fireEvent.press(screen.getByRole('button', { name: /^kot/ }));
     expect(screen.getByRole('button', { name: 'Добавить на изучение' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(screen.queryByRole('button', { name: 'Добавить на изучение' })).toBeNull();

@@ -95,31 +95,33 @@ export const WordRow = memo(function WordRow({
   }, [openCard, word._id, userGroupId]);
   const closeOwnCard = useCallback(() => setOwnCard(false), []);
 
+  // The add button stands beside the row's own button, not inside it: one control per target.
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${word.word}, ${word.translation}`}
-        accessibilityHint="Открывает карточку слова"
-        onPress={open}
-        style={({ pressed }) => [
-          styles.row,
-          inEntry && styles.inEntry,
-          lastInEntry && styles.lastInEntry,
-          pressed && styles.pressed,
-        ]}
-      >
-        <RowPhoto word={word} />
-        <View style={styles.texts}>
-          {inEntry ? null : (
-            <Text style={defaultStyle.dark16SemiBold} numberOfLines={1}>
-              {word.word}
+      <View style={[styles.row, inEntry && styles.inEntry, lastInEntry && styles.lastInEntry]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityHint="Открывает карточку слова"
+          onPress={open}
+          style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+        >
+          <RowPhoto word={word} />
+          <View style={styles.texts}>
+            {inEntry ? null : (
+              <Text style={defaultStyle.dark16SemiBold} numberOfLines={1}>
+                {word.word}
+              </Text>
+            )}
+            <Text style={inEntry ? defaultStyle.dark16Regular : styles.translation} numberOfLines={1}>
+              {word.translation}
             </Text>
+          </View>
+          {status.kind === 'add' ? null : (
+            <View style={styles.status} accessibilityRole="image" accessibilityLabel={statusLabel(status)}>
+              <StatusPicture status={status} />
+            </View>
           )}
-          <Text style={inEntry ? defaultStyle.dark16Regular : styles.translation} numberOfLines={1}>
-            {word.translation}
-          </Text>
-        </View>
+        </Pressable>
         {status.kind === 'add' ? (
           <Pressable
             accessibilityRole="button"
@@ -130,12 +132,8 @@ export const WordRow = memo(function WordRow({
           >
             <Feather name="plus" size={22} color={colors.white} />
           </Pressable>
-        ) : (
-          <View style={styles.status} accessibilityRole="image" accessibilityLabel={statusLabel(status)}>
-            <StatusPicture status={status} />
-          </View>
-        )}
-      </Pressable>
+        ) : null}
+      </View>
       {ownCard ? <WordCardModal shown={{ wordId: word._id, userGroupId }} onClose={closeOwnCard} /> : null}
     </>
   );
@@ -150,6 +148,7 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: colors.background,
   },
+  main: { flex: 1, minWidth: 0, height: '100%', flexDirection: 'row', alignItems: 'center', gap: 12 },
   inEntry: { backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.border },
   lastInEntry: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
   pressed: { opacity: 0.7 },
@@ -165,7 +164,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 1,
   },
-  topText: { ...defaultStyle.white10Bold },
+  // Dark on the accent colour: white would be too faint at this size.
+  topText: { ...defaultStyle.dark10Bold, color: colors.ink },
   texts: { flex: 1, minWidth: 0, gap: 2 },
   translation: { ...defaultStyle.dark14Regular, color: colors.textMuted },
   addButton: {

@@ -61,7 +61,6 @@ export const DictionaryGroupRow = memo(function DictionaryGroupRow({
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${group.name}, ${getRuCountText(group.words.length)}`}
           onPress={() => onOpen(group)}
           style={({ pressed }) => [styles.main, pressed && styles.pressed]}
         >
@@ -87,7 +86,7 @@ export const DictionaryGroupRow = memo(function DictionaryGroupRow({
         ) : null}
       </View>
       {menu && menuOpen ? (
-        <View style={[defaultStyle.wCont20, styles.menu]}>
+        <View style={[defaultStyle.wCont20, styles.menu]} accessibilityRole="menu">
           {MENU.map(({ action, caption, icon }) => (
             <Pressable
               key={action}

@@ -101,12 +101,12 @@ describe('UserDictionary groups', () => {
 
   it('counts only dictionary words and gives a menu only to own groups', () => {
     renderDictionary(preloaded(words, [own, copy, search]));
-    expect(screen.getByRole('button', { name: 'Моя группа, 2 слова' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Животные, 1 слово' })).toBeTruthy();
+    expect(screen.getByText('2 слова')).toBeTruthy();
+    expect(screen.getAllByText('1 слово')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Меню группы Моя группа' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Меню группы Животные' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Меню группы Слова из поиска' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Животные, 1 слово' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Животные/ }));
     expect(screen.getByText('UserGroup {"userGroupId":"copy"}')).toBeTruthy();
   });
 
@@ -176,7 +176,7 @@ describe('UserDictionary deletion against the backend', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Да' }));
 
     await waitFor(() => expect(store.getState().auth.loading).toBe(false));
-    await waitFor(() => expect(screen.queryByRole('button', { name: /^Семья,/ })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Семья/ })).toBeNull());
     await waitFor(() => expect(store.getState().auth.loading).toBe(false));
     expect(store.getState().dictionary.userGroups.some((g) => g._id === 'mine')).toBe(false);
     expect(userWordsData.has('w0001') && userWordsData.has('w0002')).toBe(true);
