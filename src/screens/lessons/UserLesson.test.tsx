@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 
 import type { UserLessonParams, UserStackParamList } from '../../app/navigation/routes';
 import type { DictionaryBody } from '../../app/records';
@@ -198,6 +199,11 @@ describe('UserLesson', () => {
     fireEvent.press(button('Нет, продолжу'));
     expect(screen.queryByText('Завершить занятие?')).toBeNull();
     expect(screen.getByText('matka')).toBeTruthy();
+
+    // The back button on the open confirmation goes on with the lesson too.
+    act(() => navigation.goBack());
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByText('Завершить занятие?')).toBeNull();
 
     act(() => navigation.goBack());
     fireEvent.press(button('Да, закрыть'));

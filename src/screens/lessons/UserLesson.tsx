@@ -103,16 +103,18 @@ export function UserLesson() {
       {lesson.phase === 'pairs' ? <PairsMatchView entries={lesson.entries} onDone={onPairsDone} /> : null}
       {lesson.phase === 'done' ? <TaskDoneView onFinish={finish} /> : null}
       {confirming ? (
+        // "Да, закрыть" is the accepting button, as on the close bar, so that the back button
+        // (the dialog's cancel) goes on with the lesson instead of dropping it.
         <ConfirmDialog
           title="Завершить занятие?"
           message="Результат не будет сохранен. Вы действительно хотите завершить урок?"
-          acceptCaption="Нет, продолжу"
-          cancelCaption="Да, закрыть"
-          onAccept={() => setConfirming(false)}
-          onCancel={() => {
+          acceptCaption="Да, закрыть"
+          cancelCaption="Нет, продолжу"
+          onAccept={() => {
             setConfirming(false);
             leave();
           }}
+          onCancel={() => setConfirming(false)}
         />
       ) : null}
     </SafeAreaView>
