@@ -14,6 +14,7 @@ import {
   resetClientHeaders,
   signedInStore,
   startReferenceServer,
+  startStubServer,
   useServer,
   type Learner,
   type ReferenceServer,
@@ -25,11 +26,16 @@ const ACTIONS = ['Уже знаю', 'Учить с начала', 'Не хочу
 const offered = () => ACTIONS.filter((name) => screen.queryByRole('button', { name }));
 
 describe('WordCard offers', () => {
-  it.each<[string, Partial<UserWord>, string[]]>([
-    ['a new word', {}, ['Уже знаю', 'Не хочу учить', 'Пожаловаться на слово']],
-    ['a started word', { listen: 1, choose: 2 }, ACTIONS],
-    ['a learned word', { listen: 1, completed: 1 }, ['Учить с начала', 'Пожаловаться на слово']],
-  ])('for %s: the actions whose conditions hold', (_what, fields, actions) => {
+  it.each<[string, Partial<UserWord>, string[], string]>([
+    ['a new word', {}, ['Уже знаю', 'Не хочу учить', 'Пожаловаться на слово'], ' Слово на изучении'],
+    ['a started word', { listen: 1, choose: 2 }, ACTIONS, ' Слово на изучении'],
+    [
+      'a learned word',
+      { listen: 1, completed: 1 },
+      ['Учить с начала', 'Пожаловаться на слово'],
+      ' Слово выучено',
+    ],
+  ])('for %s: the actions whose conditions hold and the status', (_what, fields, actions, status) => {
     renderWithProviders(<WordCard wordId="a" onClose={() => {}} />, {
       preloadedState: {
         dictionary: { userWords: ['a'], userGroups: [] },
@@ -37,6 +43,7 @@ describe('WordCard offers', () => {
       },
     });
     expect(offered()).toEqual(actions);
+    expect(screen.getByText(status)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Добавить на изучение' })).toBeNull();
   });
 
@@ -154,6 +161,26 @@ describe('WordCard actions against the backend', () => {
       expect(store.getState().auth.error).toBeUndefined();
     } finally {
       requests.stop();
+    }
+  });
+
+  it('a failed change shows the error dialog and changes nothing', async () => {
+    const { store } = await device('new');
+    const stub = await startStubServer(
+      { 'PUT /api/dictionaries': { status: 500, body: { msg: 'Сервер недоступен' } } },
+      server.url,
+    );
+    try {
+      useServer(stub.url);
+      const before = userWordsData.get('w0370');
+      renderWithProviders(<WordCard wordId="w0370" onClose={() => {}} />, { store });
+      fireEvent.press(screen.getByRole('button', { name: 'Уже знаю' }));
+      expect(await screen.findByText('Возникла ошибка:')).toBeTruthy();
+      expect(screen.getByText('Сервер недоступен')).toBeTruthy();
+      expect(userWordsData.get('w0370')).toBe(before);
+      expect(screen.getByRole('button', { name: 'Уже знаю' })).toBeTruthy();
+    } finally {
+      await stub.stop();
     }
   });
 });
