@@ -21,6 +21,9 @@ describe('buildSearchPattern', () => {
     ['\\s', '\\s'],
     ['\\S', '\\S'],
     ['[A-Z]ot', '[a-z](o|ó)t'],
+    // spoken text is not checked as it comes in; what does not compile is searched literally
+    ['(Кот', '\\(кот'],
+    ['что?', 'что?'],
   ])('%j gives %j', (query, pattern) => {
     expect(buildSearchPattern(query)).toBe(pattern);
   });

@@ -51,5 +51,8 @@ export function buildSearchPattern(query: string): string {
     if (ch === '[') inClass = true;
     out += FOLDING[lower] ?? lower;
   }
-  return isAcceptedQuery(out) ? out : query.toLowerCase();
+  if (isAcceptedQuery(out)) return out;
+  const lower = query.toLowerCase();
+  // Only spoken text gets here uncompiled ("(кот"): it is then searched for as it stands.
+  return isAcceptedQuery(lower) ? lower : lower.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
 }
