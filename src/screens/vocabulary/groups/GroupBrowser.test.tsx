@@ -69,7 +69,9 @@ async function renderBrowser({
   return view;
 }
 
-const tileOf = (name: string) => screen.getByRole('button', { name: new RegExp(`^Группа «${name}»`) });
+/** A group tile reads its progress, its name and its word count. */
+const tileOf = (name: string) => screen.getByRole('button', { name: new RegExp(`^\\d+% ${name} \\d+ слов`) });
+const inTile = (name: string, text: string) => expect(within(tileOf(name)).getByText(text)).toBeOnTheScreen();
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 beforeEach(() => onNewGroup.mockClear());
@@ -88,8 +90,11 @@ describe('GroupBrowser', () => {
   it('"Все" leaves out a group hidden in some section; that section still shows it', async () => {
     await renderBrowser();
     // No photo: the grey panel carries the name beside the tile's own heading.
-    expect(within(tileOf('Животные')).getAllByText('Животные')).toHaveLength(2);
-    expect(tileOf('Еда')).toHaveAccessibleName('Группа «Еда», 21 слово, выучено 0 %');
+    expect(within(tileOf('Животные')).getAllByText('Животные', { includeHiddenElements: true })).toHaveLength(
+      2,
+    );
+    inTile('Еда', '21 слово');
+    inTile('Еда', '0%');
     expect(screen.queryByText('Тайная группа')).toBeNull();
     fireEvent.press(tab('Природа'));
     await act(async () => {});
@@ -103,7 +108,7 @@ describe('GroupBrowser', () => {
       userGroups: [personalGroup('copy', [], { parentGroupId: 'food', createdByUser: 0 })],
     });
     fireEvent.press(tab('Мои группы'));
-    expect(screen.queryAllByRole('button', { name: /^Группа/ })).toHaveLength(0);
+    expect(screen.queryAllByText(/^\d+%$/)).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Создать группу' }));
     expect(onNewGroup).toHaveBeenCalledTimes(1);
   });
@@ -118,7 +123,7 @@ describe('GroupBrowser', () => {
       'all words set aside',
       [aside('a'), aside('b'), ...filler],
       ['a', 'b'],
-      '0 %',
+      '0%',
       'Поиск',
       'UserSearchScreen {"userGroupId":"g"}',
     ],
@@ -126,16 +131,16 @@ describe('GroupBrowser', () => {
       'fewer than 5 words in the dictionary',
       [learned('a'), fresh('b')],
       ['a', 'b'],
-      '50 %',
+      '50%',
       'Поиск',
       'UserSearchScreen {"userGroupId":"g"}',
     ],
-    ['an empty group', filler, [], '0 %', 'Поиск', 'UserSearchScreen {"userGroupId":"g"}'],
+    ['an empty group', filler, [], '0%', 'Поиск', 'UserSearchScreen {"userGroupId":"g"}'],
     [
       'half learned',
       [learned('a'), fresh('b'), ...filler],
       ['a', 'b'],
-      '50 %',
+      '50%',
       'Учить',
       'UserLesson {"userGroupId":"g","repeat":false}',
     ],
@@ -143,14 +148,14 @@ describe('GroupBrowser', () => {
       'all learned',
       [learned('a'), aside('b'), ...filler],
       ['a', 'b'],
-      '100 %',
+      '100%',
       'Повторить',
       'UserLesson {"userGroupId":"g","repeat":true}',
     ],
   ])('own group, %s', async (_case, entries, words, percent, label, route) => {
     await renderBrowser({ entries, userGroups: [personalGroup('g', words, { name: 'Моя' })] });
     fireEvent.press(tab('Мои группы'));
-    expect(tileOf('Моя')).toHaveAccessibleName(new RegExp(`выучено ${percent}$`));
+    inTile('Моя', percent);
     const lit = screen.queryAllByTestId('bar-lit').length;
     expect(lit).toBe(Math.floor(parseInt(percent, 10) / 20));
     fireEvent.press(screen.getByRole('button', { name: `${label}: Моя` }));
@@ -167,7 +172,8 @@ describe('GroupBrowser', () => {
       createdByUser: 0,
     });
     await renderBrowser({ entries: [learned('animals-0'), fresh('animals-1')], userGroups: [copy] });
-    expect(tileOf('Животные')).toHaveAccessibleName('Группа «Животные», 2 слова, выучено 50 %');
+    inTile('Животные', '2 слова');
+    inTile('Животные', '50%');
     fireEvent.press(screen.getByRole('button', { name: 'Учить: Животные' }));
     expect(screen.getByText('UserLesson {"userGroupId":"mine","repeat":false}')).toBeOnTheScreen();
   });

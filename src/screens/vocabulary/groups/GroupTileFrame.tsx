@@ -54,7 +54,9 @@ export function GroupTileFrame({ name, picture, progress, countText, onOpen, but
     <View style={[defaultStyle.wCont20, styles.tile]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Группа «${name}», ${countText}, выучено ${progress} %`}
+        // The tile's visible texts in their order, so the spoken name matches what is seen.
+        accessibilityLabel={`${progress}% ${name} ${countText}`}
+        accessibilityHint="Открывает группу"
         onPress={onOpen}
         style={({ pressed }) => pressed && styles.pressed}
       >
@@ -83,7 +85,12 @@ export function GroupTileFrame({ name, picture, progress, countText, onOpen, but
 /** Stands for a group photo until it is loaded, or when there is none. */
 export function GrayNamePanel({ name }: { name: string }) {
   return (
-    <View style={styles.grayPanel}>
+    // The name stands beside it in the tile already; a reader need not hear it twice.
+    <View
+      style={styles.grayPanel}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Text style={[defaultStyle.white10Medium, styles.center]} numberOfLines={3}>
         {name}
       </Text>

@@ -75,7 +75,7 @@ export const LessonTiles = memo(function LessonTiles({ counts, showCounts = fals
             style={({ pressed }) => [defaultStyle.wCont20, styles.tile, pressed && styles.pressed]}
           >
             {showCounts ? (
-              <Text style={[on ? defaultStyle.accent16Bold : defaultStyle.gray16Bold, styles.number]}>
+              <Text style={[on ? defaultStyle.accent20Bold : defaultStyle.gray20Bold, styles.number]}>
                 {n}
               </Text>
             ) : null}

@@ -163,7 +163,7 @@ describe('UserMain', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Создать группу' }));
     fireEvent.changeText(screen.getByLabelText('Название группы'), 'Глаголы');
     fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
-    expect(await screen.findByRole('button', { name: /^Группа «Глаголы», 0 слов/ })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^0% Глаголы 0 слов$/ })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Название группы')).toBeNull();
   });
 });
