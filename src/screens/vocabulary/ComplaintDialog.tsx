@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { errorText } from '../../backend/errors';
@@ -7,6 +7,7 @@ import { sendCompliantMessage } from '../../data/community';
 import { AppButton } from '../../ui/AppButton';
 import { defaultStyle } from '../../ui/defaultStyle';
 import { colors } from '../../ui/theme';
+import { useShown } from './useShown';
 
 export const COMPLAINT_REASONS = [
   'Неправильное написание на польском',
@@ -33,13 +34,7 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
   const [text, setText] = useState('');
   const [failure, setFailure] = useState<string>();
   const [sending, setSending] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
 
   const ready = canSendComplaint(reason, text) && !sending;
 

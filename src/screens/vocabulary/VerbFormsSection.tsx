@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Word } from '../../app/records';
@@ -7,6 +7,7 @@ import { loadFullWord } from '../../data/catalogue';
 import { defaultStyle } from '../../ui/defaultStyle';
 import { colors } from '../../ui/theme';
 import { verbTables } from './verbTables';
+import { useShown } from './useShown';
 
 /**
  * The verb's conjugation, fetched the first time the section is expanded. A failed or empty
@@ -17,13 +18,7 @@ export function VerbFormsSection({ word }: { word: Word }) {
   const [full, setFull] = useState<Word>(word);
   const [loaded, setLoaded] = useState(false);
   const [loading, setLoading] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
 
   const toggle = () => {
     const opening = !expanded;

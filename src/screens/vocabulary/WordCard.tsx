@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { VerbFormsSection } from './VerbFormsSection';
 import { WordActions } from './WordActions';
 import { WordHeader } from './WordHeader';
 import { WordPicture } from './WordPicture';
+import { useShown } from './useShown';
 
 export type WordCardProps = { wordId: string; userGroupId?: string; onClose: () => void };
 
@@ -48,24 +49,21 @@ export function WordCard({ wordId, userGroupId, onClose }: WordCardProps) {
   const [complaining, setComplaining] = useState(false);
   // One change at a time: a second tap before the first answer would be refused as outdated.
   const [changing, setChanging] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
 
   const { word, userWord } = data;
 
-  const change = useCallback(async (make: () => Promise<unknown>) => {
-    setChanging(true);
-    try {
-      await make();
-    } finally {
-      if (shown.current) setChanging(false);
-    }
-  }, []);
+  const change = useCallback(
+    async (make: () => Promise<unknown>) => {
+      setChanging(true);
+      try {
+        await make();
+      } finally {
+        if (shown.current) setChanging(false);
+      }
+    },
+    [shown],
+  );
 
   const onKnown = useCallback(() => {
     if (!userWord) return;
