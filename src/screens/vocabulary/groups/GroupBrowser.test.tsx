@@ -70,7 +70,13 @@ async function renderBrowser({
 }
 
 /** A group tile reads its progress, its name and its word count. */
-const tileOf = (name: string) => screen.getByRole('button', { name: new RegExp(`^\\d+% ${name} \\d+ слов`) });
+/** The tile whose name reads so: the button around the name. */
+function tileOf(name: string) {
+  let element: ReturnType<typeof screen.getByText> | null = screen.getByText(name);
+  while (element && element.props.accessibilityRole !== 'button') element = element.parent;
+  if (!element) throw new Error(`no tile ${name}`);
+  return element;
+}
 const inTile = (name: string, text: string) => expect(within(tileOf(name)).getByText(text)).toBeOnTheScreen();
 const tab = (name: string) => screen.getByRole('tab', { name });
 

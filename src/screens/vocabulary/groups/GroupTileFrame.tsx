@@ -54,8 +54,7 @@ export function GroupTileFrame({ name, picture, progress, countText, onOpen, but
     <View style={[defaultStyle.wCont20, styles.tile]}>
       <Pressable
         accessibilityRole="button"
-        // The tile's visible texts in their order, so the spoken name matches what is seen.
-        accessibilityLabel={`${progress}% ${name} ${countText}`}
+        // Named by its visible texts (progress, name, word count), so the spoken name is what is seen.
         accessibilityHint="Открывает группу"
         onPress={onOpen}
         style={({ pressed }) => pressed && styles.pressed}

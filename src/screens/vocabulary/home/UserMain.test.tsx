@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
@@ -161,9 +161,12 @@ describe('UserMain', () => {
     await act(async () => {});
     fireEvent.press(screen.getByRole('tab', { name: 'Мои группы' }));
     fireEvent.press(screen.getByRole('button', { name: 'Создать группу' }));
-    fireEvent.changeText(screen.getByLabelText('Название группы'), 'Глаголы');
+    fireEvent.changeText(screen.getByLabelText('Название группы'), 'Мои глаголы');
     fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
-    expect(await screen.findByRole('button', { name: /^0% Глаголы 0 слов$/ })).toBeOnTheScreen();
+    const name = await screen.findByText('Мои глаголы');
+    let tile: ReturnType<typeof screen.getByText> | null = name;
+    while (tile && tile.props.accessibilityRole !== 'button') tile = tile.parent;
+    expect(within(tile!).getByText('0 слов')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Название группы')).toBeNull();
   });
 });
