@@ -48,9 +48,16 @@ export function GroupNameDialog({ group, onClose }: Props) {
 
   const heading = group ? 'Переименование группы' : 'Новая группа';
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={close}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={close}
+      aria-label={heading}
+    >
       <View style={styles.backdrop}>
-        <View style={[defaultStyle.wCont20, styles.box]} aria-modal>
+        <View style={[defaultStyle.wCont20, styles.box]}>
           <Text style={[defaultStyle.dark18Bold, styles.center]} accessibilityRole="header">
             {heading}
           </Text>

@@ -82,7 +82,13 @@ export function WelcomeGuide({ onFinish }: { onFinish: () => void }) {
   };
 
   return (
-    <Modal visible animationType="none" statusBarTranslucent onRequestClose={finish}>
+    <Modal
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={finish}
+      aria-label="Добро пожаловать"
+    >
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <View style={styles.inner}>
           <ScrollView
