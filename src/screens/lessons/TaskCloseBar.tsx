@@ -39,6 +39,10 @@ export function TaskCloseBar({ progress, onLeave }: Props) {
         accessibilityRole="progressbar"
         accessibilityLabel="Прогресс"
         accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+        // The browser build reads only the aria props.
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(share * 100)}
         testID="task-progress"
       >
         {share > 0.01 ? <View style={[styles.done, { flex: share }]} /> : null}
