@@ -11,6 +11,7 @@ import {
   resetClientHeaders,
   signedInStore,
   startReferenceServer,
+  startStubServer,
   useServer,
   type Learner,
   type ReferenceServer,
@@ -168,5 +169,24 @@ describe('UserMain', () => {
     while (tile && tile.props.accessibilityRole !== 'button') tile = tile.parent;
     expect(within(tile!).getByText('0 слов')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Название группы')).toBeNull();
+  });
+
+  it('a failed reload shows the error dialog, whose "Обновить" tries again', async () => {
+    services.keyValueStorage.data.set(`${learner.email}-showWelcome`, '1');
+    const stub = await startStubServer(
+      { 'GET /api/params': { status: 500, body: { msg: 'Сервер недоступен' } } },
+      server.url,
+    );
+    useServer(stub.url);
+    try {
+      renderHome();
+      expect(await screen.findByText('Сервер недоступен')).toBeOnTheScreen();
+      expect(screen.getByText('Возникла ошибка:')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
+      await waitFor(() => expect(stub.hits.filter((h) => h === 'GET /api/params')).toHaveLength(2));
+    } finally {
+      useServer(server.url);
+      await stub.stop();
+    }
   });
 });
