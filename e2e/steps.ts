@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { seriousViolations, snap } from './harness';
+import { newPhone, seriousViolations, snap, type Server } from './harness';
 
 export const GOOGLE = 'Войти с аккаунтом Google';
 export const TABS = ['Главная', 'Обучение', 'Рейтинг', 'Сообщения', 'Профиль'] as const;
@@ -73,4 +73,84 @@ export async function tabBarShown(page: Page): Promise<boolean> {
 
 export async function heading(page: Page): Promise<string> {
   return (await page.getByRole('heading').first().textContent()) ?? '';
+}
+
+/** One backend call with a learner's access token, as the app makes it. */
+export async function apiAs<T = unknown>(
+  server: Server,
+  token: string,
+  method: string,
+  route: string,
+  body?: unknown,
+): Promise<{ status: number; body: T }> {
+  const response = await fetch(server.url + route, {
+    method,
+    headers: { 'x-auth-token': token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: (text ? JSON.parse(text) : undefined) as T };
+}
+
+/**
+ * Runs a journey in a phone page of its own; uncaught page errors fail it, and the browser's
+ * messages are printed when it fails.
+ */
+export async function inOwnPage(browser: Browser, run: (page: Page) => Promise<void>): Promise<void> {
+  const { context, page, log } = await newPhone(browser);
+  try {
+    await run(page);
+    assert.deepEqual(
+      log.filter((line) => line.startsWith('pageerror')),
+      [],
+      'uncaught errors in the page',
+    );
+  } catch (error) {
+    if (log.length) console.error(`browser log:\n${log.join('\n')}`);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Keeps the address of every sound the page starts playing in `window.playedSounds`. */
+export async function recordSounds(page: Page): Promise<void> {
+  await page.addInitScript({
+    content: `
+      window.playedSounds = [];
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function () {
+        window.playedSounds.push(String(this.currentSrc || this.src));
+        return play.call(this);
+      };
+    `,
+  });
+}
+
+export async function playedSounds(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { playedSounds: string[] }).playedSounds);
+}
+
+/**
+ * The device's back button, as a phone's navigation integration handles it: a go-back on the
+ * navigation of the screen that holds `selector`. The browser itself has no such button.
+ */
+export async function pressDeviceBack(page: Page, selector: string): Promise<void> {
+  const pressed = await page.evaluate((within) => {
+    const node = document.querySelector(within);
+    if (!node) return false;
+    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { navigation?: { goBack?: () => void } }; return: Fiber | null };
+    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber) {
+      const goBack = fiber.memoizedProps?.navigation?.goBack;
+      if (typeof goBack === 'function') {
+        goBack();
+        return true;
+      }
+      fiber = fiber.return;
+    }
+    return false;
+  }, selector);
+  assert.ok(pressed, `no screen with navigation holds ${selector}`);
 }
