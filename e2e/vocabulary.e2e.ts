@@ -1,0 +1,308 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { api, freshEmail, launchBrowser, startServer, type Server } from './harness';
+import {
+  apiAs,
+  button,
+  inOwnPage,
+  openApp,
+  playedSounds,
+  recordSounds,
+  signInWithDevIdentity,
+  skipWelcome,
+  visit,
+} from './steps';
+
+let server: Server;
+let browser: Browser;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+type Group = { _id: string; name: string; words: string[]; parentGroupId?: string; createdByUser?: number };
+type Dictionary = {
+  userWords: { wordId: { _id: string }; completed: number; unused: number }[];
+  userGroups: Group[];
+};
+
+const tokenOf = async (email: string) =>
+  (await api<{ token: string }>(server, 'POST', '/dev/tokens', { email })).body.token;
+
+const dictionaryOf = async (email: string) =>
+  (await apiAs<Dictionary>(server, await tokenOf(email), 'GET', '/api/dictionaries')).body;
+
+/** "из 21 слова", "из 25 слов". */
+const ofWords = (n: number) => `${n} ${n % 10 === 1 && n % 100 !== 11 ? 'слова' : 'слов'}`;
+
+const statusImage = (page: Page, name: string) => page.getByRole('img', { name, exact: true });
+
+/** Lets the list handle a scroll and draw the rows it brings in. */
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+
+const STATUSES = [
+  'Слово на изучении, 0 %',
+  'Слово на изучении, 25 %',
+  'Слово на изучении, 50 %',
+  'Слово на изучении, 75 %',
+  'Слово выучено',
+  'Слово пора повторить',
+  'Слово не изучается',
+];
+
+/**
+ * Scrolls the word list to its end, keeping a screenshot of each stretch that brings a status not
+ * seen before; answers the statuses seen. The list draws only the rows near the screen.
+ */
+async function statusesInWordList(page: Page, shots: string): Promise<Set<string>> {
+  await page
+    .getByRole('img', { name: /^Слово / })
+    .first()
+    .waitFor();
+  const seen = new Set<string>();
+  let lastTop = -1;
+  for (let stretch = 0; stretch < 40; stretch += 1) {
+    const shown = await page
+      .getByRole('img', { name: /^Слово / })
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+    const before = seen.size;
+    for (const name of shown) if (STATUSES.includes(name)) seen.add(name);
+    if (seen.size > before) await visit(page, `${shots}-${stretch}`, { axe: stretch === 0 });
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 500);
+    await nextFrames(page);
+    const top = await page.evaluate(() =>
+      Math.max(
+        ...[...document.querySelectorAll('div')].map((d) =>
+          d.scrollHeight > d.clientHeight ? d.scrollTop : 0,
+        ),
+      ),
+    );
+    if (top === lastTop) break;
+    lastTop = top;
+  }
+  return seen;
+}
+
+/** The word card open over the screen. */
+const card = (page: Page) => page.getByRole('dialog', { name: 'Карточка слова', exact: true });
+
+describe('vocabulary of a new learner', () => {
+  test('welcome guide, a ready-made group, search, the word card, own groups and the dictionary counts', () =>
+    inOwnPage(browser, async (page) => {
+      await recordSounds(page);
+      const email = freshEmail();
+      await openApp(page, server.url);
+      await signInWithDevIdentity(page, email, 'Ева');
+
+      // The welcome guide greets the learner who has just registered.
+      await page.getByRole('heading', { name: 'Добро пожаловать!', exact: true }).waitFor();
+      await page.getByText('И самое главное - желание учить польский язык', { exact: true }).waitFor();
+      await visit(page, 'vocab-welcome-page-1');
+      await button(page, 'Дальше').click();
+      await page
+        .getByRole('heading', { name: 'Как получить быстрый и стабильный результат?', exact: true })
+        .waitFor();
+      await page.getByText('Уже через несколько дней вы заметите результаты!', { exact: true }).waitFor();
+      await visit(page, 'vocab-welcome-page-2');
+      await button(page, 'Начать').click();
+      await page
+        .getByRole('heading', { name: 'Добро пожаловать!', exact: true })
+        .waitFor({ state: 'detached' });
+      await page
+        .getByText(
+          'Чтобы перейти к обучению добавьте не менее 5 слов в свой словарь с помощью поиска или добавьте группы слов, расположенные ниже',
+          { exact: true },
+        )
+        .waitFor();
+      await visit(page, 'vocab-home-empty');
+
+      // A ready-made group from the home strip: its words join the dictionary, the tiles appear.
+      await button(page, 'Добавить: Семья').click();
+      await button(page, 'Учить: Семья').waitFor();
+      await button(page, '34 Учить слова').waitFor();
+      await button(page, '34 Новые слова').waitFor();
+      assert.equal(await button(page, '0 Повторить слова').isDisabled(), true);
+      await visit(page, 'vocab-home-group-added');
+
+      await page.getByRole('button', { name: /^0% Семья 34 слова/ }).click();
+      await page.getByRole('heading', { name: 'Семья', exact: true }).waitFor();
+      await page.getByText('Выучено 0 из 34 слов', { exact: true }).waitFor();
+      await visit(page, 'vocab-user-group-copy');
+      await button(page, 'Назад').click();
+
+      // Search "kot" and add it: it goes to "Слова из поиска".
+      await button(page, 'Поиск').click();
+      await page.getByRole('heading', { name: 'Поиск слов', exact: true }).waitFor();
+      await page.getByLabel('Введите слово', { exact: true }).fill('kot');
+      await button(page, 'Добавить слово kot').waitFor();
+      await visit(page, 'vocab-search-kot');
+      await button(page, 'Добавить слово kot').click();
+      await statusImage(page, 'Слово на изучении, 0 %').waitFor();
+      assert.equal(await button(page, 'Добавить слово kot').count(), 0);
+      await visit(page, 'vocab-search-kot-added');
+
+      // Its card: the sound plays, "Уже знаю" makes it learned.
+      await page.getByRole('button', { name: /^kot кот/ }).click();
+      await card(page).getByRole('heading', { name: 'kot', exact: true }).waitFor();
+      await card(page).getByText('Слово на изучении', { exact: true }).waitFor();
+      await visit(page, 'vocab-word-card');
+      const sound = page.waitForResponse((r) => r.url().includes('/api/sounds'));
+      await card(page).getByRole('button', { name: 'Прослушать слово', exact: true }).click();
+      assert.equal((await sound).status(), 200);
+      await page.waitForFunction(() =>
+        (window as unknown as { playedSounds: string[] }).playedSounds.some((s) => !s.includes('success')),
+      );
+      assert.ok((await playedSounds(page)).length > 0);
+      await button(page, 'Уже знаю').click();
+      await card(page).getByText('Слово выучено', { exact: true }).waitFor();
+      await button(page, 'Учить с начала').waitFor();
+      assert.equal(await button(page, 'Не хочу учить').count(), 0);
+      await visit(page, 'vocab-word-card-known');
+      await card(page).getByRole('button', { name: 'Назад', exact: true }).click();
+      await card(page).waitFor({ state: 'detached' });
+      await statusImage(page, 'Слово выучено').waitFor();
+      await button(page, 'Назад').click();
+
+      // Own groups on the dictionary screen: create, rename, delete.
+      await button(page, 'Мой словарь').click();
+      await page.getByRole('heading', { name: 'Мой словарь', exact: true }).waitFor();
+      await page.getByText('Выучено 1 из 35 слов', { exact: true }).waitFor();
+      await visit(page, 'vocab-dictionary-groups');
+      await button(page, 'Создать группу').click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('heading', { name: 'Новая группа', exact: true }).waitFor();
+      assert.equal(await button(page, 'Сохранить').isDisabled(), true);
+      await page.getByLabel('Название группы', { exact: true }).fill('   ');
+      assert.equal(await button(page, 'Сохранить').isDisabled(), true, 'a name of spaces only');
+      await page.getByLabel('Название группы', { exact: true }).fill('Кухня');
+      await visit(page, 'vocab-new-group-dialog');
+      await button(page, 'Сохранить').click();
+      await button(page, 'Меню группы Кухня').waitFor();
+      await page.getByRole('button', { name: /^Кухня 0 слов/ }).waitFor();
+      await visit(page, 'vocab-dictionary-group-created');
+
+      await button(page, 'Меню группы Кухня').click();
+      await page.getByRole('menuitem', { name: 'Переименовать', exact: true }).click();
+      await dialog.getByRole('heading', { name: 'Переименование группы', exact: true }).waitFor();
+      await page.getByLabel('Название группы', { exact: true }).fill('На кухне');
+      await visit(page, 'vocab-rename-group-dialog');
+      await button(page, 'Сохранить').click();
+      await button(page, 'Меню группы На кухне').waitFor();
+      assert.equal(await button(page, 'Меню группы Кухня').count(), 0);
+      const renamed = (await dictionaryOf(email)).userGroups.filter((g) => g.createdByUser === 1);
+      assert.deepEqual(
+        renamed.map((g) => g.name),
+        ['На кухне'],
+      );
+
+      await button(page, 'Меню группы На кухне').click();
+      await page.getByRole('menu').waitFor();
+      await visit(page, 'vocab-group-menu');
+      await page.getByRole('menuitem', { name: 'Удалить', exact: true }).click();
+      await page.getByRole('dialog', { name: 'Удалить группу?', exact: true }).waitFor();
+      await page.getByText('Вы действительно хотите удалить группу "На кухне"?', { exact: true }).waitFor();
+      await visit(page, 'vocab-delete-group-question');
+      await button(page, 'Да').click();
+      await button(page, 'Меню группы На кухне').waitFor({ state: 'detached' });
+      await visit(page, 'vocab-dictionary-group-deleted');
+
+      // The counts: 35 words, 1 learned, two groups left; the backend agrees.
+      await page.getByText('Выучено 1 из 35 слов', { exact: true }).waitFor();
+      await page.getByRole('button', { name: /^Семья 34 слова/ }).waitFor();
+      await page.getByRole('button', { name: /^Слова из поиска 1 слово/ }).waitFor();
+      assert.equal(await button(page, 'Учить слова').isDisabled(), false);
+      assert.equal(await button(page, 'Новые слова').isDisabled(), false);
+      assert.equal(
+        await button(page, 'Повторить слова').isDisabled(),
+        false,
+        'a learned word can be repeated',
+      );
+      const saved = await dictionaryOf(email);
+      assert.equal(saved.userWords.length, 35);
+      assert.deepEqual(
+        saved.userWords.filter((w) => w.completed === 1).map((w) => w.wordId._id),
+        ['w0370'],
+      );
+      assert.deepEqual(saved.userGroups.map((g) => g.name).sort(), ['Семья', 'Слова из поиска']);
+
+      await page.getByRole('tab', { name: 'Список слов', exact: true }).click();
+      await page.getByRole('button', { name: /^kot кот/ }).waitFor();
+      await visit(page, 'vocab-dictionary-word-list');
+
+      // Home counts follow: one learned word, none due yet.
+      await button(page, 'Назад').click();
+      await button(page, '34 Учить слова').waitFor();
+      await button(page, '34 Новые слова').waitFor();
+      assert.equal(await button(page, '0 Повторить слова').isDisabled(), false);
+      await visit(page, 'vocab-home-after');
+    }));
+});
+
+describe('word statuses', () => {
+  test('the dictionary shows the status of each of its words', () =>
+    inOwnPage(browser, async (page) => {
+      await skipWelcome(page, 'demo@ovix.app');
+      await openApp(page, server.url);
+      await signInWithDevIdentity(page, 'demo@ovix.app', '');
+      await page.getByText('Есть слова для повторения', { exact: true }).waitFor();
+      await visit(page, 'vocab-demo-home');
+
+      await button(page, 'Мой словарь').click();
+      await page.getByRole('heading', { name: 'Мой словарь', exact: true }).waitFor();
+      const demo = await dictionaryOf('demo@ovix.app');
+      const wanted = demo.userWords.filter((w) => w.unused !== 1);
+      const learned = wanted.filter((w) => w.completed === 1).length;
+      await page.getByText(`Выучено ${learned} из ${ofWords(wanted.length)}`, { exact: true }).waitFor();
+      await visit(page, 'vocab-demo-dictionary-groups');
+
+      await page.getByRole('tab', { name: 'Список слов', exact: true }).click();
+      // Its words are new, started, learned, due and set aside.
+      const seen = await statusesInWordList(page, 'vocab-demo-word-list');
+      assert.deepEqual(
+        STATUSES.filter((s) => !seen.has(s)),
+        ['Слово на изучении, 50 %', 'Слово на изучении, 75 %'],
+      );
+    }));
+
+  test('words at every stage of progress show their own pictures', () =>
+    inOwnPage(browser, async (page) => {
+      const email = freshEmail();
+      const made = await api(server, 'POST', '/dev/learners', {
+        email,
+        dictionary: [
+          { wordId: 'w0001', listen: 0 },
+          { wordId: 'w0002', listen: 1, choose: 1 },
+          { wordId: 'w0003', listen: 1, choose: 2, write: 1 },
+          { wordId: 'w0004', listen: 1, choose: 3, write: 2 },
+          { wordId: 'w0005', stage: 'learned' },
+          { wordId: 'w0006', stage: 'due', repeat: 2, daysAgo: 30 },
+          { wordId: 'w0007', stage: 'unused' },
+        ],
+      });
+      assert.equal(made.status, 200);
+      await skipWelcome(page, email);
+      await openApp(page, server.url);
+      await signInWithDevIdentity(page, email, '');
+      await button(page, 'Мой словарь').click();
+      await page.getByText('Выучено 2 из 6 слов', { exact: true }).waitFor();
+      await page.getByRole('tab', { name: 'Список слов', exact: true }).click();
+      const seen = await statusesInWordList(page, 'vocab-stages-word-list');
+      assert.deepEqual(
+        STATUSES.filter((s) => !seen.has(s)),
+        [],
+      );
+    }));
+});
