@@ -11,8 +11,11 @@ const LISTENING = /ovix-server listening on (http:\/\/\S+)/;
 
 export type Server = { url: string; stop(): Promise<void> };
 
-/** The reference server with a fresh in-memory database, serving the exported browser build. */
-export function startServer(): Promise<Server> {
+/**
+ * The reference server with a fresh in-memory database, serving the exported browser build;
+ * `env` adds settings (a seed folder of its own, for example).
+ */
+export function startServer(env: Record<string, string> = {}): Promise<Server> {
   const dist = path.join(ROOT, 'dist');
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No browser build in dist/: run scripts/export-web.sh first.');
@@ -26,6 +29,7 @@ export function startServer(): Promise<Server> {
       DATA_DIR: ':memory:',
       DEV_MODE: '1',
       STATIC_DIR: dist,
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -63,8 +63,8 @@ const STATUSES = [
 ];
 
 /**
- * Scrolls the word list to its end, keeping a screenshot of each stretch that brings a status not
- * seen before; answers the statuses seen. The list draws only the rows near the screen.
+ * Scrolls the word list to its end, keeping a screenshot of each stretch that shows a status not
+ * seen before on the screen; answers the statuses seen.
  */
 async function statusesInWordList(page: Page, shots: string): Promise<Set<string>> {
   await page
@@ -74,9 +74,14 @@ async function statusesInWordList(page: Page, shots: string): Promise<Set<string
   const seen = new Set<string>();
   let lastTop = -1;
   for (let stretch = 0; stretch < 40; stretch += 1) {
-    const shown = await page
-      .getByRole('img', { name: /^Слово / })
-      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+    const shown = await page.getByRole('img', { name: /^Слово / }).evaluateAll((nodes) =>
+      nodes
+        .filter((n) => {
+          const { top, bottom } = n.getBoundingClientRect();
+          return top >= 0 && bottom <= window.innerHeight;
+        })
+        .map((n) => n.getAttribute('aria-label') ?? ''),
+    );
     const before = seen.size;
     for (const name of shown) if (STATUSES.includes(name)) seen.add(name);
     if (seen.size > before) await visit(page, `${shots}-${stretch}`, { axe: stretch === 0 });
