@@ -78,7 +78,8 @@ export function ExcludedPicture({ size = SIZE }: Sized) {
 /** Stands where a word's or a group's photo is missing. */
 export function PhotoPlaceholder({ width, height }: { width: number; height: number }) {
   return (
-    <View style={[styles.placeholder, { width, height }]}>
+    // The icon is a font glyph, which would otherwise be read out as part of the row's name.
+    <View style={[styles.placeholder, { width, height }]} aria-hidden>
       <Feather name="image" size={Math.min(width, height) * 0.45} color={colors.lightGray} />
     </View>
   );
