@@ -135,7 +135,8 @@ describe('vocabulary of a new learner', () => {
       await visit(page, 'vocab-home-empty');
 
       // A ready-made group from the home strip: its words join the dictionary, the tiles appear.
-      await button(page, 'Добавить: Семья').click();
+      // A double tap adds the group once.
+      await button(page, 'Добавить: Семья').dblclick();
       await button(page, 'Учить: Семья').waitFor();
       await button(page, '34 Учить слова').waitFor();
       await button(page, '34 Новые слова').waitFor();
@@ -151,10 +152,15 @@ describe('vocabulary of a new learner', () => {
       // Search "kot" and add it: it goes to "Слова из поиска".
       await button(page, 'Поиск').click();
       await page.getByRole('heading', { name: 'Поиск слов', exact: true }).waitFor();
-      await page.getByLabel('Введите слово', { exact: true }).fill('kot');
+      const query = page.getByLabel('Введите слово', { exact: true });
+      await query.fill('kot');
       await button(page, 'Добавить слово kot').waitFor();
+      // Text that is no regular expression is refused keystroke by keystroke.
+      await query.press('End');
+      await query.pressSequentially('(');
+      assert.equal(await query.inputValue(), 'kot');
       await visit(page, 'vocab-search-kot');
-      await button(page, 'Добавить слово kot').click();
+      await button(page, 'Добавить слово kot').dblclick();
       await statusImage(page, 'Слово на изучении, 0 %').waitFor();
       assert.equal(await button(page, 'Добавить слово kot').count(), 0);
       await visit(page, 'vocab-search-kot-added');
@@ -192,7 +198,12 @@ describe('vocabulary of a new learner', () => {
       assert.equal(await button(page, 'Сохранить').isDisabled(), true);
       await page.getByLabel('Название группы', { exact: true }).fill('   ');
       assert.equal(await button(page, 'Сохранить').isDisabled(), true, 'a name of spaces only');
-      await page.getByLabel('Название группы', { exact: true }).fill('Кухня');
+      const name = page.getByLabel('Название группы', { exact: true });
+      await name.fill('');
+      await name.pressSequentially('абвгдеёжзийклмнопрстуфхцч');
+      await name.pressSequentially('ш');
+      assert.equal((await name.inputValue()).length, 25, 'at most 25 characters');
+      await name.fill('Кухня');
       await visit(page, 'vocab-new-group-dialog');
       await button(page, 'Сохранить').click();
       await button(page, 'Меню группы Кухня').waitFor();
@@ -242,6 +253,7 @@ describe('vocabulary of a new learner', () => {
         ['w0370'],
       );
       assert.deepEqual(saved.userGroups.map((g) => g.name).sort(), ['Семья', 'Слова из поиска']);
+      assert.deepEqual(saved.userGroups.find((g) => g.name === 'Слова из поиска')?.words, ['w0370']);
 
       await page.getByRole('tab', { name: 'Список слов', exact: true }).click();
       await page.getByRole('button', { name: /^kot кот/ }).waitFor();
