@@ -60,6 +60,8 @@ export function PairsMatchView({ entries, onDone }: Props) {
               accessibilityRole="button"
               accessibilityLabel={chip.text}
               accessibilityState={{ disabled: chip.used, selected: isSelected }}
+              // The browser build reads the selection only from aria-pressed.
+              aria-pressed={isSelected}
               disabled={chip.used}
               onPress={() => tap(chip.key)}
               style={({ pressed }) => [
