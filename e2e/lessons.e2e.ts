@@ -43,6 +43,7 @@ type Params = { taskCount: number; bonusAction?: { coefficient: number } };
 type PutBody = { userWords: UserWord[]; isEverydayTask: boolean; delta: number };
 
 const KOT = 'w0370';
+const PIES = 'w0369';
 // rodzina, matka, mama, ojciec: the other words of the dictionary, longer than "kot", so that the
 // choose task offers them beside it.
 const OTHERS = ['w0001', 'w0002', 'w0003', 'w0004'];
@@ -158,6 +159,71 @@ describe('learning lesson', () => {
       await page.getByRole('img', { name: 'Задание 1: выполнено', exact: true }).waitFor();
       await page.getByLabel(`Баллы: ${points}`, { exact: true }).waitFor();
       await visit(page, 'lesson-home-after');
+    }));
+});
+
+describe('learning lesson over two words', () => {
+  test('eight steps in the fixed order, then the pairs, then the done view', () =>
+    inOwnPage(browser, async (page) => {
+      const { token } = await learnerAtHome(page, [
+        { wordId: KOT, stage: 'new' },
+        { wordId: PIES, stage: 'new' },
+        ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+      ]);
+      await button(page, '2 Новые слова').click();
+      const polish: Record<string, string> = { кот: 'kot', собака: 'pies' };
+      const shown: string[] = [];
+      for (let step = 0; step < 8; step += 1) {
+        await button(page, 'Закрыть задание').waitFor();
+        if (await page.getByText('Выберите правильный перевод', { exact: true }).isVisible()) {
+          const asked = (await page.getByRole('heading').first().textContent()) ?? '';
+          shown.push(`choose ${polish[asked]}`);
+          await button(page, polish[asked]).click();
+        } else if (await page.getByText('Напишите перевод', { exact: true }).isVisible()) {
+          const asked = (await page.getByRole('heading').first().textContent()) ?? '';
+          shown.push(`write ${polish[asked]}`);
+          for (const letter of polish[asked]) await button(page, `Буква ${letter}, ещё 1`).click();
+        } else {
+          shown.push(`listen ${(await page.getByRole('heading').first().textContent()) ?? ''}`);
+        }
+        await next(page);
+      }
+      // Positions 0, 1, 0, 1, 0, 1, 1, 0; a fresh word goes listen, choose, choose, write.
+      assert.deepEqual(shown, [
+        'listen kot',
+        'listen pies',
+        'choose kot',
+        'choose pies',
+        'choose kot',
+        'choose pies',
+        'write pies',
+        'write kot',
+      ]);
+
+      await page.getByRole('heading', { name: 'Выберите правильно пары слов', exact: true }).waitFor();
+      await visit(page, 'lesson-pairs');
+      // A wrong pair keeps the first chip selected; the right one uses both chips up.
+      await button(page, 'kot').click();
+      await button(page, 'собака').click();
+      assert.equal(await button(page, 'kot').getAttribute('aria-pressed'), 'true');
+      await button(page, 'кот').click();
+      assert.equal(await button(page, 'kot').isDisabled(), true);
+      assert.equal(await button(page, 'кот').isDisabled(), true);
+      await visit(page, 'lesson-pairs-one-matched');
+      await button(page, 'собака').click();
+      await button(page, 'pies').click();
+
+      await page.getByRole('heading', { name: 'Задание выполнено', exact: true }).waitFor();
+      const put = page.waitForRequest(isDictionaryPut);
+      await button(page, 'Завершить').click();
+      const sent = (await put).postDataJSON() as PutBody;
+      assert.equal(sent.delta, 2, 'two words still being learned');
+      await button(page, '0 Новые слова').waitFor();
+      const { body: dict } = await apiAs<Dictionary>(server, token, 'GET', '/api/dictionaries');
+      for (const id of [KOT, PIES]) {
+        const [w] = entryOf(dict.userWords, id);
+        assert.deepEqual([w.listen, w.choose, w.write], [1, 2, 1], id);
+      }
     }));
 });
 
