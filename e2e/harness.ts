@@ -99,12 +99,14 @@ export async function newPhone(
 }
 
 let shot = 0;
+// Each journey file runs in a process of its own, with its own count: its name keeps them apart.
+const journeyFile = path.basename(process.argv[1] ?? 'e2e').replace(/\.e2e\.ts$|\.ts$/, '');
 
-/** Saves a screenshot of the screen as it is now, numbered in the order of the journeys. */
+/** Saves a screenshot of the screen as it is now, numbered in the order of the file's journeys. */
 export async function snap(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });
   shot += 1;
-  const file = path.join(ARTIFACTS, `${String(shot).padStart(2, '0')}-${name}.png`);
+  const file = path.join(ARTIFACTS, `${journeyFile}-${String(shot).padStart(2, '0')}-${name}.png`);
   await page.screenshot({ path: file });
   return file;
 }

@@ -90,17 +90,17 @@ describe('learning lesson', () => {
       ]);
       await button(page, '1 Новые слова').waitFor();
       assert.equal(await page.getByRole('img', { name: 'Задание 1: не выполнено', exact: true }).count(), 1);
-      await visit(page, 'lesson-home-before');
+      await visit(page, 'home-before');
 
       await button(page, '1 Новые слова').click();
       // Listen: the word is introduced with its card, no praise line.
       await page.getByRole('heading', { name: 'kot', exact: true }).waitFor();
       assert.equal(await page.getByRole('alert').count(), 0);
       assert.equal(await progress(page), 25);
-      await visit(page, 'lesson-listen-step');
+      await visit(page, 'listen-step');
       await next(page);
 
-      await chooseStep(page, 'kot', 'lesson-choose-task');
+      await chooseStep(page, 'kot', 'choose-task');
       await page.getByRole('alert').waitFor();
       const praise = await page.getByRole('alert').textContent();
       assert.ok(
@@ -110,7 +110,7 @@ describe('learning lesson', () => {
         `praise: ${praise}`,
       );
       assert.equal(await progress(page), 50);
-      await visit(page, 'lesson-choose-answered');
+      await visit(page, 'choose-answered');
       await next(page);
 
       await chooseStep(page, 'kot');
@@ -118,16 +118,16 @@ describe('learning lesson', () => {
 
       // Write: one tile per letter, tapped in the word's order.
       await page.getByText('Напишите перевод', { exact: true }).waitFor();
-      await visit(page, 'lesson-write-task');
+      await visit(page, 'write-task');
       for (const letter of 'kot') await button(page, `Буква ${letter}, ещё 1`).click();
       await page.getByRole('alert').waitFor();
-      await visit(page, 'lesson-write-answered');
+      await visit(page, 'write-answered');
       await next(page);
 
       // One wanted word: no pairs, straight to the done view.
       await page.getByRole('heading', { name: 'Задание выполнено', exact: true }).waitFor();
       await page.getByText('Отличная работа! Мы вами гордимся!', { exact: true }).waitFor();
-      await visit(page, 'lesson-done-view');
+      await visit(page, 'done-view');
       const put = page.waitForRequest(isDictionaryPut);
       const saved = page.waitForResponse((r) => isDictionaryPut(r.request()));
       await button(page, 'Завершить').click();
@@ -158,7 +158,7 @@ describe('learning lesson', () => {
       assert.equal(await button(page, '0 Новые слова').isDisabled(), true);
       await page.getByRole('img', { name: 'Задание 1: выполнено', exact: true }).waitFor();
       await page.getByLabel(`Баллы: ${points}`, { exact: true }).waitFor();
-      await visit(page, 'lesson-home-after');
+      await visit(page, 'home-after');
     }));
 });
 
@@ -201,7 +201,7 @@ describe('learning lesson over two words', () => {
       ]);
 
       await page.getByRole('heading', { name: 'Выберите правильно пары слов', exact: true }).waitFor();
-      await visit(page, 'lesson-pairs');
+      await visit(page, 'pairs');
       // A wrong pair keeps the first chip selected; the right one uses both chips up.
       await button(page, 'kot').click();
       await button(page, 'собака').click();
@@ -209,7 +209,7 @@ describe('learning lesson over two words', () => {
       await button(page, 'кот').click();
       assert.equal(await button(page, 'kot').isDisabled(), true);
       assert.equal(await button(page, 'кот').isDisabled(), true);
-      await visit(page, 'lesson-pairs-one-matched');
+      await visit(page, 'pairs-one-matched');
       await button(page, 'собака').click();
       await button(page, 'pies').click();
 
@@ -242,11 +242,11 @@ describe('repetition lesson', () => {
 
       await page.getByRole('heading', { name: 'кот', exact: true }).waitFor();
       assert.equal(await progress(page), 0);
-      await chooseStep(page, 'mama', 'lesson-repeat-choose');
+      await chooseStep(page, 'mama', 'repeat-choose');
       await button(page, 'kot').click();
       await page.getByText('Придётся повторить', { exact: true }).waitFor();
       assert.equal(await progress(page), 100);
-      await visit(page, 'lesson-repeat-wrong-answer');
+      await visit(page, 'repeat-wrong-answer');
       await next(page);
 
       // The same word once more, at the end.
@@ -282,7 +282,7 @@ describe('repetition lesson', () => {
       const { body: params } = await apiAs<Params>(server, token, 'GET', '/api/params');
       assert.equal(params.taskCount, 1);
       await page.getByRole('img', { name: 'Задание 1: выполнено', exact: true }).waitFor();
-      await visit(page, 'lesson-repeat-home-after');
+      await visit(page, 'repeat-home-after');
     }));
 });
 
@@ -307,7 +307,7 @@ describe('leaving a lesson', () => {
       await button(page, 'Закрыть задание').click();
       await page.getByRole('dialog', { name: 'Завершить', exact: true }).waitFor();
       await page.getByText('Вы действительно хотите завершить задание?', { exact: true }).waitFor();
-      await visit(page, 'lesson-close-bar-question');
+      await visit(page, 'close-bar-question');
       await button(page, 'Нет').click();
       await button(page, 'Далее').waitFor();
 
@@ -317,7 +317,7 @@ describe('leaving a lesson', () => {
       await page
         .getByText('Результат не будет сохранен. Вы действительно хотите завершить урок?', { exact: true })
         .waitFor();
-      await visit(page, 'lesson-back-question');
+      await visit(page, 'back-question');
       await button(page, 'Нет, продолжу').click();
       await next(page);
       await page.getByText('Выберите правильный перевод', { exact: true }).waitFor();
@@ -325,7 +325,7 @@ describe('leaving a lesson', () => {
       await pressDeviceBack(page, '[role="progressbar"]');
       await button(page, 'Да, закрыть').click();
       await button(page, '1 Новые слова').waitFor();
-      await visit(page, 'lesson-left-home');
+      await visit(page, 'left-home');
 
       assert.deepEqual(puts, [], 'nothing was sent');
       const afterwards = await apiAs<Dictionary>(server, token, 'GET', '/api/dictionaries');

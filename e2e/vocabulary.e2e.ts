@@ -115,13 +115,13 @@ describe('vocabulary of a new learner', () => {
       // The welcome guide greets the learner who has just registered.
       await page.getByRole('heading', { name: 'Добро пожаловать!', exact: true }).waitFor();
       await page.getByText('И самое главное - желание учить польский язык', { exact: true }).waitFor();
-      await visit(page, 'vocab-welcome-page-1');
+      await visit(page, 'welcome-page-1');
       await button(page, 'Дальше').click();
       await page
         .getByRole('heading', { name: 'Как получить быстрый и стабильный результат?', exact: true })
         .waitFor();
       await page.getByText('Уже через несколько дней вы заметите результаты!', { exact: true }).waitFor();
-      await visit(page, 'vocab-welcome-page-2');
+      await visit(page, 'welcome-page-2');
       await button(page, 'Начать').click();
       await page
         .getByRole('heading', { name: 'Добро пожаловать!', exact: true })
@@ -132,7 +132,7 @@ describe('vocabulary of a new learner', () => {
           { exact: true },
         )
         .waitFor();
-      await visit(page, 'vocab-home-empty');
+      await visit(page, 'home-empty');
 
       // A ready-made group from the home strip: its words join the dictionary, the tiles appear.
       // A double tap adds the group once.
@@ -141,12 +141,12 @@ describe('vocabulary of a new learner', () => {
       await button(page, '34 Учить слова').waitFor();
       await button(page, '34 Новые слова').waitFor();
       assert.equal(await button(page, '0 Повторить слова').isDisabled(), true);
-      await visit(page, 'vocab-home-group-added');
+      await visit(page, 'home-group-added');
 
       await page.getByRole('button', { name: /^0% Семья 34 слова/ }).click();
       await page.getByRole('heading', { name: 'Семья', exact: true }).waitFor();
       await page.getByText('Выучено 0 из 34 слов', { exact: true }).waitFor();
-      await visit(page, 'vocab-user-group-copy');
+      await visit(page, 'user-group-copy');
       await button(page, 'Назад').click();
 
       // Search "kot" and add it: it goes to "Слова из поиска".
@@ -159,17 +159,17 @@ describe('vocabulary of a new learner', () => {
       await query.press('End');
       await query.pressSequentially('(');
       assert.equal(await query.inputValue(), 'kot');
-      await visit(page, 'vocab-search-kot');
+      await visit(page, 'search-kot');
       await button(page, 'Добавить слово kot').dblclick();
       await statusImage(page, 'Слово на изучении, 0 %').waitFor();
       assert.equal(await button(page, 'Добавить слово kot').count(), 0);
-      await visit(page, 'vocab-search-kot-added');
+      await visit(page, 'search-kot-added');
 
       // Its card: the sound plays, "Уже знаю" makes it learned.
       await page.getByRole('button', { name: /^kot кот/ }).click();
       await card(page).getByRole('heading', { name: 'kot', exact: true }).waitFor();
       await card(page).getByText('Слово на изучении', { exact: true }).waitFor();
-      await visit(page, 'vocab-word-card');
+      await visit(page, 'word-card');
       const sound = page.waitForResponse((r) => r.url().includes('/api/sounds'));
       await card(page).getByRole('button', { name: 'Прослушать слово', exact: true }).click();
       assert.equal((await sound).status(), 200);
@@ -181,7 +181,7 @@ describe('vocabulary of a new learner', () => {
       await card(page).getByText('Слово выучено', { exact: true }).waitFor();
       await button(page, 'Учить с начала').waitFor();
       assert.equal(await button(page, 'Не хочу учить').count(), 0);
-      await visit(page, 'vocab-word-card-known');
+      await visit(page, 'word-card-known');
       await card(page).getByRole('button', { name: 'Назад', exact: true }).click();
       await card(page).waitFor({ state: 'detached' });
       await statusImage(page, 'Слово выучено').waitFor();
@@ -191,7 +191,7 @@ describe('vocabulary of a new learner', () => {
       await button(page, 'Мой словарь').click();
       await page.getByRole('heading', { name: 'Мой словарь', exact: true }).waitFor();
       await page.getByText('Выучено 1 из 35 слов', { exact: true }).waitFor();
-      await visit(page, 'vocab-dictionary-groups');
+      await visit(page, 'dictionary-groups');
       await button(page, 'Создать группу').click();
       const dialog = page.getByRole('dialog');
       await dialog.getByRole('heading', { name: 'Новая группа', exact: true }).waitFor();
@@ -204,17 +204,17 @@ describe('vocabulary of a new learner', () => {
       await name.pressSequentially('ш');
       assert.equal((await name.inputValue()).length, 25, 'at most 25 characters');
       await name.fill('Кухня');
-      await visit(page, 'vocab-new-group-dialog');
+      await visit(page, 'new-group-dialog');
       await button(page, 'Сохранить').click();
       await button(page, 'Меню группы Кухня').waitFor();
       await page.getByRole('button', { name: /^Кухня 0 слов/ }).waitFor();
-      await visit(page, 'vocab-dictionary-group-created');
+      await visit(page, 'dictionary-group-created');
 
       await button(page, 'Меню группы Кухня').click();
       await page.getByRole('menuitem', { name: 'Переименовать', exact: true }).click();
       await dialog.getByRole('heading', { name: 'Переименование группы', exact: true }).waitFor();
       await page.getByLabel('Название группы', { exact: true }).fill('На кухне');
-      await visit(page, 'vocab-rename-group-dialog');
+      await visit(page, 'rename-group-dialog');
       await button(page, 'Сохранить').click();
       await button(page, 'Меню группы На кухне').waitFor();
       assert.equal(await button(page, 'Меню группы Кухня').count(), 0);
@@ -226,14 +226,14 @@ describe('vocabulary of a new learner', () => {
 
       await button(page, 'Меню группы На кухне').click();
       await page.getByRole('menu').waitFor();
-      await visit(page, 'vocab-group-menu');
+      await visit(page, 'group-menu');
       await page.getByRole('menuitem', { name: 'Удалить', exact: true }).click();
       await page.getByRole('dialog', { name: 'Удалить группу?', exact: true }).waitFor();
       await page.getByText('Вы действительно хотите удалить группу "На кухне"?', { exact: true }).waitFor();
-      await visit(page, 'vocab-delete-group-question');
+      await visit(page, 'delete-group-question');
       await button(page, 'Да').click();
       await button(page, 'Меню группы На кухне').waitFor({ state: 'detached' });
-      await visit(page, 'vocab-dictionary-group-deleted');
+      await visit(page, 'dictionary-group-deleted');
 
       // The counts: 35 words, 1 learned, two groups left; the backend agrees.
       await page.getByText('Выучено 1 из 35 слов', { exact: true }).waitFor();
@@ -257,14 +257,14 @@ describe('vocabulary of a new learner', () => {
 
       await page.getByRole('tab', { name: 'Список слов', exact: true }).click();
       await page.getByRole('button', { name: /^kot кот/ }).waitFor();
-      await visit(page, 'vocab-dictionary-word-list');
+      await visit(page, 'dictionary-word-list');
 
       // Home counts follow: one learned word, none due yet.
       await button(page, 'Назад').click();
       await button(page, '34 Учить слова').waitFor();
       await button(page, '34 Новые слова').waitFor();
       assert.equal(await button(page, '0 Повторить слова').isDisabled(), false);
-      await visit(page, 'vocab-home-after');
+      await visit(page, 'home-after');
     }));
 });
 
@@ -275,7 +275,7 @@ describe('word statuses', () => {
       await openApp(page, server.url);
       await signInWithDevIdentity(page, 'demo@ovix.app', '');
       await page.getByText('Есть слова для повторения', { exact: true }).waitFor();
-      await visit(page, 'vocab-demo-home');
+      await visit(page, 'demo-home');
 
       await button(page, 'Мой словарь').click();
       await page.getByRole('heading', { name: 'Мой словарь', exact: true }).waitFor();
@@ -283,11 +283,11 @@ describe('word statuses', () => {
       const wanted = demo.userWords.filter((w) => w.unused !== 1);
       const learned = wanted.filter((w) => w.completed === 1).length;
       await page.getByText(`Выучено ${learned} из ${ofWords(wanted.length)}`, { exact: true }).waitFor();
-      await visit(page, 'vocab-demo-dictionary-groups');
+      await visit(page, 'demo-dictionary-groups');
 
       await page.getByRole('tab', { name: 'Список слов', exact: true }).click();
       // Its words are new, started, learned, due and set aside.
-      const seen = await statusesInWordList(page, 'vocab-demo-word-list');
+      const seen = await statusesInWordList(page, 'demo-word-list');
       assert.deepEqual(
         STATUSES.filter((s) => !seen.has(s)),
         ['Слово на изучении, 50 %', 'Слово на изучении, 75 %'],
@@ -316,7 +316,7 @@ describe('word statuses', () => {
       await button(page, 'Мой словарь').click();
       await page.getByText('Выучено 2 из 6 слов', { exact: true }).waitFor();
       await page.getByRole('tab', { name: 'Список слов', exact: true }).click();
-      const seen = await statusesInWordList(page, 'vocab-stages-word-list');
+      const seen = await statusesInWordList(page, 'stages-word-list');
       assert.deepEqual(
         STATUSES.filter((s) => !seen.has(s)),
         [],
