@@ -1,9 +1,8 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
-import { AppButton } from '../ui/AppButton';
-import { defaultStyle } from '../ui/defaultStyle';
-import { colors } from '../ui/theme';
+import { DialogFrame } from '../ui/DialogFrame';
+import { dialogStyles } from '../ui/dialogStyles';
 
 type Props = {
   name: string;
@@ -18,55 +17,35 @@ export const NAME_MAX_LENGTH = 30;
 export function LoginScreenNameDialog({ name, onChangeName, onContinue, onCancel }: Props) {
   const empty = name === '';
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel} aria-label="Введите свое имя">
-      <View style={styles.backdrop}>
-        <View style={[defaultStyle.wCont20, styles.box]}>
-          <Text style={[defaultStyle.dark18Bold, styles.center]} accessibilityRole="header">
-            Введите свое имя
-          </Text>
-          {/* Not controlled: the stored name is trimmed, while the field keeps the blank between words. */}
-          <TextInput
-            style={[defaultStyle.dark16Regular, styles.input]}
-            accessibilityLabel="Имя"
-            maxLength={NAME_MAX_LENGTH}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoFocus
-            onChangeText={(text) => onChangeName(text.trim())}
-          />
-          <View style={styles.row}>
-            <AppButton
-              label="Продолжить"
-              kind={empty ? 'grayButton' : 'redButton'}
-              disabled={empty}
-              onPress={onContinue}
-              style={styles.button}
-            />
-            <AppButton label="Отмена" kind="darkButton" onPress={onCancel} style={styles.button} />
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      title="Введите свое имя"
+      onRequestClose={onCancel}
+      style={styles.content}
+      buttonWidth={130}
+      actions={[
+        {
+          label: 'Продолжить',
+          kind: empty ? 'grayButton' : 'redButton',
+          disabled: empty,
+          onPress: onContinue,
+        },
+        { label: 'Отмена', kind: 'darkButton', onPress: onCancel },
+      ]}
+    >
+      {/* Not controlled: the stored name is trimmed, while the field keeps the blank between words. */}
+      <TextInput
+        style={dialogStyles.textField}
+        accessibilityLabel="Имя"
+        maxLength={NAME_MAX_LENGTH}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoFocus
+        onChangeText={(text) => onChangeName(text.trim())}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  box: { width: '100%', maxWidth: 380, padding: 24, gap: 16 },
-  center: { textAlign: 'center' },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.lightGray,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-  },
-  row: { flexDirection: 'row', gap: 12, flexWrap: 'wrap' },
-  button: { flexGrow: 1, flexBasis: 130 },
+  content: { gap: 16 },
 });

@@ -1,9 +1,8 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { AppButton } from './AppButton';
 import { defaultStyle } from './defaultStyle';
-import { colors } from './theme';
+import { DialogFrame } from './DialogFrame';
 
 type Props = {
   title: string;
@@ -24,41 +23,20 @@ export function ConfirmDialog({
   cancelCaption = 'Нет',
 }: Props) {
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
+    <DialogFrame
+      title={title}
       onRequestClose={onCancel}
-      aria-label={title}
+      statusBarTranslucent
+      actions={[
+        { label: acceptCaption, onPress: onAccept },
+        { label: cancelCaption, onPress: onCancel },
+      ]}
     >
-      <View style={styles.backdrop}>
-        <View style={[defaultStyle.wCont20, styles.box]}>
-          <Text style={[defaultStyle.dark18Bold, styles.center]} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={[defaultStyle.dark16Regular, styles.center, styles.message]}>{message}</Text>
-          <View style={styles.row}>
-            <AppButton label={acceptCaption} onPress={onAccept} style={styles.button} />
-            <AppButton label={cancelCaption} onPress={onCancel} style={styles.button} />
-          </View>
-        </View>
-      </View>
-    </Modal>
+      <Text style={[defaultStyle.dark16Regular, styles.message]}>{message}</Text>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  box: { width: '100%', maxWidth: 380, padding: 24 },
-  center: { textAlign: 'center' },
-  message: { marginTop: 12, marginBottom: 20 },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 12, flexWrap: 'wrap' },
-  button: { flexGrow: 1, flexBasis: 120 },
+  message: { textAlign: 'center', marginTop: 12, marginBottom: 20 },
 });

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { AppButton } from './AppButton';
 import { defaultStyle } from './defaultStyle';
-import { colors } from './theme';
+import { DialogFrame } from './DialogFrame';
+import { dialogStyles } from './dialogStyles';
 
 type Props = {
   onSignIn: (identity: { email: string; name: string }) => void;
@@ -19,72 +19,47 @@ export function DevIdentityDialog({ onSignIn, onCancel }: Props) {
   const [name, setName] = useState('');
   const ready = email.trim() !== '';
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
+    <DialogFrame
+      title="Вход для разработки"
       onRequestClose={onCancel}
-      aria-label="Вход для разработки"
+      style={styles.content}
+      actions={[
+        {
+          label: 'Войти',
+          kind: ready ? 'redButton' : 'grayButton',
+          disabled: !ready,
+          onPress: () => onSignIn({ email: email.trim(), name: name.trim() }),
+        },
+        { label: 'Отмена', kind: 'darkButton', onPress: onCancel },
+      ]}
     >
-      <View style={styles.backdrop}>
-        <View style={[defaultStyle.wCont20, styles.box]}>
-          <Text style={[defaultStyle.dark18Bold, styles.center]} accessibilityRole="header">
-            Вход для разработки
-          </Text>
-          <Text style={defaultStyle.dark14Medium}>E-mail</Text>
-          <TextInput
-            style={[defaultStyle.dark16Regular, styles.input]}
-            accessibilityLabel="E-mail"
-            value={email}
-            onChangeText={setEmail}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            inputMode="email"
-            autoFocus
-          />
-          <Text style={defaultStyle.dark14Medium}>Имя</Text>
-          <TextInput
-            style={[defaultStyle.dark16Regular, styles.input]}
-            accessibilityLabel="Имя"
-            value={name}
-            onChangeText={setName}
-            autoCorrect={false}
-          />
-          <View style={styles.row}>
-            <AppButton
-              label="Войти"
-              kind={ready ? 'redButton' : 'grayButton'}
-              disabled={!ready}
-              onPress={() => onSignIn({ email: email.trim(), name: name.trim() })}
-              style={styles.button}
-            />
-            <AppButton label="Отмена" kind="darkButton" onPress={onCancel} style={styles.button} />
-          </View>
-        </View>
-      </View>
-    </Modal>
+      <Text style={[defaultStyle.dark14Medium, styles.first]}>E-mail</Text>
+      <TextInput
+        style={[dialogStyles.textField, styles.field]}
+        accessibilityLabel="E-mail"
+        value={email}
+        onChangeText={setEmail}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        inputMode="email"
+        autoFocus
+      />
+      <Text style={defaultStyle.dark14Medium}>Имя</Text>
+      <TextInput
+        style={[dialogStyles.textField, styles.lastField]}
+        accessibilityLabel="Имя"
+        value={name}
+        onChangeText={setName}
+        autoCorrect={false}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  box: { width: '100%', maxWidth: 380, padding: 24, gap: 8 },
-  center: { textAlign: 'center', marginBottom: 8 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.lightGray,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    marginBottom: 8,
-  },
-  row: { flexDirection: 'row', gap: 12, flexWrap: 'wrap', marginTop: 8 },
-  button: { flexGrow: 1, flexBasis: 120 },
+  content: { gap: 8 },
+  first: { marginTop: 8 },
+  field: { marginBottom: 8 },
+  lastField: { marginBottom: 16 },
 });

@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { errorText } from '../../backend/errors';
 import { sendCompliantMessage } from '../../data/community';
-import { AppButton } from '../../ui/AppButton';
 import { defaultStyle } from '../../ui/defaultStyle';
+import { DialogFrame } from '../../ui/DialogFrame';
 import { colors } from '../../ui/theme';
 import { useShown } from './useShown';
 
@@ -54,87 +54,72 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
   };
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
+    <DialogFrame
+      title="Пожаловаться на слово"
       onRequestClose={onClose}
-      aria-label="Пожаловаться на слово"
+      statusBarTranslucent
+      wide
+      scrollable
+      style={styles.content}
+      actions={[
+        {
+          label: 'Сохранить',
+          kind: ready ? 'redButton' : 'grayButton',
+          disabled: !ready,
+          onPress: () => void send(),
+        },
+        { label: 'Отмена', kind: 'darkButton', onPress: onClose },
+      ]}
     >
-      <View style={styles.backdrop}>
-        <View style={[defaultStyle.wCont20, styles.box]}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={[defaultStyle.dark18Bold, styles.center]} accessibilityRole="header">
-              Пожаловаться на слово
-            </Text>
-            {failure ? (
-              <Text style={[defaultStyle.dark14Medium, styles.failure]} accessibilityRole="alert">
-                {failure}
-              </Text>
-            ) : null}
-            <View accessibilityRole="radiogroup" style={styles.reasons}>
-              {COMPLAINT_REASONS.map((item) => {
-                const checked = item === reason;
-                return (
-                  <Pressable
-                    key={item}
-                    accessibilityRole="radio"
-                    accessibilityLabel={item}
-                    aria-checked={checked}
-                    onPress={() => setReason(item)}
-                    style={styles.reason}
-                  >
-                    <View style={[styles.box20, checked && styles.box20Checked]}>
-                      {checked ? <Feather name="check" size={14} color={colors.white} /> : null}
-                    </View>
-                    <Text style={[defaultStyle.dark14Medium, styles.reasonText]}>{item}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            {reason === OTHER ? (
-              <TextInput
-                style={[defaultStyle.dark14Regular, styles.input]}
-                accessibilityLabel="Описание проблемы"
-                placeholder="Максимум 255 символов"
-                placeholderTextColor={colors.textMuted}
-                value={text}
-                onChangeText={setText}
-                maxLength={COMPLAINT_MAX_LENGTH}
-                multiline
-                numberOfLines={4}
-                textAlignVertical="top"
-              />
-            ) : null}
-            <View style={styles.row}>
-              <AppButton
-                label="Сохранить"
-                kind={ready ? 'redButton' : 'grayButton'}
-                disabled={!ready}
-                onPress={() => void send()}
-                style={styles.button}
-              />
-              <AppButton label="Отмена" kind="darkButton" onPress={onClose} style={styles.button} />
-            </View>
-          </ScrollView>
+      <View style={styles.body}>
+        {failure ? (
+          <Text style={[defaultStyle.dark14Medium, styles.failure]} accessibilityRole="alert">
+            {failure}
+          </Text>
+        ) : null}
+        <View accessibilityRole="radiogroup" style={styles.reasons}>
+          {COMPLAINT_REASONS.map((item) => {
+            const checked = item === reason;
+            return (
+              <Pressable
+                key={item}
+                accessibilityRole="radio"
+                accessibilityLabel={item}
+                aria-checked={checked}
+                onPress={() => setReason(item)}
+                style={styles.reason}
+              >
+                <View style={[styles.box20, checked && styles.box20Checked]}>
+                  {checked ? <Feather name="check" size={14} color={colors.white} /> : null}
+                </View>
+                <Text style={[defaultStyle.dark14Medium, styles.reasonText]}>{item}</Text>
+              </Pressable>
+            );
+          })}
         </View>
+        {reason === OTHER ? (
+          <TextInput
+            style={[defaultStyle.dark14Regular, styles.input]}
+            accessibilityLabel="Описание проблемы"
+            placeholder="Максимум 255 символов"
+            placeholderTextColor={colors.textMuted}
+            value={text}
+            onChangeText={setText}
+            maxLength={COMPLAINT_MAX_LENGTH}
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+          />
+        ) : null}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  box: { width: '100%', maxWidth: 420, maxHeight: '90%' },
   content: { padding: 22, gap: 12 },
-  center: { textAlign: 'center' },
+  // The buttons sit a little further below the reasons than the gap.
+  body: { gap: 12, marginBottom: 4 },
   failure: { color: colors.error, textAlign: 'center' },
   reasons: { gap: 4 },
   reason: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
@@ -156,6 +141,4 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
   },
-  row: { flexDirection: 'row', gap: 12, flexWrap: 'wrap', marginTop: 4 },
-  button: { flexGrow: 1, flexBasis: 120 },
 });

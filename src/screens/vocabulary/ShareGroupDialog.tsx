@@ -1,13 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getRuCountText } from '../../app/countWords';
 import type { Friend, PersonalGroup } from '../../app/records';
 import { useAppSelector } from '../../app/store/hooks';
 import { shareGroup } from '../../data/community';
-import { AppButton } from '../../ui/AppButton';
 import { defaultStyle } from '../../ui/defaultStyle';
+import { DialogFrame } from '../../ui/DialogFrame';
 import { colors } from '../../ui/theme';
 
 const NO_FRIENDS: readonly Friend[] = [];
@@ -39,73 +39,51 @@ export function ShareGroupDialog({ group, onClose }: Props) {
   };
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
+    <DialogFrame
+      title="Выберите пользователя"
       onRequestClose={onClose}
-      aria-label="Выберите пользователя"
+      statusBarTranslucent
+      wide
+      style={styles.content}
+      actions={[
+        { label: 'Отправить', kind: chosen ? 'redButton' : 'grayButton', disabled: !chosen, onPress: send },
+        { label: 'Отмена', kind: 'darkButton', onPress: onClose },
+      ]}
     >
-      <View style={styles.backdrop}>
-        <View style={[defaultStyle.wCont20, styles.box]}>
-          <Text style={[defaultStyle.dark18Bold, styles.center]} accessibilityRole="header">
-            Выберите пользователя
-          </Text>
-          <FlatList
-            style={styles.list}
-            data={friends}
-            keyExtractor={(friend) => friend._id}
-            renderItem={({ item }) => {
-              const selected = item._id === chosen;
-              return (
-                <Pressable
-                  accessibilityRole="radio"
-                  accessibilityLabel={`${item.name}, ${item.email}`}
-                  aria-checked={selected}
-                  onPress={() => setChosen(item._id)}
-                  style={[styles.friend, selected && styles.selected]}
-                >
-                  <FriendPicture img={item.img} />
-                  <View style={styles.texts}>
-                    <Text style={defaultStyle.dark16SemiBold} numberOfLines={1}>
-                      {item.name}
-                    </Text>
-                    <Text style={styles.email} numberOfLines={1}>
-                      {item.email}
-                    </Text>
-                  </View>
-                  {selected ? <Feather name="check" size={24} color={colors.error} /> : null}
-                </Pressable>
-              );
-            }}
-          />
-          <View style={styles.row}>
-            <AppButton
-              label="Отправить"
-              kind={chosen ? 'redButton' : 'grayButton'}
-              disabled={!chosen}
-              onPress={send}
-              style={styles.button}
-            />
-            <AppButton label="Отмена" kind="darkButton" onPress={onClose} style={styles.button} />
-          </View>
-        </View>
-      </View>
-    </Modal>
+      <FlatList
+        style={styles.list}
+        data={friends}
+        keyExtractor={(friend) => friend._id}
+        renderItem={({ item }) => {
+          const selected = item._id === chosen;
+          return (
+            <Pressable
+              accessibilityRole="radio"
+              accessibilityLabel={`${item.name}, ${item.email}`}
+              aria-checked={selected}
+              onPress={() => setChosen(item._id)}
+              style={[styles.friend, selected && styles.selected]}
+            >
+              <FriendPicture img={item.img} />
+              <View style={styles.texts}>
+                <Text style={defaultStyle.dark16SemiBold} numberOfLines={1}>
+                  {item.name}
+                </Text>
+                <Text style={styles.email} numberOfLines={1}>
+                  {item.email}
+                </Text>
+              </View>
+              {selected ? <Feather name="check" size={24} color={colors.error} /> : null}
+            </Pressable>
+          );
+        }}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  box: { width: '100%', maxWidth: 420, maxHeight: '80%', padding: 20, gap: 12 },
-  center: { textAlign: 'center' },
+  content: { maxHeight: '80%', gap: 12 },
   list: { flexGrow: 0 },
   friend: {
     flexDirection: 'row',
@@ -120,6 +98,4 @@ const styles = StyleSheet.create({
   noPicture: { backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
   email: { ...defaultStyle.dark14Regular, color: colors.textMuted },
-  row: { flexDirection: 'row', gap: 12, flexWrap: 'wrap' },
-  button: { flexGrow: 1, flexBasis: 120 },
 });

@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
+import { stackedModalRole } from '../../ui/stackedModalRole';
 import { WordCard } from './WordCard';
 
 type OpenCard = (wordId: string, userGroupId?: string) => void;
@@ -18,6 +19,7 @@ export function WordCardModal({ shown, onClose }: { shown: Shown; onClose: () =>
       onRequestClose={onClose}
       statusBarTranslucent
       aria-label="Карточка слова"
+      {...stackedModalRole}
     >
       <WordCard wordId={shown.wordId} userGroupId={shown.userGroupId} onClose={onClose} />
     </Modal>

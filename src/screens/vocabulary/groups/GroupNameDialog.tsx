@@ -1,12 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import type { PersonalGroup } from '../../../app/records';
 import { useAppDispatch } from '../../../app/store/hooks';
 import { saveDictionary } from '../../../data/dictionary';
 import { platform } from '../../../platform/services';
-import { AppButton } from '../../../ui/AppButton';
 import { defaultStyle, font } from '../../../ui/defaultStyle';
+import { DialogFrame } from '../../../ui/DialogFrame';
 import { colors } from '../../../ui/theme';
 
 export const MAX_GROUP_NAME_LENGTH = 25;
@@ -48,59 +48,39 @@ export function GroupNameDialog({ group, onClose }: Props) {
 
   const heading = group ? 'Переименование группы' : 'Новая группа';
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
+    <DialogFrame
+      title={heading}
       onRequestClose={close}
-      aria-label={heading}
+      statusBarTranslucent
+      actions={[
+        {
+          label: 'Сохранить',
+          kind: canSave ? 'redButton' : 'grayButton',
+          disabled: !canSave,
+          onPress: save,
+        },
+        { label: 'Отмена', kind: 'darkButton', onPress: close },
+      ]}
     >
-      <View style={styles.backdrop}>
-        <View style={[defaultStyle.wCont20, styles.box]}>
-          <Text style={[defaultStyle.dark18Bold, styles.center]} accessibilityRole="header">
-            {heading}
-          </Text>
-          <TextInput
-            value={name}
-            onChangeText={(text) => setName(text.slice(0, MAX_GROUP_NAME_LENGTH))}
-            maxLength={MAX_GROUP_NAME_LENGTH}
-            placeholder="Введите название группы"
-            placeholderTextColor={colors.lightGray}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoFocus
-            accessibilityLabel="Название группы"
-            style={styles.input}
-            onSubmitEditing={save}
-          />
-          <Text style={[defaultStyle.dark12Regular, styles.note]}>* Максимум 25 символов</Text>
-          <View style={styles.row}>
-            <AppButton
-              label="Сохранить"
-              kind={canSave ? 'redButton' : 'grayButton'}
-              disabled={!canSave}
-              onPress={save}
-              style={styles.button}
-            />
-            <AppButton label="Отмена" kind="darkButton" onPress={close} style={styles.button} />
-          </View>
-        </View>
-      </View>
-    </Modal>
+      <TextInput
+        value={name}
+        onChangeText={(text) => setName(text.slice(0, MAX_GROUP_NAME_LENGTH))}
+        maxLength={MAX_GROUP_NAME_LENGTH}
+        placeholder="Введите название группы"
+        placeholderTextColor={colors.lightGray}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoFocus
+        accessibilityLabel="Название группы"
+        style={styles.input}
+        onSubmitEditing={save}
+      />
+      <Text style={[defaultStyle.dark12Regular, styles.note]}>* Максимум 25 символов</Text>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  box: { width: '100%', maxWidth: 380, padding: 24 },
-  center: { textAlign: 'center' },
   input: {
     marginTop: 18,
     borderWidth: 1,
@@ -113,7 +93,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     ...font('Medium'),
   },
-  note: { marginTop: 6, marginLeft: 4, color: colors.textMuted },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 20, flexWrap: 'wrap' },
-  button: { flexGrow: 1, flexBasis: 120 },
+  note: { marginTop: 6, marginBottom: 20, marginLeft: 4, color: colors.textMuted },
 });
