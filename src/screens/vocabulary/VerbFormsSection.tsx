@@ -1,11 +1,11 @@
-import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Word } from '../../app/records';
 import { loadFullWord } from '../../data/catalogue';
 import { defaultStyle } from '../../ui/defaultStyle';
 import { colors } from '../../ui/theme';
+import { ExpandableCard } from './ExpandableCard';
 import { verbTables } from './verbTables';
 import { useShown } from './useShown';
 
@@ -41,21 +41,11 @@ export function VerbFormsSection({ word }: { word: Word }) {
   };
 
   return (
-    <View style={[defaultStyle.wCont20, styles.card]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Спряжение глагола"
-        accessibilityState={{ expanded }}
-        onPress={toggle}
-        style={styles.heading}
-      >
-        <Text style={defaultStyle.dark18Bold}>Спряжение глагола</Text>
-        <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={colors.dark} />
-      </Pressable>
-      {expanded && loading ? (
+    <ExpandableCard title="Спряжение глагола" expanded={expanded} onToggle={toggle}>
+      {loading ? (
         <ActivityIndicator color={colors.accent} style={styles.spinner} accessibilityLabel="Загрузка" />
       ) : null}
-      {expanded && loaded && !loading
+      {loaded && !loading
         ? verbTables(full).map((table) => (
             <View key={table.heading} style={styles.table}>
               <Text style={defaultStyle.dark16Bold} accessibilityRole="header">
@@ -70,18 +60,11 @@ export function VerbFormsSection({ word }: { word: Word }) {
             </View>
           ))
         : null}
-    </View>
+    </ExpandableCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 20, paddingVertical: 8 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-  },
   spinner: { marginVertical: 16 },
   table: { marginTop: 8, marginBottom: 8, gap: 2 },
   row: {

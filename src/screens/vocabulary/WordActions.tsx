@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { UserWord } from '../../app/records';
 import { defaultStyle } from '../../ui/defaultStyle';
 import { colors } from '../../ui/theme';
 import { canExclude, canMarkKnown, canRestart } from './cardActions';
+import { ExpandableCard } from './ExpandableCard';
 
 type FeatherName = React.ComponentProps<typeof Feather>['name'];
 
@@ -43,45 +44,26 @@ export function WordActions({
   if (onComplain) rows.push({ caption: 'Пожаловаться на слово', icon: 'flag', onPress: onComplain });
 
   return (
-    <View style={[defaultStyle.wCont20, styles.card]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Действия"
-        accessibilityState={{ expanded }}
-        onPress={() => setExpanded((open) => !open)}
-        style={styles.heading}
-      >
-        <Text style={defaultStyle.dark18Bold}>Действия</Text>
-        <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={colors.dark} />
-      </Pressable>
-      {expanded
-        ? rows.map((row) => (
-            <Pressable
-              key={row.caption}
-              accessibilityRole="button"
-              accessibilityLabel={row.caption}
-              accessibilityState={{ disabled }}
-              disabled={disabled}
-              onPress={row.onPress}
-              style={({ pressed }) => [styles.row, (pressed || disabled) && { opacity: 0.6 }]}
-            >
-              <Feather name={row.icon} size={20} color={colors.accent} />
-              <Text style={defaultStyle.dark16Medium}>{row.caption}</Text>
-            </Pressable>
-          ))
-        : null}
-    </View>
+    <ExpandableCard title="Действия" expanded={expanded} onToggle={() => setExpanded((open) => !open)}>
+      {rows.map((row) => (
+        <Pressable
+          key={row.caption}
+          accessibilityRole="button"
+          accessibilityLabel={row.caption}
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={row.onPress}
+          style={({ pressed }) => [styles.row, (pressed || disabled) && { opacity: 0.6 }]}
+        >
+          <Feather name={row.icon} size={20} color={colors.accent} />
+          <Text style={defaultStyle.dark16Medium}>{row.caption}</Text>
+        </Pressable>
+      ))}
+    </ExpandableCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 20, paddingVertical: 8 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

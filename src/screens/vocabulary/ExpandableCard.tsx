@@ -1,0 +1,43 @@
+import Feather from '@expo/vector-icons/Feather';
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { defaultStyle } from '../../ui/defaultStyle';
+import { colors } from '../../ui/theme';
+
+type Props = {
+  title: string;
+  expanded: boolean;
+  onToggle: () => void;
+  /** Shown under the heading while expanded. */
+  children?: ReactNode;
+};
+
+/** A section of the word card that opens and closes by its heading. */
+export function ExpandableCard({ title, expanded, onToggle, children }: Props) {
+  return (
+    <View style={[defaultStyle.wCont20, styles.card]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded }}
+        onPress={onToggle}
+        style={styles.heading}
+      >
+        <Text style={defaultStyle.dark18Bold}>{title}</Text>
+        <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={colors.dark} />
+      </Pressable>
+      {expanded ? children : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 20, paddingVertical: 8 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+  },
+});
