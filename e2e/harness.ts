@@ -6,7 +6,8 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+// E2E_ARTIFACTS keeps the screenshots of one run apart from another run's.
+export const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(ROOT, 'e2e', 'artifacts');
 const LISTENING = /ovix-server listening on (http:\/\/\S+)/;
 
 export type Server = { url: string; stop(): Promise<void> };
