@@ -265,6 +265,18 @@ describe('vocabulary of a new learner', () => {
       await button(page, '34 Новые слова').waitFor();
       assert.equal(await button(page, '0 Повторить слова').isDisabled(), false);
       await visit(page, 'home-after');
+
+      // Under "Мои группы": the search group, all learned, so "Повторить"; then the "+" tile.
+      await page.getByRole('tab', { name: 'Мои группы', exact: true }).click();
+      await button(page, 'Повторить: Слова из поиска').waitFor();
+      await page.getByRole('button', { name: /^100% Слова из поиска 1 слово/ }).waitFor();
+      await button(page, 'Создать группу').waitFor();
+      assert.equal(await button(page, 'Добавить: Семья').count(), 0, 'copies are not listed there');
+      // The strip's buttons can be scrolled clear of the tab bar.
+      await page.mouse.move(195, 300);
+      await page.mouse.wheel(0, 1000);
+      await nextFrames(page);
+      await visit(page, 'home-own-groups');
     }));
 });
 
