@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { newPhone, seriousViolations, snap, type Server } from './harness';
 
@@ -153,4 +153,17 @@ export async function pressDeviceBack(page: Page, selector: string): Promise<voi
     return false;
   }, selector);
   assert.ok(pressed, `no screen with navigation holds ${selector}`);
+}
+
+/** Waits until the element stays in place from one frame to the next (a sliding view has arrived). */
+export async function steady(locator: Locator): Promise<void> {
+  let last = '';
+  for (let frame = 0; frame < 200; frame += 1) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last) return;
+    last = box;
+    await locator
+      .page()
+      .evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
 }

@@ -13,6 +13,7 @@ import {
   recordSounds,
   signInWithDevIdentity,
   skipWelcome,
+  steady,
   visit,
 } from './steps';
 
@@ -167,7 +168,7 @@ describe('vocabulary of a new learner', () => {
 
       // Its card: the sound plays, "Уже знаю" makes it learned.
       await page.getByRole('button', { name: /^kot кот/ }).click();
-      await card(page).getByRole('heading', { name: 'kot', exact: true }).waitFor();
+      await steady(card(page).getByRole('heading', { name: 'kot', exact: true }));
       await card(page).getByText('Слово на изучении', { exact: true }).waitFor();
       await visit(page, 'word-card');
       const sound = page.waitForResponse((r) => r.url().includes('/api/sounds'));
@@ -277,6 +278,62 @@ describe('vocabulary of a new learner', () => {
       await page.mouse.wheel(0, 1000);
       await nextFrames(page);
       await visit(page, 'home-own-groups');
+    }));
+});
+
+describe('a ready-made group not taken yet', () => {
+  test('its screen, a complaint about one of its words, and taking it turns the screen into the copy', () =>
+    inOwnPage(browser, async (page) => {
+      const email = freshEmail();
+      await skipWelcome(page, email);
+      await openApp(page, server.url);
+      await signInWithDevIdentity(page, email, 'Ева');
+      await page.getByRole('button', { name: /^0% Еда и напитки 45 слов/ }).click();
+      await page.getByRole('heading', { name: 'Еда и напитки', exact: true }).waitFor();
+      await page.getByText('45 слов', { exact: true }).filter({ visible: true }).waitFor();
+      await button(page, 'Добавить слово chleb').waitFor();
+      await visit(page, 'catalogue-group');
+
+      // A word outside the dictionary: its card offers to add it, and a complaint.
+      await page.getByRole('button', { name: /chleb хлеб$/ }).click();
+      await steady(card(page).getByRole('heading', { name: 'chleb', exact: true }));
+      await button(page, 'Добавить на изучение').waitFor();
+      assert.equal(await button(page, 'Уже знаю').count(), 0);
+      await visit(page, 'card-outside-dictionary');
+      await button(page, 'Пожаловаться на слово').click();
+      const complaint = page.getByRole('dialog', { name: 'Пожаловаться на слово', exact: true });
+      await complaint.waitFor();
+      const send = button(page, 'Сохранить');
+      assert.equal(await send.isDisabled(), true);
+      await page.getByRole('radio', { name: 'Другие проблемы', exact: true }).click();
+      const text = page.getByLabel('Описание проблемы', { exact: true });
+      await text.fill('   ');
+      assert.equal(await send.isDisabled(), true, 'spaces are no description');
+      await text.fill('Нет звука на телефоне');
+      assert.equal(await send.isDisabled(), false);
+      await page.getByRole('radio', { name: 'Не слышен звук', exact: true }).click();
+      await visit(page, 'complaint-dialog');
+      const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/compliants'));
+      await send.click();
+      assert.deepEqual((await sent).postDataJSON(), {
+        wordId: 'w0034',
+        reason: 'Не слышен звук',
+        message: 'Нет звука на телефоне',
+      });
+      await complaint.waitFor({ state: 'detached' });
+      await card(page).getByRole('button', { name: 'Назад', exact: true }).click();
+      await card(page).waitFor({ state: 'detached' });
+
+      // Taking the group, with a double tap: one copy, shown in place of this screen.
+      await button(page, 'Добавить слова').dblclick();
+      await page.getByText('Выучено 0 из 45 слов', { exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Еда и напитки', exact: true }).waitFor();
+      await visit(page, 'catalogue-group-taken');
+      await button(page, 'Назад').click();
+      await button(page, 'Учить: Еда и напитки').waitFor();
+      const copies = (await dictionaryOf(email)).userGroups.filter((g) => g.parentGroupId === 'g02');
+      assert.equal(copies.length, 1);
+      assert.equal(copies[0].words.length, 45);
     }));
 });
 
