@@ -194,8 +194,7 @@ describe('vocabulary of a new learner', () => {
       await page.getByText('Выучено 1 из 35 слов', { exact: true }).waitFor();
       await visit(page, 'dictionary-groups');
       await button(page, 'Создать группу').click();
-      const dialog = page.getByRole('dialog');
-      await dialog.getByRole('heading', { name: 'Новая группа', exact: true }).waitFor();
+      await page.getByRole('dialog', { name: 'Новая группа', exact: true }).waitFor();
       assert.equal(await button(page, 'Сохранить').isDisabled(), true);
       await page.getByLabel('Название группы', { exact: true }).fill('   ');
       assert.equal(await button(page, 'Сохранить').isDisabled(), true, 'a name of spaces only');
@@ -213,7 +212,7 @@ describe('vocabulary of a new learner', () => {
 
       await button(page, 'Меню группы Кухня').click();
       await page.getByRole('menuitem', { name: 'Переименовать', exact: true }).click();
-      await dialog.getByRole('heading', { name: 'Переименование группы', exact: true }).waitFor();
+      await page.getByRole('dialog', { name: 'Переименование группы', exact: true }).waitFor();
       await page.getByLabel('Название группы', { exact: true }).fill('На кухне');
       await visit(page, 'rename-group-dialog');
       await button(page, 'Сохранить').click();
