@@ -42,7 +42,7 @@ export function WordHeader({ word, userWord }: { word: Word; userWord?: UserWord
       </View>
       {word.topword ? (
         <View style={styles.popular}>
-          <Feather name="trending-up" size={16} color={colors.accent} />
+          <Feather name="trending-up" size={16} color={colors.accent} aria-hidden />
           <Text style={defaultStyle.dark14Medium}>Популярное слово</Text>
         </View>
       ) : null}
