@@ -18,7 +18,7 @@ import { button, openApp, signInWithDevIdentity, skipWelcome } from '../e2e/step
 
 const WORDS = 10_000;
 const SCROLL_ROUNDS = 3;
-const TILE_ROUNDS = 5;
+const TILE_ROUNDS = 9;
 const FRAME_MS = 1000 / 60;
 // The one word that is new, so that "Новые слова" builds a lesson of four steps over it.
 const FRESH = 'w0370';
@@ -114,10 +114,11 @@ async function scrollToEnd(page: Page, lastText: string): Promise<number> {
   })(${JSON.stringify(lastText)})`);
 }
 
-/** Notes in `window.tilesAt` when the "Новые слова" tile first reads 0. */
+/** Notes in `window.tilesAt` when the "Новые слова" tile first reads 0, and the frame after. */
 async function watchTiles(page: Page): Promise<void> {
   await page.evaluate(`(() => {
     window.tilesAt = undefined;
+    window.tilesFrameAt = undefined;
     window.putAnswers = [];
     const seen = () =>
       [...document.querySelectorAll('[role="button"]')].some(
@@ -126,6 +127,8 @@ async function watchTiles(page: Page): Promise<void> {
     const observer = new MutationObserver(() => {
       if (window.tilesAt === undefined && seen()) {
         window.tilesAt = performance.now();
+        // The frame that paints the change starts with its animation callbacks.
+        requestAnimationFrame(() => { window.tilesFrameAt = performance.now(); });
         observer.disconnect();
       }
     });
@@ -186,7 +189,7 @@ async function main(): Promise<void> {
     }
 
     // 2. The home tiles after a one-word lesson: "Новые слова" goes from 1 to 0.
-    const tiles: { afterPut: number; afterFinish: number; long: LongTask[] }[] = [];
+    const tiles: { afterPut: number; frameAfterPut: number; afterFinish: number; long: LongTask[] }[] = [];
     for (let round = 0; round < TILE_ROUNDS; round += 1) {
       if (round > 0) {
         // The word is made new again on the server; a reload brings it to the app.
@@ -211,13 +214,17 @@ async function main(): Promise<void> {
       const finishAt = await now(page);
       await button(page, 'Завершить').click();
       await button(page, '0 Новые слова').waitFor();
-      await page.waitForFunction(() => (window as unknown as { putAnswers: number[] }).putAnswers.length > 0);
-      const { tilesAt, putAt } = await page.evaluate(() => {
-        const w = window as unknown as { tilesAt: number; putAnswers: number[] };
-        return { tilesAt: w.tilesAt, putAt: w.putAnswers[0] };
+      await page.waitForFunction(() => {
+        const w = window as unknown as { putAnswers: number[]; tilesFrameAt?: number };
+        return w.putAnswers.length > 0 && w.tilesFrameAt !== undefined;
+      });
+      const { tilesAt, frameAt, putAt } = await page.evaluate(() => {
+        const w = window as unknown as { tilesAt: number; tilesFrameAt: number; putAnswers: number[] };
+        return { tilesAt: w.tilesAt, frameAt: w.tilesFrameAt, putAt: w.putAnswers[0] };
       });
       tiles.push({
         afterPut: tilesAt - putAt,
+        frameAfterPut: frameAt - putAt,
         afterFinish: tilesAt - finishAt,
         long: await longTasksSince(page, putAt),
       });
@@ -242,6 +249,7 @@ async function main(): Promise<void> {
       `home tiles after a lesson result, ${TILE_ROUNDS} rounds ("Новые слова" 1 → 0):`,
       `  PUT answer → tiles' new numbers: median ${f1(median(tiles.map((t) => t.afterPut)))} ms (frame budget ${f1(FRAME_MS)} ms; ratio ${(median(tiles.map((t) => t.afterPut)) / FRAME_MS).toFixed(2)}×)`,
       `    rounds: ${tiles.map((t) => f1(t.afterPut)).join(', ')} ms`,
+      `  PUT answer → start of the frame that paints them: median ${f1(median(tiles.map((t) => t.frameAfterPut)))} ms`,
       `  "Завершить" press → tiles' new numbers: median ${f1(median(tiles.map((t) => t.afterFinish)))} ms`,
       `  long tasks from the PUT answer on: ${tiles.map((t) => t.long.length).join(', ')}`,
       '',
