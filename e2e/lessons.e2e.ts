@@ -227,6 +227,37 @@ describe('learning lesson over two words', () => {
     }));
 });
 
+describe('actions in a lesson', () => {
+  test('"Уже знаю" on the answer skips the word’s other steps and is saved with the lesson', () =>
+    inOwnPage(browser, async (page) => {
+      const { token } = await learnerAtHome(page, [
+        { wordId: KOT, stage: 'new' },
+        ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+      ]);
+      await button(page, '1 Новые слова').click();
+      await page.getByRole('heading', { name: 'kot', exact: true }).waitFor();
+      // The actions start collapsed.
+      assert.equal(await button(page, 'Уже знаю').count(), 0);
+      await button(page, 'Действия').click();
+      await button(page, 'Не хочу учить').waitFor();
+      await visit(page, 'answer-actions');
+      await button(page, 'Уже знаю').click();
+      await button(page, 'Учить с начала').waitFor();
+      assert.equal(await button(page, 'Уже знаю').count(), 0);
+      await next(page);
+
+      await page.getByRole('heading', { name: 'Задание выполнено', exact: true }).waitFor();
+      const put = page.waitForRequest(isDictionaryPut);
+      await button(page, 'Завершить').click();
+      const sent = (await put).postDataJSON() as PutBody;
+      assert.equal(sent.delta, 0, 'a word marked known before its threshold earns nothing');
+      await button(page, '0 Новые слова').waitFor();
+      const { body: dict } = await apiAs<Dictionary>(server, token, 'GET', '/api/dictionaries');
+      const [kot] = entryOf(dict.userWords, KOT);
+      assert.deepEqual([kot.completed, kot.listen, kot.repeat], [1, 1, 0]);
+    }));
+});
+
 describe('repetition lesson', () => {
   test('a wrong answer brings the word again and both entries reach the backend', () =>
     inOwnPage(browser, async (page) => {
