@@ -239,7 +239,7 @@ describe('actions in a lesson', () => {
       // The actions start collapsed.
       assert.equal(await button(page, 'Уже знаю').count(), 0);
       await button(page, 'Действия').click();
-      await button(page, 'Не хочу учить').waitFor();
+      await button(page, 'Не хочу учить').scrollIntoViewIfNeeded();
       await visit(page, 'answer-actions');
       await button(page, 'Уже знаю').click();
       await button(page, 'Учить с начала').waitFor();
