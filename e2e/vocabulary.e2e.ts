@@ -354,11 +354,11 @@ describe('word statuses', () => {
       await visit(page, 'demo-dictionary-groups');
 
       await page.getByRole('tab', { name: 'Список слов', exact: true }).click();
-      // Its words are new, started, learned, due and set aside.
+      // The demo has words at every stage: new, each step of progress, learned, due, set aside.
       const seen = await statusesInWordList(page, 'demo-word-list');
       assert.deepEqual(
         STATUSES.filter((s) => !seen.has(s)),
-        ['Слово на изучении, 50 %', 'Слово на изучении, 75 %'],
+        [],
       );
     }));
 
