@@ -7,9 +7,7 @@
  *    GET /api/params, no dictionary bytes).
  * Run with `npx tsx bench/init.bench.ts`.
  */
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 import type { AxiosResponseTransformer } from 'axios';
@@ -19,6 +17,7 @@ import { init } from '../src/data/init';
 import { installPlatformServices } from '../src/platform/services';
 import { makeFakeServices } from '../test/fakes/services.fake';
 import { call, signedInStore, startReferenceServer, type Learner } from '../test/referenceServer';
+import { largeSeedDir } from './largeSeed';
 import { ms, ratio } from './measure';
 
 const WORDS = 20_000;
@@ -29,29 +28,8 @@ const median = (xs: number[]) => {
   return s[Math.floor(s.length / 2)];
 };
 
-function seedWith20000Words(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'ovix-init-bench-'));
-  cpSync(join(__dirname, '..', 'server', 'test', 'fixtures', 'seed-mini'), dir, { recursive: true });
-  const words = Array.from({ length: WORDS }, (_, i) => ({
-    _id: `w${String(i + 1).padStart(5, '0')}`,
-    word: `słowo${i}`,
-    translation: `слово номер ${i}`,
-    partOfSpeech: i % 3 === 0 ? 'гл.' : 'сущ.',
-    sex: i % 3 === 0 ? 'несов.' : 'ж.р.',
-    topword: i % 10 === 0,
-    samples: i % 4 === 0 ? [`To jest słowo ${i}. — Это слово ${i}.`] : undefined,
-    synonims: i % 5 === 0 ? ['синоним'] : undefined,
-    level: (i % 3) + 1,
-  }));
-  for (const name of ['words', 'verbs', 'groups', 'sections']) {
-    writeFileSync(join(dir, `${name}.json`), name === 'words' ? JSON.stringify(words) : '[]');
-  }
-  writeFileSync(join(dir, 'demo.json'), JSON.stringify({ email: 'bench-demo@ovix.app', name: 'B' }));
-  return dir;
-}
-
 async function main(): Promise<void> {
-  const seedDir = seedWith20000Words();
+  const seedDir = largeSeedDir(WORDS, 'ovix-init-bench-');
   const server = await startReferenceServer({ SEED_DIR: seedDir, BONUS_HOURS: '0' });
   try {
     BackendClient.defaults.baseURL = server.url;

@@ -2,12 +2,12 @@
  * GET /api/dictionaries for a learner with 20,000 words, timed to the last byte over real HTTP,
  * against JSON.stringify of the same body in the same run; then PUT of 20 changed words.
  */
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { request } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+
 import { buildServer } from '../server/src/app';
+import { largeSeedDir } from './largeSeed';
 
 const WORDS = 20_000;
 const ROUNDS = 25;
@@ -53,23 +53,7 @@ function call(
 }
 
 async function main(): Promise<void> {
-  const seedDir = mkdtempSync(join(tmpdir(), 'ovix-bench-'));
-  cpSync(join(__dirname, '..', 'server', 'test', 'fixtures', 'seed-mini'), seedDir, { recursive: true });
-  const words = Array.from({ length: WORDS }, (_, i) => ({
-    _id: `w${String(i + 1).padStart(5, '0')}`,
-    word: `słowo${i}`,
-    translation: `слово номер ${i}`,
-    partOfSpeech: i % 3 === 0 ? 'гл.' : 'сущ.',
-    sex: i % 3 === 0 ? 'несов.' : 'ж.р.',
-    topword: i % 10 === 0,
-    samples: i % 4 === 0 ? [`To jest słowo ${i}. — Это слово ${i}.`] : undefined,
-    synonims: i % 5 === 0 ? ['синоним'] : undefined,
-    level: (i % 3) + 1,
-  }));
-  for (const f of ['words', 'verbs', 'groups', 'sections'])
-    writeFileSync(join(seedDir, `${f}.json`), f === 'words' ? JSON.stringify(words) : '[]');
-  writeFileSync(join(seedDir, 'demo.json'), JSON.stringify({ email: 'bench-demo@ovix.app', name: 'B' }));
-
+  const seedDir = largeSeedDir(WORDS, 'ovix-bench-');
   const app = await buildServer({ devMode: true, seedDir, dbPath: ':memory:' });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
@@ -80,8 +64,8 @@ async function main(): Promise<void> {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
-        dictionary: words.map((w, i) => ({
-          wordId: w._id,
+        dictionary: Array.from({ length: WORDS }, (_, i) => ({
+          wordId: `w${String(i + 1).padStart(5, '0')}`,
           stage: stages[i % 5],
           repeat: i % 4,
           daysAgo: i % 30,
