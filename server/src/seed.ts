@@ -10,7 +10,7 @@ import {
 } from './catalogue';
 import type { Stamps } from './clock';
 import { clearDb, type Db, getMeta, setMeta } from './db';
-import type { LearnerSpec, NewsItem, Store } from './store';
+import type { LearnerPlan, NewsItem, Store } from './store';
 
 export type LearnerSeed = {
   email: string;
@@ -73,13 +73,13 @@ export function isEmpty(db: Db): boolean {
  */
 export function addMissingSeedLearners(store: Store, seedDir: string): void {
   const news = loadNews(store.db);
-  const add = (spec: LearnerSpec) => {
-    if (store.userByEmail(spec.email)) return;
+  const add = (plan: LearnerPlan) => {
+    if (store.userByEmail(plan.email)) return;
     try {
-      store.createLearner(spec, news);
+      store.createLearner(plan, news);
     } catch (err) {
       process.stderr.write(
-        `ovix-server: seed learner ${spec.email} left out: ${err instanceof Error ? err.message : String(err)}\n`,
+        `ovix-server: seed learner ${plan.email} left out: ${err instanceof Error ? err.message : String(err)}\n`,
       );
     }
   };
@@ -93,7 +93,7 @@ export function addMissingSeedLearners(store: Store, seedDir: string): void {
     });
   }
   const demoFile = join(seedDir, 'demo.json');
-  if (existsSync(demoFile)) add(JSON.parse(readFileSync(demoFile, 'utf8')) as LearnerSpec);
+  if (existsSync(demoFile)) add(JSON.parse(readFileSync(demoFile, 'utf8')) as LearnerPlan);
 }
 
 /** Empties the database and fills it from the seed folder: catalogue, other learners, demo learner. */

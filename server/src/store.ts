@@ -65,7 +65,7 @@ export type LearnerMessage = {
   daysAgo?: number;
 };
 
-export type LearnerSpec = {
+export type LearnerPlan = {
   email: string;
   name?: string;
   picture?: string;
@@ -75,7 +75,7 @@ export type LearnerSpec = {
   daysInRow?: number;
   taskCount?: number;
   disabled?: boolean;
-  dictionary?: DictionarySpec[];
+  dictionary?: DictionaryEntryPlan[];
   groups?: { _id?: string; name?: string; description?: string; words?: string[]; parentGroupId?: string }[];
   friends?: string[];
   messages?: LearnerMessage[];
@@ -84,7 +84,7 @@ export type LearnerSpec = {
   sharedGroups?: { from: string; name: string; description?: string; words: string[] }[];
 };
 
-export type DictionarySpec = {
+export type DictionaryEntryPlan = {
   wordId: string;
   stage?: 'new' | 'started' | 'learned' | 'due' | 'unused';
   listen?: number;
@@ -191,8 +191,8 @@ export class Store {
   }
 
   /** Makes a learner from the demo / fixture format, with the news every learner gets. */
-  createLearner(spec: LearnerSpec, news: NewsItem[]): UserRow {
-    const email = spec.email.toLowerCase();
+  createLearner(plan: LearnerPlan, news: NewsItem[]): UserRow {
+    const email = plan.email.toLowerCase();
     if (this.userByEmail(email)) throw badRequest('A learner with this e-mail already exists');
     const now = this.now();
     const today = warsawDate(now);
@@ -202,27 +202,27 @@ export class Store {
       this.q.insertUser.run({
         id,
         email,
-        name: spec.name ?? '',
-        picture: spec.picture ?? null,
+        name: plan.name ?? '',
+        picture: plan.picture ?? null,
         created: now.toISOString(),
-        disabled: spec.disabled ? 1 : 0,
-        points: Math.round(spec.points ?? 0),
-        week_points: Math.round(spec.weekPoints ?? 0),
-        last_week_points: Math.round(spec.lastWeekPoints ?? 0),
-        task_count: spec.taskCount ?? 0,
-        task_day: spec.taskCount ? today : null,
-        days_in_row: spec.daysInRow ?? 0,
-        study_day: spec.daysInRow ? today : null,
+        disabled: plan.disabled ? 1 : 0,
+        points: Math.round(plan.points ?? 0),
+        week_points: Math.round(plan.weekPoints ?? 0),
+        last_week_points: Math.round(plan.lastWeekPoints ?? 0),
+        task_count: plan.taskCount ?? 0,
+        task_day: plan.taskCount ? today : null,
+        days_in_row: plan.daysInRow ?? 0,
+        study_day: plan.daysInRow ? today : null,
         stamp: s,
       });
       for (const n of news) {
         this.insertMessage(id, { ...n, isRead: false });
       }
-      for (const entry of spec.dictionary ?? []) {
+      for (const entry of plan.dictionary ?? []) {
         if (!this.catalogue.words.has(entry.wordId)) throw notFound(`Word not found: ${entry.wordId}`);
-        this.upsertProgress(id, progressFromSpec(entry, now), true);
+        this.upsertProgress(id, progressFromPlan(entry, now), true);
       }
-      for (const g of spec.groups ?? []) {
+      for (const g of plan.groups ?? []) {
         let group: PersonalGroup;
         if (g.parentGroupId) {
           const ready = this.catalogue.groups.get(g.parentGroupId);
@@ -252,18 +252,18 @@ export class Store {
         }
         this.saveGroup(id, group);
       }
-      for (const friendEmail of spec.friends ?? []) {
+      for (const friendEmail of plan.friends ?? []) {
         const f = this.userByEmail(friendEmail);
         if (!f) throw notFound(`Learner not found: ${friendEmail}`);
         this.befriend(id, f.id);
       }
-      for (const m of spec.messages ?? []) this.insertMessage(id, m);
-      for (const fromEmail of spec.invitations ?? []) {
+      for (const m of plan.messages ?? []) this.insertMessage(id, m);
+      for (const fromEmail of plan.invitations ?? []) {
         const f = this.userByEmail(fromEmail);
         if (!f) throw notFound(`Learner not found: ${fromEmail}`);
         this.insertInvitation(f, id);
       }
-      for (const offer of spec.sharedGroups ?? []) {
+      for (const offer of plan.sharedGroups ?? []) {
         const f = this.userByEmail(offer.from);
         if (!f) throw notFound(`Learner not found: ${offer.from}`);
         const words = offer.words.filter((w) => this.catalogue.words.has(w));
@@ -589,13 +589,18 @@ export class Store {
   }
 
   /** A change made elsewhere (another device, an administrator): only the stamp tells the app. */
-  changeDictionaryElsewhere(u: UserRow, add: string[], remove: string[], update: DictionarySpec[]): string {
+  changeDictionaryElsewhere(
+    u: UserRow,
+    add: string[],
+    remove: string[],
+    update: DictionaryEntryPlan[],
+  ): string {
     const now = this.now();
     return this.tx(u.id, () => {
       for (const w of add)
-        this.upsertProgress(u.id, progressFromSpec({ wordId: w, stage: 'new' }, now), true);
+        this.upsertProgress(u.id, progressFromPlan({ wordId: w, stage: 'new' }, now), true);
       for (const w of remove) this.deleteWord(u.id, w);
-      for (const w of update) this.upsertProgress(u.id, progressFromSpec(w, now), false);
+      for (const w of update) this.upsertProgress(u.id, progressFromPlan(w, now), false);
       return this.moveDict(u.id);
     });
   }
@@ -801,7 +806,7 @@ export class Store {
     const taken = this.groupsOf(u.id).some((g) => g._id === data.newId);
     return this.tx(u.id, () => {
       for (const w of words)
-        this.upsertProgress(u.id, progressFromSpec({ wordId: w, stage: 'new' }, now), true);
+        this.upsertProgress(u.id, progressFromPlan({ wordId: w, stage: 'new' }, now), true);
       this.saveGroup(u.id, {
         _id: taken ? randomUUID() : data.newId,
         name: data.groupName,
@@ -986,7 +991,7 @@ export class Store {
   }
 }
 
-export function progressFromSpec(e: DictionarySpec, now: Date): Progress {
+export function progressFromPlan(e: DictionaryEntryPlan, now: Date): Progress {
   const date = new Date(now.getTime() - (e.daysAgo ?? 0) * DAY).toISOString();
   const base: Progress = {
     wordId: e.wordId,

@@ -54,8 +54,8 @@ export async function startServer(options: ServerOptions = {}): Promise<Api> {
   };
 }
 
-export async function makeLearner(api: Api, spec: Record<string, unknown> = {}): Promise<Learner> {
-  const r = await api.call<Learner>('POST', '/dev/learners', { body: spec });
+export async function makeLearner(api: Api, plan: Record<string, unknown> = {}): Promise<Learner> {
+  const r = await api.call<Learner>('POST', '/dev/learners', { body: plan });
   if (r.status !== 200) throw new Error(`fixture failed: ${r.status} ${r.text}`);
   return r.body;
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { auth, type Ctx, issueIdentity, issueTokens } from '../context';
 import { badRequest, notFound } from '../errors';
 import { loadNews } from '../seed';
-import type { DictionarySpec, LearnerMessage, LearnerSpec, UserRow } from '../store';
+import type { DictionaryEntryPlan, LearnerMessage, LearnerPlan, UserRow } from '../store';
 import {
   bool,
   body,
@@ -30,14 +30,14 @@ function learner(ctx: Ctx, b: JsonObject): UserRow {
   return u;
 }
 
-function dictionaryEntry(v: Json): DictionarySpec {
+function dictionaryEntry(v: Json): DictionaryEntryPlan {
   if (typeof v === 'string') return { wordId: v };
   if (!isObject(v)) throw badRequest('Dictionary entries must be objects or word ids');
-  const e: DictionarySpec = { wordId: str(v, 'wordId', MAX_ID) };
+  const e: DictionaryEntryPlan = { wordId: str(v, 'wordId', MAX_ID) };
   const stage = str(v, 'stage', 10, true);
   if (stage !== undefined) {
     if (!STAGES.includes(stage)) throw badRequest(`Unknown stage: ${stage}`);
-    e.stage = stage as DictionarySpec['stage'];
+    e.stage = stage as DictionaryEntryPlan['stage'];
   }
   for (const k of ['listen', 'choose', 'write', 'completed', 'unused', 'repeat'] as const) {
     const n = num(v, k, { min: 0, max: 100_000, integer: true, optional: true });
@@ -47,8 +47,8 @@ function dictionaryEntry(v: Json): DictionarySpec {
   return e;
 }
 
-function fixture(b: JsonObject): LearnerSpec {
-  const spec: LearnerSpec = {
+function fixture(b: JsonObject): LearnerPlan {
+  const plan: LearnerPlan = {
     email: b.email === undefined ? `learner-${randomBytes(6).toString('hex')}@test.local` : emailOf(b.email),
     name: str(b, 'name', MAX_NAME, true) ?? 'Ученик',
     points: num(b, 'points', { min: 0, max: 1e9, integer: true, optional: true }),
@@ -83,7 +83,7 @@ function fixture(b: JsonObject): LearnerSpec {
       };
     }),
   };
-  return spec;
+  return plan;
 }
 
 /** Development-only routes: identity tokens, push stream, reseeding and test fixtures. */
@@ -141,8 +141,8 @@ export function registerDev(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/dev/learners', async (req) => {
-    const spec = fixture(body(req.body));
-    const u = ctx.store.createLearner(spec, loadNews(ctx.store.db));
+    const plan = fixture(body(req.body));
+    const u = ctx.store.createLearner(plan, loadNews(ctx.store.db));
     return { _id: u.id, email: u.email, name: u.name, ...issueTokens(ctx, ctx.store.mustUser(u.id)) };
   });
 
