@@ -9,4 +9,4 @@ EXPO_PUBLIC_SIGN_IN=dev bash scripts/export-web.sh
 
 rm -rf e2e/artifacts
 mkdir -p e2e/artifacts
-node --import tsx --test --test-concurrency=1 --test-reporter=spec e2e/*.e2e.ts
+node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
