@@ -15,17 +15,41 @@ const platformModules = [
   'expo-apple-authentication',
 ];
 
-const restrict = (...groups) => ['error', { patterns: groups }];
+const restrict = (...groups) => ['error', { patterns: [noClimbing, ...groups] }];
+const noClimbing = {
+  regex: '^\.\./(?!.*\.json$)',
+  message: 'Import through the @/ alias (src/) or @test/ (test helpers) instead of climbing folders.',
+};
 const noServer = { group: ['**/server/**'], message: 'The app never imports the reference server.' };
 const noPlatformModules = {
   group: platformModules,
   message: 'Platform modules are used only behind an adapter in src/platform.',
 };
 const noHttp = {
-  group: ['axios', '**/backend/BackendClient', '**/backend/backendClient'],
+  group: ['axios', '@/backend/BackendClient'],
   message: 'Screens put operations; only src/backend and src/data talk to the backend.',
 };
-const noScreens = { group: ['**/screens/**'], message: 'Lower layers never import screens.' };
+const below = (folder, ...allowed) => ({
+  group: ['app', 'screens', 'ui', 'data', 'backend', 'platform', 'config']
+    .filter((name) => name !== folder && !allowed.includes(name))
+    .map((name) => `@/${name}*`),
+  message: `src/${folder} stands below what it tried to import (see CONTRIBUTING.md for the floors).`,
+});
+// Our folders from the ground floor up; imports are listed in this order.
+const layerOrder = [
+  '@/core/**',
+  '@/config',
+  '@/platform/**',
+  '@/backend/**',
+  '@/data/**',
+  '@/ui/**',
+  '@/screens/**',
+  '@/app/**',
+  '@test/**',
+];
+// Tests are harnesses: they may reach any floor to set up what they check.
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+const noTop = { group: ['@/app', '@/app/*'], message: 'Only index.ts and src/app import the top floor.' };
 
 module.exports = defineConfig([
   expoConfig,
@@ -40,36 +64,108 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    ignores: ['test/setup.ts'],
     rules: { 'no-restricted-imports': restrict(noServer, noPlatformModules) },
   },
   {
-    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrict(noServer, noPlatformModules, noHttp) },
+    files: ['src/platform/**/*.ts', 'test/fakes/**/*.ts'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': restrict(noServer, noTop, below('platform', 'config')) },
   },
   {
-    files: ['src/app/store/**/*.ts'],
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: tests,
     rules: {
-      'no-restricted-imports': restrict(noServer, noPlatformModules, noHttp, noScreens, {
-        group: ['**/platform/**', '**/backend/**', '**/data/**'],
-        message: 'The store is pure: no I/O.',
+      'no-restricted-imports': restrict(noServer, noPlatformModules, noHttp, below('core'), {
+        group: ['@/core/*/*.test', '@test/*'],
+        message: 'The ground floor is pure: no I/O, nothing of the floors above.',
       }),
     },
   },
   {
-    files: ['src/backend/**/*.ts', 'src/data/**/*.ts', 'src/platform/**/*.ts'],
-    rules: { 'no-restricted-imports': restrict(noServer, noScreens) },
+    files: ['src/backend/**/*.ts'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': restrict(noServer, noPlatformModules, below('backend', 'platform', 'config')),
+    },
+  },
+  {
+    files: ['src/data/**/*.ts'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': restrict(
+        noServer,
+        noPlatformModules,
+        below('data', 'backend', 'platform', 'config'),
+      ),
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': restrict(
+        noServer,
+        noPlatformModules,
+        noHttp,
+        below('ui', 'platform', 'config'),
+      ),
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': restrict(
+        noServer,
+        noPlatformModules,
+        noHttp,
+        below('screens', 'ui', 'data', 'backend', 'platform', 'config'),
+      ),
+    },
+  },
+  {
+    files: ['src/config.ts'],
+    rules: { 'no-restricted-imports': restrict(noServer, noPlatformModules, below('config')) },
+  },
+  {
+    // Imports in groups: packages, then ours from the ground floor up, then the file's neighbours.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'bench/**/*.ts', 'e2e/**/*.ts', 'index.ts'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: layerOrder.map((pattern) => ({ pattern, group: 'internal', position: 'after' })),
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always-and-inside-groups',
+          distinctGroup: false,
+        },
+      ],
+    },
+  },
+  {
+    // Dependencies go one way, so no file may reach itself through its imports.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['server/**/*.ts'],
     rules: {
       // Node reads its settings at run time; the build-time env rule is for the app.
       'expo/no-dynamic-env-var': 'off',
-      'no-restricted-imports': restrict({
-        group: ['../../src/**', '../../../src/**', '../../../../src/**'],
-        message: 'The server never imports the app.',
-      }),
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '@test/*', '../../src/*', '../../../src/*'],
+              message: 'The server never imports the app.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -13,6 +13,9 @@ const esModules = [
   'axios',
 ].join('|');
 
+// The same aliases as tsconfig.json: `@/` is src/, `@test/` the shared test helpers.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
+
 /** @type {import('jest').Config} */
 module.exports = {
   // Operations and screens are tested against a real server process; under a full parallel run
@@ -26,6 +29,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      moduleNameMapper,
       testTimeout: 30000,
     },
     {
@@ -34,6 +38,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      moduleNameMapper,
       testTimeout: 30000,
     },
   ],

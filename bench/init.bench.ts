@@ -12,11 +12,12 @@ import { performance } from 'node:perf_hooks';
 
 import type { AxiosResponseTransformer } from 'axios';
 
-import { BackendClient } from '../src/backend/BackendClient';
-import { init } from '../src/data/init';
-import { installPlatformServices } from '../src/platform/services';
-import { makeFakeServices } from '../test/fakes/services.fake';
-import { call, signedInStore, startReferenceServer, type Learner } from '../test/referenceServer';
+import { installPlatformServices } from '@/platform/services';
+import { BackendClient } from '@/backend/BackendClient';
+import { init } from '@/data/init';
+import { makeFakeServices } from '@test/fakes/services.fake';
+import { call, signedInStore, startReferenceServer, type Learner } from '@test/referenceServer';
+
 import { largeSeedDir } from './largeSeed';
 import { ms, ratio } from './measure';
 

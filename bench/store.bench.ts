@@ -1,9 +1,10 @@
-import { checkDictionaryBody } from '../src/app/recordChecks';
-import type { UserWord } from '../src/app/records';
-import { act } from '../src/app/store/actions';
-import { makeStore } from '../src/app/store/store';
-import { userWordsData } from '../src/app/store/userWordsData';
-import { countWords } from '../src/data/schedule';
+import { checkDictionaryBody } from '@/core/checks/dictionary';
+import type { UserWord } from '@/core/records';
+import { act } from '@/core/store/actions';
+import { makeStore } from '@/core/store/store';
+import { userWordsData } from '@/core/store/userWordsData';
+import { countWords } from '@/data/schedule';
+
 import { median, ms, ratio } from './measure';
 import { syntheticDictionary } from './syntheticDictionary';
 

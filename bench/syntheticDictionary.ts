@@ -1,4 +1,4 @@
-import type { PersonalGroup, UserWord } from '../src/app/records';
+import type { PersonalGroup, UserWord } from '@/core/records';
 
 const day = 86400000;
 

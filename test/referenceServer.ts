@@ -2,9 +2,9 @@ import { spawn } from 'child_process';
 import http from 'http';
 import path from 'path';
 
-import { makeStore, type AppStore, type Preloaded } from '../src/app/store';
-import { BackendClient } from '../src/backend/BackendClient';
-import { loadUser } from '../src/backend/signIn';
+import { makeStore, type AppStore, type Preloaded } from '@/core/store';
+import { BackendClient } from '@/backend/BackendClient';
+import { loadUser } from '@/backend/signIn';
 
 export type ReferenceServer = { url: string; stop: () => Promise<void> };
 

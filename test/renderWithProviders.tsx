@@ -4,8 +4,8 @@ import React, { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { makeStore, type AppStore, type Preloaded } from '../src/app/store';
-import { navigationTheme } from '../src/ui/theme';
+import { makeStore, type AppStore, type Preloaded } from '@/core/store';
+import { navigationTheme } from '@/ui/theme';
 
 type Options = Omit<RenderOptions, 'wrapper'> & {
   preloadedState?: Preloaded;

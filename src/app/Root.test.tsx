@@ -1,8 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import manifest from '../../app.json';
-import { makeFakeServices, type FakeServices } from '../../test/fakes/services.fake';
+import { makeStore } from '@/core/store';
+import { createDevIdentitySignIn } from '@/platform/devIdentity';
+
+import { createLocalNotifications } from '@/platform/localNotifications.web';
+import { installPlatformServices } from '@/platform/services';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { navigationTheme } from '@/ui/theme';
 import {
   createLearner,
   realFetch,
@@ -10,14 +15,12 @@ import {
   startReferenceServer,
   useServer,
   type ReferenceServer,
-} from '../../test/referenceServer';
-import { createDevIdentitySignIn } from '../platform/devIdentity';
-import { createLocalNotifications } from '../platform/localNotifications.web';
-import { installPlatformServices } from '../platform/services';
-import { defaultStyle } from '../ui/defaultStyle';
-import { navigationTheme } from '../ui/theme';
+} from '@test/referenceServer';
+import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
+
+import manifest from '../../app.json';
+
 import { Root } from './Root';
-import { makeStore } from './store';
 
 let server: ReferenceServer;
 let services: FakeServices;

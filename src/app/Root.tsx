@@ -3,17 +3,19 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { config } from '../config';
-import { useAppFonts } from '../platform/fonts';
-import { platform } from '../platform/services';
-import type { DevIdentityRequest } from '../platform/signIn';
-import { DevIdentityDialog } from '../ui/DevIdentityDialog';
-import { NotificationBanner, type Banner } from '../ui/NotificationBanner';
-import { navigationTheme } from '../ui/theme';
+import type { AppStore } from '@/core/store';
+import { config } from '@/config';
+import { useAppFonts } from '@/platform/fonts';
+import { platform } from '@/platform/services';
+import type { DevIdentityRequest } from '@/platform/signIn';
+import { DevIdentityDialog } from '@/ui/DevIdentityDialog';
+import { NotificationBanner, type Banner } from '@/ui/NotificationBanner';
+import { navigationTheme } from '@/ui/theme';
+
+import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { setupPushOnce } from '@/app/push/setupPush';
+
 import { store as appStore } from './appStore';
-import { RootNavigator } from './navigation/RootNavigator';
-import { setupPushOnce } from './push/setupPush';
-import type { AppStore } from './store';
 
 type Props = { store?: AppStore };
 

@@ -1,5 +1,5 @@
-import type { LocalNotificationHandlers } from '../platform/localNotifications';
-import { installPlatformServices, platform, type PlatformServices } from '../platform/services';
+import type { LocalNotificationHandlers } from '@/platform/localNotifications';
+import { installPlatformServices, platform, type PlatformServices } from '@/platform/services';
 
 const noopHandlers: LocalNotificationHandlers = {
   onNotificationOpened: () => {},

@@ -1,6 +1,6 @@
 import { CanceledError, create, isCancel, type AxiosResponse } from 'axios';
 
-import { config } from '../config';
+import { config } from '@/config';
 
 /** The one HTTP client of the app. No time-out: a slow network only delays the answer. */
 export const BackendClient = create({

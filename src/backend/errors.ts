@@ -1,10 +1,6 @@
 import { isAxiosError } from 'axios';
 
-export const DICTIONARY_OUTDATED = 'Dictionary is outdated';
-export const FULL_NAME_REQUIRED = 'Full name required';
-export const ACCOUNT_DISABLED = 'The user account has been disabled by an administrator.';
 export const ACCOUNT_DISABLED_TEXT = 'Пользователь удален';
-export const CANCELED = 'canceled';
 
 /** The HTTP status of a failed call, when the backend answered at all. */
 export function failureStatus(error: unknown): number | undefined {

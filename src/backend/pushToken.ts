@@ -1,4 +1,5 @@
-import { platform } from '../platform/services';
+import { platform } from '@/platform/services';
+
 import { setPushTokenHeader } from './BackendClient';
 
 /** The device's push token, or undefined when the push service has none or fails. */

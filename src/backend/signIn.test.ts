@@ -1,6 +1,6 @@
-import { makeStore } from '../app/store';
-import { installPlatformServices } from '../platform/services';
-import { makeFakeServices, type FakeServices } from '../../test/fakes/services.fake';
+import { makeStore } from '@/core/store';
+import { installPlatformServices } from '@/platform/services';
+import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
 import {
   call,
   createLearner,
@@ -10,7 +10,8 @@ import {
   startReferenceServer,
   useServer,
   type ReferenceServer,
-} from '../../test/referenceServer';
+} from '@test/referenceServer';
+
 import { BackendClient, currentHeaders } from './BackendClient';
 import { disableUser, loadUser, login, logout } from './signIn';
 

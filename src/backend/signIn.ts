@@ -1,8 +1,10 @@
-import { act, batchActions, type Operation } from '../app/store';
-import { checkAuthTokens, checkUserProfile } from '../app/recordChecks';
-import { platform } from '../platform/services';
+import { act, batchActions, type Operation } from '@/core/store';
+import { checkAuthTokens, checkUserProfile } from '@/core/checks/account';
+import { ACCOUNT_DISABLED } from '@/core/backendTexts';
+import { platform } from '@/platform/services';
+
 import { accessTokenOf, BackendClient, setTokenHeaders } from './BackendClient';
-import { ACCOUNT_DISABLED, ACCOUNT_DISABLED_TEXT, errorText, isUnauthorized, ownMessage } from './errors';
+import { ACCOUNT_DISABLED_TEXT, errorText, isUnauthorized, ownMessage } from './errors';
 import { adoptPushToken } from './pushToken';
 import { clear, setError, setLoading, updateToken } from './tokens';
 

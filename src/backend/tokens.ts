@@ -1,5 +1,6 @@
-import { act, type Action, type Operation } from '../app/store';
-import { platform } from '../platform/services';
+import { act, type Action, type Operation } from '@/core/store';
+import { platform } from '@/platform/services';
+
 import { setTokenHeaders, updateTokenHeader } from './BackendClient';
 
 /** What a loader of the start-of-day loading returns: the action to put and the response's new access token. */

@@ -1,5 +1,8 @@
-import { installPlatformServices } from '../platform/services';
-import { makeFakeServices, type FakeServices } from '../../test/fakes/services.fake';
+import type { Sentence } from '@/core/records';
+import type { AppStore } from '@/core/store';
+import { installPlatformServices } from '@/platform/services';
+import { BackendClient } from '@/backend/BackendClient';
+import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
 import {
   call,
   createLearner,
@@ -11,10 +14,8 @@ import {
   useServer,
   type Learner,
   type ReferenceServer,
-} from '../../test/referenceServer';
-import type { Sentence } from '../app/records';
-import type { AppStore } from '../app/store';
-import { BackendClient } from '../backend/BackendClient';
+} from '@test/referenceServer';
+
 import {
   clearSentences,
   clearSentencesProgress,

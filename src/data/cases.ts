@@ -1,10 +1,11 @@
-import { checkCasesCatalogue, checkSentenceReportAnswer, checkSentencesAnswer } from '../app/recordChecks';
-import { act, batchActions, type Action, type Operation } from '../app/store';
-import { accessTokenOf, BackendClient, pathId } from '../backend/BackendClient';
-import { errorText } from '../backend/errors';
-import { pushTokenOrNone } from '../backend/pushToken';
-import { updateToken } from '../backend/tokens';
-import { platform } from '../platform/services';
+import { checkCasesCatalogue, checkSentenceReportAnswer, checkSentencesAnswer } from '@/core/checks/cases';
+import { act, batchActions, type Action, type Operation } from '@/core/store';
+import { platform } from '@/platform/services';
+import { accessTokenOf, BackendClient, pathId } from '@/backend/BackendClient';
+import { errorText } from '@/backend/errors';
+import { pushTokenOrNone } from '@/backend/pushToken';
+import { updateToken } from '@/backend/tokens';
+
 import { syncDictionary, type DictionaryChange } from './dictionarySync';
 
 /** The exercises of one case; a failure reaches the caller and the slice keeps its value. */

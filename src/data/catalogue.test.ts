@@ -1,5 +1,8 @@
-import { installPlatformServices } from '../platform/services';
-import { makeFakeServices, type FakeServices } from '../../test/fakes/services.fake';
+import type { Word } from '@/core/records';
+import type { AppStore, Operation } from '@/core/store';
+import { installPlatformServices } from '@/platform/services';
+import { BackendClient } from '@/backend/BackendClient';
+import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
 import {
   createLearner,
   resetClientHeaders,
@@ -9,10 +12,8 @@ import {
   startStubServer,
   useServer,
   type ReferenceServer,
-} from '../../test/referenceServer';
-import type { Word } from '../app/records';
-import type { AppStore, Operation } from '../app/store';
-import { BackendClient } from '../backend/BackendClient';
+} from '@test/referenceServer';
+
 import {
   clearVerb,
   loadFullWord,

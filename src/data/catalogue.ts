@@ -1,9 +1,11 @@
-import { checkVerb, checkVerbList, checkWords } from '../app/recordChecks';
-import { act, type Action, type Operation } from '../app/store';
-import type { Word } from '../app/records';
-import { accessTokenOf, BackendClient, pathId, withQuery } from '../backend/BackendClient';
-import { CANCELED, errorText } from '../backend/errors';
-import { setError, setLoading, unsetLoading, updateToken } from '../backend/tokens';
+import { checkVerb, checkVerbList } from '@/core/checks/verbs';
+import { checkWords } from '@/core/checks/words';
+import { act, type Action, type Operation } from '@/core/store';
+import type { Word } from '@/core/records';
+import { CANCELED } from '@/core/backendTexts';
+import { accessTokenOf, BackendClient, pathId, withQuery } from '@/backend/BackendClient';
+import { errorText } from '@/backend/errors';
+import { setError, setLoading, unsetLoading, updateToken } from '@/backend/tokens';
 
 // One search request alive at a time: every search cancels the one before it.
 let searchSignal = new AbortController();

@@ -1,5 +1,7 @@
-import { installPlatformServices } from '../platform/services';
-import { makeFakeServices, type FakeServices } from '../../test/fakes/services.fake';
+import { makeStore, userWordsData, type AppStore, type Operation } from '@/core/store';
+import { installPlatformServices } from '@/platform/services';
+import { BackendClient, setTokenHeaders } from '@/backend/BackendClient';
+import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
 import {
   call,
   createLearner,
@@ -12,9 +14,8 @@ import {
   startStubServer,
   useServer,
   type ReferenceServer,
-} from '../../test/referenceServer';
-import { makeStore, userWordsData, type AppStore, type Operation } from '../app/store';
-import { BackendClient, setTokenHeaders } from '../backend/BackendClient';
+} from '@test/referenceServer';
+
 import {
   addFriend,
   addSharedGroup,

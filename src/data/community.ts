@@ -1,16 +1,13 @@
 import type { AxiosResponse } from 'axios';
 
-import {
-  checkFriendshipAnswer,
-  checkNotificationSettings,
-  checkRating,
-  checkWeekWinners,
-} from '../app/recordChecks';
-import type { NotificationSetting, RatingEntry, WeekWinners } from '../app/records';
-import { act, type Operation } from '../app/store';
-import { accessTokenOf, BackendClient, pathId } from '../backend/BackendClient';
-import { setLoading, unsetLoading, updateToken } from '../backend/tokens';
-import { platform } from '../platform/services';
+import { checkNotificationSettings } from '@/core/checks/account';
+import { checkFriendshipAnswer, checkRating, checkWeekWinners } from '@/core/checks/community';
+import type { NotificationSetting, RatingEntry, WeekWinners } from '@/core/records';
+import { act, type Operation } from '@/core/store';
+import { platform } from '@/platform/services';
+import { accessTokenOf, BackendClient, pathId } from '@/backend/BackendClient';
+import { setLoading, unsetLoading, updateToken } from '@/backend/tokens';
+
 import { init } from './init';
 import { writeNotificationFlag, type NotificationFlag } from './notificationFlags';
 

@@ -1,8 +1,9 @@
-import { SEARCH_WORDS_GROUP_ID } from '../app/constants';
-import type { DictionaryBody, PersonalGroup, UserWord } from '../app/records';
-import { userWordsData, type AppStore, type Operation } from '../app/store';
-import { installPlatformServices } from '../platform/services';
-import { makeFakeServices, type FakeServices } from '../../test/fakes/services.fake';
+import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
+import type { DictionaryBody, PersonalGroup, UserWord } from '@/core/records';
+import { userWordsData, type AppStore, type Operation } from '@/core/store';
+import { installPlatformServices } from '@/platform/services';
+import { BackendClient } from '@/backend/BackendClient';
+import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
 import {
   call,
   createLearner,
@@ -15,8 +16,8 @@ import {
   useServer,
   type Learner,
   type ReferenceServer,
-} from '../../test/referenceServer';
-import { BackendClient } from '../backend/BackendClient';
+} from '@test/referenceServer';
+
 import {
   addUserGroup,
   addWordToUserWords,

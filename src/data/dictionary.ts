@@ -1,12 +1,13 @@
-import { checkDictionaryStampAnswer, checkDictionaryUpdateAnswer } from '../app/recordChecks';
-import type { PersonalGroup, UserWord, Word } from '../app/records';
-import { act, batchActions, userWordsData, type Action, type Operation, type Read } from '../app/store';
-import { SEARCH_WORDS_GROUP_ID, SEARCH_WORDS_GROUP_NAME } from '../app/constants';
-import { accessTokenOf, BackendClient } from '../backend/BackendClient';
-import { errorText } from '../backend/errors';
-import { pushTokenOrNone } from '../backend/pushToken';
-import { setError, setLoading, unsetLoading, updateToken } from '../backend/tokens';
-import { platform } from '../platform/services';
+import { checkDictionaryStampAnswer, checkDictionaryUpdateAnswer } from '@/core/checks/dictionary';
+import type { PersonalGroup, UserWord, Word } from '@/core/records';
+import { act, batchActions, userWordsData, type Action, type Operation, type Read } from '@/core/store';
+import { SEARCH_WORDS_GROUP_ID, SEARCH_WORDS_GROUP_NAME } from '@/core/constants';
+import { platform } from '@/platform/services';
+import { accessTokenOf, BackendClient } from '@/backend/BackendClient';
+import { errorText } from '@/backend/errors';
+import { pushTokenOrNone } from '@/backend/pushToken';
+import { setError, setLoading, unsetLoading, updateToken } from '@/backend/tokens';
+
 import { syncDictionary, type DictionaryChange } from './dictionarySync';
 
 const nowText = () => new Date().toISOString();

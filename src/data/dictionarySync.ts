@@ -1,6 +1,8 @@
-import type { Operation, Put, Read } from '../app/store';
-import { DICTIONARY_OUTDATED, errorText } from '../backend/errors';
-import { setError } from '../backend/tokens';
+import type { Operation, Put, Read } from '@/core/store';
+import { DICTIONARY_OUTDATED } from '@/core/backendTexts';
+import { errorText } from '@/backend/errors';
+import { setError } from '@/backend/tokens';
+
 import { init } from './init';
 
 /** One change of the dictionary: sends it with the store's stamp and applies the answer. */

@@ -1,6 +1,7 @@
-import { makeStore, userWordsData, type AppStore, type RootState } from '../app/store';
-import { installPlatformServices } from '../platform/services';
-import { makeFakeServices, type FakeServices } from '../../test/fakes/services.fake';
+import { makeStore, userWordsData, type AppStore, type RootState } from '@/core/store';
+import { installPlatformServices } from '@/platform/services';
+import { BackendClient } from '@/backend/BackendClient';
+import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
 import {
   call,
   createLearner,
@@ -13,8 +14,8 @@ import {
   useServer,
   type Learner,
   type ReferenceServer,
-} from '../../test/referenceServer';
-import { BackendClient } from '../backend/BackendClient';
+} from '@test/referenceServer';
+
 import { init } from './init';
 
 let server: ReferenceServer;

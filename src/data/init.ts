@@ -1,9 +1,10 @@
-import { checkParams } from '../app/recordChecks';
-import { act, batchActions, type Action, type Operation, type Put } from '../app/store';
-import { BackendClient } from '../backend/BackendClient';
-import { errorText, isUnauthorized } from '../backend/errors';
-import { loadUser } from '../backend/signIn';
-import { clear, setError, setLoading, unsetLoading, updateToken, type LoaderResult } from '../backend/tokens';
+import { checkParams } from '@/core/checks/account';
+import { act, batchActions, type Action, type Operation, type Put } from '@/core/store';
+import { BackendClient } from '@/backend/BackendClient';
+import { errorText, isUnauthorized } from '@/backend/errors';
+import { loadUser } from '@/backend/signIn';
+import { clear, setError, setLoading, unsetLoading, updateToken, type LoaderResult } from '@/backend/tokens';
+
 import {
   getFriends,
   getServerMessages,

@@ -1,15 +1,11 @@
-import {
-  checkCasesCatalogue,
-  checkDictionaryBody,
-  checkFriendList,
-  checkMessageBox,
-  checkSections,
-  checkWordGroups,
-  type Check,
-} from '../app/recordChecks';
-import { act, type Action } from '../app/store';
-import { accessTokenOf, BackendClient } from '../backend/BackendClient';
-import type { LoaderResult } from '../backend/tokens';
+import { checkCasesCatalogue } from '@/core/checks/cases';
+import { checkFriendList, checkMessageBox } from '@/core/checks/community';
+import { checkDictionaryBody } from '@/core/checks/dictionary';
+import { type Check } from '@/core/checks/recordCheck';
+import { checkSections, checkWordGroups } from '@/core/checks/words';
+import { act, type Action } from '@/core/store';
+import { accessTokenOf, BackendClient } from '@/backend/BackendClient';
+import type { LoaderResult } from '@/backend/tokens';
 
 // The loaders of the start-of-day loading: one GET each, the body checked, nothing put. Their
 // failures reach the caller.

@@ -1,5 +1,6 @@
-import { installPlatformServices } from '../platform/services';
-import { makeFakeServices, type FakeServices } from '../../test/fakes/services.fake';
+import { installPlatformServices } from '@/platform/services';
+import { BackendClient, setTokenHeaders } from '@/backend/BackendClient';
+import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
 import {
   createLearner,
   recordRequests,
@@ -10,8 +11,8 @@ import {
   useServer,
   type Learner,
   type ReferenceServer,
-} from '../../test/referenceServer';
-import { BackendClient, setTokenHeaders } from '../backend/BackendClient';
+} from '@test/referenceServer';
+
 import {
   cacheFileName,
   getPhoto,

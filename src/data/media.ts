@@ -1,8 +1,8 @@
-import { checkImageAnswer, checkSoundAnswer } from '../app/recordChecks';
-import { BackendClient, pathId, withQuery } from '../backend/BackendClient';
-import { errorText } from '../backend/errors';
-import { platform } from '../platform/services';
-import type { SoundPlayer, SoundSource } from '../platform/sound';
+import { checkImageAnswer, checkSoundAnswer } from '@/core/checks/media';
+import { platform } from '@/platform/services';
+import type { SoundPlayer, SoundSource } from '@/platform/sound';
+import { BackendClient, pathId, withQuery } from '@/backend/BackendClient';
+import { errorText } from '@/backend/errors';
 
 // Photos and sounds are fetched once and kept as files in the documents directory; a file is
 // fetched again only when its record's `date` is newer than the file. Nothing here throws.

@@ -1,5 +1,6 @@
-import type { UserWord } from '../app/records';
-import { userWord } from '../../test/records.fixture';
+import type { UserWord } from '@/core/records';
+import { userWord } from '@test/records.fixture';
+
 import {
   calcRepeatDate,
   countWords,

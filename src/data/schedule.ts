@@ -1,4 +1,4 @@
-import type { UserWord } from '../app/records';
+import type { UserWord } from '@/core/records';
 
 const DAY_SECONDS = 86400;
 

@@ -4,7 +4,8 @@ import {
   realFetch,
   startReferenceServer,
   type ReferenceServer,
-} from '../../test/referenceServer';
+} from '@test/referenceServer';
+
 import type { PushData } from './push';
 import { subscribeToDevStream } from './push.web';
 import { makeEventParser } from './sseStream';

@@ -1,8 +1,8 @@
-import type { Operation } from '../app/store';
-import { login, type SignInNavigation } from '../backend/signIn';
-import { setError } from '../backend/tokens';
-import { platform } from '../platform/services';
-import { GOOGLE_CANCELLED } from '../platform/signInTexts';
+import type { Operation } from '@/core/store';
+import { platform } from '@/platform/services';
+import { GOOGLE_CANCELLED } from '@/platform/signInTexts';
+import { login, type SignInNavigation } from '@/backend/signIn';
+import { setError } from '@/backend/tokens';
 
 const GOOGLE_CANCEL_TEXTS = [GOOGLE_CANCELLED, 'Sign in action cancelled'];
 const APPLE_CANCEL_TEXT = 'The operation couldn’t be completed.';

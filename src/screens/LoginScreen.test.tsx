@@ -1,8 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { makeFakeServices, type FakeServices } from '../../test/fakes/services.fake';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { installPlatformServices } from '@/platform/services';
+import { GOOGLE_CANCELLED } from '@/platform/signInTexts';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
+import { renderWithProviders } from '@test/renderWithProviders';
 import {
   createLearner,
   devIdentity,
@@ -11,10 +14,7 @@ import {
   startReferenceServer,
   useServer,
   type ReferenceServer,
-} from '../../test/referenceServer';
-import { RootNavigator } from '../app/navigation/RootNavigator';
-import { installPlatformServices } from '../platform/services';
-import { GOOGLE_CANCELLED } from '../platform/signInTexts';
+} from '@test/referenceServer';
 
 let server: ReferenceServer;
 let services: FakeServices;

@@ -3,20 +3,19 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../app/store/hooks';
-import { loadUser } from '../backend/signIn';
-import { setError } from '../backend/tokens';
-import { platform } from '../platform/services';
-import { AppButton } from '../ui/AppButton';
-import { defaultStyle } from '../ui/defaultStyle';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { colors } from '../ui/theme';
+import { FULL_NAME_REQUIRED } from '@/core/backendTexts';
+import type { RootStackParamList } from '@/core/routes';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { platform } from '@/platform/services';
+import { loadUser } from '@/backend/signIn';
+import { setError } from '@/backend/tokens';
+import { AppButton } from '@/ui/AppButton';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { colors } from '@/ui/theme';
+
 import { signInWithApple, signInWithGoogle } from './LoginScreen.flows';
 import { LoginScreenNameDialog } from './LoginScreenNameDialog';
-
-/** The backend's answer when the identity carried no name. */
-export const FULL_NAME_REQUIRED = 'Full name required';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'loginFlow'>;
 

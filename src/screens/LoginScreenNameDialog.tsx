@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { DialogFrame } from '../ui/DialogFrame';
-import { dialogStyles } from '../ui/dialogStyles';
+import { DialogFrame } from '@/ui/DialogFrame';
+import { dialogStyles } from '@/ui/dialogStyles';
 
 type Props = {
   name: string;

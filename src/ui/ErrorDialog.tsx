@@ -1,7 +1,8 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../app/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
+
 import { AppButton } from './AppButton';
 import { defaultStyle } from './defaultStyle';
 import { colors } from './theme';

@@ -4,7 +4,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UserStackParamList } from '../app/navigation/routes';
+import type { UserStackParamList } from '@/core/routes';
+
 import { AppButton } from './AppButton';
 import { defaultStyle } from './defaultStyle';
 import { colors } from './theme';

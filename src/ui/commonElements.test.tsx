@@ -4,8 +4,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { initialAuthState } from '../app/store/authSlice';
+import { initialAuthState } from '@/core/store/authSlice';
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { ConfirmDialog } from './ConfirmDialog';
 import { ErrorDialog } from './ErrorDialog';
 import { HeaderBar } from './HeaderBar';

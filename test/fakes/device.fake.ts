@@ -1,6 +1,6 @@
-import type { ReviewPrompt, UpdateCheck } from '../../src/platform/appStore';
-import type { SystemLinks } from '../../src/platform/systemLinks';
-import type { TextMeasure } from '../../src/platform/textMeasure';
+import type { ReviewPrompt, UpdateCheck } from '@/platform/appStore';
+import type { SystemLinks } from '@/platform/systemLinks';
+import type { TextMeasure } from '@/platform/textMeasure';
 
 export function makeFakeReviewPrompt(available = false) {
   const fake: ReviewPrompt & { available: boolean; requests: number } = {

@@ -1,4 +1,4 @@
-import type { DocumentsDirectory } from '../../src/platform/documents';
+import type { DocumentsDirectory } from '@/platform/documents';
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 

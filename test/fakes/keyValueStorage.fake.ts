@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../src/platform/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
 
 /** In-memory storage; `failNext` makes the next calls of a kind reject, for storage-failure cases. */
 export function makeFakeKeyValueStorage(initial: Record<string, string> = {}) {

@@ -1,9 +1,9 @@
-import { makeListeners } from '../../src/platform/listeners';
+import { makeListeners } from '@/platform/listeners';
 import type {
   LocalNotification,
   LocalNotificationHandlers,
   LocalNotifications,
-} from '../../src/platform/localNotifications';
+} from '@/platform/localNotifications';
 
 /** Records what was shown and which channels exist. */
 export function makeFakeLocalNotifications() {

@@ -1,5 +1,5 @@
-import { makeListeners } from '../../src/platform/listeners';
-import type { PushConnection, PushData, PushService } from '../../src/platform/push';
+import { makeListeners } from '@/platform/listeners';
+import type { PushConnection, PushData, PushService } from '@/platform/push';
 
 /** A push service a test drives: it decides permission and registration and delivers messages. */
 export function makeFakePush() {

@@ -1,4 +1,5 @@
-import type { PlatformServices } from '../../src/platform/services';
+import type { PlatformServices } from '@/platform/services';
+
 import {
   makeFakeReviewPrompt,
   makeFakeSystemLinks,

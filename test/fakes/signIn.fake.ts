@@ -1,10 +1,5 @@
-import { makeListeners } from '../../src/platform/listeners';
-import type {
-  AppleCredential,
-  AppleSignIn,
-  DevIdentityRequest,
-  GoogleSignIn,
-} from '../../src/platform/signIn';
+import { makeListeners } from '@/platform/listeners';
+import type { AppleCredential, AppleSignIn, DevIdentityRequest, GoogleSignIn } from '@/platform/signIn';
 
 type Answer<T> = () => Promise<T>;
 

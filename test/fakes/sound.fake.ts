@@ -1,4 +1,4 @@
-import type { SoundPlayer, SoundSource } from '../../src/platform/sound';
+import type { SoundPlayer, SoundSource } from '@/platform/sound';
 
 /** Records what was played, and how often the audio category was set; can refuse to load. */
 export function makeFakeSound() {

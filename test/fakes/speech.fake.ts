@@ -1,4 +1,4 @@
-import type { SpeechEvents, SpeechRecognizer } from '../../src/platform/speech';
+import type { SpeechEvents, SpeechRecognizer } from '@/platform/speech';
 
 /** A recogniser the test speaks through: `say('кот', true)` delivers a result. */
 export function makeFakeSpeechRecognizer() {

@@ -1,4 +1,4 @@
-import type { TokenKey, TokenStorage } from '../../src/platform/tokenStorage';
+import type { TokenKey, TokenStorage } from '@/platform/tokenStorage';
 
 export function makeFakeTokenStorage(initial: Partial<Record<TokenKey, string>> = {}) {
   const data = new Map<TokenKey, string>(Object.entries(initial) as [TokenKey, string][]);

@@ -1,4 +1,4 @@
-import type { UuidSource } from '../../src/platform/uuid';
+import type { UuidSource } from '@/platform/uuid';
 
 /** Deterministic version-4-shaped UUIDs: …-4000-8000-000000000001, …02, … */
 export function makeFakeUuidSource(): UuidSource {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import type { ServerMessage } from '../records';
-import { act as action } from '../store';
+import type { ServerMessage } from '@/core/records';
+import { act as action } from '@/core/store';
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { MainTabs } from './MainTabs';
 
 const message = (id: string, isRead: boolean): ServerMessage => ({

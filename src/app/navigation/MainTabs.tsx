@@ -7,8 +7,9 @@ import type {
   ProfileStackParamList,
   StudyStackParamList,
   UserStackParamList,
-} from './routes';
-import { PROFILE_ROUTES, STUDY_ROUTES, USER_ROUTES } from './routes';
+} from '@/core/routes';
+import { PROFILE_ROUTES, STUDY_ROUTES, USER_ROUTES } from '@/core/routes';
+
 import { messagesScreen, profileScreens, ratingScreen, studyScreens, userScreens } from './screenRegistry';
 import { stackOptions } from './stackOptions';
 import { TabBar } from './TabBar';

@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import type { RootStackParamList } from '@/core/routes';
+
 import { MainTabs } from './MainTabs';
-import type { RootStackParamList } from './routes';
 import { loginScreen } from './screenRegistry';
 import { stackOptions } from './stackOptions';
 
-export type { RootStackParamList } from './routes';
+export type { RootStackParamList } from '@/core/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -5,12 +5,13 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../ui/theme';
-import { font } from '../../ui/defaultStyle';
-import { useAppSelector } from '../store/hooks';
-import { TABS, type TabRoute } from './routes';
+import { useAppSelector } from '@/core/store/hooks';
+import { TABS, type TabRoute } from '@/core/routes';
+import { unreadCount } from '@/core/store/unreadCount';
+import { colors } from '@/ui/theme';
+import { font } from '@/ui/defaultStyle';
+
 import { isTabBarVisible } from './tabBarVisibility';
-import { unreadCount } from './unreadCount';
 
 const TAB_LABELS: Record<TabRoute, string> = {
   userFlow: 'Главная',

@@ -1,17 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from '../../screens/LoginScreen';
-import { UserLesson } from '../../screens/lessons/UserLesson';
-import { CompleteTaskScreen } from '../../screens/lessons/CompleteTaskScreen';
-import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
-import { Group } from '../../screens/vocabulary/groups/GroupScreen';
-import { UserGroup } from '../../screens/vocabulary/groups/UserGroupScreen';
-import { UserMain } from '../../screens/vocabulary/home/UserMainScreen';
-import { UserDictionary } from '../../screens/vocabulary/dictionary/UserDictionary';
-import { UserSearchScreen } from '../../screens/vocabulary/search/UserSearchScreen';
-import { ProfilePlaceholder } from '../../screens/placeholders/ProfilePlaceholder';
-import { placeholder } from '../../screens/placeholders/placeholder';
-import type { ProfileRoute, StudyRoute, UserRoute } from './routes';
+import type { ProfileRoute, StudyRoute, UserRoute } from '@/core/routes';
+import { LoginScreen } from '@/screens/LoginScreen';
+import { UserLesson } from '@/screens/lessons/UserLesson';
+import { CompleteTaskScreen } from '@/screens/lessons/CompleteTaskScreen';
+import { PlaceholderScreen } from '@/screens/placeholders/PlaceholderScreen';
+import { Group } from '@/screens/vocabulary/groups/Group';
+import { UserGroup } from '@/screens/vocabulary/groups/UserGroup';
+import { UserMain } from '@/screens/vocabulary/home/UserMain';
+import { UserDictionary } from '@/screens/vocabulary/dictionary/UserDictionary';
+import { UserSearchScreen } from '@/screens/vocabulary/search/UserSearchScreen';
+import { ProfilePlaceholder } from '@/screens/placeholders/ProfilePlaceholder';
+import { placeholder } from '@/screens/placeholders/placeholder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;

@@ -1,4 +1,4 @@
-import { STACK_TABS, TAB_ROOT_SCREENS, type TabRoute } from './routes';
+import { STACK_TABS, TAB_ROOT_SCREENS, type TabRoute } from '@/core/routes';
 
 /** The part of a navigation state the rule looks at (full or partial states both fit). */
 export type StateLike = {

@@ -1,6 +1,7 @@
-import type { MessageBox } from '../records';
-import { act, makeStore, type Operation } from '../store';
-import { initialParamsState } from '../store/paramsSlice';
+import type { MessageBox } from '@/core/records';
+import { act, makeStore, type Operation } from '@/core/store';
+import { initialParamsState } from '@/core/store/paramsSlice';
+
 import { handlePushMessage, type PushHandlerDeps } from './pushHandler';
 
 const box: MessageBox = {

@@ -1,6 +1,6 @@
-import type { PushData } from '../../platform/push';
-import { MessageTypes, POINTS_PUSH_TYPE } from '../constants';
-import type { Action, Operation, Put, Read } from '../store';
+import { MessageTypes, POINTS_PUSH_TYPE } from '@/core/constants';
+import type { Action, Operation, Put, Read } from '@/core/store';
+import type { PushData } from '@/platform/push';
 
 /** Types after which the whole start-of-day loading runs instead of the message fetch. */
 export const REINIT_TYPES: ReadonlySet<string> = new Set([

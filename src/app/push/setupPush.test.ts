@@ -1,6 +1,7 @@
-import { makeFakeServices, type FakeServices } from '../../../test/fakes/services.fake';
-import { installPlatformServices } from '../../platform/services';
-import { makeStore } from '../store';
+import { makeStore } from '@/core/store';
+import { installPlatformServices } from '@/platform/services';
+import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
+
 import { setupPush } from './setupPush';
 
 let services: FakeServices;

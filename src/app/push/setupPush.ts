@@ -1,8 +1,9 @@
-import { backendBaseUrl, currentHeaders } from '../../backend/BackendClient';
-import { getServerMessages } from '../../data/loaders';
-import { init } from '../../data/init';
-import { platform } from '../../platform/services';
-import type { AppStore } from '../store';
+import type { AppStore } from '@/core/store';
+import { platform } from '@/platform/services';
+import { backendBaseUrl, currentHeaders } from '@/backend/BackendClient';
+import { getServerMessages } from '@/data/loaders';
+import { init } from '@/data/init';
+
 import { handlePushMessage } from './pushHandler';
 
 /**

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Ellipse, Path } from 'react-native-svg';
 
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 
 const BALLOONS = [
   { cx: 60, cy: 62, fill: colors.accent, knotX: 60, knotY: 100 },

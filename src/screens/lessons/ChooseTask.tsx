@@ -1,11 +1,12 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { userWordsData } from '../../app/store';
-import { playError } from '../../data/media';
-import { defaultStyle } from '../../ui/defaultStyle';
-import { colors } from '../../ui/theme';
-import { makeOptions } from './lessonRun/chooseOptions';
+import { userWordsData } from '@/core/store';
+import { playError } from '@/data/media';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
+import { makeOptions } from '@/screens/lessons/lessonRun/chooseOptions';
+
 import { TaskHelpLink } from './TaskHelpLink';
 import type { TaskProps } from './WriteTask';
 

@@ -3,8 +3,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppButton } from '../../ui/AppButton';
-import { defaultStyle } from '../../ui/defaultStyle';
+import { AppButton } from '@/ui/AppButton';
+import { defaultStyle } from '@/ui/defaultStyle';
+
 import { Balloons } from './Balloons';
 
 /** A congratulation page after a lesson; "Продолжить" goes back. */

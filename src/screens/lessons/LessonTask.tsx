@@ -1,28 +1,30 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TaskTypes, type TaskType } from '../../app/constants';
-import type { UserWord, Word } from '../../app/records';
-import { playSound } from '../../data/media';
-import { AppButton } from '../../ui/AppButton';
-import { defaultStyle } from '../../ui/defaultStyle';
-import { colors } from '../../ui/theme';
-import { ComplaintDialog } from '../vocabulary/ComplaintDialog';
-import { OtherMeanings } from '../vocabulary/OtherMeanings';
-import { UsageExamples } from '../vocabulary/UsageExamples';
-import { useQuietPress } from '../vocabulary/useQuietPress';
-import { VerbFormsSection } from '../vocabulary/VerbFormsSection';
-import { WordActions } from '../vocabulary/WordActions';
-import { WordHeader } from '../vocabulary/WordHeader';
-import { WordPicture } from '../vocabulary/WordPicture';
-import { ChooseTask } from './ChooseTask';
+import { TaskTypes, type TaskType } from '@/core/constants';
+import type { UserWord, Word } from '@/core/records';
+import { playSound } from '@/data/media';
+import { AppButton } from '@/ui/AppButton';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
+import { ComplaintDialog } from '@/screens/vocabulary/ComplaintDialog';
+import { OtherMeanings } from '@/screens/vocabulary/OtherMeanings';
+import { UsageExamples } from '@/screens/vocabulary/UsageExamples';
+import { useQuietPress } from '@/screens/vocabulary/useQuietPress';
+import { VerbFormsSection } from '@/screens/vocabulary/VerbFormsSection';
+import { WordActions } from '@/screens/vocabulary/WordActions';
+import { WordHeader } from '@/screens/vocabulary/WordHeader';
+import { WordPicture } from '@/screens/vocabulary/WordPicture';
+
 import {
   ALREADY_KNOWN,
   NOT_WANTED,
   offeredActions,
   START_AGAIN,
   type ProgressChange,
-} from './lessonRun/lesson';
+} from '@/screens/lessons/lessonRun/lesson';
+
+import { ChooseTask } from './ChooseTask';
 import { TaskCloseBar } from './TaskCloseBar';
 import { WriteTask } from './WriteTask';
 

@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { UserWord } from '../../app/records';
-import { playError, playSuccess } from '../../data/media';
-import { defaultStyle } from '../../ui/defaultStyle';
-import { colors } from '../../ui/theme';
-import { allUsed, makePairs, matchPair, type Pairs } from './lessonRun/pairs';
+import type { UserWord } from '@/core/records';
+import { playError, playSuccess } from '@/data/media';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
+import { allUsed, makePairs, matchPair, type Pairs } from '@/screens/lessons/lessonRun/pairs';
 
 type Props = {
   entries: readonly UserWord[];

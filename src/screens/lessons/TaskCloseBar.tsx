@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ConfirmDialog } from '../../ui/ConfirmDialog';
-import { colors } from '../../ui/theme';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { colors } from '@/ui/theme';
 
 type Props = {
   /** A fraction from 0 to 1. */

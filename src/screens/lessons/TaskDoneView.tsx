@@ -1,10 +1,11 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { playSuccess } from '../../data/media';
-import { AppButton } from '../../ui/AppButton';
-import { defaultStyle } from '../../ui/defaultStyle';
-import { colors } from '../../ui/theme';
+import { playSuccess } from '@/data/media';
+import { AppButton } from '@/ui/AppButton';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
+
 import { Balloons } from './Balloons';
 
 /** The end of a lesson over the whole screen; the host's "Завершить" saves and closes. */

@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { defaultStyle } from '../../ui/defaultStyle';
-import { colors } from '../../ui/theme';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
 
 /** "Помощь" under a task: shows the answer's next piece and counts the step as failed. */
 export function TaskHelpLink({ onPress }: { onPress: () => void }) {

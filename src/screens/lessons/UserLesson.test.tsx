@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 
-import type { UserLessonParams, UserStackParamList } from '../../app/navigation/routes';
-import type { DictionaryBody } from '../../app/records';
-import { userWordsData, type AppStore } from '../../app/store';
-import { init } from '../../data/init';
-import { installPlatformServices } from '../../platform/services';
-import { makeFakeServices, type FakeServices } from '../../../test/fakes/services.fake';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { UserLessonParams, UserStackParamList } from '@/core/routes';
+import type { DictionaryBody } from '@/core/records';
+import { userWordsData, type AppStore } from '@/core/store';
+import { installPlatformServices } from '@/platform/services';
+import { init } from '@/data/init';
+import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
+import { renderWithProviders } from '@test/renderWithProviders';
 import {
   call,
   createLearner,
@@ -20,8 +20,9 @@ import {
   useServer,
   type Learner,
   type ReferenceServer,
-} from '../../../test/referenceServer';
-import { TestStack } from '../vocabulary/home/testStack';
+} from '@test/referenceServer';
+import { TestStack } from '@test/testStack';
+
 import { UserLesson } from './UserLesson';
 
 let server: ReferenceServer;

@@ -3,13 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { TaskType } from '../../app/constants';
-import type { UserStackParamList } from '../../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { userWordsData } from '../../app/store';
-import { updateDictionary } from '../../data/dictionary';
-import { ConfirmDialog } from '../../ui/ConfirmDialog';
-import { defaultStyle } from '../../ui/defaultStyle';
+import type { TaskType } from '@/core/constants';
+import type { UserStackParamList } from '@/core/routes';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { userWordsData } from '@/core/store';
+import { updateDictionary } from '@/data/dictionary';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { defaultStyle } from '@/ui/defaultStyle';
 import {
   buildLesson,
   changeProgress,
@@ -18,7 +18,8 @@ import {
   stepDone,
   type Lesson,
   type ProgressChange,
-} from './lessonRun/lesson';
+} from '@/screens/lessons/lessonRun/lesson';
+
 import { LessonTask } from './LessonTask';
 import { PairsMatchView } from './PairsMatchView';
 import { TaskDoneView } from './TaskDoneView';

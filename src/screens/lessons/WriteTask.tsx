@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Word } from '../../app/records';
-import { playError } from '../../data/media';
-import { defaultStyle } from '../../ui/defaultStyle';
-import { colors } from '../../ui/theme';
+import type { Word } from '@/core/records';
+import { playError } from '@/data/media';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
 import {
   firstOpenSlot,
   isSolved,
@@ -12,7 +12,8 @@ import {
   tapTile,
   type Slot,
   type WriteState,
-} from './lessonRun/writeTiles';
+} from '@/screens/lessons/lessonRun/writeTiles';
+
 import { TaskHelpLink } from './TaskHelpLink';
 
 /** The slots split at spaces, each with its place in the word. */

@@ -4,10 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { makeFakeServices, type FakeServices } from '../../../test/fakes/services.fake';
-import { userWord, word } from '../../../test/records.fixture';
-import { installPlatformServices } from '../../platform/services';
+import { installPlatformServices } from '@/platform/services';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
+import { userWord, word } from '@test/records.fixture';
+
 import { ChooseTask } from './ChooseTask';
 import { CompleteTaskScreen } from './CompleteTaskScreen';
 import { PairsMatchView } from './PairsMatchView';

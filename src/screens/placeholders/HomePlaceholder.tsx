@@ -1,9 +1,10 @@
 import React, { useEffect } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { init } from '../../data/init';
-import { ErrorDialog } from '../../ui/ErrorDialog';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { init } from '@/data/init';
+import { ErrorDialog } from '@/ui/ErrorDialog';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 const LINKS = ['UserDictionary', 'UserSearchScreen', 'UserLesson', 'UserFriends', 'CompleteTaskScreen'];

@@ -3,9 +3,9 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppButton } from '../../ui/AppButton';
-import { defaultStyle } from '../../ui/defaultStyle';
-import { canStepBack, HeaderBar } from '../../ui/HeaderBar';
+import { AppButton } from '@/ui/AppButton';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { canStepBack, HeaderBar } from '@/ui/HeaderBar';
 
 type Props = {
   /** Routes of the same stack to open from here, so the shell can be walked through. */

@@ -7,11 +7,12 @@ import {
 import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { logout } from '../../backend/signIn';
-import { AppButton } from '../../ui/AppButton';
-import { defaultStyle } from '../../ui/defaultStyle';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { logout } from '@/backend/signIn';
+import { AppButton } from '@/ui/AppButton';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 const LINKS = ['UserFriends', 'SettingsScreen', 'NotifSettings'];

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../ui/AppButton';
+import { AppButton } from '@/ui/AppButton';
+
 import { useQuietPress } from './useQuietPress';
 
 /** "Добавить на изучение" at the bottom of the card; a double tap adds once. */

@@ -2,13 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import {
-  resetClientHeaders,
-  startStubServer,
-  useServer,
-  type ReferenceServer,
-} from '../../../test/referenceServer';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { resetClientHeaders, startStubServer, useServer, type ReferenceServer } from '@test/referenceServer';
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { canSendComplaint, ComplaintDialog, COMPLAINT_REASONS } from './ComplaintDialog';
 
 const OTHER = 'Другие проблемы';

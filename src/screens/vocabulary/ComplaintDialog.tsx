@@ -2,11 +2,12 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { errorText } from '../../backend/errors';
-import { sendCompliantMessage } from '../../data/community';
-import { defaultStyle } from '../../ui/defaultStyle';
-import { DialogFrame } from '../../ui/DialogFrame';
-import { colors } from '../../ui/theme';
+import { errorText } from '@/backend/errors';
+import { sendCompliantMessage } from '@/data/community';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { DialogFrame } from '@/ui/DialogFrame';
+import { colors } from '@/ui/theme';
+
 import { useShown } from './useShown';
 
 export const COMPLAINT_REASONS = [

@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { defaultStyle } from '../../ui/defaultStyle';
-import { colors } from '../../ui/theme';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
 
 type Props = {
   title: string;

@@ -2,13 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getRuCountText } from '../../app/countWords';
-import type { Friend, PersonalGroup } from '../../app/records';
-import { useAppSelector } from '../../app/store/hooks';
-import { shareGroup } from '../../data/community';
-import { defaultStyle } from '../../ui/defaultStyle';
-import { DialogFrame } from '../../ui/DialogFrame';
-import { colors } from '../../ui/theme';
+import { getRuCountText } from '@/core/countWords';
+import type { Friend, PersonalGroup } from '@/core/records';
+import { useAppSelector } from '@/core/store/hooks';
+import { shareGroup } from '@/data/community';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { DialogFrame } from '@/ui/DialogFrame';
+import { colors } from '@/ui/theme';
 
 const NO_FRIENDS: readonly Friend[] = [];
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { defaultStyle } from '../../ui/defaultStyle';
-import { colors } from '../../ui/theme';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
 
 /** The small red mark before a line of a word card. */
 export function RedMark() {

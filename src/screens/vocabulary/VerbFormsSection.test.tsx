@@ -1,15 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { Word } from '../../app/records';
-import { word } from '../../../test/records.fixture';
-import {
-  resetClientHeaders,
-  startStubServer,
-  useServer,
-  type ReferenceServer,
-} from '../../../test/referenceServer';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { Word } from '@/core/records';
+import { word } from '@test/records.fixture';
+import { resetClientHeaders, startStubServer, useServer, type ReferenceServer } from '@test/referenceServer';
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { verbTables } from './verbTables';
 import { VerbFormsSection } from './VerbFormsSection';
 

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { Word } from '../../app/records';
-import { loadFullWord } from '../../data/catalogue';
-import { defaultStyle } from '../../ui/defaultStyle';
-import { colors } from '../../ui/theme';
+import type { Word } from '@/core/records';
+import { loadFullWord } from '@/data/catalogue';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
+
 import { ExpandableCard } from './ExpandableCard';
 import { verbTables } from './verbTables';
 import { useShown } from './useShown';

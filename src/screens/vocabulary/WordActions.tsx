@@ -2,9 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { UserWord } from '../../app/records';
-import { defaultStyle } from '../../ui/defaultStyle';
-import { colors } from '../../ui/theme';
+import type { UserWord } from '@/core/records';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
+
 import { canExclude, canMarkKnown, canRestart } from './cardActions';
 import { ExpandableCard } from './ExpandableCard';
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { DictionaryBody, UserWord } from '../../app/records';
-import { userWordsData } from '../../app/store';
-import { init } from '../../data/init';
-import { installPlatformServices } from '../../platform/services';
-import { makeFakeServices } from '../../../test/fakes/services.fake';
-import { personalGroup, userWord, word } from '../../../test/records.fixture';
+import type { DictionaryBody, UserWord } from '@/core/records';
+import { userWordsData } from '@/core/store';
+import { installPlatformServices } from '@/platform/services';
+import { init } from '@/data/init';
+import { makeFakeServices } from '@test/fakes/services.fake';
+import { personalGroup, userWord, word } from '@test/records.fixture';
 import {
   call,
   createLearner,
@@ -18,8 +18,9 @@ import {
   useServer,
   type Learner,
   type ReferenceServer,
-} from '../../../test/referenceServer';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+} from '@test/referenceServer';
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { WordCard } from './WordCard';
 
 const ACTIONS = ['Уже знаю', 'Учить с начала', 'Не хочу учить', 'Пожаловаться на слово'];

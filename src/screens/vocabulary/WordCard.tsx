@@ -2,15 +2,16 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/hooks';
-import { userWordsData } from '../../app/store';
-import { setWordsDirect } from '../../data/catalogue';
-import { addWordToUserWords, updateDictionary } from '../../data/dictionary';
-import { init } from '../../data/init';
-import { defaultStyle } from '../../ui/defaultStyle';
-import { ErrorDialog } from '../../ui/ErrorDialog';
-import { HeaderBar } from '../../ui/HeaderBar';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { userWordsData } from '@/core/store';
+import { setWordsDirect } from '@/data/catalogue';
+import { addWordToUserWords, updateDictionary } from '@/data/dictionary';
+import { init } from '@/data/init';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { ErrorDialog } from '@/ui/ErrorDialog';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+
 import { AddToStudyButton } from './AddToStudyButton';
 import { exclude, markKnown, moveToEnd, restart } from './cardActions';
 import { cardData, type CardData } from './cardWord';

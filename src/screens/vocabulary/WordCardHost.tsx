@@ -1,7 +1,8 @@
 import React, { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-import { stackedModalRole } from '../../ui/stackedModalRole';
+import { stackedModalRole } from '@/ui/stackedModalRole';
+
 import { WordCard } from './WordCard';
 
 type OpenCard = (wordId: string, userGroupId?: string) => void;

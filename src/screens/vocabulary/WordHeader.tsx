@@ -2,10 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UserWord, Word } from '../../app/records';
-import { playSound } from '../../data/media';
-import { defaultStyle } from '../../ui/defaultStyle';
-import { colors } from '../../ui/theme';
+import type { UserWord, Word } from '@/core/records';
+import { playSound } from '@/data/media';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
+
 import { RedMark } from './TextListCard';
 import { WordStatus } from './WordStatus';
 

@@ -2,8 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Word } from '../../app/records';
-import { colors } from '../../ui/theme';
+import type { Word } from '@/core/records';
+import { colors } from '@/ui/theme';
+
 import { usePhoto } from './usePhoto';
 
 /** The word's photo at 4:3 with rounded corners; nothing while it loads, a filler without one. */

@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { UserWord, Word } from '../../app/records';
-import { userWord, word } from '../../../test/records.fixture';
-import { SEARCH_WORDS_GROUP_ID } from '../../app/constants';
-import { userWordsData } from '../../app/store';
-import { init } from '../../data/init';
-import { installPlatformServices } from '../../platform/services';
-import { makeFakeServices } from '../../../test/fakes/services.fake';
+import type { UserWord, Word } from '@/core/records';
+import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
+import { userWordsData } from '@/core/store';
+import { useAppSelector } from '@/core/store/hooks';
+import { installPlatformServices } from '@/platform/services';
+import { init } from '@/data/init';
+import { userWord, word } from '@test/records.fixture';
+import { makeFakeServices } from '@test/fakes/services.fake';
 import {
   createLearner,
   recordRequests,
@@ -16,9 +17,9 @@ import {
   startReferenceServer,
   useServer,
   type ReferenceServer,
-} from '../../../test/referenceServer';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { useAppSelector } from '../../app/store/hooks';
+} from '@test/referenceServer';
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { WordRow } from './WordRow';
 
 const NOW = Date.parse('2026-03-01T12:00:00.000Z');

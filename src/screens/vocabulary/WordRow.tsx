@@ -2,11 +2,12 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UserWord, Word } from '../../app/records';
-import { useAppDispatch } from '../../app/store/hooks';
-import { addWordToUserWords } from '../../data/dictionary';
-import { defaultStyle } from '../../ui/defaultStyle';
-import { colors } from '../../ui/theme';
+import type { UserWord, Word } from '@/core/records';
+import { useAppDispatch } from '@/core/store/hooks';
+import { addWordToUserWords } from '@/data/dictionary';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
+
 import {
   ExcludedPicture,
   LearnedPicture,

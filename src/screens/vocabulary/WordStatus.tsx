@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { UserWord } from '../../app/records';
-import { defaultStyle } from '../../ui/defaultStyle';
+import type { UserWord } from '@/core/records';
+import { defaultStyle } from '@/ui/defaultStyle';
+
 import { LearnedPicture, ProgressPicture } from './pictures';
 import { progressIcon } from './wordProgress';
 

@@ -1,4 +1,4 @@
-import type { PersonalGroup, UserWord, Word } from '../../app/records';
+import type { PersonalGroup, UserWord, Word } from '@/core/records';
 
 export type CardData = { word?: Word; userWord?: UserWord };
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getPhoto, getPhotoUri } from '../../data/media';
+import { getPhoto, getPhotoUri } from '@/data/media';
 
 export type PhotoState = { uri?: string; settled: boolean };
 

@@ -1,4 +1,4 @@
-import type { Word } from '../../app/records';
+import type { Word } from '@/core/records';
 
 export type VerbTable = { heading: string; rows: [label: string, form: string][] };
 

@@ -1,4 +1,5 @@
-import { userWord } from '../../../test/records.fixture';
+import { userWord } from '@test/records.fixture';
+
 import { progressIcon, rowStatus } from './wordProgress';
 
 const DAY = 86400;

@@ -1,5 +1,5 @@
-import type { UserWord } from '../../app/records';
-import { filterForRepeat } from '../../data/schedule';
+import type { UserWord } from '@/core/records';
+import { filterForRepeat } from '@/data/schedule';
 
 export type ProgressLevel = 0 | 25 | 50 | 75;
 

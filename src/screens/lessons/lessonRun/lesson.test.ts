@@ -1,5 +1,6 @@
-import type { UserWord } from '../../../app/records';
-import { personalGroup, userWord } from '../../../../test/records.fixture';
+import type { UserWord } from '@/core/records';
+import { personalGroup, userWord } from '@test/records.fixture';
+
 import {
   ALREADY_KNOWN,
   buildLesson,

@@ -4,10 +4,11 @@ import {
   TaskTypes,
   wordOrderFor,
   type TaskType,
-} from '../../../app/constants';
-import type { PersonalGroup, UserWord } from '../../../app/records';
-import type { UserLessonParams } from '../../../app/navigation/routes';
-import { calcRepeatDate, filterCompleted, filterNew, filterUncompleted } from '../../../data/schedule';
+} from '@/core/constants';
+import type { PersonalGroup, UserWord } from '@/core/records';
+import type { UserLessonParams } from '@/core/routes';
+import { calcRepeatDate, filterCompleted, filterNew, filterUncompleted } from '@/data/schedule';
+
 import { shuffled, type Random } from './shuffle';
 
 export type LessonPhase = 'steps' | 'pairs' | 'done';

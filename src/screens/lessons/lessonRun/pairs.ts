@@ -1,4 +1,5 @@
-import type { UserWord } from '../../../app/records';
+import type { UserWord } from '@/core/records';
+
 import { shuffled, type Random } from './shuffle';
 
 export type Chip = { key: string; text: string; used: boolean };

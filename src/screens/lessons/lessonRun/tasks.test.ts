@@ -1,4 +1,5 @@
-import { userWord } from '../../../../test/records.fixture';
+import { userWord } from '@test/records.fixture';
+
 import { makeOptions } from './chooseOptions';
 import { allUsed, makePairs, matchPair } from './pairs';
 import { isSolved, makeWriteState, tapTile, toleratedWrongTaps } from './writeTiles';

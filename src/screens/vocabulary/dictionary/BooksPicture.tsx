@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { colors } from '../../../ui/theme';
+import { colors } from '@/ui/theme';
 
 /** Books on a shelf, 4:3 with rounded corners. */
 export function BooksPicture({ width = 160 }: { width?: number }) {

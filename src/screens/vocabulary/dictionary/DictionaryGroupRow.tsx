@@ -2,13 +2,14 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getRuCountText } from '../../../app/countWords';
-import type { PersonalGroup } from '../../../app/records';
-import { defaultStyle } from '../../../ui/defaultStyle';
-import { colors } from '../../../ui/theme';
-import { PersonalGroupPicture } from '../groups/groupPictures';
-import { usePhoto } from '../usePhoto';
-import { WORD_ROW_HEIGHT } from '../WordRow';
+import { getRuCountText } from '@/core/countWords';
+import type { PersonalGroup } from '@/core/records';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
+import { PersonalGroupPicture } from '@/screens/vocabulary/groups/groupPictures';
+import { usePhoto } from '@/screens/vocabulary/usePhoto';
+import { WORD_ROW_HEIGHT } from '@/screens/vocabulary/WordRow';
+
 import { hasGroupMenu } from './dictionaryRules';
 
 export const GROUP_MENU_ITEM_HEIGHT = 48;

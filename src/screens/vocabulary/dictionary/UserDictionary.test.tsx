@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { SEARCH_WORDS_GROUP_ID } from '../../../app/constants';
-import type { PersonalGroup, UserWord } from '../../../app/records';
-import { userWordsData, type Preloaded } from '../../../app/store';
-import { init } from '../../../data/init';
-import { installPlatformServices } from '../../../platform/services';
-import { makeFakeServices } from '../../../../test/fakes/services.fake';
-import { personalGroup, userWord } from '../../../../test/records.fixture';
+import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
+import type { PersonalGroup, UserWord } from '@/core/records';
+import { userWordsData, type Preloaded } from '@/core/store';
+import { installPlatformServices } from '@/platform/services';
+import { init } from '@/data/init';
+import { makeFakeServices } from '@test/fakes/services.fake';
+import { personalGroup, userWord } from '@test/records.fixture';
 import {
   createLearner,
   resetClientHeaders,
@@ -15,9 +15,10 @@ import {
   startReferenceServer,
   useServer,
   type ReferenceServer,
-} from '../../../../test/referenceServer';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { TestStack } from '../home/testStack';
+} from '@test/referenceServer';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { TestStack } from '@test/testStack';
+
 import { summaryLine } from './dictionaryRules';
 import { UserDictionary } from './UserDictionary';
 

@@ -1,5 +1,5 @@
-import { getRuCountText2 } from '../../../app/countWords';
-import type { PersonalGroup, UserWord } from '../../../app/records';
+import { getRuCountText2 } from '@/core/countWords';
+import type { PersonalGroup, UserWord } from '@/core/records';
 
 /** "Выучено 3 из 21 слова": learned words of those in study; words set aside count in neither. */
 export function summaryLine(words: Iterable<UserWord>): string {

@@ -1,12 +1,13 @@
 import React, { memo, useMemo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { getRuCountText } from '../../../app/countWords';
-import type { SectionGroup, WordGroup } from '../../../app/records';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { addUserGroup } from '../../../data/dictionary';
-import { usePhoto } from '../usePhoto';
-import { useQuietPress } from '../useQuietPress';
+import { getRuCountText } from '@/core/countWords';
+import type { SectionGroup, WordGroup } from '@/core/records';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { addUserGroup } from '@/data/dictionary';
+import { usePhoto } from '@/screens/vocabulary/usePhoto';
+import { useQuietPress } from '@/screens/vocabulary/useQuietPress';
+
 import { groupProgress } from './groupProgress';
 import { GrayNamePanel, GroupTileFrame } from './GroupTileFrame';
 import { useUserNavigation } from './useUserNavigation';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { DictionaryBody, PersonalGroup, UserWord, WordGroup } from '../../../app/records';
-import { FIXED_SECTIONS } from '../../../app/store';
-import { init } from '../../../data/init';
-import { installPlatformServices } from '../../../platform/services';
-import { makeFakeServices } from '../../../../test/fakes/services.fake';
-import { personalGroup, userWord, word } from '../../../../test/records.fixture';
+import type { DictionaryBody, PersonalGroup, UserWord, WordGroup } from '@/core/records';
+import { FIXED_SECTIONS } from '@/core/store';
+import { installPlatformServices } from '@/platform/services';
+import { init } from '@/data/init';
+import { makeFakeServices } from '@test/fakes/services.fake';
+import { personalGroup, userWord, word } from '@test/records.fixture';
 import {
   call,
   createLearner,
@@ -15,9 +15,10 @@ import {
   startReferenceServer,
   useServer,
   type ReferenceServer,
-} from '../../../../test/referenceServer';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { TestStack } from '../home/testStack';
+} from '@test/referenceServer';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { TestStack } from '@test/testStack';
+
 import { GroupBrowser } from './GroupBrowser';
 
 const ready = (id: string, name: string, wordCount: number): WordGroup => ({

@@ -1,10 +1,11 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { PersonalGroup, Section, SectionGroup, WordGroup } from '../../../app/records';
-import { useAppSelector } from '../../../app/store/hooks';
-import { defaultStyle } from '../../../ui/defaultStyle';
-import { colors } from '../../../ui/theme';
+import type { PersonalGroup, Section, SectionGroup, WordGroup } from '@/core/records';
+import { useAppSelector } from '@/core/store/hooks';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
+
 import { CatalogueGroupTile } from './CatalogueGroupTile';
 import { PlusPicture } from './groupPictures';
 import { visibleGroups } from './groupProgress';

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { DictionaryBody } from '../../../app/records';
-import type { AppStore } from '../../../app/store';
-import { init } from '../../../data/init';
-import { installPlatformServices } from '../../../platform/services';
-import { makeFakeServices } from '../../../../test/fakes/services.fake';
-import { personalGroup } from '../../../../test/records.fixture';
+import type { DictionaryBody } from '@/core/records';
+import type { AppStore } from '@/core/store';
+import { installPlatformServices } from '@/platform/services';
+import { init } from '@/data/init';
+import { makeFakeServices } from '@test/fakes/services.fake';
+import { personalGroup } from '@test/records.fixture';
 import {
   call,
   createLearner,
@@ -16,8 +16,9 @@ import {
   useServer,
   type Learner,
   type ReferenceServer,
-} from '../../../../test/referenceServer';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+} from '@test/referenceServer';
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { GroupNameDialog } from './GroupNameDialog';
 
 let server: ReferenceServer;

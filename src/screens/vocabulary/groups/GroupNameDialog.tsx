@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import type { PersonalGroup } from '../../../app/records';
-import { useAppDispatch } from '../../../app/store/hooks';
-import { saveDictionary } from '../../../data/dictionary';
-import { platform } from '../../../platform/services';
-import { defaultStyle, font } from '../../../ui/defaultStyle';
-import { DialogFrame } from '../../../ui/DialogFrame';
-import { colors } from '../../../ui/theme';
+import type { PersonalGroup } from '@/core/records';
+import { useAppDispatch } from '@/core/store/hooks';
+import { platform } from '@/platform/services';
+import { saveDictionary } from '@/data/dictionary';
+import { defaultStyle, font } from '@/ui/defaultStyle';
+import { DialogFrame } from '@/ui/DialogFrame';
+import { colors } from '@/ui/theme';
 
 export const MAX_GROUP_NAME_LENGTH = 25;
 

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { defaultStyle } from '../../../ui/defaultStyle';
-import { colors } from '../../../ui/theme';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
 
 /** A group's photo at 4:3 with rounded corners, or what stands in for it. */
 export function GroupPicture({ uri, fallback }: { uri?: string; fallback: ReactNode }) {

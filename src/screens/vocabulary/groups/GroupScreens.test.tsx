@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Button } from 'react-native';
 
-import type { UserWord, WordGroup } from '../../../app/records';
-import { SEARCH_WORDS_GROUP_ID } from '../../../app/constants';
-import { init } from '../../../data/init';
-import { installPlatformServices } from '../../../platform/services';
-import { makeFakeServices } from '../../../../test/fakes/services.fake';
-import { personalGroup, userWord, word } from '../../../../test/records.fixture';
+import type { UserWord, WordGroup } from '@/core/records';
+import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
+import { installPlatformServices } from '@/platform/services';
+import { init } from '@/data/init';
+import { makeFakeServices } from '@test/fakes/services.fake';
+import { personalGroup, userWord, word } from '@test/records.fixture';
 import {
   createLearner,
   resetClientHeaders,
@@ -16,11 +16,12 @@ import {
   startReferenceServer,
   useServer,
   type ReferenceServer,
-} from '../../../../test/referenceServer';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { TestStack } from '../home/testStack';
-import { Group } from './GroupScreen';
-import { UserGroup } from './UserGroupScreen';
+} from '@test/referenceServer';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { TestStack } from '@test/testStack';
+
+import { Group } from './Group';
+import { UserGroup } from './UserGroup';
 
 /** The screen that opens a group, so that going back has somewhere to go. */
 function Opener({ route }: { route: { params?: { groupId?: string } } }) {

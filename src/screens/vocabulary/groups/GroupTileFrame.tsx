@@ -1,10 +1,11 @@
 import React, { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '../../../platform/services';
-import { defaultStyle } from '../../../ui/defaultStyle';
-import { fontFamilies } from '../../../ui/fonts';
-import { colors } from '../../../ui/theme';
+import { platform } from '@/platform/services';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { fontFamilies } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
 import { fitNameSize } from './fitName';
 import { ProgressBars } from './groupPictures';
 

@@ -1,9 +1,10 @@
 import React, { memo } from 'react';
 
-import { getRuCountText } from '../../../app/countWords';
-import type { PersonalGroup } from '../../../app/records';
-import { useAppSelector } from '../../../app/store/hooks';
-import { MIN_WORDS_FOR_LESSONS } from '../home/HomeLessons';
+import { getRuCountText } from '@/core/countWords';
+import type { PersonalGroup } from '@/core/records';
+import { useAppSelector } from '@/core/store/hooks';
+import { MIN_WORDS_FOR_LESSONS } from '@/screens/vocabulary/home/HomeLessons';
+
 import { allSetAside, groupProgress } from './groupProgress';
 import { PersonalGroupPicture } from './groupPictures';
 import { GroupTileFrame } from './GroupTileFrame';

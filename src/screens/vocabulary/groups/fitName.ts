@@ -1,4 +1,4 @@
-import type { TextMeasure } from '../../../platform/textMeasure';
+import type { TextMeasure } from '@/platform/textMeasure';
 
 export const NAME_SIZES = [16, 14, 12, 10] as const;
 export type NameSize = (typeof NAME_SIZES)[number];

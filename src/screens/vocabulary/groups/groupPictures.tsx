@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { SEARCH_WORDS_GROUP_ID } from '../../../app/constants';
-import { colors } from '../../../ui/theme';
+import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
+import { colors } from '@/ui/theme';
 
 type Sized = { size?: number };
 

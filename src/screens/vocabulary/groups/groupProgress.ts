@@ -1,5 +1,5 @@
-import type { Section, WordGroup } from '../../../app/records';
-import { userWordsData } from '../../../app/store';
+import type { Section, WordGroup } from '@/core/records';
+import { userWordsData } from '@/core/store';
 
 /**
  * Learned share of a group's words, 0–100, rounded down. Set-aside words leave both sides of

@@ -1,5 +1,6 @@
-import { makeStore } from '../../../app/store';
-import { userWord } from '../../../../test/records.fixture';
+import { makeStore } from '@/core/store';
+import { userWord } from '@test/records.fixture';
+
 import { fitNameSize } from './fitName';
 import { groupProgress, visibleGroups } from './groupProgress';
 

@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getRuDaysText } from '../../../app/countWords';
-import { useAppSelector } from '../../../app/store/hooks';
-import { defaultStyle } from '../../../ui/defaultStyle';
-import { colors } from '../../../ui/theme';
+import { getRuDaysText } from '@/core/countWords';
+import { useAppSelector } from '@/core/store/hooks';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
+
 import { CheckPicture } from './homePictures';
 
 const MARKS = [1, 2, 3, 4, 5] as const;

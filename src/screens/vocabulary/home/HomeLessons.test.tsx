@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { UserWord } from '../../../app/records';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { userWord } from '../../../../test/records.fixture';
+import type { UserWord } from '@/core/records';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { userWord } from '@test/records.fixture';
+
+import { TestStack } from '@test/testStack';
+
 import { HomeLessons } from './HomeLessons';
-import { TestStack } from './testStack';
 
 const NOW = Date.parse('2026-06-01T12:00:00.000Z');
 const longAgo = '2026-01-01T00:00:00.000Z';

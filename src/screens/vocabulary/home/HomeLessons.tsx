@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../../app/store/hooks';
-import { defaultStyle } from '../../../ui/defaultStyle';
+import { useAppSelector } from '@/core/store/hooks';
+import { defaultStyle } from '@/ui/defaultStyle';
+
 import { LessonTiles, RepeatHint } from './LessonTiles';
-import { useLessonCounts } from './lessonCounts';
+import { useLessonCounts } from './useLessonCounts';
 
 export const MIN_WORDS_FOR_LESSONS = 5;
 

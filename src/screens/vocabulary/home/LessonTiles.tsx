@@ -3,10 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UserLessonParams, UserStackParamList } from '../../../app/navigation/routes';
-import type { WordCounts } from '../../../data/schedule';
-import { defaultStyle } from '../../../ui/defaultStyle';
-import { colors } from '../../../ui/theme';
+import type { UserLessonParams, UserStackParamList } from '@/core/routes';
+import type { WordCounts } from '@/data/schedule';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
+
 import { BookPicture, GraduateHat, NewWordBadge, WarningPicture, type Tone } from './homePictures';
 
 type Props = {

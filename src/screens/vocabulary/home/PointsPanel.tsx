@@ -1,12 +1,13 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../../app/store/hooks';
-import { config } from '../../../config';
-import { platform } from '../../../platform/services';
-import { defaultStyle } from '../../../ui/defaultStyle';
-import { colors } from '../../../ui/theme';
-import { useUserNavigation } from '../groups/useUserNavigation';
+import { useAppSelector } from '@/core/store/hooks';
+import { config } from '@/config';
+import { platform } from '@/platform/services';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
+import { useUserNavigation } from '@/screens/vocabulary/groups/useUserNavigation';
+
 import { BannerBackground, FriendsPicture, StarPicture, VideoPicture } from './homePictures';
 
 const openVideoChannel = () => {

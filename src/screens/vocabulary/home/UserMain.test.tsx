@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
-import type { AppStore } from '../../../app/store';
-import { installPlatformServices } from '../../../platform/services';
-import { makeFakeServices, type FakeServices } from '../../../../test/fakes/services.fake';
+import type { AppStore } from '@/core/store';
+import { installPlatformServices } from '@/platform/services';
+import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
 import {
   createLearner,
   recordRequests,
@@ -15,10 +15,11 @@ import {
   useServer,
   type Learner,
   type ReferenceServer,
-} from '../../../../test/referenceServer';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { TestStack } from './testStack';
-import { UserMain } from './UserMainScreen';
+} from '@test/referenceServer';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { TestStack } from '@test/testStack';
+
+import { UserMain } from './UserMain';
 
 let server: ReferenceServer;
 beforeAll(async () => {

@@ -3,9 +3,10 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppButton } from '../../../ui/AppButton';
-import { defaultStyle } from '../../../ui/defaultStyle';
-import { colors } from '../../../ui/theme';
+import { AppButton } from '@/ui/AppButton';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
+
 import { TreePicture, WelcomeBackground } from './homePictures';
 
 function Card({ children, style }: { children: ReactNode; style?: object }) {

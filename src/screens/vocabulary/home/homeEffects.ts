@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
-import type { BonusAction } from '../../../app/records';
-import { useAppDispatch, useAppStore } from '../../../app/store/hooks';
-import { init } from '../../../data/init';
-import { platform } from '../../../platform/services';
+import type { BonusAction } from '@/core/records';
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { platform } from '@/platform/services';
+import { init } from '@/data/init';
+
 import { requestReviewIfDue, welcomeKey } from './homeRules';
 
 /**

@@ -2,18 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BonusAction } from '../../../app/records';
-import { initialParamsState } from '../../../app/store/paramsSlice';
-import { startStubServer, useServer } from '../../../../test/referenceServer';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { config } from '../../../config';
-import { installPlatformServices } from '../../../platform/services';
-import { makeFakeServices } from '../../../../test/fakes/services.fake';
-import { colors } from '../../../ui/theme';
+import type { BonusAction } from '@/core/records';
+import { initialParamsState } from '@/core/store/paramsSlice';
+import { config } from '@/config';
+import { installPlatformServices } from '@/platform/services';
+import { colors } from '@/ui/theme';
+import { startStubServer, useServer } from '@test/referenceServer';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { makeFakeServices } from '@test/fakes/services.fake';
+
+import { TestStack } from '@test/testStack';
+
 import { DailyTaskProgress, StreakLine } from './DailyTaskProgress';
 import { useBonusTimer } from './homeEffects';
 import { PointsPanel } from './PointsPanel';
-import { TestStack } from './testStack';
 
 const withParams = (params: Partial<typeof initialParamsState>) => ({
   preloadedState: { params: { ...initialParamsState, ...params } },

@@ -1,6 +1,7 @@
-import type { UserProfile } from '../../../app/records';
-import { installPlatformServices } from '../../../platform/services';
-import { makeFakeServices } from '../../../../test/fakes/services.fake';
+import type { UserProfile } from '@/core/records';
+import { installPlatformServices } from '@/platform/services';
+import { makeFakeServices } from '@test/fakes/services.fake';
+
 import { requestReviewIfDue, shouldRequestReview, welcomeVisible, type WelcomeInputs } from './homeRules';
 
 const DAY = 24 * 60 * 60 * 1000;

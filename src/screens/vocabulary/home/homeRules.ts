@@ -1,5 +1,5 @@
-import type { UserProfile } from '../../../app/records';
-import { platform } from '../../../platform/services';
+import type { UserProfile } from '@/core/records';
+import { platform } from '@/platform/services';
 
 export const REVIEW_INTERVAL_MS = 15 * 24 * 60 * 60 * 1000;
 export const WELCOME_WINDOW_MS = 60 * 1000;

@@ -2,9 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { defaultStyle } from '../../../ui/defaultStyle';
-import { colors } from '../../../ui/theme';
-import { WORD_ROW_HEIGHT, WordRow } from '../WordRow';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
+import { WORD_ROW_HEIGHT, WordRow } from '@/screens/vocabulary/WordRow';
+
 import type { SearchEntry } from './searchEntries';
 
 type Props = {

@@ -1,18 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { Word } from '../../../app/records';
-import { installPlatformServices } from '../../../platform/services';
-import { makeFakeServices } from '../../../../test/fakes/services.fake';
-import { personalGroup, userWord, word } from '../../../../test/records.fixture';
-import {
-  resetClientHeaders,
-  startStubServer,
-  useServer,
-  type ReferenceServer,
-} from '../../../../test/referenceServer';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { TestStack } from '../home/testStack';
+import type { Word } from '@/core/records';
+import { installPlatformServices } from '@/platform/services';
+import { makeFakeServices } from '@test/fakes/services.fake';
+import { personalGroup, userWord, word } from '@test/records.fixture';
+import { resetClientHeaders, startStubServer, useServer, type ReferenceServer } from '@test/referenceServer';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { TestStack } from '@test/testStack';
+
 import { SEARCH_DELAY_MS, UserSearchScreen } from './UserSearchScreen';
 
 let stub: ReferenceServer & { hits: string[] };

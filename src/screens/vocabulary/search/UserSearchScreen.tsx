@@ -4,19 +4,20 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { UserStackParamList } from '../../../app/navigation/routes';
-import { userWordsData } from '../../../app/store';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { loadWords } from '../../../data/catalogue';
-import { init } from '../../../data/init';
-import { platform } from '../../../platform/services';
-import { defaultStyle } from '../../../ui/defaultStyle';
-import { ErrorDialog } from '../../../ui/ErrorDialog';
-import { HeaderBar } from '../../../ui/HeaderBar';
-import { LoadingOverlay } from '../../../ui/LoadingOverlay';
-import { colors } from '../../../ui/theme';
-import { WordCardHost } from '../WordCardHost';
-import { WORD_ROW_HEIGHT, WordRow } from '../WordRow';
+import type { UserStackParamList } from '@/core/routes';
+import { userWordsData } from '@/core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { platform } from '@/platform/services';
+import { loadWords } from '@/data/catalogue';
+import { init } from '@/data/init';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { ErrorDialog } from '@/ui/ErrorDialog';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { colors } from '@/ui/theme';
+import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
+import { WORD_ROW_HEIGHT, WordRow } from '@/screens/vocabulary/WordRow';
+
 import { mergeEntries, searchResults, type SearchEntry } from './searchEntries';
 import { SearchEntryBox } from './SearchEntryBox';
 import { buildSearchPattern, isAcceptedQuery } from './searchPattern';

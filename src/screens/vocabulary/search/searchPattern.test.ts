@@ -1,4 +1,5 @@
-import { personalGroup, userWord, word } from '../../../../test/records.fixture';
+import { personalGroup, userWord, word } from '@test/records.fixture';
+
 import { mergeEntries, searchResults } from './searchEntries';
 import { buildSearchPattern, isAcceptedQuery } from './searchPattern';
 

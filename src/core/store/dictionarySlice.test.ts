@@ -1,4 +1,5 @@
-import { personalGroup, userWord } from '../../../test/records.fixture';
+import { personalGroup, userWord } from '@test/records.fixture';
+
 import { act, batchActions, type Action } from './actions';
 import { makeStore, rootReducer, type RootState } from './store';
 import { userWordsData } from './userWordsData';

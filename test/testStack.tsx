@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { USER_ROUTES, type UserRoute, type UserStackParamList } from '../../../app/navigation/routes';
+import { USER_ROUTES, type UserRoute, type UserStackParamList } from '@/core/routes';
 
 const Stack = createNativeStackNavigator<UserStackParamList>();
 

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import type { UserWord } from '../../../app/records';
-import { userWordsData } from '../../../app/store';
-import { useAppSelector } from '../../../app/store/hooks';
-import { countWords, type WordCounts } from '../../../data/schedule';
+import type { UserWord } from '@/core/records';
+import { userWordsData } from '@/core/store';
+import { useAppSelector } from '@/core/store/hooks';
+import { countWords, type WordCounts } from '@/data/schedule';
 
 function* entriesOf(ids: readonly string[]): Iterable<UserWord> {
   for (const id of ids) {

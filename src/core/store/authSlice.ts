@@ -1,4 +1,5 @@
-import type { UserProfile } from '../records';
+import type { UserProfile } from '@/core/records';
+
 import type { Action } from './actions';
 
 export type AuthState = {

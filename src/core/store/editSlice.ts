@@ -1,4 +1,5 @@
-import type { Section, VerbListEntry, Word, WordGroup } from '../records';
+import type { Section, VerbListEntry, Word, WordGroup } from '@/core/records';
+
 import type { Action } from './actions';
 import { FIXED_SECTIONS } from './fixedSections';
 

@@ -1,5 +1,9 @@
-import { userWord } from '../../test/records.fixture';
-import { checkDictionaryBody, checkMessageBox, checkParams, checkWords, RecordError } from './recordChecks';
+import { checkParams } from '@/core/checks/account';
+import { checkMessageBox } from '@/core/checks/community';
+import { checkDictionaryBody } from '@/core/checks/dictionary';
+import { RecordError } from '@/core/checks/recordCheck';
+import { checkWords } from '@/core/checks/words';
+import { userWord } from '@test/records.fixture';
 
 const body = () => ({
   userWords: [userWord('a'), userWord('b', {}, { samples: ['Mam kota. — У меня есть кот.'] })],

@@ -1,4 +1,4 @@
-import type { UserWord } from '../records';
+import type { UserWord } from '@/core/records';
 
 const table = new Map<string, UserWord>();
 

@@ -1,4 +1,5 @@
-import type { CasesCatalogue, Sentence } from '../records';
+import type { CasesCatalogue, Sentence } from '@/core/records';
+
 import type { Action } from './actions';
 
 export type CasesState = { cases?: CasesCatalogue };

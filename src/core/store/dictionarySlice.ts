@@ -1,4 +1,5 @@
-import type { PersonalGroup, UserWord } from '../records';
+import type { PersonalGroup, UserWord } from '@/core/records';
+
 import type { Action } from './actions';
 import { dictionaryTable } from './userWordsData';
 

@@ -1,6 +1,7 @@
 import { configureStore, type ThunkAction, type ThunkDispatch } from '@reduxjs/toolkit';
 
-import type { UserWord } from '../records';
+import type { UserWord } from '@/core/records';
+
 import type { Action } from './actions';
 import { authReducer, type AuthState } from './authSlice';
 import { casesReducer, sentencesReducer, type CasesState, type SentencesState } from './casesSlice';

@@ -15,7 +15,7 @@ import type {
   VerbListEntry,
   Word,
   WordGroup,
-} from '../records';
+} from '@/core/records';
 
 export type SetTokenPayload = { token: string; refreshToken: string; user: UserProfile };
 export type AddDictionaryPayload = { userWords: UserWord[]; userGroups?: PersonalGroup; date?: string };

@@ -1,4 +1,4 @@
-import type { MessageBox } from '../records';
+import type { MessageBox } from '@/core/records';
 
 /** Messages the learner has not read yet; the badge shows this number when it is not zero. */
 export function unreadCount(box: MessageBox | undefined): number {

@@ -1,4 +1,5 @@
-import type { BonusAction, FriendList, MessageBox, NotificationSetting, Verb } from '../records';
+import type { BonusAction, FriendList, MessageBox, NotificationSetting, Verb } from '@/core/records';
+
 import type { Action } from './actions';
 
 export type ParamsState = {

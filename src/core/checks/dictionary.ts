@@ -1,0 +1,32 @@
+import type { DictionaryBody, DictionaryStampAnswer, DictionaryUpdateAnswer } from '@/core/records';
+
+import { optBonus } from './account';
+import { type Check, asFields, listIn, optNum, optText } from './recordCheck';
+import { checkPersonalGroup, checkUserWord } from './words';
+
+export const checkDictionaryBody: Check<DictionaryBody> = (value) => {
+  const o = asFields(value, 'Dictionary');
+  listIn(o, 'userWords', 'Dictionary', checkUserWord);
+  listIn(o, 'userGroups', 'Dictionary', checkPersonalGroup);
+  optText(o, 'date', 'Dictionary');
+  optNum(o, 'points', 'Dictionary');
+  optText(o, 'pointsDate', 'Dictionary');
+  return o as DictionaryBody;
+};
+
+export const checkDictionaryStampAnswer: Check<DictionaryStampAnswer> = (value) => {
+  const o = asFields(value, 'Dictionary');
+  optText(o, 'date', 'Dictionary');
+  return o as DictionaryStampAnswer;
+};
+
+export const checkDictionaryUpdateAnswer: Check<DictionaryUpdateAnswer> = (value) => {
+  const o = asFields(value, 'Dictionary');
+  optText(o, 'date', 'Dictionary');
+  optNum(o, 'points', 'Dictionary');
+  optText(o, 'pointsDate', 'Dictionary');
+  optNum(o, 'taskCount', 'Dictionary');
+  optNum(o, 'daysInRow', 'Dictionary');
+  optBonus(o);
+  return o as DictionaryUpdateAnswer;
+};
