@@ -25,7 +25,8 @@ import {
   seedAll,
   storeCatalogue,
 } from './seed';
-import { type BonusConfig, Store } from './store';
+import { Store } from './store';
+import type { BonusConfig } from './store/shared';
 import { TokenSigner } from './tokens';
 
 export type ServerOptions = {
@@ -187,11 +188,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const timer = setInterval(() => {
       const now = clock();
       const minute = now.toISOString().slice(0, 16);
-      ctx.store.rollWeek();
+      ctx.store.points.rollWeek();
       if (minute === lastMinute) return;
       lastMinute = minute;
-      for (const userId of ctx.store.dueReminders(now)) {
-        ctx.store.notify(userId, {
+      for (const userId of ctx.store.reminders.dueAt(now)) {
+        ctx.store.community.notify(userId, {
           title: 'Напоминание',
           message: 'Пора позаниматься польским!',
           messageType: 'reminder',

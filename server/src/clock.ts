@@ -2,6 +2,8 @@ export type Clock = () => Date;
 
 export const systemClock: Clock = () => new Date();
 
+export const DAY = 86_400_000;
+
 /**
  * Version stamps are ISO date-times that strictly increase within the process, so two changes in
  * the same millisecond still get different stamps and the app's "less than" checks of the
@@ -48,7 +50,7 @@ export function warsawDate(d: Date): string {
 
 /** Days from calendar day a to calendar day b (both YYYY-MM-DD). */
 export function dayDiff(a: string, b: string): number {
-  return Math.round((Date.parse(`${b}T00:00:00Z`) - Date.parse(`${a}T00:00:00Z`)) / 86_400_000);
+  return Math.round((Date.parse(`${b}T00:00:00Z`) - Date.parse(`${a}T00:00:00Z`)) / DAY);
 }
 
 /** Monday (YYYY-MM-DD) of the Warsaw week containing d. */

@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { DISABLED, unauthorized } from './errors';
 import type { PatternSearch } from './search';
-import type { Store, UserRow } from './store';
+import type { Store } from './store';
+import type { UserRow } from './store/shared';
 import type { TokenSigner } from './tokens';
 
 export const REFRESH_TTL_SECONDS = 180 * 86_400;

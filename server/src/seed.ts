@@ -10,7 +10,8 @@ import {
 } from './catalogue';
 import type { Stamps } from './clock';
 import { clearDb, type Db, getMeta, setMeta } from './db';
-import type { LearnerPlan, NewsItem, Store } from './store';
+import type { Store } from './store';
+import type { LearnerPlan, NewsItem } from './store/learners';
 
 export type LearnerSeed = {
   email: string;
@@ -76,7 +77,7 @@ export function addMissingSeedLearners(store: Store, seedDir: string): void {
   const add = (plan: LearnerPlan) => {
     if (store.userByEmail(plan.email)) return;
     try {
-      store.createLearner(plan, news);
+      store.learners.create(plan, news);
     } catch (err) {
       process.stderr.write(
         `ovix-server: seed learner ${plan.email} left out: ${err instanceof Error ? err.message : String(err)}\n`,
@@ -102,6 +103,6 @@ export function seedAll(db: Db, seedDir: string, stamps: Stamps, makeStore: (c: 
   storeCatalogue(db, seedDir, stamps.next());
   const store = makeStore(loadCatalogue(db, join(seedDir, 'media')));
   addMissingSeedLearners(store, seedDir);
-  store.rollWeek();
+  store.points.rollWeek();
   return store;
 }

@@ -31,24 +31,24 @@ export function registerAuth(app: FastifyInstance, ctx: Ctx): void {
     const name = identityName || fullName || (provider === 'google' ? email.split('@')[0] : '');
     if (!u) {
       if (!name) throw badRequest(FULL_NAME_REQUIRED);
-      u = store.createLearner({ email, name }, loadNews(store.db));
+      u = store.learners.create({ email, name }, loadNews(store.db));
     } else if (!u.name) {
       if (!name) throw badRequest(FULL_NAME_REQUIRED);
-      store.setName(u.id, name);
+      store.learners.setName(u.id, name);
       u = store.mustUser(u.id);
     }
-    store.setPushToken(u.id, pushToken);
+    store.learners.setPushToken(u.id, pushToken);
     return issueTokens(ctx, u);
   });
 
   app.get('/api/auth', async (req, reply) => {
     const u = auth(ctx, req, reply);
-    return ctx.store.profile(u);
+    return ctx.store.learners.profile(u);
   });
 
   app.delete('/api/auth', async (req, reply) => {
     const u = auth(ctx, req, reply);
-    ctx.store.deleteUser(u.id);
+    ctx.store.learners.remove(u.id);
     return { result: 'ok' };
   });
 }

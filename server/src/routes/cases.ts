@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { auth, type Ctx } from '../context';
-import { MAX_DELTA } from '../store';
+import { MAX_DELTA } from '../store/points';
 import { body, idParam, MAX_ID, num, str, strList } from '../validate';
 
 type IdParams = { id?: string };
@@ -8,12 +8,12 @@ type IdParams = { id?: string };
 export function registerCases(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/case', async (req, reply) => {
     const u = auth(ctx, req, reply);
-    return ctx.store.casesCatalogue(u);
+    return ctx.store.cases.list(u);
   });
 
   app.get('/api/sentence/:id', async (req, reply) => {
     const u = auth(ctx, req, reply);
-    return ctx.store.sentences(u, idParam((req.params as IdParams).id, 'id'));
+    return ctx.store.cases.sentences(u, idParam((req.params as IdParams).id, 'id'));
   });
 
   app.put('/api/sentence', async (req, reply) => {
@@ -23,12 +23,12 @@ export function registerCases(app: FastifyInstance, ctx: Ctx): void {
     const delta = num(b, 'delta', { min: 0, max: MAX_DELTA, optional: true }) ?? 0;
     const pushToken = str(b, 'pushToken', 512, true);
     const date = str(b, 'date', 40);
-    ctx.store.checkDate(u, date);
-    return ctx.store.reportSentences(u, ids, delta, pushToken);
+    ctx.store.dictionary.checkDate(u, date);
+    return ctx.store.cases.report(u, ids, delta, pushToken);
   });
 
   app.delete('/api/sentence/:id', async (req, reply) => {
     const u = auth(ctx, req, reply);
-    return ctx.store.resetCase(u, idParam((req.params as IdParams).id, 'id'));
+    return ctx.store.cases.reset(u, idParam((req.params as IdParams).id, 'id'));
   });
 }

@@ -13,24 +13,24 @@ type IdParams = { id?: string };
 export function registerCommunity(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/messages', async (req, reply) => {
     const u = auth(ctx, req, reply);
-    return ctx.store.messageBox(u);
+    return ctx.store.community.messageBox(u);
   });
 
   app.patch('/api/messages', async (req, reply) => {
     const u = auth(ctx, req, reply);
-    return { date: ctx.store.markAllRead(u) };
+    return { date: ctx.store.community.markAllRead(u) };
   });
 
   app.get('/api/friends', async (req, reply) => {
     const u = auth(ctx, req, reply);
-    return ctx.store.friendList(u);
+    return ctx.store.community.friendList(u);
   });
 
   app.post('/api/friends', async (req, reply) => {
     const u = auth(ctx, req, reply);
     const messageId = str(body(req.body), 'messageId', MAX_ID);
-    ctx.store.acceptFriendship(u, messageId);
-    return ctx.store.friendList(ctx.store.mustUser(u.id));
+    ctx.store.community.acceptFriendship(u, messageId);
+    return ctx.store.community.friendList(ctx.store.mustUser(u.id));
   });
 
   app.patch('/api/friends', async (req, reply) => {
@@ -38,14 +38,14 @@ export function registerCommunity(app: FastifyInstance, ctx: Ctx): void {
     const b = body(req.body);
     const friendId = str(b, 'userId', MAX_ID);
     const newName = str(b, 'newName', MAX_FRIEND_NAME);
-    ctx.store.renameFriend(u, friendId, newName);
-    return ctx.store.friendList(ctx.store.mustUser(u.id));
+    ctx.store.community.renameFriend(u, friendId, newName);
+    return ctx.store.community.friendList(ctx.store.mustUser(u.id));
   });
 
   app.post('/api/friendship', async (req, reply) => {
     const u = auth(ctx, req, reply);
     const to = email(body(req.body).email);
-    return { result: ctx.store.invite(u, to) };
+    return { result: ctx.store.community.invite(u, to) };
   });
 
   app.post('/api/sharegroup', async (req, reply) => {
@@ -57,14 +57,14 @@ export function registerCommunity(app: FastifyInstance, ctx: Ctx): void {
     const newId = str(b, 'newId', MAX_ID);
     if (newId === '') throw badRequest('Field "newId" must not be empty');
     const groupLength = str(b, 'groupLength', 40, true) ?? '';
-    ctx.store.shareGroup(u, friendId, groupId, groupName, newId, groupLength);
+    ctx.store.dictionary.shareGroup(u, friendId, groupId, groupName, newId, groupLength);
     return { result: 'ok' };
   });
 
   app.patch('/api/sharegroup', async (req, reply) => {
     const u = auth(ctx, req, reply);
     const messageId = str(body(req.body), 'messageId', MAX_ID);
-    return { date: ctx.store.acceptSharedGroup(u, messageId) };
+    return { date: ctx.store.dictionary.acceptSharedGroup(u, messageId) };
   });
 
   app.post('/api/notifsettings', async (req, reply) => {
@@ -78,23 +78,23 @@ export function registerCommunity(app: FastifyInstance, ctx: Ctx): void {
         minute,
       };
     });
-    return ctx.store.addReminders(u, data);
+    return ctx.store.reminders.add(u, data);
   });
 
   app.delete('/api/notifsettings/:id', async (req, reply) => {
     const u = auth(ctx, req, reply);
-    return ctx.store.removeReminder(u, idParam((req.params as IdParams).id, 'id'));
+    return ctx.store.reminders.remove(u, idParam((req.params as IdParams).id, 'id'));
   });
 
   app.get('/api/topusers', async (req, reply) => {
     auth(ctx, req, reply);
-    return ctx.store.topUsers();
+    return ctx.store.points.topUsers();
   });
 
   app.get('/api/weekwinners', async (req, reply) => {
     auth(ctx, req, reply);
-    ctx.store.rollWeek();
-    const winners = ctx.store.winners();
+    ctx.store.points.rollWeek();
+    const winners = ctx.store.points.winners();
     return winners.length === 0 ? [] : [{ winners }];
   });
 
@@ -103,7 +103,7 @@ export function registerCommunity(app: FastifyInstance, ctx: Ctx): void {
     const b = body(req.body);
     const wordId = str(b, 'wordId', MAX_ID);
     if (!ctx.store.catalogue.words.has(wordId)) throw notFound('Word not found');
-    ctx.store.complain(
+    ctx.store.community.complain(
       u.id,
       'word',
       wordId,
@@ -119,7 +119,7 @@ export function registerCommunity(app: FastifyInstance, ctx: Ctx): void {
     const b = body(req.body);
     const sentenceId = str(b, 'sentenceId', MAX_ID);
     if (!ctx.store.catalogue.sentenceCase.has(sentenceId)) throw notFound('Sentence not found');
-    ctx.store.complain(
+    ctx.store.community.complain(
       u.id,
       'sentence',
       sentenceId,

@@ -3,7 +3,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { auth, type Ctx, issueIdentity, issueTokens } from '../context';
 import { badRequest, notFound } from '../errors';
 import { loadNews } from '../seed';
-import type { DictionaryEntryPlan, LearnerMessage, LearnerPlan, UserRow } from '../store';
+import type { LearnerMessage } from '../store/community';
+import type { DictionaryEntryPlan } from '../store/dictionary';
+import type { LearnerPlan } from '../store/learners';
+import type { UserRow } from '../store/shared';
 import {
   bool,
   body,
@@ -129,10 +132,12 @@ export function registerDev(app: FastifyInstance, ctx: Ctx): void {
     const title = str(b, 'title', MAX_NAME);
     const text = str(b, 'body', MAX_TEXT);
     if (bool(b, 'save')) {
-      ctx.store.notify(u.id, { title, message: text, messageType: type ?? 'news' });
+      ctx.store.community.notify(u.id, { title, message: text, messageType: type ?? 'news' });
       return { delivered: ctx.store.push.listenersOf(u.id) };
     }
-    return { delivered: ctx.store.sendPush(u.id, { ...(type ? { type } : {}), title, body: text }) };
+    return {
+      delivered: ctx.store.community.sendPush(u.id, { ...(type ? { type } : {}), title, body: text }),
+    };
   });
 
   app.post('/dev/reset', async () => {
@@ -142,7 +147,7 @@ export function registerDev(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/dev/learners', async (req) => {
     const plan = fixture(body(req.body));
-    const u = ctx.store.createLearner(plan, loadNews(ctx.store.db));
+    const u = ctx.store.learners.create(plan, loadNews(ctx.store.db));
     return { _id: u.id, email: u.email, name: u.name, ...issueTokens(ctx, ctx.store.mustUser(u.id)) };
   });
 
@@ -163,17 +168,17 @@ export function registerDev(app: FastifyInstance, ctx: Ctx): void {
     const remove = strList(b, 'remove', MAX_FIXTURE_WORDS, MAX_ID, true);
     const update = list(b, 'update', MAX_FIXTURE_WORDS, true).map(dictionaryEntry);
     for (const e of update) known(e.wordId);
-    return { date: ctx.store.changeDictionaryElsewhere(u, add, remove, update) };
+    return { date: ctx.store.dictionary.changeElsewhere(u, add, remove, update) };
   });
 
   app.post('/dev/disable', async (req) => {
     const b = body(req.body);
     const u = learner(ctx, b);
-    ctx.store.setDisabled(u.id, bool(b, 'disabled') ?? true);
+    ctx.store.learners.setDisabled(u.id, bool(b, 'disabled') ?? true);
     return { result: 'ok' };
   });
 
-  app.post('/dev/week/close', async () => ({ winners: ctx.store.closeWeek() }));
+  app.post('/dev/week/close', async () => ({ winners: ctx.store.points.closeWeek() }));
 
   app.post('/dev/bonus', async (req) => {
     const b = isObject(req.body) ? req.body : {};
@@ -185,7 +190,7 @@ export function registerDev(app: FastifyInstance, ctx: Ctx): void {
     const minutes = num(b, 'minutes', { min: 0, max: 60 * 24 * 365 }) as number;
     const now = ctx.store.now();
     ctx.store.bonus = { coefficient, fromDate: now, toDate: new Date(now.getTime() + minutes * 60_000) };
-    return { bonusAction: ctx.store.bonusAction() ?? null };
+    return { bonusAction: ctx.store.points.bonusAction() ?? null };
   });
 }
 

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { auth, type Ctx } from '../context';
 import { badRequest, notFound } from '../errors';
-import { MAX_DELTA, type PersonalGroup, type Progress, type Store } from '../store';
+import type { Store } from '../store';
+import type { PersonalGroup, Progress } from '../store/dictionary';
+import { MAX_DELTA } from '../store/points';
 import {
   body,
   bool,
@@ -101,7 +103,7 @@ export function registerDictionaries(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/dictionaries', async (req, reply) => {
     const u = auth(ctx, req, reply);
     reply.type('application/json; charset=utf-8');
-    return ctx.store.dictionaryBody(u);
+    return ctx.store.dictionary.body(u);
   });
 
   app.post('/api/dictionaries', async (req, reply) => {
@@ -111,8 +113,8 @@ export function registerDictionaries(app: FastifyInstance, ctx: Ctx): void {
     const words = list(b, 'userWords', MAX_WORDS, true).map((w) => parseUserWord(w, store));
     const groups = groupsOf(b).map((g) => parseGroup(g, store, store.nowIso()));
     const date = stamp(b);
-    store.checkDate(u, date);
-    return { date: store.addToDictionary(u, words, groups) };
+    store.dictionary.checkDate(u, date);
+    return { date: store.dictionary.add(u, words, groups) };
   });
 
   app.patch('/api/dictionaries', async (req, reply) => {
@@ -122,8 +124,8 @@ export function registerDictionaries(app: FastifyInstance, ctx: Ctx): void {
     const words = list(b, 'userWords', MAX_WORDS, true).map((w) => wordIdOf(w, store));
     const groups = list(b, 'userGroups', MAX_GROUPS, true).map(groupIdOf);
     const date = stamp(b);
-    store.checkDate(u, date);
-    return { date: store.deleteFromDictionary(u, words, groups) };
+    store.dictionary.checkDate(u, date);
+    return { date: store.dictionary.remove(u, words, groups) };
   });
 
   app.put('/api/dictionaries', async (req, reply) => {
@@ -135,7 +137,7 @@ export function registerDictionaries(app: FastifyInstance, ctx: Ctx): void {
     const delta = num(b, 'delta', { min: 0, max: MAX_DELTA, optional: true }) ?? 0;
     const pushToken = str(b, 'pushToken', 512, true);
     const date = stamp(b);
-    store.checkDate(u, date);
-    return store.updateDictionary(u, words, isEverydayTask, delta, pushToken);
+    store.dictionary.checkDate(u, date);
+    return store.dictionary.update(u, words, isEverydayTask, delta, pushToken);
   });
 }
