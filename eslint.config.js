@@ -130,6 +130,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrict(noServer, noPlatformModules, below('config')) },
   },
   {
+    // Test helpers named use… register Jest hooks; they are not React hooks.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Imports in groups: packages, then ours from the ground floor up, then the file's neighbours.
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'bench/**/*.ts', 'e2e/**/*.ts', 'index.ts'],
     rules: {

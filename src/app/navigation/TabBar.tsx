@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { TABS, type TabRoute } from '@/core/routes';
-import { unreadCount } from '@/core/store/unreadCount';
+import { selectUnreadCount } from '@/core/store/selectors';
 import { colors } from '@/ui/theme';
 import { font } from '@/ui/defaultStyle';
 
@@ -31,7 +31,7 @@ const SIZE = 22;
 /** The dark strip of five icon buttons; hidden on inner screens. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
-  const unread = useAppSelector((s) => unreadCount(s.params.serverMessages));
+  const unread = useAppSelector(selectUnreadCount);
   if (!isTabBarVisible(state)) return null;
 
   return (

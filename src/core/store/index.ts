@@ -7,3 +7,4 @@ export type { EditState } from './editSlice';
 export type { DictionaryState } from './dictionarySlice';
 export type { ParamsState } from './paramsSlice';
 export type { CasesState, SentencesState } from './casesSlice';
+export * from './selectors';

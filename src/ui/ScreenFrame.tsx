@@ -1,0 +1,69 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '@/core/store/hooks';
+import { selectAuthError } from '@/core/store/selectors';
+
+import { defaultStyle } from './defaultStyle';
+import { ErrorDialog } from './ErrorDialog';
+import { LoadingOverlay } from './LoadingOverlay';
+
+type Props = {
+  children: ReactNode;
+  /** Shows the busy layer with this text; a single blank dims the screen without words. */
+  busyText?: string;
+  /** Shows the busy layer while true (with `busyText`, or only the spinner). */
+  busy?: boolean;
+  /**
+   * What the error dialog's "Обновить" runs; the dialog shows the stored error while this screen
+   * is in front. Screens pass the start-of-day loading.
+   */
+  onRefresh?: () => void;
+  edges?: readonly Edge[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * Whether the screen is the one in front. Stacked screens stay mounted under the top one, so
+ * only the front screen may raise the error dialog; outside a navigator there is nothing above.
+ */
+function useInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => {};
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+}
+
+/** The frame of every screen: safe area on the screen colour, the busy layer, the error dialog. */
+export function ScreenFrame({
+  children,
+  busyText,
+  busy = busyText !== undefined,
+  onRefresh,
+  edges = ['top'],
+  style,
+  testID,
+}: Props) {
+  const error = useAppSelector(selectAuthError);
+  const inFront = useInFront();
+  return (
+    <SafeAreaView style={[defaultStyle.screen, style]} edges={edges} testID={testID}>
+      {children}
+      {busy ? <LoadingOverlay text={busyText} /> : null}
+      {onRefresh && inFront && error !== undefined ? <ErrorDialog onRefresh={onRefresh} /> : null}
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,37 @@
+/**
+ * Every interface text of the app, grouped by the screen that shows it. Screens and journeys
+ * read the same entries, so a changed wording changes in one place; tests still assert the
+ * literal Russian text the learner sees.
+ */
+export const texts = {
+  common: {
+    appName: 'ЛИВЕНТА',
+    back: 'Назад',
+    cancel: 'Отмена',
+    refresh: 'Обновить',
+    start: 'Начать',
+    search: 'Поиск',
+    loading: 'Загрузка',
+    updatingDictionary: 'Обновление словаря...',
+    errorTitle: 'Возникла ошибка:',
+    errorDialogName: 'Возникла ошибка',
+  },
+  // study hub
+  study: {},
+  // word game
+  game: {},
+  // verb list, form choice and verb study
+  verbs: {},
+  // case list, exercise run, sentence task, theory pages
+  cases: {},
+  // rating tab
+  rating: {},
+  // messages tab
+  messages: {},
+  // friends screen
+  friends: {},
+  // profile tab
+  profile: {},
+  // settings and reminders
+  settings: {},
+} as const;
