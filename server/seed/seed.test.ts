@@ -83,6 +83,36 @@ function parseSentence(s: string): Token[] {
   });
 }
 
+type Tense = (typeof TENSES)[number];
+const SIMPLE_ROWS = ['ja|', 'ty|', 'on, ona, ono|', 'my|', 'wy|', 'oni, one|'];
+/** Rows of the gendered tenses: the row, the third person it is built from, the past and the subjunctive ending. */
+const FROM_THIRD: [string, string, string, string][] = [
+  ['ja|r.m.', 'on', 'em', 'bym'],
+  ['ja|r.ż.', 'ona', 'm', 'bym'],
+  ['ty|r.m.', 'on', 'eś', 'byś'],
+  ['ty|r.ż.', 'ona', 'ś', 'byś'],
+  ['on|', 'on', '', 'by'],
+  ['ona|', 'ona', '', 'by'],
+  ['ono|', 'ono', '', 'by'],
+  ['my|r.m.', 'oni', 'śmy', 'byśmy'],
+  ['my|r.ż.', 'one', 'śmy', 'byśmy'],
+  ['wy|r.m.', 'oni', 'ście', 'byście'],
+  ['wy|r.ż.', 'one', 'ście', 'byście'],
+  ['oni|', 'oni', '', 'by'],
+  ['one|', 'one', '', 'by'],
+];
+const AUX: Record<string, string> = {
+  ja: 'będę',
+  ty: 'będziesz',
+  on: 'będzie',
+  ona: 'będzie',
+  ono: 'będzie',
+  my: 'będziemy',
+  wy: 'będziecie',
+  oni: 'będą',
+  one: 'będą',
+};
+
 function forms(v: Verb): { tense: string; index: number; value: string }[] {
   return TENSES.flatMap((tense) => (v[tense] ?? []).map((value, index) => ({ tense, index, value })));
 }
@@ -141,6 +171,56 @@ describe('seed content', () => {
       }
     }
     assert.ok(imperfective >= 40, `only ${imperfective} imperfective verbs`);
+  });
+
+  test('verbs: every catalogue verb has a table that agrees with its own third person', () => {
+    const tables = new Map(verbs.map((v) => [v.wordId, v]));
+    assert.deepEqual(
+      words.filter((w) => w.partOfSpeech === 'гл.' && !tables.has(w._id)).map((w) => w.word),
+      [],
+      'verbs without a table',
+    );
+    const key = (f: string) => f.split('|')[0] + '|' + f.split('|')[2];
+    for (const v of verbs) {
+      const w = wordById.get(v.wordId)!;
+      const reflexive = w.word.endsWith(' się');
+      // "się" follows a simple form and the auxiliary of the compound future; only reflexive verbs have it
+      const bare = (tense: string, f: string): string => {
+        const form = f.split('|')[1];
+        const count = form.split(' ').filter((t) => t === 'się').length;
+        assert.equal(count, reflexive ? 1 : 0, `${w.word} ${tense} "${form}": się`);
+        if (!reflexive) return form;
+        const compound = tense === 'future' && form.startsWith('będ') && form.includes(' ');
+        const at = compound ? form.indexOf(' się ') === form.indexOf(' ') : form.endsWith(' się');
+        assert.ok(at, `${w.word} ${tense} "${form}": się out of place`);
+        return form.replace(' się', '');
+      };
+      const rows = (tense: Tense) => new Map((v[tense] ?? []).map((f) => [key(f), bare(tense, f)]));
+      // the future of an imperfective verb is "będę" and the third person's past form, but for być itself
+      const compoundFuture = w.sex === 'несов.' && w.word !== 'być';
+      const simple: Tense[] =
+        w.sex === 'сов.' ? ['future'] : compoundFuture ? ['present'] : ['present', 'future'];
+      for (const t of simple) assert.deepEqual([...rows(t).keys()], SIMPLE_ROWS, `${w.word} ${t} rows`);
+      const past = rows('past');
+      const subjunctive = rows('subjunctive');
+      const future = rows('future');
+      assert.deepEqual(
+        [...past.keys()],
+        FROM_THIRD.map((r) => r[0]),
+        `${w.word} past rows`,
+      );
+      assert.deepEqual([...subjunctive.keys()], [...past.keys()], `${w.word} subjunctive rows`);
+      if (compoundFuture) assert.deepEqual([...future.keys()], [...past.keys()], `${w.word} future rows`);
+      for (const [row, third, pastEnding, subjEnding] of FROM_THIRD) {
+        const l = past.get(third + '|')!;
+        // ó of the stem becomes o when the ending adds a syllable: mógł, mogłem
+        const stem = pastEnding.startsWith('e') ? l.replace(/ó(?=[^aeiouyąęó]*$)/, 'o') : l;
+        assert.equal(past.get(row), stem + pastEnding, `${w.word} past ${row}`);
+        assert.equal(subjunctive.get(row), l + subjEnding, `${w.word} subjunctive ${row}`);
+        if (compoundFuture)
+          assert.equal(future.get(row), `${AUX[row.split('|')[0]]} ${l}`, `${w.word} future ${row}`);
+      }
+    }
   });
 
   test('groups, sections and the demo learner refer only to what exists', () => {
