@@ -329,6 +329,28 @@ describe('seed content', () => {
       wordPictures.sort(),
       'previews differ from full pictures',
     );
+    // What each picture shows, as the picture script wrote it: no two words of one group share one.
+    const shows = new Map(
+      readFileSync(join(media, 'images', 'pictures.tsv'), 'utf8')
+        .trim()
+        .split('\n')
+        .map((line) => [line.split('\t')[0], line.split('\t')[2]]),
+    );
+    assert.deepEqual(
+      [...shows.keys()].sort(),
+      wordPictures.map((f) => f.slice(0, -4)).sort(),
+      'pictures.tsv differs from the pictures',
+    );
+    for (const g of groups) {
+      const seen = new Map<string, string>();
+      for (const id of g.words) {
+        const shown = shows.get(id);
+        if (!shown) continue;
+        const word = wordById.get(id)!.word;
+        assert.ok(!seen.has(shown), `${g.name}: ${seen.get(shown)} and ${word} share the picture ${shown}`);
+        seen.set(shown, word);
+      }
+    }
     for (const g of groups) {
       for (const dir of ['groups', 'groups/preview']) {
         const file = join(media, dir, g._id + '.jpg');

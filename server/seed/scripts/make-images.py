@@ -3,51 +3,98 @@
 colour emoji. Needs Debian's python3-pil and fonts-noto-color-emoji.
 Usage: server/seed/scripts/make-images.py   (rewrites every picture)"""
 import hashlib, json, os, sys
-from PIL import Image, ImageDraw, ImageFilter, ImageFont
+from PIL import Image, ImageDraw, ImageFilter, ImageFont, ImageOps
 
 SEED = os.path.dirname(os.path.dirname(os.path.abspath(__file__)))
 EMOJI_FONT = '/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf'
 FULL, PREVIEW = (480, 360), (160, 120)
 
-# Polish word -> emoji that shows it
+# Polish word -> what its picture shows: an emoji, or a tuple of the main emoji and one or two small
+# companions that tell it from its neighbours (a rabbit with a carrot is a pet, a brown one in the
+# forest a hare). An emoji may carry "/tint" (recoloured, see TINTS) or "@x,y" (a ring marks that
+# point of it, for parts of the body); "#name" is one of the drawn objects of DRAWN. Within a group
+# no two words share a picture (the seed check reads media/images/pictures.tsv to make sure).
 WORDS = {
- 'dom': '🏠', 'mieszkanie': '🏢', 'samochód': '🚗', 'autobus': '🚌', 'tramwaj': '🚋', 'pociąg': '🚆',
- 'samolot': '✈️', 'rower': '🚲', 'taksówka': '🚕', 'metro': '🚇', 'statek': '🚢', 'jabłko': '🍎',
- 'gruszka': '🍐', 'banan': '🍌', 'pomarańcza': '🍊', 'cytryna': '🍋', 'truskawka': '🍓', 'wiśnia': '🍒',
- 'winogrono': '🍇', 'arbuz': '🍉', 'pomidor': '🍅', 'ogórek': '🥒', 'marchewka': '🥕', 'cebula': '🧅',
- 'czosnek': '🧄', 'grzyb': '🍄', 'papryka': '🫑', 'ziemniak': '🥔', 'chleb': '🍞', 'masło': '🧈',
- 'ser': '🧀', 'mleko': '🥛', 'jajko': '🥚', 'mięso': '🥩', 'kurczak': '🍗', 'ryba': '🐟', 'zupa': '🍲',
- 'ryż': '🍚', 'makaron': '🍝', 'sól': '🧂', 'ciasto': '🍰', 'kanapka': '🥪', 'kawa': '☕', 'herbata': '🍵',
- 'sok': '🧃', 'piwo': '🍺', 'wino': '🍷', 'pieróg': '🥟', 'czekolada': '🍫', 'cukierek': '🍬', 'miód': '🍯',
+ # people and family
+ 'rodzina': ('👫', '👶', '👵'), 'matka': '🤱', 'mama': ('👩', '👧', '👦'), 'ojciec': ('🧔', '👦'), 'tata': '👨‍🍼',
+ 'syn': ('👦', '👨', '👩'), 'córka': ('👧', '👨', '👩'), 'brat': ('👦', '👦'), 'siostra': ('👧', '👧'),
+ 'dziadek': '👴', 'babcia': '👵', 'mąż': ('🤵‍♂️', '💍'), 'żona': '👰‍♀️', 'dziecko': '👶',
+ 'wnuk': ('👦', '👴', '👵'), 'wnuczka': ('👧', '👴', '👵'), 'wujek': ('👨‍🦰', '🧒'), 'ciocia': ('👩‍🦰', '🧒'),
+ 'kuzyn': '👱‍♂️', 'kuzynka': '👱‍♀️', 'teściowa': ('👩‍🦳', '💍'), 'chłopiec': '👦', 'dziewczynka': '👧',
+ 'mężczyzna': '👨', 'kobieta': '👩', 'człowiek': '🧍', 'przyjaciel': '🧑‍🤝‍🧑', 'przyjaciółka': '👭',
+ 'sąsiad': ('🙋‍♂️', '🏡'), 'sąsiadka': ('🙋‍♀️', '🏡'), 'ślub': '💒',
+ 'lekarz': '🧑‍⚕️', 'policjant': '👮', 'kucharz': '🧑‍🍳', 'nauczyciel': '👨‍🏫', 'nauczycielka': '👩‍🏫',
+ 'kelner': ('🤵', '🍽️'), 'kelnerka': ('🤵‍♀️', '☕'), 'kierowca': ('🧑', '🚕'), 'turysta': ('🤳', '🎒'),
+ 'szef': ('🧑‍💼', '⭐'), 'inżynier': ('👷', '📐'), 'sprzedawca': ('💁', '🏷️'), 'programista': '🧑‍💻',
+ 'pielęgniarka': ('👩‍⚕️', '💉'), 'dentysta': ('👨‍⚕️', '🦷'), 'pacjent': ('🛌', '🩺'),
+ 'kolega': ('👨‍💼', '👩‍💼'), 'klient': ('🙋', '🛍️'), 'uczeń': ('🧒', '🎒'), 'uczennica': ('👧', '🎒'),
+ 'student': '👨‍🎓', 'studentka': '👩‍🎓', 'drużyna': ('👥', '🏆'),
+ # food and drink
+ 'jabłko': '🍎', 'gruszka': '🍐', 'banan': '🍌', 'pomarańcza': '🍊', 'cytryna': '🍋', 'truskawka': '🍓',
+ 'wiśnia': '🍒', 'winogrono': '🍇', 'arbuz': '🍉', 'śliwka': '🍑/plum', 'pomidor': '🍅', 'ogórek': '🥒',
+ 'marchewka': '🥕', 'cebula': '🧅', 'czosnek': '🧄', 'grzyb': '🍄', 'papryka': '🫑', 'ziemniak': '🥔',
+ 'kapusta': '🥬', 'owoc': ('🍏', '🍌', '🍇'), 'warzywo': ('🥦', '🥕', '🌽'),
+ 'chleb': '🍞', 'masło': '🧈', 'ser': '🧀', 'twaróg': '🧀/white', 'mleko': '🥛', 'jajko': '🥚', 'mięso': '🥩',
+ 'kurczak': '🍗', 'ryba': '🐟', 'zupa': '🍲', 'ryż': '🍚', 'makaron': '🍝', 'sól': '🧂', 'cukier': '🧊/white',
+ 'pieprz': '🫐/black', 'ciasto': '🍰', 'kanapka': '🥪', 'kawa': '☕', 'herbata': '🍵', 'sok': '🧃',
+ 'woda': '💧', 'piwo': '🍺', 'wino': '🍷', 'pieróg': '🥟', 'czekolada': '🍫', 'cukierek': '🍬', 'miód': '🍯',
+ 'kiełbasa': '🌭', 'szynka': '🍖', 'jogurt': ('🫙/cream', '🍓'), 'śmietana': ('🫙/cream', '🥄'),
+ 'olej': ('🫗/oil', '🌻'), 'deser': '🍨', 'jedzenie': '🍱', 'śniadanie': ('🍳', '☕'), 'obiad': '🍛',
+ 'kolacja': ('🥗', '🌙'),
+ # animals
  'pies': '🐕', 'kot': '🐈', 'koń': '🐎', 'krowa': '🐄', 'świnia': '🐖', 'kura': '🐔', 'ptak': '🐦',
- 'mysz': '🐁', 'królik': '🐇', 'niedźwiedź': '🐻', 'wilk': '🐺', 'lis': '🦊', 'owca': '🐑', 'koza': '🐐',
- 'kaczka': '🦆', 'żaba': '🐸', 'wiewiórka': '🐿️', 'słoń': '🐘', 'lew': '🦁', 'małpa': '🐒', 'motyl': '🦋',
- 'pszczoła': '🐝', 'zając': '🐇', 'koszula': '👔', 'sukienka': '👗', 'kurtka': '🧥', 'but': '👞',
- 'czapka': '🧢', 'kapelusz': '👒', 'szalik': '🧣', 'rękawiczka': '🧤', 'koszulka': '👕', 'skarpetka': '🧦',
- 'torba': '👜', 'krawat': '👔', 'słońce': '☀️', 'deszcz': '🌧️', 'śnieg': '❄️', 'chmura': '☁️', 'burza': '⛈️',
- 'parasol': '☂️', 'mgła': '🌫️', 'wiatr': '💨', 'księżyc': '🌙', 'gwiazda': '⭐', 'drzewo': '🌳', 'kwiat': '🌸',
- 'róża': '🌹', 'las': '🌲', 'góra': '⛰️', 'morze': '🌊', 'wyspa': '🏝️', 'plaża': '🏖️', 'ogień': '🔥',
- 'liść': '🍃', 'kamień': '🪨', 'oko': '👁️', 'ucho': '👂', 'nos': '👃', 'ręka': '✋', 'noga': '🦵', 'ząb': '🦷',
- 'serce': '❤️', 'książka': '📖', 'długopis': '🖊️', 'ołówek': '✏️', 'komputer': '💻', 'telefon': '📱',
- 'zegar': '🕰️', 'klucz': '🔑', 'łóżko': '🛏️', 'krzesło': '🪑', 'lampa': '💡', 'lustro': '🪞', 'okno': '🪟',
- 'walizka': '🧳', 'plecak': '🎒', 'mapa': '🗺️', 'bilet': '🎫', 'szpital': '🏥', 'bank': '🏦', 'poczta': '🏤',
- 'kościół': '⛪', 'zamek': '🏰', 'hotel': '🏨', 'szkoła': '🏫', 'muzeum': '🏛️', 'lekarstwo': '💊',
- 'tabletka': '💊', 'gitara': '🎸', 'pianino': '🎹', 'piłka': '⚽', 'film': '🎬', 'gazeta': '📰',
- 'prezent': '🎁', 'nóż': '🔪', 'widelec': '🍴', 'łyżka': '🥄', 'talerz': '🍽️', 'list': '✉️', 'karta': '💳',
- 'koszyk': '🧺', 'zeszyt': '📓', 'słownik': '📕', 'telewizor': '📺', 'dziecko': '👶',
- 'kobieta': '👩', 'mężczyzna': '👨', 'babcia': '👵', 'dziadek': '👴', 'chłopiec': '👦', 'dziewczynka': '👧',
- 'rodzina': '🧑‍🤝‍🧑', 'lekarz': '🧑‍⚕️', 'policjant': '👮', 'kucharz': '🧑‍🍳', 'nauczyciel': '🧑‍🏫',
- 'lotnisko': '🛫', 'most': '🌉', 'paszport': '🛂', 'zdjęcie': '📷', 'kino': '🎦',
- 'teatr': '🎭', 'basen': '🏊', 'piosenka': '🎵', 'muzyka': '🎶', 'obraz': '🖼️',
- 'ziemia': '🌍', 'świat': '🌐', 'jezioro': '🏞️', 'rzeka': '🏞️', 'trawa': '🌿', 'karetka': '🚑',
- 'deser': '🍨', 'kanapa': '🛋️',
- 'ogród': '🏡', 'gorączka': '🤒', 'mróz': '🥶', 'choroba': '🤧',
- 'miasto': '🏙️', 'przystanek': '🚏', 'park': '🌳', 'sklep': '🏪', 'restauracja': '🍽️', 'kawiarnia': '☕',
- 'droga': '🛣️', 'głowa': '🙂', 'twarz': '😊', 'palec': '☝️', 'plac': '⛲', 'wieś': '🏘️', 'policja': '🚓',
- 'podróż': '🧭', 'praca': '💼', 'biuro': '🗂️', 'piłka nożna': '⚽', 'mecz': '🏟️',
- 'gra': '🎲', 'taniec': '💃', 'sport': '🏅', 'egzamin': '📝', 'lekcja': '📚',
- 'jogurt': '🥣', 'pole': '🌾', 'noc': '🌃', 'zima': '☃️', 'wiosna': '🌷',
- 'lato': '🌞', 'jesień': '🍂', 'godzina': '⏰', 'złoty': '💰',
+ 'mysz': '🐁', 'królik': ('🐰', '🥕'), 'zając': ('🐇/brown', '🌲'), 'niedźwiedź': '🐻', 'wilk': '🐺',
+ 'lis': '🦊', 'owca': '🐑', 'koza': '🐐', 'kaczka': '🦆', 'żaba': '🐸', 'wiewiórka': '🐿️', 'słoń': '🐘',
+ 'lew': '🦁', 'małpa': '🐒', 'motyl': '🦋', 'pszczoła': '🐝', 'zwierzę': '🐾',
+ # clothes
+ 'koszula': '👚/shirt', 'krawat': '👔', 'sukienka': '👗', 'kurtka': '🧥', 'płaszcz': ('🧥/beige', '☔'),
+ 'but': '👞', 'czapka': '#beanie', 'kapelusz': '👒', 'szalik': '🧣', 'rękawiczka': '🧤', 'koszulka': '👕',
+ 'skarpetka': '🧦', 'torba': '👜', 'ubranie': ('👖', '👕', '👗'), 'spódnica': '#skirt', 'sweter': ('👕/wool', '🧶'),
+ 'marynarka': '🥼/navy', 'garnitur': '🕴️',
+ # weather, nature and time
+ 'słońce': '☀️', 'deszcz': '🌧️', 'śnieg': '❄️', 'chmura': '☁️', 'burza': '⛈️', 'parasol': '☂️', 'mgła': '🌫️',
+ 'wiatr': '💨', 'mróz': '🥶', 'pogoda': '🌦️', 'temperatura': '🌡️', 'niebo': '🌤️', 'księżyc': '🌙',
+ 'gwiazda': '⭐', 'drzewo': '🌳', 'kwiat': '🌸', 'róża': '🌹', 'las': '🌲', 'góra': '⛰️', 'morze': '🌊',
+ 'wyspa': '🏝️', 'plaża': '🏖️', 'ogień': '🔥', 'liść': '🍃', 'kamień': '🪨', 'ziemia': '🌍', 'świat': '🌐',
+ 'jezioro': ('🛶', '🌲'), 'rzeka': '🏞️', 'trawa': '🌿', 'pole': '🌾', 'noc': '🌃', 'wieczór': '🌆',
+ 'zima': '☃️', 'wiosna': '🌷', 'lato': '🌞', 'jesień': '🍂', 'godzina': '⏰', 'czas': '⏳',
+ # the body
+ 'głowa': '🙂', 'twarz': '😊', 'oko': '👁️', 'ucho': '👂', 'nos': '👃', 'ręka': '✋', 'noga': '🦵', 'ząb': '🦷',
+ 'serce': '❤️', 'palec': '☝️', 'włos': '💇‍♀️', 'ramię': '💪', 'język': '👅', 'brzuch': '🧍@0.5,0.53',
+ 'szyja': '🧍@0.5,0.335', 'kolano': '🧍@0.38,0.76',
+ # home and things
+ 'dom': '🏠', 'mieszkanie': ('🚪', '🔑'), 'pokój': ('🛋️', '🪴'), 'kuchnia': ('🍳', '🔪'), 'łazienka': '🛁',
+ 'sypialnia': '🛌', 'okno': '🪟', 'ściana': '🧱', 'stół': '#table', 'krzesło': '🪑', 'łóżko': '🛏️',
+ 'szafa': ('🧥', '👗', '👔'), 'lodówka': '#fridge', 'lampa': '#lamp', 'kanapa': '🛋️', 'dywan': '#rug',
+ 'lustro': '🪞', 'ogród': '🏡', 'winda': '🛗', 'telewizor': '📺', 'zegar': '🕰️', 'poduszka': '#pillow',
+ 'garnek': '🫕', 'czajnik': '🫖', 'talerz': '🍽️', 'łyżka': '🥄', 'widelec': '🍴', 'nóż': '🔪',
+ 'szklanka': '🥃', 'kubek': '🍵/white', 'filiżanka': '☕/white', 'klucz': '🔑', 'książka': '📖',
+ 'długopis': '🖊️', 'ołówek': '✏️', 'komputer': '💻', 'telefon': '📱', 'walizka': '🧳', 'plecak': '🎒',
+ 'mapa': '🗺️', 'bilet': '🎫', 'lekarstwo': ('🧴', '💊'), 'tabletka': '💊', 'gitara': '🎸', 'pianino': '🎹',
+ 'piłka': '⚽', 'gazeta': '📰', 'prezent': '🎁', 'list': '✉️', 'karta': '💳', 'koszyk': '🧺', 'zeszyt': '📓',
+ 'słownik': '📕', 'tablica': '#board', 'paszport': '🛂', 'zdjęcie': '📷', 'obraz': '🖼️', 'dokument': '📄',
+ 'umowa': ('📃', '✍️'), 'recepta': ('📄', '💊'), 'menu': ('📜', '🍴'), 'rachunek': ('🧾', '🍽️'),
+ 'paragon': ('🧾', '🛍️'), 'napiwek': ('🪙', '🍽️'), 'złoty': '💰', 'grosz': '🪙', 'gotówka': ('👛', '🪙'),
+ 'reszta': ('🤲', '🪙'), 'cena': '🏷️', 'kasa': ('🖥️', '🪙'), 'stolik': ('🪑', '🍽️'),
+ # places
+ 'miasto': '🏙️', 'ulica': ('🚶', '🏢'), 'plac': '⛲', 'park': ('🛝', '🌳', '🌷'), 'sklep': '🏪',
+ 'restauracja': ('🥂', '🍽️'), 'kawiarnia': ('🥐', '☕'), 'bank': '🏦', 'poczta': '🏤', 'apteka': ('⚕️', '💊'),
+ 'szpital': '🏥', 'kościół': '⛪', 'muzeum': ('🏛️', '🏺'), 'ratusz': ('🕰️', '🏛️'), 'teatr': '🎭', 'kino': '🎦',
+ 'most': '🌉', 'rynek': ('🏘️', '🕊️'), 'wieś': ('🚜', '🐄'), 'dworzec': '🚉', 'przystanek': '🚏',
+ 'skrzyżowanie': '🚦', 'biblioteka': '📚', 'budynek': '🏢', 'centrum': ('📍', '🏙️'), 'zamek': '🏰',
+ 'policja': '🚓', 'hotel': '🏨', 'szkoła': '🏫', 'uniwersytet': '🎓', 'lotnisko': '🛫', 'basen': '🏊',
+ 'targ': ('🧑‍🌾', '🍎'), 'biuro': '🗂️', 'firma': ('🏢', '📈'), 'Polska': '🇵🇱', 'Rosja': '🇷🇺',
+ # transport and travel
+ 'samochód': '🚗', 'autobus': '🚌', 'tramwaj': '🚋', 'pociąg': '🚆', 'samolot': '✈️', 'rower': '🚲',
+ 'taksówka': '🚕', 'metro': '🚇', 'statek': '🚢', 'karetka': '🚑', 'droga': '🛣️', 'peron': ('🛤️', '🚆'),
+ 'podróż': '🧭', 'urlop': ('🌴', '☀️'), 'granica': ('🚧', '🛂'), 'wycieczka': ('🚌', '🏛️'),
+ # work, study and leisure
+ 'praca': '💼', 'pensja': ('💵', '📅'), 'spotkanie': '🤝', 'lekcja': ('🔔', '✏️'), 'egzamin': '📝',
+ 'sport': '🏅', 'piłka nożna': ('🥅', '⚽'), 'mecz': '🏟️', 'gra': '🎲', 'taniec': '💃', 'film': '🎬',
+ 'piosenka': '🎵', 'muzyka': '🎶', 'spacer': '🚶', 'kolor': '🎨',
+ # illness
+ 'choroba': '😷', 'gorączka': '🤒', 'katar': '🤧', 'kaszel': ('🫁', '💨'), 'przeziębienie': ('🥶', '🍵'),
+ 'ból': '🤕',
 }
 GROUPS = {
  'g01': '🧑‍🤝‍🧑', 'g02': '🍲', 'g03': '🍎', 'g04': '🍽️', 'g05': '🏙️', 'g06': '🚋', 'g07': '🧳', 'g08': '💼',
@@ -66,19 +113,117 @@ PALETTE = [((255, 236, 210), (252, 182, 159)), ((224, 242, 254), (165, 196, 246)
            ((255, 241, 200), (250, 205, 120)), ((243, 229, 255), (200, 170, 240)), ((255, 228, 236), (245, 160, 190)),
            ((222, 246, 246), (140, 215, 215)), ((236, 238, 244), (178, 188, 214))]
 
+# recolourings: the emoji's light and shade mapped from the darkest to the lightest colour
+TINTS = {
+ 'white': ((150, 150, 150), (255, 255, 255)), 'cream': ((175, 165, 145), (255, 251, 238)),
+ 'black': ((18, 18, 18), (120, 110, 100)), 'brown': ((60, 35, 15), (215, 170, 120)),
+ 'plum': ((45, 15, 70), (190, 125, 220)), 'beige': ((95, 75, 45), (235, 215, 170)),
+ 'wool': ((90, 40, 30), (230, 160, 125)), 'navy': ((15, 20, 50), (120, 135, 190)),
+ 'shirt': ((80, 110, 150), (240, 247, 255)), 'oil': ((110, 80, 10), (255, 225, 120)),
+}
+
+def _table(d):
+    for x in (85, 295):  # back legs first
+        d.rectangle((x, 200, x + 20, 320), fill=(130, 80, 42))
+    d.polygon([(60, 150), (340, 150), (380, 200), (20, 200)], fill=(186, 122, 70), outline=(120, 72, 36), width=6)
+    d.rectangle((20, 200, 380, 225), fill=(150, 92, 50), outline=(120, 72, 36), width=4)
+    for x in (40, 335):
+        d.rectangle((x, 225, x + 25, 360), fill=(150, 92, 50), outline=(120, 72, 36), width=4)
+
+def _fridge(d):
+    d.rounded_rectangle((110, 20, 290, 380), 28, fill=(238, 242, 247), outline=(150, 160, 175), width=6)
+    d.line((113, 150, 287, 150), fill=(150, 160, 175), width=6)
+    for box in ((250, 70, 262, 125), (250, 180, 262, 260)):
+        d.rounded_rectangle(box, 5, fill=(150, 160, 175))
+
+def _lamp(d):
+    d.ellipse((120, 318, 280, 366), fill=(90, 90, 100))
+    d.rectangle((190, 196, 210, 336), fill=(120, 120, 132))
+    d.polygon([(135, 60), (265, 60), (320, 200), (80, 200)], fill=(250, 200, 90), outline=(205, 145, 40), width=6)
+
+def _rug(d):
+    for y in range(118, 290, 14):  # fringe
+        d.line((18, y, 42, y), fill=(225, 205, 165), width=5)
+        d.line((358, y, 382, y), fill=(225, 205, 165), width=5)
+    d.rectangle((40, 110, 360, 290), fill=(190, 60, 60), outline=(140, 35, 35), width=6)
+    d.rectangle((80, 140, 320, 260), outline=(245, 200, 120), width=8)
+    d.polygon([(200, 160), (260, 200), (200, 240), (140, 200)], fill=(245, 200, 120))
+
+def _skirt(d):
+    d.polygon([(135, 100), (265, 100), (330, 330), (70, 330)], fill=(95, 115, 205), outline=(60, 70, 140), width=6)
+    for top, bottom in ((170, 140), (200, 200), (230, 260)):
+        d.line((top, 104, bottom, 326), fill=(70, 85, 170), width=4)
+    d.rectangle((128, 70, 272, 102), fill=(60, 70, 140))
+
+def _beanie(d):
+    d.chord((80, 90, 320, 370), 180, 360, fill=(205, 55, 65))
+    for x in range(105, 300, 28):
+        d.line((x, 150, x, 228), fill=(180, 40, 50), width=4)
+    d.rounded_rectangle((70, 212, 330, 282), 14, fill=(170, 35, 45))
+    for x in range(84, 322, 16):
+        d.line((x, 218, x, 276), fill=(150, 28, 38), width=4)
+    d.ellipse((163, 40, 237, 114), fill=(246, 242, 236), outline=(210, 200, 195), width=4)
+
+def _pillow(d):
+    d.polygon([(60, 130), (200, 150), (340, 130), (325, 210), (340, 290), (200, 270), (60, 290), (75, 210)],
+              fill=(205, 222, 246), outline=(150, 165, 200), width=6)
+    d.line((110, 210, 290, 210), fill=(175, 190, 222), width=4)
+
+def _board(d):
+    d.rectangle((40, 70, 360, 300), fill=(125, 82, 45))
+    d.rectangle((58, 88, 342, 278), fill=(48, 98, 74))
+    for y, x2 in ((135, 230), (175, 290), (215, 200)):  # chalk lines
+        d.line((90, y, x2, y), fill=(235, 240, 235), width=6)
+    d.rectangle((50, 278, 350, 296), fill=(100, 65, 35))
+    d.rectangle((262, 270, 302, 280), fill=(250, 250, 250))
+
+# objects no emoji shows, drawn flat on a 400x400 canvas
+DRAWN = {'table': _table, 'fridge': _fridge, 'lamp': _lamp, 'rug': _rug, 'skirt': _skirt, 'beanie': _beanie,
+         'pillow': _pillow, 'board': _board}
+
+def _fit(im, size):
+    box = im.getbbox()
+    if not box:
+        sys.exit('nothing drawn')
+    im = im.crop(box)
+    scale = size / max(im.size)
+    return im.resize((max(1, round(im.width * scale)), max(1, round(im.height * scale))), Image.LANCZOS)
+
 _font = None
 def emoji_image(e, size):
+    """One element of a picture: an emoji (with its tint or ring) or a drawn object, fitted to size."""
     global _font
+    if e.startswith('#'):
+        canvas = Image.new('RGBA', (400, 400), (0, 0, 0, 0))
+        DRAWN[e[1:]](ImageDraw.Draw(canvas))
+        return _fit(canvas, size)
+    e, _, mark = e.partition('@')
+    e, _, tint = e.partition('/')
     if _font is None:
         _font = ImageFont.truetype(EMOJI_FONT, 109)  # the colour bitmaps exist at this size only
     canvas = Image.new('RGBA', (260, 180), (0, 0, 0, 0))
     ImageDraw.Draw(canvas).text((130, 90), e, font=_font, embedded_color=True, anchor='mm')
-    box = canvas.getbbox()
-    if not box:
+    if not canvas.getbbox():
         sys.exit(f'emoji not drawn: {e!r}')
-    im = canvas.crop(box)
-    scale = size / max(im.size)
-    return im.resize((max(1, round(im.width * scale)), max(1, round(im.height * scale))), Image.LANCZOS)
+    im = _fit(canvas, size)
+    if tint:
+        dark, light = TINTS[tint]
+        coloured = ImageOps.colorize(ImageOps.grayscale(im.convert('RGB')), dark, light).convert('RGBA')
+        coloured.putalpha(im.split()[3])
+        im = coloured
+    if mark:  # on a square canvas, so that the ring is not cut off by a narrow emoji
+        x, y = (float(v) for v in mark.split(','))
+        square = Image.new('RGBA', (size, size), (0, 0, 0, 0))
+        left = (size - im.width) // 2
+        square.paste(im, (left, 0))
+        cx, cy, r = left + im.width * x, im.height * y, size * 0.09
+        ImageDraw.Draw(square).ellipse((cx - r, cy - r, cx + r, cy + r), outline=(225, 40, 40, 255), width=8)
+        im = square
+    return im
+
+def parts(spec):
+    """The main element and the companions of a word's picture."""
+    return (spec, ()) if isinstance(spec, str) else (spec[0], spec[1:])
 
 def picture(e, key, extras=()):
     top, bottom = PALETTE[int(hashlib.md5(key.encode()).hexdigest(), 16) % len(PALETTE)]
@@ -126,10 +271,17 @@ def main():
         for f in os.listdir(d):  # stale pictures of removed words would still be served
             if f.endswith('.jpg'):
                 os.remove(os.path.join(d, f))
-    for word, e in WORDS.items():
+    for word, spec in WORDS.items():
         wid = ids[word]
-        save(picture(e, word), os.path.join(SEED, 'media/images', wid + '.jpg'), os.path.join(SEED, 'media/images/preview', wid + '.jpg'))
-    emoji_of = {ids[word]: e for word, e in WORDS.items()}
+        main_element, companions = parts(spec)
+        save(picture(main_element, word, companions), os.path.join(SEED, 'media/images', wid + '.jpg'),
+             os.path.join(SEED, 'media/images/preview', wid + '.jpg'))
+    # what each picture shows, for the seed check: no two words of a group may share one
+    with open(os.path.join(SEED, 'media/images/pictures.tsv'), 'w', encoding='utf-8') as f:
+        for word, spec in sorted(WORDS.items(), key=lambda kv: ids[kv[0]]):
+            main_element, companions = parts(spec)
+            f.write(f"{ids[word]}\t{word}\t{' + '.join((main_element, *companions))}\n")
+    emoji_of = {ids[word]: parts(spec)[0] for word, spec in WORDS.items()}
     for g in groups:
         extras = list(GROUP_EXTRAS.get(g['_id'], ()))
         for wid in g['words']:
