@@ -13,6 +13,7 @@ type Word = {
   translation: string;
   partOfSpeech: string;
   sex?: string;
+  topics?: string[];
   topword?: boolean;
   samples?: string[];
   synonims?: string[];
@@ -25,7 +26,13 @@ type Verb = {
   future?: string[];
   subjunctive?: string[];
 };
-type Group = { _id: string; name: string; description: string; words: string[] };
+type Group = {
+  _id: string;
+  name: string;
+  description: string;
+  theme: { partsOfSpeech: string[]; topics?: string[] };
+  words: string[];
+};
 type Section = { _id: string; name: string; groups: { _id: string; hidden?: boolean }[] };
 type Case = {
   _id: string;
@@ -59,6 +66,76 @@ const wordById = new Map(words.map((w) => [w._id, w]));
 const TENSES = ['present', 'past', 'future', 'subjunctive'] as const;
 const CASE_NAMES = ['Mianownik', 'Dopełniacz', 'Celownik', 'Biernik', 'Narzędnik', 'Miejscownik', 'Wołacz'];
 const POS = ['сущ.', 'гл.', 'прил.', 'нареч.', 'мест.', 'числ.', 'предл.', 'союз', 'част.', 'фраза'];
+// What a noun is about; a group's theme names the topics its nouns may have.
+const TOPICS = [
+  'семья',
+  'люди',
+  'профессии',
+  'еда',
+  'овощи и фрукты',
+  'посуда',
+  'ресторан',
+  'город',
+  'транспорт',
+  'путешествия',
+  'работа',
+  'вещи',
+  'дом',
+  'тело',
+  'погода',
+  'время года',
+  'время',
+  'числа',
+  'цвет',
+  'одежда',
+  'животные',
+  'покупки',
+  'здоровье',
+  'чувства',
+  'учёба',
+  'досуг',
+  'природа',
+];
+// Words learned as one set share a level: closed series and the verbs of a motion pair.
+const SAME_LEVEL = [
+  'poniedziałek wtorek środa czwartek piątek sobota niedziela',
+  'styczeń luty marzec kwiecień maj czerwiec lipiec sierpień wrzesień październik listopad grudzień',
+  'wiosna lato jesień zima',
+  'zero jeden dwa trzy cztery pięć sześć siedem osiem dziewięć dziesięć',
+  'jedenaście dwanaście piętnaście dwadzieścia trzydzieści pięćdziesiąt sto tysiąc',
+  'pierwszy drugi trzeci',
+  'iść chodzić',
+  'jechać jeździć',
+  'lecieć latać',
+  'biec biegać',
+  'płynąć pływać',
+];
+// Imperfective/perfective partners: the perfective sits at the same level or one above.
+const ASPECT_PAIRS = [
+  'robić/zrobić',
+  'pisać/napisać',
+  'czytać/przeczytać',
+  'kupować/kupić',
+  'jeść/zjeść',
+  'pić/wypić',
+  'mówić/powiedzieć',
+  'widzieć/zobaczyć',
+  'iść/pójść',
+  'jechać/pojechać',
+  'wracać/wrócić',
+  'pytać/zapytać',
+  'odpowiadać/odpowiedzieć',
+  'dzwonić/zadzwonić',
+  'uczyć się/nauczyć się',
+  'dawać/dać',
+  'brać/wziąć',
+  'otwierać/otworzyć',
+  'zamykać/zamknąć',
+  'zaczynać/zacząć',
+  'kończyć/skończyć',
+  'gotować/ugotować',
+  'pomagać/pomóc',
+];
 // Repetition intervals in days by repeat count; "learned" must not be due yet, "due" must be.
 const INTERVALS = [1, 2, 5, 7, 15, 30, 45, 90];
 
@@ -142,6 +219,59 @@ describe('seed content', () => {
     }
     for (const level of [1, 2, 3])
       assert.ok(words.filter((w) => w.level === level).length > 20, `level ${level} too small for a game`);
+  });
+
+  test('levels follow the rule of FORMAT.md', () => {
+    const byWord = (w: string, pos?: string) => {
+      const found = words.find((x) => x.word === w && (!pos || x.partOfSpeech === pos));
+      assert.ok(found, `no word ${w}`);
+      return found;
+    };
+    for (const w of words) if (w.topword) assert.equal(w.level, 1, `top word ${w.word} is not level 1`);
+    for (const set of SAME_LEVEL) {
+      const levels = set.split(' ').map((w) => `${w} ${byWord(w).level}`);
+      assert.equal(
+        new Set(levels.map((l) => l.split(' ')[1])).size,
+        1,
+        `one set, several levels: ${levels.join(', ')}`,
+      );
+    }
+    for (const pair of ASPECT_PAIRS) {
+      const [imperfective, perfective] = pair.split('/').map((w) => byWord(w, 'гл.'));
+      assert.equal(imperfective.sex, 'несов.', imperfective.word);
+      assert.equal(perfective.sex, 'сов.', perfective.word);
+      const step = perfective.level - imperfective.level;
+      assert.ok(step === 0 || step === 1, `${pair}: levels ${imperfective.level} and ${perfective.level}`);
+    }
+  });
+
+  test('groups: every word fits the theme its group declares', () => {
+    for (const w of words) {
+      if (w.partOfSpeech !== 'сущ.') assert.equal(w.topics, undefined, `${w.word} is no noun but has topics`);
+      else {
+        assert.ok(w.topics && w.topics.length > 0, `noun ${w.word} has no topic`);
+        for (const t of w.topics) assert.ok(TOPICS.includes(t), `${w.word}: unknown topic ${t}`);
+      }
+    }
+    for (const g of groups) {
+      const { partsOfSpeech, topics } = g.theme;
+      assert.ok(partsOfSpeech.length > 0, `${g.name} declares no parts of speech`);
+      for (const p of partsOfSpeech) assert.ok(POS.includes(p) || ['гл. сов.', 'гл. несов.'].includes(p), p);
+      for (const t of topics ?? []) assert.ok(TOPICS.includes(t), `${g.name}: unknown topic ${t}`);
+      for (const id of g.words) {
+        const w = wordById.get(id)!;
+        const kinds = [w.partOfSpeech, `${w.partOfSpeech} ${w.sex}`];
+        assert.ok(
+          kinds.some((k) => partsOfSpeech.includes(k)),
+          `${g.name}: ${w.word} is ${kinds[1]}, not one of ${partsOfSpeech.join(', ')}`,
+        );
+        if (topics && w.topics)
+          assert.ok(
+            w.topics.some((t) => topics.includes(t)),
+            `${g.name}: ${w.word} is about ${w.topics.join(', ')}, not ${topics.join(', ')}`,
+          );
+      }
+    }
   });
 
   test('verbs: every verb has the tenses its aspect claims, forms are "person|form|note"', () => {
