@@ -20,7 +20,7 @@ WORDS = {
  'syn': ('👦', '👨', '👩'), 'córka': ('👧', '👨', '👩'), 'brat': ('👦', '👦'), 'siostra': ('👧', '👧'),
  'dziadek': '👴', 'babcia': '👵', 'mąż': ('🤵‍♂️', '💍'), 'żona': '👰‍♀️', 'dziecko': '👶',
  'wnuk': ('👦', '👴', '👵'), 'wnuczka': ('👧', '👴', '👵'), 'wujek': ('👨‍🦰', '🧒'), 'ciocia': ('👩‍🦰', '🧒'),
- 'kuzyn': '👱‍♂️', 'kuzynka': '👱‍♀️', 'teściowa': ('👩‍🦳', '💍'), 'chłopiec': '👦', 'dziewczynka': '👧',
+ 'kuzyn': '👱‍♂️', 'kuzynka': '👱‍♀️', 'teściowa': ('👩‍🦳', '💍'), 'teść': ('👨‍🦳', '💍'), 'chłopiec': '👦', 'dziewczynka': '👧',
  'mężczyzna': '👨', 'kobieta': '👩', 'człowiek': '🧍', 'przyjaciel': '🧑‍🤝‍🧑', 'przyjaciółka': '👭',
  'sąsiad': ('🙋‍♂️', '🏡'), 'sąsiadka': ('🙋‍♀️', '🏡'), 'ślub': '💒',
  'lekarz': '🧑‍⚕️', 'policjant': '👮', 'kucharz': '🧑‍🍳', 'nauczyciel': '👨‍🏫', 'nauczycielka': '👩‍🏫',
@@ -50,7 +50,7 @@ WORDS = {
  'koszula': '👚/shirt', 'krawat': '👔', 'sukienka': '👗', 'kurtka': '🧥', 'płaszcz': ('🧥/beige', '☔'),
  'but': '👞', 'czapka': '#beanie', 'kapelusz': '👒', 'szalik': '🧣', 'rękawiczka': '🧤', 'koszulka': '👕',
  'skarpetka': '🧦', 'torba': '👜', 'ubranie': ('👖', '👕', '👗'), 'spódnica': '#skirt', 'sweter': ('👕/wool', '🧶'),
- 'marynarka': '🥼/navy', 'garnitur': '🕴️',
+ 'marynarka': '🥼/navy', 'garnitur': '🕴️', 'pasek': '#belt', 'kieszeń': '👖@0.3,0.16',
  # weather, nature and time
  'słońce': '☀️', 'deszcz': '🌧️', 'śnieg': '❄️', 'chmura': '☁️', 'burza': '⛈️', 'parasol': '☂️', 'mgła': '🌫️',
  'wiatr': '💨', 'mróz': '🥶', 'pogoda': '🌦️', 'temperatura': '🌡️', 'niebo': '🌤️', 'księżyc': '🌙',
@@ -66,7 +66,7 @@ WORDS = {
  'dom': '🏠', 'mieszkanie': ('🚪', '🔑'), 'pokój': ('🛋️', '🪴'), 'kuchnia': ('🍳', '🔪'), 'łazienka': '🛁',
  'sypialnia': '🛌', 'okno': '🪟', 'ściana': '🧱', 'stół': '#table', 'krzesło': '🪑', 'łóżko': '🛏️',
  'szafa': ('🧥', '👗', '👔'), 'lodówka': '#fridge', 'lampa': '#lamp', 'kanapa': '🛋️', 'dywan': '#rug',
- 'lustro': '🪞', 'ogród': '🏡', 'winda': '🛗', 'telewizor': '📺', 'zegar': '🕰️', 'poduszka': '#pillow',
+ 'lustro': '🪞', 'ogród': '🏡', 'winda': '🛗', 'balkon': '#balcony', 'podłoga': ('#floor', '🧹'), 'piętro': '🏢@0.5,0.42', 'telewizor': '📺', 'zegar': '🕰️', 'poduszka': '#pillow',
  'garnek': '🫕', 'czajnik': '🫖', 'talerz': '🍽️', 'łyżka': '🥄', 'widelec': '🍴', 'nóż': '🔪',
  'szklanka': '🥃', 'kubek': '🍵/white', 'filiżanka': '☕/white', 'klucz': '🔑', 'książka': '📖',
  'długopis': '🖊️', 'ołówek': '✏️', 'komputer': '💻', 'telefon': '📱', 'walizka': '🧳', 'plecak': '🎒',
@@ -177,9 +177,35 @@ def _board(d):
     d.rectangle((50, 278, 350, 296), fill=(100, 65, 35))
     d.rectangle((262, 270, 302, 280), fill=(250, 250, 250))
 
+def _belt(d):
+    d.rounded_rectangle((30, 172, 370, 228), 12, fill=(140, 85, 45), outline=(100, 58, 28), width=5)
+    for x in range(265, 350, 22):
+        d.ellipse((x - 6, 194, x + 6, 206), fill=(80, 45, 20))
+    d.rounded_rectangle((150, 148, 215, 252), 10, outline=(215, 170, 60), width=12)
+    d.line((160, 200, 225, 200), fill=(215, 170, 60), width=8)
+
+def _balcony(d):
+    d.rectangle((40, 20, 360, 380), fill=(238, 218, 192))
+    d.rectangle((150, 60, 250, 290), fill=(160, 200, 228), outline=(120, 100, 80), width=6)
+    d.line((200, 60, 200, 290), fill=(120, 100, 80), width=4)
+    d.rectangle((55, 290, 345, 310), fill=(150, 150, 158))
+    d.rectangle((55, 190, 345, 202), fill=(90, 90, 100))
+    for x in range(62, 345, 26):
+        d.rectangle((x, 202, x + 6, 290), fill=(90, 90, 100))
+
+def _floor(d):
+    d.polygon([(100, 120), (300, 120), (390, 330), (10, 330)], fill=(205, 155, 102), outline=(150, 100, 60), width=5)
+    for i in range(1, 7):
+        d.line((100 + 200 * i / 7, 120, 10 + 380 * i / 7, 330), fill=(160, 110, 68), width=4)
+    for y, shift in ((170, 0), (230, 1), (290, 0)):  # plank ends, staggered
+        t = (y - 120) / 210
+        for i in range(shift, 7, 2):
+            x0 = 100 - 90 * t + (200 + 180 * t) * i / 7
+            d.line((x0, y, x0 + (200 + 180 * t) / 7, y), fill=(160, 110, 68), width=4)
+
 # objects no emoji shows, drawn flat on a 400x400 canvas
 DRAWN = {'table': _table, 'fridge': _fridge, 'lamp': _lamp, 'rug': _rug, 'skirt': _skirt, 'beanie': _beanie,
-         'pillow': _pillow, 'board': _board}
+         'pillow': _pillow, 'board': _board, 'belt': _belt, 'balcony': _balcony, 'floor': _floor}
 
 def _fit(im, size):
     box = im.getbbox()
