@@ -62,7 +62,7 @@ async function backendDictionary(learner: Learner) {
 
 const entryOf = (body: DictionaryBody, id: string) => body.userWords.find((w) => w.wordId._id === id);
 
-async function sentBy(store: AppStore, operation: Operation) {
+async function sentBy(store: AppStore, operation: Operation<unknown>) {
   const requests = recordRequests();
   try {
     await store.dispatch(operation);
@@ -253,7 +253,7 @@ describe('failures', () => {
     [
       'a refusal without a message',
       { 'PUT /api/dictionaries': { status: 500, body: {} } },
-      'Request failed with status code 500',
+      'Ошибка на сервере. Попробуйте ещё раз позже.',
     ],
     [
       'a malformed answer',
@@ -288,7 +288,7 @@ describe('failures', () => {
       }),
     );
     expect(store.getState().auth.loading).toBe(false);
-    expect(store.getState().auth.error).toMatch(/ECONNREFUSED|fetch failed|Network Error/);
+    expect(store.getState().auth.error).toBe('Нет связи с сервером. Проверьте подключение к интернету.');
     expect(store.getState().dictionary.userGroups.some((g) => g._id === 'x')).toBe(false);
   });
 });
@@ -349,7 +349,7 @@ describe('a change refused as outdated', () => {
     expect(userWordsData.has('w0002')).toBe(false);
   });
 
-  test.each<[string, (store: AppStore) => Operation, (held: DictionaryBody) => void]>([
+  test.each<[string, (store: AppStore) => Operation<unknown>, (held: DictionaryBody) => void]>([
     [
       'adding a word from the search',
       (store) => addWordToUserWords(catalogueWord(store, 'w0004')),
@@ -430,7 +430,7 @@ describe('a change refused as outdated', () => {
     expect(store.getState().dictionary.points).toBe(10);
   });
 
-  test('refused again after a reload that found a newer dictionary', async () => {
+  test('refused after every reload: a few tries, then the learner is told, nothing counted', async () => {
     const { learner, store } = await device({ points: 10 });
     let refusals = 0;
     const stub = await startStubServer({}, server.url);
@@ -449,9 +449,12 @@ describe('a change refused as outdated', () => {
       BackendClient.interceptors.request.eject(id);
       await stub.stop();
     }
-    expect(refusals).toBe(2);
-    expect(stub.hits.filter((h) => h === 'GET /api/dictionaries')).toHaveLength(2);
-    expect(store.getState().auth).toMatchObject({ loading: false, error: undefined });
+    expect(refusals).toBe(4);
+    expect(stub.hits.filter((h) => h === 'GET /api/dictionaries')).toHaveLength(3);
+    expect(store.getState().auth).toMatchObject({
+      loading: false,
+      error: 'Словарь всё время меняется на другом устройстве, изменения не сохранены. Попробуйте ещё раз.',
+    });
     expect(store.getState().dictionary.points).toBe(10);
     expect((await backendDictionary(learner)).points).toBe(10);
   });
