@@ -1,4 +1,4 @@
-import type { Operation, Put } from '@/core/store';
+import type { AppStore, Operation } from '@/core/store';
 import { onBackendAnswer } from '@/backend/BackendClient';
 
 import { sendSentencesReport } from './cases';
@@ -19,7 +19,8 @@ const sendKept = (result: KeptResult) =>
  */
 export const sendKeptResults = (): Operation => async (put, read) => {
   const learnerId = read().auth.user?._id;
-  if (!learnerId || sending || !mayHaveKeptResults()) return;
+  // Results are replayed on the loaded dictionary; before it is there they wait.
+  if (!learnerId || sending || !mayHaveKeptResults() || read().dictionary.date === undefined) return;
   sending = true;
   try {
     for (const result of await keptResults(learnerId)) {
@@ -47,12 +48,21 @@ export const unsentResultCount = (): Operation<number> => async (_put, read) => 
 
 /**
  * Kept results go out when the connection is back: after any answer of the backend (the first
- * one at start and on every return to the foreground is the parameters request). Returns the
- * unsubscribe function.
+ * one at start and on every return to the foreground is the parameters request) and once the
+ * dictionary they build on is loaded. Returns the unsubscribe function.
  */
-export function sendKeptResultsOnAnswers(put: Put): () => void {
-  return onBackendAnswer(() => {
-    // After the answer is handled, so the result follows what that answer brought.
-    setTimeout(() => void put(sendKeptResults()), 0);
+export function sendKeptResultsWhenConnected(store: AppStore): () => void {
+  // After the answer is handled, so a result follows what that answer brought.
+  const soon = () => setTimeout(() => void store.dispatch(sendKeptResults()), 0);
+  const offAnswers = onBackendAnswer(soon);
+  let loaded = store.getState().dictionary.date !== undefined;
+  const offStore = store.subscribe(() => {
+    const now = store.getState().dictionary.date !== undefined;
+    if (now && !loaded) soon();
+    loaded = now;
   });
+  return () => {
+    offAnswers();
+    offStore();
+  };
 }
