@@ -23,9 +23,15 @@ export const KEEPS_CHANGING_TEXT =
 /** Refusals as outdated taken before giving up: each means another device changed the dictionary. */
 const MAX_SENDS = 4;
 
+/**
+ * A stalled result would hold up every change behind it; after this long it counts as sent
+ * without an answer and is kept for later (its id makes a late arrival harmless).
+ */
+const RESULT_TIMEOUT_MS = 30_000;
+
 /** A result carries its id, so that the backend applies it once however often it arrives. */
 export const resultHeaders = (sent: Sent) =>
-  sent.key ? { headers: { 'Idempotency-Key': sent.key } } : undefined;
+  sent.key ? { headers: { 'Idempotency-Key': sent.key }, timeout: RESULT_TIMEOUT_MS } : undefined;
 
 type Options = {
   /** The change is this result: without an answer it is kept and sent later. */
