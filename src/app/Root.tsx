@@ -8,6 +8,7 @@ import { config } from '@/config';
 import { useAppFonts } from '@/platform/fonts';
 import { platform } from '@/platform/services';
 import type { DevIdentityRequest } from '@/platform/signIn';
+import { sendKeptResultsWhenConnected } from '@/data/keptResults';
 import { DevIdentityDialog } from '@/ui/DevIdentityDialog';
 import { NotificationBanner, type Banner } from '@/ui/NotificationBanner';
 import { navigationTheme } from '@/ui/theme';
@@ -38,6 +39,8 @@ export function Root({ store = appStore }: Props) {
     }
     setupPushOnce(store);
   }, [store]);
+
+  useEffect(() => sendKeptResultsWhenConnected(store), [store]);
 
   const openRequest = useRef<DevIdentityRequest | undefined>(undefined);
   useEffect(

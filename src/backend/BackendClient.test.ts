@@ -53,7 +53,7 @@ describe('error text', () => {
     [
       'no msg: the client message',
       { status: 500, body: { error: 'x' } },
-      'Request failed with status code 500',
+      'Ошибка на сервере. Попробуйте ещё раз позже.',
     ],
     [
       'an empty msg: the client message',
@@ -63,7 +63,7 @@ describe('error text', () => {
     [
       'a body that is not JSON',
       { status: 502, body: 'Bad gateway', raw: true },
-      'Request failed with status code 502',
+      'Ошибка на сервере. Попробуйте ещё раз позже.',
     ],
   ])('%s', async (_, route, text) => {
     const stub = await startStubServer({ 'GET /api/params': route });
@@ -81,10 +81,10 @@ describe('error text', () => {
     expect(errorText(error)).not.toMatch(/status code/);
   });
 
-  test('no network: the failure’s own message', async () => {
+  test('no network: a Russian text, not the client’s English one', async () => {
     BackendClient.defaults.baseURL = 'http://127.0.0.1:1';
-    expect(errorText(await failureOf(BackendClient.get('/api/params')))).toMatch(
-      /ECONNREFUSED|fetch failed|Network Error/,
+    expect(errorText(await failureOf(BackendClient.get('/api/params')))).toBe(
+      'Нет связи с сервером. Проверьте подключение к интернету.',
     );
   });
 

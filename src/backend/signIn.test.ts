@@ -117,15 +117,17 @@ describe('login', () => {
     expect(store.getState().auth).toMatchObject({ error: 'keychain unavailable', loading: false });
     expect(store.getState().auth.user).toBeUndefined();
     expect(nav.routes).toEqual([]);
+    // The exchanged tokens do not stay on the client for whoever signs in next.
+    expect(currentHeaders()).not.toHaveProperty('x-auth-token');
+    expect(currentHeaders()).not.toHaveProperty('x-refresh-token');
   });
 
-  test('without a network the failure shows the client message', async () => {
+  test('without a network the failure shows a Russian text', async () => {
     BackendClient.defaults.baseURL = 'http://127.0.0.1:1';
     try {
       const store = makeStore();
       await store.dispatch(login('x', '', '', 'google', navigation()));
-      expect(store.getState().auth.error).toEqual(expect.any(String));
-      expect(store.getState().auth.error).not.toBe('');
+      expect(store.getState().auth.error).toBe('Нет связи с сервером. Проверьте подключение к интернету.');
       expect(store.getState().auth.loading).toBe(false);
     } finally {
       BackendClient.defaults.baseURL = server.url;

@@ -93,7 +93,7 @@ describe('loadWords', () => {
     [
       'no message: the client text',
       { 'GET /api/words': { status: 503, body: {} } },
-      'Request failed with status code 503',
+      'Ошибка на сервере. Попробуйте ещё раз позже.',
     ],
     [
       'a malformed list',

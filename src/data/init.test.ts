@@ -290,7 +290,7 @@ describe('init with bad answers', () => {
     [
       'one loader failing without a message',
       { 'GET /api/friends': { status: 502, body: {} } },
-      'Request failed with status code 502',
+      'Ошибка на сервере. Попробуйте ещё раз позже.',
     ],
   ])('%s: the error text, nothing applied, no stamps stored', async (_, routes, text) => {
     const store = await signedInStore(services, learner);

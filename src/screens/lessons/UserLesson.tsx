@@ -40,6 +40,11 @@ export function UserLesson() {
   const [lesson, setLesson] = useState<Lesson | undefined>(() =>
     buildLesson(params, userWordsData.values(), groups, Math.random),
   );
+  // The entries the lesson started from: the save applies the lesson as its change of them, so
+  // progress saved meanwhile (an earlier lesson still on its way) is kept.
+  const [startEntries] = useState(
+    () => new Map(lesson?.entries.map((e) => [e.wordId._id, userWordsData.get(e.wordId._id)])),
+  );
   const [confirming, setConfirming] = useState(false);
   const leaving = useRef(false);
   const finished = useRef(false);
@@ -81,7 +86,8 @@ export function UserLesson() {
     if (!lesson || finished.current) return;
     finished.current = true;
     // The save runs on after the screen has closed; its failures reach the screen below.
-    void dispatch(updateDictionary(lesson.entries, lesson.isEverydayTask, lesson.points));
+    const bases = lesson.entries.map((e) => startEntries.get(e.wordId._id));
+    void dispatch(updateDictionary(lesson.entries, lesson.isEverydayTask, lesson.points, bases));
     leave();
   };
 

@@ -176,7 +176,10 @@ describe('UserDictionary deletion against the backend', () => {
     expect(screen.getByText('Вы действительно хотите удалить группу "Семья"?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Да' }));
 
-    await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+    // The deletion waits for its turn behind earlier dictionary changes, so the busy flag may not be up yet.
+    await waitFor(() =>
+      expect(store.getState().dictionary.userGroups.some((g) => g._id === 'mine')).toBe(false),
+    );
     await waitFor(() => expect(screen.queryByRole('button', { name: /^Семья/ })).toBeNull());
     await waitFor(() => expect(store.getState().auth.loading).toBe(false));
     expect(store.getState().dictionary.userGroups.some((g) => g._id === 'mine')).toBe(false);
