@@ -14,6 +14,7 @@ import { NotificationBanner, type Banner } from '@/ui/NotificationBanner';
 import { navigationTheme } from '@/ui/theme';
 
 import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { useAppLinking } from '@/app/navigation/useAppLinking';
 import { setupPushOnce } from '@/app/push/setupPush';
 
 import { store as appStore } from './appStore';
@@ -29,6 +30,7 @@ let googleConfigured = false;
 export function Root({ store = appStore }: Props) {
   // The first screen waits for the font family, so no text is drawn in a fallback font first.
   const fontsReady = useAppFonts();
+  const { linking, navigationRef } = useAppLinking(store);
   const [identityRequest, setIdentityRequest] = useState<DevIdentityRequest>();
   const [banners, setBanners] = useState<Banner[]>([]);
 
@@ -84,7 +86,7 @@ export function Root({ store = appStore }: Props) {
     <Provider store={store}>
       <SafeAreaProvider>
         {fontsReady ? (
-          <NavigationContainer theme={navigationTheme}>
+          <NavigationContainer theme={navigationTheme} linking={linking} ref={navigationRef}>
             <RootNavigator />
           </NavigationContainer>
         ) : null}
