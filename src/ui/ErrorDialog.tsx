@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
+import { selectAuthError } from '@/core/store/selectors';
 
 import { AppButton } from './AppButton';
 import { defaultStyle } from './defaultStyle';
@@ -15,7 +16,7 @@ type Props = {
 
 /** A whole-screen page with the error text and one refresh button; it has no close button. */
 export function ErrorDialog({ onRefresh, error }: Props) {
-  const storeError = useAppSelector((state) => state.auth.error);
+  const storeError = useAppSelector(selectAuthError);
   const text = error ?? storeError ?? '';
   return (
     <Modal visible animationType="none" statusBarTranslucent aria-label="Возникла ошибка">

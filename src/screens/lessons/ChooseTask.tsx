@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { userWordsData } from '@/core/store';
+import { useUserWordsData, type UserWordsView } from '@/core/store/useUserWordsData';
 import { playError } from '@/data/media';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
@@ -10,8 +10,8 @@ import { makeOptions } from '@/screens/lessons/lessonRun/chooseOptions';
 import { TaskHelpLink } from './TaskHelpLink';
 import type { TaskProps } from './WriteTask';
 
-function* polishTexts() {
-  for (const entry of userWordsData.values()) yield entry.wordId.word;
+function* polishTexts(table: UserWordsView) {
+  for (const entry of table.values()) yield entry.wordId.word;
 }
 
 /** Picking the Polish word among look-alikes of the dictionary; built afresh for every step. */
@@ -20,7 +20,8 @@ export function ChooseTask(props: TaskProps) {
 }
 
 function ChooseTaskRun({ word, onSolved, onFailed }: TaskProps) {
-  const [options] = useState(() => makeOptions(word.word, polishTexts(), Math.random));
+  const table = useUserWordsData();
+  const [options] = useState(() => makeOptions(word.word, polishTexts(table), Math.random));
   const [helped, setHelped] = useState(false);
   const [wrong, setWrong] = useState<ReadonlySet<string>>(new Set());
   const solved = useRef(false);

@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { getRuCountText } from '@/core/countWords';
 import type { Friend, PersonalGroup } from '@/core/records';
 import { useAppSelector } from '@/core/store/hooks';
+import { selectFriends } from '@/core/store/selectors';
 import { shareGroup } from '@/data/community';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
@@ -28,7 +29,7 @@ type Props = { group: PersonalGroup; onClose: () => void };
 
 /** Offers a personal group to one of the learner's friends. */
 export function ShareGroupDialog({ group, onClose }: Props) {
-  const friends = useAppSelector((s) => s.params.friends?.friends) ?? NO_FRIENDS;
+  const friends = useAppSelector(selectFriends)?.friends ?? NO_FRIENDS;
   const [chosen, setChosen] = useState<string>();
 
   const send = () => {

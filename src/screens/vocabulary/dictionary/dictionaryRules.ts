@@ -1,5 +1,6 @@
 import { getRuCountText2 } from '@/core/countWords';
 import type { PersonalGroup, UserWord } from '@/core/records';
+import type { UserWordsView } from '@/core/store/useUserWordsData';
 
 /** "Выучено 3 из 21 слова": learned words of those in study; words set aside count in neither. */
 export function summaryLine(words: Iterable<UserWord>): string {
@@ -14,10 +15,7 @@ export function summaryLine(words: Iterable<UserWord>): string {
 }
 
 /** A group with only the words that are in the dictionary, as its row counts and shares them. */
-export function withDictionaryWords(
-  group: PersonalGroup,
-  table: ReadonlyMap<string, unknown>,
-): PersonalGroup {
+export function withDictionaryWords(group: PersonalGroup, table: UserWordsView): PersonalGroup {
   const words = group.words.filter((id) => table.has(id));
   return words.length === group.words.length ? group : { ...group, words };
 }

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import type { PersonalGroup, Section, SectionGroup, WordGroup } from '@/core/records';
 import { useAppSelector } from '@/core/store/hooks';
+import { selectCatalogueGroups, selectSections, selectUserGroups } from '@/core/store/selectors';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
 
@@ -59,9 +60,9 @@ type Props = {
 
 /** Section tabs over a strip of group tiles: ready-made groups, or the learner's own ones. */
 export const GroupBrowser = memo(function GroupBrowser({ onNewGroup }: Props) {
-  const sections = useAppSelector((state) => state.edit.sections);
-  const groups = useAppSelector((state) => state.edit.groups);
-  const userGroups = useAppSelector((state) => state.dictionary.userGroups);
+  const sections = useAppSelector(selectSections);
+  const groups = useAppSelector(selectCatalogueGroups);
+  const userGroups = useAppSelector(selectUserGroups);
   const [selected, setSelected] = useState(0);
   const strip = useRef<FlatList<Item>>(null);
   const firstRender = useRef(true);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getRuDaysText } from '@/core/countWords';
 import { useAppSelector } from '@/core/store/hooks';
+import { selectDaysInRow, selectTaskCount } from '@/core/store/selectors';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
 
@@ -13,7 +14,7 @@ const CIRCLE = 34;
 
 /** "Ежедневные задания": five marks, done ones checked, joined by lines lit up to the last done. */
 export const DailyTaskProgress = memo(function DailyTaskProgress() {
-  const taskCount = useAppSelector((state) => state.params.taskCount) ?? 0;
+  const taskCount = useAppSelector(selectTaskCount) ?? 0;
   return (
     <View>
       <Text style={[defaultStyle.dark16Bold, styles.heading]} accessibilityRole="header">
@@ -45,7 +46,7 @@ export const DailyTaskProgress = memo(function DailyTaskProgress() {
 
 /** "5 дней без пропусков", only while the streak runs. */
 export const StreakLine = memo(function StreakLine() {
-  const days = useAppSelector((state) => state.params.daysInRow) ?? 0;
+  const days = useAppSelector(selectDaysInRow) ?? 0;
   if (!(days > 0)) return null;
   return (
     <Text style={[defaultStyle.dark16Bold, styles.streak]}>{`${getRuDaysText(days)} без пропусков`}</Text>

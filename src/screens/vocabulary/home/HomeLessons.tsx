@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
+import { selectGroupsLoaded, selectUserWords } from '@/core/store/selectors';
 import { defaultStyle } from '@/ui/defaultStyle';
 
 import { LessonTiles, RepeatHint } from './LessonTiles';
@@ -11,8 +12,8 @@ export const MIN_WORDS_FOR_LESSONS = 5;
 
 /** The home screen's lesson tiles with their counts, or the card that asks for five words. */
 export const HomeLessons = memo(function HomeLessons() {
-  const size = useAppSelector((state) => state.dictionary.userWords?.length);
-  const groupsLoaded = useAppSelector((state) => state.edit.groups !== undefined);
+  const size = useAppSelector((state) => selectUserWords(state)?.length);
+  const groupsLoaded = useAppSelector(selectGroupsLoaded);
   const counts = useLessonCounts();
   if (size === undefined) return null;
   if (size >= MIN_WORDS_FOR_LESSONS) {

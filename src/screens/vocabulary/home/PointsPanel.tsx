@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
+import { selectBonusAction, selectPoints } from '@/core/store/selectors';
 import { config } from '@/config';
 import { platform } from '@/platform/services';
 import { defaultStyle } from '@/ui/defaultStyle';
@@ -21,8 +22,8 @@ const openVideoChannel = () => {
 /** The banner with the learner's points, a running bonus, the video channel and friends. */
 export const PointsPanel = memo(function PointsPanel() {
   const navigation = useUserNavigation();
-  const points = useAppSelector((state) => state.dictionary.points);
-  const bonus = useAppSelector((state) => state.params.bonusAction);
+  const points = useAppSelector(selectPoints);
+  const bonus = useAppSelector(selectBonusAction);
   return (
     <View style={styles.banner}>
       <View style={StyleSheet.absoluteFill}>
