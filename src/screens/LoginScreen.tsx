@@ -1,17 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FULL_NAME_REQUIRED } from '@/core/backendTexts';
 import type { RootStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectAuthError, selectAuthLoading, selectUser } from '@/core/store/selectors';
 import { platform } from '@/platform/services';
 import { loadUser } from '@/backend/signIn';
 import { setError } from '@/backend/tokens';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
 import { colors } from '@/ui/theme';
 
 import { signInWithApple, signInWithGoogle } from './LoginScreen.flows';
@@ -21,9 +21,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'loginFlow'>;
 
 export function LoginScreen({ navigation }: Props) {
   const put = useAppDispatch();
-  const loading = useAppSelector((s) => s.auth.loading);
-  const error = useAppSelector((s) => s.auth.error);
-  const user = useAppSelector((s) => s.auth.user);
+  const loading = useAppSelector(selectAuthLoading);
+  const error = useAppSelector(selectAuthError);
+  const user = useAppSelector(selectUser);
   const [buttonsVisible, setButtonsVisible] = useState(false);
   const [nameDialogVisible, setNameDialogVisible] = useState(false);
   const [typedName, setTypedName] = useState('');
@@ -57,7 +57,7 @@ export function LoginScreen({ navigation }: Props) {
 
   const showButtons = buttonsVisible && !loading;
   return (
-    <SafeAreaView style={[defaultStyle.screen, styles.screen]}>
+    <ScreenFrame busy={loading} edges={allEdges} style={styles.screen}>
       <View style={styles.top}>
         <Text style={styles.title} accessibilityRole="header" accessibilityLabel="ЛИВЕНТА">
           <Text style={defaultStyle.accent36Regular}>л</Text>
@@ -86,8 +86,7 @@ export function LoginScreen({ navigation }: Props) {
           onCancel={onCancelName}
         />
       ) : null}
-      {loading ? <LoadingOverlay /> : null}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

@@ -1,21 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppDispatch } from '@/core/store/hooks';
+import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
 
 import { Balloons } from './Balloons';
 
 /** A congratulation page after a lesson; "Продолжить" goes back. */
 export function CompleteTaskScreen() {
   const navigation = useNavigation();
+  const put = useAppDispatch();
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
   return (
-    <SafeAreaView style={defaultStyle.screen}>
+    <ScreenFrame edges={allEdges} onRefresh={() => void put(init())}>
       <View style={styles.body}>
         <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
           Поздравляем!
@@ -24,7 +27,7 @@ export function CompleteTaskScreen() {
         <Balloons />
         <AppButton label="Продолжить" onPress={goBack} style={styles.button} />
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

@@ -1,15 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TaskType } from '@/core/constants';
 import type { UserStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { userWordsData } from '@/core/store';
+import { selectUserGroups } from '@/core/store/selectors';
+import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { updateDictionary } from '@/data/dictionary';
+import { init } from '@/data/init';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
 import {
   buildLesson,
   changeProgress,
@@ -36,10 +37,13 @@ export function UserLesson() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<UserStackParamList, 'UserLesson'>>();
   const dispatch = useAppDispatch();
-  const groups = useAppSelector((state) => state.dictionary.userGroups);
+  const groups = useAppSelector(selectUserGroups);
+  const table = useUserWordsData();
   const [lesson, setLesson] = useState<Lesson | undefined>(() =>
-    buildLesson(params, userWordsData.values(), groups, Math.random),
+    buildLesson(params, table.values(), groups, Math.random),
   );
+  // Only the lesson as built when the screen opened decides whether there is anything to do.
+  const [builtEmpty] = useState(lesson === undefined);
   const [confirming, setConfirming] = useState(false);
   const leaving = useRef(false);
   const finished = useRef(false);
@@ -51,10 +55,8 @@ export function UserLesson() {
   }, [navigation]);
 
   useEffect(() => {
-    if (!lesson) leave();
-    // Only the lesson as built when the screen opened decides this.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (builtEmpty) leave();
+  }, [builtEmpty, leave]);
 
   // The back button (hardware, gesture or browser) only ever asks; the lesson's own exits pass.
   useEffect(() => {
@@ -88,7 +90,7 @@ export function UserLesson() {
   if (!lesson) return null;
   const entry = currentEntry(lesson);
   return (
-    <SafeAreaView style={defaultStyle.screen}>
+    <ScreenFrame edges={allEdges} onRefresh={() => void dispatch(init())}>
       {lesson.phase === 'steps' ? (
         <LessonTask
           entry={entry}
@@ -118,6 +120,6 @@ export function UserLesson() {
           onCancel={() => setConfirming(false)}
         />
       ) : null}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }

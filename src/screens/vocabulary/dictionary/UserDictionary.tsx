@@ -9,20 +9,24 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { UserStackParamList } from '@/core/routes';
 import type { PersonalGroup, UserWord } from '@/core/records';
-import { userWordsData } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import {
+  selectAuthLoading,
+  selectHasFriends,
+  selectUserGroups,
+  selectUserWords,
+} from '@/core/store/selectors';
+import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { deleteDictionary } from '@/data/dictionary';
 import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { ErrorDialog } from '@/ui/ErrorDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors } from '@/ui/theme';
 import { GroupNameDialog } from '@/screens/vocabulary/groups/GroupNameDialog';
 import { useLessonCounts } from '@/screens/vocabulary/home/useLessonCounts';
@@ -45,11 +49,11 @@ const isWord = (item: Item): item is UserWord => 'wordId' in item;
 /** Everything the learner has collected: progress, lesson tiles, the groups or all the words. */
 export function UserDictionary({ navigation }: Props) {
   const put = useAppDispatch();
-  const userWords = useAppSelector((s) => s.dictionary.userWords);
-  const userGroups = useAppSelector((s) => s.dictionary.userGroups);
-  const loading = useAppSelector((s) => s.auth.loading);
-  const error = useAppSelector((s) => s.auth.error);
-  const hasFriends = useAppSelector((s) => (s.params.friends?.friends.length ?? 0) > 0);
+  const userWords = useAppSelector(selectUserWords);
+  const userGroups = useAppSelector(selectUserGroups);
+  const loading = useAppSelector(selectAuthLoading);
+  const hasFriends = useAppSelector(selectHasFriends);
+  const table = useUserWordsData();
 
   const [mode, setMode] = useState<Mode>('groups');
   const [menuGroupId, setMenuGroupId] = useState<string>();
@@ -59,15 +63,9 @@ export function UserDictionary({ navigation }: Props) {
   const [sharing, setSharing] = useState<PersonalGroup>();
   const [headerHeight, setHeaderHeight] = useState(0);
 
-  // userWords stands for the side table: every dictionary action replaces the list.
-  /* eslint-disable react-hooks/exhaustive-deps */
-  const wordList = useMemo(() => [...userWordsData.values()].filter((w) => w.wordId), [userWords]);
-  const groups = useMemo(
-    () => userGroups.map((g) => withDictionaryWords(g, userWordsData)),
-    [userGroups, userWords],
-  );
+  const wordList = useMemo(() => [...table.values()].filter((w) => w.wordId), [table]);
+  const groups = useMemo(() => userGroups.map((g) => withDictionaryWords(g, table)), [userGroups, table]);
   const summary = useMemo(() => (wordList.length ? summaryLine(wordList) : undefined), [wordList]);
-  /* eslint-enable react-hooks/exhaustive-deps */
   const counts = useLessonCounts();
 
   const openGroup = useCallback(
@@ -201,7 +199,7 @@ export function UserDictionary({ navigation }: Props) {
   );
 
   return (
-    <SafeAreaView style={defaultStyle.screen} edges={['top']}>
+    <ScreenFrame busyText={loading ? 'Обновление словаря...' : undefined} onRefresh={() => void put(init())}>
       <WordCardHost>
         <FlatList<Item>
           data={data}
@@ -228,10 +226,8 @@ export function UserDictionary({ navigation }: Props) {
           />
         ) : null}
         {sharing ? <ShareGroupDialog group={sharing} onClose={() => setSharing(undefined)} /> : null}
-        {loading ? <LoadingOverlay text="Обновление словаря..." /> : null}
-        {error ? <ErrorDialog onRefresh={() => void put(init())} /> : null}
       </WordCardHost>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

@@ -2,21 +2,26 @@ import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
 import { getRuCountText2 } from '@/core/countWords';
 import type { UserStackParamList } from '@/core/routes';
 import type { PersonalGroup, UserWord } from '@/core/records';
-import { userWordsData } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import {
+  selectAuthLoading,
+  selectCatalogueGroups,
+  selectHasFriends,
+  selectUserGroups,
+  selectUserWords,
+} from '@/core/store/selectors';
+import { useUserWordsData, type UserWordsView } from '@/core/store/useUserWordsData';
 import { init } from '@/data/init';
 import { countWords } from '@/data/schedule';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { ErrorDialog } from '@/ui/ErrorDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors } from '@/ui/theme';
 import { LessonTiles, RepeatHint } from '@/screens/vocabulary/home/LessonTiles';
 import { MIN_WORDS_FOR_LESSONS } from '@/screens/vocabulary/home/HomeLessons';
@@ -34,10 +39,10 @@ type Props = NativeStackScreenProps<UserStackParamList, 'UserGroup'>;
 const keyOf = (entry: UserWord) => entry.wordId._id;
 
 /** The group's entries in the dictionary; a learner's own group lists the newest word first. */
-function groupEntries(group: PersonalGroup): UserWord[] {
+function groupEntries(group: PersonalGroup, table: UserWordsView): UserWord[] {
   const entries: UserWord[] = [];
   for (const id of group.words) {
-    const entry = userWordsData.get(id);
+    const entry = table.get(id);
     if (entry) entries.push(entry);
   }
   return group.createdByUser === 1 ? entries.reverse() : entries;
@@ -59,21 +64,19 @@ export function summaryLine(entries: readonly UserWord[]): string {
 export function UserGroup({ route, navigation }: Props) {
   const userGroupId = route.params?.userGroupId;
   const put = useAppDispatch();
-  const loading = useAppSelector((state) => state.auth.loading);
-  const error = useAppSelector((state) => state.auth.error);
-  const group = useAppSelector((state) => state.dictionary.userGroups?.find((g) => g._id === userGroupId));
-  const userWords = useAppSelector((state) => state.dictionary.userWords);
+  const loading = useAppSelector(selectAuthLoading);
+  const group = useAppSelector((state) => selectUserGroups(state)?.find((g) => g._id === userGroupId));
+  const userWords = useAppSelector(selectUserWords);
+  const table = useUserWordsData();
   const parentDate = useAppSelector((state) =>
-    group?.parentGroupId ? state.edit.groups?.find((g) => g._id === group.parentGroupId)?.date : undefined,
+    group?.parentGroupId
+      ? selectCatalogueGroups(state)?.find((g) => g._id === group.parentGroupId)?.date
+      : undefined,
   );
-  const hasFriends = useAppSelector((state) => (state.params.friends?.friends.length ?? 0) > 0);
+  const hasFriends = useAppSelector(selectHasFriends);
   const [sharing, setSharing] = useState<PersonalGroup>();
 
-  const entries = useMemo(
-    () => (group && userWords ? groupEntries(group) : []),
-    // userWords stands for the side table the entries come from.
-    [group, userWords],
-  );
+  const entries = useMemo(() => (group ? groupEntries(group, table) : []), [group, table]);
   const counts = useMemo(() => countWords(entries), [entries]);
   const { uri } = usePhoto(
     group?.parentGroupId ? { id: group.parentGroupId, actualDate: parentDate, isGroup: true } : undefined,
@@ -95,7 +98,7 @@ export function UserGroup({ route, navigation }: Props) {
   const openSearch = () => navigation.navigate('UserSearchScreen', { userGroupId });
 
   return (
-    <SafeAreaView style={defaultStyle.screen} edges={['top']}>
+    <ScreenFrame busyText={loading ? 'Обновление словаря...' : undefined} onRefresh={refresh}>
       <HeaderBar search={searchable} userGroupId={searchable ? userGroupId : undefined} />
       <WordCardHost>
         <FlatList
@@ -143,9 +146,7 @@ export function UserGroup({ route, navigation }: Props) {
         />
       </WordCardHost>
       {sharing ? <ShareGroupDialog group={sharing} onClose={() => setSharing(undefined)} /> : null}
-      {loading ? <LoadingOverlay text="Обновление словаря..." /> : null}
-      {error !== undefined ? <ErrorDialog onRefresh={refresh} /> : null}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

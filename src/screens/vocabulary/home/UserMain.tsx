@@ -1,16 +1,21 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import {
+  selectAuthLoading,
+  selectBonusAction,
+  selectGroupsLoaded,
+  selectUser,
+  selectUserWords,
+} from '@/core/store/selectors';
 import { platform } from '@/platform/services';
 import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { ErrorDialog } from '@/ui/ErrorDialog';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors } from '@/ui/theme';
 import { GroupBrowser } from '@/screens/vocabulary/groups/GroupBrowser';
 import { GroupNameDialog } from '@/screens/vocabulary/groups/GroupNameDialog';
@@ -65,14 +70,12 @@ function TopButton({
 export function UserMain() {
   const navigation = useUserNavigation();
   const put = useAppDispatch();
-  const loading = useAppSelector((state) => state.auth.loading);
-  const error = useAppSelector((state) => state.auth.error);
-  const user = useAppSelector((state) => state.auth.user);
-  const dictionaryEmpty = useAppSelector((state) =>
-    state.dictionary.userWords ? state.dictionary.userWords.length === 0 : undefined,
-  );
-  const groupsLoaded = useAppSelector((state) => state.edit.groups !== undefined);
-  const bonus = useAppSelector((state) => state.params.bonusAction);
+  const loading = useAppSelector(selectAuthLoading);
+  const user = useAppSelector(selectUser);
+  const userWords = useAppSelector(selectUserWords);
+  const dictionaryEmpty = userWords ? userWords.length === 0 : undefined;
+  const groupsLoaded = useAppSelector(selectGroupsLoaded);
+  const bonus = useAppSelector(selectBonusAction);
 
   const [updateAvailable, setUpdateAvailable] = useState(false);
   const [newGroup, setNewGroup] = useState(false);
@@ -95,7 +98,7 @@ export function UserMain() {
   });
 
   return (
-    <SafeAreaView style={defaultStyle.screen} edges={['top']}>
+    <ScreenFrame busyText={loading ? 'Обновление словаря...' : undefined} onRefresh={refresh}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         {updateAvailable ? <UpdateRow /> : null}
         <View style={styles.topRow}>
@@ -112,8 +115,6 @@ export function UserMain() {
           <GroupBrowser onNewGroup={openNewGroup} />
         </View>
       </ScrollView>
-      {loading ? <LoadingOverlay text="Обновление словаря..." /> : null}
-      {error !== undefined ? <ErrorDialog onRefresh={refresh} /> : null}
       {newGroup ? <GroupNameDialog onClose={closeNewGroup} /> : null}
       {exitDialog ? (
         <ConfirmDialog
@@ -127,7 +128,7 @@ export function UserMain() {
         />
       ) : null}
       {showWelcome ? <WelcomeGuide onFinish={finishWelcome} /> : null}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

@@ -2,18 +2,17 @@ import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { UserStackParamList } from '@/core/routes';
-import { userWordsData } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectAuthLoading, selectCatalogueWords, selectUserGroups } from '@/core/store/selectors';
+import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { platform } from '@/platform/services';
 import { loadWords } from '@/data/catalogue';
 import { init } from '@/data/init';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { ErrorDialog } from '@/ui/ErrorDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors } from '@/ui/theme';
 import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
 import { WORD_ROW_HEIGHT, WordRow } from '@/screens/vocabulary/WordRow';
@@ -37,11 +36,10 @@ const entryLength = (entry: SearchEntry, expanded: ReadonlySet<string>) =>
 export function UserSearchScreen({ route }: Props) {
   const put = useAppDispatch();
   const userGroupId = route.params?.userGroupId;
-  const loading = useAppSelector((s) => s.auth.loading);
-  const error = useAppSelector((s) => s.auth.error);
-  const userGroups = useAppSelector((s) => s.dictionary.userGroups);
-  const userWords = useAppSelector((s) => s.dictionary.userWords);
-  const words = useAppSelector((s) => s.edit.words);
+  const loading = useAppSelector(selectAuthLoading);
+  const userGroups = useAppSelector(selectUserGroups);
+  const table = useUserWordsData();
+  const words = useAppSelector(selectCatalogueWords);
 
   const [query, setQuery] = useState('');
   const [listening, setListening] = useState(false);
@@ -52,12 +50,7 @@ export function UserSearchScreen({ route }: Props) {
     () => (userGroupId === undefined ? undefined : userGroups.find((g) => g._id === userGroupId)),
     [userGroupId, userGroups],
   );
-  const results = useMemo(
-    () => searchResults(words, userWordsData, targetGroup),
-    // userWords stands for the side table: every dictionary action replaces the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [words, userWords, targetGroup],
-  );
+  const results = useMemo(() => searchResults(words, table, targetGroup), [words, table, targetGroup]);
   const entries = useMemo(() => mergeEntries(results), [results]);
 
   useEffect(() => {
@@ -153,7 +146,7 @@ export function UserSearchScreen({ route }: Props) {
   );
 
   return (
-    <SafeAreaView style={defaultStyle.screen} edges={['top']}>
+    <ScreenFrame busy={loading} onRefresh={() => void put(init())}>
       <WordCardHost>
         <HeaderBar heading="Поиск слов" />
         <View style={styles.inputRow}>
@@ -211,10 +204,8 @@ export function UserSearchScreen({ route }: Props) {
           keyboardShouldPersistTaps="handled"
           ListFooterComponent={<View style={{ height: FOOTER }} />}
         />
-        {loading ? <LoadingOverlay /> : null}
-        {error ? <ErrorDialog onRefresh={() => void put(init())} /> : null}
       </WordCardHost>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
