@@ -13,7 +13,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 import { AddToStudyButton } from './AddToStudyButton';
 import { exclude, markKnown, moveToEnd, restart } from './cardActions';
-import { cardData, type CardData } from './cardWord';
+import { cardData, type CardData } from './cardData';
 import { ComplaintDialog } from './ComplaintDialog';
 import { OtherMeanings } from './OtherMeanings';
 import { UsageExamples } from './UsageExamples';

@@ -10,7 +10,7 @@ import { addUserGroup } from '@/data/dictionary';
 import { usePhoto } from '@/screens/vocabulary/usePhoto';
 import { useQuietPress } from '@/screens/vocabulary/useQuietPress';
 
-import { groupProgress } from './groupProgress';
+import { groupProgress } from './groupRules';
 import { GrayNamePanel, GroupTileFrame } from './GroupTileFrame';
 import { useUserNavigation } from './useUserNavigation';
 

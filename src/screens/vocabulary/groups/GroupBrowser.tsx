@@ -9,7 +9,7 @@ import { colors } from '@/ui/theme';
 
 import { CatalogueGroupTile } from './CatalogueGroupTile';
 import { PlusPicture } from './groupPictures';
-import { visibleGroups } from './groupProgress';
+import { visibleGroups } from './groupRules';
 import { GROUP_ITEM_LENGTH } from './GroupTileFrame';
 import { PersonalGroupTile } from './PersonalGroupTile';
 

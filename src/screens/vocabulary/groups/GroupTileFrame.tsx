@@ -6,7 +6,7 @@ import { defaultStyle } from '@/ui/defaultStyle';
 import { fontFamilies } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
-import { fitNameSize } from './fitName';
+import { fitNameSize } from './fitNameSize';
 import { ProgressBars } from './groupPictures';
 
 /** Every item of the group strip takes this length, so the strip never measures its tiles. */

@@ -7,7 +7,7 @@ import { selectUserWords } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { MIN_WORDS_FOR_LESSONS } from '@/screens/vocabulary/home/HomeLessons';
 
-import { allSetAside, groupProgress } from './groupProgress';
+import { allSetAside, groupProgress } from './groupRules';
 import { PersonalGroupPicture } from './groupPictures';
 import { GroupTileFrame } from './GroupTileFrame';
 import { useUserNavigation } from './useUserNavigation';

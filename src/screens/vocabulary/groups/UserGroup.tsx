@@ -4,7 +4,6 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
-import { getRuCountText2 } from '@/core/countWords';
 import type { UserStackParamList } from '@/core/routes';
 import type { PersonalGroup, UserWord } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -23,6 +22,7 @@ import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors } from '@/ui/theme';
+import { summaryLine } from '@/screens/vocabulary/dictionary/dictionaryRules';
 import { LessonTiles, RepeatHint } from '@/screens/vocabulary/home/LessonTiles';
 import { MIN_WORDS_FOR_LESSONS } from '@/screens/vocabulary/home/HomeLessons';
 import { ShareGroupDialog } from '@/screens/vocabulary/ShareGroupDialog';
@@ -46,18 +46,6 @@ function groupEntries(group: PersonalGroup, table: UserWordsView): UserWord[] {
     if (entry) entries.push(entry);
   }
   return group.createdByUser === 1 ? entries.reverse() : entries;
-}
-
-/** "Выучено 3 из 21 слова": set-aside words count in neither number. */
-export function summaryLine(entries: readonly UserWord[]): string {
-  let inUse = 0;
-  let learned = 0;
-  for (const e of entries) {
-    if (e.unused === 1) continue;
-    inUse++;
-    if (e.completed === 1) learned++;
-  }
-  return `Выучено ${learned} из ${getRuCountText2(inUse)}`;
 }
 
 /** One of the learner's groups: progress, lessons on its words, the words themselves. */

@@ -1,8 +1,8 @@
 import { makeStore, userWordsData } from '@/core/store';
 import { userWord } from '@test/records.fixture';
 
-import { fitNameSize } from './fitName';
-import { groupProgress, visibleGroups } from './groupProgress';
+import { fitNameSize } from './fitNameSize';
+import { groupProgress, visibleGroups } from './groupRules';
 
 describe('groupProgress', () => {
   const ids = (n: number) => Array.from({ length: n }, (_, i) => `w${i}`);

@@ -23,9 +23,12 @@ import { useUserNavigation } from '@/screens/vocabulary/groups/useUserNavigation
 
 import { DailyTaskProgress, StreakLine } from './DailyTaskProgress';
 import { HomeLessons } from './HomeLessons';
-import { useActivation, useBonusTimer, useExitOnBack, useWelcomeFlag } from './homeEffects';
 import { welcomeVisible } from './homeRules';
 import { PointsPanel } from './PointsPanel';
+import { useActivation } from './useActivation';
+import { useBonusTimer } from './useBonusTimer';
+import { useExitOnBack } from './useExitOnBack';
+import { useWelcomeFlag } from './useWelcomeFlag';
 import { WelcomeGuide } from './WelcomeGuide';
 
 function UpdateRow() {
