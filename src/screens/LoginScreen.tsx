@@ -13,6 +13,7 @@ import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { signInWithApple, signInWithGoogle } from './LoginScreen.flows';
 import { LoginScreenNameDialog } from './LoginScreenNameDialog';
@@ -59,11 +60,11 @@ export function LoginScreen({ navigation }: Props) {
   return (
     <ScreenFrame busy={loading} edges={allEdges} style={styles.screen}>
       <View style={styles.top}>
-        <Text style={styles.title} accessibilityRole="header" accessibilityLabel="ЛИВЕНТА">
-          <Text style={defaultStyle.accent36Regular}>л</Text>
-          <Text style={defaultStyle.accent36Bold}>ивента</Text>
+        <Text style={styles.title} accessibilityRole="header" accessibilityLabel={texts.common.appName}>
+          <Text style={defaultStyle.accent36Regular}>{texts.login.titleFirst}</Text>
+          <Text style={defaultStyle.accent36Bold}>{texts.login.titleRest}</Text>
         </Text>
-        <Text style={[defaultStyle.dark16Medium, styles.center]}>польский язык</Text>
+        <Text style={[defaultStyle.dark16Medium, styles.center]}>{texts.login.subtitle}</Text>
       </View>
       <View style={styles.middle}>
         {error ? (
@@ -74,9 +75,9 @@ export function LoginScreen({ navigation }: Props) {
       </View>
       <View style={styles.bottom}>
         {showButtons && appleOffered ? (
-          <AppButton label="Войти с аккаунтом Apple" onPress={() => void onApple()} />
+          <AppButton label={texts.login.apple} onPress={() => void onApple()} />
         ) : null}
-        {showButtons ? <AppButton label="Войти с аккаунтом Google" onPress={onGoogle} /> : null}
+        {showButtons ? <AppButton label={texts.login.google} onPress={onGoogle} /> : null}
       </View>
       {nameDialogVisible ? (
         <LoginScreenNameDialog

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { defaultStyle } from './defaultStyle';
 import { DialogFrame } from './DialogFrame';
+import { texts } from './texts';
 
 type Props = {
   title: string;
@@ -19,8 +20,8 @@ export function ConfirmDialog({
   message,
   onAccept,
   onCancel,
-  acceptCaption = 'Да',
-  cancelCaption = 'Нет',
+  acceptCaption = texts.common.yes,
+  cancelCaption = texts.common.no,
 }: Props) {
   return (
     <DialogFrame

@@ -7,6 +7,7 @@ import { selectAuthError } from '@/core/store/selectors';
 import { AppButton } from './AppButton';
 import { defaultStyle } from './defaultStyle';
 import { colors } from './theme';
+import { texts } from './texts';
 
 type Props = {
   /** Screens pass the start-of-day loading; the dialog closes when it clears the error. */
@@ -19,13 +20,13 @@ export function ErrorDialog({ onRefresh, error }: Props) {
   const storeError = useAppSelector(selectAuthError);
   const text = error ?? storeError ?? '';
   return (
-    <Modal visible animationType="none" statusBarTranslucent aria-label="Возникла ошибка">
+    <Modal visible animationType="none" statusBarTranslucent aria-label={texts.common.errorDialogName}>
       <View style={styles.page} accessibilityRole="alert" testID="error-dialog">
         <Text style={[defaultStyle.dark20Bold, styles.center]} accessibilityRole="header">
-          Возникла ошибка:
+          {texts.common.errorTitle}
         </Text>
         <Text style={[defaultStyle.dark16Regular, styles.center, styles.message]}>{text}</Text>
-        <AppButton label="Обновить" onPress={onRefresh} style={styles.button} />
+        <AppButton label={texts.common.refresh} onPress={onRefresh} style={styles.button} />
       </View>
     </Modal>
   );

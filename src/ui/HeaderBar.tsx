@@ -9,6 +9,7 @@ import type { UserStackParamList } from '@/core/routes';
 import { AppButton } from './AppButton';
 import { defaultStyle } from './defaultStyle';
 import { colors } from './theme';
+import { texts } from './texts';
 
 type Props = {
   heading?: string;
@@ -62,7 +63,7 @@ export function HeaderBar({
       {hideBackButton ? null : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Назад"
+          accessibilityLabel={texts.common.back}
           onPress={goBack}
           hitSlop={8}
           style={styles.back}
@@ -72,7 +73,7 @@ export function HeaderBar({
       )}
       {search ? (
         <AppButton
-          label="Поиск"
+          label={texts.common.search}
           onPress={openSearch}
           trailing={<Feather name="search" size={18} color={colors.white} style={styles.searchIcon} />}
         />

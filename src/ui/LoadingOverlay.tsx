@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { defaultStyle } from './defaultStyle';
 import { colors } from './theme';
+import { texts } from './texts';
 
 type Props = { text?: string };
 
@@ -13,11 +14,11 @@ type Props = { text?: string };
 export function LoadingOverlay({ text }: Props) {
   const tinted = text !== undefined && text !== '';
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent aria-label="Загрузка">
+    <Modal transparent visible animationType="none" statusBarTranslucent aria-label={texts.common.loading}>
       <View
         style={[styles.layer, tinted && styles.tint]}
         accessibilityRole="progressbar"
-        accessibilityLabel={text?.trim() ? text : 'Загрузка'}
+        accessibilityLabel={text?.trim() ? text : texts.common.loading}
         accessibilityState={{ busy: true }}
         testID="loading-overlay"
       >

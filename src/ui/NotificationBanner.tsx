@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { defaultStyle } from './defaultStyle';
 import { colors } from './theme';
+import { texts } from './texts';
 
 export type Banner = { id: number; title: string; body: string };
 
@@ -27,7 +28,7 @@ export function NotificationBanner({ banners, onClose }: Props) {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Закрыть уведомление"
+            accessibilityLabel={texts.notificationBanner.close}
             onPress={() => onClose(banner.id)}
             hitSlop={8}
             style={styles.close}

@@ -10,16 +10,11 @@ import { TABS, type TabRoute } from '@/core/routes';
 import { selectUnreadCount } from '@/core/store/selectors';
 import { colors } from '@/ui/theme';
 import { font } from '@/ui/defaultStyle';
+import { texts } from '@/ui/texts';
 
 import { isTabBarVisible } from './tabBarVisibility';
 
-const TAB_LABELS: Record<TabRoute, string> = {
-  userFlow: 'Главная',
-  studyFlow: 'Обучение',
-  ratingFlow: 'Рейтинг',
-  messageFlow: 'Сообщения',
-  profileFlow: 'Профиль',
-};
+const TAB_LABELS: Record<TabRoute, string> = texts.tabs;
 
 // A browser knows no "selected" button; the focused tab is the current page there.
 const webCurrent = (focused: boolean) =>
@@ -41,7 +36,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         const tab = TABS.find((t) => t.route === route.name);
         if (!tab) return null;
         const badge = tab.route === 'messageFlow' && unread > 0 ? unread : 0;
-        const label = badge ? `${TAB_LABELS[tab.route]}, непрочитанных: ${badge}` : TAB_LABELS[tab.route];
+        const label = badge ? texts.tabs.withUnread(TAB_LABELS[tab.route], badge) : TAB_LABELS[tab.route];
         const onPress = () => {
           // The focused tab stays as it is: its stack is not popped to the first route.
           if (focused) return;

@@ -5,6 +5,7 @@ import { useUserWordsData, type UserWordsView } from '@/core/store/useUserWordsD
 import { playError } from '@/data/media';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import { makeOptions } from '@/screens/lessons/lessonRun/chooseOptions';
 
 import { TaskHelpLink } from './TaskHelpLink';
@@ -45,7 +46,7 @@ function ChooseTaskRun({ word, onSolved, onFailed }: TaskProps) {
 
   return (
     <View style={styles.box}>
-      <Text style={[defaultStyle.dark16Medium, styles.hint]}>Выберите правильный перевод</Text>
+      <Text style={[defaultStyle.dark16Medium, styles.hint]}>{texts.lessons.chooseHint}</Text>
       <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
         {word.translation}
       </Text>

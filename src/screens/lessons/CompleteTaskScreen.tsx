@@ -7,6 +7,7 @@ import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
+import { texts } from '@/ui/texts';
 
 import { Balloons } from './Balloons';
 
@@ -21,11 +22,11 @@ export function CompleteTaskScreen() {
     <ScreenFrame edges={allEdges} onRefresh={() => void put(init())}>
       <View style={styles.body}>
         <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
-          Поздравляем!
+          {texts.lessons.congratulations}
         </Text>
-        <Text style={[defaultStyle.dark18Medium, styles.center]}>Вы успешно завершили очередной урок!</Text>
+        <Text style={[defaultStyle.dark18Medium, styles.center]}>{texts.lessons.lessonDone}</Text>
         <Balloons />
-        <AppButton label="Продолжить" onPress={goBack} style={styles.button} />
+        <AppButton label={texts.common.continue} onPress={goBack} style={styles.button} />
       </View>
     </ScreenFrame>
   );

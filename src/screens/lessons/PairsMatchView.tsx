@@ -5,6 +5,7 @@ import type { UserWord } from '@/core/records';
 import { playError, playSuccess } from '@/data/media';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import { allUsed, makePairs, matchPair, type Pairs } from '@/screens/lessons/lessonRun/pairs';
 
 type Props = {
@@ -49,7 +50,7 @@ export function PairsMatchView({ entries, onDone }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.body}>
       <Text style={[defaultStyle.dark22Bold, styles.center]} accessibilityRole="header">
-        Выберите правильно пары слов
+        {texts.lessons.pairsHeading}
       </Text>
       <View style={styles.chips}>
         {pairs.chips.map((chip) => {

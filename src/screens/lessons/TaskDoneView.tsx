@@ -5,6 +5,7 @@ import { playSuccess } from '@/data/media';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { Balloons } from './Balloons';
 
@@ -17,10 +18,10 @@ export function TaskDoneView({ onFinish }: { onFinish: () => void }) {
     <View style={styles.cover}>
       <Balloons size={180} />
       <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
-        Задание выполнено
+        {texts.lessons.taskDone}
       </Text>
-      <Text style={[defaultStyle.dark18Medium, styles.center]}>Отличная работа! Мы вами гордимся!</Text>
-      <AppButton label="Завершить" onPress={onFinish} style={styles.button} />
+      <Text style={[defaultStyle.dark18Medium, styles.center]}>{texts.lessons.greatWork}</Text>
+      <AppButton label={texts.lessons.finish} onPress={onFinish} style={styles.button} />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { updateDictionary } from '@/data/dictionary';
 import { init } from '@/data/init';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
+import { texts } from '@/ui/texts';
 import {
   buildLesson,
   changeProgress,
@@ -109,10 +110,10 @@ export function UserLesson() {
         // "Да, закрыть" is the accepting button, as on the close bar, so that the back button
         // (the dialog's cancel) goes on with the lesson instead of dropping it.
         <ConfirmDialog
-          title="Завершить занятие?"
-          message="Результат не будет сохранен. Вы действительно хотите завершить урок?"
-          acceptCaption="Да, закрыть"
-          cancelCaption="Нет, продолжу"
+          title={texts.lessons.leaveTitle}
+          message={texts.lessons.leaveQuestion}
+          acceptCaption={texts.lessons.leaveYes}
+          cancelCaption={texts.lessons.leaveNo}
           onAccept={() => {
             setConfirming(false);
             leave();

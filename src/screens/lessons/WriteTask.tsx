@@ -5,6 +5,7 @@ import type { Word } from '@/core/records';
 import { playError } from '@/data/media';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import {
   firstOpenSlot,
   isSolved,
@@ -73,11 +74,11 @@ function WriteTaskRun({ word, onSolved, onFailed }: TaskProps) {
   const shown = state.slots.map((s) => (s.filled ? s.char : '_')).join('');
   return (
     <View style={styles.box}>
-      <Text style={[defaultStyle.dark16Medium, styles.hint]}>Напишите перевод</Text>
+      <Text style={[defaultStyle.dark16Medium, styles.hint]}>{texts.lessons.writeHint}</Text>
       <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
         {word.translation}
       </Text>
-      <View style={styles.slots} accessibilityLabel={`Ответ: ${shown}`} testID="write-slots">
+      <View style={styles.slots} accessibilityLabel={texts.lessons.answer(shown)} testID="write-slots">
         {words(state.slots).map((run, w) => (
           // A word's slots stay on one line; only whole words wrap.
           <View key={w} style={styles.word}>
@@ -96,7 +97,9 @@ function WriteTaskRun({ word, onSolved, onFailed }: TaskProps) {
             <View key={tile.char}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={spent ? `Буква ${tile.char}` : `Буква ${tile.char}, ещё ${tile.left}`}
+                accessibilityLabel={
+                  spent ? texts.lessons.letter(tile.char) : texts.lessons.letterLeft(tile.char, tile.left)
+                }
                 accessibilityState={{ disabled: spent }}
                 disabled={spent}
                 onPress={() => tap(tile.char)}

@@ -8,6 +8,7 @@ import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { canStepBack, HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { texts } from '@/ui/texts';
 
 type Props = {
   /** Routes of the same stack to open from here, so the shell can be walked through. */
@@ -27,8 +28,8 @@ export function PlaceholderScreen({ links = [], children, busy = false }: Props)
     <ScreenFrame busy={busy} onRefresh={() => void put(init())}>
       <HeaderBar heading={route.name} hideBackButton={!canStepBack(navigation.getState())} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={[defaultStyle.dark16Medium, styles.center]}>Временный экран</Text>
-        <Text style={[defaultStyle.dark14Regular, styles.center]}>Этот экран появится позже.</Text>
+        <Text style={[defaultStyle.dark16Medium, styles.center]}>{texts.placeholder.title}</Text>
+        <Text style={[defaultStyle.dark14Regular, styles.center]}>{texts.placeholder.later}</Text>
         {children}
         {links.length > 0 ? (
           <View style={styles.links}>
@@ -37,7 +38,7 @@ export function PlaceholderScreen({ links = [], children, busy = false }: Props)
                 key={name}
                 kind="whiteButton"
                 label={name}
-                accessibilityLabel={`Открыть ${name}`}
+                accessibilityLabel={texts.placeholder.open(name)}
                 onPress={() => open(name)}
               />
             ))}

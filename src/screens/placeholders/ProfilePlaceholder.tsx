@@ -12,6 +12,7 @@ import { selectAuthLoading, selectUser } from '@/core/store/selectors';
 import { logout } from '@/backend/signIn';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { texts } from '@/ui/texts';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -35,7 +36,7 @@ export function ProfilePlaceholder() {
   return (
     <PlaceholderScreen links={LINKS} busy={loading}>
       {user ? <Text style={[defaultStyle.dark14Regular, styles.center]}>{user.email}</Text> : null}
-      <AppButton label="Выйти" onPress={() => void put(logout())} style={styles.button} />
+      <AppButton label={texts.placeholder.signOut} onPress={() => void put(logout())} style={styles.button} />
     </PlaceholderScreen>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
+import { texts } from '@/ui/texts';
 
 import { useQuietPress } from './useQuietPress';
 
@@ -11,7 +12,7 @@ export function AddToStudyButton({ onAdd, disabled = false }: { onAdd: () => voi
   return (
     <View style={styles.bar}>
       <AppButton
-        label="Добавить на изучение"
+        label={texts.wordCard.addToStudy}
         kind={disabled ? 'grayButton' : 'redButton'}
         disabled={disabled}
         onPress={add}

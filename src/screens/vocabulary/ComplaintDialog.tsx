@@ -7,18 +7,13 @@ import { sendCompliantMessage } from '@/data/community';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { useShown } from './useShown';
 
-export const COMPLAINT_REASONS = [
-  'Неправильное написание на польском',
-  'Неправильный перевод на русский',
-  'Не слышен звук',
-  'Изображение не соответствует слову',
-  'Другие проблемы',
-] as const;
+export const COMPLAINT_REASONS = texts.wordCard.complaintReasons;
 
-const OTHER = 'Другие проблемы';
+const OTHER = texts.wordCard.otherProblems;
 export const COMPLAINT_MAX_LENGTH = 255;
 
 /** "Другие проблемы" needs a text of its own; every other reason can be sent as it is. */
@@ -56,7 +51,7 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
 
   return (
     <DialogFrame
-      title="Пожаловаться на слово"
+      title={texts.wordCard.complain}
       onRequestClose={onClose}
       statusBarTranslucent
       wide
@@ -64,12 +59,12 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
       style={styles.content}
       actions={[
         {
-          label: 'Сохранить',
+          label: texts.common.save,
           kind: ready ? 'redButton' : 'grayButton',
           disabled: !ready,
           onPress: () => void send(),
         },
-        { label: 'Отмена', kind: 'darkButton', onPress: onClose },
+        { label: texts.common.cancel, kind: 'darkButton', onPress: onClose },
       ]}
     >
       <View style={styles.body}>
@@ -101,8 +96,8 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
         {reason === OTHER ? (
           <TextInput
             style={[defaultStyle.dark14Regular, styles.input]}
-            accessibilityLabel="Описание проблемы"
-            placeholder="Максимум 255 символов"
+            accessibilityLabel={texts.wordCard.problem}
+            placeholder={texts.wordCard.problemLimit}
             placeholderTextColor={colors.textMuted}
             value={text}
             onChangeText={setText}

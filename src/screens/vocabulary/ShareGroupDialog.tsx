@@ -10,6 +10,7 @@ import { shareGroup } from '@/data/community';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 const NO_FRIENDS: readonly Friend[] = [];
 
@@ -41,14 +42,19 @@ export function ShareGroupDialog({ group, onClose }: Props) {
 
   return (
     <DialogFrame
-      title="Выберите пользователя"
+      title={texts.groups.chooseFriend}
       onRequestClose={onClose}
       statusBarTranslucent
       wide
       style={styles.content}
       actions={[
-        { label: 'Отправить', kind: chosen ? 'redButton' : 'grayButton', disabled: !chosen, onPress: send },
-        { label: 'Отмена', kind: 'darkButton', onPress: onClose },
+        {
+          label: texts.groups.send,
+          kind: chosen ? 'redButton' : 'grayButton',
+          disabled: !chosen,
+          onPress: send,
+        },
+        { label: texts.common.cancel, kind: 'darkButton', onPress: onClose },
       ]}
     >
       <FlatList

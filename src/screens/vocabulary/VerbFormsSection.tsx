@@ -5,6 +5,7 @@ import type { Word } from '@/core/records';
 import { loadFullWord } from '@/data/catalogue';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { ExpandableCard } from './ExpandableCard';
 import { verbTables } from './verbTables';
@@ -42,9 +43,13 @@ export function VerbFormsSection({ word }: { word: Word }) {
   };
 
   return (
-    <ExpandableCard title="Спряжение глагола" expanded={expanded} onToggle={toggle}>
+    <ExpandableCard title={texts.wordCard.verbForms} expanded={expanded} onToggle={toggle}>
       {loading ? (
-        <ActivityIndicator color={colors.accent} style={styles.spinner} accessibilityLabel="Загрузка" />
+        <ActivityIndicator
+          color={colors.accent}
+          style={styles.spinner}
+          accessibilityLabel={texts.common.loading}
+        />
       ) : null}
       {loaded && !loading
         ? verbTables(full).map((table) => (

@@ -10,6 +10,7 @@ import { addWordToUserWords, updateDictionary } from '@/data/dictionary';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { texts } from '@/ui/texts';
 
 import { AddToStudyButton } from './AddToStudyButton';
 import { exclude, markKnown, moveToEnd, restart } from './cardActions';
@@ -118,7 +119,7 @@ export function WordCard({ wordId, userGroupId, onClose }: WordCardProps) {
         <ComplaintDialog wordId={word._id} onClose={() => setComplaining(false)} />
       ) : null}
       {/* The error dialog is the screen's below: a second one here would stack over it. */}
-      {loading ? <LoadingOverlay text="Обновление словаря..." /> : null}
+      {loading ? <LoadingOverlay text={texts.common.updatingDictionary} /> : null}
     </View>
   );
 }

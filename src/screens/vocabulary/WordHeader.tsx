@@ -6,6 +6,7 @@ import type { UserWord, Word } from '@/core/records';
 import { playSound } from '@/data/media';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { RedMark } from './TextListCard';
 import { WordStatus } from './WordStatus';
@@ -23,7 +24,7 @@ export function WordHeader({ word, userWord }: { word: Word; userWord?: UserWord
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Прослушать слово"
+            accessibilityLabel={texts.wordCard.listen}
             onPress={speak}
             hitSlop={8}
             style={({ pressed }) => [styles.speaker, pressed && { opacity: 0.7 }]}
@@ -44,7 +45,7 @@ export function WordHeader({ word, userWord }: { word: Word; userWord?: UserWord
       {word.topword ? (
         <View style={styles.popular}>
           <Feather name="trending-up" size={16} color={colors.accent} aria-hidden />
-          <Text style={defaultStyle.dark14Medium}>Популярное слово</Text>
+          <Text style={defaultStyle.dark14Medium}>{texts.wordCard.popular}</Text>
         </View>
       ) : null}
     </View>

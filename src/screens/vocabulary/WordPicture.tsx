@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { Word } from '@/core/records';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { usePhoto } from './usePhoto';
 
@@ -18,10 +19,10 @@ export function WordPicture({ word }: { word: Word }) {
           style={styles.image}
           resizeMode="cover"
           accessibilityRole="image"
-          accessibilityLabel={`Изображение: ${word.word}`}
+          accessibilityLabel={texts.wordCard.picture(word.word)}
         />
       ) : settled ? (
-        <View style={styles.filler} accessibilityRole="image" accessibilityLabel="Нет изображения">
+        <View style={styles.filler} accessibilityRole="image" accessibilityLabel={texts.wordCard.noPicture}>
           <Feather name="image" size={56} color={colors.lightGray} />
         </View>
       ) : null}

@@ -7,6 +7,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { addWordToUserWords } from '@/data/dictionary';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import {
   ExcludedPicture,
@@ -50,8 +51,8 @@ function RowPhoto({ word }: { word: Word }) {
         <PhotoPlaceholder width={PHOTO_WIDTH} height={PHOTO_HEIGHT} />
       )}
       {word.topword ? (
-        <View style={styles.top} accessibilityLabel="Популярное слово">
-          <Text style={styles.topText}>top</Text>
+        <View style={styles.top} accessibilityLabel={texts.wordCard.popular}>
+          <Text style={styles.topText}>{texts.wordRow.top}</Text>
         </View>
       ) : null}
     </View>
@@ -102,7 +103,7 @@ export const WordRow = memo(function WordRow({
       <View style={[styles.row, inEntry && styles.inEntry, lastInEntry && styles.lastInEntry]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityHint="Открывает карточку слова"
+          accessibilityHint={texts.wordRow.opensCard}
           onPress={open}
           style={({ pressed }) => [styles.main, pressed && styles.pressed]}
         >
@@ -126,7 +127,7 @@ export const WordRow = memo(function WordRow({
         {status.kind === 'add' ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Добавить слово ${word.word}`}
+            accessibilityLabel={texts.wordRow.add(word.word)}
             onPress={add}
             hitSlop={8}
             style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}

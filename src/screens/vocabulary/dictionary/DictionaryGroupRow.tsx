@@ -6,6 +6,7 @@ import { getRuCountText } from '@/core/countWords';
 import type { PersonalGroup } from '@/core/records';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import { PersonalGroupPicture } from '@/screens/vocabulary/groups/groupPictures';
 import { usePhoto } from '@/screens/vocabulary/usePhoto';
 import { WORD_ROW_HEIGHT } from '@/screens/vocabulary/WordRow';
@@ -43,9 +44,9 @@ function GroupPhoto({ group }: { group: PersonalGroup }) {
 
 const MENU: readonly { action: GroupMenuAction; caption: string; icon: 'share-2' | 'edit-2' | 'trash-2' }[] =
   [
-    { action: 'share', caption: 'Поделиться с другом', icon: 'share-2' },
-    { action: 'rename', caption: 'Переименовать', icon: 'edit-2' },
-    { action: 'delete', caption: 'Удалить', icon: 'trash-2' },
+    { action: 'share', caption: texts.common.shareWithFriend, icon: 'share-2' },
+    { action: 'rename', caption: texts.dictionary.rename, icon: 'edit-2' },
+    { action: 'delete', caption: texts.dictionary.delete, icon: 'trash-2' },
   ];
 
 /** One personal group: picture, name and word count; the learner's own groups have a menu. */
@@ -76,7 +77,7 @@ export const DictionaryGroupRow = memo(function DictionaryGroupRow({
         {menu ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Меню группы ${group.name}`}
+            accessibilityLabel={texts.dictionary.groupMenu(group.name)}
             accessibilityState={{ expanded: menuOpen }}
             onPress={() => onToggleMenu(group._id)}
             hitSlop={8}

@@ -28,6 +28,7 @@ import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import { GroupNameDialog } from '@/screens/vocabulary/groups/GroupNameDialog';
 import { useLessonCounts } from '@/screens/vocabulary/home/useLessonCounts';
 import { LessonTiles, RepeatHint } from '@/screens/vocabulary/home/LessonTiles';
@@ -156,15 +157,15 @@ export function UserDictionary({ navigation }: Props) {
       <HeaderBar search />
       <View style={styles.head}>
         <Text style={[defaultStyle.dark24Bold, styles.center]} accessibilityRole="header">
-          Мой словарь
+          {texts.common.myDictionary}
         </Text>
         <BooksPicture />
         {summary ? <Text style={[defaultStyle.dark16Medium, styles.center]}>{summary}</Text> : null}
         <View style={styles.switch} accessibilityRole="tablist">
           {(
             [
-              ['groups', 'Группы'],
-              ['words', 'Список слов'],
+              ['groups', texts.dictionary.groups],
+              ['words', texts.dictionary.words],
             ] as const
           ).map(([value, caption]) => {
             const selected = mode === value;
@@ -188,7 +189,7 @@ export function UserDictionary({ navigation }: Props) {
           <LessonTiles counts={counts} />
         ) : (
           <AppButton
-            label="Добавить слова"
+            label={texts.common.addWords}
             onPress={() => navigation.navigate('UserSearchScreen', undefined)}
             style={styles.addWords}
           />
@@ -199,7 +200,10 @@ export function UserDictionary({ navigation }: Props) {
   );
 
   return (
-    <ScreenFrame busyText={loading ? 'Обновление словаря...' : undefined} onRefresh={() => void put(init())}>
+    <ScreenFrame
+      busyText={loading ? texts.common.updatingDictionary : undefined}
+      onRefresh={() => void put(init())}
+    >
       <WordCardHost>
         <FlatList<Item>
           data={data}
@@ -213,13 +217,17 @@ export function UserDictionary({ navigation }: Props) {
         />
         {mode === 'groups' ? (
           <View style={styles.createBar} pointerEvents="box-none">
-            <AppButton label="Создать группу" onPress={() => setNaming(true)} style={styles.create} />
+            <AppButton
+              label={texts.common.createGroup}
+              onPress={() => setNaming(true)}
+              style={styles.create}
+            />
           </View>
         ) : null}
         {naming ? <GroupNameDialog group={chosen} onClose={closeNaming} /> : null}
         {deleting && chosen ? (
           <ConfirmDialog
-            title="Удалить группу?"
+            title={texts.dictionary.deleteTitle}
             message={deletionMessage(chosen.name)}
             onAccept={confirmDelete}
             onCancel={cancelDelete}

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectCatalogueGroups, selectUserGroups } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { addUserGroup } from '@/data/dictionary';
+import { texts } from '@/ui/texts';
 import { usePhoto } from '@/screens/vocabulary/usePhoto';
 import { useQuietPress } from '@/screens/vocabulary/useQuietPress';
 
@@ -38,10 +39,10 @@ export const CatalogueGroupTile = memo(function CatalogueGroupTile({ entry }: Pr
       : navigation.navigate('Group', { groupId: id });
   const button = copy
     ? {
-        label: progress === 100 ? 'Повторить' : 'Учить',
+        label: progress === 100 ? texts.groups.repeat : texts.groups.learn,
         onPress: () => navigation.navigate('UserLesson', { userGroupId: copy._id, repeat: progress === 100 }),
       }
-    : { label: 'Добавить', onPress: add };
+    : { label: texts.groups.add, onPress: add };
 
   return (
     <GroupTileFrame

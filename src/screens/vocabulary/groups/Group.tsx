@@ -15,6 +15,7 @@ import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { texts } from '@/ui/texts';
 import { usePhoto } from '@/screens/vocabulary/usePhoto';
 import { useQuietPress } from '@/screens/vocabulary/useQuietPress';
 import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
@@ -63,7 +64,7 @@ export function Group({ route, navigation }: Props) {
 
   const name = group?.name ?? '';
   return (
-    <ScreenFrame busyText={loading ? 'Обновление словаря...' : undefined} onRefresh={refresh}>
+    <ScreenFrame busyText={loading ? texts.common.updatingDictionary : undefined} onRefresh={refresh}>
       <HeaderBar />
       <WordCardHost>
         <FlatList
@@ -82,7 +83,7 @@ export function Group({ route, navigation }: Props) {
                 <Text style={[defaultStyle.dark16Medium, styles.count]}>{getRuCountText(words.length)}</Text>
               ) : null}
               {group && userGroups && !copy ? (
-                <AppButton label="Добавить слова" onPress={add} style={styles.add} />
+                <AppButton label={texts.common.addWords} onPress={add} style={styles.add} />
               ) : null}
             </View>
           }

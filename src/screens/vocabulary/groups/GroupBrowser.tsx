@@ -6,6 +6,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectCatalogueGroups, selectSections, selectUserGroups } from '@/core/store/selectors';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { CatalogueGroupTile } from './CatalogueGroupTile';
 import { PlusPicture } from './groupPictures';
@@ -100,7 +101,7 @@ export const GroupBrowser = memo(function GroupBrowser({ onNewGroup }: Props) {
           return (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Создать группу"
+              accessibilityLabel={texts.common.createGroup}
               onPress={onNewGroup}
               style={({ pressed }) => [styles.plus, alone && styles.plusAlone, pressed && styles.pressed]}
             >

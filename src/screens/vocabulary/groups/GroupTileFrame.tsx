@@ -5,6 +5,7 @@ import { platform } from '@/platform/services';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { fontFamilies } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { fitNameSize } from './fitNameSize';
 import { ProgressBars } from './groupPictures';
@@ -56,7 +57,7 @@ export function GroupTileFrame({ name, picture, progress, countText, onOpen, but
       <Pressable
         accessibilityRole="button"
         // Named by its visible texts (progress, name, word count), so the spoken name is what is seen.
-        accessibilityHint="Открывает группу"
+        accessibilityHint={texts.groups.opens}
         onPress={onOpen}
         style={({ pressed }) => pressed && styles.pressed}
       >

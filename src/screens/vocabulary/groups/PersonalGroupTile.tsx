@@ -5,6 +5,7 @@ import type { PersonalGroup } from '@/core/records';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectUserWords } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';
+import { texts } from '@/ui/texts';
 import { MIN_WORDS_FOR_LESSONS } from '@/screens/vocabulary/home/HomeLessons';
 
 import { allSetAside, groupProgress } from './groupRules';
@@ -25,11 +26,14 @@ export const PersonalGroupTile = memo(function PersonalGroupTile({ group }: Prop
     group.words.length > 0 && !allSetAside(group.words, table) && dictionarySize >= MIN_WORDS_FOR_LESSONS;
   const button = canLearn
     ? {
-        label: progress === 100 ? 'Повторить' : 'Учить',
+        label: progress === 100 ? texts.groups.repeat : texts.groups.learn,
         onPress: () =>
           navigation.navigate('UserLesson', { userGroupId: group._id, repeat: progress === 100 }),
       }
-    : { label: 'Поиск', onPress: () => navigation.navigate('UserSearchScreen', { userGroupId: group._id }) };
+    : {
+        label: texts.common.search,
+        onPress: () => navigation.navigate('UserSearchScreen', { userGroupId: group._id }),
+      };
   return (
     <GroupTileFrame
       name={group.name}

@@ -22,6 +22,7 @@ import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import { summaryLine } from '@/screens/vocabulary/dictionary/dictionaryRules';
 import { LessonTiles, RepeatHint } from '@/screens/vocabulary/home/LessonTiles';
 import { MIN_WORDS_FOR_LESSONS } from '@/screens/vocabulary/home/HomeLessons';
@@ -86,7 +87,7 @@ export function UserGroup({ route, navigation }: Props) {
   const openSearch = () => navigation.navigate('UserSearchScreen', { userGroupId });
 
   return (
-    <ScreenFrame busyText={loading ? 'Обновление словаря...' : undefined} onRefresh={refresh}>
+    <ScreenFrame busyText={loading ? texts.common.updatingDictionary : undefined} onRefresh={refresh}>
       <HeaderBar search={searchable} userGroupId={searchable ? userGroupId : undefined} />
       <WordCardHost>
         <FlatList
@@ -110,7 +111,7 @@ export function UserGroup({ route, navigation }: Props) {
               ) : null}
               {group ? (
                 addWordsInstead ? (
-                  <AppButton label="Добавить слова" onPress={openSearch} style={styles.wide} />
+                  <AppButton label={texts.common.addWords} onPress={openSearch} style={styles.wide} />
                 ) : (
                   <LessonTiles counts={counts} userGroupId={group._id} />
                 )
@@ -119,7 +120,7 @@ export function UserGroup({ route, navigation }: Props) {
               {group && shareable ? (
                 <AppButton
                   kind="darkButton"
-                  label="Поделиться с другом"
+                  label={texts.common.shareWithFriend}
                   onPress={() => {
                     if (hasFriends) setSharing(group);
                   }}

@@ -6,6 +6,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectDaysInRow, selectTaskCount } from '@/core/store/selectors';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { CheckPicture } from './homePictures';
 
@@ -18,7 +19,7 @@ export const DailyTaskProgress = memo(function DailyTaskProgress() {
   return (
     <View>
       <Text style={[defaultStyle.dark16Bold, styles.heading]} accessibilityRole="header">
-        Ежедневные задания
+        {texts.home.dailyTasks}
       </Text>
       <View style={styles.row}>
         {MARKS.map((k) => {
@@ -31,7 +32,7 @@ export const DailyTaskProgress = memo(function DailyTaskProgress() {
               <View
                 accessible
                 accessibilityRole="image"
-                accessibilityLabel={`Задание ${k}: ${done ? 'выполнено' : 'не выполнено'}`}
+                accessibilityLabel={texts.home.dailyTask(k, done)}
                 style={[styles.circle, !done && styles.circleOpen]}
               >
                 {done ? <CheckPicture size={CIRCLE} /> : <Text style={defaultStyle.dark14Bold}>{k}</Text>}
@@ -49,7 +50,7 @@ export const StreakLine = memo(function StreakLine() {
   const days = useAppSelector(selectDaysInRow) ?? 0;
   if (!(days > 0)) return null;
   return (
-    <Text style={[defaultStyle.dark16Bold, styles.streak]}>{`${getRuDaysText(days)} без пропусков`}</Text>
+    <Text style={[defaultStyle.dark16Bold, styles.streak]}>{texts.home.streak(getRuDaysText(days))}</Text>
   );
 });
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectGroupsLoaded, selectUserWords } from '@/core/store/selectors';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { texts } from '@/ui/texts';
 
 import { LessonTiles, RepeatHint } from './LessonTiles';
 import { useLessonCounts } from './useLessonCounts';
@@ -27,10 +28,7 @@ export const HomeLessons = memo(function HomeLessons() {
   if (!groupsLoaded) return null;
   return (
     <View style={[defaultStyle.wCont20, styles.card]}>
-      <Text style={[defaultStyle.dark14Medium, styles.text]}>
-        Чтобы перейти к обучению добавьте не менее 5 слов в свой словарь с помощью поиска или добавьте группы
-        слов, расположенные ниже
-      </Text>
+      <Text style={[defaultStyle.dark14Medium, styles.text]}>{texts.home.fiveWordsNeeded}</Text>
     </View>
   );
 });

@@ -7,6 +7,7 @@ import type { UserLessonParams, UserStackParamList } from '@/core/routes';
 import type { WordCounts } from '@/data/schedule';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { BookPicture, GraduateHat, NewWordBadge, WarningPicture, type Tone } from './homePictures';
 
@@ -28,21 +29,21 @@ type TileSpec = {
 
 const TILES: readonly TileSpec[] = [
   {
-    caption: 'Учить слова',
+    caption: texts.home.learnWords,
     Picture: BookPicture,
     number: (c) => c.toLearn,
     enabled: (c) => c.toLearn > 0,
     params: {},
   },
   {
-    caption: 'Новые слова',
+    caption: texts.home.newWords,
     Picture: NewWordBadge,
     number: (c) => c.fresh,
     enabled: (c) => c.fresh > 0,
     params: { new: true },
   },
   {
-    caption: 'Повторить слова',
+    caption: texts.home.repeatWords,
     Picture: GraduateHat,
     number: (c) => c.toRepeat,
     // A repetition lesson also takes learned words that are not due yet.
@@ -98,7 +99,7 @@ export function RepeatHint() {
   return (
     <View style={styles.hint} accessibilityRole="text">
       <WarningPicture />
-      <Text style={[defaultStyle.dark14Medium, styles.hintText]}>Есть слова для повторения</Text>
+      <Text style={[defaultStyle.dark14Medium, styles.hintText]}>{texts.home.repeatHint}</Text>
     </View>
   );
 }

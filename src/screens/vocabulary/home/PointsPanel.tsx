@@ -7,6 +7,7 @@ import { config } from '@/config';
 import { platform } from '@/platform/services';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import { useUserNavigation } from '@/screens/vocabulary/groups/useUserNavigation';
 
 import { BannerBackground, FriendsPicture, StarPicture, VideoPicture } from './homePictures';
@@ -29,14 +30,14 @@ export const PointsPanel = memo(function PointsPanel() {
       <View style={StyleSheet.absoluteFill}>
         <BannerBackground />
       </View>
-      <View style={styles.points} accessible accessibilityLabel={`Баллы: ${points ?? 0}`}>
+      <View style={styles.points} accessible accessibilityLabel={texts.home.points(points ?? 0)}>
         <StarPicture />
         <Text style={defaultStyle.white28ExtraBold}>{points ?? 0}</Text>
       </View>
       {config.videoChannelUrl ? (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Видеоуроки"
+          accessibilityLabel={texts.home.videoLessons}
           onPress={openVideoChannel}
           hitSlop={6}
           style={({ pressed }) => [styles.corner, styles.left, pressed && styles.pressed]}
@@ -46,7 +47,7 @@ export const PointsPanel = memo(function PointsPanel() {
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Друзья"
+        accessibilityLabel={texts.home.friends}
         onPress={() => navigation.navigate('UserFriends')}
         hitSlop={6}
         style={({ pressed }) => [styles.corner, styles.right, styles.round, pressed && styles.pressed]}
@@ -54,7 +55,7 @@ export const PointsPanel = memo(function PointsPanel() {
         <FriendsPicture />
       </Pressable>
       {bonus ? (
-        <View style={styles.badge} accessible accessibilityLabel={`Бонус: баллы x${bonus.coefficient}`}>
+        <View style={styles.badge} accessible accessibilityLabel={texts.home.bonus(bonus.coefficient)}>
           <Text style={defaultStyle.accent24ExtraBold}>{`x${bonus.coefficient}`}</Text>
         </View>
       ) : null}

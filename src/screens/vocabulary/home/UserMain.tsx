@@ -17,6 +17,7 @@ import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import { GroupBrowser } from '@/screens/vocabulary/groups/GroupBrowser';
 import { GroupNameDialog } from '@/screens/vocabulary/groups/GroupNameDialog';
 import { useUserNavigation } from '@/screens/vocabulary/groups/useUserNavigation';
@@ -41,8 +42,8 @@ function UpdateRow() {
   };
   return (
     <View style={[defaultStyle.wCont20, styles.update]}>
-      <Text style={[defaultStyle.dark14SemiBold, styles.updateText]}>Доступна новая версия</Text>
-      <AppButton label="Обновить" onPress={start} />
+      <Text style={[defaultStyle.dark14SemiBold, styles.updateText]}>{texts.home.newVersion}</Text>
+      <AppButton label={texts.home.update} onPress={start} />
     </View>
   );
 }
@@ -101,12 +102,20 @@ export function UserMain() {
   });
 
   return (
-    <ScreenFrame busyText={loading ? 'Обновление словаря...' : undefined} onRefresh={refresh}>
+    <ScreenFrame busyText={loading ? texts.common.updatingDictionary : undefined} onRefresh={refresh}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         {updateAvailable ? <UpdateRow /> : null}
         <View style={styles.topRow}>
-          <TopButton label="Мой словарь" icon="book" onPress={() => navigation.navigate('UserDictionary')} />
-          <TopButton label="Поиск" icon="search" onPress={() => navigation.navigate('UserSearchScreen')} />
+          <TopButton
+            label={texts.common.myDictionary}
+            icon="book"
+            onPress={() => navigation.navigate('UserDictionary')}
+          />
+          <TopButton
+            label={texts.common.search}
+            icon="search"
+            onPress={() => navigation.navigate('UserSearchScreen')}
+          />
         </View>
         <PointsPanel />
         <View style={styles.daily}>
@@ -121,8 +130,8 @@ export function UserMain() {
       {newGroup ? <GroupNameDialog onClose={closeNewGroup} /> : null}
       {exitDialog ? (
         <ConfirmDialog
-          title="ЛИВЕНТА"
-          message="Вы действительно хотите выйти из приложения?"
+          title={texts.common.appName}
+          message={texts.home.exitQuestion}
           onAccept={() => {
             setExitDialog(false);
             platform().systemLinks.exitApp();

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { TreePicture, WelcomeBackground } from './homePictures';
 
@@ -32,12 +33,12 @@ function PageOne() {
           <WelcomeBackground />
         </View>
         <Text style={[defaultStyle.dark28ExtraBold, styles.center]} accessibilityRole="header">
-          Добро пожаловать!
+          {texts.welcome.title}
         </Text>
       </View>
       <Card>
-        <Text style={[defaultStyle.dark18Bold, styles.cardHeading]}>Для удачного старта у вас уже есть:</Text>
-        <Point n={1} text="И самое главное - желание учить польский язык" />
+        <Text style={[defaultStyle.dark18Bold, styles.cardHeading]}>{texts.welcome.haveAlready}</Text>
+        <Point n={1} text={texts.welcome.wish} />
       </Card>
     </>
   );
@@ -48,19 +49,17 @@ function PageTwo() {
     <>
       <Card>
         <Text style={[defaultStyle.dark20Bold, styles.center]} accessibilityRole="header">
-          Как получить быстрый и стабильный результат?
+          {texts.welcome.howTo}
         </Text>
       </Card>
       <Card>
-        <Point n={1} text="Заниматься регулярно каждый день по 5 - 15 минут" />
-        <Point n={2} text="Выполнять все ежедневные задания" />
-        <Point n={3} text="Проговаривать вслух слова за диктором" />
+        <Point n={1} text={texts.welcome.daily} />
+        <Point n={2} text={texts.welcome.allTasks} />
+        <Point n={3} text={texts.welcome.aloud} />
       </Card>
-      <Text style={[defaultStyle.dark16SemiBold, styles.center, styles.line]}>
-        Уже через несколько дней вы заметите результаты!
-      </Text>
+      <Text style={[defaultStyle.dark16SemiBold, styles.center, styles.line]}>{texts.welcome.soon}</Text>
       <Card>
-        <Text style={[defaultStyle.accent20Bold, styles.center]}>Удачных занятий!</Text>
+        <Text style={[defaultStyle.accent20Bold, styles.center]}>{texts.welcome.goodLuck}</Text>
       </Card>
     </>
   );
@@ -88,7 +87,7 @@ export function WelcomeGuide({ onFinish }: { onFinish: () => void }) {
       animationType="none"
       statusBarTranslucent
       onRequestClose={finish}
-      aria-label="Добро пожаловать"
+      aria-label={texts.welcome.name}
     >
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <View style={styles.inner}>
@@ -104,7 +103,7 @@ export function WelcomeGuide({ onFinish }: { onFinish: () => void }) {
           </ScrollView>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Закрыть"
+            accessibilityLabel={texts.common.close}
             onPress={finish}
             hitSlop={10}
             style={styles.close}
@@ -113,7 +112,7 @@ export function WelcomeGuide({ onFinish }: { onFinish: () => void }) {
           </Pressable>
           <View style={styles.footer} pointerEvents="box-none">
             <AppButton
-              label={page === 1 ? 'Дальше' : 'Начать'}
+              label={page === 1 ? texts.welcome.next : texts.common.start}
               onPress={page === 1 ? () => setPage(2) : finish}
               style={styles.button}
             />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import { WORD_ROW_HEIGHT, WordRow } from '@/screens/vocabulary/WordRow';
 
 import type { SearchEntry } from './searchEntries';
@@ -27,7 +28,7 @@ export const SearchEntryBox = memo(function SearchEntryBox({
     <View style={[styles.box, expanded && styles.open]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${entry.text}: ${count} значения, ${entry.translations}`}
+        accessibilityLabel={texts.search.entry(entry.text, count, entry.translations)}
         accessibilityState={{ expanded }}
         onPress={() => onToggle(entry.text)}
         style={styles.header}

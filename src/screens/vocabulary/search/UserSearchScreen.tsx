@@ -14,6 +14,7 @@ import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
 import { WORD_ROW_HEIGHT, WordRow } from '@/screens/vocabulary/WordRow';
 
@@ -148,11 +149,11 @@ export function UserSearchScreen({ route }: Props) {
   return (
     <ScreenFrame busy={loading} onRefresh={() => void put(init())}>
       <WordCardHost>
-        <HeaderBar heading="Поиск слов" />
+        <HeaderBar heading={texts.search.heading} />
         <View style={styles.inputRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={listening ? 'Остановить голосовой ввод' : 'Голосовой ввод'}
+            accessibilityLabel={listening ? texts.search.stopVoice : texts.search.voice}
             accessibilityState={{ selected: listening }}
             onPress={listen}
             hitSlop={6}
@@ -166,8 +167,8 @@ export function UserSearchScreen({ route }: Props) {
           </Pressable>
           <TextInput
             style={[defaultStyle.dark16Medium, styles.input]}
-            accessibilityLabel="Введите слово"
-            placeholder="Введите слово"
+            accessibilityLabel={texts.search.field}
+            placeholder={texts.search.field}
             placeholderTextColor={colors.textMuted}
             value={query}
             onChangeText={onChangeText}
@@ -179,7 +180,7 @@ export function UserSearchScreen({ route }: Props) {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Очистить поиск"
+            accessibilityLabel={texts.search.clear}
             onPress={() => setQuery('')}
             hitSlop={6}
             style={styles.roundButton}
@@ -189,7 +190,7 @@ export function UserSearchScreen({ route }: Props) {
         </View>
         {targetGroup ? (
           <Text style={[defaultStyle.dark14Medium, styles.group]} numberOfLines={1}>
-            {`Группа: ${targetGroup.name}`}
+            {texts.search.group(targetGroup.name)}
           </Text>
         ) : null}
         <FlatList
