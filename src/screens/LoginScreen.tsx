@@ -12,7 +12,7 @@ import { setError } from '@/backend/tokens';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
 import { signInWithApple, signInWithGoogle } from './LoginScreen.flows';
@@ -93,10 +93,10 @@ export function LoginScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   // White rather than the common background: the accent title needs the contrast.
-  screen: { backgroundColor: colors.white, paddingHorizontal: 24 },
-  top: { flex: 3, justifyContent: 'flex-end', alignItems: 'center', gap: 4 },
+  screen: { backgroundColor: colors.white, paddingHorizontal: space.xxl },
+  top: { flex: 3, justifyContent: 'flex-end', alignItems: 'center', gap: space.xs },
   title: { textAlign: 'center' },
-  middle: { flex: 2, justifyContent: 'center', paddingVertical: 16 },
+  middle: { flex: 2, justifyContent: 'center', paddingVertical: space.l },
   center: { textAlign: 'center' },
-  bottom: { flex: 3, justifyContent: 'flex-end', gap: 12, paddingBottom: 32 },
+  bottom: { flex: 3, justifyContent: 'flex-end', gap: space.m, paddingBottom: space.xxxl },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { dialogStyles } from '@/ui/dialogStyles';
 import { texts } from '@/ui/texts';
+import { space } from '@/ui/theme';
 
 type Props = {
   name: string;
@@ -48,5 +49,5 @@ export function LoginScreenNameDialog({ name, onChangeName, onContinue, onCancel
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 16 },
+  content: { gap: space.l },
 });

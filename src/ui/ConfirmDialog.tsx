@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { defaultStyle } from './defaultStyle';
 import { DialogFrame } from './DialogFrame';
 import { texts } from './texts';
+import { space } from './theme';
 
 type Props = {
   title: string;
@@ -39,5 +40,5 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  message: { textAlign: 'center', marginTop: 12, marginBottom: 20 },
+  message: { textAlign: 'center', marginTop: space.m, marginBottom: space.xl },
 });

@@ -5,6 +5,7 @@ import { defaultStyle } from './defaultStyle';
 import { DialogFrame } from './DialogFrame';
 import { dialogStyles } from './dialogStyles';
 import { texts } from './texts';
+import { space } from './theme';
 
 type Props = {
   onSignIn: (identity: { email: string; name: string }) => void;
@@ -59,8 +60,8 @@ export function DevIdentityDialog({ onSignIn, onCancel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 8 },
-  first: { marginTop: 8 },
-  field: { marginBottom: 8 },
-  lastField: { marginBottom: 16 },
+  content: { gap: space.s },
+  first: { marginTop: space.s },
+  field: { marginBottom: space.s },
+  lastField: { marginBottom: space.l },
 });

@@ -6,7 +6,7 @@ import { selectAuthError } from '@/core/store/selectors';
 
 import { AppButton } from './AppButton';
 import { defaultStyle } from './defaultStyle';
-import { colors } from './theme';
+import { colors, space } from './theme';
 import { texts } from './texts';
 
 type Props = {
@@ -38,9 +38,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: space.xxxl,
   },
   center: { textAlign: 'center' },
-  message: { marginTop: 12, marginBottom: 24, minHeight: 20 },
+  message: { marginTop: space.m, marginBottom: space.xxl, minHeight: 20 },
   button: { minWidth: 180 },
 });

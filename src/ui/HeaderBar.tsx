@@ -8,7 +8,7 @@ import type { UserStackParamList } from '@/core/routes';
 
 import { AppButton } from './AppButton';
 import { defaultStyle } from './defaultStyle';
-import { colors } from './theme';
+import { colors, space } from './theme';
 import { texts } from './texts';
 
 type Props = {
@@ -85,7 +85,7 @@ export function HeaderBar({
 const styles = StyleSheet.create({
   row: {
     minHeight: 56,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   },
   heading: { textAlign: 'center' },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  searchIcon: { marginLeft: 8 },
+  searchIcon: { marginLeft: space.s },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { defaultStyle } from './defaultStyle';
-import { colors } from './theme';
+import { colors, space } from './theme';
 import { texts } from './texts';
 
 type Props = { text?: string };
@@ -32,5 +32,5 @@ export function LoadingOverlay({ text }: Props) {
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   tint: { backgroundColor: colors.tint },
-  text: { marginTop: 16, textAlign: 'center', paddingHorizontal: 24 },
+  text: { marginTop: space.l, textAlign: 'center', paddingHorizontal: space.xxl },
 });

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '@/core/store/hooks';
 import { TABS, type TabRoute } from '@/core/routes';
 import { selectUnreadCount } from '@/core/store/selectors';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 import { font } from '@/ui/defaultStyle';
 import { texts } from '@/ui/texts';
 
@@ -81,8 +81,8 @@ const styles = StyleSheet.create({
     right: -12,
     minWidth: 18,
     height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
+    paddingHorizontal: space.xs,
+    borderRadius: radius.round,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useUserWordsData, type UserWordsView } from '@/core/store/useUserWordsData';
 import { playError } from '@/data/media';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { makeOptions } from '@/screens/lessons/lessonRun/chooseOptions';
 
@@ -77,20 +77,20 @@ function ChooseTaskRun({ word, onSolved, onFailed }: TaskProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { gap: 14, paddingTop: 8 },
+  box: { gap: space.mPlus, paddingTop: space.s },
   center: { textAlign: 'center' },
   hint: { textAlign: 'center', color: colors.textMuted },
-  options: { gap: 10 },
+  options: { gap: space.sPlus },
   option: {
     minHeight: 52,
-    borderRadius: 999,
+    borderRadius: radius.round,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingHorizontal: space.lPlus,
+    paddingVertical: space.sPlus,
   },
   // Red marks the wrong answer; the text stays dark to stay readable.
   optionWrong: { borderWidth: 2, borderColor: colors.error, backgroundColor: '#FDECEC' },

@@ -8,6 +8,7 @@ import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
+import { space } from '@/ui/theme';
 
 import { Balloons } from './Balloons';
 
@@ -33,7 +34,7 @@ export function CompleteTaskScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, gap: space.xl },
   center: { textAlign: 'center' },
   button: { minWidth: 220 },
 });

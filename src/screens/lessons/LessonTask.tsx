@@ -6,7 +6,7 @@ import type { UserWord, Word } from '@/core/records';
 import { playSound } from '@/data/media';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { ComplaintDialog } from '@/screens/vocabulary/ComplaintDialog';
 import { OtherMeanings } from '@/screens/vocabulary/OtherMeanings';
@@ -170,9 +170,9 @@ export function LessonTask({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { paddingHorizontal: 16, paddingBottom: 24, gap: 14 },
+  body: { paddingHorizontal: space.l, paddingBottom: space.xxl, gap: space.mPlus },
   picture: { width: '100%', maxWidth: 340, alignSelf: 'center' },
-  answer: { gap: 14 },
+  answer: { gap: space.mPlus },
   verdict: { textAlign: 'center' },
-  footer: { paddingHorizontal: 16, paddingVertical: 12 },
+  footer: { paddingHorizontal: space.l, paddingVertical: space.m },
 });

@@ -4,7 +4,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
 type Props = {
@@ -71,8 +71,14 @@ export function TaskCloseBar({ progress, onLeave }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
-  track: { flex: 1, height: 8, borderRadius: 4, flexDirection: 'row', overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.m,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
+  },
+  track: { flex: 1, height: 8, borderRadius: radius.round, flexDirection: 'row', overflow: 'hidden' },
   done: { backgroundColor: colors.accent },
   rest: { backgroundColor: colors.paleGray },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

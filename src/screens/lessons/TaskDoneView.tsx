@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { playSuccess } from '@/data/media';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
 import { Balloons } from './Balloons';
@@ -36,9 +36,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    gap: 20,
+    padding: space.xxl,
+    gap: space.xl,
   },
   center: { textAlign: 'center' },
-  button: { minWidth: 220, marginTop: 12 },
+  button: { minWidth: 220, marginTop: space.m },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
 /** "Помощь" under a task: shows the answer's next piece and counts the step as failed. */
@@ -23,5 +23,11 @@ export function TaskHelpLink({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 6, padding: 8 },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: space.xsPlus,
+    padding: space.s,
+  },
 });

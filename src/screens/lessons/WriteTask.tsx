@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Word } from '@/core/records';
 import { playError } from '@/data/media';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import {
   firstOpenSlot,
@@ -128,17 +128,23 @@ function WriteTaskRun({ word, onSolved, onFailed }: TaskProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { gap: 14, paddingTop: 8 },
+  box: { gap: space.mPlus, paddingTop: space.s },
   center: { textAlign: 'center' },
   hint: { textAlign: 'center', color: colors.textMuted },
-  slots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 18, rowGap: 4 },
+  slots: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: space.lPlus,
+    rowGap: space.xs,
+  },
   word: { flexDirection: 'row' },
-  slot: { minWidth: 18, textAlign: 'center', marginHorizontal: 2 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  slot: { minWidth: 18, textAlign: 'center', marginHorizontal: space.xxs },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sPlus },
   tile: {
     width: 52,
     height: 52,
-    borderRadius: 12,
+    borderRadius: radius.m,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,

@@ -9,6 +9,7 @@ import { defaultStyle } from '@/ui/defaultStyle';
 import { canStepBack, HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
+import { space } from '@/ui/theme';
 
 type Props = {
   /** Routes of the same stack to open from here, so the shell can be walked through. */
@@ -50,7 +51,7 @@ export function PlaceholderScreen({ links = [], children, busy = false }: Props)
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 24, gap: 8, alignItems: 'stretch' },
+  body: { padding: space.xxl, gap: space.s, alignItems: 'stretch' },
   center: { textAlign: 'center' },
-  links: { marginTop: 16, gap: 10 },
+  links: { marginTop: space.l, gap: space.sPlus },
 });

@@ -13,6 +13,7 @@ import { logout } from '@/backend/signIn';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { texts } from '@/ui/texts';
+import { space } from '@/ui/theme';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -43,5 +44,5 @@ export function ProfilePlaceholder() {
 
 const styles = StyleSheet.create({
   center: { textAlign: 'center' },
-  button: { marginTop: 16 },
+  button: { marginTop: space.l },
 });

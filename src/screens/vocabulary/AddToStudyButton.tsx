@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
 import { texts } from '@/ui/texts';
+import { space } from '@/ui/theme';
 
 import { useQuietPress } from './useQuietPress';
 
@@ -22,5 +23,5 @@ export function AddToStudyButton({ onAdd, disabled = false }: { onAdd: () => voi
 }
 
 const styles = StyleSheet.create({
-  bar: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  bar: { alignItems: 'center', paddingVertical: space.m, paddingHorizontal: space.l },
 });

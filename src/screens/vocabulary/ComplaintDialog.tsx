@@ -6,7 +6,7 @@ import { errorText } from '@/backend/errors';
 import { sendCompliantMessage } from '@/data/community';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
 import { useShown } from './useShown';
@@ -113,17 +113,17 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 22, gap: 12 },
+  content: { padding: space.xlPlus, gap: space.m },
   // The buttons sit a little further below the reasons than the gap.
-  body: { gap: 12, marginBottom: 4 },
+  body: { gap: space.m, marginBottom: space.xs },
   failure: { color: colors.error, textAlign: 'center' },
-  reasons: { gap: 4 },
-  reason: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+  reasons: { gap: space.xs },
+  reason: { flexDirection: 'row', alignItems: 'center', gap: space.m, minHeight: 44 },
   reasonText: { flex: 1 },
   box20: {
     width: 22,
     height: 22,
-    borderRadius: 6,
+    borderRadius: radius.xs,
     borderWidth: 2,
     borderColor: colors.dark,
     alignItems: 'center',
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     minHeight: 96,
     borderWidth: 1,
     borderColor: colors.lightGray,
-    borderRadius: 12,
-    padding: 12,
+    borderRadius: radius.m,
+    padding: space.m,
   },
 });

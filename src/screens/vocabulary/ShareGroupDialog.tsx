@@ -9,7 +9,7 @@ import { selectFriends } from '@/core/store/selectors';
 import { shareGroup } from '@/data/community';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
 const NO_FRIENDS: readonly Friend[] = [];
@@ -90,18 +90,18 @@ export function ShareGroupDialog({ group, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { maxHeight: '80%', gap: 12 },
+  content: { maxHeight: '80%', gap: space.m },
   list: { flexGrow: 0 },
   friend: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-    borderRadius: 12,
+    gap: space.m,
+    paddingVertical: space.s,
+    paddingHorizontal: space.s,
+    borderRadius: radius.m,
   },
   selected: { backgroundColor: colors.background },
-  picture: { width: 44, height: 44, borderRadius: 22 },
+  picture: { width: 44, height: 44, borderRadius: radius.round },
   noPicture: { backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
   email: { ...defaultStyle.dark14Regular, color: colors.textMuted },

@@ -11,6 +11,7 @@ import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { texts } from '@/ui/texts';
+import { space } from '@/ui/theme';
 
 import { AddToStudyButton } from './AddToStudyButton';
 import { exclude, markKnown, moveToEnd, restart } from './cardActions';
@@ -126,5 +127,12 @@ export function WordCard({ wordId, userGroupId, onClose }: WordCardProps) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { padding: 16, gap: 16, paddingBottom: 32, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  content: {
+    padding: space.l,
+    gap: space.l,
+    paddingBottom: space.xxxl,
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+  },
 });

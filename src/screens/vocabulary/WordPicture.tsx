@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Word } from '@/core/records';
-import { colors } from '@/ui/theme';
+import { colors, radius } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
 import { usePhoto } from './usePhoto';
@@ -31,7 +31,7 @@ export function WordPicture({ word }: { word: Word }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', aspectRatio: 4 / 3, borderRadius: 20, overflow: 'hidden' },
+  frame: { width: '100%', aspectRatio: 4 / 3, borderRadius: radius.xl, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
   filler: {
     flex: 1,

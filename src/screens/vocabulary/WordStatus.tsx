@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { UserWord } from '@/core/records';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { texts } from '@/ui/texts';
+import { space } from '@/ui/theme';
 
 import { LearnedPicture, ProgressPicture } from './pictures';
 import { progressIcon } from './wordProgress';
@@ -26,5 +27,5 @@ export function WordStatus({ userWord }: { userWord: UserWord }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: space.m },
 });

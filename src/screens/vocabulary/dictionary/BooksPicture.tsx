@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { colors } from '@/ui/theme';
+import { colors, radius } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
 /** Books on a shelf, 4:3 with rounded corners. */
@@ -37,5 +37,5 @@ export function BooksPicture({ width = 160 }: { width?: number }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 16, overflow: 'hidden', alignSelf: 'center' },
+  frame: { borderRadius: radius.l, overflow: 'hidden', alignSelf: 'center' },
 });

@@ -27,7 +27,7 @@ import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { GroupNameDialog } from '@/screens/vocabulary/groups/GroupNameDialog';
 import { useLessonCounts } from '@/screens/vocabulary/home/useLessonCounts';
@@ -240,17 +240,23 @@ export function UserDictionary({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  head: { paddingHorizontal: 16, paddingBottom: 12, gap: 14 },
+  head: { paddingHorizontal: space.l, paddingBottom: space.m, gap: space.mPlus },
   center: { textAlign: 'center' },
   switch: {
     flexDirection: 'row',
     backgroundColor: colors.white,
-    borderRadius: 999,
-    padding: 4,
+    borderRadius: radius.round,
+    padding: space.xs,
   },
-  switchPart: { flex: 1, minHeight: 40, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  switchPart: {
+    flex: 1,
+    minHeight: 40,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   switchSelected: { backgroundColor: colors.dark },
   addWords: { alignSelf: 'center', minWidth: 220 },
-  createBar: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  createBar: { position: 'absolute', left: 0, right: 0, bottom: space.xxl, alignItems: 'center' },
   create: { minWidth: 220 },
 });

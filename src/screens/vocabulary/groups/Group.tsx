@@ -16,6 +16,7 @@ import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
+import { space } from '@/ui/theme';
 import { usePhoto } from '@/screens/vocabulary/usePhoto';
 import { useQuietPress } from '@/screens/vocabulary/useQuietPress';
 import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
@@ -100,7 +101,7 @@ export function Group({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  head: { paddingHorizontal: 16, paddingBottom: 12, gap: 14 },
+  head: { paddingHorizontal: space.l, paddingBottom: space.m, gap: space.mPlus },
   heading: { textAlign: 'center' },
   count: { textAlign: 'center' },
   add: { alignSelf: 'center', minWidth: 220 },

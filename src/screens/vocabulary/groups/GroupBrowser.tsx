@@ -5,7 +5,7 @@ import type { PersonalGroup, Section, SectionGroup, WordGroup } from '@/core/rec
 import { useAppSelector } from '@/core/store/hooks';
 import { selectCatalogueGroups, selectSections, selectUserGroups } from '@/core/store/selectors';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
 import { CatalogueGroupTile } from './CatalogueGroupTile';
@@ -145,12 +145,12 @@ export const GroupBrowser = memo(function GroupBrowser({ onNewGroup }: Props) {
 });
 
 const styles = StyleSheet.create({
-  tabs: { gap: 8, paddingVertical: 4, paddingHorizontal: 16 },
-  tab: { minHeight: 36, paddingVertical: 8, paddingHorizontal: 16 },
-  strip: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, alignItems: 'stretch' },
+  tabs: { gap: space.s, paddingVertical: space.xs, paddingHorizontal: space.l },
+  tab: { minHeight: 36, paddingVertical: space.s, paddingHorizontal: space.l },
+  strip: { paddingHorizontal: space.l, paddingTop: space.m, paddingBottom: space.s, alignItems: 'stretch' },
   plus: {
     width: 134,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

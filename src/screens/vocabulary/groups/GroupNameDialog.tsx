@@ -7,7 +7,7 @@ import { platform } from '@/platform/services';
 import { saveDictionary } from '@/data/dictionary';
 import { defaultStyle, font } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
 export const MAX_GROUP_NAME_LENGTH = 25;
@@ -83,16 +83,16 @@ export function GroupNameDialog({ group, onClose }: Props) {
 
 const styles = StyleSheet.create({
   input: {
-    marginTop: 18,
+    marginTop: space.lPlus,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    borderRadius: radius.m,
+    paddingHorizontal: space.mPlus,
+    paddingVertical: space.m,
     fontSize: 16,
     color: colors.dark,
     backgroundColor: colors.background,
     ...font('Medium'),
   },
-  note: { marginTop: 6, marginBottom: 20, marginLeft: 4, color: colors.textMuted },
+  note: { marginTop: space.xsPlus, marginBottom: space.xl, marginLeft: space.xs, color: colors.textMuted },
 });

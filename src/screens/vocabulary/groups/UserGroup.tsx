@@ -21,7 +21,7 @@ import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { summaryLine } from '@/screens/vocabulary/dictionary/dictionaryRules';
 import { LessonTiles, RepeatHint } from '@/screens/vocabulary/home/LessonTiles';
@@ -141,9 +141,9 @@ export function UserGroup({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  head: { paddingHorizontal: 16, paddingBottom: 12, gap: 14 },
+  head: { paddingHorizontal: space.l, paddingBottom: space.m, gap: space.mPlus },
   center: { textAlign: 'center' },
   wide: { alignSelf: 'center', minWidth: 240 },
-  icon: { marginLeft: 8 },
+  icon: { marginLeft: space.s },
   spacer: { height: 40 },
 });

@@ -5,7 +5,7 @@ import { getRuDaysText } from '@/core/countWords';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectDaysInRow, selectTaskCount } from '@/core/store/selectors';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
 import { CheckPicture } from './homePictures';
@@ -55,7 +55,7 @@ export const StreakLine = memo(function StreakLine() {
 });
 
 const styles = StyleSheet.create({
-  heading: { marginBottom: 10 },
+  heading: { marginBottom: space.sPlus },
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: {
     width: CIRCLE,
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleOpen: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.paleGray },
-  line: { flex: 1, height: 3, borderRadius: 2, marginHorizontal: 4 },
+  line: { flex: 1, height: 3, borderRadius: radius.round, marginHorizontal: space.xs },
   lineOn: { backgroundColor: colors.accent },
   lineOff: { backgroundColor: colors.paleGray },
-  streak: { marginBottom: 8 },
+  streak: { marginBottom: space.s },
 });

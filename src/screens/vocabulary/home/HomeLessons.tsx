@@ -5,6 +5,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectGroupsLoaded, selectUserWords } from '@/core/store/selectors';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { texts } from '@/ui/texts';
+import { space } from '@/ui/theme';
 
 import { LessonTiles, RepeatHint } from './LessonTiles';
 import { useLessonCounts } from './useLessonCounts';
@@ -34,6 +35,6 @@ export const HomeLessons = memo(function HomeLessons() {
 });
 
 const styles = StyleSheet.create({
-  card: { padding: 18 },
+  card: { padding: space.lPlus },
   text: { textAlign: 'center', lineHeight: 20 },
 });

@@ -6,7 +6,7 @@ import { selectBonusAction, selectPoints } from '@/core/store/selectors';
 import { config } from '@/config';
 import { platform } from '@/platform/services';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { useUserNavigation } from '@/screens/vocabulary/groups/useUserNavigation';
 
@@ -67,31 +67,31 @@ const styles = StyleSheet.create({
   banner: {
     width: '100%',
     aspectRatio: 320 / 170,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   points: {
     position: 'absolute',
-    top: 14,
+    top: space.mPlus,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.xsPlus,
   },
-  corner: { position: 'absolute', top: 12, alignItems: 'center', justifyContent: 'center' },
-  left: { left: 14, height: 44, width: 44 },
-  right: { right: 14 },
-  round: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.white },
+  corner: { position: 'absolute', top: space.m, alignItems: 'center', justifyContent: 'center' },
+  left: { left: space.mPlus, height: 44, width: 44 },
+  right: { right: space.mPlus },
+  round: { width: 44, height: 44, borderRadius: radius.round, backgroundColor: colors.white },
   pressed: { opacity: 0.8 },
   badge: {
     width: 72,
     height: 72,
-    borderRadius: 36,
+    borderRadius: radius.round,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 16,
+    marginTop: space.l,
   },
 });

@@ -16,7 +16,7 @@ import { AppButton } from '@/ui/AppButton';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { GroupBrowser } from '@/screens/vocabulary/groups/GroupBrowser';
 import { GroupNameDialog } from '@/screens/vocabulary/groups/GroupNameDialog';
@@ -145,19 +145,19 @@ export function UserMain() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 32, gap: 16 },
+  content: { paddingHorizontal: space.l, paddingTop: space.m, paddingBottom: space.xxxl, gap: space.l },
   update: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 12,
-    paddingLeft: 16,
-    gap: 12,
+    padding: space.m,
+    paddingLeft: space.l,
+    gap: space.m,
   },
   updateText: { flexShrink: 1 },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  topButton: { gap: 8, paddingHorizontal: 16 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space.m },
+  topButton: { gap: space.s, paddingHorizontal: space.l },
   pressed: { opacity: 0.8 },
-  daily: { paddingHorizontal: 4 },
-  browser: { marginHorizontal: -16 },
+  daily: { paddingHorizontal: space.xs },
+  browser: { marginHorizontal: -space.l },
 });

@@ -13,7 +13,7 @@ import { init } from '@/data/init';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
 import { WORD_ROW_HEIGHT, WordRow } from '@/screens/vocabulary/WordRow';
@@ -214,14 +214,14 @@ const styles = StyleSheet.create({
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    gap: space.s,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
   },
   roundButton: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.round,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -231,10 +231,10 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.round,
     backgroundColor: colors.white,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.l,
   },
-  group: { paddingHorizontal: 16, paddingBottom: 8 },
+  group: { paddingHorizontal: space.l, paddingBottom: space.s },
   list: { flex: 1 },
 });
