@@ -3,10 +3,11 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { texts } from '@/ui/texts';
+
 import { api, freshEmail, launchBrowser, newPhone, startServer, type Server } from './harness';
 import {
   button,
-  GOOGLE,
   heading,
   onMainTabs,
   openApp,
@@ -87,9 +88,9 @@ describe('sign-in', () => {
   test('cancelling the development identity dialog shows no error', () =>
     journey(async (page) => {
       await openApp(page, server.url);
-      await button(page, GOOGLE).click();
+      await button(page, texts.login.google).click();
       await button(page, 'Отмена').click();
-      await button(page, GOOGLE).waitFor();
+      await button(page, texts.login.google).waitFor();
       assert.equal(await page.getByRole('alert').count(), 0);
       await visit(page, 'sign-in-after-cancel');
     }));
@@ -99,7 +100,7 @@ describe('sign-in', () => {
       const email = freshEmail();
       await api(server, 'POST', '/dev/learners', { email, name: 'Тест', disabled: true });
       await openApp(page, server.url);
-      await button(page, GOOGLE).click();
+      await button(page, texts.login.google).click();
       await page.getByLabel('E-mail', { exact: true }).fill(email);
       await button(page, 'Войти').click();
       await page.getByText('Пользователь удален', { exact: true }).waitFor();
@@ -111,7 +112,7 @@ describe('sign-in', () => {
       await signedIn(page);
       await page.reload();
       await onMainTabs(page);
-      assert.equal(await button(page, GOOGLE).count(), 0);
+      assert.equal(await button(page, texts.login.google).count(), 0);
       assert.equal(await tabBarShown(page), true);
       await visit(page, 'restored-home', { axe: SHELL_PARTS });
     }));
@@ -250,10 +251,10 @@ describe('sign-out', () => {
       await page.getByRole('heading', { name: 'ProfileScreen', exact: true }).waitFor();
       await visit(page, 'profile');
       await button(page, 'Выйти').click();
-      await button(page, GOOGLE).waitFor();
+      await button(page, texts.login.google).waitFor();
       assert.equal(await tabBarShown(page), false);
       await page.reload();
-      await button(page, GOOGLE).waitFor();
+      await button(page, texts.login.google).waitFor();
       await visit(page, 'signed-out');
     }));
 });

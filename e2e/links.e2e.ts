@@ -4,7 +4,9 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { api, freshEmail, launchBrowser, startServer, type Server } from './harness';
-import { button, GOOGLE, inOwnPage, onMainTabs, signInWithDevIdentity, skipWelcome, visit } from './steps';
+import { texts } from '@/ui/texts';
+
+import { button, inOwnPage, onMainTabs, signInWithDevIdentity, skipWelcome, visit } from './steps';
 
 let server: Server;
 let browser: Browser;
@@ -77,7 +79,7 @@ describe('the address follows the screen', () => {
       assert.ok(learner.body._id);
       await skipWelcome(page, email);
       await page.goto(`${server.url}/dictionary/groups/links-family`);
-      await button(page, GOOGLE).waitFor();
+      await button(page, texts.login.google).waitFor();
       await signInWithDevIdentity(page, email, 'Ссылка').catch(() => undefined);
       await page.getByRole('heading', { name: 'Семья' }).waitFor();
       assert.equal(path(page), '/dictionary/groups/links-family');

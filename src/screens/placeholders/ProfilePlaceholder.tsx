@@ -8,10 +8,12 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectAuthLoading, selectUser } from '@/core/store/selectors';
 import { logout } from '@/backend/signIn';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { texts } from '@/ui/texts';
+import { space } from '@/ui/theme';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -21,8 +23,8 @@ const LINKS = ['UserFriends', 'SettingsScreen', 'NotifSettings'];
 export function ProfilePlaceholder() {
   const put = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const user = useAppSelector((s) => s.auth.user);
-  const loading = useAppSelector((s) => s.auth.loading);
+  const user = useAppSelector(selectUser);
+  const loading = useAppSelector(selectAuthLoading);
 
   useEffect(() => {
     if (user || loading) return;
@@ -33,17 +35,14 @@ export function ProfilePlaceholder() {
   }, [user, loading, navigation]);
 
   return (
-    <>
-      <PlaceholderScreen links={LINKS}>
-        {user ? <Text style={[defaultStyle.dark14Regular, styles.center]}>{user.email}</Text> : null}
-        <AppButton label="Выйти" onPress={() => void put(logout())} style={styles.button} />
-      </PlaceholderScreen>
-      {loading ? <LoadingOverlay /> : null}
-    </>
+    <PlaceholderScreen links={LINKS} busy={loading}>
+      {user ? <Text style={[defaultStyle.dark14Regular, styles.center]}>{user.email}</Text> : null}
+      <AppButton label={texts.placeholder.signOut} onPress={() => void put(logout())} style={styles.button} />
+    </PlaceholderScreen>
   );
 }
 
 const styles = StyleSheet.create({
   center: { textAlign: 'center' },
-  button: { marginTop: 16 },
+  button: { marginTop: space.l },
 });

@@ -5,6 +5,7 @@ import type { DictionaryBody, UserWord } from '@/core/records';
 import { userWordsData } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { makeFakeServices } from '@test/fakes/services.fake';
 import { personalGroup, userWord, word } from '@test/records.fixture';
 import {
@@ -174,7 +175,13 @@ describe('WordCard actions against the backend', () => {
     try {
       useServer(stub.url);
       const before = userWordsData.get('w0370');
-      renderWithProviders(<WordCard wordId="w0370" onClose={() => {}} />, { store });
+      // The card shows no dialog of its own: the screen it opens over does.
+      renderWithProviders(
+        <ScreenFrame onRefresh={() => {}}>
+          <WordCard wordId="w0370" onClose={() => {}} />
+        </ScreenFrame>,
+        { store },
+      );
       fireEvent.press(screen.getByRole('button', { name: 'Уже знаю' }));
       expect(await screen.findByText('Возникла ошибка:')).toBeTruthy();
       expect(screen.getByText('Сервер недоступен')).toBeTruthy();
