@@ -14,10 +14,10 @@ type Props = {
   testID?: string;
 };
 
-/** A white card with a title and a centred, wrapping set of chips; chosen chips are lit. */
+/** A card with a title and a centred, wrapping set of chips; chosen chips are lit. */
 export function ChoiceCard({ title, options, chosen, onPress, testID }: Props) {
   return (
-    <View style={[defaultStyle.wCont20, styles.card]} role="group" aria-label={title} testID={testID}>
+    <View style={styles.card} role="group" aria-label={title} testID={testID}>
       <Text style={[defaultStyle.dark18Bold, styles.title]} accessibilityRole="header">
         {title}
       </Text>
@@ -46,7 +46,8 @@ export function ChoiceCard({ title, options, chosen, onPress, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16, gap: 12 },
+  // Pale on the picker's white screen.
+  card: { backgroundColor: colors.background, borderRadius: 20, padding: 16, gap: 12 },
   title: { textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   chip: {

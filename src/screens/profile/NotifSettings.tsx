@@ -59,7 +59,12 @@ export function NotifSettings({ navigation }: Props) {
   };
 
   return (
-    <ScreenFrame edges={['top', 'bottom']} busy={loading || saving} busyText={saving ? t.saving : undefined}>
+    <ScreenFrame
+      edges={['top', 'bottom']}
+      style={styles.screen}
+      busy={loading || saving}
+      busyText={saving ? t.saving : undefined}
+    >
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <View style={styles.closeRow}>
           <Pressable
@@ -111,6 +116,8 @@ export function NotifSettings({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // White, so the title in the accent colour is readable.
+  screen: { backgroundColor: colors.white },
   body: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
   closeRow: { minHeight: 48, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
