@@ -9,8 +9,7 @@ import { defaultStyle } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
-
-import { TickPicture } from './profilePictures';
+import { LearnedPicture } from '@/screens/vocabulary/pictures';
 
 const t = texts.settings;
 
@@ -25,7 +24,8 @@ function SwitchRow({ label, on, onPress }: { label: string; on: boolean; onPress
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={[defaultStyle.dark16Medium, styles.label]}>{label}</Text>
-      <TickPicture on={on} />
+      {/* The same round tick as a learned word: the accent colour when on, grey when off. */}
+      <LearnedPicture tone={on ? 'orange' : 'gray'} size={28} />
     </Pressable>
   );
 }

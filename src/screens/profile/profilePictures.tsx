@@ -13,20 +13,3 @@ export function DefaultProfilePicture({ size }: { size: number }) {
     </Svg>
   );
 }
-
-/** A round tick: in the accent colour when the switch is on, grey when it is off. */
-export function TickPicture({ on, size = 28 }: { on: boolean; size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 32 32">
-      <Circle cx={16} cy={16} r={15} fill={on ? colors.accent : colors.lightGray} />
-      <Path
-        d="M 9.5 16.5 L 14 21 L 23 11.5"
-        stroke={colors.white}
-        strokeWidth={3}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
