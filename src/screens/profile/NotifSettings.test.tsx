@@ -187,4 +187,28 @@ describe('NotifSettings', () => {
     await screen.findByText('Добавление напоминаний');
     await waitFor(() => expect(chip('Выберите дни', 'Вторник')).not.toBeSelected());
   });
+
+  it('a save that ends after the learner has left does not take the settings away too', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const id = BackendClient.interceptors.request.use(async (cfg) => {
+      if (cfg.method === 'post') await held;
+      return cfg;
+    });
+    try {
+      choose('Выберите дни', 'Четверг');
+      choose('Выберите часы', '18');
+      choose('Выберите минуты', '20');
+      fireEvent.press(save());
+      // The device's back button while the save is on its way.
+      fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+      await screen.findByText('Настройка напоминаний');
+      release();
+      await waitFor(() => expect(store.getState().params.notificationSettings).toHaveLength(1));
+      expect(await screen.findByText('18:20')).toBeOnTheScreen();
+      expect(screen.queryByText('ProfileScreen {}')).toBeNull();
+    } finally {
+      BackendClient.interceptors.request.eject(id);
+    }
+  });
 });

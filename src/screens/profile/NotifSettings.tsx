@@ -37,7 +37,7 @@ export function NotifSettings({ navigation }: Props) {
   const [failed, setFailed] = useState(false);
   const [saving, saveOnce] = useSingleFlight();
 
-  // The save goes back by itself when it succeeds; not if the learner has already left.
+  // The save goes back by itself when it succeeds; not once the learner has left (nothing to undo).
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
