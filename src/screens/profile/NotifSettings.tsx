@@ -37,7 +37,7 @@ export function NotifSettings({ navigation }: Props) {
   const [failed, setFailed] = useState(false);
   const [saving, saveOnce] = useSingleFlight();
 
-  // The save goes back by itself when it succeeds; not once the learner has left (nothing to undo).
+  // The save goes back by itself on success, unless the learner has already gone back.
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
