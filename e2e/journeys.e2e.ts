@@ -123,12 +123,13 @@ describe('navigation', () => {
     journey(async (page) => {
       await signedIn(page);
       await button(page, 'Профиль').click();
-      await page.getByRole('heading', { name: 'ProfileScreen', exact: true }).waitFor();
-      await openFromPlaceholder(page, 'UserFriends');
+      await page.getByRole('heading', { name: 'Мой профиль', exact: true }).waitFor();
+      await button(page, 'Настройки').click();
+      await page.getByRole('heading', { name: 'Настройки', exact: true }).waitFor();
       assert.equal(await tabBarShown(page), false);
       await visit(page, 'inner-route-no-tab-bar');
       await button(page, 'Назад').click();
-      await page.getByRole('heading', { name: 'ProfileScreen', exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Мой профиль', exact: true }).waitFor();
       assert.equal(await tabBarShown(page), true);
       await visit(page, 'back-on-profile');
     }));
@@ -248,9 +249,9 @@ describe('sign-out', () => {
     journey(async (page) => {
       await signedIn(page);
       await button(page, 'Профиль').click();
-      await page.getByRole('heading', { name: 'ProfileScreen', exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Мой профиль', exact: true }).waitFor();
       await visit(page, 'profile');
-      await button(page, 'Выйти').click();
+      await button(page, 'Выйти из профиля').click();
       await button(page, texts.login.google).waitFor();
       assert.equal(await tabBarShown(page), false);
       await page.reload();

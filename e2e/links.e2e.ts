@@ -3,8 +3,9 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, freshEmail, launchBrowser, startServer, type Server } from './harness';
 import { texts } from '@/ui/texts';
+
+import { api, freshEmail, launchBrowser, startServer, type Server } from './harness';
 
 import { button, inOwnPage, onMainTabs, signInWithDevIdentity, skipWelcome, visit } from './steps';
 

@@ -8,6 +8,7 @@ import { texts } from '@/ui/texts';
 import { newPhone, seriousViolations, snap, type Server } from './harness';
 
 /** The tab buttons' names, in the bar's order. */
+export const GOOGLE = texts.login.google;
 export const TABS = TAB_ROUTES.map(({ route }) => texts.tabs[route]);
 
 export const button = (page: Page, name: string | RegExp) =>

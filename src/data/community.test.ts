@@ -178,21 +178,24 @@ describe('messages, reminders, rating, complaints', () => {
       { dayOfWeek: 1, hour: 9, minute: 30 },
       { dayOfWeek: 3, hour: 9, minute: 30 },
     ];
-    await store.dispatch(setNotifSettings(chosen, navigation));
+    await expect(store.dispatch(setNotifSettings(chosen, navigation))).resolves.toBe(true);
     const list = store.getState().params.notificationSettings!;
     expect(list.map(({ dayOfWeek, hour, minute }) => ({ dayOfWeek, hour, minute }))).toEqual(chosen);
     expect(backs).toEqual(['back']);
 
-    await store.dispatch(removeNotifSettings(list[0]._id));
+    await expect(store.dispatch(removeNotifSettings(list[0]._id))).resolves.toBe(true);
     expect(store.getState().params.notificationSettings!.map((s) => s.dayOfWeek)).toEqual([3]);
+    await expect(store.dispatch(removeNotifSettings(list[0]._id))).resolves.toBe(false);
 
     const kept = store.getState().params.notificationSettings;
-    await throughStub({ 'POST /api/notifsettings': { status: 500, body: { msg: 'down' } } }, () =>
+    const failed = await throughStub(
+      { 'POST /api/notifsettings': { status: 500, body: { msg: 'down' } } },
+      () => store.dispatch(setNotifSettings(chosen, navigation)),
+    );
+    const malformed = await throughStub({ 'POST /api/notifsettings': { body: [{ _id: 5 }] } }, () =>
       store.dispatch(setNotifSettings(chosen, navigation)),
     );
-    await throughStub({ 'POST /api/notifsettings': { body: [{ _id: 5 }] } }, () =>
-      store.dispatch(setNotifSettings(chosen, navigation)),
-    );
+    expect([failed.result, malformed.result]).toEqual([false, false]);
     expect(backs).toEqual(['back']);
     expect(store.getState().params.notificationSettings).toBe(kept);
     expect(store.getState().auth.error).toBeUndefined();

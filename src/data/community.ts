@@ -75,8 +75,9 @@ export const setServerMessagesRead = (): Operation => async (put) => {
 
 export type BackNavigation = { goBack(): void };
 
+/** Resolves whether the backend took the change, so the screen can say when it did not. */
 const reminders =
-  (send: () => Promise<AxiosResponse>, after?: () => void): Operation =>
+  (send: () => Promise<AxiosResponse>, after?: () => void): Operation<boolean> =>
   async (put) => {
     try {
       const response = await send();
@@ -84,22 +85,23 @@ const reminders =
       void put(updateToken(accessTokenOf(response)));
       put(act('SET_NOTIF_SETTINGS', list));
     } catch {
-      return;
+      return false;
     }
     after?.();
+    return true;
   };
 
 /** Replaces the learner's reminders; goes back when the backend took them, stays otherwise. */
 export const setNotifSettings = (
   data: Omit<NotificationSetting, '_id'>[],
   navigation: BackNavigation,
-): Operation =>
+): Operation<boolean> =>
   reminders(
     () => BackendClient.post('/api/notifsettings', { data }),
     () => navigation.goBack(),
   );
 
-export const removeNotifSettings = (id: string): Operation =>
+export const removeNotifSettings = (id: string): Operation<boolean> =>
   reminders(() => BackendClient.delete(`/api/notifsettings/${pathId(id)}`));
 
 /** This week's rating; failures go to the caller. */

@@ -10,8 +10,10 @@ import { UserGroup } from '@/screens/vocabulary/groups/UserGroup';
 import { UserMain } from '@/screens/vocabulary/home/UserMain';
 import { UserDictionary } from '@/screens/vocabulary/dictionary/UserDictionary';
 import { UserSearchScreen } from '@/screens/vocabulary/search/UserSearchScreen';
-import { ProfilePlaceholder } from '@/screens/placeholders/ProfilePlaceholder';
 import { placeholder } from '@/screens/placeholders/placeholder';
+import { NotifSettings } from '@/screens/profile/NotifSettings';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
+import { SettingsScreen } from '@/screens/profile/SettingsScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
@@ -51,8 +53,8 @@ export const ratingScreen: Screen = PlaceholderScreen;
 export const messagesScreen: Screen = PlaceholderScreen;
 
 export const profileScreens: Record<ProfileRoute, Screen> = {
-  ProfileScreen: ProfilePlaceholder,
+  ProfileScreen,
   UserFriends: PlaceholderScreen,
-  SettingsScreen: PlaceholderScreen,
-  NotifSettings: PlaceholderScreen,
+  SettingsScreen,
+  NotifSettings,
 };
