@@ -139,6 +139,26 @@ describe('ProfileScreen', () => {
     expect(await services.tokenStorage.get('token')).toBeNull();
   });
 
+  it('with results still unsent "Выйти из профиля" asks first: "Нет" stays, "Да" signs out', async () => {
+    const { services, learner } = await signedInView();
+    await services.keyValueStorage.setItem(
+      `unsentResults:${learner._id}`,
+      JSON.stringify([{ id: 'r1', kind: 'sentences', sentenceIds: ['c1s01'], delta: 0 }]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Выйти из профиля' }));
+    expect(await screen.findByText('Результаты не отправлены')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Нет' }));
+    expect(screen.queryByText('Результаты не отправлены')).toBeNull();
+    expect(await services.tokenStorage.get('token')).not.toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Выйти из профиля' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Да' }));
+    await onSignIn();
+    expect(await services.tokenStorage.get('token')).toBeNull();
+    // The results stay on the device for the learner's next sign-in here.
+    expect(await services.keyValueStorage.getItem(`unsentResults:${learner._id}`)).not.toBeNull();
+  });
+
   it('"Удалить аккаунт" then "Нет" changes nothing', async () => {
     const { store } = await signedInView();
     const requests = recordRequests();

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthLoading, selectUser, selectUserWords } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { disableUser, logout } from '@/backend/signIn';
+import { unsentResultCount } from '@/data/keptResults';
 import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
@@ -91,6 +92,14 @@ export function ProfileScreen({ navigation }: Props) {
   const [confirming, setConfirming] = useState(false);
   const [deleting, deleteOnce] = useSingleFlight();
   const [, logoutOnce] = useSingleFlight();
+  const [askingUnsent, setAskingUnsent] = useState(false);
+
+  // Results still waiting for a connection stay on the device; the learner decides knowingly.
+  const signOut = () =>
+    logoutOnce(async () => {
+      if ((await put(unsentResultCount())) > 0) setAskingUnsent(true);
+      else await put(logout());
+    });
 
   useEffect(() => {
     // Signing out and deleting the account remove the learner and lower the flag in one step.
@@ -122,7 +131,7 @@ export function ProfileScreen({ navigation }: Props) {
         ) : null}
         <View style={styles.spacer} />
         <View style={styles.account}>
-          <AppButton label={t.logout} onPress={() => logoutOnce(() => put(logout()))} style={styles.wide} />
+          <AppButton label={t.logout} onPress={signOut} style={styles.wide} />
           <AppButton
             label={t.deleteAccount}
             kind="grayButton"
@@ -131,6 +140,17 @@ export function ProfileScreen({ navigation }: Props) {
           />
         </View>
       </ScrollView>
+      {askingUnsent ? (
+        <ConfirmDialog
+          title={t.unsentTitle}
+          message={t.unsentMessage}
+          onAccept={() => {
+            setAskingUnsent(false);
+            logoutOnce(() => put(logout()));
+          }}
+          onCancel={() => setAskingUnsent(false)}
+        />
+      ) : null}
       {confirming ? (
         <ConfirmDialog
           title={t.deleteTitle}
