@@ -10,6 +10,9 @@ import { UserGroup } from '@/screens/vocabulary/groups/UserGroup';
 import { UserMain } from '@/screens/vocabulary/home/UserMain';
 import { UserDictionary } from '@/screens/vocabulary/dictionary/UserDictionary';
 import { UserSearchScreen } from '@/screens/vocabulary/search/UserSearchScreen';
+import { MessagesScreen } from '@/screens/community/MessagesScreen';
+import { RatingScreen } from '@/screens/community/RatingScreen';
+import { UserFriends } from '@/screens/community/UserFriends';
 import { ProfilePlaceholder } from '@/screens/placeholders/ProfilePlaceholder';
 import { placeholder } from '@/screens/placeholders/placeholder';
 
@@ -27,7 +30,7 @@ export const userScreens: Record<UserRoute, Screen> = {
   UserGroup,
   Group,
   CompleteTaskScreen: CompleteTaskScreen,
-  UserFriends: PlaceholderScreen,
+  UserFriends,
 };
 
 export const studyScreens: Record<StudyRoute, Screen> = {
@@ -47,12 +50,12 @@ export const studyScreens: Record<StudyRoute, Screen> = {
   Wolacz: PlaceholderScreen,
 };
 
-export const ratingScreen: Screen = PlaceholderScreen;
-export const messagesScreen: Screen = PlaceholderScreen;
+export const ratingScreen: Screen = RatingScreen;
+export const messagesScreen: Screen = MessagesScreen;
 
 export const profileScreens: Record<ProfileRoute, Screen> = {
   ProfileScreen: ProfilePlaceholder,
-  UserFriends: PlaceholderScreen,
+  UserFriends,
   SettingsScreen: PlaceholderScreen,
   NotifSettings: PlaceholderScreen,
 };
