@@ -33,6 +33,8 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
     setNewName('');
   }
 
+  const toggle = () => setExpanded((open) => !open);
+
   const save = () => {
     if (saving.current) return;
     saving.current = true;
@@ -43,13 +45,8 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
 
   return (
     <View style={[defaultStyle.wCont20, styles.card]} testID="friend-row">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${friend.name}, ${friend.email}`}
-        accessibilityState={{ expanded }}
-        onPress={() => setExpanded((open) => !open)}
-        style={styles.head}
-      >
+      {/* The whole line opens the row for a finger; screen readers get the chevron's button. */}
+      <Pressable accessible={false} onPress={toggle} style={styles.head}>
         <FriendPicture img={friend.img} />
         <View style={styles.texts}>
           <Text style={defaultStyle.dark16SemiBold}>{friend.name}</Text>
@@ -57,7 +54,16 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
             {friend.email}
           </Text>
         </View>
-        <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={colors.dark} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${friend.name}, ${friend.email}`}
+          accessibilityState={{ expanded }}
+          onPress={toggle}
+          hitSlop={8}
+          style={styles.chevron}
+        >
+          <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={colors.dark} />
+        </Pressable>
       </Pressable>
       {expanded && !renaming ? (
         <Pressable
@@ -103,6 +109,7 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 14, paddingVertical: 10 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52 },
   texts: { flex: 1, minWidth: 0 },
+  chevron: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   email: { ...defaultStyle.dark14Regular, color: colors.textMuted },
   renameLink: {
     flexDirection: 'row',

@@ -33,7 +33,7 @@ export const MessagePanel = memo(function MessagePanel({ message, onAccept }: Pr
       {open ? (
         <AppButton label={t.accept} onPress={() => onAccept(message)} style={styles.accept} />
       ) : accepted ? (
-        <Text style={[defaultStyle.dark14SemiBold, styles.accepted]}>{accepted}</Text>
+        <Text style={defaultStyle.dark14SemiBold}>{accepted}</Text>
       ) : null}
       <Text style={styles.date}>{formatMessageDate(message.date)}</Text>
     </View>
@@ -44,6 +44,5 @@ const styles = StyleSheet.create({
   panel: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 10, gap: 8 },
   text: { lineHeight: 20 },
   accept: { alignSelf: 'flex-start', minWidth: 140 },
-  accepted: { color: colors.success },
   date: { ...defaultStyle.dark12Regular, color: colors.textMuted, alignSelf: 'flex-end' },
 });

@@ -38,6 +38,8 @@ export function MessagesScreen() {
         keyExtractor={(message) => message._id}
         renderItem={renderItem}
         contentContainerStyle={styles.body}
+        // Reachable from the keyboard in a browser when no message has a button to stop at.
+        tabIndex={0}
         ItemSeparatorComponent={Gap}
         ListEmptyComponent={
           <View style={[defaultStyle.wCont20, styles.empty]}>

@@ -18,9 +18,9 @@ export const RatingRow = memo(function RatingRow({ row }: { row: RatingRowData }
         importantForAccessibility={position === undefined ? 'no-hide-descendants' : 'auto'}
       >
         {position === undefined ? (
-          <Feather name="user" size={16} color={colors.white} />
+          <Feather name="user" size={16} color={colors.ink} />
         ) : (
-          <Text style={styles.position}>{position}</Text>
+          <Text style={[styles.position, accent && styles.onAccent]}>{position}</Text>
         )}
       </View>
       <Text style={[defaultStyle.dark16SemiBold, styles.name]} numberOfLines={1}>
@@ -43,6 +43,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   position: { ...defaultStyle.white14Bold },
+  // White small text is too faint on the accent colour.
+  onAccent: { color: colors.ink },
   name: { flex: 1, minWidth: 0 },
   points: { flexShrink: 0 },
 });

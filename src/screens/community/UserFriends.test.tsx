@@ -112,7 +112,9 @@ describe('a friend row', () => {
     expect(row(/^Пётр, /).props.accessibilityState).toMatchObject({ expanded: false });
     expect(screen.queryByRole('button', { name: 'Переименовать' })).toBeNull();
 
-    fireEvent.press(row(/^Пётр, /));
+    // The whole line opens the row, not only its chevron.
+    fireEvent.press(within(card).getByText(friend.email));
+    expect(row(/^Пётр, /).props.accessibilityState).toMatchObject({ expanded: true });
     press('Переименовать');
     fireEvent.changeText(field(NEW_NAME), 'Петя');
     press('Отмена');
