@@ -25,8 +25,7 @@ export function listRows(entries: readonly RatingEntry[], accent: (entry: Rating
 
 /**
  * The learner's row under the week's list, without a position: shown to a signed-in learner
- * unless the learner has points and is already in the list. With no points the learner is shown
- * there too (the list may still hold the learner's row from earlier in the week).
+ * unless the learner has points and is already in the list (with no points it shows even then).
  */
 export function extraRow(
   week: readonly RatingEntry[],
