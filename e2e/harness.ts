@@ -3,7 +3,13 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 export const ROOT = path.resolve(__dirname, '..');
 // E2E_ARTIFACTS keeps the screenshots of one run apart from another run's.
@@ -80,15 +86,20 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page of its own, with the browser's messages kept for the failure report. */
+/**
+ * A phone-sized page of its own, with the browser's messages kept for the failure report;
+ * `options` adds settings of the device (its time zone, for example).
+ */
 export async function newPhone(
   browser: Browser,
+  options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; log: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     locale: 'ru-RU',
     hasTouch: true,
+    ...options,
   });
   const page = await context.newPage();
   const log: string[] = [];

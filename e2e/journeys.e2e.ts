@@ -122,16 +122,15 @@ describe('navigation', () => {
   test('the tab bar hides on an inner route and comes back on the root screen', () =>
     journey(async (page) => {
       await signedIn(page);
-      await button(page, 'Профиль').click();
-      await page.getByRole('heading', { name: 'Мой профиль', exact: true }).waitFor();
-      await button(page, 'Настройки').click();
-      await page.getByRole('heading', { name: 'Настройки', exact: true }).waitFor();
+      await button(page, 'Друзья').click();
+      await page.getByRole('heading', { name: 'Мои друзья', exact: true }).waitFor();
       assert.equal(await tabBarShown(page), false);
       await visit(page, 'inner-route-no-tab-bar');
       await button(page, 'Назад').click();
-      await page.getByRole('heading', { name: 'Мой профиль', exact: true }).waitFor();
+      await onMainTabs(page);
+      await button(page, 'Мой словарь').waitFor();
       assert.equal(await tabBarShown(page), true);
-      await visit(page, 'back-on-profile');
+      await visit(page, 'back-on-home', { axe: SHELL_PARTS });
     }));
 
   test('tabs keep their stacks, and the cases list keeps the tab bar', () =>
@@ -145,7 +144,7 @@ describe('navigation', () => {
       await visit(page, 'study-cases-list');
 
       await button(page, 'Рейтинг').click();
-      await page.getByRole('heading', { name: 'ratingFlow', exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Текущий рейтинг недели', exact: true }).waitFor();
       await visit(page, 'rating-tab');
       await button(page, 'Обучение').click();
       assert.equal(await heading(page), 'CasesScreen');

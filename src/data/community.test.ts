@@ -76,7 +76,7 @@ describe('friends and shared groups', () => {
     const anna = await createLearner(server.url, { name: 'Анна' });
     const { store } = await device({ invitations: [anna.email] });
     const invitation = messageOf(store, 'friendship');
-    await store.dispatch(addFriend(invitation._id));
+    expect(await store.dispatch(addFriend(invitation._id))).toBe(true);
     expect(store.getState().auth.loading).toBe(false);
     await settled(() => (store.getState().params.friends?.friends.length ?? 0) > 0);
     expect(store.getState().params.friends?.friends.map((f) => f.email)).toEqual([anna.email]);
@@ -114,14 +114,14 @@ describe('friends and shared groups', () => {
     expect(userWordsData.has('w0001')).toBe(true);
   });
 
-  test.each<[string, () => Operation]>([
+  test.each<[string, () => Operation<boolean>]>([
     ['accepting an unknown invitation', () => addFriend('no-such-message')],
     ['renaming someone who is no friend', () => renameFriend('nobody', 'x')],
     ['accepting an unknown shared group', () => addSharedGroup('no-such-message')],
   ])('%s: the busy flag lowered, no message, the store unchanged', async (_, operation) => {
     const { store } = await device();
     const before = store.getState();
-    await store.dispatch(operation());
+    expect(await store.dispatch(operation())).toBe(false);
     const after = store.getState();
     expect(after.auth).toEqual({ ...before.auth, loading: false });
     expect(after.params).toBe(before.params);

@@ -210,11 +210,34 @@ export const texts = {
   // case list, exercise run, sentence task, theory pages
   cases: {},
   // rating tab
-  rating: {},
+  rating: {
+    heading: 'Рейтинг пользователей',
+    loading: 'Определяем лучших...',
+    winners: 'Победители прошедшей недели',
+    pointsQuestion: 'Для чего пригодятся очки?',
+    pointsMain: 'И самое главное:',
+    pointsFame: 'О ваших достижениях будут знать все!',
+    currentWeek: 'Текущий рейтинг недели',
+  },
   // messages tab
-  messages: {},
+  messages: {
+    heading: 'Сообщения',
+    empty: 'У вас пока нет сообщений',
+    accept: 'Принять',
+    invitationAccepted: 'Приглашение принято',
+    groupAdded: 'Группа добавлена',
+  },
   // friends screen
-  friends: {},
+  friends: {
+    heading: 'Мои друзья',
+    invite: 'Добавить друзей',
+    emailPlaceholder: 'Введите email полностью',
+    send: 'Отправить приглашение',
+    sending: 'Отправка запроса...',
+    rename: 'Переименовать',
+    newNamePlaceholder: 'Введите новое имя',
+    save: 'Сохранить',
+  },
   // profile tab
   profile: {
     heading: 'Мой профиль',

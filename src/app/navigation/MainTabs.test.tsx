@@ -49,7 +49,7 @@ describe('main tabs and the tab bar', () => {
     expect(tab('Обучение').props.accessibilityState.selected).toBe(true);
 
     fireEvent.press(tab('Рейтинг'));
-    expect(await screen.findByText('ratingFlow')).toBeTruthy();
+    expect(await screen.findByText('Рейтинг пользователей')).toBeTruthy();
     fireEvent.press(tab('Обучение'));
     expect(await screen.findByText('CasesScreen')).toBeTruthy();
   });

@@ -10,6 +10,9 @@ import { UserGroup } from '@/screens/vocabulary/groups/UserGroup';
 import { UserMain } from '@/screens/vocabulary/home/UserMain';
 import { UserDictionary } from '@/screens/vocabulary/dictionary/UserDictionary';
 import { UserSearchScreen } from '@/screens/vocabulary/search/UserSearchScreen';
+import { MessagesScreen } from '@/screens/community/MessagesScreen';
+import { RatingScreen } from '@/screens/community/RatingScreen';
+import { UserFriends } from '@/screens/community/UserFriends';
 import { placeholder } from '@/screens/placeholders/placeholder';
 import { NotifSettings } from '@/screens/profile/NotifSettings';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
@@ -29,7 +32,7 @@ export const userScreens: Record<UserRoute, Screen> = {
   UserGroup,
   Group,
   CompleteTaskScreen: CompleteTaskScreen,
-  UserFriends: PlaceholderScreen,
+  UserFriends,
 };
 
 export const studyScreens: Record<StudyRoute, Screen> = {
@@ -49,12 +52,12 @@ export const studyScreens: Record<StudyRoute, Screen> = {
   Wolacz: PlaceholderScreen,
 };
 
-export const ratingScreen: Screen = PlaceholderScreen;
-export const messagesScreen: Screen = PlaceholderScreen;
+export const ratingScreen: Screen = RatingScreen;
+export const messagesScreen: Screen = MessagesScreen;
 
 export const profileScreens: Record<ProfileRoute, Screen> = {
   ProfileScreen,
-  UserFriends: PlaceholderScreen,
+  UserFriends,
   SettingsScreen,
   NotifSettings,
 };

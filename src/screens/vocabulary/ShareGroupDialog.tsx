@@ -14,7 +14,8 @@ import { texts } from '@/ui/texts';
 
 const NO_FRIENDS: readonly Friend[] = [];
 
-function FriendPicture({ img }: { img?: string }) {
+/** A friend's picture, or a plain one when there is none or it cannot be loaded. */
+export function FriendPicture({ img }: { img?: string }) {
   const [failed, setFailed] = useState(false);
   if (img && !failed) {
     return <Image source={{ uri: img }} style={styles.picture} onError={() => setFailed(true)} />;
