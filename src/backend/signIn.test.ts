@@ -1,33 +1,16 @@
 import { makeStore } from '@/core/store';
-import { installPlatformServices } from '@/platform/services';
-import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
-import {
-  call,
-  createLearner,
-  devIdentity,
-  resetClientHeaders,
-  SERVER_START_TIMEOUT,
-  startReferenceServer,
-  useServer,
-  type ReferenceServer,
-} from '@test/referenceServer';
+import type { FakeServices } from '@test/fakes/services.fake';
+import { devIdentity } from '@test/referenceServer';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import { BackendClient, currentHeaders } from './BackendClient';
 import { disableUser, loadUser, login, logout } from './signIn';
 
-let server: ReferenceServer;
+const server = useReferenceServer();
 let services: FakeServices;
 
-beforeAll(async () => {
-  server = await startReferenceServer();
-  useServer(server.url);
-}, SERVER_START_TIMEOUT);
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  resetClientHeaders();
-  services = makeFakeServices();
-  installPlatformServices(services);
+  services = server.freshFakes();
 });
 
 const navigation = () => {
@@ -97,7 +80,7 @@ describe('login', () => {
   });
 
   test('a disabled account shows "Пользователь удален"', async () => {
-    const learner = await createLearner(server.url, { disabled: true });
+    const learner = await server.newLearner({ disabled: true });
     const store = makeStore();
     await store.dispatch(
       login(await devIdentity(server.url, learner.email, 'X'), '', '', 'google', navigation()),
@@ -135,7 +118,7 @@ describe('login', () => {
 
 describe('loadUser', () => {
   test('restores a stored sign-in and opens the main flow', async () => {
-    const learner = await createLearner(server.url);
+    const learner = await server.newLearner();
     services.tokenStorage.data.set('token', learner.token);
     services.tokenStorage.data.set('refreshToken', learner.refreshToken);
     const store = makeStore();
@@ -147,9 +130,8 @@ describe('loadUser', () => {
   });
 
   test('an expired access token is renewed through the refresh token and replaces the stored one', async () => {
-    const learner = await createLearner(server.url);
-    const { body: expired } = await call<{ token: string; refreshToken: string }>(
-      server.url,
+    const learner = await server.newLearner();
+    const { body: expired } = await server.call<{ token: string; refreshToken: string }>(
       'POST',
       '/dev/tokens',
       { email: learner.email, expiredAccess: true },
@@ -186,7 +168,7 @@ describe('loadUser', () => {
   });
 
   test('a failure other than 401 shows the failure message, not the backend text', async () => {
-    const learner = await createLearner(server.url, { disabled: true });
+    const learner = await server.newLearner({ disabled: true });
     services.tokenStorage.data.set('token', learner.token);
     services.tokenStorage.data.set('refreshToken', learner.refreshToken);
     BackendClient.defaults.baseURL = 'http://127.0.0.1:1';
@@ -202,7 +184,7 @@ describe('loadUser', () => {
 });
 
 async function signedIn() {
-  const learner = await createLearner(server.url);
+  const learner = await server.newLearner();
   services.tokenStorage.data.set('token', learner.token);
   services.tokenStorage.data.set('refreshToken', learner.refreshToken);
   const store = makeStore();
@@ -253,14 +235,14 @@ describe('logout and disableUser', () => {
     expect(store.getState().auth).toEqual({ loading: false });
     expect(services.keyValueStorage.data.size).toBe(0);
     expect(services.tokenStorage.data.size).toBe(0);
-    const again = await call(server.url, 'GET', '/api/auth', undefined, { 'x-auth-token': learner.token });
+    const again = await server.call('GET', '/api/auth', undefined, { 'x-auth-token': learner.token });
     expect(again.status).toBe(401);
   });
 
   test('disableUser refused with 401 shows the backend text and clears nothing', async () => {
     const { store, learner } = await signedIn();
     services.keyValueStorage.data.set('k', 'v');
-    await call(server.url, 'POST', '/dev/disable', { email: learner.email });
+    await server.call('POST', '/dev/disable', { email: learner.email });
     await store.dispatch(disableUser());
     expect(store.getState().auth).toMatchObject({
       error: 'The user account has been disabled by an administrator.',

@@ -1,17 +1,7 @@
-import { installPlatformServices } from '@/platform/services';
 import { BackendClient, setTokenHeaders } from '@/backend/BackendClient';
-import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
-import {
-  createLearner,
-  recordRequests,
-  resetClientHeaders,
-  SERVER_START_TIMEOUT,
-  startReferenceServer,
-  startStubServer,
-  useServer,
-  type Learner,
-  type ReferenceServer,
-} from '@test/referenceServer';
+import type { FakeServices } from '@test/fakes/services.fake';
+import { recordRequests, startStubServer, type Learner } from '@test/referenceServer';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import {
   cacheFileName,
@@ -23,23 +13,17 @@ import {
   playSuccess,
 } from './media';
 
-let server: ReferenceServer;
+const server = useReferenceServer();
 let services: FakeServices;
 let learner: Learner;
 
 beforeAll(async () => {
-  server = await startReferenceServer();
-  useServer(server.url);
-  learner = await createLearner(server.url);
-}, SERVER_START_TIMEOUT);
-afterAll(() => server.stop());
+  learner = await server.newLearner();
+});
 
 beforeEach(() => {
-  resetClientHeaders();
-  BackendClient.defaults.baseURL = server.url;
+  services = server.freshFakes();
   setTokenHeaders(learner.token, learner.refreshToken);
-  services = makeFakeServices();
-  installPlatformServices(services);
 });
 
 const FILE_TIME = Date.parse('2026-06-01T00:00:00.000Z');

@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { Word } from '@/core/records';
 import { word } from '@test/records.fixture';
-import { resetClientHeaders, startStubServer, useServer, type ReferenceServer } from '@test/referenceServer';
+import { resetClientHeaders, startStubServer, useServer, type StubServer } from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { verbTables } from './verbTables';
@@ -52,7 +52,7 @@ describe('verbTables', () => {
 });
 
 describe('VerbFormsSection', () => {
-  let stub: ReferenceServer & { hits: string[] };
+  let stub: StubServer;
   let answer: { status: number; body: unknown } = { status: 200, body: [] };
 
   beforeAll(async () => {
