@@ -1,4 +1,5 @@
-import { makeStore } from '@/core/store';
+import { makeStore, rootReducer, userWordsData } from '@/core/store';
+import { init } from '@/data/init';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { devIdentity } from '@test/referenceServer';
 import { useReferenceServer } from '@test/useReferenceServer';
@@ -56,16 +57,29 @@ describe('login', () => {
 
   test.each([
     ['an Apple identity without a name', 'apple', '', 'Full name required'],
-    ['a garbled identity token', 'google', 'not-a-token', undefined],
+    ['a garbled identity token, refused with 401, shows no text', 'google', 'not-a-token', undefined],
   ])('%s', async (_, provider, tokenOverride, expectedError) => {
     const idToken = tokenOverride || (await devIdentity(server.url, `noname-${Date.now()}@test.local`, ''));
     const store = makeStore();
     const nav = navigation();
     await store.dispatch(login(idToken, 'nonce', '', provider as 'apple', nav));
-    const { auth } = store.getState();
-    expect(auth.user).toBeUndefined();
-    expect(auth.loading).toBe(false);
-    if (expectedError) expect(auth.error).toBe(expectedError);
+    expect(store.getState().auth).toEqual({ loading: false, error: expectedError });
+    expect(services.tokenStorage.data.size).toBe(0);
+    expect(nav.routes).toEqual([]);
+  });
+
+  test.each([
+    ['fails', { status: 500, body: { msg: 'Profile unavailable' } }, 'Profile unavailable'],
+    ['is malformed', { body: { email: 5 } }, expect.stringContaining('Некорректный ответ сервера')],
+  ])('a profile that %s after the tokens came: no token stored, not signed in', async (_, route, text) => {
+    const idToken = await devIdentity(server.url, `noprofile-${Date.now()}@test.local`, 'Ева');
+    const store = makeStore();
+    const nav = navigation();
+    const { stub } = await server.throughStub({ 'GET /api/auth': route }, () =>
+      store.dispatch(login(idToken, '', '', 'google', nav)),
+    );
+    expect(stub.hits).toEqual(['POST /api/auth', 'GET /api/auth']);
+    expect(store.getState().auth).toEqual({ loading: false, error: text });
     expect(services.tokenStorage.data.size).toBe(0);
     expect(nav.routes).toEqual([]);
   });
@@ -207,6 +221,27 @@ describe('logout and disableUser', () => {
     expect(headers).not.toHaveProperty('x-auth-token');
     expect(headers).not.toHaveProperty('x-refresh-token');
     await expect(BackendClient.get('/api/params')).rejects.toMatchObject({ response: { status: 401 } });
+  });
+
+  test('logout forgets everything of the learner: dictionary, side table, catalogue, parameters', async () => {
+    const { store } = await server.signedIn({
+      services,
+      fields: {
+        dictionary: [
+          { wordId: 'w0001', stage: 'learned' },
+          { wordId: 'w0002', stage: 'new' },
+        ],
+        groups: [{ _id: 'own', name: 'Своя', words: ['w0001'] }],
+      },
+    });
+    await store.dispatch(init());
+    expect(userWordsData.size).toBe(2);
+    await store.dispatch(logout());
+    expect(userWordsData.size).toBe(0);
+    // The cases catalogue is the same for every learner and outlives a sign-out.
+    const { cases: _kept, ...state } = store.getState();
+    const { cases: _initial, ...initial } = rootReducer(undefined, { type: 'CLEAR' });
+    expect(state).toEqual(initial);
   });
 
   test('a failed sign-out of the sign-in service leaves the store signed in', async () => {
