@@ -78,9 +78,11 @@ describe('getPhoto', () => {
   test.each([
     ['a newer date fetches again', AFTER, 1],
     ['an older date does not', BEFORE, 0],
+    ['the file’s own time does not', new Date(FILE_TIME).toISOString(), 0],
     ['an empty date does not', '', 0],
     ['an unreadable date does not', 'soon', 0],
   ])('%s', async (_, actualDate, fetches) => {
+    services.documents.setClock(FILE_TIME);
     await getPhoto({ id: 'w0010' });
     const { result, log } = await requestsDuring(() => getPhoto({ id: 'w0010', actualDate }));
     expect(result).toBe(true);
