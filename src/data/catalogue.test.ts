@@ -1,5 +1,6 @@
 import type { Word } from '@/core/records';
 import type { AppStore, Operation } from '@/core/store';
+import { BackendClient } from '@/backend/BackendClient';
 import type { StubRoutes } from '@test/referenceServer';
 import { useReferenceServer } from '@test/useReferenceServer';
 
@@ -55,6 +56,26 @@ describe('loadWords', () => {
     const { edit, auth } = store.getState();
     expect(auth.error).toBeUndefined();
     expect(edit.words!.every((w) => /dom/i.test(w.word) || /dom/i.test(w.translation))).toBe(true);
+  });
+
+  test('a newer search cancels the one still under way: one request alive, the newer answer shown', async () => {
+    const signals: AbortSignal[] = [];
+    const id = BackendClient.interceptors.request.use((cfg) => {
+      signals.push(cfg.signal as AbortSignal);
+      return cfg;
+    });
+    try {
+      const older = store.dispatch(loadWords('kot'));
+      const newer = store.dispatch(loadWords('dom'));
+      await Promise.all([older, newer]);
+    } finally {
+      BackendClient.interceptors.request.eject(id);
+    }
+    expect(signals.map((s) => s?.aborted)).toEqual([true, false]);
+    const { edit, auth } = store.getState();
+    expect(auth.error).toBeUndefined();
+    expect(edit.words!.some((w) => w.word === 'dom')).toBe(true);
+    expect(edit.words!.some((w) => w.word === 'kot')).toBe(false);
   });
 
   test.each<[string, StubRoutes, string]>([
