@@ -38,7 +38,10 @@ export function useReferenceServer(env: Record<string, string> = {}) {
     return server.url;
   };
 
-  /** New in-memory platform services, installed, and a client at this server without an earlier test's headers. */
+  /**
+   * New in-memory platform services, installed, and the client pointed at this server without
+   * an earlier test's headers.
+   */
   function freshFakes(): FakeServices {
     resetClientHeaders();
     pointClientAt(url());
@@ -100,5 +103,3 @@ export function useReferenceServer(env: Record<string, string> = {}) {
     },
   };
 }
-
-export type ReferenceServerHelper = ReturnType<typeof useReferenceServer>;
