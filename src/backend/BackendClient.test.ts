@@ -1,16 +1,7 @@
 import { makeStore } from '@/core/store';
-import { installPlatformServices } from '@/platform/services';
-import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
-import {
-  call,
-  createLearner,
-  resetClientHeaders,
-  SERVER_START_TIMEOUT,
-  startReferenceServer,
-  startStubServer,
-  useServer,
-  type ReferenceServer,
-} from '@test/referenceServer';
+import type { FakeServices } from '@test/fakes/services.fake';
+import { startStubServer } from '@test/referenceServer';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import {
   accessTokenOf,
@@ -23,20 +14,11 @@ import {
 import { errorText } from './errors';
 import { clear, updateToken } from './tokens';
 
-let server: ReferenceServer;
+const server = useReferenceServer();
 let services: FakeServices;
 
-beforeAll(async () => {
-  server = await startReferenceServer();
-  useServer(server.url);
-}, SERVER_START_TIMEOUT);
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  resetClientHeaders();
-  BackendClient.defaults.baseURL = server.url;
-  services = makeFakeServices();
-  installPlatformServices(services);
+  services = server.freshFakes();
 });
 
 const failureOf = (promise: Promise<unknown>) =>
@@ -102,9 +84,8 @@ describe('error text', () => {
 
 describe('tokens and headers', () => {
   test('an expired access token is renewed through the refresh token: storage, header, store', async () => {
-    const learner = await createLearner(server.url);
-    const { body: expired } = await call<{ token: string; refreshToken: string }>(
-      server.url,
+    const learner = await server.newLearner();
+    const { body: expired } = await server.call<{ token: string; refreshToken: string }>(
       'POST',
       '/dev/tokens',
       {

@@ -1,25 +1,12 @@
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
 import type { DictionaryBody, PersonalGroup, UserWord } from '@/core/records';
 import { userWordsData, type AppStore, type Operation } from '@/core/store';
-import { installPlatformServices } from '@/platform/services';
 import { BackendClient } from '@/backend/BackendClient';
 import { setError } from '@/backend/tokens';
-import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
-import {
-  call,
-  createLearner,
-  recordRequests,
-  resetClientHeaders,
-  signedInStore,
-  SERVER_START_TIMEOUT,
-  startReferenceServer,
-  startStubServer,
-  settled,
-  useServer,
-  type Learner,
-  type ReferenceServer,
-} from '@test/referenceServer';
+import type { FakeServices } from '@test/fakes/services.fake';
 import { startHoldingProxy, type HoldingProxy } from '@test/holdingProxy';
+import { recordRequests, settled, signedInStore, type Learner } from '@test/referenceServer';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import {
   addUserGroup,
@@ -32,38 +19,22 @@ import { init } from './init';
 import { updateDictionaryWithSentences } from './cases';
 import { sendKeptResults, unsentResultCount } from './keptResults';
 
-let server: ReferenceServer;
+const server = useReferenceServer({ BONUS_HOURS: '0' });
 let services: FakeServices;
 
-beforeAll(async () => {
-  server = await startReferenceServer({ BONUS_HOURS: '0' });
-  useServer(server.url);
-}, SERVER_START_TIMEOUT);
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  resetClientHeaders();
-  BackendClient.defaults.baseURL = server.url;
-  services = makeFakeServices();
-  installPlatformServices(services);
+  services = server.freshFakes();
 });
 
 /** A learner signed in on this device with everything loaded. */
 async function device(fields: Record<string, unknown> = {}) {
-  const learner = await createLearner(server.url, fields);
-  const store = await signedInStore(services, learner);
+  const { learner, store } = await server.signedIn({ fields, services });
   await store.dispatch(init());
   expect(store.getState().auth.error).toBeUndefined();
   return { learner, store };
 }
 
-/** The dictionary as the backend holds it, fetched by another client. */
-async function backendDictionary(learner: Learner) {
-  const { body } = await call<DictionaryBody>(server.url, 'GET', '/api/dictionaries', undefined, {
-    'x-auth-token': learner.token,
-  });
-  return body;
-}
+const backendDictionary = server.dictionaryOf;
 
 const entryOf = (body: DictionaryBody, id: string) => body.userWords.find((w) => w.wordId._id === id);
 
@@ -267,13 +238,7 @@ describe('failures', () => {
     ],
   ])('%s: the error is shown and the store keeps its state', async (_, routes, text) => {
     const { store } = await device({ points: 10 });
-    const stub = await startStubServer(routes, server.url);
-    BackendClient.defaults.baseURL = stub.url;
-    try {
-      await store.dispatch(updateDictionary([], false, 4));
-    } finally {
-      await stub.stop();
-    }
+    await server.throughStub(routes, () => store.dispatch(updateDictionary([], false, 4)));
     expect(store.getState().auth.error).toEqual(
       typeof text === 'string' ? text : expect.stringMatching(text),
     );
@@ -301,7 +266,7 @@ describe('failures', () => {
 describe('a change refused as outdated', () => {
   /** Another device of the same learner changes the dictionary. */
   const otherDevice = (learner: Learner, change: Record<string, unknown>) =>
-    call(server.url, 'POST', '/dev/dictionary', { email: learner.email, ...change });
+    server.call('POST', '/dev/dictionary', { email: learner.email, ...change });
 
   test('a finished lesson and a won game after another device changed the dictionary: nothing is lost', async () => {
     const { learner, store } = await device({
@@ -398,12 +363,11 @@ describe('a change refused as outdated', () => {
       groups: [{ _id: 'own', name: 'Своя', words: [] }],
     });
     const prepared = operation(store);
-    await call(server.url, 'POST', '/dev/dictionary', { email: learner.email, add: ['w0001'] });
+    await server.call('POST', '/dev/dictionary', { email: learner.email, add: ['w0001'] });
     // The other device puts w0001 into the own group: a change of the group on the backend.
     const held0 = await backendDictionary(learner);
     const own = held0.userGroups.find((g) => g._id === 'own')!;
-    await call(
-      server.url,
+    await server.call(
       'POST',
       '/api/dictionaries',
       { userWords: [], userGroups: { ...own, words: ['w0001'] }, date: held0.date },
@@ -418,16 +382,10 @@ describe('a change refused as outdated', () => {
 
   test('refused twice: the reload alone, no error, the change not applied', async () => {
     const { store } = await device({ points: 10 });
-    const stub = await startStubServer(
+    const { stub } = await server.throughStub(
       { 'PUT /api/dictionaries': { status: 409, body: { msg: 'Dictionary is outdated' } } },
-      server.url,
+      () => store.dispatch(updateDictionary([], false, 3)),
     );
-    BackendClient.defaults.baseURL = stub.url;
-    try {
-      await store.dispatch(updateDictionary([], false, 3));
-    } finally {
-      await stub.stop();
-    }
     // The stub refuses while the stamp is current, so the first reload finds nothing new to
     // load and no second try is made.
     expect(stub.hits.filter((h) => h === 'PUT /api/dictionaries')).toHaveLength(1);
@@ -438,8 +396,6 @@ describe('a change refused as outdated', () => {
   test('refused after every reload: a few tries, then the learner is told, nothing counted', async () => {
     const { learner, store } = await device({ points: 10 });
     let refusals = 0;
-    const stub = await startStubServer({}, server.url);
-    BackendClient.defaults.baseURL = stub.url;
     // Every PUT is preceded by a change on another device, so each one is outdated.
     const id = BackendClient.interceptors.request.use(async (cfg) => {
       if (cfg.method === 'put') {
@@ -448,12 +404,9 @@ describe('a change refused as outdated', () => {
       }
       return cfg;
     });
-    try {
-      await store.dispatch(updateDictionary([], false, 3));
-    } finally {
-      BackendClient.interceptors.request.eject(id);
-      await stub.stop();
-    }
+    const { stub } = await server
+      .throughStub({}, () => store.dispatch(updateDictionary([], false, 3)))
+      .finally(() => BackendClient.interceptors.request.eject(id));
     expect(refusals).toBe(4);
     expect(stub.hits.filter((h) => h === 'GET /api/dictionaries')).toHaveLength(3);
     expect(store.getState().auth).toMatchObject({
@@ -467,7 +420,7 @@ describe('a change refused as outdated', () => {
 
 describe('no progress lost', () => {
   const otherDevice = (learner: Learner, change: Record<string, unknown>) =>
-    call(server.url, 'POST', '/dev/dictionary', { email: learner.email, ...change });
+    server.call('POST', '/dev/dictionary', { email: learner.email, ...change });
   const WORDS = ['w0001', 'w0002', 'w0003', 'w0004'];
   const newWords = () => WORDS.map((wordId) => ({ wordId, stage: 'new' }));
   const raised = (id: string, fields: Partial<UserWord>) => [{ ...userWordsData.get(id)!, ...fields }];

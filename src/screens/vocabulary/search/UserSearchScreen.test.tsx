@@ -5,13 +5,13 @@ import type { Word } from '@/core/records';
 import { installPlatformServices } from '@/platform/services';
 import { makeFakeServices } from '@test/fakes/services.fake';
 import { personalGroup, userWord, word } from '@test/records.fixture';
-import { resetClientHeaders, startStubServer, useServer, type ReferenceServer } from '@test/referenceServer';
+import { resetClientHeaders, startStubServer, useServer, type StubServer } from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { TestStack } from '@test/testStack';
 
 import { SEARCH_DELAY_MS, UserSearchScreen } from './UserSearchScreen';
 
-let stub: ReferenceServer & { hits: string[] };
+let stub: StubServer;
 let found: Word[] = [];
 
 beforeAll(async () => {
