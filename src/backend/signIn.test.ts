@@ -265,11 +265,18 @@ describe('logout and disableUser', () => {
     expect(store.getState().auth).toMatchObject({ error: 'keychain locked', user: { email: learner.email } });
   });
 
-  test('disableUser deletes the account and empties every device store', async () => {
-    const { store, learner } = await signedIn();
+  test('disableUser deletes the account and empties every device store and the dictionary', async () => {
+    const { store, learner } = await server.signedIn({
+      services,
+      fields: { dictionary: [{ wordId: 'w0001', stage: 'learned' }] },
+    });
+    await store.dispatch(init());
+    expect(userWordsData.size).toBe(1);
     services.keyValueStorage.data.set(`${learner.email}-showWelcome`, '1');
     await store.dispatch(disableUser());
     expect(store.getState().auth).toEqual({ loading: false });
+    expect(userWordsData.size).toBe(0);
+    expect(store.getState().dictionary.userWords).toEqual([]);
     expect(services.keyValueStorage.data.size).toBe(0);
     expect(services.tokenStorage.data.size).toBe(0);
     const again = await server.call('GET', '/api/auth', undefined, { 'x-auth-token': learner.token });
