@@ -15,6 +15,7 @@ export const selectSections = (state: RootState) => state.edit.sections;
 export const selectBonusAction = (state: RootState) => state.params.bonusAction;
 export const selectServerMessages = (state: RootState) => state.params.serverMessages;
 export const selectFriends = (state: RootState) => state.params.friends;
+export const selectWordsGameLevel = (state: RootState) => state.params.wordsGameLevel;
 
 /** Messages the learner has not read yet; the badge shows this number when it is not zero. */
 export function unreadCount(box: MessageBox | undefined): number {
