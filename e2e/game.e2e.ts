@@ -83,10 +83,16 @@ describe('word game', () => {
       await openGame(page);
       assert.equal(await tabBarShown(page), false);
       const level2 = page.getByRole('radio', { name: 'Уровень 2: Слова средней сложности' });
-      assert.equal(await page.getByRole('radio', { name: /^Уровень 1/ }).getAttribute('aria-checked'), 'true');
+      assert.equal(
+        await page.getByRole('radio', { name: /^Уровень 1/ }).getAttribute('aria-checked'),
+        'true',
+      );
       await level2.click();
       assert.equal(await level2.getAttribute('aria-checked'), 'true');
-      assert.equal(await page.getByRole('radio', { name: /^Уровень 1/ }).getAttribute('aria-checked'), 'false');
+      assert.equal(
+        await page.getByRole('radio', { name: /^Уровень 1/ }).getAttribute('aria-checked'),
+        'false',
+      );
       await visit(page, 'game-start-level-2');
 
       const { body: before } = await apiAs<Dictionary>(server, token, 'GET', '/api/dictionaries');
@@ -99,7 +105,9 @@ describe('word game', () => {
       const byTranslation = new Map(words.slice(0, 15).map((w) => [w.translation, w]));
       const question = page.getByTestId('game-question');
       for (let done = 0; done < 15; done += 1) {
-        await score(page).and(page.getByLabel(scoreLabel(done, 0), { exact: true })).waitFor();
+        await score(page)
+          .and(page.getByLabel(scoreLabel(done, 0), { exact: true }))
+          .waitFor();
         const asked = byTranslation.get((await question.textContent()) ?? '');
         assert.ok(asked, `question ${done + 1} is one of the first 15 words`);
         assert.equal(asked, words[done], 'questions come in the order given');
@@ -130,7 +138,10 @@ describe('word game', () => {
 
       // A word added from the list joins the dictionary; its row no longer offers the add.
       await button(page, `Добавить слово ${words[0].word}`).click();
-      await page.getByRole('button', { name: /^Добавить слово / }).nth(13).waitFor();
+      await page
+        .getByRole('button', { name: /^Добавить слово / })
+        .nth(13)
+        .waitFor();
       await page.waitForFunction(
         (name) => !document.querySelector(`[aria-label="${name}"]`),
         `Добавить слово ${words[0].word}`,
@@ -153,7 +164,9 @@ describe('word game', () => {
       });
       await startGame(page, 1);
       await page.getByTestId('game-question').waitFor();
-      await score(page).and(page.getByLabel(scoreLabel(1, 1), { exact: true })).waitFor({ timeout: 6000 });
+      await score(page)
+        .and(page.getByLabel(scoreLabel(1, 1), { exact: true }))
+        .waitFor({ timeout: 6000 });
       await visit(page, 'game-after-timeout');
 
       await page.getByRole('heading', { name: 'Сегодня победа за мной!', exact: true }).waitFor({
@@ -167,7 +180,10 @@ describe('word game', () => {
 
       await button(page, 'Сыграть ещё раз').click();
       await page.getByRole('heading', { name: 'Обыграй компьютер!', exact: true }).waitFor();
-      assert.equal(await page.getByRole('radio', { name: /^Уровень 1/ }).getAttribute('aria-checked'), 'true');
+      assert.equal(
+        await page.getByRole('radio', { name: /^Уровень 1/ }).getAttribute('aria-checked'),
+        'true',
+      );
     }));
 
   test('the device back leaves a running game at once, and its timer stops', () =>
@@ -187,7 +203,10 @@ describe('word game', () => {
 
       // The next visit starts over at the start page, on the level chosen before.
       await openGame(page);
-      assert.equal(await page.getByRole('radio', { name: /^Уровень 3/ }).getAttribute('aria-checked'), 'true');
+      assert.equal(
+        await page.getByRole('radio', { name: /^Уровень 3/ }).getAttribute('aria-checked'),
+        'true',
+      );
       assert.equal(await page.getByTestId('game-question').count(), 0);
     }));
 });
