@@ -77,8 +77,13 @@ describe('word game', () => {
         await page.getByRole('heading', { name: card, exact: true }).waitFor();
       }
       await visit(page, 'study-hub');
-      await button(page, 'Начать: Спряжение глаголов').scrollIntoViewIfNeeded();
-      await visit(page, 'study-hub-end', { axe: false });
+      // A small phone: the hub scrolls, and the last card ends the list without a gap of its own.
+      await page.setViewportSize({ width: 360, height: 600 });
+      const last = page.getByTestId('study-card-VerbScreen');
+      await last.scrollIntoViewIfNeeded();
+      await visit(page, 'study-hub-small-end', { axe: false });
+      assert.equal(await last.evaluate((node) => getComputedStyle(node).marginBottom), '0px');
+      await page.setViewportSize({ width: 390, height: 844 });
 
       await openGame(page);
       assert.equal(await tabBarShown(page), false);

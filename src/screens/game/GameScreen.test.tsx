@@ -20,7 +20,7 @@ import {
 } from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { seededRandom } from '@test/seededRandom';
-import { StudyTestStack } from '@test/studyTestStack';
+import { StudyTestStack } from '@test/testStack';
 import { useReferenceServer } from '@test/useReferenceServer';
 
 import { GameScreen } from './GameScreen';

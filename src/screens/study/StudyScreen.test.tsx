@@ -4,7 +4,7 @@ import React from 'react';
 
 import type { StudyStackParamList } from '@/core/routes';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { StudyTestStack } from '@test/studyTestStack';
+import { StudyTestStack } from '@test/testStack';
 
 import { StudyScreen } from './StudyScreen';
 
