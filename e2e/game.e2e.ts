@@ -64,6 +64,8 @@ async function startGame(page: Page, level: number): Promise<Word[]> {
   return (await (await answer).json()) as Word[];
 }
 
+const LOAD_FAILED = 'Не удалось загрузить слова для игры. Проверьте подключение и попробуйте ещё раз.';
+
 const score = (page: Page) => page.getByTestId('game-score');
 const scoreLabel = (done: number, errors: number) =>
   `Пройдено вопросов: ${done} из 15, ошибок: ${errors} из 4`;
@@ -117,6 +119,8 @@ describe('word game', () => {
         assert.ok(asked, `question ${done + 1} is one of the first 15 words`);
         assert.equal(asked, words[done], 'questions come in the order given');
         if (done === 0 || done === 9) await visit(page, `game-question-${done + 1}`);
+        // A learner reads the question first; a tap at once would be taken for a double tap.
+        await page.waitForTimeout(400);
         await button(page, asked.word).click();
       }
 
@@ -191,12 +195,19 @@ describe('word game', () => {
       );
     }));
 
-  test('the device back leaves a running game at once, and its timer stops', () =>
+  test('a failed load leaves a note; the device back leaves a running game at once, and its timer stops', () =>
     inOwnPage(browser, async (page) => {
       await recordSounds(page);
       await learnerOnHub(page);
       await openGame(page);
+      // The network fails once: the start page stays, with a note, and a second try plays.
+      await page.route('**/api/game?*', (route) => route.abort(), { times: 1 });
+      await button(page, 'Начать').click();
+      await page.getByText(LOAD_FAILED, { exact: true }).waitFor();
+      assert.equal(await page.getByTestId('error-dialog').count(), 0);
+      await visit(page, 'game-start-load-failed');
       await page.getByRole('radio', { name: /^Уровень 3/ }).click();
+      assert.equal(await page.getByText(LOAD_FAILED, { exact: true }).count(), 0);
       await startGame(page, 3);
       await page.getByTestId('game-question').waitFor();
       await pressDeviceBack(page, '[data-testid="game-question"]');

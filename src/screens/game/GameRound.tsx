@@ -13,6 +13,9 @@ import { answer, currentQuestion, isOver, isRight, QUESTION_MS, startRun, type G
 import { TimeLine } from './TimeLine';
 import { TugOfWarBar } from './TugOfWarBar';
 
+/** How long after a question appears a tap on its options is taken for the tail of a double tap. */
+export const TAP_QUIET_MS = 300;
+
 type Props = {
   words: readonly Word[];
   random: Random;
@@ -25,6 +28,7 @@ export function GameRound({ words, random, onFinished }: Props) {
   const [run, setRun] = useState(() => startRun(words, random));
   const current = useRef(run);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const shownAt = useRef(0);
   const finished = useRef(onFinished);
   useLayoutEffect(() => {
     finished.current = onFinished;
@@ -49,9 +53,19 @@ export function GameRound({ words, random, onFinished }: Props) {
   useEffect(() => {
     if (isOver(run)) return;
     const asked = run.progress;
+    shownAt.current = Date.now();
     timer.current = setTimeout(() => settle(asked, undefined), QUESTION_MS);
     return () => clearTimeout(timer.current);
   }, [run, settle]);
+
+  const tap = useCallback(
+    (asked: number, optionId: string) => {
+      // The second tap of a double tap would land on the next question's options: it is dropped.
+      if (Date.now() - shownAt.current < TAP_QUIET_MS) return;
+      settle(asked, optionId);
+    },
+    [settle],
+  );
 
   const question = currentQuestion(run);
   return (
@@ -86,7 +100,7 @@ export function GameRound({ words, random, onFinished }: Props) {
                 key={`${run.progress}-${i}-${option._id}`}
                 accessibilityRole="button"
                 accessibilityLabel={option.word}
-                onPress={() => settle(run.progress, option._id)}
+                onPress={() => tap(run.progress, option._id)}
                 style={({ pressed }) => [styles.option, pressed && styles.pressed]}
               >
                 <Text style={styles.optionText} numberOfLines={2}>

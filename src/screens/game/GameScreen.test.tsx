@@ -23,6 +23,7 @@ import { seededRandom } from '@test/seededRandom';
 import { StudyTestStack } from '@test/testStack';
 import { useReferenceServer } from '@test/useReferenceServer';
 
+import { TAP_QUIET_MS } from './GameRound';
 import { GameScreen } from './GameScreen';
 
 // Without a running bonus the points sent are the points added.
@@ -130,6 +131,12 @@ function options(questions: Word[]) {
   const asked = questions.find((w) => w.translation === question())!;
   const wrong = catalogue.slice(15).find((w) => screen.queryByRole('button', { name: w.word }))!;
   return { right: button(asked.word), wrong: button(wrong.word) };
+}
+
+/** Reads the question like a learner, a moment after it appeared, and taps an option. */
+async function answerWith(which: 'right' | 'wrong', questions: Word[]) {
+  await pass(TAP_QUIET_MS);
+  fireEvent.press(options(questions)[which]);
 }
 
 async function backendPoints(learner: Learner): Promise<number> {
@@ -268,7 +275,7 @@ describe('GameScreen: the countdown and the questions', () => {
     await pass(1);
     expect(scoreLabel()).toBe(score(3, 2));
 
-    fireEvent.press(options(questions).wrong);
+    await answerWith('wrong', questions);
     expect(scoreLabel()).toBe(score(4, 3));
     expect(await sounds(services)).toEqual(['error', 'success', 'error', 'error']);
   });
@@ -294,6 +301,23 @@ describe('GameScreen: the countdown and the questions', () => {
     });
     expect(scoreLabel()).toBe(score(2, 1));
     expect(await sounds(services)).toEqual(['error', 'success']);
+  });
+  it('drops the second tap of a double tap, which would land on the next question', async () => {
+    const { questions, services } = await openGame();
+    await startAndCountDown();
+    await pass(1000);
+    const place = (name: string) =>
+      screen.getAllByRole('button').findIndex((b) => b.props.accessibilityLabel === name);
+    const right = options(questions).right;
+    const at = place(right.props.accessibilityLabel);
+    fireEvent.press(right);
+    await pass(100);
+    fireEvent.press(screen.getAllByRole('button')[at]);
+    expect(scoreLabel()).toBe(score(1, 0));
+    expect(await sounds(services)).toEqual(['success']);
+    await pass(TAP_QUIET_MS);
+    fireEvent.press(options(questions).right);
+    expect(scoreLabel()).toBe(score(2, 0));
   });
 });
 
@@ -328,10 +352,10 @@ describe('GameScreen: the result', () => {
     const requests = recordRequests();
     try {
       await startAndCountDown();
-      for (let i = 0; i < 3; i++) fireEvent.press(options(questions).wrong);
-      for (let i = 0; i < 11; i++) fireEvent.press(options(questions).right);
+      for (let i = 0; i < 3; i++) await answerWith('wrong', questions);
+      for (let i = 0; i < 11; i++) await answerWith('right', questions);
       expect(scoreLabel()).toBe(score(14, 3));
-      fireEvent.press(options(questions).right);
+      await answerWith('right', questions);
 
       expect(screen.getByRole('header', { name: 'В этот раз ты победил!' })).toBeOnTheScreen();
       expect(screen.getByText('Я починюсь и мы сразимся снова!')).toBeOnTheScreen();
@@ -354,12 +378,12 @@ describe('GameScreen: the result', () => {
   it('saves a win refused as outdated again after the reload, so its points are not lost', async () => {
     const { store, learner, questions } = await openGame({ level: 3 });
     await startAndCountDown();
-    for (let i = 0; i < 14; i++) fireEvent.press(options(questions).right);
+    for (let i = 0; i < 14; i++) await answerWith('right', questions);
     // Another device changes the dictionary meanwhile: the stamp this device holds is stale.
     await act(() =>
       call(server.url, 'POST', '/dev/dictionary', { email: learner.email, add: [catalogue[30]._id] }),
     );
-    fireEvent.press(options(questions).right);
+    await answerWith('right', questions);
     expect(screen.getByRole('header', { name: 'В этот раз ты победил!' })).toBeOnTheScreen();
     await until(() => store.getState().dictionary.points === 15);
     expect(await backendPoints(learner)).toBe(15);
