@@ -12,6 +12,7 @@ import {
   onMainTabs,
   openApp,
   openFromPlaceholder,
+  openFromStudyHub,
   signInWithDevIdentity,
   SHELL_PARTS,
   skipWelcome,
@@ -137,9 +138,10 @@ describe('navigation', () => {
     journey(async (page) => {
       await signedIn(page);
       await button(page, 'Обучение').click();
-      await page.getByRole('heading', { name: 'StudyScreen', exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Обучение', exact: true }).waitFor();
       await visit(page, 'study-hub');
-      await openFromPlaceholder(page, 'CasesScreen');
+      await openFromStudyHub(page, 'Падежи');
+      await page.getByRole('heading', { name: 'CasesScreen', exact: true }).waitFor();
       assert.equal(await tabBarShown(page), true);
       await visit(page, 'study-cases-list');
 

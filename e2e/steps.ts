@@ -71,6 +71,12 @@ export async function openFromPlaceholder(page: Page, route: string): Promise<vo
   await page.getByRole('heading', { name: route, exact: true }).waitFor();
 }
 
+/** Opens a trainer from the study hub by the title of its card. */
+export async function openFromStudyHub(page: Page, card: string): Promise<void> {
+  await page.getByRole('heading', { name: 'Обучение', exact: true }).waitFor();
+  await button(page, `Начать: ${card}`).click();
+}
+
 export async function tabBarShown(page: Page): Promise<boolean> {
   return (await button(page, texts.tabs.userFlow).count()) === 1;
 }

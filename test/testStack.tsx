@@ -3,9 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { USER_ROUTES, type UserRoute, type UserStackParamList } from '@/core/routes';
+import {
+  STUDY_ROUTES,
+  USER_ROUTES,
+  type StudyRoute,
+  type StudyStackParamList,
+  type UserRoute,
+  type UserStackParamList,
+} from '@/core/routes';
 
 const Stack = createNativeStackNavigator<UserStackParamList>();
+const StudyStack = createNativeStackNavigator<StudyStackParamList>();
 
 /** Stands for a screen a test navigates to: shows the route name and its parameters. */
 function RouteProbe() {
@@ -37,5 +45,29 @@ export function TestStack({
         />
       ))}
     </Stack.Navigator>
+  );
+}
+
+/** The study stack for component tests, like `TestStack`: the given screens are real. */
+export function StudyTestStack({
+  initial = 'StudyScreen',
+  screens,
+}: {
+  initial?: StudyRoute;
+  screens: Partial<Record<StudyRoute, ComponentType<never>>>;
+}) {
+  return (
+    <StudyStack.Navigator
+      initialRouteName={initial}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      {STUDY_ROUTES.map((name) => (
+        <StudyStack.Screen
+          key={name}
+          name={name}
+          component={(screens[name] ?? RouteProbe) as ComponentType<object>}
+        />
+      ))}
+    </StudyStack.Navigator>
   );
 }

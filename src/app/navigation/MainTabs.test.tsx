@@ -44,7 +44,8 @@ describe('main tabs and the tab bar', () => {
   it('keeps the tab bar on the cases list and keeps each stack while another tab shows', async () => {
     renderWithProviders(<MainTabs />);
     fireEvent.press(await screen.findByRole('button', { name: 'Обучение' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Открыть CasesScreen' }));
+    expect(await screen.findByRole('header', { name: 'Обучение' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Начать: Падежи' }));
     expect(await screen.findByText('CasesScreen')).toBeTruthy();
     expect(tab('Обучение').props.accessibilityState.selected).toBe(true);
 
@@ -57,7 +58,7 @@ describe('main tabs and the tab bar', () => {
   it('does nothing when the focused tab is pressed on a root screen above the first route', async () => {
     renderWithProviders(<MainTabs />);
     fireEvent.press(await screen.findByRole('button', { name: 'Обучение' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Открыть VerbScreen' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Начать: Спряжение глаголов' }));
     expect(await screen.findByText('VerbScreen')).toBeTruthy();
     fireEvent.press(tab('Обучение'));
     expect(heading()).toBe('VerbScreen');

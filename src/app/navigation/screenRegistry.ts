@@ -2,9 +2,11 @@ import type { ComponentType } from 'react';
 
 import type { ProfileRoute, StudyRoute, UserRoute } from '@/core/routes';
 import { LoginScreen } from '@/screens/LoginScreen';
+import { GameScreen } from '@/screens/game/GameScreen';
 import { UserLesson } from '@/screens/lessons/UserLesson';
 import { CompleteTaskScreen } from '@/screens/lessons/CompleteTaskScreen';
 import { PlaceholderScreen } from '@/screens/placeholders/PlaceholderScreen';
+import { StudyScreen } from '@/screens/study/StudyScreen';
 import { Group } from '@/screens/vocabulary/groups/Group';
 import { UserGroup } from '@/screens/vocabulary/groups/UserGroup';
 import { UserMain } from '@/screens/vocabulary/home/UserMain';
@@ -36,8 +38,8 @@ export const userScreens: Record<UserRoute, Screen> = {
 };
 
 export const studyScreens: Record<StudyRoute, Screen> = {
-  StudyScreen: placeholder(['GameScreen', 'VerbScreen', 'CasesScreen', 'Narzednik']),
-  GameScreen: PlaceholderScreen,
+  StudyScreen,
+  GameScreen,
   VerbScreen: PlaceholderScreen,
   ChooseVerbForm: PlaceholderScreen,
   VerbStudyScreen: PlaceholderScreen,
