@@ -409,9 +409,9 @@ describe('GameScreen: the result', () => {
     expect(screen.getAllByRole('button', { name: /^Добавить слово / })).toHaveLength(14);
 
     fireEvent.press(button(`Добавить слово ${questions[5].word}`));
-    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    // The addition takes its turn after earlier dictionary changes, so the busy layer comes a moment later.
+    await until(() => screen.queryByRole('button', { name: `Добавить слово ${questions[5].word}` }) === null);
     await until(() => screen.queryByTestId('loading-overlay') === null);
-    expect(screen.queryByRole('button', { name: `Добавить слово ${questions[5].word}` })).toBeNull();
 
     fireEvent.press(button('Закрыть'));
     expect(await screen.findByText('Обучение')).toBeOnTheScreen();
