@@ -12,6 +12,9 @@ import { UserDictionary } from '@/screens/vocabulary/dictionary/UserDictionary';
 import { UserSearchScreen } from '@/screens/vocabulary/search/UserSearchScreen';
 import { ProfilePlaceholder } from '@/screens/placeholders/ProfilePlaceholder';
 import { placeholder } from '@/screens/placeholders/placeholder';
+import { ChooseVerbForm } from '@/screens/verbs/ChooseVerbForm';
+import { VerbScreen } from '@/screens/verbs/VerbScreen';
+import { VerbStudyScreen } from '@/screens/verbs/VerbStudyScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
@@ -33,9 +36,9 @@ export const userScreens: Record<UserRoute, Screen> = {
 export const studyScreens: Record<StudyRoute, Screen> = {
   StudyScreen: placeholder(['GameScreen', 'VerbScreen', 'CasesScreen', 'Narzednik']),
   GameScreen: PlaceholderScreen,
-  VerbScreen: PlaceholderScreen,
-  ChooseVerbForm: PlaceholderScreen,
-  VerbStudyScreen: PlaceholderScreen,
+  VerbScreen,
+  ChooseVerbForm,
+  VerbStudyScreen,
   CasesScreen: placeholder(['Biernik']),
   CasesLessonScreen: PlaceholderScreen,
   Narzednik: PlaceholderScreen,

@@ -14,10 +14,16 @@ type Props = {
    * button) passes its leave here, so the learner is not asked twice; otherwise it goes back.
    */
   onLeave?: () => void;
+  /** The question before leaving; a lesson asks about its task. */
+  message?: string;
 };
 
 /** The progress line across the top of a task, with a close icon that asks before leaving. */
-export function TaskCloseBar({ progress, onLeave }: Props) {
+export function TaskCloseBar({
+  progress,
+  onLeave,
+  message = 'Вы действительно хотите завершить задание?',
+}: Props) {
   const navigation = useNavigation();
   const [asking, setAsking] = useState(false);
   const left = useRef(false);
@@ -60,7 +66,7 @@ export function TaskCloseBar({ progress, onLeave }: Props) {
       {asking ? (
         <ConfirmDialog
           title="Завершить"
-          message="Вы действительно хотите завершить задание?"
+          message={message}
           onAccept={leave}
           onCancel={() => setAsking(false)}
         />
