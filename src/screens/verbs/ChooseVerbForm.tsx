@@ -48,7 +48,10 @@ export function ChooseVerbForm({ navigation, route }: Props) {
         <Text style={[defaultStyle.dark24Bold, styles.center]} accessibilityRole="header">
           {t.chooseFormTitle}
         </Text>
-        <Text style={[defaultStyle.accent32Bold, styles.center]}>{item?.word ?? ''}</Text>
+        {/* On white: the accent colour is too faint on the screen's grey. */}
+        <View style={styles.wordBox}>
+          <Text style={[defaultStyle.accent32Bold, styles.center]}>{item?.word ?? ''}</Text>
+        </View>
         <View accessibilityRole="radiogroup" style={styles.rows}>
           {(item ? tensesOf(item) : []).map((tense) => {
             const checked = tense === choice.tense;
@@ -92,6 +95,13 @@ export function ChooseVerbForm({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 16 },
   center: { textAlign: 'center' },
+  wordBox: {
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+  },
   rows: { gap: 12, marginTop: 8 },
   row: {
     flexDirection: 'row',

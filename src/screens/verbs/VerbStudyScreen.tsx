@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Verb } from '@/core/records';
 import type { StudyStackParamList } from '@/core/routes';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
-import { selectAuthLoading } from '@/core/store/selectors';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectAuthError, selectAuthLoading } from '@/core/store/selectors';
 import { clearVerb, loadVerb } from '@/data/catalogue';
 import { updateDictionary } from '@/data/dictionary';
 import { init } from '@/data/init';
@@ -40,7 +40,6 @@ const isVerbOf = (verb: Verb | undefined, id: string): verb is Verb => verb?.wor
 export function VerbStudyScreen({ navigation, route }: Props) {
   const { id, form: tense, word, translation } = route.params;
   const put = useAppDispatch();
-  const store = useAppStore();
   const loading = useAppSelector(selectAuthLoading);
   const stored = useAppSelector((s) => s.params.verb);
   const verb = isVerbOf(stored, id) ? stored : undefined;
@@ -88,19 +87,29 @@ export function VerbStudyScreen({ navigation, route }: Props) {
     if (to === 3) void put(updateDictionary([], true, VERB_STUDY_POINTS));
   };
 
-  // The start-of-day loading, and the verb again when it is still missing after it.
-  const refresh = useCallback(async () => {
-    await put(init());
-    const { auth, params } = store.getState();
-    if (auth.error === undefined && !isVerbOf(params.verb, id)) void put(loadVerb(id));
-  }, [put, store, id]);
+  // A failed load leaves the waiting page under the error dialog. Once a refresh has cleared
+  // the error (whichever screen's dialog ran it), the verb is asked for again.
+  const error = useAppSelector(selectAuthError);
+  const failed = useRef(false);
+  useEffect(() => {
+    if (verb) failed.current = false;
+    else if (error !== undefined) failed.current = true;
+    else if (failed.current && !loading) {
+      failed.current = false;
+      void put(loadVerb(id));
+    }
+  }, [verb, error, loading, put, id]);
 
   const list = forms ?? [];
   const waiting = stage < 3 && (loading || !verb);
   const infinitive = verb?.wordId.word ?? word;
   const share = (count: number, of: number, at: number) => (at + (of ? count / of : 0)) / STAGES;
   return (
-    <ScreenFrame onRefresh={() => void refresh()} edges={['top', 'bottom']} style={waiting && styles.waiting}>
+    <ScreenFrame
+      onRefresh={() => void put(init())}
+      edges={['top', 'bottom']}
+      style={waiting && styles.waiting}
+    >
       {stage < 3 ? <TaskCloseBar progress={progress} message={t.exitMessage} onLeave={leave} /> : null}
       <View style={styles.stage}>
         <View

@@ -67,15 +67,22 @@ export function WriteStage({ infinitive, forms, onWritten, onDone }: Props) {
     setRun(next);
   };
   const formOf = (r: WriteRun) => forms[r.tasks[r.done]];
+  // The typed text shows in red after a miss, until the learner changes it.
+  const [missed, setMissed] = useState(false);
 
   const type = (char: string) => {
     const now = latest.current;
     if (isFinished(now)) return;
-    apply({ ...now, typed: typeKey(now.typed, char, formOf(now).form) });
+    const typed = typeKey(now.typed, char, formOf(now).form);
+    if (typed === now.typed) return;
+    setMissed(false);
+    apply({ ...now, typed });
   };
   const erase = () => {
     const now = latest.current;
-    if (!isFinished(now)) apply({ ...now, typed: eraseKey(now.typed) });
+    if (isFinished(now) || now.typed === '') return;
+    setMissed(false);
+    apply({ ...now, typed: eraseKey(now.typed) });
   };
   const check = () => {
     const now = latest.current;
@@ -84,6 +91,7 @@ export function WriteStage({ infinitive, forms, onWritten, onDone }: Props) {
     if (charCount(now.typed) !== charCount(target)) return;
     if (now.typed !== target) {
       // The typed text stays, for the learner to correct.
+      setMissed(true);
       void playError();
       return;
     }
@@ -117,7 +125,7 @@ export function WriteStage({ infinitive, forms, onWritten, onDone }: Props) {
           testID="write-places"
         >
           {places.map((c, i) => (
-            <Text key={i} style={[defaultStyle.dark24Bold, styles.place]}>
+            <Text key={i} style={[defaultStyle.dark24Bold, styles.place, missed && styles.missed]}>
               {c}
             </Text>
           ))}
@@ -145,7 +153,8 @@ const styles = StyleSheet.create({
   task: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: 12 },
   pronoun: { minWidth: 96, maxWidth: '60%' },
   places: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  place: { minWidth: 16, marginHorizontal: 1, textAlign: 'center' },
+  place: { width: 20, textAlign: 'center' },
+  missed: { color: colors.error },
   keys: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   key: {
     width: 44,

@@ -11,6 +11,7 @@ import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { ErrorDialog } from '@/ui/ErrorDialog';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { useInFront } from '@/ui/ScreenFrame';
 import { colors } from '@/ui/theme';
 import { GroupBrowser } from '@/screens/vocabulary/groups/GroupBrowser';
 import { GroupNameDialog } from '@/screens/vocabulary/groups/GroupNameDialog';
@@ -73,6 +74,8 @@ export function UserMain() {
   );
   const groupsLoaded = useAppSelector((state) => state.edit.groups !== undefined);
   const bonus = useAppSelector((state) => state.params.bonusAction);
+  // The tab stays mounted under the other tabs' screens; its layers must not cover them.
+  const inFront = useInFront();
 
   const [updateAvailable, setUpdateAvailable] = useState(false);
   const [newGroup, setNewGroup] = useState(false);
@@ -112,8 +115,8 @@ export function UserMain() {
           <GroupBrowser onNewGroup={openNewGroup} />
         </View>
       </ScrollView>
-      {loading ? <LoadingOverlay text="Обновление словаря..." /> : null}
-      {error !== undefined ? <ErrorDialog onRefresh={refresh} /> : null}
+      {loading && inFront ? <LoadingOverlay text="Обновление словаря..." /> : null}
+      {error !== undefined && inFront ? <ErrorDialog onRefresh={refresh} /> : null}
       {newGroup ? <GroupNameDialog onClose={closeNewGroup} /> : null}
       {exitDialog ? (
         <ConfirmDialog
