@@ -57,10 +57,11 @@ describe('main tabs and the tab bar', () => {
   it('does nothing when the focused tab is pressed on a root screen above the first route', async () => {
     renderWithProviders(<MainTabs />);
     fireEvent.press(await screen.findByRole('button', { name: 'Обучение' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Открыть VerbScreen' }));
-    expect(await screen.findByText('VerbScreen')).toBeTruthy();
+    // A temporary screen: a built one would start loading from a backend this test has not.
+    fireEvent.press(await screen.findByRole('button', { name: 'Открыть CasesScreen' }));
+    expect(await screen.findByText('CasesScreen')).toBeTruthy();
     fireEvent.press(tab('Обучение'));
-    expect(heading()).toBe('VerbScreen');
+    expect(heading()).toBe('CasesScreen');
   });
 
   it('counts unread messages on the messages tab and drops the badge once they are read', async () => {
