@@ -38,6 +38,7 @@ after(async () => {
 });
 
 const PISAC = 'w0634';
+const NAPISAC = 'w0700';
 
 type Form = { _id: string; value: string };
 type VerbAnswer = { present: Form[] };
@@ -282,6 +283,7 @@ describe('verb study', () => {
         'false',
       );
       await visit(page, 'form-choice-perfective');
+      await page.getByRole('radio', { name: t.tenses.past, exact: true }).click();
       await button(page, texts.common.start).click();
       await page.getByText(t.listenHint, { exact: true }).waitFor();
 
@@ -291,8 +293,35 @@ describe('verb study', () => {
       await page.getByText(t.exitMessage, { exact: true }).waitFor();
       await visit(page, 'leave-question');
       await button(page, 'Нет').click();
+
+      // Thirteen forms, those of one pronoun told apart by the gender badge.
+      const { body: verb } = await apiAs<{ past: Form[] }>(server, token, 'GET', `/api/verbs/${NAPISAC}`);
+      const forms = verb.past.map((f) => parts(f.value));
       await button(page, texts.common.start).click();
-      await button(page, t.next).waitFor();
+      for (let shown = 1; shown < forms.length; shown += 1) await button(page, t.next).click();
+      const newest = page.getByText('one napisały', { exact: true });
+      await newest.waitFor();
+      await steady(newest);
+      await visit(page, 'listen-past');
+      await button(page, t.next).click();
+      await page.getByText(t.matchHint, { exact: true }).waitFor();
+      await visit(page, 'match-past');
+      const pronouns = page.getByTestId('pronoun-column');
+      const formColumn = page.getByTestId('form-column');
+      for (const f of forms) {
+        const name = f.marker ? `${f.pronoun} ${f.marker}` : f.pronoun;
+        await pronouns.getByRole('button', { name, exact: true }).click();
+        await formColumn.getByRole('button', { name: f.form, exact: true }).first().click();
+      }
+      await button(page, t.next).click();
+
+      // The marker tells the two forms of one pronoun apart on the write stage too.
+      await page.getByText(t.writeHint, { exact: true }).waitFor();
+      const badge = await page.getByTestId('write-pronoun').textContent();
+      const asked = forms.find((f) => `${f.pronoun}${f.marker}` === badge);
+      assert.ok(asked, `a task for "${badge}"`);
+      for (const c of asked.form.slice(0, 3)) await button(page, `${t.letter} ${c}`).click();
+      await visit(page, 'write-past');
 
       // The close icon asks the same; "Да" leaves for the verb list, not the form choice.
       await button(page, 'Закрыть задание').click();

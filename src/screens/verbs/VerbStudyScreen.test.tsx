@@ -30,6 +30,7 @@ import { VerbStudyScreen } from './VerbStudyScreen';
 // "on" and "ona" share one form: either "jest" item goes with either of them.
 const PRESENT = ['ja|jestem|', 'ty|jesteś|', 'on|jest|', 'ona|jest|', 'my|jesteśmy|', 'oni, one|są|'];
 const PAST = ['ja|byłem|r.m.', 'ja|byłam|r.ż.', 'ono|było|'];
+const FUTURE = ['ja|będę pisał|r.m.', 'ja|będę pisała|r.ż.'];
 
 const verbRecord = (id: string, tenses: Partial<Record<Tense, string[]>>): Verb => {
   const verb: Verb = { wordId: word(id, { word: 'być', translation: 'быть', partOfSpeech: 'гл.' }) };
@@ -48,7 +49,7 @@ beforeAll(async () => {
   server = await startReferenceServer({ BONUS_HOURS: '0' });
   stub = await startStubServer(
     {
-      'GET /api/verbs/v1': { body: verbRecord('v1', { present: PRESENT, past: PAST }) },
+      'GET /api/verbs/v1': { body: verbRecord('v1', { present: PRESENT, past: PAST, future: FUTURE }) },
       'GET /api/verbs/empty': { body: verbRecord('empty', { present: [] }) },
       get 'GET /api/verbs/flaky'() {
         return failing ?? { body: verbRecord('flaky', { present: PRESENT }) };
@@ -130,6 +131,16 @@ async function listenToAll(count: number) {
 }
 
 const column = (id: string) => within(screen.getByTestId(id));
+const textsOf = (element: ReturnType<typeof screen.getByText>) =>
+  within(element)
+    .queryAllByText(/.*/)
+    .map((t) => t.props.children)
+    .join(' ');
+/** The item of the pronoun column with this pronoun and badge (the two make its name together). */
+const pronounItem = (pronoun: string, marker = '') =>
+  column('pronoun-column')
+    .getAllByRole('button')
+    .find((b) => textsOf(b) === [pronoun, marker].filter(Boolean).join(' '))!;
 const matchedRows = () => screen.queryByTestId('matched-forms');
 
 async function matchAll(pairs: [string, string][]) {
@@ -340,8 +351,7 @@ describe('VerbStudyScreen', () => {
     await listenToAll(3);
     const pairs = PAST.map((v) => v.split('|'));
     for (const [pronoun, form, marker] of pairs) {
-      const name = `${pronoun} (${marker === 'r.m.' ? 'm' : marker === 'r.ż.' ? 'ż' : ''})`;
-      fireEvent.press(column('pronoun-column').getByRole('button', { name: marker ? name : pronoun }));
+      fireEvent.press(pronounItem(pronoun, marker && (marker === 'r.m.' ? 'm' : 'ż')));
       fireEvent.press(column('form-column').getByRole('button', { name: form }));
     }
     fireEvent.press(button('Далее'));
@@ -356,6 +366,33 @@ describe('VerbStudyScreen', () => {
     }
     expect(await screen.findByText('Отлично! Вы завершили задание!')).toBeTruthy();
     await waitFor(() => expect(puts()).toBe(1));
+  });
+
+  it('types the blank of a two-word form with "пробел" and judges the whole text exactly', async () => {
+    const { store } = await device();
+    openStudy(store, 'v1', 'future');
+    await listenToAll(2);
+    fireEvent.press(pronounItem('ja', 'm'));
+    fireEvent.press(column('form-column').getByRole('button', { name: 'będę pisał' }));
+    fireEvent.press(pronounItem('ja', 'ż'));
+    fireEvent.press(column('form-column').getByRole('button', { name: 'będę pisała' }));
+    fireEvent.press(button('Далее'));
+    expect(await screen.findByText('Выполнено 0 из 2')).toBeTruthy();
+    const keys = screen.getAllByRole('button', { name: /^Буква / }).map((k) => k.props.accessibilityLabel);
+    expect(keys).toEqual(['a', 'b', 'd', 'ę', 'i', 'ł', 'p', 's'].map((c) => `Буква ${c}`));
+    for (let done = 0; done < 2; done++) {
+      const marker = within(screen.getByTestId('write-pronoun')).getByText(/^(m|ż)$/).props.children;
+      const form = marker === 'm' ? 'będę pisał' : 'będę pisała';
+      // Without the blank the text is one letter short of the form, and "Проверить" stays away.
+      type(form.replace(' ', ''));
+      expect(screen.queryByRole('button', { name: 'Проверить' })).toBeNull();
+      for (let left = form.length - 1; left > 0; left--) fireEvent.press(button('Стереть'));
+      expect(button('Стереть').props.accessibilityState.disabled).toBe(true);
+      type(form);
+      expect(places()).toBe(`Ответ: ${form}`);
+      fireEvent.press(button('Проверить'));
+    }
+    expect(await screen.findByText('Отлично! Вы завершили задание!')).toBeTruthy();
   });
 
   it('"Да" in stage 2 leaves for the verb list and sends nothing', async () => {

@@ -49,7 +49,7 @@ export function FormRow({ text, marker, onPress, accessibilityLabel, choice, tes
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected }}
       // The browser build reads the selection only from aria-pressed.
       aria-pressed={selected}

@@ -41,10 +41,6 @@ export function MatchStage({ infinitive, forms, onMatched, onDone }: Props) {
     }
   };
 
-  const pronoun = (i: number) => {
-    const { pronoun: p, marker } = forms[i];
-    return marker ? `${p} (${marker})` : p;
-  };
   const finished = state.left.length === 0;
   return (
     <ScrollView contentContainerStyle={styles.body}>
@@ -67,7 +63,6 @@ export function MatchStage({ infinitive, forms, onMatched, onDone }: Props) {
                 key={i}
                 text={forms[i].pronoun}
                 marker={forms[i].marker}
-                accessibilityLabel={pronoun(i)}
                 choice={choiceOf(state.selectedLeft, i)}
                 onPress={() => tap('left', i)}
               />
