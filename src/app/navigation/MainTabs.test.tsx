@@ -58,10 +58,11 @@ describe('main tabs and the tab bar', () => {
   it('does nothing when the focused tab is pressed on a root screen above the first route', async () => {
     renderWithProviders(<MainTabs />);
     fireEvent.press(await screen.findByRole('button', { name: 'Обучение' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Начать: Спряжение глаголов' }));
-    expect(await screen.findByText('VerbScreen')).toBeTruthy();
+    // A root screen above the first route that loads nothing from a backend.
+    fireEvent.press(await screen.findByRole('button', { name: 'Начать: Падежи' }));
+    expect(await screen.findByText('CasesScreen')).toBeTruthy();
     fireEvent.press(tab('Обучение'));
-    expect(heading()).toBe('VerbScreen');
+    expect(heading()).toBe('CasesScreen');
   });
 
   it('counts unread messages on the messages tab and drops the badge once they are read', async () => {

@@ -19,6 +19,9 @@ import { placeholder } from '@/screens/placeholders/placeholder';
 import { NotifSettings } from '@/screens/profile/NotifSettings';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { SettingsScreen } from '@/screens/profile/SettingsScreen';
+import { ChooseVerbForm } from '@/screens/verbs/ChooseVerbForm';
+import { VerbScreen } from '@/screens/verbs/VerbScreen';
+import { VerbStudyScreen } from '@/screens/verbs/VerbStudyScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
@@ -40,9 +43,9 @@ export const userScreens: Record<UserRoute, Screen> = {
 export const studyScreens: Record<StudyRoute, Screen> = {
   StudyScreen,
   GameScreen,
-  VerbScreen: PlaceholderScreen,
-  ChooseVerbForm: PlaceholderScreen,
-  VerbStudyScreen: PlaceholderScreen,
+  VerbScreen,
+  ChooseVerbForm,
+  VerbStudyScreen,
   CasesScreen: placeholder(['Biernik']),
   CasesLessonScreen: PlaceholderScreen,
   Narzednik: PlaceholderScreen,
