@@ -8,6 +8,7 @@ import { texts } from '@/ui/texts';
 import { api, freshEmail, launchBrowser, startServer, type Server } from './harness';
 import {
   apiAs,
+  openFromStudyHub,
   button,
   inOwnPage,
   openApp,
@@ -58,14 +59,10 @@ async function learnerSignedIn(page: Page): Promise<string> {
   return made.body.token;
 }
 
-/** The study tab, then the verb trainer from its hub card (or the temporary hub's button). */
+/** The study tab, then the verb trainer from its hub card. */
 async function openVerbList(page: Page): Promise<void> {
   await button(page, 'Обучение').click();
-  const entry = page.getByRole('button', { name: /^(Начать|Открыть VerbScreen)$/ });
-  await entry.first().waitFor();
-  const temporary = button(page, 'Открыть VerbScreen');
-  if ((await temporary.count()) > 0) await temporary.click();
-  else await entry.last().click();
+  await openFromStudyHub(page, 'Спряжение глаголов');
   await page.getByRole('heading', { name: t.listTitle, exact: true }).waitFor();
   await button(page, `${t.choose} pisać`).waitFor();
 }
