@@ -8,7 +8,7 @@ import { USER_ROUTES, type UserRoute, type UserStackParamList } from '@/core/rou
 const Stack = createNativeStackNavigator<UserStackParamList>();
 
 /** Stands for a screen a test navigates to: shows the route name and its parameters. */
-function RouteProbe() {
+export function RouteProbe() {
   const route = useRoute();
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }

@@ -11,6 +11,11 @@ type Props = {
   onCancel: () => void;
   acceptCaption?: string;
   cancelCaption?: string;
+  /**
+   * What the device back button (Escape in a browser) does; the cancel action unless given. A
+   * caller whose first button continues passes that one, so that backing out never leaves.
+   */
+  onDismiss?: () => void;
 };
 
 /** A yes/no question over a dark backdrop; the caller hides it from its actions. */
@@ -21,11 +26,12 @@ export function ConfirmDialog({
   onCancel,
   acceptCaption = 'Да',
   cancelCaption = 'Нет',
+  onDismiss = onCancel,
 }: Props) {
   return (
     <DialogFrame
       title={title}
-      onRequestClose={onCancel}
+      onRequestClose={onDismiss}
       statusBarTranslucent
       actions={[
         { label: acceptCaption, onPress: onAccept },

@@ -2,6 +2,17 @@ import type { ComponentType } from 'react';
 
 import type { ProfileRoute, StudyRoute, UserRoute } from '@/core/routes';
 import { LoginScreen } from '@/screens/LoginScreen';
+import { CasesLessonScreen } from '@/screens/cases/CasesLessonScreen';
+import { CasesScreen } from '@/screens/cases/CasesScreen';
+import {
+  Biernik,
+  Celownik,
+  Dopelniacz,
+  Mianownik,
+  Miejscownik,
+  Narzednik,
+  Wolacz,
+} from '@/screens/cases/theory/theoryScreens';
 import { UserLesson } from '@/screens/lessons/UserLesson';
 import { CompleteTaskScreen } from '@/screens/lessons/CompleteTaskScreen';
 import { PlaceholderScreen } from '@/screens/placeholders/PlaceholderScreen';
@@ -36,15 +47,15 @@ export const studyScreens: Record<StudyRoute, Screen> = {
   VerbScreen: PlaceholderScreen,
   ChooseVerbForm: PlaceholderScreen,
   VerbStudyScreen: PlaceholderScreen,
-  CasesScreen: placeholder(['Biernik']),
-  CasesLessonScreen: PlaceholderScreen,
-  Narzednik: PlaceholderScreen,
-  Biernik: PlaceholderScreen,
-  Miejscownik: PlaceholderScreen,
-  Celownik: PlaceholderScreen,
-  Dopelniacz: PlaceholderScreen,
-  Mianownik: PlaceholderScreen,
-  Wolacz: PlaceholderScreen,
+  CasesScreen,
+  CasesLessonScreen,
+  Narzednik,
+  Biernik,
+  Miejscownik,
+  Celownik,
+  Dopelniacz,
+  Mianownik,
+  Wolacz,
 };
 
 export const ratingScreen: Screen = PlaceholderScreen;

@@ -15,6 +15,8 @@ export const selectSections = (state: RootState) => state.edit.sections;
 export const selectBonusAction = (state: RootState) => state.params.bonusAction;
 export const selectServerMessages = (state: RootState) => state.params.serverMessages;
 export const selectFriends = (state: RootState) => state.params.friends;
+export const selectCasesCatalogue = (state: RootState) => state.cases.cases;
+export const selectSentences = (state: RootState) => state.sentences.sentences;
 
 /** Messages the learner has not read yet; the badge shows this number when it is not zero. */
 export function unreadCount(box: MessageBox | undefined): number {
