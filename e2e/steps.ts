@@ -167,3 +167,23 @@ export async function steady(locator: Locator): Promise<void> {
       .evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   }
 }
+
+/**
+ * From the study tab to the cases list: through the hub's "Падежи" card where the hub is built,
+ * else through the temporary screen's button.
+ */
+export async function openCasesList(page: Page): Promise<void> {
+  await button(page, 'Обучение').click();
+  const placeholder = button(page, 'Открыть CasesScreen');
+  const hubCard = page.getByText('Падежи', { exact: true });
+  await placeholder.or(hubCard).first().waitFor();
+  if (await placeholder.isVisible()) {
+    await placeholder.click();
+  } else {
+    const named = page.getByRole('button', { name: /Падежи/ });
+    // The card's own button follows its title.
+    const next = hubCard.locator('xpath=following::*[@role="button"][1]');
+    await ((await named.count()) === 1 ? named : next).click();
+  }
+  await page.getByRole('heading', { name: 'Падежи', exact: true }).waitFor();
+}

@@ -45,13 +45,13 @@ describe('main tabs and the tab bar', () => {
     renderWithProviders(<MainTabs />);
     fireEvent.press(await screen.findByRole('button', { name: 'Обучение' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Открыть CasesScreen' }));
-    expect(await screen.findByText('CasesScreen')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Падежи' })).toBeTruthy();
     expect(tab('Обучение').props.accessibilityState.selected).toBe(true);
 
     fireEvent.press(tab('Рейтинг'));
     expect(await screen.findByText('ratingFlow')).toBeTruthy();
     fireEvent.press(tab('Обучение'));
-    expect(await screen.findByText('CasesScreen')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Падежи' })).toBeTruthy();
   });
 
   it('does nothing when the focused tab is pressed on a root screen above the first route', async () => {

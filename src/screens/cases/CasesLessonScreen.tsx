@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StudyStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
@@ -134,10 +134,13 @@ function CasesRun({ navigation, route, onRetry }: Props & { onRetry: () => void 
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.task}>
           <TaskCloseBar progress={runProgress(run)} onLeave={leave} />
-          <Text style={[defaultStyle.accent28Bold, styles.center]} accessibilityRole="header">
-            {name}
-          </Text>
-          {questions ? <Text style={[defaultStyle.dark18Medium, styles.center]}>{questions}</Text> : null}
+          {/* On white: the accent colour is not clear enough on the screen's grey. */}
+          <View style={[defaultStyle.wCont20, styles.head]}>
+            <Text style={[defaultStyle.accent28Bold, styles.center]} accessibilityRole="header">
+              {name}
+            </Text>
+            {questions ? <Text style={[defaultStyle.dark18Medium, styles.center]}>{questions}</Text> : null}
+          </View>
           <SentenceTask
             task={task}
             currentTaskIndex={run.position}
@@ -186,7 +189,8 @@ function CasesRun({ navigation, route, onRetry }: Props & { onRetry: () => void 
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  task: { paddingBottom: 16, gap: 6 },
+  task: { paddingBottom: 16, gap: 12 },
+  head: { marginHorizontal: 16, paddingVertical: 10 },
   center: { textAlign: 'center', paddingHorizontal: 16 },
   accent: { backgroundColor: colors.accent },
 });

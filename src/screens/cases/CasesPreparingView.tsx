@@ -27,7 +27,7 @@ export function CasesPreparingView({ name, failure, onRetry, onBack }: Props) {
       </Text>
       <Text style={[defaultStyle.white20Bold, styles.center]}>{t.preparing}</Text>
       {failure === undefined ? (
-        <ActivityIndicator color={colors.white} size="large" />
+        <ActivityIndicator color={colors.white} size="large" aria-label={texts.common.loading} />
       ) : (
         <View style={styles.failure}>
           <Text style={[defaultStyle.white20Bold, styles.center]} accessibilityRole="alert">

@@ -93,6 +93,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
+    marginRight: 3,
   },
   marked: { borderBottomWidth: 2 },
   correct: { borderBottomColor: colors.success },

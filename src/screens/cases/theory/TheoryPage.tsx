@@ -12,6 +12,9 @@ const t = texts.cases;
 
 const pairText = ([base, form]: FormPair) => `${base} - ${form}`;
 
+/** A marked ending stays on one line: no break after its hyphens ("-em", "-eni-"). */
+export const unbroken = (text: string) => text.replace(/-/g, '-\u2060');
+
 function Examples({ pairs, indent = false }: { pairs: readonly FormPair[]; indent?: boolean }) {
   return (
     <View style={[styles.examples, indent && styles.indent]}>
@@ -31,7 +34,7 @@ function Rule({ rule }: { rule: TheoryRule }) {
         {ruleText(rule.text).map((piece, i) =>
           piece.marked ? (
             <Text key={i} style={styles.marked}>
-              {piece.text}
+              {unbroken(piece.text)}
             </Text>
           ) : (
             piece.text
@@ -46,7 +49,7 @@ function Rule({ rule }: { rule: TheoryRule }) {
         </View>
       ))}
       {rule.exceptions ? (
-        <View>
+        <View style={styles.exceptions}>
           <Text style={defaultStyle.dark16Regular}>{rule.exceptions.label}</Text>
           <Examples pairs={rule.exceptions.examples} />
         </View>
@@ -98,4 +101,5 @@ const styles = StyleSheet.create({
   marked: { ...font('Bold'), fontSize: 19, color: colors.accent },
   examples: { gap: 2 },
   indent: { paddingLeft: 16 },
+  exceptions: { marginTop: 4 },
 });

@@ -102,7 +102,7 @@ describe('the seven theory screens', () => {
     open('Celownik');
     expect(screen.getByText('Существительные:')).toBeTruthy();
     expect(screen.getByText('Прилагательные:')).toBeTruthy();
-    expect(screen.getByText('-owi')).toBeTruthy();
+    expect(screen.getByText('-\u2060owi')).toBeTruthy();
     expect(screen.getByText('student - studentowi')).toBeTruthy();
     expect(screen.getByText('Исключения с окончанием -u:')).toBeTruthy();
     expect(screen.getByText('brat - bratu')).toBeTruthy();

@@ -58,7 +58,8 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
           <Feather name="x" size={28} color={colors.accent} />
         </Pressable>
       </View>
-      <View style={styles.head}>
+      {/* On white: the accent colour is not clear enough on the screen's grey. */}
+      <View style={[defaultStyle.wCont20, styles.head]}>
         <Text style={[defaultStyle.accent28Bold, styles.center]} accessibilityRole="header">
           {theory.title}
         </Text>
@@ -71,6 +72,8 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
         <ScrollView
           ref={scroll}
           showsVerticalScrollIndicator={false}
+          // The page holds no control: the area itself takes the keyboard's focus to scroll.
+          focusable
           contentContainerStyle={styles.cardContent}
           testID="theory-page"
         >
@@ -94,7 +97,7 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
 const styles = StyleSheet.create({
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  head: { gap: 4, paddingHorizontal: 20, marginBottom: 12 },
+  head: { gap: 2, marginHorizontal: 16, marginBottom: 12, paddingVertical: 10, paddingHorizontal: 16 },
   center: { textAlign: 'center' },
   card: { flex: 1, marginHorizontal: 16, overflow: 'hidden' },
   cardContent: { padding: 20 },
