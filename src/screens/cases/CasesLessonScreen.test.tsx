@@ -10,7 +10,7 @@ import { setError } from '@/backend/tokens';
 import { init } from '@/data/init';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { call, recordRequests, startStubServer, useServer, type Learner } from '@test/referenceServer';
-import { StudyTestStack } from '@test/studyTestStack';
+import { StudyTestStack } from '@test/testStack';
 import { useReferenceServer } from '@test/useReferenceServer';
 
 import { CasesLessonScreen } from './CasesLessonScreen';

@@ -16,6 +16,7 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { TaskCloseBar } from '@/screens/lessons/TaskCloseBar';
+import { useLeaveGuard } from '@/screens/lessons/useLeaveGuard';
 
 import {
   answerTested,
@@ -54,7 +55,7 @@ export function CasesLessonScreen(props: Props) {
   );
 }
 
-function CasesRun({ navigation, route, onRetry }: Props & { onRetry: () => void }) {
+function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
   const { caseId, name, questions } = route.params;
   const put = useAppDispatch();
   const store = useAppStore();
@@ -63,16 +64,9 @@ function CasesRun({ navigation, route, onRetry }: Props & { onRetry: () => void 
   const [loadFailure, setLoadFailure] = useState<string>();
   const [confirming, setConfirming] = useState(false);
   const [complaining, setComplaining] = useState(false);
-  const leaving = useRef(false);
   const reported = useRef(false);
-  // Whether the back button asks first: only while a sentence is being answered.
-  const guarded = useRef(false);
-
-  const leave = useCallback(() => {
-    if (leaving.current || !navigation.canGoBack()) return;
-    leaving.current = true;
-    navigation.goBack();
-  }, [navigation]);
+  // The back button asks first only while a sentence is being answered.
+  const leave = useLeaveGuard(isAnswering(run) && error === undefined, () => setConfirming(true));
 
   useEffect(() => {
     let current = true;
@@ -97,27 +91,12 @@ function CasesRun({ navigation, route, onRetry }: Props & { onRetry: () => void 
   }, [caseId, put, store, leave]);
 
   useEffect(() => {
-    guarded.current = isAnswering(run) && error === undefined;
-  }, [run, error]);
-
-  useEffect(() => {
     if (!isFinished(run) || reported.current) return;
     reported.current = true;
     const { ids, delta } = runReport(run);
     void put(updateDictionaryWithSentences(ids, delta));
     void playSuccess();
   }, [run, put]);
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const { type } = event.data.action;
-        if (leaving.current || !guarded.current || (type !== 'GO_BACK' && type !== 'POP')) return;
-        event.preventDefault();
-        setConfirming(true);
-      }),
-    [navigation],
-  );
 
   const onTaskComplete = useCallback(() => setRun(answerTested), []);
   const onGoToNext = useCallback((wrongId?: string) => setRun((r) => goToNext(r, wrongId)), []);

@@ -11,7 +11,7 @@ import { init } from '@/data/init';
 import { colors } from '@/ui/theme';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { call, recordRequests, startStubServer, useServer, type Learner } from '@test/referenceServer';
-import { StudyTestStack } from '@test/studyTestStack';
+import { StudyTestStack } from '@test/testStack';
 import { useReferenceServer } from '@test/useReferenceServer';
 
 import { CasesScreen } from './CasesScreen';

@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { errorText } from '@/backend/errors';
 import { sendSentencesCompliantMessage } from '@/data/cases';
+import { ChoiceList } from '@/ui/ChoiceList';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { texts } from '@/ui/texts';
@@ -68,27 +68,7 @@ export function SentenceComplaintDialog({ sentenceId, setComplainMode }: Props) 
             {failure}
           </Text>
         ) : null}
-        <View style={styles.reasons}>
-          {t.reasons.map((item) => {
-            const checked = item === reason;
-            return (
-              <Pressable
-                key={item}
-                accessibilityRole="checkbox"
-                accessibilityLabel={item}
-                accessibilityState={{ checked }}
-                aria-checked={checked}
-                onPress={() => setReason(item)}
-                style={styles.reason}
-              >
-                <View style={[styles.box, checked && styles.boxChecked]}>
-                  {checked ? <Feather name="check" size={14} color={colors.white} /> : null}
-                </View>
-                <Text style={[defaultStyle.dark14Medium, styles.reasonText]}>{item}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ChoiceList items={t.reasons} chosen={reason} onChoose={setReason} role="checkbox" />
         <TextInput
           style={[defaultStyle.dark14Regular, styles.input]}
           accessibilityLabel={t.complaintLabel}
@@ -111,19 +91,6 @@ const styles = StyleSheet.create({
   content: { padding: 22, gap: 12 },
   body: { gap: 12, marginBottom: 4 },
   center: { textAlign: 'center' },
-  reasons: { gap: 4 },
-  reason: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
-  reasonText: { flex: 1 },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 6,
-    borderWidth: 2,
-    borderColor: colors.dark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: colors.accent, borderColor: colors.accent },
   input: {
     height: 4 * 20 + 24,
     lineHeight: 20,

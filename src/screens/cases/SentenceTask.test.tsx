@@ -7,7 +7,7 @@ import type { Sentence } from '@/core/records';
 import { installPlatformServices } from '@/platform/services';
 import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { StudyTestStack } from '@test/studyTestStack';
+import { StudyTestStack } from '@test/testStack';
 
 import { SentenceTask, type SentenceTaskProps } from './SentenceTask';
 

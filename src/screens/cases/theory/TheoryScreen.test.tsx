@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 
 import { CASE_THEORY_ROUTES, type CaseTheoryRoute, type StudyStackParamList } from '@/core/routes';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { StudyTestStack } from '@test/studyTestStack';
+import { StudyTestStack } from '@test/testStack';
 
 import { THEORIES } from './theories';
 import { isPronounsPage } from './theoryTypes';
