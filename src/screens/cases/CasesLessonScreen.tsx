@@ -1,10 +1,11 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StudyStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
-import { selectAuthError, selectSentences } from '@/core/store/selectors';
+import { selectAuthError, selectAuthLoading, selectSentences } from '@/core/store/selectors';
 import { errorText } from '@/backend/errors';
 import { clearSentences, loadSentences, updateDictionaryWithSentences } from '@/data/cases';
 import { init } from '@/data/init';
@@ -60,6 +61,9 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
   const put = useAppDispatch();
   const store = useAppStore();
   const error = useAppSelector(selectAuthError);
+  const loading = useAppSelector(selectAuthLoading);
+  // Screens under the front one stay mounted: only the front one shows the busy layer.
+  const focused = useIsFocused();
   const [run, setRun] = useState<Run>(EMPTY_RUN);
   const [loadFailure, setLoadFailure] = useState<string>();
   const [confirming, setConfirming] = useState(false);
@@ -140,6 +144,7 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
   return (
     <ScreenFrame
       onRefresh={() => void put(init())}
+      busy={loading && focused}
       edges={['top', 'bottom']}
       style={preparing ? styles.accent : undefined}
     >

@@ -7,6 +7,7 @@ import type { CasesCatalogue } from '@/core/records';
 import type { StudyStackParamList } from '@/core/routes';
 import type { AppStore } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
+import { setLoading, unsetLoading } from '@/backend/tokens';
 import { init } from '@/data/init';
 import { colors } from '@/ui/theme';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -115,10 +116,15 @@ describe('CasesScreen', () => {
     expect(screen.getByText('Dopelniacz {}')).toBeTruthy();
     act(() => navigation.goBack());
     expect(border('c2').borderColor).toBe(colors.accent);
-    fireEvent.press(button('Задания: Biernik'));
+    const exercises = button('Задания: Biernik');
+    fireEvent.press(exercises);
+    fireEvent.press(exercises);
     expect(
       screen.getByText('CasesLessonScreen {"caseId":"c4","name":"Biernik","questions":"kogo? co?"}'),
     ).toBeTruthy();
+    // A double tap opened one exercise screen: one step back is the list.
+    act(() => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('CasesScreen');
   });
 
   it('greys out "Теория" of a case without a theory screen and offers "С начала" at 0 of 0', () => {
@@ -196,5 +202,23 @@ describe('CasesScreen', () => {
     scrollTo.mockClear();
     act(() => navigation.goBack());
     expect(scrollTo).toHaveBeenCalledWith({ y: 420, animated: true });
+  });
+
+  it('shows the busy layer while the start-of-day loading runs, only while it is in front', async () => {
+    const { store } = await device();
+    openList(store);
+    act(() => {
+      store.dispatch(setLoading());
+    });
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    act(() => {
+      store.dispatch(unsetLoading());
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    fireEvent.press(button('Теория: Biernik'));
+    act(() => {
+      store.dispatch(setLoading());
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useRef, useState } from 'react';
 import {
@@ -12,7 +12,7 @@ import {
 import type { CaseEntry } from '@/core/records';
 import type { StudyStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectCasesCatalogue } from '@/core/store/selectors';
+import { selectAuthLoading, selectCasesCatalogue } from '@/core/store/selectors';
 import { clearSentencesProgress } from '@/data/cases';
 import { init } from '@/data/init';
 import { defaultStyle } from '@/ui/defaultStyle';
@@ -32,6 +32,9 @@ const t = texts.cases;
 export function CasesScreen({ navigation }: Props) {
   const put = useAppDispatch();
   const catalogue = useAppSelector(selectCasesCatalogue);
+  const loading = useAppSelector(selectAuthLoading);
+  // Screens under the front one stay mounted: only the front one shows the busy layer.
+  const focused = useIsFocused();
   const [selectedId, setSelectedId] = useState<string>();
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
@@ -85,7 +88,7 @@ export function CasesScreen({ navigation }: Props) {
   );
 
   return (
-    <ScreenFrame onRefresh={() => void put(init())}>
+    <ScreenFrame onRefresh={() => void put(init())} busy={loading && focused}>
       <HeaderBar />
       <ScrollView
         ref={scroll}

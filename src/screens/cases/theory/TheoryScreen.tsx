@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectAuthLoading } from '@/core/store/selectors';
 import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
@@ -24,6 +25,9 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
   const navigation = useNavigation();
   const put = useAppDispatch();
   const insets = useSafeAreaInsets();
+  const loading = useAppSelector(selectAuthLoading);
+  // Screens under the front one stay mounted: only the front one shows the busy layer.
+  const focused = useIsFocused();
   const [index, setIndex] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const closing = useRef(false);
@@ -45,6 +49,7 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
     <ScreenFrame
       edges={[]}
       onRefresh={() => void put(init())}
+      busy={loading && focused}
       style={{ paddingTop: insets.top || EDGE, paddingBottom: insets.bottom || EDGE }}
     >
       <View style={styles.closeRow}>
