@@ -82,7 +82,7 @@ export function SentenceLine({ pieces, onChange, onSubmit }: Props) {
 const LINE = 34;
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', rowGap: 6 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 6 },
   text: { lineHeight: LINE - 4 },
   field: {
     height: LINE,
