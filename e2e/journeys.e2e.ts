@@ -11,8 +11,7 @@ import {
   heading,
   onMainTabs,
   openApp,
-  openFromPlaceholder,
-  openFromStudyHub,
+  openCasesList,
   signInWithDevIdentity,
   SHELL_PARTS,
   skipWelcome,
@@ -140,8 +139,7 @@ describe('navigation', () => {
       await button(page, 'Обучение').click();
       await page.getByRole('heading', { name: 'Обучение', exact: true }).waitFor();
       await visit(page, 'study-hub');
-      await openFromStudyHub(page, 'Падежи');
-      await page.getByRole('heading', { name: 'CasesScreen', exact: true }).waitFor();
+      await openCasesList(page);
       assert.equal(await tabBarShown(page), true);
       await visit(page, 'study-cases-list');
 
@@ -149,12 +147,13 @@ describe('navigation', () => {
       await page.getByRole('heading', { name: 'Текущий рейтинг недели', exact: true }).waitFor();
       await visit(page, 'rating-tab');
       await button(page, 'Обучение').click();
-      assert.equal(await heading(page), 'CasesScreen');
+      assert.equal(await heading(page), 'Падежи');
 
       // Pressing the focused tab leaves its stack as it is.
       await button(page, 'Обучение').click();
-      assert.equal(await heading(page), 'CasesScreen');
-      await openFromPlaceholder(page, 'Biernik');
+      assert.equal(await heading(page), 'Падежи');
+      await button(page, 'Теория: Biernik').click();
+      await page.getByRole('heading', { name: 'Biernik', exact: true }).waitFor();
       assert.equal(await tabBarShown(page), false);
       await visit(page, 'theory-page-no-tab-bar');
     }));

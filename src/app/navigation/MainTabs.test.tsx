@@ -46,13 +46,13 @@ describe('main tabs and the tab bar', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Обучение' }));
     expect(await screen.findByRole('header', { name: 'Обучение' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Начать: Падежи' }));
-    expect(await screen.findByText('CasesScreen')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Падежи' })).toBeTruthy();
     expect(tab('Обучение').props.accessibilityState.selected).toBe(true);
 
     fireEvent.press(tab('Рейтинг'));
     expect(await screen.findByText('Рейтинг пользователей')).toBeTruthy();
     fireEvent.press(tab('Обучение'));
-    expect(await screen.findByText('CasesScreen')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Падежи' })).toBeTruthy();
   });
 
   it('does nothing when the focused tab is pressed on a root screen above the first route', async () => {
@@ -60,9 +60,9 @@ describe('main tabs and the tab bar', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Обучение' }));
     // A root screen above the first route that loads nothing from a backend.
     fireEvent.press(await screen.findByRole('button', { name: 'Начать: Падежи' }));
-    expect(await screen.findByText('CasesScreen')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Падежи' })).toBeTruthy();
     fireEvent.press(tab('Обучение'));
-    expect(heading()).toBe('CasesScreen');
+    expect(heading()).toBe('Падежи');
   });
 
   it('counts unread messages on the messages tab and drops the badge once they are read', async () => {

@@ -3,9 +3,19 @@ import type { ComponentType } from 'react';
 import type { ProfileRoute, StudyRoute, UserRoute } from '@/core/routes';
 import { LoginScreen } from '@/screens/LoginScreen';
 import { GameScreen } from '@/screens/game/GameScreen';
+import { CasesLessonScreen } from '@/screens/cases/CasesLessonScreen';
+import { CasesScreen } from '@/screens/cases/CasesScreen';
+import {
+  Biernik,
+  Celownik,
+  Dopelniacz,
+  Mianownik,
+  Miejscownik,
+  Narzednik,
+  Wolacz,
+} from '@/screens/cases/theory/theoryScreens';
 import { UserLesson } from '@/screens/lessons/UserLesson';
 import { CompleteTaskScreen } from '@/screens/lessons/CompleteTaskScreen';
-import { PlaceholderScreen } from '@/screens/placeholders/PlaceholderScreen';
 import { StudyScreen } from '@/screens/study/StudyScreen';
 import { Group } from '@/screens/vocabulary/groups/Group';
 import { UserGroup } from '@/screens/vocabulary/groups/UserGroup';
@@ -15,7 +25,6 @@ import { UserSearchScreen } from '@/screens/vocabulary/search/UserSearchScreen';
 import { MessagesScreen } from '@/screens/community/MessagesScreen';
 import { RatingScreen } from '@/screens/community/RatingScreen';
 import { UserFriends } from '@/screens/community/UserFriends';
-import { placeholder } from '@/screens/placeholders/placeholder';
 import { NotifSettings } from '@/screens/profile/NotifSettings';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { SettingsScreen } from '@/screens/profile/SettingsScreen';
@@ -46,15 +55,15 @@ export const studyScreens: Record<StudyRoute, Screen> = {
   VerbScreen,
   ChooseVerbForm,
   VerbStudyScreen,
-  CasesScreen: placeholder(['Biernik']),
-  CasesLessonScreen: PlaceholderScreen,
-  Narzednik: PlaceholderScreen,
-  Biernik: PlaceholderScreen,
-  Miejscownik: PlaceholderScreen,
-  Celownik: PlaceholderScreen,
-  Dopelniacz: PlaceholderScreen,
-  Mianownik: PlaceholderScreen,
-  Wolacz: PlaceholderScreen,
+  CasesScreen,
+  CasesLessonScreen,
+  Narzednik,
+  Biernik,
+  Miejscownik,
+  Celownik,
+  Dopelniacz,
+  Mianownik,
+  Wolacz,
 };
 
 export const ratingScreen: Screen = RatingScreen;

@@ -23,6 +23,8 @@ export const selectHasFriends = (state: RootState) => (state.params.friends?.fri
 /** Whether the ready-made groups have arrived. */
 export const selectGroupsLoaded = (state: RootState) => state.edit.groups !== undefined;
 export const selectWordsGameLevel = (state: RootState) => state.params.wordsGameLevel;
+export const selectCasesCatalogue = (state: RootState) => state.cases.cases;
+export const selectSentences = (state: RootState) => state.sentences.sentences;
 
 /** Messages the learner has not read yet; the badge shows this number when it is not zero. */
 export function unreadCount(box: MessageBox | undefined): number {
