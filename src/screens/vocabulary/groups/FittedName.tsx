@@ -16,6 +16,8 @@ type Props = {
   box: NameBox;
   /** Largest first. */
   sizes: readonly number[];
+  /** The smallest size for a word too wide at all of `sizes`. */
+  floor?: number;
   weight: FontWeightName;
   style?: StyleProp<TextStyle>;
   accessibilityRole?: 'header';
@@ -25,9 +27,9 @@ type Props = {
 /**
  * A group name at the largest size that breaks no word across lines: lines break between words
  * only, and the name shrinks before a word would break. Where the platform reports the laid-out
- * lines, a layout that broke a word after all tries the next size.
+ * lines (phones), a layout that broke a word after all tries the next size.
  */
-export function FittedName({ name, box, sizes, weight, style, accessibilityRole, testID }: Props) {
+export function FittedName({ name, box, sizes, floor, weight, style, accessibilityRole, testID }: Props) {
   const family = fontFamilies[weight];
   const fitted = useMemo(
     () =>
@@ -37,26 +39,33 @@ export function FittedName({ name, box, sizes, weight, style, accessibilityRole,
         family,
         platform().textMeasure.measure,
         sizes,
+        floor,
       ),
-    [name, box.width, box.height, family, sizes],
+    [name, box.width, box.height, family, sizes, floor],
   );
   // A smaller size for this name and box, after a layout that broke a word.
   const [shrunk, setShrunk] = useState<{ for: string; size: number }>();
   const key = `${name}|${box.width}|${box.height}`;
-  const size = shrunk?.for === key ? Math.min(shrunk.size, fitted) : fitted;
+  const size = shrunk?.for === key ? Math.min(shrunk.size, fitted.size) : fitted.size;
   const lineHeight = nameLineHeight(size);
+  // A word that cannot be shown whole is cut at the end of one line rather than broken in two.
+  const lines = !fitted.whole
+    ? 1
+    : box.height === undefined
+      ? undefined
+      : Math.max(1, Math.floor(box.height / lineHeight));
 
   const onTextLayout = (event: TextLayoutEvent) => {
     const lines = event.nativeEvent.lines.map((line) => line.text.trim()).filter(Boolean);
     if (!brokeAWord(name, lines)) return;
-    const next = smallerNameSize(size, sizes);
+    const next = smallerNameSize(size, sizes, floor);
     if (next !== undefined) setShrunk({ for: key, size: next });
   };
 
   return (
     <Text
       style={[{ color: colors.dark, fontSize: size, lineHeight, ...font(weight) }, style]}
-      numberOfLines={box.height === undefined ? undefined : Math.max(1, Math.floor(box.height / lineHeight))}
+      numberOfLines={lines}
       onTextLayout={onTextLayout}
       accessibilityRole={accessibilityRole}
       testID={testID ? `${testID}-${size}` : undefined}

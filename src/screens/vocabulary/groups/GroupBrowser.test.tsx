@@ -232,6 +232,13 @@ describe('GroupBrowser', () => {
     // The fake measure gives 0.6 of the size per letter: 21 letters fit 128 only at 10.
     expect(within(tileOf('Достопримечательности')).getByTestId('group-name-10')).toBeOnTheScreen();
   });
+
+  it('cuts a word too wide even at the smallest size at the end of one line, never in two', async () => {
+    const name = 'Слишкомдлинноеслововообщебезпробелов';
+    await renderBrowser({ userGroups: [personalGroup('g', [], { name })] });
+    fireEvent.press(tab('Мои группы'));
+    expect(within(tileOf(name)).getByTestId('group-name-7').props.numberOfLines).toBe(1);
+  });
 });
 
 describe('GroupBrowser against the reference server', () => {

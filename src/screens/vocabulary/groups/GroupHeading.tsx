@@ -6,6 +6,7 @@ import { space } from '@/ui/theme';
 import { FittedName } from './FittedName';
 
 const HEADING_SIZES = [24, 22, 20, 18] as const;
+const HEADING_FLOOR = 14;
 
 /** The group name over a group screen: it breaks between words only and shrinks before a word would break. */
 export function GroupHeading({ name }: { name: string }) {
@@ -19,6 +20,7 @@ export function GroupHeading({ name }: { name: string }) {
         name={name}
         box={{ width: width ?? screenWidth }}
         sizes={HEADING_SIZES}
+        floor={HEADING_FLOOR}
         weight="Bold"
         style={styles.center}
         accessibilityRole="header"

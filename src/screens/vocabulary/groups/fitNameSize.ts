@@ -27,10 +27,16 @@ function lineCount(words: string[], width: number, measure: (text: string) => nu
   return lines + (line ? 1 : 0);
 }
 
+export type FittedSize = {
+  size: number;
+  /** False when some word is wider than the box even at the floor: it cannot be shown whole. */
+  whole: boolean;
+};
+
 /**
  * The largest of `sizes` at which the name lays out without breaking a word across lines (and,
- * with a height, within it). A single word wider than the box even at the last size gets the size
- * that fits it, down to `SMALLEST_NAME_SIZE`, since a word broken in two reads as two words.
+ * with a height, within it). A word wider than the box even at the last size gets the size that
+ * fits it, down to `floor`, since a word broken in two reads as two words.
  */
 export function fitNameSize(
   name: string,
@@ -38,7 +44,8 @@ export function fitNameSize(
   fontFamily: string,
   measure: Measure,
   sizes: readonly number[] = NAME_SIZES,
-): number {
+  floor: number = SMALLEST_NAME_SIZE,
+): FittedSize {
   const words = name.split(' ').filter(Boolean);
   const widest = (size: number) => Math.max(0, ...words.map((w) => measure(w, fontFamily, size)));
   for (const size of sizes) {
@@ -46,14 +53,14 @@ export function fitNameSize(
     const fitsHeight =
       box.height === undefined ||
       lineCount(words, box.width, (t) => measure(t, fontFamily, size)) * nameLineHeight(size) <= box.height;
-    if (fitsHeight) return size;
+    if (fitsHeight) return { size, whole: true };
   }
   const last = sizes[sizes.length - 1];
   const width = widest(last);
-  if (width <= box.width) return last;
-  let size = Math.floor((last * box.width) / width);
-  while (size > SMALLEST_NAME_SIZE && widest(size) > box.width) size -= 1;
-  return Math.max(SMALLEST_NAME_SIZE, size);
+  if (width <= box.width) return { size: last, whole: true };
+  let size = Math.max(floor, Math.floor((last * box.width) / width));
+  while (size > floor && widest(size) > box.width) size -= 1;
+  return { size, whole: widest(size) <= box.width };
 }
 
 /**
@@ -67,7 +74,11 @@ export function brokeAWord(name: string, lines: readonly string[]): boolean {
 }
 
 /** The next size to try after a layout that broke a word, or undefined at the smallest. */
-export function smallerNameSize(size: number, sizes: readonly number[] = NAME_SIZES): number | undefined {
+export function smallerNameSize(
+  size: number,
+  sizes: readonly number[] = NAME_SIZES,
+  floor: number = SMALLEST_NAME_SIZE,
+): number | undefined {
   const next = sizes.find((s) => s < size) ?? size - 1;
-  return next >= SMALLEST_NAME_SIZE ? next : undefined;
+  return next >= floor ? next : undefined;
 }

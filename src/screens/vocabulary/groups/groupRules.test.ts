@@ -51,20 +51,33 @@ describe('fitNameSize', () => {
     ['Достопримечательности', 10], // 21 letters: 126 at 10
     // Wider than the box even at 10: the size that keeps the word whole.
     ['Достопримечательностии', 9], // 22 letters: 132 at 10, 118.8 at 9
-    ['Слишкомдлинноеслововообщебезпробелов', 7], // 36 letters: still too wide at 7, the floor
   ])('"%s" → %i', (name, size) => {
-    expect(fitNameSize(name, { width: 128 }, 'f', measure)).toBe(size);
+    expect(fitNameSize(name, { width: 128 }, 'f', measure)).toEqual({ size, whole: true });
+  });
+
+  it('a word too wide even at the floor is said not to fit whole', () => {
+    // 36 letters: 151 wide at 7.
+    expect(fitNameSize('Слишкомдлинноеслововообщебезпробелов', { width: 128 }, 'f', measure)).toEqual({
+      size: 7,
+      whole: false,
+    });
+    expect(fitNameSize('Достопримечательностии', { width: 128 }, 'f', measure, [16], 12)).toEqual({
+      size: 12,
+      whole: false,
+    });
   });
 
   it('shrinks a name of many short words until its lines fit the height', () => {
     // One word a line at 16 and 14 (eight lines); at 12 two a line: four lines 15 high fit 60.
     const name = 'ab cd ef gh ij kl mn op';
-    expect(fitNameSize(name, { width: 40, height: 60 }, 'f', measure)).toBe(12);
-    expect(fitNameSize(name, { width: 40 }, 'f', measure)).toBe(16);
+    expect(fitNameSize(name, { width: 40, height: 60 }, 'f', measure).size).toBe(12);
+    expect(fitNameSize(name, { width: 40 }, 'f', measure).size).toBe(16);
   });
 
   it('takes its sizes from the caller (a heading starts larger)', () => {
-    expect(fitNameSize('Достопримечательности', { width: 300 }, 'f', measure, [24, 22, 20, 18])).toBe(22);
+    expect(fitNameSize('Достопримечательности', { width: 300 }, 'f', measure, [24, 22, 20, 18]).size).toBe(
+      22,
+    );
   });
 });
 
@@ -83,5 +96,7 @@ describe('brokeAWord', () => {
     expect(smallerNameSize(16)).toBe(14);
     expect(smallerNameSize(10)).toBe(9);
     expect(smallerNameSize(7)).toBeUndefined();
+    expect(smallerNameSize(18, [24, 22, 20, 18], 14)).toBe(17);
+    expect(smallerNameSize(14, [24, 22, 20, 18], 14)).toBeUndefined();
   });
 });
