@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   type NavigationState,
   type PartialState,
@@ -8,6 +9,7 @@ import { useEffect, useMemo } from 'react';
 import type { RootStackParamList } from '@/core/routes';
 import type { AppStore } from '@/core/store';
 
+import { frontAndBelow, navigateToFront } from './frontAndBelow';
 import { makeLinking, stateForPath } from './linking';
 import { nearestRealScreen, type LinkState } from './nearestRealScreen';
 
@@ -34,7 +36,19 @@ function appLinking(store: AppStore) {
     const state = stateForPath(held);
     held = undefined;
     const real = state && nearestRealScreen(state as LinkState, store.getState());
-    if (real) navigationRef.resetRoot(real as Root);
+    if (!real) return;
+    const parted = frontAndBelow(real);
+    if (!parted) {
+      navigationRef.resetRoot(real as Root);
+      return;
+    }
+    // The screens below first, then the front one as a step of its own: after the browser's
+    // history has taken the first change, so that the second becomes an entry of its own.
+    const off = navigationRef.addListener('state', () => {
+      off();
+      setTimeout(() => navigationRef.dispatch(CommonActions.navigate(...navigateToFront(parted))), 0);
+    });
+    navigationRef.resetRoot(parted.below as Root);
   };
 
   return { linking, navigationRef, watch: () => store.subscribe(openHeld) };

@@ -8,14 +8,18 @@ import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { allUsed, makePairs, matchPair, type Pairs } from '@/screens/lessons/lessonRun/pairs';
 
+import { TaskCloseBar } from './TaskCloseBar';
+
 type Props = {
   entries: readonly UserWord[];
   /** All pairs matched; the done view that follows plays the success sound. */
   onDone: () => void;
+  /** Leaves the lesson from the close bar, after its own confirmation. */
+  onLeave?: () => void;
 };
 
 /** Matching each wanted word of the lesson with its translation. */
-export function PairsMatchView({ entries, onDone }: Props) {
+export function PairsMatchView({ entries, onDone, onLeave }: Props) {
   const [pairs, setPairs] = useState<Pairs>(() => makePairs(entries, Math.random));
   const [selected, setSelected] = useState<string | undefined>();
   // Taps in quick succession must each see the result of the one before.
@@ -47,50 +51,55 @@ export function PairsMatchView({ entries, onDone }: Props) {
     }
   };
 
+  const used = pairs.chips.filter((c) => c.used).length;
   return (
-    <ScrollView contentContainerStyle={styles.body}>
-      <Text style={[defaultStyle.dark22Bold, styles.center]} accessibilityRole="header">
-        {texts.lessons.pairsHeading}
-      </Text>
-      <View style={styles.chips}>
-        {pairs.chips.map((chip) => {
-          const isSelected = chip.key === selected;
-          return (
-            <Pressable
-              key={chip.key}
-              accessibilityRole="button"
-              accessibilityLabel={chip.text}
-              accessibilityState={{ disabled: chip.used, selected: isSelected }}
-              // The browser build reads the selection only from aria-pressed.
-              aria-pressed={isSelected}
-              disabled={chip.used}
-              onPress={() => tap(chip.key)}
-              style={({ pressed }) => [
-                styles.chip,
-                isSelected && styles.chipSelected,
-                chip.used && styles.chipUsed,
-                pressed && { opacity: 0.7 },
-              ]}
-            >
-              <Text
-                style={[
-                  chip.used ? defaultStyle.gray16SemiBold : defaultStyle.dark16SemiBold,
-                  // White on the accent colour is too faint for text this size.
-                  isSelected && { color: colors.ink },
+    <View style={styles.screen}>
+      <TaskCloseBar progress={pairs.chips.length > 0 ? used / pairs.chips.length : 0} onLeave={onLeave} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={[defaultStyle.dark22Bold, styles.center]} accessibilityRole="header">
+          {texts.lessons.pairsHeading}
+        </Text>
+        <View style={styles.chips}>
+          {pairs.chips.map((chip) => {
+            const isSelected = chip.key === selected;
+            return (
+              <Pressable
+                key={chip.key}
+                accessibilityRole="button"
+                accessibilityLabel={chip.text}
+                accessibilityState={{ disabled: chip.used, selected: isSelected }}
+                // The browser build reads the selection only from aria-pressed.
+                aria-pressed={isSelected}
+                disabled={chip.used}
+                onPress={() => tap(chip.key)}
+                style={({ pressed }) => [
+                  styles.chip,
+                  isSelected && styles.chipSelected,
+                  chip.used && styles.chipUsed,
+                  pressed && { opacity: 0.7 },
                 ]}
               >
-                {chip.text}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </ScrollView>
+                <Text
+                  style={[
+                    chip.used ? defaultStyle.gray16SemiBold : defaultStyle.dark16SemiBold,
+                    // White on the accent colour is too faint for text this size.
+                    isSelected && { color: colors.ink },
+                  ]}
+                >
+                  {chip.text}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: space.xl, paddingTop: space.xxxl, gap: space.xxl },
+  screen: { flex: 1 },
+  body: { padding: space.xl, gap: space.xxl },
   center: { textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sPlus },
   chip: {

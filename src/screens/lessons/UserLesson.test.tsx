@@ -191,6 +191,44 @@ describe('UserLesson', () => {
     expect(await backendEntries(learner)).toEqual(before);
   });
 
+  it('the pairs step has the same close bar: "Нет" stays, "Да" drops the lesson', async () => {
+    // One step each from learned: two choose steps, then the pairs.
+    const almost = { listen: 1, choose: 5, write: 4 };
+    const { learner, store } = await device([
+      { wordId: 'w0002', ...almost },
+      { wordId: 'w0006', ...almost },
+    ]);
+    const before = await backendEntries(learner);
+    openLesson(store, {});
+    const polishOf: Record<string, string> = { мать: 'matka', сын: 'syn' };
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(button(polishOf[screen.getByText(/^(мать|сын)$/).props.children as string]));
+      await next();
+    }
+    expect(screen.getByText('Выберите правильно пары слов')).toBeTruthy();
+    fireEvent.press(button('matka'));
+    fireEvent.press(button('мать'));
+    expect(progress()).toBe(50);
+
+    fireEvent.press(button('Закрыть задание'));
+    expect(screen.getByText('Вы действительно хотите завершить задание?')).toBeTruthy();
+    fireEvent.press(button('Нет'));
+    expect(screen.queryByText('Вы действительно хотите завершить задание?')).toBeNull();
+    expect(button('matka').props.accessibilityState.disabled).toBe(true);
+
+    // The back button asks the lesson's own question here too.
+    act(() => navigation.goBack());
+    expect(screen.getByText('Завершить занятие?')).toBeTruthy();
+    fireEvent.press(button('Нет, продолжу'));
+    expect(screen.getByText('Выберите правильно пары слов')).toBeTruthy();
+
+    fireEvent.press(button('Закрыть задание'));
+    fireEvent.press(button('Да'));
+    expect(await onHome()).toBeTruthy();
+    expect(screen.queryByText('Завершить занятие?')).toBeNull();
+    expect(await backendEntries(learner)).toEqual(before);
+  });
+
   it('"Не хочу учить" in the answer skips the word from then on, so one wanted word ends without pairs', async () => {
     const { store } = await device([
       { wordId: 'w0002', stage: 'new' },

@@ -91,7 +91,9 @@ export function UserLesson() {
           onLeave={leave}
         />
       ) : null}
-      {lesson.phase === 'pairs' ? <PairsMatchView entries={lesson.entries} onDone={onPairsDone} /> : null}
+      {lesson.phase === 'pairs' ? (
+        <PairsMatchView entries={lesson.entries} onDone={onPairsDone} onLeave={leave} />
+      ) : null}
       {lesson.phase === 'done' ? <TaskDoneView onFinish={finish} /> : null}
       {confirming ? (
         // "Да, закрыть" is the accepting button, as on the close bar, so that the back button

@@ -148,15 +148,16 @@ describe('PairsMatchView', () => {
     userWord('c', { unused: 1 }, { word: 'dom', translation: 'дом' }),
   ];
   const chip = (text: string) => screen.getByRole('button', { name: text });
+  const pairsProgress = () => screen.getByTestId('task-progress').props.accessibilityValue.now;
 
   it('matches in either order, keeps the first chip after a miss, greys used chips', async () => {
     let done = 0;
-    renderWithProviders(<PairsMatchView entries={entries} onDone={() => done++} />, {
-      withNavigation: false,
-    });
+    renderWithProviders(<PairsMatchView entries={entries} onDone={() => done++} />);
     expect(screen.getByText('Выберите правильно пары слов')).toBeTruthy();
-    expect(screen.getAllByRole('button')).toHaveLength(4);
+    // Four chips and the close bar's button.
+    expect(screen.getAllByRole('button')).toHaveLength(5);
     expect(screen.queryByText('dom')).toBeNull();
+    expect(pairsProgress()).toBe(0);
 
     fireEvent.press(chip('kot'));
     fireEvent.press(chip('собака'));
@@ -165,6 +166,7 @@ describe('PairsMatchView', () => {
     fireEvent.press(chip('кот'));
     expect(await played()).toEqual(['error', 'success']);
     expect(chip('kot').props.accessibilityState).toMatchObject({ disabled: true, selected: false });
+    expect(pairsProgress()).toBe(50);
 
     fireEvent.press(chip('pies'));
     fireEvent.press(chip('pies'));

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { getRuCountText } from '@/core/countWords';
@@ -23,8 +23,10 @@ import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
 import { WordRow } from '@/screens/vocabulary/WordRow';
 
 import { ADD_QUIET_MS } from './CatalogueGroupTile';
+import { GroupHeading } from './GroupHeading';
 import { useFixedRows } from './useFixedRows';
 import { GrayGroupPanel, GroupPicture } from './GroupPicture';
+import { handOverAfterAdd } from './handOver';
 
 type Props = NativeStackScreenProps<UserStackParamList, 'Group'>;
 
@@ -48,12 +50,17 @@ export function Group({ route, navigation }: Props) {
     if (group) void put(setWordsDirect(group.words));
   }, [group, put]);
 
+  const added = useRef(false);
   useEffect(() => {
-    if (copy) navigation.replace('UserGroup', { userGroupId: copy._id });
+    if (!copy) return;
+    if (added.current) handOverAfterAdd(copy._id);
+    navigation.replace('UserGroup', { userGroupId: copy._id });
   }, [copy, navigation]);
 
   const add = useQuietPress(() => {
-    if (group) void put(addUserGroup(group._id));
+    if (!group) return;
+    added.current = true;
+    void put(addUserGroup(group._id));
   }, ADD_QUIET_MS);
   const refresh = useCallback(() => void put(init()), [put]);
   const { onHeadLayout, getItemLayout } = useFixedRows();
@@ -76,9 +83,7 @@ export function Group({ route, navigation }: Props) {
           showsVerticalScrollIndicator={false}
           ListHeaderComponent={
             <View style={styles.head} onLayout={onHeadLayout}>
-              <Text style={[defaultStyle.dark24Bold, styles.heading]} accessibilityRole="header">
-                {name}
-              </Text>
+              <GroupHeading name={name} />
               {group ? <GroupPicture uri={uri} fallback={<GrayGroupPanel name={name} />} /> : null}
               {group ? (
                 <Text style={[defaultStyle.dark16Medium, styles.count]}>{getRuCountText(words.length)}</Text>
@@ -102,7 +107,6 @@ export function Group({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   head: { paddingHorizontal: space.l, paddingBottom: space.m, gap: space.mPlus },
-  heading: { textAlign: 'center' },
   count: { textAlign: 'center' },
   add: { alignSelf: 'center', minWidth: 220 },
   spacer: { height: 40 },

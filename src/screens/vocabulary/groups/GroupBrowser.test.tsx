@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import type { PersonalGroup, UserWord, WordGroup } from '@/core/records';
-import { FIXED_SECTIONS } from '@/core/store';
+import { act as reduxAct, FIXED_SECTIONS, type AppStore } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
+import { SETTLE_MS } from '@/screens/vocabulary/useSettling';
 import { makeFakeServices } from '@test/fakes/services.fake';
 import { personalGroup, userWord, word } from '@test/records.fixture';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -177,11 +178,58 @@ describe('GroupBrowser', () => {
     expect(screen.getByText('UserLesson {"userGroupId":"mine","repeat":false}')).toBeOnTheScreen();
   });
 
+  describe('the button that turns from "Добавить" into "Учить"', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const copyArrives = (store: AppStore) =>
+      act(() => {
+        store.dispatch(
+          reduxAct('ADD_DICTIONARY', {
+            userWords: ['animals-0', 'animals-1', 'animals-2'].map((id) => userWord(id)),
+            userGroups: personalGroup('copy', ['animals-0', 'animals-1', 'animals-2'], {
+              parentGroupId: 'animals',
+              createdByUser: 0,
+            }),
+          }),
+        );
+      });
+    const lessonOpened = () => screen.queryByText('UserLesson {"userGroupId":"copy","repeat":false}');
+
+    it('ignores the rest of a burst of taps once it has turned, then opens the lesson', async () => {
+      const { store } = await renderBrowser();
+      fireEvent.press(screen.getByRole('button', { name: 'Добавить: Животные' }));
+      copyArrives(store);
+      // The third tap of a triple tap lands on the new meaning and does nothing.
+      fireEvent.press(screen.getByRole('button', { name: 'Учить: Животные' }));
+      act(() => jest.advanceTimersByTime(SETTLE_MS - 1));
+      fireEvent.press(screen.getByRole('button', { name: 'Учить: Животные' }));
+      expect(lessonOpened()).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      fireEvent.press(screen.getByRole('button', { name: 'Учить: Животные' }));
+      expect(lessonOpened()).toBeOnTheScreen();
+    });
+
+    it('a tile shown with its copy already opens the lesson at the first tap', async () => {
+      const copy = personalGroup('copy', ['animals-0'], { parentGroupId: 'animals', createdByUser: 0 });
+      await renderBrowser({ entries: [fresh('animals-0')], userGroups: [copy] });
+      fireEvent.press(screen.getByRole('button', { name: 'Учить: Животные' }));
+      expect(lessonOpened()).toBeOnTheScreen();
+    });
+  });
+
   it('fits a long name at a smaller size', async () => {
     await renderBrowser({ userGroups: [personalGroup('g', [], { name: 'Достопримечательности' })] });
     fireEvent.press(tab('Мои группы'));
     // The fake measure gives 0.6 of the size per letter: 21 letters fit 128 only at 10.
     expect(within(tileOf('Достопримечательности')).getByTestId('group-name-10')).toBeOnTheScreen();
+  });
+
+  it('cuts a word too wide even at the smallest size at the end of one line, never in two', async () => {
+    const name = 'Слишкомдлинноеслововообщебезпробелов';
+    await renderBrowser({ userGroups: [personalGroup('g', [], { name })] });
+    fireEvent.press(tab('Мои группы'));
+    expect(within(tileOf(name)).getByTestId('group-name-7').props.numberOfLines).toBe(1);
   });
 });
 

@@ -81,13 +81,16 @@ export const GroupBrowser = memo(function GroupBrowser({ onNewGroup }: Props) {
     return (sections?.[selected]?.groups ?? []).map((entry) => ({ kind: 'catalogue', entry }));
   }, [selected, visible, userGroups, sections]);
 
+  // Back to the start on another tab, and when a group is put first (a new or renamed one), so
+  // the group that moved there is seen whole.
+  const firstKey = items.length > 0 ? keyOf(items[0]) : '';
   useEffect(() => {
     if (firstRender.current) {
       firstRender.current = false;
       return;
     }
     strip.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [selected]);
+  }, [selected, firstKey]);
 
   const alone = items.length === 1 && items[0].kind === 'add';
   const renderItem: ListRenderItem<Item> = useCallback(

@@ -5,8 +5,10 @@ import { Button } from 'react-native';
 
 import type { UserWord, WordGroup } from '@/core/records';
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
+import { act as reduxAct } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
+import { SETTLE_MS } from '@/screens/vocabulary/useSettling';
 import { makeFakeServices } from '@test/fakes/services.fake';
 import { personalGroup, userWord, word } from '@test/records.fixture';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -121,6 +123,24 @@ describe('UserGroup', () => {
     expect(screen.getByText(`UserLesson ${params}`)).toBeOnTheScreen();
   });
 
+  it('fits a long one-word name in its heading, and shrinks again after a layout that broke it', async () => {
+    await open(
+      fill,
+      [personalGroup('long', [], { name: 'Достопримечательности', createdByUser: 1 })],
+      'long',
+    );
+    // 21 letters at 0.6 of the size: 302 wide at 24, too wide for a heading 300 wide; 277 at 22.
+    fireEvent(screen.getByRole('header'), 'layout', { nativeEvent: { layout: { width: 300 } } });
+    expect(screen.getByTestId('group-heading-22')).toBeOnTheScreen();
+    // A phone's own layout that broke the word after all: the next size.
+    const broken = { nativeEvent: { lines: [{ text: 'Достопримечательност' }, { text: 'и' }] } };
+    fireEvent(screen.getByRole('header'), 'textLayout', broken);
+    expect(screen.getByTestId('group-heading-20')).toBeOnTheScreen();
+    const whole = { nativeEvent: { lines: [{ text: 'Достопримечательности' }] } };
+    fireEvent(screen.getByRole('header'), 'textLayout', whole);
+    expect(screen.getByTestId('group-heading-20')).toBeOnTheScreen();
+  });
+
   it('an id that matches no group shows an empty heading and no words', async () => {
     await open(fill, [], 'nothing');
     expect(screen.getByRole('header').props.children).toBe('');
@@ -168,6 +188,57 @@ describe('Group', () => {
     expect(screen.getByText('3 слова')).toBeOnTheScreen();
     expect(screen.getAllByLabelText(/^Добавить слово /)).toHaveLength(3);
     expect(store.getState().edit.words).toBe(ready.words);
+  });
+
+  describe('the copy that takes the place of the add button', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('ignores the rest of a burst of taps on "Добавить слова", then starts lessons', async () => {
+      quietPhotos();
+      const { store } = renderWithProviders(
+        <TestStack initial="UserMain" params={{ groupId: 'r' }} screens={screens} />,
+        { preloadedState: { dictionary: { userWords: [], userGroups: [] }, edit: { groups: [ready] } } },
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Открыть группу' }));
+      // Not signed in here: the add asks nothing of a backend, the copy arrives below.
+      fireEvent.press(await screen.findByRole('button', { name: 'Добавить слова' }));
+      const ids = ['k1', 'k2', 'k3', 'k4', 'k5'];
+      act(() => {
+        store.dispatch(
+          reduxAct('ADD_DICTIONARY', {
+            userWords: ids.map((id) => userWord(id)),
+            userGroups: personalGroup('copy', ids, { parentGroupId: 'r', createdByUser: 0, name: 'Кухня' }),
+          }),
+        );
+      });
+      await flush();
+      expect(screen.getByText('Выучено 0 из 5 слов')).toBeOnTheScreen();
+      const lesson = () => screen.queryByText('UserLesson {"new":true,"userGroupId":"copy"}');
+      fireEvent.press(screen.getByRole('button', { name: 'Новые слова' }));
+      expect(lesson()).toBeNull();
+      act(() => jest.advanceTimersByTime(SETTLE_MS));
+      fireEvent.press(screen.getByRole('button', { name: 'Новые слова' }));
+      expect(lesson()).toBeOnTheScreen();
+    });
+
+    it('a copy opened any other way starts lessons at the first tap', async () => {
+      quietPhotos();
+      const ids = ['k1', 'k2', 'k3', 'k4', 'k5'];
+      renderWithProviders(
+        <TestStack initial="UserGroup" params={{ userGroupId: 'copy' }} screens={screens} />,
+        {
+          preloadedState: {
+            userWordsData: ids.map((id) => userWord(id)),
+            dictionary: { userWords: ids, userGroups: [personalGroup('copy', ids, { parentGroupId: 'r' })] },
+            edit: { groups: [ready] },
+          },
+        },
+      );
+      await flush();
+      fireEvent.press(screen.getByRole('button', { name: 'Новые слова' }));
+      expect(screen.getByText('UserLesson {"new":true,"userGroupId":"copy"}')).toBeOnTheScreen();
+    });
   });
 
   it('an id that matches no group shows an empty heading and no words', async () => {

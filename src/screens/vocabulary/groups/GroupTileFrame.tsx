@@ -1,13 +1,13 @@
-import React, { useMemo, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '@/platform/services';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { fontFamilies } from '@/ui/fonts';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { useSettling } from '@/screens/vocabulary/useSettling';
 
-import { fitNameSize } from './fitNameSize';
+import { NAME_SIZES } from './fitNameSize';
+import { FittedName } from './FittedName';
 import { ProgressBars } from './groupPictures';
 
 /** Every item of the group strip takes this length, so the strip never measures its tiles. */
@@ -19,27 +19,7 @@ export const NAME_BOX_WIDTH = TILE_WIDTH - 2 * PADDING;
 export const NAME_BOX_HEIGHT = 80;
 export const PICTURE_HEIGHT = 72;
 
-const NAME_FAMILY = fontFamilies.SemiBold;
-
-/** The group name at the largest size (16 down to 10) that breaks no word across lines. */
-export function FittedName({ name }: { name: string }) {
-  const size = useMemo(
-    () => fitNameSize(name, NAME_BOX_WIDTH, NAME_FAMILY, platform().textMeasure.measure),
-    [name],
-  );
-  const lineHeight = Math.round(size * 1.25);
-  return (
-    <View style={styles.nameBox}>
-      <Text
-        style={[defaultStyle[`dark${size}SemiBold`], styles.name, { lineHeight }]}
-        numberOfLines={Math.floor(NAME_BOX_HEIGHT / lineHeight)}
-        testID={`group-name-${size}`}
-      >
-        {name}
-      </Text>
-    </View>
-  );
-}
+const NAME_BOX = { width: NAME_BOX_WIDTH, height: NAME_BOX_HEIGHT };
 
 type Props = {
   name: string;
@@ -52,6 +32,8 @@ type Props = {
 
 /** The common body of a group tile: picture, progress, name, word count and one button. */
 export function GroupTileFrame({ name, picture, progress, countText, onOpen, button }: Props) {
+  // "Добавить" turns into "Учить" under the finger: the rest of a double tap must not open a lesson.
+  const settling = useSettling(button.label);
   return (
     <View style={[defaultStyle.wCont20, styles.tile]}>
       <Pressable
@@ -66,19 +48,30 @@ export function GroupTileFrame({ name, picture, progress, countText, onOpen, but
           <Text style={defaultStyle.dark12Bold}>{`${progress}%`}</Text>
           <ProgressBars progress={progress} />
         </View>
-        <FittedName name={name} />
+        <View style={styles.nameBox}>
+          <FittedName
+            name={name}
+            box={NAME_BOX}
+            sizes={NAME_SIZES}
+            weight="SemiBold"
+            style={styles.name}
+            testID="group-name"
+          />
+        </View>
         <Text style={[defaultStyle.dark12Regular, styles.count]}>{countText}</Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${button.label}: ${name}`}
-        onPress={button.onPress}
-        style={({ pressed }) => [defaultStyle.redButton, styles.button, pressed && styles.pressed]}
-      >
-        <Text style={defaultStyle.redButtonText} numberOfLines={1}>
-          {button.label}
-        </Text>
-      </Pressable>
+      <View style={settling && styles.settling}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${button.label}: ${name}`}
+          onPress={button.onPress}
+          style={({ pressed }) => [defaultStyle.redButton, styles.button, pressed && styles.pressed]}
+        >
+          <Text style={defaultStyle.redButtonText} numberOfLines={1}>
+            {button.label}
+          </Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -102,6 +95,7 @@ export function GrayNamePanel({ name }: { name: string }) {
 const styles = StyleSheet.create({
   tile: { width: TILE_WIDTH, padding: PADDING, marginRight: GAP, justifyContent: 'space-between' },
   pressed: { opacity: 0.8 },
+  settling: { pointerEvents: 'none' },
   picture: {
     height: PICTURE_HEIGHT,
     borderRadius: radius.m,

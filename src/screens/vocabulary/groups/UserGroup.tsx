@@ -28,10 +28,13 @@ import { LessonTiles, RepeatHint } from '@/screens/vocabulary/home/LessonTiles';
 import { MIN_WORDS_FOR_LESSONS } from '@/screens/vocabulary/home/HomeLessons';
 import { ShareGroupDialog } from '@/screens/vocabulary/ShareGroupDialog';
 import { usePhoto } from '@/screens/vocabulary/usePhoto';
+import { useSettling } from '@/screens/vocabulary/useSettling';
 import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
 import { WordRow } from '@/screens/vocabulary/WordRow';
 
+import { GroupHeading } from './GroupHeading';
 import { useFixedRows } from './useFixedRows';
+import { tookOverAfterAdd } from './handOver';
 import { PersonalGroupPicture } from './groupPictures';
 import { GroupPicture } from './GroupPicture';
 
@@ -64,6 +67,10 @@ export function UserGroup({ route, navigation }: Props) {
   );
   const hasFriends = useAppSelector(selectHasFriends);
   const [sharing, setSharing] = useState<PersonalGroup>();
+  // Opened in place of the ready-made group's add button: the rest of a double tap on it must
+  // not start a lesson from the tile now standing there.
+  const [tookOver] = useState(() => tookOverAfterAdd(userGroupId));
+  const settling = useSettling(userGroupId, tookOver);
 
   const entries = useMemo(() => (group ? groupEntries(group, table) : []), [group, table]);
   const counts = useMemo(() => countWords(entries), [entries]);
@@ -100,9 +107,7 @@ export function UserGroup({ route, navigation }: Props) {
           windowSize={7}
           ListHeaderComponent={
             <View style={styles.head} onLayout={onHeadLayout}>
-              <Text style={[defaultStyle.dark24Bold, styles.center]} accessibilityRole="header">
-                {group?.name ?? ''}
-              </Text>
+              <GroupHeading name={group?.name ?? ''} />
               {group ? (
                 <GroupPicture uri={uri} fallback={<PersonalGroupPicture groupId={group._id} size={150} />} />
               ) : null}
@@ -110,11 +115,13 @@ export function UserGroup({ route, navigation }: Props) {
                 <Text style={[defaultStyle.dark16SemiBold, styles.center]}>{summaryLine(entries)}</Text>
               ) : null}
               {group ? (
-                addWordsInstead ? (
-                  <AppButton label={texts.common.addWords} onPress={openSearch} style={styles.wide} />
-                ) : (
-                  <LessonTiles counts={counts} userGroupId={group._id} />
-                )
+                <View style={settling && styles.settling}>
+                  {addWordsInstead ? (
+                    <AppButton label={texts.common.addWords} onPress={openSearch} style={styles.wide} />
+                  ) : (
+                    <LessonTiles counts={counts} userGroupId={group._id} />
+                  )}
+                </View>
               ) : null}
               {counts.toRepeat > 0 ? <RepeatHint /> : null}
               {group && shareable ? (
@@ -146,4 +153,5 @@ const styles = StyleSheet.create({
   wide: { alignSelf: 'center', minWidth: 240 },
   icon: { marginLeft: space.s },
   spacer: { height: 40 },
+  settling: { pointerEvents: 'none' },
 });

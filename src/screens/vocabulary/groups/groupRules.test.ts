@@ -1,7 +1,7 @@
 import { makeStore, userWordsData } from '@/core/store';
 import { userWord } from '@test/records.fixture';
 
-import { fitNameSize } from './fitNameSize';
+import { brokeAWord, fitNameSize, smallerNameSize } from './fitNameSize';
 import { groupProgress, visibleGroups } from './groupRules';
 
 describe('groupProgress', () => {
@@ -48,9 +48,55 @@ describe('fitNameSize', () => {
     ['Достопримечат', 16], // 13 letters: 124.8 at 16
     ['Достопримечате', 14], // 14 letters: 134.4 at 16, 117.6 at 14
     ['Животные Достопримечатель', 12], // 16 letters: 115.2 at 12
-    ['Достопримечательности', 10], // 21 letters: too wide even at 12
-    ['Слишкомдлинноеслововообщебезпробелов', 10],
+    ['Достопримечательности', 10], // 21 letters: 126 at 10
+    // Wider than the box even at 10: the size that keeps the word whole.
+    ['Достопримечательностии', 9], // 22 letters: 132 at 10, 118.8 at 9
   ])('"%s" → %i', (name, size) => {
-    expect(fitNameSize(name, 128, 'f', measure)).toBe(size);
+    expect(fitNameSize(name, { width: 128 }, 'f', measure)).toEqual({ size, whole: true });
+  });
+
+  it('a word too wide even at the floor is said not to fit whole', () => {
+    // 36 letters: 151 wide at 7.
+    expect(fitNameSize('Слишкомдлинноеслововообщебезпробелов', { width: 128 }, 'f', measure)).toEqual({
+      size: 7,
+      whole: false,
+    });
+    expect(fitNameSize('Достопримечательностии', { width: 128 }, 'f', measure, [16], 12)).toEqual({
+      size: 12,
+      whole: false,
+    });
+  });
+
+  it('shrinks a name of many short words until its lines fit the height', () => {
+    // One word a line at 16 and 14 (eight lines); at 12 two a line: four lines 15 high fit 60.
+    const name = 'ab cd ef gh ij kl mn op';
+    expect(fitNameSize(name, { width: 40, height: 60 }, 'f', measure).size).toBe(12);
+    expect(fitNameSize(name, { width: 40 }, 'f', measure).size).toBe(16);
+  });
+
+  it('takes its sizes from the caller (a heading starts larger)', () => {
+    expect(fitNameSize('Достопримечательности', { width: 300 }, 'f', measure, [24, 22, 20, 18]).size).toBe(
+      22,
+    );
+  });
+});
+
+describe('brokeAWord', () => {
+  it.each([
+    ['Шкаф и стол', ['Шкаф и стол'], false],
+    ['Шкаф и стол', ['Шкаф и', 'стол'], false],
+    ['Достопримечательности', ['Достопримечательност', 'и'], true],
+    ['Овощи фрукты', ['Овощи фр', 'укты'], true],
+    ['Овощи фрукты', ['Овощи', 'фрукт', 'ы'], true],
+  ])('"%s" laid out as %j → %s', (name, lines, broke) => {
+    expect(brokeAWord(name, lines)).toBe(broke);
+  });
+
+  it('steps down through the sizes, then by one point to the floor', () => {
+    expect(smallerNameSize(16)).toBe(14);
+    expect(smallerNameSize(10)).toBe(9);
+    expect(smallerNameSize(7)).toBeUndefined();
+    expect(smallerNameSize(18, [24, 22, 20, 18], 14)).toBe(17);
+    expect(smallerNameSize(14, [24, 22, 20, 18], 14)).toBeUndefined();
   });
 });

@@ -1,0 +1,76 @@
+import React, { useMemo, useState } from 'react';
+import { Text, type StyleProp, type TextLayoutEvent, type TextStyle } from 'react-native';
+
+import { platform } from '@/platform/services';
+import { font } from '@/ui/defaultStyle';
+import { fontFamilies, type FontWeightName } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
+import { brokeAWord, fitNameSize, nameLineHeight, smallerNameSize, type NameBox } from './fitNameSize';
+
+// Measured widths and the drawn text may differ by rounding.
+const ROUNDING = 2;
+
+type Props = {
+  name: string;
+  box: NameBox;
+  /** Largest first. */
+  sizes: readonly number[];
+  /** The smallest size for a word too wide at all of `sizes`. */
+  floor?: number;
+  weight: FontWeightName;
+  style?: StyleProp<TextStyle>;
+  accessibilityRole?: 'header';
+  testID?: string;
+};
+
+/**
+ * A group name at the largest size that breaks no word across lines: lines break between words
+ * only, and the name shrinks before a word would break. Where the platform reports the laid-out
+ * lines (phones), a layout that broke a word after all tries the next size.
+ */
+export function FittedName({ name, box, sizes, floor, weight, style, accessibilityRole, testID }: Props) {
+  const family = fontFamilies[weight];
+  const fitted = useMemo(
+    () =>
+      fitNameSize(
+        name,
+        { width: box.width - ROUNDING, height: box.height },
+        family,
+        platform().textMeasure.measure,
+        sizes,
+        floor,
+      ),
+    [name, box.width, box.height, family, sizes, floor],
+  );
+  // A smaller size for this name and box, after a layout that broke a word.
+  const [shrunk, setShrunk] = useState<{ for: string; size: number }>();
+  const key = `${name}|${box.width}|${box.height}`;
+  const size = shrunk?.for === key ? Math.min(shrunk.size, fitted.size) : fitted.size;
+  const lineHeight = nameLineHeight(size);
+  // A word that cannot be shown whole is cut at the end of one line rather than broken in two.
+  const lines = !fitted.whole
+    ? 1
+    : box.height === undefined
+      ? undefined
+      : Math.max(1, Math.floor(box.height / lineHeight));
+
+  const onTextLayout = (event: TextLayoutEvent) => {
+    const lines = event.nativeEvent.lines.map((line) => line.text.trim()).filter(Boolean);
+    if (!brokeAWord(name, lines)) return;
+    const next = smallerNameSize(size, sizes, floor);
+    if (next !== undefined) setShrunk({ for: key, size: next });
+  };
+
+  return (
+    <Text
+      style={[{ color: colors.dark, fontSize: size, lineHeight, ...font(weight) }, style]}
+      numberOfLines={lines}
+      onTextLayout={onTextLayout}
+      accessibilityRole={accessibilityRole}
+      testID={testID ? `${testID}-${size}` : undefined}
+    >
+      {name}
+    </Text>
+  );
+}
