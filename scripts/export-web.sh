@@ -9,7 +9,7 @@ source scripts/expo-env.sh
 export EXPO_PUBLIC_SIGN_IN
 
 stamp=dist/.build-stamp
-inputs=(src assets public index.ts app.json package-lock.json babel.config.js scripts/precompress.mjs)
+inputs=(src assets public index.ts app.json package-lock.json babel.config.js metro.config.js scripts/precompress.mjs)
 if [[ "${1:-}" != "--force" && -f "$stamp" && "$(cat "$stamp")" == "$EXPO_PUBLIC_SIGN_IN" ]]; then
   newer=$(find "${inputs[@]}" -newer "$stamp" -type f -not -name '*.test.*' 2>/dev/null | head -n 1)
   if [[ -z "$newer" ]]; then

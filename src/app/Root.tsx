@@ -7,6 +7,7 @@ import type { AppStore } from '@/core/store';
 import { config } from '@/config';
 import { useAppFonts } from '@/platform/fonts';
 import { platform } from '@/platform/services';
+import { hideSplash } from '@/platform/splash';
 import type { DevIdentityRequest } from '@/platform/signIn';
 import { DevIdentityDialog } from '@/ui/DevIdentityDialog';
 import { NotificationBanner, type Banner } from '@/ui/NotificationBanner';
@@ -28,6 +29,9 @@ let googleConfigured = false;
 export function Root({ store = appStore }: Props) {
   // The first screen waits for the font family, so no text is drawn in a fallback font first.
   const fontsReady = useAppFonts();
+  useEffect(() => {
+    if (fontsReady) hideSplash();
+  }, [fontsReady]);
   const [identityRequest, setIdentityRequest] = useState<DevIdentityRequest>();
   const [banners, setBanners] = useState<Banner[]>([]);
 
