@@ -13,3 +13,8 @@ export function ratioGoal(name: string, value: number, base: number, limit: numb
   const f = (x: number) => (unit === 'ms' ? x.toFixed(1) : x.toFixed(unit === 'KB' ? 1 : 3));
   return `${r <= limit ? 'ok   ' : 'short'}  ${name}: ${f(value)} ${unit} vs ${f(base)} ${unit} = ${r.toFixed(2)}× (goal ≤ ${limit}×)`;
 }
+
+/** A goal that a figure must reach or pass (a score). */
+export function floorGoal(name: string, value: number, floor: number, detail: string): string {
+  return `${value >= floor ? 'ok   ' : 'short'}  ${name}: ${detail} (goal ≥ ${floor})`;
+}

@@ -1,0 +1,81 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromiumPath } from '../e2e/harness';
+
+export type LighthouseFigures = {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  speedIndex: number;
+  bytes: number;
+};
+
+type Audit = { numericValue?: number };
+type Lhr = { categories: { performance: { score: number | null } }; audits: Record<string, Audit> };
+type RunLighthouse = (url: string, flags: Record<string, unknown>) => Promise<{ lhr: Lhr } | undefined>;
+
+/** Debian's Chromium with a DevTools port of its own; answers the port and a stop. */
+function startChromium(): Promise<{ port: number; stop(): void }> {
+  const profile = mkdtempSync(path.join(tmpdir(), 'ovix-lighthouse-'));
+  const child = spawn(
+    chromiumPath(),
+    [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-dev-shm-usage',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  return new Promise((resolve, reject) => {
+    let err = '';
+    child.stderr.on('data', (chunk: Buffer) => {
+      err += chunk.toString();
+      const m = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(err);
+      if (m)
+        resolve({
+          port: Number(m[1]),
+          stop: () => {
+            child.kill('SIGKILL');
+            rmSync(profile, { recursive: true, force: true });
+          },
+        });
+    });
+    child.once('exit', (code) => reject(new Error(`chromium ended (${code}): ${err.slice(-2000)}`)));
+  });
+}
+
+/** Lighthouse's mobile performance run (its default: a mid-range phone on a slow 4G link). */
+export async function lighthouseMobile(url: string): Promise<LighthouseFigures> {
+  const { default: lighthouse } = (await import('lighthouse')) as unknown as { default: RunLighthouse };
+  const chromium = await startChromium();
+  try {
+    const result = await lighthouse(url, {
+      port: chromium.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const a = result.lhr.audits;
+    const value = (id: string) => a[id]?.numericValue ?? NaN;
+    return {
+      score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+      speedIndex: value('speed-index'),
+      bytes: value('total-byte-weight'),
+    };
+  } finally {
+    chromium.stop();
+  }
+}
