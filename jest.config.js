@@ -30,7 +30,6 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
       setupFiles: ['<rootDir>/test/setup.ts'],
       moduleNameMapper,
-      testTimeout: 30000,
     },
     {
       displayName: 'web',
@@ -39,7 +38,6 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
       setupFiles: ['<rootDir>/test/setup.ts'],
       moduleNameMapper,
-      testTimeout: 30000,
     },
   ],
 };

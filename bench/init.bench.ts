@@ -16,7 +16,8 @@ import { installPlatformServices } from '@/platform/services';
 import { BackendClient } from '@/backend/BackendClient';
 import { init } from '@/data/init';
 import { makeFakeServices } from '@test/fakes/services.fake';
-import { call, signedInStore, startReferenceServer, type Learner } from '@test/referenceServer';
+import { call, signedInStore, type Learner } from '@test/referenceServer';
+import { spawnReferenceServer } from '@test/spawnServer';
 
 import { largeSeedDir } from './largeSeed';
 import { ms, ratio } from './measure';
@@ -31,7 +32,7 @@ const median = (xs: number[]) => {
 
 async function main(): Promise<void> {
   const seedDir = largeSeedDir(WORDS, 'ovix-init-bench-');
-  const server = await startReferenceServer({ SEED_DIR: seedDir, BONUS_HOURS: '0' });
+  const server = await spawnReferenceServer({ SEED_DIR: seedDir, BONUS_HOURS: '0' });
   try {
     BackendClient.defaults.baseURL = server.url;
     const services = makeFakeServices();

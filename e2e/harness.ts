@@ -1,16 +1,22 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
+
+import { spawnReferenceServer, type SpawnedServer } from '@test/spawnServer';
 
 export const ROOT = path.resolve(__dirname, '..');
 // E2E_ARTIFACTS keeps the screenshots of one run apart from another run's.
 export const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(ROOT, 'e2e', 'artifacts');
-const LISTENING = /ovix-server listening on (http:\/\/\S+)/;
 
-export type Server = { url: string; stop(): Promise<void> };
+export type Server = SpawnedServer;
 
 /**
  * The reference server with a fresh in-memory database, serving the exported browser build;
@@ -21,40 +27,7 @@ export function startServer(env: Record<string, string> = {}): Promise<Server> {
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No browser build in dist/: run scripts/export-web.sh first.');
   }
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATA_DIR: ':memory:',
-      DEV_MODE: '1',
-      STATIC_DIR: dist,
-      ...env,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let stderr = '';
-  child.stderr?.on('data', (chunk: Buffer) => {
-    stderr = (stderr + chunk.toString()).slice(-4000);
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  return new Promise((resolve, reject) => {
-    let stdout = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      stdout += chunk.toString();
-      const match = LISTENING.exec(stdout);
-      if (match)
-        resolve({
-          url: match[1],
-          stop: async () => {
-            if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
-            await exited;
-          },
-        });
-    });
-    child.once('exit', (code) => reject(new Error(`reference server ended (${code}):\n${stderr}`)));
-  });
+  return spawnReferenceServer({ STATIC_DIR: dist, ...env });
 }
 
 /** Debian's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never downloads one. */
@@ -80,15 +53,20 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page of its own, with the browser's messages kept for the failure report. */
+/**
+ * A phone-sized page of its own, with the browser's messages kept for the failure report;
+ * `options` adds settings of the device (its time zone, for example).
+ */
 export async function newPhone(
   browser: Browser,
+  options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; log: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     locale: 'ru-RU',
     hasTouch: true,
+    ...options,
   });
   const page = await context.newPage();
   const log: string[] = [];

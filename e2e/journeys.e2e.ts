@@ -3,10 +3,11 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { texts } from '@/ui/texts';
+
 import { api, freshEmail, launchBrowser, newPhone, startServer, type Server } from './harness';
 import {
   button,
-  GOOGLE,
   heading,
   onMainTabs,
   openApp,
@@ -87,9 +88,9 @@ describe('sign-in', () => {
   test('cancelling the development identity dialog shows no error', () =>
     journey(async (page) => {
       await openApp(page, server.url);
-      await button(page, GOOGLE).click();
+      await button(page, texts.login.google).click();
       await button(page, 'Отмена').click();
-      await button(page, GOOGLE).waitFor();
+      await button(page, texts.login.google).waitFor();
       assert.equal(await page.getByRole('alert').count(), 0);
       await visit(page, 'sign-in-after-cancel');
     }));
@@ -99,7 +100,7 @@ describe('sign-in', () => {
       const email = freshEmail();
       await api(server, 'POST', '/dev/learners', { email, name: 'Тест', disabled: true });
       await openApp(page, server.url);
-      await button(page, GOOGLE).click();
+      await button(page, texts.login.google).click();
       await page.getByLabel('E-mail', { exact: true }).fill(email);
       await button(page, 'Войти').click();
       await page.getByText('Пользователь удален', { exact: true }).waitFor();
@@ -111,7 +112,7 @@ describe('sign-in', () => {
       await signedIn(page);
       await page.reload();
       await onMainTabs(page);
-      assert.equal(await button(page, GOOGLE).count(), 0);
+      assert.equal(await button(page, texts.login.google).count(), 0);
       assert.equal(await tabBarShown(page), true);
       await visit(page, 'restored-home', { axe: SHELL_PARTS });
     }));
@@ -121,15 +122,15 @@ describe('navigation', () => {
   test('the tab bar hides on an inner route and comes back on the root screen', () =>
     journey(async (page) => {
       await signedIn(page);
-      await button(page, 'Профиль').click();
-      await page.getByRole('heading', { name: 'ProfileScreen', exact: true }).waitFor();
-      await openFromPlaceholder(page, 'UserFriends');
+      await button(page, 'Друзья').click();
+      await page.getByRole('heading', { name: 'Мои друзья', exact: true }).waitFor();
       assert.equal(await tabBarShown(page), false);
       await visit(page, 'inner-route-no-tab-bar');
       await button(page, 'Назад').click();
-      await page.getByRole('heading', { name: 'ProfileScreen', exact: true }).waitFor();
+      await onMainTabs(page);
+      await button(page, 'Мой словарь').waitFor();
       assert.equal(await tabBarShown(page), true);
-      await visit(page, 'back-on-profile');
+      await visit(page, 'back-on-home', { axe: SHELL_PARTS });
     }));
 
   test('tabs keep their stacks, and the cases list keeps the tab bar', () =>
@@ -143,7 +144,7 @@ describe('navigation', () => {
       await visit(page, 'study-cases-list');
 
       await button(page, 'Рейтинг').click();
-      await page.getByRole('heading', { name: 'ratingFlow', exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Текущий рейтинг недели', exact: true }).waitFor();
       await visit(page, 'rating-tab');
       await button(page, 'Обучение').click();
       assert.equal(await heading(page), 'CasesScreen');
@@ -247,13 +248,13 @@ describe('sign-out', () => {
     journey(async (page) => {
       await signedIn(page);
       await button(page, 'Профиль').click();
-      await page.getByRole('heading', { name: 'ProfileScreen', exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Мой профиль', exact: true }).waitFor();
       await visit(page, 'profile');
-      await button(page, 'Выйти').click();
-      await button(page, GOOGLE).waitFor();
+      await button(page, 'Выйти из профиля').click();
+      await button(page, texts.login.google).waitFor();
       assert.equal(await tabBarShown(page), false);
       await page.reload();
-      await button(page, GOOGLE).waitFor();
+      await button(page, texts.login.google).waitFor();
       await visit(page, 'signed-out');
     }));
 });

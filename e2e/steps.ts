@@ -2,10 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { TABS as TAB_ROUTES } from '@/core/routes';
+import { texts } from '@/ui/texts';
+
 import { newPhone, seriousViolations, snap, type Server } from './harness';
 
-export const GOOGLE = 'Войти с аккаунтом Google';
-export const TABS = ['Главная', 'Обучение', 'Рейтинг', 'Сообщения', 'Профиль'] as const;
+/** The tab buttons' names, in the bar's order. */
+export const GOOGLE = texts.login.google;
+export const TABS = TAB_ROUTES.map(({ route }) => texts.tabs[route]);
 
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' ? true : undefined });
@@ -32,7 +36,7 @@ export async function visit(
 
 export async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await button(page, GOOGLE).waitFor();
+  await button(page, texts.login.google).waitFor();
 }
 
 /** The development identity dialog, as a newcomer fills it in. */
@@ -42,12 +46,12 @@ export async function signInWithDevIdentity(
   name: string,
   shots?: string,
 ): Promise<void> {
-  await button(page, GOOGLE).click();
-  await page.getByText('Вход для разработки', { exact: true }).waitFor();
-  await page.getByLabel('E-mail', { exact: true }).fill(email);
-  await page.getByLabel('Имя', { exact: true }).fill(name);
+  await button(page, texts.login.google).click();
+  await page.getByText(texts.devIdentity.title, { exact: true }).waitFor();
+  await page.getByLabel(texts.devIdentity.email, { exact: true }).fill(email);
+  await page.getByLabel(texts.common.name, { exact: true }).fill(name);
   if (shots) await visit(page, shots);
-  await button(page, 'Войти').click();
+  await button(page, texts.devIdentity.signIn).click();
   await onMainTabs(page);
 }
 
@@ -58,17 +62,17 @@ export async function skipWelcome(page: Page, email: string): Promise<void> {
 
 /** The main tabs are shown, on the vocabulary tab (as after signing in). */
 export async function onMainTabs(page: Page): Promise<void> {
-  await page.locator('[aria-current="page"][aria-label^="Главная"]').waitFor();
+  await page.locator(`[aria-current="page"][aria-label^="${texts.tabs.userFlow}"]`).waitFor();
 }
 
 /** Opens a route of the current stack from a temporary screen, which offers a button for it. */
 export async function openFromPlaceholder(page: Page, route: string): Promise<void> {
-  await button(page, `Открыть ${route}`).click();
+  await button(page, texts.placeholder.open(route)).click();
   await page.getByRole('heading', { name: route, exact: true }).waitFor();
 }
 
 export async function tabBarShown(page: Page): Promise<boolean> {
-  return (await button(page, 'Главная').count()) === 1;
+  return (await button(page, texts.tabs.userFlow).count()) === 1;
 }
 
 export async function heading(page: Page): Promise<string> {

@@ -20,6 +20,7 @@ step "typecheck" npm run --silent typecheck
 step "unit and component tests" env TZ=UTC npx jest --ci
 step "reference server tests" npm run --silent test:server
 step "browser build" bash scripts/export-web.sh
+step "phone builds" bash scripts/phone-builds.sh
 if [[ -f scripts/e2e.sh ]]; then
   step "end-to-end journeys" bash scripts/e2e.sh
 fi

@@ -1,47 +1,11 @@
-import { spawn } from 'child_process';
 import http from 'http';
-import path from 'path';
 
 import { makeStore, type AppStore, type Preloaded } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
 import { loadUser } from '@/backend/signIn';
 
-export type ReferenceServer = { url: string; stop: () => Promise<void> };
-
-const ROOT = path.resolve(__dirname, '..');
-const LISTENING = /ovix-server listening on (http:\/\/\S+)/;
-
 /** For the hook that starts the server: compiling it with tsx takes a while on a busy machine. */
 export const SERVER_START_TIMEOUT = 60_000;
-
-/** Starts the reference server on a free port with an in-memory database. */
-export function startReferenceServer(env: Record<string, string> = {}): Promise<ReferenceServer> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: ':memory:', DEV_MODE: '1', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let stderr = '';
-  child.stderr.on('data', (chunk: Buffer) => {
-    stderr = (stderr + chunk.toString()).slice(-4000);
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
-    await exited;
-  };
-  return new Promise((resolve, reject) => {
-    let stdout = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      stdout += chunk.toString();
-      const match = LISTENING.exec(stdout);
-      if (match) resolve({ url: match[1], stop });
-    });
-    child.once('exit', (code) =>
-      reject(new Error(`reference server ended (${code}) before listening:\n${stderr}`)),
-    );
-  });
-}
 
 type FetchLike = typeof fetch;
 
@@ -115,16 +79,22 @@ export function resetClientHeaders(): void {
 }
 
 export type StubRoute = { status?: number; body: unknown; raw?: boolean };
+export type StubRoutes = Record<string, StubRoute>;
+/** A stub server with what it saw: "METHOD /path" hits, full request addresses, JSON bodies by hit. */
+export type StubServer = {
+  url: string;
+  stop(): Promise<void>;
+  hits: string[];
+  urls: string[];
+  bodies: Record<string, unknown[]>;
+};
 
 /**
  * A tiny local server answering fixed bodies by "METHOD /path" (query ignored), for answers the
  * reference server never gives: malformed bodies and failures of one route.
  * Unlisted routes are passed on to `fallback` when one is given.
  */
-export async function startStubServer(
-  routes: Record<string, StubRoute>,
-  fallback?: string,
-): Promise<ReferenceServer & { hits: string[]; urls: string[]; bodies: Record<string, unknown[]> }> {
+export async function startStubServer(routes: StubRoutes, fallback?: string): Promise<StubServer> {
   const hits: string[] = [];
   const urls: string[] = [];
   const bodies: Record<string, unknown[]> = {};

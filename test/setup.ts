@@ -1,4 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import React from 'react';
+import { View } from 'react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { installPlatformServices } from '@/platform/services';
@@ -16,3 +18,27 @@ jest.mock('expo-font', () => ({
 
 // Every test file starts with fresh fakes; a test that needs to look at one installs its own.
 installPlatformServices(makeFakeServices());
+
+// A failed expectation about an element prints the element, not the renderer's internals: Jest
+// would walk them into React Navigation's default context, whose getters throw "Couldn't find a
+// navigation context" and hide the real failure.
+{
+  type Instance = { type: string | { displayName?: string; name?: string }; props: object };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const renderer = require('react-test-renderer') as {
+    act(work: () => void): unknown;
+    create(element: React.ReactElement): { root: Instance; unmount(): void };
+  };
+  let probe: ReturnType<typeof renderer.create> | undefined;
+  renderer.act(() => {
+    probe = renderer.create(React.createElement(View));
+  });
+  Object.defineProperty(Object.getPrototypeOf(probe!.root), 'toJSON', {
+    configurable: true,
+    value(this: Instance) {
+      const { type, props } = this;
+      return { type: typeof type === 'string' ? type : (type.displayName ?? type.name), props };
+    },
+  });
+  renderer.act(() => probe!.unmount());
+}

@@ -59,7 +59,8 @@ export function staticCacheControl(path: string): string {
 
 export const DEFAULT_SEED_DIR = resolve(__dirname, '..', 'seed');
 const SCHEDULER_MS = 15_000;
-const API_HEADERS = 'content-type, cache-control, x-auth-token, x-refresh-token, x-push-token';
+const API_HEADERS =
+  'content-type, cache-control, x-auth-token, x-refresh-token, x-push-token, idempotency-key';
 
 function maxStamp(db: Db): string | undefined {
   const row = db
@@ -141,6 +142,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {
     const status = err.statusCode ?? 500;
+    // A refusal of our own (a busy search) says why; only real faults are logged and hidden.
+    if (err instanceof HttpError) return reply.status(status).send({ msg: err.message });
     if (status >= 500) {
       process.stderr.write(`ovix-server: ${err.stack ?? err.message}\n`);
       return reply.status(500).send({ msg: 'Internal server error' });

@@ -4,6 +4,14 @@ export type Db = Database.Database;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS applied_keys (
+  user_id TEXT NOT NULL,
+  key TEXT NOT NULL,
+  answer TEXT NOT NULL,
+  created TEXT NOT NULL,
+  PRIMARY KEY (user_id, key)
+);
+CREATE INDEX IF NOT EXISTS applied_keys_created ON applied_keys (created);
 CREATE TABLE IF NOT EXISTS catalogue (name TEXT PRIMARY KEY, json TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS users (
   id TEXT PRIMARY KEY,
@@ -98,6 +106,7 @@ CREATE TABLE IF NOT EXISTS sentence_done (
 `;
 
 const TABLES = [
+  'applied_keys',
   'sentence_done',
   'complaints',
   'reminders',
@@ -114,7 +123,8 @@ export function openDb(path: string): Db {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('synchronous = NORMAL');
+  // An acknowledged write is on disk: a learner's saved progress survives a power cut.
+  db.pragma('synchronous = FULL');
   db.exec(SCHEMA);
   return db;
 }

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { buildServer } from './app';
+import { keptSigningKey } from './signingKey';
 
 function envNumber(name: string, fallback: number): number {
   const raw = process.env[name];
@@ -14,10 +15,12 @@ async function main(): Promise<void> {
   const host = process.env.HOST || '127.0.0.1';
   const dataDir = process.env.DATA_DIR || resolve(__dirname, '..', '.data');
   let dbPath = ':memory:';
+  let signingKey = process.env.SIGNING_KEY || undefined;
   if (dataDir !== ':memory:') {
     const { mkdirSync } = await import('node:fs');
     mkdirSync(dataDir, { recursive: true });
     dbPath = resolve(dataDir, 'ovix.sqlite');
+    signingKey ??= keptSigningKey(dataDir);
   }
   const bonusHours = envNumber('BONUS_HOURS', 72);
   const now = new Date();
@@ -25,7 +28,7 @@ async function main(): Promise<void> {
     dbPath,
     devMode: process.env.DEV_MODE === '1',
     seedDir: process.env.SEED_DIR || undefined,
-    signingKey: process.env.SIGNING_KEY || undefined,
+    signingKey,
     staticDir: process.env.STATIC_DIR || undefined,
     accessTokenTtlSeconds: envNumber('ACCESS_TOKEN_TTL', 3600),
     bonus:

@@ -66,7 +66,46 @@ describe('hostile input', () => {
     const storm = Array.from({ length: 4 }, () => search('(а+)+$'));
     const mine = await api.call('GET', '/api/dictionaries', { token: l.token });
     assert.equal(mine.status, 200);
-    for (const r of await Promise.all(storm)) assert.equal(r.status, 400);
+    // One pattern per learner runs; each newer one replaces the one still waiting.
+    const statuses = (await Promise.all(storm)).map((r) => r.status).sort();
+    assert.deepEqual(statuses, [400, 400, 503, 503]);
+  });
+
+  test("one learner's flood of slow patterns does not hold up another learner's search", async () => {
+    const other = await makeLearner(api, {});
+    const flood = Array.from({ length: 6 }, () => search('(a+)+$'));
+    const order: string[] = [];
+    const slow = flood[0].then(() => order.push('slow pattern ended'));
+    const answers = await Promise.all(
+      ['kot', '(k|c)ot'].map((p) =>
+        api.call('GET', `/api/words?searchStr=${encodeURIComponent(p)}`, { token: other.token }).then((r) => {
+          order.push(p);
+          return r;
+        }),
+      ),
+    );
+    await slow;
+    await Promise.all(flood);
+    for (const r of answers) assert.equal(r.status, 200);
+    assert.deepEqual(order.slice(-1), ['slow pattern ended'], 'both plain searches answered first');
+  });
+
+  test('a busy search answers 503 with a text and writes no stack trace', async () => {
+    const written: string[] = [];
+    const write = process.stderr.write.bind(process.stderr);
+    process.stderr.write = ((chunk: string | Uint8Array) => {
+      written.push(String(chunk));
+      return true;
+    }) as typeof process.stderr.write;
+    try {
+      const answers = await Promise.all([search('(a+)+$'), search('(a+)+$'), search('(a+)+$')]);
+      assert.deepEqual(answers.map((r) => r.status).sort(), [400, 400, 503]);
+      const busy = answers.find((r) => r.status === 503);
+      assert.match(String(busy?.body.msg), /Поиск сейчас занят/);
+    } finally {
+      process.stderr.write = write;
+    }
+    assert.deepEqual(written, []);
   });
 
   test('malformed bodies, wrong content types and oversized bodies answer with msg', async () => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, describe, test } from 'node:test';
@@ -114,6 +114,37 @@ describe('the server program', () => {
       assert.equal((await json(s.base, 'POST', '/dev/tokens', { email: 'demo@ovix.app' })).status, 200);
     } finally {
       await s.stop();
+    }
+  });
+
+  test('without SIGNING_KEY the key is made once in DATA_DIR, so a restart keeps learners signed in', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'ovix-data-'));
+    dirs.push(dir);
+    const env = { DATA_DIR: dir, SIGNING_KEY: '' };
+    let s = await start(env);
+    let token: string;
+    try {
+      token = (await json(s.base, 'POST', '/dev/learners', { email: 'stay@example.com' })).body
+        .token as string;
+    } finally {
+      await s.stop();
+    }
+    assert.match(readFileSync(join(dir, 'signing-key'), 'utf8'), /^[0-9a-f]{64}\n$/);
+    assert.equal(statSync(join(dir, 'signing-key')).mode & 0o077, 0, 'readable by the server alone');
+    s = await start(env);
+    try {
+      assert.equal((await json(s.base, 'GET', '/api/dictionaries', undefined, token)).status, 200);
+    } finally {
+      await s.stop();
+    }
+  });
+
+  test('a signing key file that cannot be read stops the start with a clear error', async () => {
+    for (const spoil of [(f: string) => mkdirSync(f), (f: string) => writeFileSync(f, 'not a key')]) {
+      const dir = mkdtempSync(join(tmpdir(), 'ovix-data-'));
+      dirs.push(dir);
+      spoil(join(dir, 'signing-key'));
+      await assert.rejects(start({ DATA_DIR: dir, SIGNING_KEY: '' }), /signing key/);
     }
   });
 

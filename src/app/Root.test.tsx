@@ -5,36 +5,21 @@ import { makeStore } from '@/core/store';
 import { createDevIdentitySignIn } from '@/platform/devIdentity';
 
 import { createLocalNotifications } from '@/platform/localNotifications.web';
-import { installPlatformServices } from '@/platform/services';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { navigationTheme } from '@/ui/theme';
-import {
-  createLearner,
-  realFetch,
-  resetClientHeaders,
-  startReferenceServer,
-  useServer,
-  type ReferenceServer,
-} from '@test/referenceServer';
+import { realFetch } from '@test/referenceServer';
 import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import manifest from '../../app.json';
 
 import { Root } from './Root';
 
-let server: ReferenceServer;
+const server = useReferenceServer();
 let services: FakeServices;
 
-beforeAll(async () => {
-  server = await startReferenceServer();
-  useServer(server.url);
-});
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  resetClientHeaders();
-  services = makeFakeServices();
-  installPlatformServices(services);
+  services = server.freshFakes();
 });
 
 describe('Root', () => {
@@ -111,7 +96,7 @@ describe('Root', () => {
   describe('push messages', () => {
     it('shows a banner for a foreground message and updates the unread badge', async () => {
       services.localNotifications = Object.assign(services.localNotifications, createLocalNotifications());
-      const learner = await createLearner(server.url, {
+      const learner = await server.newLearner({
         messages: [{ title: 'Привет', message: 'Текст', messageType: 'info', isRead: false }],
       });
       await services.tokenStorage.set('token', learner.token);

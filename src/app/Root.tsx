@@ -9,11 +9,13 @@ import { useAppFonts } from '@/platform/fonts';
 import { platform } from '@/platform/services';
 import { hideSplash } from '@/platform/splash';
 import type { DevIdentityRequest } from '@/platform/signIn';
+import { sendKeptResultsWhenConnected } from '@/data/keptResults';
 import { DevIdentityDialog } from '@/ui/DevIdentityDialog';
 import { NotificationBanner, type Banner } from '@/ui/NotificationBanner';
 import { navigationTheme } from '@/ui/theme';
 
 import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { useAppLinking } from '@/app/navigation/useAppLinking';
 import { setupPushOnce } from '@/app/push/setupPush';
 
 import { store as appStore } from './appStore';
@@ -32,6 +34,7 @@ export function Root({ store = appStore }: Props) {
   useEffect(() => {
     if (fontsReady) hideSplash();
   }, [fontsReady]);
+  const { linking, navigationRef } = useAppLinking(store);
   const [identityRequest, setIdentityRequest] = useState<DevIdentityRequest>();
   const [banners, setBanners] = useState<Banner[]>([]);
 
@@ -42,6 +45,8 @@ export function Root({ store = appStore }: Props) {
     }
     setupPushOnce(store);
   }, [store]);
+
+  useEffect(() => sendKeptResultsWhenConnected(store), [store]);
 
   const openRequest = useRef<DevIdentityRequest | undefined>(undefined);
   useEffect(
@@ -85,7 +90,7 @@ export function Root({ store = appStore }: Props) {
     <Provider store={store}>
       <SafeAreaProvider>
         {fontsReady ? (
-          <NavigationContainer theme={navigationTheme}>
+          <NavigationContainer theme={navigationTheme} linking={linking} ref={navigationRef}>
             <RootNavigator />
           </NavigationContainer>
         ) : null}

@@ -1,16 +1,7 @@
 import { makeStore } from '@/core/store';
-import { installPlatformServices } from '@/platform/services';
-import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
-import {
-  call,
-  createLearner,
-  resetClientHeaders,
-  SERVER_START_TIMEOUT,
-  startReferenceServer,
-  startStubServer,
-  useServer,
-  type ReferenceServer,
-} from '@test/referenceServer';
+import type { FakeServices } from '@test/fakes/services.fake';
+import { startStubServer } from '@test/referenceServer';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import {
   accessTokenOf,
@@ -23,20 +14,11 @@ import {
 import { errorText } from './errors';
 import { clear, updateToken } from './tokens';
 
-let server: ReferenceServer;
+const server = useReferenceServer();
 let services: FakeServices;
 
-beforeAll(async () => {
-  server = await startReferenceServer();
-  useServer(server.url);
-}, SERVER_START_TIMEOUT);
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  resetClientHeaders();
-  BackendClient.defaults.baseURL = server.url;
-  services = makeFakeServices();
-  installPlatformServices(services);
+  services = server.freshFakes();
 });
 
 const failureOf = (promise: Promise<unknown>) =>
@@ -53,7 +35,7 @@ describe('error text', () => {
     [
       'no msg: the client message',
       { status: 500, body: { error: 'x' } },
-      'Request failed with status code 500',
+      'Ошибка на сервере. Попробуйте ещё раз позже.',
     ],
     [
       'an empty msg: the client message',
@@ -63,7 +45,7 @@ describe('error text', () => {
     [
       'a body that is not JSON',
       { status: 502, body: 'Bad gateway', raw: true },
-      'Request failed with status code 502',
+      'Ошибка на сервере. Попробуйте ещё раз позже.',
     ],
   ])('%s', async (_, route, text) => {
     const stub = await startStubServer({ 'GET /api/params': route });
@@ -81,10 +63,10 @@ describe('error text', () => {
     expect(errorText(error)).not.toMatch(/status code/);
   });
 
-  test('no network: the failure’s own message', async () => {
+  test('no network: a Russian text, not the client’s English one', async () => {
     BackendClient.defaults.baseURL = 'http://127.0.0.1:1';
-    expect(errorText(await failureOf(BackendClient.get('/api/params')))).toMatch(
-      /ECONNREFUSED|fetch failed|Network Error/,
+    expect(errorText(await failureOf(BackendClient.get('/api/params')))).toBe(
+      'Нет связи с сервером. Проверьте подключение к интернету.',
     );
   });
 
@@ -102,9 +84,8 @@ describe('error text', () => {
 
 describe('tokens and headers', () => {
   test('an expired access token is renewed through the refresh token: storage, header, store', async () => {
-    const learner = await createLearner(server.url);
-    const { body: expired } = await call<{ token: string; refreshToken: string }>(
-      server.url,
+    const learner = await server.newLearner();
+    const { body: expired } = await server.call<{ token: string; refreshToken: string }>(
       'POST',
       '/dev/tokens',
       {

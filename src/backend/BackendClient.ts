@@ -27,6 +27,19 @@ BackendClient.interceptors.response.use(undefined, (error: unknown) => {
   return Promise.reject(error);
 });
 
+const answered = new Set<() => void>();
+
+/** Calls `listener` after every answer the backend gives (a sign that the connection is there). */
+export function onBackendAnswer(listener: () => void): () => void {
+  answered.add(listener);
+  return () => answered.delete(listener);
+}
+
+BackendClient.interceptors.response.use((response) => {
+  for (const listener of answered) listener();
+  return response;
+});
+
 const common = () => BackendClient.defaults.headers.common as Record<string, string | undefined>;
 
 /** Sets `Cache-Control`, and the two token headers, each removed when its token is not given. */

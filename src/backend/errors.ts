@@ -14,15 +14,30 @@ export function ownMessage(error: unknown): string {
   return String(error);
 }
 
+export const NO_CONNECTION_TEXT = 'Нет связи с сервером. Проверьте подключение к интернету.';
+export const TIMEOUT_TEXT = 'Сервер не ответил вовремя. Попробуйте ещё раз.';
+export const SERVER_FAULT_TEXT = 'Ошибка на сервере. Попробуйте ещё раз позже.';
+
+/** The request got no answer at all (no network, the connection cut, a time-out); not a cancellation. */
+export function isLostConnection(error: unknown): boolean {
+  return isAxiosError(error) && !error.response && error.code !== 'ERR_CANCELED';
+}
+
 /**
- * The one error text of a failed call: the backend's `msg` when it answered with one, else the
- * client's own message (network failures, cancellation, a malformed body).
+ * The one error text of a failed call: the backend's `msg` when it answered with one; a Russian
+ * text when it did not answer or failed without one; else the failure's own message
+ * (cancellation, a malformed body).
  */
 export function errorText(error: unknown): string {
   if (isAxiosError(error) && error.response) {
     const data: unknown = error.response.data;
     const msg = typeof data === 'object' && data !== null ? (data as { msg?: unknown }).msg : undefined;
     if (typeof msg === 'string' && msg) return msg;
+    if (error.response.status >= 500) return SERVER_FAULT_TEXT;
+  }
+  if (isLostConnection(error)) {
+    const code = (error as { code?: string }).code;
+    return code === 'ECONNABORTED' || code === 'ETIMEDOUT' ? TIMEOUT_TEXT : NO_CONNECTION_TEXT;
   }
   return ownMessage(error);
 }

@@ -1,33 +1,17 @@
-import { makeStore } from '@/core/store';
-import { installPlatformServices } from '@/platform/services';
-import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
-import {
-  call,
-  createLearner,
-  devIdentity,
-  resetClientHeaders,
-  SERVER_START_TIMEOUT,
-  startReferenceServer,
-  useServer,
-  type ReferenceServer,
-} from '@test/referenceServer';
+import { makeStore, rootReducer, userWordsData } from '@/core/store';
+import { init } from '@/data/init';
+import type { FakeServices } from '@test/fakes/services.fake';
+import { devIdentity } from '@test/referenceServer';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import { BackendClient, currentHeaders } from './BackendClient';
 import { disableUser, loadUser, login, logout } from './signIn';
 
-let server: ReferenceServer;
+const server = useReferenceServer();
 let services: FakeServices;
 
-beforeAll(async () => {
-  server = await startReferenceServer();
-  useServer(server.url);
-}, SERVER_START_TIMEOUT);
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  resetClientHeaders();
-  services = makeFakeServices();
-  installPlatformServices(services);
+  services = server.freshFakes();
 });
 
 const navigation = () => {
@@ -73,16 +57,29 @@ describe('login', () => {
 
   test.each([
     ['an Apple identity without a name', 'apple', '', 'Full name required'],
-    ['a garbled identity token', 'google', 'not-a-token', undefined],
+    ['a garbled identity token, refused with 401, shows no text', 'google', 'not-a-token', undefined],
   ])('%s', async (_, provider, tokenOverride, expectedError) => {
     const idToken = tokenOverride || (await devIdentity(server.url, `noname-${Date.now()}@test.local`, ''));
     const store = makeStore();
     const nav = navigation();
     await store.dispatch(login(idToken, 'nonce', '', provider as 'apple', nav));
-    const { auth } = store.getState();
-    expect(auth.user).toBeUndefined();
-    expect(auth.loading).toBe(false);
-    if (expectedError) expect(auth.error).toBe(expectedError);
+    expect(store.getState().auth).toEqual({ loading: false, error: expectedError });
+    expect(services.tokenStorage.data.size).toBe(0);
+    expect(nav.routes).toEqual([]);
+  });
+
+  test.each([
+    ['fails', { status: 500, body: { msg: 'Profile unavailable' } }, 'Profile unavailable'],
+    ['is malformed', { body: { email: 5 } }, expect.stringContaining('Некорректный ответ сервера')],
+  ])('a profile that %s after the tokens came: no token stored, not signed in', async (_, route, text) => {
+    const idToken = await devIdentity(server.url, `noprofile-${Date.now()}@test.local`, 'Ева');
+    const store = makeStore();
+    const nav = navigation();
+    const { stub } = await server.throughStub({ 'GET /api/auth': route }, () =>
+      store.dispatch(login(idToken, '', '', 'google', nav)),
+    );
+    expect(stub.hits).toEqual(['POST /api/auth', 'GET /api/auth']);
+    expect(store.getState().auth).toEqual({ loading: false, error: text });
     expect(services.tokenStorage.data.size).toBe(0);
     expect(nav.routes).toEqual([]);
   });
@@ -97,7 +94,7 @@ describe('login', () => {
   });
 
   test('a disabled account shows "Пользователь удален"', async () => {
-    const learner = await createLearner(server.url, { disabled: true });
+    const learner = await server.newLearner({ disabled: true });
     const store = makeStore();
     await store.dispatch(
       login(await devIdentity(server.url, learner.email, 'X'), '', '', 'google', navigation()),
@@ -117,15 +114,17 @@ describe('login', () => {
     expect(store.getState().auth).toMatchObject({ error: 'keychain unavailable', loading: false });
     expect(store.getState().auth.user).toBeUndefined();
     expect(nav.routes).toEqual([]);
+    // The exchanged tokens do not stay on the client for whoever signs in next.
+    expect(currentHeaders()).not.toHaveProperty('x-auth-token');
+    expect(currentHeaders()).not.toHaveProperty('x-refresh-token');
   });
 
-  test('without a network the failure shows the client message', async () => {
+  test('without a network the failure shows a Russian text', async () => {
     BackendClient.defaults.baseURL = 'http://127.0.0.1:1';
     try {
       const store = makeStore();
       await store.dispatch(login('x', '', '', 'google', navigation()));
-      expect(store.getState().auth.error).toEqual(expect.any(String));
-      expect(store.getState().auth.error).not.toBe('');
+      expect(store.getState().auth.error).toBe('Нет связи с сервером. Проверьте подключение к интернету.');
       expect(store.getState().auth.loading).toBe(false);
     } finally {
       BackendClient.defaults.baseURL = server.url;
@@ -135,7 +134,7 @@ describe('login', () => {
 
 describe('loadUser', () => {
   test('restores a stored sign-in and opens the main flow', async () => {
-    const learner = await createLearner(server.url);
+    const learner = await server.newLearner();
     services.tokenStorage.data.set('token', learner.token);
     services.tokenStorage.data.set('refreshToken', learner.refreshToken);
     const store = makeStore();
@@ -147,9 +146,8 @@ describe('loadUser', () => {
   });
 
   test('an expired access token is renewed through the refresh token and replaces the stored one', async () => {
-    const learner = await createLearner(server.url);
-    const { body: expired } = await call<{ token: string; refreshToken: string }>(
-      server.url,
+    const learner = await server.newLearner();
+    const { body: expired } = await server.call<{ token: string; refreshToken: string }>(
       'POST',
       '/dev/tokens',
       { email: learner.email, expiredAccess: true },
@@ -186,7 +184,7 @@ describe('loadUser', () => {
   });
 
   test('a failure other than 401 shows the failure message, not the backend text', async () => {
-    const learner = await createLearner(server.url, { disabled: true });
+    const learner = await server.newLearner({ disabled: true });
     services.tokenStorage.data.set('token', learner.token);
     services.tokenStorage.data.set('refreshToken', learner.refreshToken);
     BackendClient.defaults.baseURL = 'http://127.0.0.1:1';
@@ -202,7 +200,7 @@ describe('loadUser', () => {
 });
 
 async function signedIn() {
-  const learner = await createLearner(server.url);
+  const learner = await server.newLearner();
   services.tokenStorage.data.set('token', learner.token);
   services.tokenStorage.data.set('refreshToken', learner.refreshToken);
   const store = makeStore();
@@ -227,6 +225,27 @@ describe('logout and disableUser', () => {
     await expect(BackendClient.get('/api/params')).rejects.toMatchObject({ response: { status: 401 } });
   });
 
+  test('logout forgets everything of the learner: dictionary, side table, catalogue, parameters', async () => {
+    const { store } = await server.signedIn({
+      services,
+      fields: {
+        dictionary: [
+          { wordId: 'w0001', stage: 'learned' },
+          { wordId: 'w0002', stage: 'new' },
+        ],
+        groups: [{ _id: 'own', name: 'Своя', words: ['w0001'] }],
+      },
+    });
+    await store.dispatch(init());
+    expect(userWordsData.size).toBe(2);
+    await store.dispatch(logout());
+    expect(userWordsData.size).toBe(0);
+    // The cases catalogue is the same for every learner and outlives a sign-out.
+    const { cases: _kept, ...state } = store.getState();
+    const { cases: _initial, ...initial } = rootReducer(undefined, { type: 'CLEAR' });
+    expect(state).toEqual(initial);
+  });
+
   test('a failed sign-out of the sign-in service leaves the store signed in', async () => {
     const { store, learner } = await signedIn();
     services.googleSignIn.signOut = async () => {
@@ -246,21 +265,28 @@ describe('logout and disableUser', () => {
     expect(store.getState().auth).toMatchObject({ error: 'keychain locked', user: { email: learner.email } });
   });
 
-  test('disableUser deletes the account and empties every device store', async () => {
-    const { store, learner } = await signedIn();
+  test('disableUser deletes the account and empties every device store and the dictionary', async () => {
+    const { store, learner } = await server.signedIn({
+      services,
+      fields: { dictionary: [{ wordId: 'w0001', stage: 'learned' }] },
+    });
+    await store.dispatch(init());
+    expect(userWordsData.size).toBe(1);
     services.keyValueStorage.data.set(`${learner.email}-showWelcome`, '1');
     await store.dispatch(disableUser());
     expect(store.getState().auth).toEqual({ loading: false });
+    expect(userWordsData.size).toBe(0);
+    expect(store.getState().dictionary.userWords).toEqual([]);
     expect(services.keyValueStorage.data.size).toBe(0);
     expect(services.tokenStorage.data.size).toBe(0);
-    const again = await call(server.url, 'GET', '/api/auth', undefined, { 'x-auth-token': learner.token });
+    const again = await server.call('GET', '/api/auth', undefined, { 'x-auth-token': learner.token });
     expect(again.status).toBe(401);
   });
 
   test('disableUser refused with 401 shows the backend text and clears nothing', async () => {
     const { store, learner } = await signedIn();
     services.keyValueStorage.data.set('k', 'v');
-    await call(server.url, 'POST', '/dev/disable', { email: learner.email });
+    await server.call('POST', '/dev/disable', { email: learner.email });
     await store.dispatch(disableUser());
     expect(store.getState().auth).toMatchObject({
       error: 'The user account has been disabled by an administrator.',

@@ -52,6 +52,8 @@ export const login =
       put(act('SET_TOKEN', { token, refreshToken, user }));
       navigation.replace('mainFlow');
     } catch (error) {
+      // A failure after the token exchange must not leave the next learner's requests signed.
+      setTokenHeaders();
       if (isUnauthorized(error)) {
         put(clear());
         return;

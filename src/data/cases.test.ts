@@ -1,20 +1,8 @@
 import type { Sentence } from '@/core/records';
 import type { AppStore } from '@/core/store';
-import { installPlatformServices } from '@/platform/services';
-import { BackendClient } from '@/backend/BackendClient';
-import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
-import {
-  call,
-  createLearner,
-  resetClientHeaders,
-  signedInStore,
-  SERVER_START_TIMEOUT,
-  startReferenceServer,
-  startStubServer,
-  useServer,
-  type Learner,
-  type ReferenceServer,
-} from '@test/referenceServer';
+import type { FakeServices } from '@test/fakes/services.fake';
+import type { Learner, StubRoutes } from '@test/referenceServer';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import {
   clearSentences,
@@ -25,25 +13,15 @@ import {
 } from './cases';
 import { init } from './init';
 
-let server: ReferenceServer;
+const server = useReferenceServer({ BONUS_HOURS: '0' });
 let services: FakeServices;
 
-beforeAll(async () => {
-  server = await startReferenceServer({ BONUS_HOURS: '0' });
-  useServer(server.url);
-}, SERVER_START_TIMEOUT);
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  resetClientHeaders();
-  BackendClient.defaults.baseURL = server.url;
-  services = makeFakeServices();
-  installPlatformServices(services);
+  services = server.freshFakes();
 });
 
 async function device(fields: Record<string, unknown> = {}) {
-  const learner = await createLearner(server.url, { points: 10, ...fields });
-  const store = await signedInStore(services, learner);
+  const { learner, store } = await server.signedIn({ fields: { points: 10, ...fields }, services });
   await store.dispatch(init());
   return { learner, store };
 }
@@ -51,29 +29,14 @@ async function device(fields: Record<string, unknown> = {}) {
 const firstCase = (store: AppStore) => store.getState().cases.cases!.cases[0];
 
 async function sentencesOf(learner: Learner, caseId: string) {
-  const { body } = await call<{ sentences: Sentence[] }>(
-    server.url,
-    'GET',
-    `/api/sentence/${caseId}`,
-    undefined,
-    {
-      'x-auth-token': learner.token,
-    },
-  );
+  const { body } = await server.call<{ sentences: Sentence[] }>('GET', `/api/sentence/${caseId}`, undefined, {
+    'x-auth-token': learner.token,
+  });
   return body.sentences;
 }
 
-async function throughStub<T>(routes: Parameters<typeof startStubServer>[0], run: () => Promise<T>) {
-  const stub = await startStubServer(routes, server.url);
-  BackendClient.defaults.baseURL = stub.url;
-  try {
-    await run();
-    return stub;
-  } finally {
-    BackendClient.defaults.baseURL = server.url;
-    await stub.stop();
-  }
-}
+const throughStub = async (routes: StubRoutes, run: () => Promise<unknown>) =>
+  (await server.throughStub(routes, run)).stub;
 
 test('a run: sentences loaded, the report raises the case count and the points, a reset clears them', async () => {
   const { learner, store } = await device();
@@ -108,7 +71,7 @@ test('a report refused as outdated is sent again after the reload: the run is no
     .getState()
     .sentences.sentences!.slice(0, 3)
     .map((s) => s._id);
-  await call(server.url, 'POST', '/dev/dictionary', { email: learner.email, add: ['w0005'] });
+  await server.call('POST', '/dev/dictionary', { email: learner.email, add: ['w0005'] });
   const stub = await throughStub({}, () => store.dispatch(updateDictionaryWithSentences(done, 2)));
   expect(stub.hits.filter((h) => h === 'PUT /api/sentence')).toHaveLength(2);
   expect(store.getState().auth).toMatchObject({ loading: false, error: undefined });

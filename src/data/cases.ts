@@ -6,7 +6,8 @@ import { errorText } from '@/backend/errors';
 import { pushTokenOrNone } from '@/backend/pushToken';
 import { updateToken } from '@/backend/tokens';
 
-import { syncDictionary, type DictionaryChange } from './dictionarySync';
+import { resultHeaders, syncDictionary, type DictionaryChange, type SyncOutcome } from './dictionarySync';
+import type { KeptResultOf } from './outbox';
 
 /** The exercises of one case; a failure reaches the caller and the slice keeps its value. */
 export const loadSentences =
@@ -24,12 +25,11 @@ const reportChange =
   async (put, read, sent) => {
     const pushToken = await pushTokenOrNone();
     sent.stamp = read().dictionary.date;
-    const response = await BackendClient.put('/api/sentence', {
-      sentences,
-      delta,
-      date: sent.stamp,
-      ...(pushToken ? { pushToken } : {}),
-    });
+    const response = await BackendClient.put(
+      '/api/sentence',
+      { sentences, delta, date: sent.stamp, ...(pushToken ? { pushToken } : {}) },
+      resultHeaders(sent),
+    );
     const answer = checkSentenceReportAnswer(response.data);
     const actions: Action[] = [
       act('UPDATE_DICTIONARY', {
@@ -49,12 +49,21 @@ const reportChange =
     void put(updateToken(accessTokenOf(response)));
   };
 
+/** Sends a finished run's report made earlier (kept while there was no connection, or being resent). */
+export const sendSentencesReport = (
+  result: KeptResultOf<'sentences'>,
+  options?: { alreadyKept?: boolean },
+): Operation<SyncOutcome> => {
+  const change = reportChange(result.sentenceIds, result.delta);
+  return syncDictionary(change, () => change, result, options);
+};
+
 /**
- * Reports a finished run of exercises. Refused as outdated, the same report is sent once more
- * after the reload, so the run is not lost.
+ * Reports a finished run of exercises. Refused as outdated, the same report is sent again after
+ * the reload; without an answer it is kept and sent when the connection returns.
  */
-export const updateDictionaryWithSentences = (sentenceIds: string[], delta: number): Operation =>
-  syncDictionary(reportChange(sentenceIds, delta), () => reportChange(sentenceIds, delta));
+export const updateDictionaryWithSentences = (sentenceIds: string[], delta: number): Operation<SyncOutcome> =>
+  sendSentencesReport({ id: platform().uuid.randomUUID(), kind: 'sentences', sentenceIds, delta });
 
 /** Resets the progress of a case; a failure is only reported to the crash reporter. */
 export const clearSentencesProgress =

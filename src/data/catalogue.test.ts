@@ -1,18 +1,8 @@
 import type { Word } from '@/core/records';
 import type { AppStore, Operation } from '@/core/store';
-import { installPlatformServices } from '@/platform/services';
 import { BackendClient } from '@/backend/BackendClient';
-import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
-import {
-  createLearner,
-  resetClientHeaders,
-  signedInStore,
-  SERVER_START_TIMEOUT,
-  startReferenceServer,
-  startStubServer,
-  useServer,
-  type ReferenceServer,
-} from '@test/referenceServer';
+import type { StubRoutes } from '@test/referenceServer';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import {
   clearVerb,
@@ -25,35 +15,15 @@ import {
   setWordsGameLevel,
 } from './catalogue';
 
-let server: ReferenceServer;
-let services: FakeServices;
+const server = useReferenceServer();
 let store: AppStore;
 
-beforeAll(async () => {
-  server = await startReferenceServer();
-  useServer(server.url);
-}, SERVER_START_TIMEOUT);
-afterAll(() => server.stop());
-
 beforeEach(async () => {
-  resetClientHeaders();
-  BackendClient.defaults.baseURL = server.url;
-  services = makeFakeServices();
-  installPlatformServices(services);
-  store = await signedInStore(services, await createLearner(server.url));
+  ({ store } = await server.signedIn());
 });
 
-async function throughStub<T>(routes: Parameters<typeof startStubServer>[0], run: () => Promise<T>) {
-  const stub = await startStubServer(routes, server.url);
-  BackendClient.defaults.baseURL = stub.url;
-  try {
-    await run();
-    return stub;
-  } finally {
-    BackendClient.defaults.baseURL = server.url;
-    await stub.stop();
-  }
-}
+const throughStub = async (routes: StubRoutes, run: () => Promise<unknown>) =>
+  (await server.throughStub(routes, run)).stub;
 
 describe('loadWords', () => {
   test('finds catalogue words; the text is trimmed and percent-encoded', async () => {
@@ -88,12 +58,32 @@ describe('loadWords', () => {
     expect(edit.words!.every((w) => /dom/i.test(w.word) || /dom/i.test(w.translation))).toBe(true);
   });
 
-  test.each<[string, Parameters<typeof startStubServer>[0], string]>([
+  test('a newer search cancels the one still under way: one request alive, the newer answer shown', async () => {
+    const signals: AbortSignal[] = [];
+    const id = BackendClient.interceptors.request.use((cfg) => {
+      signals.push(cfg.signal as AbortSignal);
+      return cfg;
+    });
+    try {
+      const older = store.dispatch(loadWords('kot'));
+      const newer = store.dispatch(loadWords('dom'));
+      await Promise.all([older, newer]);
+    } finally {
+      BackendClient.interceptors.request.eject(id);
+    }
+    expect(signals.map((s) => s?.aborted)).toEqual([true, false]);
+    const { edit, auth } = store.getState();
+    expect(auth.error).toBeUndefined();
+    expect(edit.words!.some((w) => w.word === 'dom')).toBe(true);
+    expect(edit.words!.some((w) => w.word === 'kot')).toBe(false);
+  });
+
+  test.each<[string, StubRoutes, string]>([
     ['a backend message', { 'GET /api/words': { status: 400, body: { msg: 'Too short' } } }, 'Too short'],
     [
       'no message: the client text',
       { 'GET /api/words': { status: 503, body: {} } },
-      'Request failed with status code 503',
+      'Ошибка на сервере. Попробуйте ещё раз позже.',
     ],
     [
       'a malformed list',

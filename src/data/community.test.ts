@@ -1,20 +1,8 @@
 import { makeStore, userWordsData, type AppStore, type Operation } from '@/core/store';
-import { installPlatformServices } from '@/platform/services';
 import { BackendClient, setTokenHeaders } from '@/backend/BackendClient';
-import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
-import {
-  call,
-  createLearner,
-  recordRequests,
-  resetClientHeaders,
-  settled,
-  signedInStore,
-  SERVER_START_TIMEOUT,
-  startReferenceServer,
-  startStubServer,
-  useServer,
-  type ReferenceServer,
-} from '@test/referenceServer';
+import type { FakeServices } from '@test/fakes/services.fake';
+import { recordRequests, settled, signedInStore } from '@test/referenceServer';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import {
   addFriend,
@@ -33,25 +21,15 @@ import {
 } from './community';
 import { init } from './init';
 
-let server: ReferenceServer;
+const server = useReferenceServer();
 let services: FakeServices;
 
-beforeAll(async () => {
-  server = await startReferenceServer();
-  useServer(server.url);
-}, SERVER_START_TIMEOUT);
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  resetClientHeaders();
-  BackendClient.defaults.baseURL = server.url;
-  services = makeFakeServices();
-  installPlatformServices(services);
+  services = server.freshFakes();
 });
 
 async function device(fields: Record<string, unknown> = {}) {
-  const learner = await createLearner(server.url, fields);
-  const store = await signedInStore(services, learner);
+  const { learner, store } = await server.signedIn({ fields, services });
   await store.dispatch(init());
   return { learner, store };
 }
@@ -59,24 +37,14 @@ async function device(fields: Record<string, unknown> = {}) {
 const messageOf = (store: AppStore, type: string) =>
   store.getState().params.serverMessages!.messages.find((m) => m.messageType === type)!;
 
-/** Runs an operation while the stub answers some routes and the reference server the rest. */
-async function throughStub<T>(routes: Parameters<typeof startStubServer>[0], run: () => Promise<T>) {
-  const stub = await startStubServer(routes, server.url);
-  BackendClient.defaults.baseURL = stub.url;
-  try {
-    return { result: await run(), stub };
-  } finally {
-    BackendClient.defaults.baseURL = server.url;
-    await stub.stop();
-  }
-}
+const { throughStub } = server;
 
 describe('friends and shared groups', () => {
   test('accepting an invitation makes a friend; the loading that follows brings the list', async () => {
-    const anna = await createLearner(server.url, { name: 'Анна' });
+    const anna = await server.newLearner({ name: 'Анна' });
     const { store } = await device({ invitations: [anna.email] });
     const invitation = messageOf(store, 'friendship');
-    await store.dispatch(addFriend(invitation._id));
+    expect(await store.dispatch(addFriend(invitation._id))).toBe(true);
     expect(store.getState().auth.loading).toBe(false);
     await settled(() => (store.getState().params.friends?.friends.length ?? 0) > 0);
     expect(store.getState().params.friends?.friends.map((f) => f.email)).toEqual([anna.email]);
@@ -90,7 +58,7 @@ describe('friends and shared groups', () => {
   });
 
   test('renaming a friend', async () => {
-    const piotr = await createLearner(server.url, { name: 'Пётр' });
+    const piotr = await server.newLearner({ name: 'Пётр' });
     const { store } = await device({ friends: [piotr.email] });
     const friend = store.getState().params.friends!.friends[0];
     await store.dispatch(renameFriend(friend._id, 'Петя'));
@@ -99,7 +67,7 @@ describe('friends and shared groups', () => {
   });
 
   test('a group shared by a friend is accepted into the dictionary', async () => {
-    const giver = await createLearner(server.url, {
+    const giver = await server.newLearner({
       groups: [{ _id: 'kitchen', name: 'Кухня', words: ['w0001', 'w0002'] }],
     });
     const { learner, store } = await device({ friends: [giver.email] });
@@ -114,14 +82,14 @@ describe('friends and shared groups', () => {
     expect(userWordsData.has('w0001')).toBe(true);
   });
 
-  test.each<[string, () => Operation]>([
+  test.each<[string, () => Operation<boolean>]>([
     ['accepting an unknown invitation', () => addFriend('no-such-message')],
     ['renaming someone who is no friend', () => renameFriend('nobody', 'x')],
     ['accepting an unknown shared group', () => addSharedGroup('no-such-message')],
   ])('%s: the busy flag lowered, no message, the store unchanged', async (_, operation) => {
     const { store } = await device();
     const before = store.getState();
-    await store.dispatch(operation());
+    expect(await store.dispatch(operation())).toBe(false);
     const after = store.getState();
     expect(after.auth).toEqual({ ...before.auth, loading: false });
     expect(after.params).toBe(before.params);
@@ -130,7 +98,7 @@ describe('friends and shared groups', () => {
 
   test('an invitation returns the backend text; a bad address fails to the caller', async () => {
     const { learner } = await device();
-    const other = await createLearner(server.url);
+    const other = await server.newLearner();
     setTokenHeaders(learner.token, learner.refreshToken);
     const answer = await sendFriendshipInvitation(other.email);
     expect(answer.result).toEqual(expect.any(String));
@@ -151,8 +119,7 @@ describe('messages, reminders, rating, complaints', () => {
     });
     await store.dispatch(setServerMessagesRead());
     expect(store.getState().params.serverMessages!.messages.every((m) => m.isRead)).toBe(true);
-    const { body } = await call<{ messages: { isRead: boolean }[] }>(
-      server.url,
+    const { body } = await server.call<{ messages: { isRead: boolean }[] }>(
       'GET',
       '/api/messages',
       undefined,
@@ -162,7 +129,7 @@ describe('messages, reminders, rating, complaints', () => {
     );
     expect(body.messages.every((m) => m.isRead)).toBe(true);
 
-    await call(server.url, 'POST', '/dev/push', { email: learner.email, title: 'c', body: 'd', save: true });
+    await server.call('POST', '/dev/push', { email: learner.email, title: 'c', body: 'd', save: true });
     await store.dispatch(init());
     expect(store.getState().params.serverMessages!.messages.some((m) => !m.isRead)).toBe(true);
     BackendClient.defaults.baseURL = 'http://127.0.0.1:1';
@@ -178,21 +145,24 @@ describe('messages, reminders, rating, complaints', () => {
       { dayOfWeek: 1, hour: 9, minute: 30 },
       { dayOfWeek: 3, hour: 9, minute: 30 },
     ];
-    await store.dispatch(setNotifSettings(chosen, navigation));
+    await expect(store.dispatch(setNotifSettings(chosen, navigation))).resolves.toBe(true);
     const list = store.getState().params.notificationSettings!;
     expect(list.map(({ dayOfWeek, hour, minute }) => ({ dayOfWeek, hour, minute }))).toEqual(chosen);
     expect(backs).toEqual(['back']);
 
-    await store.dispatch(removeNotifSettings(list[0]._id));
+    await expect(store.dispatch(removeNotifSettings(list[0]._id))).resolves.toBe(true);
     expect(store.getState().params.notificationSettings!.map((s) => s.dayOfWeek)).toEqual([3]);
+    await expect(store.dispatch(removeNotifSettings(list[0]._id))).resolves.toBe(false);
 
     const kept = store.getState().params.notificationSettings;
-    await throughStub({ 'POST /api/notifsettings': { status: 500, body: { msg: 'down' } } }, () =>
+    const failed = await throughStub(
+      { 'POST /api/notifsettings': { status: 500, body: { msg: 'down' } } },
+      () => store.dispatch(setNotifSettings(chosen, navigation)),
+    );
+    const malformed = await throughStub({ 'POST /api/notifsettings': { body: [{ _id: 5 }] } }, () =>
       store.dispatch(setNotifSettings(chosen, navigation)),
     );
-    await throughStub({ 'POST /api/notifsettings': { body: [{ _id: 5 }] } }, () =>
-      store.dispatch(setNotifSettings(chosen, navigation)),
-    );
+    expect([failed.result, malformed.result]).toEqual([false, false]);
     expect(backs).toEqual(['back']);
     expect(store.getState().params.notificationSettings).toBe(kept);
     expect(store.getState().auth.error).toBeUndefined();
@@ -203,7 +173,7 @@ describe('messages, reminders, rating, complaints', () => {
     setTokenHeaders(learner.token, learner.refreshToken);
     const top = await getTopUsers();
     expect(top[0]).toMatchObject({ userId: { _id: learner._id }, points: expect.any(Number) });
-    await call(server.url, 'POST', '/dev/week/close');
+    await server.call('POST', '/dev/week/close');
     const winners = await getWinners();
     expect(winners[0].winners?.map((w) => w.userId._id)).toContain(learner._id);
     BackendClient.defaults.baseURL = 'http://127.0.0.1:1';

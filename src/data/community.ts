@@ -14,10 +14,11 @@ import { writeNotificationFlag, type NotificationFlag } from './notificationFlag
 /**
  * Accepting an invitation or a shared group, or renaming a friend: the backend changes several
  * kinds of data at once, so the start-of-day loading fetches whatever it reports as changed.
- * A failure only lowers the busy flag.
+ * A failure only lowers the busy flag. Resolves to whether the backend took the change, so a
+ * screen knows that the loading it started will bring the result.
  */
 const acceptance =
-  (send: () => Promise<AxiosResponse>): Operation =>
+  (send: () => Promise<AxiosResponse>): Operation<boolean> =>
   async (put) => {
     put(setLoading());
     try {
@@ -25,18 +26,20 @@ const acceptance =
       void put(updateToken(accessTokenOf(response)));
       put(unsetLoading());
       void put(init());
+      return true;
     } catch {
       put(unsetLoading());
+      return false;
     }
   };
 
-export const addFriend = (messageId: string): Operation =>
+export const addFriend = (messageId: string): Operation<boolean> =>
   acceptance(() => BackendClient.post('/api/friends', { messageId }));
 
-export const renameFriend = (userId: string, newName: string): Operation =>
+export const renameFriend = (userId: string, newName: string): Operation<boolean> =>
   acceptance(() => BackendClient.patch('/api/friends', { userId, newName }));
 
-export const addSharedGroup = (messageId: string): Operation =>
+export const addSharedGroup = (messageId: string): Operation<boolean> =>
   acceptance(() => BackendClient.patch('/api/sharegroup', { messageId }));
 
 /** Returns the backend's answer; its `result` is the text to show. Failures go to the caller. */
@@ -75,8 +78,9 @@ export const setServerMessagesRead = (): Operation => async (put) => {
 
 export type BackNavigation = { goBack(): void };
 
+/** Resolves whether the backend took the change, so the screen can say when it did not. */
 const reminders =
-  (send: () => Promise<AxiosResponse>, after?: () => void): Operation =>
+  (send: () => Promise<AxiosResponse>, after?: () => void): Operation<boolean> =>
   async (put) => {
     try {
       const response = await send();
@@ -84,22 +88,23 @@ const reminders =
       void put(updateToken(accessTokenOf(response)));
       put(act('SET_NOTIF_SETTINGS', list));
     } catch {
-      return;
+      return false;
     }
     after?.();
+    return true;
   };
 
 /** Replaces the learner's reminders; goes back when the backend took them, stays otherwise. */
 export const setNotifSettings = (
   data: Omit<NotificationSetting, '_id'>[],
   navigation: BackNavigation,
-): Operation =>
+): Operation<boolean> =>
   reminders(
     () => BackendClient.post('/api/notifsettings', { data }),
     () => navigation.goBack(),
   );
 
-export const removeNotifSettings = (id: string): Operation =>
+export const removeNotifSettings = (id: string): Operation<boolean> =>
   reminders(() => BackendClient.delete(`/api/notifsettings/${pathId(id)}`));
 
 /** This week's rating; failures go to the caller. */

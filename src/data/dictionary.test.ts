@@ -1,22 +1,12 @@
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
 import type { DictionaryBody, PersonalGroup, UserWord } from '@/core/records';
 import { userWordsData, type AppStore, type Operation } from '@/core/store';
-import { installPlatformServices } from '@/platform/services';
 import { BackendClient } from '@/backend/BackendClient';
-import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
-import {
-  call,
-  createLearner,
-  recordRequests,
-  resetClientHeaders,
-  signedInStore,
-  SERVER_START_TIMEOUT,
-  startReferenceServer,
-  startStubServer,
-  useServer,
-  type Learner,
-  type ReferenceServer,
-} from '@test/referenceServer';
+import { setError } from '@/backend/tokens';
+import type { FakeServices } from '@test/fakes/services.fake';
+import { startHoldingProxy, type HoldingProxy } from '@test/holdingProxy';
+import { recordRequests, settled, signedInStore, type Learner } from '@test/referenceServer';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import {
   addUserGroup,
@@ -26,43 +16,29 @@ import {
   updateDictionary,
 } from './dictionary';
 import { init } from './init';
+import { updateDictionaryWithSentences } from './cases';
+import { sendKeptResults, unsentResultCount } from './keptResults';
 
-let server: ReferenceServer;
+const server = useReferenceServer({ BONUS_HOURS: '0' });
 let services: FakeServices;
 
-beforeAll(async () => {
-  server = await startReferenceServer({ BONUS_HOURS: '0' });
-  useServer(server.url);
-}, SERVER_START_TIMEOUT);
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  resetClientHeaders();
-  BackendClient.defaults.baseURL = server.url;
-  services = makeFakeServices();
-  installPlatformServices(services);
+  services = server.freshFakes();
 });
 
 /** A learner signed in on this device with everything loaded. */
 async function device(fields: Record<string, unknown> = {}) {
-  const learner = await createLearner(server.url, fields);
-  const store = await signedInStore(services, learner);
+  const { learner, store } = await server.signedIn({ fields, services });
   await store.dispatch(init());
   expect(store.getState().auth.error).toBeUndefined();
   return { learner, store };
 }
 
-/** The dictionary as the backend holds it, fetched by another client. */
-async function backendDictionary(learner: Learner) {
-  const { body } = await call<DictionaryBody>(server.url, 'GET', '/api/dictionaries', undefined, {
-    'x-auth-token': learner.token,
-  });
-  return body;
-}
+const backendDictionary = server.dictionaryOf;
 
 const entryOf = (body: DictionaryBody, id: string) => body.userWords.find((w) => w.wordId._id === id);
 
-async function sentBy(store: AppStore, operation: Operation) {
+async function sentBy(store: AppStore, operation: Operation<unknown>) {
   const requests = recordRequests();
   try {
     await store.dispatch(operation);
@@ -253,7 +229,7 @@ describe('failures', () => {
     [
       'a refusal without a message',
       { 'PUT /api/dictionaries': { status: 500, body: {} } },
-      'Request failed with status code 500',
+      'Ошибка на сервере. Попробуйте ещё раз позже.',
     ],
     [
       'a malformed answer',
@@ -262,13 +238,7 @@ describe('failures', () => {
     ],
   ])('%s: the error is shown and the store keeps its state', async (_, routes, text) => {
     const { store } = await device({ points: 10 });
-    const stub = await startStubServer(routes, server.url);
-    BackendClient.defaults.baseURL = stub.url;
-    try {
-      await store.dispatch(updateDictionary([], false, 4));
-    } finally {
-      await stub.stop();
-    }
+    await server.throughStub(routes, () => store.dispatch(updateDictionary([], false, 4)));
     expect(store.getState().auth.error).toEqual(
       typeof text === 'string' ? text : expect.stringMatching(text),
     );
@@ -288,7 +258,7 @@ describe('failures', () => {
       }),
     );
     expect(store.getState().auth.loading).toBe(false);
-    expect(store.getState().auth.error).toMatch(/ECONNREFUSED|fetch failed|Network Error/);
+    expect(store.getState().auth.error).toBe('Нет связи с сервером. Проверьте подключение к интернету.');
     expect(store.getState().dictionary.userGroups.some((g) => g._id === 'x')).toBe(false);
   });
 });
@@ -296,7 +266,7 @@ describe('failures', () => {
 describe('a change refused as outdated', () => {
   /** Another device of the same learner changes the dictionary. */
   const otherDevice = (learner: Learner, change: Record<string, unknown>) =>
-    call(server.url, 'POST', '/dev/dictionary', { email: learner.email, ...change });
+    server.call('POST', '/dev/dictionary', { email: learner.email, ...change });
 
   test('a finished lesson and a won game after another device changed the dictionary: nothing is lost', async () => {
     const { learner, store } = await device({
@@ -349,7 +319,7 @@ describe('a change refused as outdated', () => {
     expect(userWordsData.has('w0002')).toBe(false);
   });
 
-  test.each<[string, (store: AppStore) => Operation, (held: DictionaryBody) => void]>([
+  test.each<[string, (store: AppStore) => Operation<unknown>, (held: DictionaryBody) => void]>([
     [
       'adding a word from the search',
       (store) => addWordToUserWords(catalogueWord(store, 'w0004')),
@@ -393,12 +363,11 @@ describe('a change refused as outdated', () => {
       groups: [{ _id: 'own', name: 'Своя', words: [] }],
     });
     const prepared = operation(store);
-    await call(server.url, 'POST', '/dev/dictionary', { email: learner.email, add: ['w0001'] });
+    await server.call('POST', '/dev/dictionary', { email: learner.email, add: ['w0001'] });
     // The other device puts w0001 into the own group: a change of the group on the backend.
     const held0 = await backendDictionary(learner);
     const own = held0.userGroups.find((g) => g._id === 'own')!;
-    await call(
-      server.url,
+    await server.call(
       'POST',
       '/api/dictionaries',
       { userWords: [], userGroups: { ...own, words: ['w0001'] }, date: held0.date },
@@ -413,16 +382,10 @@ describe('a change refused as outdated', () => {
 
   test('refused twice: the reload alone, no error, the change not applied', async () => {
     const { store } = await device({ points: 10 });
-    const stub = await startStubServer(
+    const { stub } = await server.throughStub(
       { 'PUT /api/dictionaries': { status: 409, body: { msg: 'Dictionary is outdated' } } },
-      server.url,
+      () => store.dispatch(updateDictionary([], false, 3)),
     );
-    BackendClient.defaults.baseURL = stub.url;
-    try {
-      await store.dispatch(updateDictionary([], false, 3));
-    } finally {
-      await stub.stop();
-    }
     // The stub refuses while the stamp is current, so the first reload finds nothing new to
     // load and no second try is made.
     expect(stub.hits.filter((h) => h === 'PUT /api/dictionaries')).toHaveLength(1);
@@ -430,11 +393,9 @@ describe('a change refused as outdated', () => {
     expect(store.getState().dictionary.points).toBe(10);
   });
 
-  test('refused again after a reload that found a newer dictionary', async () => {
+  test('refused after every reload: a few tries, then the learner is told, nothing counted', async () => {
     const { learner, store } = await device({ points: 10 });
     let refusals = 0;
-    const stub = await startStubServer({}, server.url);
-    BackendClient.defaults.baseURL = stub.url;
     // Every PUT is preceded by a change on another device, so each one is outdated.
     const id = BackendClient.interceptors.request.use(async (cfg) => {
       if (cfg.method === 'put') {
@@ -443,16 +404,138 @@ describe('a change refused as outdated', () => {
       }
       return cfg;
     });
-    try {
-      await store.dispatch(updateDictionary([], false, 3));
-    } finally {
-      BackendClient.interceptors.request.eject(id);
-      await stub.stop();
-    }
-    expect(refusals).toBe(2);
-    expect(stub.hits.filter((h) => h === 'GET /api/dictionaries')).toHaveLength(2);
-    expect(store.getState().auth).toMatchObject({ loading: false, error: undefined });
+    const { stub } = await server
+      .throughStub({}, () => store.dispatch(updateDictionary([], false, 3)))
+      .finally(() => BackendClient.interceptors.request.eject(id));
+    expect(refusals).toBe(4);
+    expect(stub.hits.filter((h) => h === 'GET /api/dictionaries')).toHaveLength(3);
+    expect(store.getState().auth).toMatchObject({
+      loading: false,
+      error: 'Словарь всё время меняется на другом устройстве, изменения не сохранены. Попробуйте ещё раз.',
+    });
     expect(store.getState().dictionary.points).toBe(10);
     expect((await backendDictionary(learner)).points).toBe(10);
+  });
+});
+
+describe('no progress lost', () => {
+  const otherDevice = (learner: Learner, change: Record<string, unknown>) =>
+    server.call('POST', '/dev/dictionary', { email: learner.email, ...change });
+  const WORDS = ['w0001', 'w0002', 'w0003', 'w0004'];
+  const newWords = () => WORDS.map((wordId) => ({ wordId, stage: 'new' }));
+  const raised = (id: string, fields: Partial<UserWord>) => [{ ...userWordsData.get(id)!, ...fields }];
+
+  let proxy: HoldingProxy;
+  beforeEach(async () => {
+    proxy = await startHoldingProxy(server.url);
+  });
+  afterEach(async () => {
+    BackendClient.defaults.baseURL = server.url;
+    await proxy.stop();
+  });
+
+  test.each<[string, number, boolean]>([
+    ['2 lessons saved at once', 2, false],
+    ['3 lessons saved at once', 3, false],
+    ['4 lessons saved at once', 4, false],
+    ['2 at once after another device changed the dictionary', 2, true],
+  ])('%s: every word and every point reaches the backend', async (_name, n, changedElsewhere) => {
+    const { learner, store } = await device({ points: 0, dictionary: newWords() });
+    if (changedElsewhere) await otherDevice(learner, { add: ['w0005'] });
+    const saves = WORDS.slice(0, n).map((id) =>
+      store.dispatch(updateDictionary(raised(id, { choose: 1 }), false, 1)),
+    );
+    expect(await Promise.all(saves)).toEqual(Array(n).fill('done'));
+    const held = await backendDictionary(learner);
+    for (const id of WORDS.slice(0, n)) expect(entryOf(held, id)).toMatchObject({ choose: 1 });
+    expect(held.points).toBe(n);
+    expect(store.getState().dictionary).toMatchObject({ points: n, date: held.date });
+    expect(store.getState().auth.error).toBeUndefined();
+  });
+
+  test('two results built on the same entry both count, and another device’s counters stay', async () => {
+    const { learner, store } = await device({ dictionary: newWords() });
+    const lesson = raised('w0001', { choose: 1 });
+    const card = raised('w0001', { repeat: 2 });
+    await otherDevice(learner, { update: [{ wordId: 'w0001', write: 1 }] });
+    expect(
+      await Promise.all([store.dispatch(updateDictionary(lesson)), store.dispatch(updateDictionary(card))]),
+    ).toEqual(['done', 'done']);
+    expect(entryOf(await backendDictionary(learner), 'w0001')).toMatchObject({
+      choose: 1,
+      write: 1,
+      repeat: 2,
+    });
+    expect(userWordsData.get('w0001')).toMatchObject({ choose: 1, write: 1, repeat: 2 });
+  });
+
+  test('a loading that lands after an accepted save does not put the older dictionary back', async () => {
+    const { learner, store } = await device({ dictionary: newWords() });
+    BackendClient.defaults.baseURL = proxy.url;
+    await otherDevice(learner, { add: ['w0005'] });
+    const release = proxy.hold('GET /api/dictionaries');
+    const loading = store.dispatch(init());
+    await settled(() => proxy.passed.includes('GET /api/dictionaries'));
+    expect(await store.dispatch(updateDictionary(raised('w0001', { choose: 3 })))).toBe('done');
+    release();
+    await loading;
+    expect(userWordsData.get('w0001')).toMatchObject({ choose: 3 });
+    const held = await backendDictionary(learner);
+    expect(store.getState().dictionary.date).toBe(held.date);
+    // The next lesson builds on the saved counters and is taken at once.
+    expect(await sentBy(store, updateDictionary(raised('w0001', { write: 1 })))).toEqual([
+      'PUT /api/dictionaries',
+    ]);
+    expect(entryOf(await backendDictionary(learner), 'w0001')).toMatchObject({ choose: 3, write: 1 });
+  });
+
+  test('a save whose answer is lost is kept, survives a restart of the app and counts once', async () => {
+    const { learner, store } = await device({ points: 0, dictionary: newWords() });
+    BackendClient.defaults.baseURL = proxy.url;
+    proxy.loseAnswers();
+    expect(await store.dispatch(updateDictionary(raised('w0001', { choose: 1 }), false, 3))).toBe('kept');
+    expect(await store.dispatch(updateDictionaryWithSentences(['c1s01', 'c1s02', 'c1s03'], 2))).toBe('kept');
+    expect(store.getState().auth.error).toBe(
+      'Нет связи с сервером. Результат сохранён и будет отправлен позже.',
+    );
+    expect(await store.dispatch(unsentResultCount())).toBe(2);
+    proxy.restore();
+
+    // The app closed and opened again: a new store over the same device storage.
+    const reopened = await signedInStore(services, learner);
+    await reopened.dispatch(init());
+    await reopened.dispatch(sendKeptResults());
+    await reopened.dispatch(sendKeptResults());
+    const held = await backendDictionary(learner);
+    expect(entryOf(held, 'w0001')).toMatchObject({ choose: 1 });
+    expect(held.points).toBe(5);
+    expect(await reopened.dispatch(unsentResultCount())).toBe(0);
+    expect(proxy.passed.filter((r) => r === 'PUT /api/dictionaries')).toHaveLength(2);
+  });
+
+  test('with the connection still cut the kept results wait, in order, and are not shown twice', async () => {
+    const { learner, store } = await device({ points: 0, dictionary: newWords() });
+    BackendClient.defaults.baseURL = proxy.url;
+    proxy.cut();
+    await store.dispatch(updateDictionary(raised('w0001', { choose: 1 }), false, 1));
+    await store.dispatch(updateDictionary(raised('w0002', { choose: 1 }), false, 1));
+    store.dispatch(setError(undefined));
+    await store.dispatch(sendKeptResults());
+    expect(store.getState().auth.error).toBeUndefined();
+    expect(await store.dispatch(unsentResultCount())).toBe(2);
+    proxy.restore();
+    await store.dispatch(sendKeptResults());
+    const held = await backendDictionary(learner);
+    expect(held.points).toBe(2);
+    expect(entryOf(held, 'w0002')).toMatchObject({ choose: 1 });
+  });
+
+  test('a result is not said to be saved when the device storage fails', async () => {
+    const { store } = await device({ dictionary: newWords() });
+    BackendClient.defaults.baseURL = proxy.url;
+    proxy.cut();
+    services.keyValueStorage.setItem = () => Promise.reject(new Error('disk full'));
+    expect(await store.dispatch(updateDictionary(raised('w0001', { choose: 1 })))).toBe('failed');
+    expect(store.getState().auth.error).toBe('Нет связи с сервером. Проверьте подключение к интернету.');
   });
 });

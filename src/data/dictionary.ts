@@ -8,7 +8,8 @@ import { errorText } from '@/backend/errors';
 import { pushTokenOrNone } from '@/backend/pushToken';
 import { setError, setLoading, unsetLoading, updateToken } from '@/backend/tokens';
 
-import { syncDictionary, type DictionaryChange } from './dictionarySync';
+import { resultHeaders, syncDictionary, type DictionaryChange, type SyncOutcome } from './dictionarySync';
+import type { KeptResultOf } from './outbox';
 
 const nowText = () => new Date().toISOString();
 const idOf = (entry: UserWord) => entry.wordId._id;
@@ -102,7 +103,7 @@ const saveAgain =
 
 /** Adds new words and adds or changes one personal group. */
 export const saveDictionary =
-  (words: UserWord[], group: PersonalGroup): Operation =>
+  (words: UserWord[], group: PersonalGroup): Operation<SyncOutcome> =>
   (put, read) => {
     const before = read().dictionary.userGroups.find((g) => g._id === group._id);
     return put(syncDictionary(postChange({ words, group }), saveAgain(words, group, before)));
@@ -126,7 +127,7 @@ const patchChange =
 
 /** Removes words and groups. */
 export const deleteDictionary =
-  (words: UserWord[], groups: PersonalGroup[]): Operation =>
+  (words: UserWord[], groups: PersonalGroup[]): Operation<SyncOutcome> =>
   (put) =>
     put(
       syncDictionary(patchChange(words, groups), (read) => {
@@ -137,22 +138,61 @@ export const deleteDictionary =
       }),
     );
 
+/** Counters a result raises or lowers; other fields are taken from the result where it changed them. */
+const COUNTERS = new Set(['choose', 'write', 'repeat']);
+
+/**
+ * A result's change of one word replayed on the entry as it now stands: counters move by the
+ * result's difference from its base, other fields the result changed are taken, and what another
+ * device or an earlier result changed meanwhile stays.
+ */
+export function rebaseEntry(result: UserWord, base: UserWord | null | undefined, now: UserWord): UserWord {
+  if (!base || base === now) return result;
+  const merged: UserWord = { ...now };
+  for (const key of Object.keys(result)) {
+    if (key === 'wordId') continue;
+    const [r, b, n] = [result[key], base[key], now[key]];
+    if (COUNTERS.has(key) && typeof r === 'number' && typeof b === 'number' && typeof n === 'number') {
+      merged[key] = Math.max(0, n + r - b);
+    } else if (!sameValue(r, b)) {
+      merged[key] = r;
+    }
+  }
+  return merged;
+}
+
+export type Progress = {
+  words: UserWord[];
+  bases: (UserWord | null)[];
+  isEverydayTask: boolean;
+  delta?: number;
+};
+
 const putChange =
-  (words: UserWord[], isEverydayTask: boolean, delta: number | undefined): DictionaryChange =>
+  ({ words, bases, isEverydayTask, delta }: Progress): DictionaryChange =>
   async (put, read, sent) => {
     const pushToken = await pushTokenOrNone();
-    sent.stamp = read().dictionary.date;
-    const response = await BackendClient.put('/api/dictionaries', {
-      userWords: words,
-      date: sent.stamp,
-      isEverydayTask,
-      ...(delta === undefined ? {} : { delta }),
-      ...(pushToken ? { pushToken } : {}),
+    // Rebased when its turn comes, on what the changes before it left; words gone meanwhile are dropped.
+    const current = words.flatMap((entry, i) => {
+      const now = userWordsData.get(idOf(entry));
+      return now ? [rebaseEntry(entry, bases[i], now)] : [];
     });
+    sent.stamp = read().dictionary.date;
+    const response = await BackendClient.put(
+      '/api/dictionaries',
+      {
+        userWords: current,
+        date: sent.stamp,
+        isEverydayTask,
+        ...(delta === undefined ? {} : { delta }),
+        ...(pushToken ? { pushToken } : {}),
+      },
+      resultHeaders(sent),
+    );
     const answer = checkDictionaryUpdateAnswer(response.data);
     const actions: Action[] = [
       act('UPDATE_DICTIONARY', {
-        userWords: words,
+        userWords: current,
         date: answer.date,
         points: answer.points,
         pointsDate: answer.pointsDate,
@@ -165,19 +205,38 @@ const putChange =
     void put(updateToken(accessTokenOf(response)));
   };
 
-/** Records progress (and the points of a lesson, game, verb study); does not raise the busy flag. */
+/** Sends a progress result made earlier (kept while there was no connection, or being resent). */
+export const sendProgress = (
+  progress: Progress,
+  result?: KeptResultOf<'progress'>,
+  options?: { alreadyKept?: boolean },
+): Operation<SyncOutcome> => {
+  const change = putChange(progress);
+  return syncDictionary(change, () => change, result, options);
+};
+
+/**
+ * Records progress (and the points of a lesson, game, verb study); does not raise the busy flag.
+ * `bases` are the entries as they stood when the result was started (by default, as they stand
+ * now): the result is applied as its difference from them, so progress saved meanwhile stays.
+ * A result that gets no answer is kept and sent when the connection returns.
+ */
 export const updateDictionary =
-  (words: UserWord[], isEverydayTask = false, delta?: number): Operation =>
-  (put) =>
-    put(
-      syncDictionary(putChange(words, isEverydayTask, delta), () =>
-        putChange(
-          words.filter((w) => userWordsData.has(idOf(w))),
-          isEverydayTask,
-          delta,
-        ),
-      ),
-    );
+  (
+    words: UserWord[],
+    isEverydayTask = false,
+    delta?: number,
+    bases?: readonly (UserWord | undefined)[],
+  ): Operation<SyncOutcome> =>
+  (put) => {
+    const progress: Progress = {
+      words,
+      bases: words.map((w, i) => (bases ? bases[i] : userWordsData.get(idOf(w))) ?? null),
+      isEverydayTask,
+      delta,
+    };
+    return put(sendProgress(progress, { id: platform().uuid.randomUUID(), kind: 'progress', ...progress }));
+  };
 
 /** The group a word from the search or the word card goes to, with the word appended. */
 function planWordAddition(word: Word, groupId: string | undefined, read: Read): Addition | undefined {

@@ -1,37 +1,16 @@
 import { makeStore, userWordsData, type AppStore, type RootState } from '@/core/store';
-import { installPlatformServices } from '@/platform/services';
 import { BackendClient } from '@/backend/BackendClient';
-import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
-import {
-  call,
-  createLearner,
-  recordRequests,
-  resetClientHeaders,
-  signedInStore,
-  SERVER_START_TIMEOUT,
-  startReferenceServer,
-  startStubServer,
-  useServer,
-  type Learner,
-  type ReferenceServer,
-} from '@test/referenceServer';
+import type { FakeServices } from '@test/fakes/services.fake';
+import { recordRequests, signedInStore, type Learner, type StubRoutes } from '@test/referenceServer';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import { init } from './init';
 
-let server: ReferenceServer;
+const server = useReferenceServer();
 let services: FakeServices;
 
-beforeAll(async () => {
-  server = await startReferenceServer();
-  useServer(server.url);
-}, SERVER_START_TIMEOUT);
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  resetClientHeaders();
-  BackendClient.defaults.baseURL = server.url;
-  services = makeFakeServices();
-  installPlatformServices(services);
+  services = server.freshFakes();
 });
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -47,8 +26,7 @@ const ALL_LOADERS = [
 ];
 
 async function learnerAfterFirstInit(fields: Record<string, unknown> = {}) {
-  const learner = await createLearner(server.url, fields);
-  const store = await signedInStore(services, learner);
+  const { learner, store } = await server.signedIn({ fields, services });
   await store.dispatch(init());
   return { learner, store };
 }
@@ -71,7 +49,7 @@ async function requestsOf(store: AppStore) {
 
 describe('init', () => {
   test('a fresh process loads every kind once, then only the parameters', async () => {
-    const learner = await createLearner(server.url, {
+    const learner = await server.newLearner({
       dictionary: [
         { wordId: 'w0001', stage: 'learned' },
         { wordId: 'w0002', stage: 'new' },
@@ -153,8 +131,8 @@ describe('init', () => {
     const { learner, store } = await learnerAfterFirstInit({
       dictionary: [{ wordId: 'w0002', stage: 'new' }],
     });
-    await call(server.url, 'POST', '/dev/dictionary', { email: learner.email, add: ['w0003'] });
-    await call(server.url, 'POST', '/dev/push', {
+    await server.call('POST', '/dev/dictionary', { email: learner.email, add: ['w0003'] });
+    await server.call('POST', '/dev/push', {
       email: learner.email,
       type: 'news',
       title: 'Новости',
@@ -171,7 +149,7 @@ describe('init', () => {
   });
 
   test('the results are applied in one notification', async () => {
-    const learner = await createLearner(server.url);
+    const learner = await server.newLearner();
     const store = await signedInStore(services, learner);
     const seen: RootState[] = [];
     const unsubscribe = store.subscribe(() => seen.push(store.getState()));
@@ -203,7 +181,7 @@ describe('init', () => {
       true,
     ],
   ])('notification flags: %s', async (_, stored, points, news) => {
-    const learner = await createLearner(server.url);
+    const learner = await server.newLearner();
     for (const [suffix, value] of Object.entries(stored ?? {})) {
       services.keyValueStorage.data.set(learner.email + suffix, value);
     }
@@ -223,7 +201,7 @@ describe('init', () => {
   });
 
   test('a storage failure reads the flags as true; a learner without e-mail reads none', async () => {
-    const learner = await createLearner(server.url);
+    const learner = await server.newLearner();
     services.keyValueStorage.fail('getItem');
     const store = await signedInStore(services, learner, {
       params: { ...makeStore().getState().params, showPointsNotification: false },
@@ -243,7 +221,7 @@ describe('init', () => {
 
   test('a 401 from the parameters signs out locally and shows the backend message', async () => {
     const { store, learner } = await learnerAfterFirstInit();
-    await call(server.url, 'POST', '/dev/disable', { email: learner.email });
+    await server.call('POST', '/dev/disable', { email: learner.email });
     await store.dispatch(init());
     const { auth } = store.getState();
     expect(auth.user).toBeUndefined();
@@ -256,16 +234,10 @@ describe('init', () => {
 describe('init with bad answers', () => {
   let learner: Learner;
   beforeAll(async () => {
-    learner = await createLearner(server.url);
+    learner = await server.newLearner();
   });
 
-  const stubbed = async (routes: Parameters<typeof startStubServer>[0]) => {
-    const stub = await startStubServer(routes, server.url);
-    BackendClient.defaults.baseURL = stub.url;
-    return stub;
-  };
-
-  test.each<[string, Parameters<typeof startStubServer>[0], string | RegExp]>([
+  test.each<[string, StubRoutes, string | RegExp]>([
     [
       'a list that is not a list',
       { 'GET /api/groups': { body: { groups: [] } } },
@@ -290,16 +262,11 @@ describe('init with bad answers', () => {
     [
       'one loader failing without a message',
       { 'GET /api/friends': { status: 502, body: {} } },
-      'Request failed with status code 502',
+      'Ошибка на сервере. Попробуйте ещё раз позже.',
     ],
   ])('%s: the error text, nothing applied, no stamps stored', async (_, routes, text) => {
     const store = await signedInStore(services, learner);
-    const stub = await stubbed(routes);
-    try {
-      await store.dispatch(init());
-    } finally {
-      await stub.stop();
-    }
+    await server.throughStub(routes, () => store.dispatch(init()));
     const s = store.getState();
     expect(s.auth.error).toEqual(typeof text === 'string' ? text : expect.stringMatching(text));
     expect(s.auth.loading).toBe(false);

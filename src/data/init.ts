@@ -60,6 +60,8 @@ export const init = (): Operation => async (put, read) => {
     put(setLoading());
     if (p.userDate && p.userDate !== user?.lastChangeDate) await put(loadUser());
 
+    // A save accepted while the dictionary was loading moves the stamp; the older answer is dropped.
+    const stampBefore = read().dictionary.date;
     const jobs: Promise<LoaderResult>[] = [];
     if (groups || words) jobs.push(loadGroups());
     if (!dictionaryCurrent || words) jobs.push(loadDictionary());
@@ -71,8 +73,9 @@ export const init = (): Operation => async (put, read) => {
 
     const batch: Action[] = [];
     const tokens: string[] = [];
+    const dictionaryMoved = read().dictionary.date !== stampBefore;
     for (const [action, token] of results) {
-      batch.push(action);
+      if (!(dictionaryMoved && action.type === 'SET_DICTIONARY')) batch.push(action);
       if (token && !tokens.includes(token)) tokens.push(token);
     }
     batch.push(unsetLoading());

@@ -1,17 +1,7 @@
-import { installPlatformServices } from '@/platform/services';
 import { BackendClient, setTokenHeaders } from '@/backend/BackendClient';
-import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
-import {
-  createLearner,
-  recordRequests,
-  resetClientHeaders,
-  SERVER_START_TIMEOUT,
-  startReferenceServer,
-  startStubServer,
-  useServer,
-  type Learner,
-  type ReferenceServer,
-} from '@test/referenceServer';
+import type { FakeServices } from '@test/fakes/services.fake';
+import { recordRequests, startStubServer, type Learner } from '@test/referenceServer';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import {
   cacheFileName,
@@ -23,23 +13,17 @@ import {
   playSuccess,
 } from './media';
 
-let server: ReferenceServer;
+const server = useReferenceServer();
 let services: FakeServices;
 let learner: Learner;
 
 beforeAll(async () => {
-  server = await startReferenceServer();
-  useServer(server.url);
-  learner = await createLearner(server.url);
-}, SERVER_START_TIMEOUT);
-afterAll(() => server.stop());
+  learner = await server.newLearner();
+});
 
 beforeEach(() => {
-  resetClientHeaders();
-  BackendClient.defaults.baseURL = server.url;
+  services = server.freshFakes();
   setTokenHeaders(learner.token, learner.refreshToken);
-  services = makeFakeServices();
-  installPlatformServices(services);
 });
 
 const FILE_TIME = Date.parse('2026-06-01T00:00:00.000Z');
@@ -94,9 +78,11 @@ describe('getPhoto', () => {
   test.each([
     ['a newer date fetches again', AFTER, 1],
     ['an older date does not', BEFORE, 0],
+    ['the file’s own time does not', new Date(FILE_TIME).toISOString(), 0],
     ['an empty date does not', '', 0],
     ['an unreadable date does not', 'soon', 0],
   ])('%s', async (_, actualDate, fetches) => {
+    services.documents.setClock(FILE_TIME);
     await getPhoto({ id: 'w0010' });
     const { result, log } = await requestsDuring(() => getPhoto({ id: 'w0010', actualDate }));
     expect(result).toBe(true);
@@ -104,9 +90,9 @@ describe('getPhoto', () => {
   });
 
   test('a word without a photo: false, and asked again on every showing', async () => {
-    expect(await getPhoto({ id: 'w0002' })).toBe(false);
-    const again = await requestsDuring(() => getPhoto({ id: 'w0002' }));
-    expect(again).toEqual({ result: false, log: ['GET /api/images/w0002'] });
+    expect(await getPhoto({ id: 'w0032' })).toBe(false);
+    const again = await requestsDuring(() => getPhoto({ id: 'w0032' }));
+    expect(again).toEqual({ result: false, log: ['GET /api/images/w0032'] });
     expect(services.documents.files.size).toBe(0);
   });
 

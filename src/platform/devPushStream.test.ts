@@ -1,10 +1,5 @@
-import {
-  call,
-  createLearner,
-  realFetch,
-  startReferenceServer,
-  type ReferenceServer,
-} from '@test/referenceServer';
+import { realFetch } from '@test/referenceServer';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import type { PushData } from './push';
 import { subscribeToDevStream } from './push.web';
@@ -21,15 +16,11 @@ describe('server-sent event parser', () => {
 });
 
 describe('development push stream', () => {
-  let server: ReferenceServer;
-  beforeAll(async () => {
-    server = await startReferenceServer();
-  });
-  afterAll(() => server.stop());
+  const server = useReferenceServer();
 
   const untilDelivered = async (email: string, body: Record<string, unknown>) => {
     for (;;) {
-      const { body: answer } = await call<{ delivered: number }>(server.url, 'POST', '/dev/push', {
+      const { body: answer } = await server.call<{ delivered: number }>('POST', '/dev/push', {
         email,
         ...body,
       });
@@ -39,8 +30,8 @@ describe('development push stream', () => {
   };
 
   it('delivers the data parts of the signed-in learner and follows a change of learner', async () => {
-    const anna = await createLearner(server.url);
-    const piotr = await createLearner(server.url);
+    const anna = await server.newLearner();
+    const piotr = await server.newLearner();
     let headers: Record<string, string> = {
       'x-auth-token': anna.token,
       'x-refresh-token': anna.refreshToken,

@@ -4,7 +4,7 @@ export const createSystemLinks = (): SystemLinks => ({
   openUrl: async (url) => {
     window.open(url, '_blank', 'noopener,noreferrer');
   },
-  // A browser has no settings page of its own for a site; nothing to open.
-  openAppSettings: async () => {},
+  // A site has no settings page of its own; the browser keeps its permissions in its own settings.
+  openAppSettings: async () => false,
   exitApp: () => {},
 });

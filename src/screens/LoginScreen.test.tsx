@@ -1,35 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { installPlatformServices } from '@/platform/services';
 import { GOOGLE_CANCELLED } from '@/platform/signInTexts';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
-import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
+import type { FakeServices } from '@test/fakes/services.fake';
 import { renderWithProviders } from '@test/renderWithProviders';
-import {
-  createLearner,
-  devIdentity,
-  recordRequests,
-  resetClientHeaders,
-  startReferenceServer,
-  useServer,
-  type ReferenceServer,
-} from '@test/referenceServer';
+import { devIdentity, recordRequests } from '@test/referenceServer';
+import { useReferenceServer } from '@test/useReferenceServer';
 
-let server: ReferenceServer;
+const server = useReferenceServer();
 let services: FakeServices;
 let n = 0;
 
-beforeAll(async () => {
-  server = await startReferenceServer();
-  useServer(server.url);
-});
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  resetClientHeaders();
-  services = makeFakeServices();
-  installPlatformServices(services);
+  services = server.freshFakes();
 });
 
 const freshEmail = () => `login-screen-${++n}-${Date.now().toString(36)}@test.local`;
@@ -114,7 +98,7 @@ describe('sign-in screen', () => {
   });
 
   it('shows "Пользователь удален" for a disabled account', async () => {
-    const learner = await createLearner(server.url, { disabled: true });
+    const learner = await server.newLearner({ disabled: true });
     services.googleSignIn.answerWith(() => devIdentity(server.url, learner.email, 'Тест'));
     await showSignIn();
     fireEvent.press(screen.getByRole('button', { name: GOOGLE }));
@@ -181,7 +165,7 @@ describe('sign-in screen', () => {
 
   describe('restoring a stored sign-in', () => {
     it('goes straight to the main tabs without offering the buttons', async () => {
-      const learner = await createLearner(server.url);
+      const learner = await server.newLearner();
       await services.tokenStorage.set('token', learner.token);
       await services.tokenStorage.set('refreshToken', learner.refreshToken);
       const { store } = renderWithProviders(<RootNavigator />);

@@ -1,19 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FULL_NAME_REQUIRED } from '@/core/backendTexts';
 import type { RootStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectAuthError, selectAuthLoading, selectUser } from '@/core/store/selectors';
 import { platform } from '@/platform/services';
 import { loadUser, type SignInNavigation } from '@/backend/signIn';
 import { setError } from '@/backend/tokens';
 import { initAtSignIn } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { colors } from '@/ui/theme';
+import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
+import { colors, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { signInWithApple, signInWithGoogle } from './LoginScreen.flows';
 import { LoginScreenNameDialog } from './LoginScreenNameDialog';
@@ -32,9 +33,9 @@ export function LoginScreen({ navigation }: Props) {
     }),
     [put, navigation],
   );
-  const loading = useAppSelector((s) => s.auth.loading);
-  const error = useAppSelector((s) => s.auth.error);
-  const user = useAppSelector((s) => s.auth.user);
+  const loading = useAppSelector(selectAuthLoading);
+  const error = useAppSelector(selectAuthError);
+  const user = useAppSelector(selectUser);
   // The buttons wait until the stored sign-in is known to be missing or refused.
   const [restoring, setRestoring] = useState(true);
   const [nameDialogVisible, setNameDialogVisible] = useState(false);
@@ -75,13 +76,13 @@ export function LoginScreen({ navigation }: Props) {
 
   const showButtons = buttonsVisible && !loading;
   return (
-    <SafeAreaView style={[defaultStyle.screen, styles.screen]}>
+    <ScreenFrame busy={loading} edges={allEdges} style={styles.screen}>
       <View style={styles.top}>
-        <Text style={styles.title} accessibilityRole="header" accessibilityLabel="ЛИВЕНТА">
-          <Text style={defaultStyle.accent36Regular}>л</Text>
-          <Text style={defaultStyle.accent36Bold}>ивента</Text>
+        <Text style={styles.title} accessibilityRole="header" accessibilityLabel={texts.common.appName}>
+          <Text style={defaultStyle.accent36Regular}>{texts.login.titleFirst}</Text>
+          <Text style={defaultStyle.accent36Bold}>{texts.login.titleRest}</Text>
         </Text>
-        <Text style={[defaultStyle.dark16Medium, styles.center]}>польский язык</Text>
+        <Text style={[defaultStyle.dark16Medium, styles.center]}>{texts.login.subtitle}</Text>
       </View>
       <View style={styles.middle}>
         {error ? (
@@ -92,9 +93,9 @@ export function LoginScreen({ navigation }: Props) {
       </View>
       <View style={styles.bottom}>
         {showButtons && appleOffered ? (
-          <AppButton label="Войти с аккаунтом Apple" onPress={() => void onApple()} />
+          <AppButton label={texts.login.apple} onPress={() => void onApple()} />
         ) : null}
-        {showButtons ? <AppButton label="Войти с аккаунтом Google" onPress={onGoogle} /> : null}
+        {showButtons ? <AppButton label={texts.login.google} onPress={onGoogle} /> : null}
       </View>
       {nameDialogVisible ? (
         <LoginScreenNameDialog
@@ -104,17 +105,16 @@ export function LoginScreen({ navigation }: Props) {
           onCancel={onCancelName}
         />
       ) : null}
-      {loading ? <LoadingOverlay /> : null}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   // White rather than the common background: the accent title needs the contrast.
-  screen: { backgroundColor: colors.white, paddingHorizontal: 24 },
-  top: { flex: 3, justifyContent: 'flex-end', alignItems: 'center', gap: 4 },
+  screen: { backgroundColor: colors.white, paddingHorizontal: space.xxl },
+  top: { flex: 3, justifyContent: 'flex-end', alignItems: 'center', gap: space.xs },
   title: { textAlign: 'center' },
-  middle: { flex: 2, justifyContent: 'center', paddingVertical: 16 },
+  middle: { flex: 2, justifyContent: 'center', paddingVertical: space.l },
   center: { textAlign: 'center' },
-  bottom: { flex: 3, justifyContent: 'flex-end', gap: 12, paddingBottom: 32 },
+  bottom: { flex: 3, justifyContent: 'flex-end', gap: space.m, paddingBottom: space.xxxl },
 });

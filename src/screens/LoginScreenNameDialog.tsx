@@ -3,6 +3,8 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { DialogFrame } from '@/ui/DialogFrame';
 import { dialogStyles } from '@/ui/dialogStyles';
+import { texts } from '@/ui/texts';
+import { space } from '@/ui/theme';
 
 type Props = {
   name: string;
@@ -18,24 +20,24 @@ export function LoginScreenNameDialog({ name, onChangeName, onContinue, onCancel
   const empty = name === '';
   return (
     <DialogFrame
-      title="Введите свое имя"
+      title={texts.login.nameTitle}
       onRequestClose={onCancel}
       style={styles.content}
       buttonWidth={130}
       actions={[
         {
-          label: 'Продолжить',
+          label: texts.common.continue,
           kind: empty ? 'grayButton' : 'redButton',
           disabled: empty,
           onPress: onContinue,
         },
-        { label: 'Отмена', kind: 'darkButton', onPress: onCancel },
+        { label: texts.common.cancel, kind: 'darkButton', onPress: onCancel },
       ]}
     >
       {/* Not controlled: the stored name is trimmed, while the field keeps the blank between words. */}
       <TextInput
         style={dialogStyles.textField}
-        accessibilityLabel="Имя"
+        accessibilityLabel={texts.common.name}
         maxLength={NAME_MAX_LENGTH}
         autoCapitalize="none"
         autoCorrect={false}
@@ -47,5 +49,5 @@ export function LoginScreenNameDialog({ name, onChangeName, onContinue, onCancel
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 16 },
+  content: { gap: space.l },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { defaultStyle } from './defaultStyle';
 import { DialogFrame } from './DialogFrame';
+import { texts } from './texts';
+import { space } from './theme';
 
 type Props = {
   title: string;
@@ -19,8 +21,8 @@ export function ConfirmDialog({
   message,
   onAccept,
   onCancel,
-  acceptCaption = 'Да',
-  cancelCaption = 'Нет',
+  acceptCaption = texts.common.yes,
+  cancelCaption = texts.common.no,
 }: Props) {
   return (
     <DialogFrame
@@ -38,5 +40,5 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  message: { textAlign: 'center', marginTop: 12, marginBottom: 20 },
+  message: { textAlign: 'center', marginTop: space.m, marginBottom: space.xl },
 });

@@ -4,6 +4,8 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { defaultStyle } from './defaultStyle';
 import { DialogFrame } from './DialogFrame';
 import { dialogStyles } from './dialogStyles';
+import { texts } from './texts';
+import { space } from './theme';
 
 type Props = {
   onSignIn: (identity: { email: string; name: string }) => void;
@@ -20,23 +22,23 @@ export function DevIdentityDialog({ onSignIn, onCancel }: Props) {
   const ready = email.trim() !== '';
   return (
     <DialogFrame
-      title="Вход для разработки"
+      title={texts.devIdentity.title}
       onRequestClose={onCancel}
       style={styles.content}
       actions={[
         {
-          label: 'Войти',
+          label: texts.devIdentity.signIn,
           kind: ready ? 'redButton' : 'grayButton',
           disabled: !ready,
           onPress: () => onSignIn({ email: email.trim(), name: name.trim() }),
         },
-        { label: 'Отмена', kind: 'darkButton', onPress: onCancel },
+        { label: texts.common.cancel, kind: 'darkButton', onPress: onCancel },
       ]}
     >
-      <Text style={[defaultStyle.dark14Medium, styles.first]}>E-mail</Text>
+      <Text style={[defaultStyle.dark14Medium, styles.first]}>{texts.devIdentity.email}</Text>
       <TextInput
         style={[dialogStyles.textField, styles.field]}
-        accessibilityLabel="E-mail"
+        accessibilityLabel={texts.devIdentity.email}
         value={email}
         onChangeText={setEmail}
         autoCapitalize="none"
@@ -45,10 +47,10 @@ export function DevIdentityDialog({ onSignIn, onCancel }: Props) {
         inputMode="email"
         autoFocus
       />
-      <Text style={defaultStyle.dark14Medium}>Имя</Text>
+      <Text style={defaultStyle.dark14Medium}>{texts.common.name}</Text>
       <TextInput
         style={[dialogStyles.textField, styles.lastField]}
-        accessibilityLabel="Имя"
+        accessibilityLabel={texts.common.name}
         value={name}
         onChangeText={setName}
         autoCorrect={false}
@@ -58,8 +60,8 @@ export function DevIdentityDialog({ onSignIn, onCancel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 8 },
-  first: { marginTop: 8 },
-  field: { marginBottom: 8 },
-  lastField: { marginBottom: 16 },
+  content: { gap: space.s },
+  first: { marginTop: space.s },
+  field: { marginBottom: space.s },
+  lastField: { marginBottom: space.l },
 });

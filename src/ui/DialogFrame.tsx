@@ -4,7 +4,7 @@ import { Modal, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewSty
 import { AppButton } from './AppButton';
 import { defaultStyle, type ButtonKind } from './defaultStyle';
 import { stackedModalRole } from './stackedModalRole';
-import { colors } from './theme';
+import { colors, space } from './theme';
 
 export type DialogAction = {
   label: string;
@@ -98,15 +98,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxl,
   },
-  wideBackdrop: { padding: 20 },
+  wideBackdrop: { padding: space.xl },
   box: { width: '100%', maxWidth: 380 },
   wideBox: { maxWidth: 420 },
   scrollBox: { maxHeight: '90%' },
-  padding: { padding: 24 },
-  widePadding: { padding: 20 },
+  padding: { padding: space.xxl },
+  widePadding: { padding: space.xl },
   title: { textAlign: 'center' },
-  row: { flexDirection: 'row', gap: 12, flexWrap: 'wrap' },
+  row: { flexDirection: 'row', gap: space.m, flexWrap: 'wrap' },
   button: { flexGrow: 1 },
 });

@@ -2,10 +2,12 @@ import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
+import { selectAuthError } from '@/core/store/selectors';
 
 import { AppButton } from './AppButton';
 import { defaultStyle } from './defaultStyle';
-import { colors } from './theme';
+import { colors, space } from './theme';
+import { texts } from './texts';
 
 type Props = {
   /** Screens pass the start-of-day loading; the dialog closes when it clears the error. */
@@ -15,16 +17,16 @@ type Props = {
 
 /** A whole-screen page with the error text and one refresh button; it has no close button. */
 export function ErrorDialog({ onRefresh, error }: Props) {
-  const storeError = useAppSelector((state) => state.auth.error);
+  const storeError = useAppSelector(selectAuthError);
   const text = error ?? storeError ?? '';
   return (
-    <Modal visible animationType="none" statusBarTranslucent aria-label="Возникла ошибка">
+    <Modal visible animationType="none" statusBarTranslucent aria-label={texts.common.errorDialogName}>
       <View style={styles.page} accessibilityRole="alert" testID="error-dialog">
         <Text style={[defaultStyle.dark20Bold, styles.center]} accessibilityRole="header">
-          Возникла ошибка:
+          {texts.common.errorTitle}
         </Text>
         <Text style={[defaultStyle.dark16Regular, styles.center, styles.message]}>{text}</Text>
-        <AppButton label="Обновить" onPress={onRefresh} style={styles.button} />
+        <AppButton label={texts.common.refresh} onPress={onRefresh} style={styles.button} />
       </View>
     </Modal>
   );
@@ -36,9 +38,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: space.xxxl,
   },
   center: { textAlign: 'center' },
-  message: { marginTop: 12, marginBottom: 24, minHeight: 20 },
+  message: { marginTop: space.m, marginBottom: space.xxl, minHeight: 20 },
   button: { minWidth: 180 },
 });

@@ -8,7 +8,8 @@ import type { UserStackParamList } from '@/core/routes';
 
 import { AppButton } from './AppButton';
 import { defaultStyle } from './defaultStyle';
-import { colors } from './theme';
+import { colors, space } from './theme';
+import { texts } from './texts';
 
 type Props = {
   heading?: string;
@@ -62,7 +63,7 @@ export function HeaderBar({
       {hideBackButton ? null : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Назад"
+          accessibilityLabel={texts.common.back}
           onPress={goBack}
           hitSlop={8}
           style={styles.back}
@@ -72,7 +73,7 @@ export function HeaderBar({
       )}
       {search ? (
         <AppButton
-          label="Поиск"
+          label={texts.common.search}
           onPress={openSearch}
           trailing={<Feather name="search" size={18} color={colors.white} style={styles.searchIcon} />}
         />
@@ -84,7 +85,7 @@ export function HeaderBar({
 const styles = StyleSheet.create({
   row: {
     minHeight: 56,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
   },
   heading: { textAlign: 'center' },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  searchIcon: { marginLeft: 8 },
+  searchIcon: { marginLeft: space.s },
 });

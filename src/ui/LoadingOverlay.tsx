@@ -2,7 +2,8 @@ import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { defaultStyle } from './defaultStyle';
-import { colors } from './theme';
+import { colors, space } from './theme';
+import { texts } from './texts';
 
 type Props = { text?: string };
 
@@ -13,11 +14,11 @@ type Props = { text?: string };
 export function LoadingOverlay({ text }: Props) {
   const tinted = text !== undefined && text !== '';
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent aria-label="Загрузка">
+    <Modal transparent visible animationType="none" statusBarTranslucent aria-label={texts.common.loading}>
       <View
         style={[styles.layer, tinted && styles.tint]}
         accessibilityRole="progressbar"
-        accessibilityLabel={text?.trim() ? text : 'Загрузка'}
+        accessibilityLabel={text?.trim() ? text : texts.common.loading}
         accessibilityState={{ busy: true }}
         testID="loading-overlay"
       >
@@ -31,5 +32,5 @@ export function LoadingOverlay({ text }: Props) {
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   tint: { backgroundColor: colors.tint },
-  text: { marginTop: 16, textAlign: 'center', paddingHorizontal: 24 },
+  text: { marginTop: space.l, textAlign: 'center', paddingHorizontal: space.xxl },
 });

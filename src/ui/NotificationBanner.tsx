@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { defaultStyle } from './defaultStyle';
-import { colors } from './theme';
+import { colors, space } from './theme';
+import { texts } from './texts';
 
 export type Banner = { id: number; title: string; body: string };
 
@@ -15,7 +16,7 @@ export function NotificationBanner({ banners, onClose }: Props) {
   if (banners.length === 0) return null;
   return (
     <View
-      style={[styles.column, { top: insets.top + 8 }]}
+      style={[styles.column, { top: insets.top + space.s }]}
       pointerEvents="box-none"
       testID="notification-banner"
     >
@@ -27,7 +28,7 @@ export function NotificationBanner({ banners, onClose }: Props) {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Закрыть уведомление"
+            accessibilityLabel={texts.notificationBanner.close}
             onPress={() => onClose(banner.id)}
             hitSlop={8}
             style={styles.close}
@@ -41,13 +42,13 @@ export function NotificationBanner({ banners, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', left: 12, right: 12, gap: 8, alignItems: 'center' },
+  column: { position: 'absolute', left: space.m, right: space.m, gap: space.s, alignItems: 'center' },
   banner: {
     width: '100%',
     maxWidth: 480,
     flexDirection: 'row',
     alignItems: 'flex-start',
-    padding: 14,
+    padding: space.mPlus,
     borderWidth: 1,
     borderColor: colors.border,
     shadowColor: '#000',
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: space.xxs },
   close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

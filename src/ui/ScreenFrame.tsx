@@ -10,6 +10,9 @@ import { defaultStyle } from './defaultStyle';
 import { ErrorDialog } from './ErrorDialog';
 import { LoadingOverlay } from './LoadingOverlay';
 
+/** Every side of the screen, for screens drawn without the tab bar below them. */
+export const allEdges: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+
 type Props = {
   children: ReactNode;
   /** Shows the busy layer with this text; a single blank dims the screen without words. */

@@ -1,16 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { initialAuthState } from '@/core/store/authSlice';
+import { setError } from '@/backend/tokens';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { ConfirmDialog } from './ConfirmDialog';
 import { ErrorDialog } from './ErrorDialog';
 import { HeaderBar } from './HeaderBar';
 import { LoadingOverlay } from './LoadingOverlay';
+import { ScreenFrame } from './ScreenFrame';
 import { colors } from './theme';
 
 const flatStyle = (style: unknown): Record<string, unknown> =>
@@ -54,6 +56,51 @@ describe('ErrorDialog', () => {
     expect(screen.getByText('Возникла ошибка:')).toBeTruthy();
     expect(screen.getByText('')).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+});
+
+describe('ScreenFrame', () => {
+  type Params = { Below: undefined; Front: undefined };
+  const Stack = createNativeStackNavigator<Params>();
+
+  it('raises the error dialog for the front screen only, not for the one stacked under it', async () => {
+    const refreshed: string[] = [];
+    function Below({ navigation }: { navigation: { navigate: (r: 'Front') => void } }) {
+      return (
+        <ScreenFrame onRefresh={() => refreshed.push('below')}>
+          <Text onPress={() => navigation.navigate('Front')}>дальше</Text>
+        </ScreenFrame>
+      );
+    }
+    function Front() {
+      return (
+        <ScreenFrame onRefresh={() => refreshed.push('front')}>
+          <HeaderBar heading="Передний" />
+        </ScreenFrame>
+      );
+    }
+    const { store } = renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Below" component={Below} />
+          <Stack.Screen name="Front" component={Front} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { withNavigation: false },
+    );
+    fireEvent.press(await screen.findByText('дальше'));
+    expect(await screen.findByText('Передний')).toBeTruthy();
+    act(() => void store.dispatch(setError('Network Error')));
+    // The screen below stays mounted, hidden from the reader; it must not raise a second dialog.
+    expect(screen.getAllByText('Возникла ошибка:', { includeHiddenElements: true })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
+    expect(refreshed).toEqual(['front']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await screen.findByText('дальше');
+    expect(screen.getAllByText('Возникла ошибка:', { includeHiddenElements: true })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
+    expect(refreshed).toEqual(['front', 'below']);
   });
 });
 

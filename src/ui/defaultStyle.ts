@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fontFamilies, fontWeights, type FontWeightName } from './fonts';
-import { colors } from './theme';
+import { colors, radius, space } from './theme';
 
 const textColors = {
   white: colors.white,
@@ -40,9 +40,9 @@ function makeTextStyles(): Record<TextStyleName, TextStyle> {
 }
 
 const pill: ViewStyle = {
-  borderRadius: 999,
-  paddingVertical: 10,
-  paddingHorizontal: 18,
+  borderRadius: radius.round,
+  paddingVertical: space.sPlus,
+  paddingHorizontal: space.lPlus,
   minHeight: 40,
   alignItems: 'center',
   justifyContent: 'center',
@@ -54,7 +54,7 @@ const buttonText: TextStyle = { fontSize: 19, textAlign: 'center', ...font('Bold
 export const defaultStyle = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   /** A white card or dialog box. */
-  wCont20: { backgroundColor: colors.white, borderRadius: 20 },
+  wCont20: { backgroundColor: colors.white, borderRadius: radius.xl },
   /** The main action of a place and both confirmation buttons. */
   redButton: { ...pill, backgroundColor: colors.accent },
   /** A secondary action beside a main one, or the selected item of a row of choices. */

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { defaultStyle } from './defaultStyle';
-import { colors } from './theme';
+import { colors, radius, space } from './theme';
 
 export const dialogStyles = StyleSheet.create({
   /** A one-line text field of a dialog. */
@@ -9,8 +9,8 @@ export const dialogStyles = StyleSheet.create({
     ...defaultStyle.dark16Regular,
     borderWidth: 1,
     borderColor: colors.lightGray,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    borderRadius: radius.m,
+    paddingHorizontal: space.mPlus,
+    paddingVertical: space.sPlus,
   },
 });

@@ -2,7 +2,7 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 
 export const colors = {
   background: '#F7F8FA',
-  surface: '#FFFFFF',
+  /** Cards, dialogs, text on dark buttons. */
   white: '#FFFFFF',
   /** Small text on the accent colour, where white would be too faint. */
   ink: '#1B1D21',
@@ -14,7 +14,6 @@ export const colors = {
   lightGray: '#BDC1C5',
   /** Buttons that are disabled for now. */
   paleGray: '#E8ECF3',
-  text: '#515667',
   textMuted: '#6B7280',
   border: '#E3E6EB',
   success: '#2E9E5B',
@@ -25,6 +24,38 @@ export const colors = {
   tabIconFocused: '#FFFFFF',
   backdrop: 'rgba(27, 29, 33, 0.55)',
   tint: 'rgba(255, 255, 255, 0.6)',
+} as const;
+
+/**
+ * Spacing in points: paddings, margins, gaps and insets from an edge. The main steps are `xs` 4,
+ * `s` 8, `m` 12, `l` 16, `xl` 20, `xxl` 24 and `xxxl` 32; a `…Plus` step is two points more than
+ * its step.
+ */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  xsPlus: 6,
+  s: 8,
+  sPlus: 10,
+  m: 12,
+  mPlus: 14,
+  l: 16,
+  lPlus: 18,
+  xl: 20,
+  xlPlus: 22,
+  xxl: 24,
+  xxlPlus: 28,
+  xxxl: 32,
+} as const;
+
+/** Corner radii in points; `round` makes a circle or a pill of any size. */
+export const radius = {
+  xs: 6,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 20,
+  round: 999,
 } as const;
 
 /** The navigation toolkit's light theme on the same background as every screen. */

@@ -27,15 +27,25 @@ export function makeFakeUpdateCheck(needed = false) {
 }
 
 export function makeFakeSystemLinks() {
-  const fake: SystemLinks & { opened: string[]; settingsOpened: number; exited: number } = {
+  const fake: SystemLinks & {
+    opened: string[];
+    settingsOpened: number;
+    exited: number;
+    /** What opening the settings page does: opens it, finds none (a browser) or fails. */
+    settingsPage: 'opens' | 'none' | 'fails';
+  } = {
     opened: [],
     settingsOpened: 0,
     exited: 0,
+    settingsPage: 'opens',
     openUrl: async (url) => {
       fake.opened.push(url);
     },
     openAppSettings: async () => {
+      if (fake.settingsPage === 'fails') throw new Error('no settings activity');
+      if (fake.settingsPage === 'none') return false;
       fake.settingsOpened++;
+      return true;
     },
     exitApp: () => {
       fake.exited++;

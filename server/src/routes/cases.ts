@@ -23,8 +23,10 @@ export function registerCases(app: FastifyInstance, ctx: Ctx): void {
     const delta = num(b, 'delta', { min: 0, max: MAX_DELTA, optional: true }) ?? 0;
     const pushToken = str(b, 'pushToken', 512, true);
     const date = str(b, 'date', 40);
-    ctx.store.dictionary.checkDate(u, date);
-    return ctx.store.cases.report(u, ids, delta, pushToken);
+    return ctx.store.appliedKeys.once(u.id, req.headers['idempotency-key'], () => {
+      ctx.store.dictionary.checkDate(u, date);
+      return ctx.store.cases.report(u, ids, delta, pushToken);
+    });
   });
 
   app.delete('/api/sentence/:id', async (req, reply) => {

@@ -61,13 +61,13 @@ export function registerCatalogue(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/api/words', async (req, reply) => {
-    auth(ctx, req, reply);
+    const user = auth(ctx, req, reply);
     const raw = one(req.query as Query, 'searchStr');
     if (raw === undefined) throw badRequest('Parameter "searchStr" is required');
     const pattern = raw.trim();
     if (pattern === '') return [];
     const c = ctx.store.catalogue;
-    const hits = await ctx.search.search(pattern, SEARCH_SCAN);
+    const hits = await ctx.search.search(pattern, SEARCH_SCAN, user.id);
     const lower = pattern.toLowerCase();
     // whole-word matches first, then matches at the start, then the rest, as the catalogue has them
     const rank = (i: number): number => {

@@ -137,7 +137,9 @@ export function registerDictionaries(app: FastifyInstance, ctx: Ctx): void {
     const delta = num(b, 'delta', { min: 0, max: MAX_DELTA, optional: true }) ?? 0;
     const pushToken = str(b, 'pushToken', 512, true);
     const date = stamp(b);
-    store.dictionary.checkDate(u, date);
-    return store.dictionary.update(u, words, isEverydayTask, delta, pushToken);
+    return store.appliedKeys.once(u.id, req.headers['idempotency-key'], () => {
+      store.dictionary.checkDate(u, date);
+      return store.dictionary.update(u, words, isEverydayTask, delta, pushToken);
+    });
   });
 }

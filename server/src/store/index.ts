@@ -1,3 +1,4 @@
+import { AppliedKeys } from './appliedKeys';
 import { Cases } from './cases';
 import { Community } from './community';
 import { Dictionary } from './dictionary';
@@ -11,6 +12,7 @@ import { StoreBase } from './shared';
  * builds on, so they are made in that order and none reaches back.
  */
 export class Store extends StoreBase {
+  readonly appliedKeys = new AppliedKeys(this);
   readonly reminders = new Reminders(this);
   readonly community = new Community(this);
   readonly points = new Points(this, this.community);

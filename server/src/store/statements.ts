@@ -4,6 +4,9 @@ import type { Db } from '../db';
 export function prepareStatements(db: Db) {
   return {
     userById: db.prepare('SELECT * FROM users WHERE id = ?'),
+    appliedAnswer: db.prepare('SELECT answer FROM applied_keys WHERE user_id = ? AND key = ?'),
+    keepAnswer: db.prepare('INSERT INTO applied_keys (user_id, key, answer, created) VALUES (?, ?, ?, ?)'),
+    forgetAnswersBefore: db.prepare('DELETE FROM applied_keys WHERE created < ?'),
     userByEmail: db.prepare('SELECT * FROM users WHERE email = ?'),
     insertUser:
       db.prepare(`INSERT INTO users (id, email, name, picture, created, disabled, points, week_points, last_week_points,

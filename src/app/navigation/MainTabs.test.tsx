@@ -49,7 +49,7 @@ describe('main tabs and the tab bar', () => {
     expect(tab('Обучение').props.accessibilityState.selected).toBe(true);
 
     fireEvent.press(tab('Рейтинг'));
-    expect(await screen.findByText('ratingFlow')).toBeTruthy();
+    expect(await screen.findByText('Рейтинг пользователей')).toBeTruthy();
     fireEvent.press(tab('Обучение'));
     expect(await screen.findByText('CasesScreen')).toBeTruthy();
   });
@@ -84,6 +84,22 @@ describe('main tabs and the tab bar', () => {
     });
     expect(screen.queryByTestId('unread-badge')).toBeNull();
     expect(tab('Сообщения')).toBeTruthy();
+  });
+
+  it('counts only messages marked unread, not those without the flag', async () => {
+    const { isRead: _flag, ...unmarked } = message('2', false);
+    renderWithProviders(<MainTabs />, {
+      preloadedState: {
+        params: {
+          showPointsNotification: true,
+          showNewsNotification: true,
+          wordsGameLevel: 1,
+          serverMessages: { messages: [message('1', false), unmarked as ServerMessage] },
+        },
+      },
+    });
+    expect(await screen.findByRole('button', { name: 'Сообщения, непрочитанных: 1' })).toBeTruthy();
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('1');
   });
 
   it('draws no badge without a message box', async () => {

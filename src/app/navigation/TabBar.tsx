@@ -8,18 +8,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '@/core/store/hooks';
 import { TABS, type TabRoute } from '@/core/routes';
 import { selectUnreadCount } from '@/core/store/selectors';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 import { font } from '@/ui/defaultStyle';
+import { texts } from '@/ui/texts';
 
 import { isTabBarVisible } from './tabBarVisibility';
 
-const TAB_LABELS: Record<TabRoute, string> = {
-  userFlow: 'Главная',
-  studyFlow: 'Обучение',
-  ratingFlow: 'Рейтинг',
-  messageFlow: 'Сообщения',
-  profileFlow: 'Профиль',
-};
+const TAB_LABELS: Record<TabRoute, string> = texts.tabs;
 
 // A browser knows no "selected" button; the focused tab is the current page there.
 const webCurrent = (focused: boolean) =>
@@ -41,7 +36,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         const tab = TABS.find((t) => t.route === route.name);
         if (!tab) return null;
         const badge = tab.route === 'messageFlow' && unread > 0 ? unread : 0;
-        const label = badge ? `${TAB_LABELS[tab.route]}, непрочитанных: ${badge}` : TAB_LABELS[tab.route];
+        const label = badge ? texts.tabs.withUnread(TAB_LABELS[tab.route], badge) : TAB_LABELS[tab.route];
         const onPress = () => {
           // The focused tab stays as it is: its stack is not popped to the first route.
           if (focused) return;
@@ -86,8 +81,8 @@ const styles = StyleSheet.create({
     right: -12,
     minWidth: 18,
     height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
+    paddingHorizontal: space.xs,
+    borderRadius: radius.round,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

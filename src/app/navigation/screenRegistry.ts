@@ -10,8 +10,13 @@ import { UserGroup } from '@/screens/vocabulary/groups/UserGroup';
 import { UserMain } from '@/screens/vocabulary/home/UserMain';
 import { UserDictionary } from '@/screens/vocabulary/dictionary/UserDictionary';
 import { UserSearchScreen } from '@/screens/vocabulary/search/UserSearchScreen';
-import { ProfilePlaceholder } from '@/screens/placeholders/ProfilePlaceholder';
+import { MessagesScreen } from '@/screens/community/MessagesScreen';
+import { RatingScreen } from '@/screens/community/RatingScreen';
+import { UserFriends } from '@/screens/community/UserFriends';
 import { placeholder } from '@/screens/placeholders/placeholder';
+import { NotifSettings } from '@/screens/profile/NotifSettings';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
+import { SettingsScreen } from '@/screens/profile/SettingsScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
@@ -27,7 +32,7 @@ export const userScreens: Record<UserRoute, Screen> = {
   UserGroup,
   Group,
   CompleteTaskScreen: CompleteTaskScreen,
-  UserFriends: PlaceholderScreen,
+  UserFriends,
 };
 
 export const studyScreens: Record<StudyRoute, Screen> = {
@@ -47,12 +52,12 @@ export const studyScreens: Record<StudyRoute, Screen> = {
   Wolacz: PlaceholderScreen,
 };
 
-export const ratingScreen: Screen = PlaceholderScreen;
-export const messagesScreen: Screen = PlaceholderScreen;
+export const ratingScreen: Screen = RatingScreen;
+export const messagesScreen: Screen = MessagesScreen;
 
 export const profileScreens: Record<ProfileRoute, Screen> = {
-  ProfileScreen: ProfilePlaceholder,
-  UserFriends: PlaceholderScreen,
-  SettingsScreen: PlaceholderScreen,
-  NotifSettings: PlaceholderScreen,
+  ProfileScreen,
+  UserFriends,
+  SettingsScreen,
+  NotifSettings,
 };

@@ -15,6 +15,13 @@ export const selectSections = (state: RootState) => state.edit.sections;
 export const selectBonusAction = (state: RootState) => state.params.bonusAction;
 export const selectServerMessages = (state: RootState) => state.params.serverMessages;
 export const selectFriends = (state: RootState) => state.params.friends;
+export const selectTaskCount = (state: RootState) => state.params.taskCount;
+export const selectDaysInRow = (state: RootState) => state.params.daysInRow;
+
+/** Whether the learner has someone to share a group with. */
+export const selectHasFriends = (state: RootState) => (state.params.friends?.friends.length ?? 0) > 0;
+/** Whether the ready-made groups have arrived. */
+export const selectGroupsLoaded = (state: RootState) => state.edit.groups !== undefined;
 
 /** Messages the learner has not read yet; the badge shows this number when it is not zero. */
 export function unreadCount(box: MessageBox | undefined): number {

@@ -2,6 +2,7 @@ import React from 'react';
 import Svg, { Ellipse, Path } from 'react-native-svg';
 
 import { colors } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 const BALLOONS = [
   { cx: 60, cy: 62, fill: colors.accent, knotX: 60, knotY: 100 },
@@ -17,7 +18,7 @@ export function Balloons({ size = 200 }: { size?: number }) {
       height={size}
       viewBox="0 0 216 216"
       accessibilityRole="image"
-      accessibilityLabel="Воздушные шары"
+      accessibilityLabel={texts.lessons.balloons}
     >
       {BALLOONS.map((b) => (
         <React.Fragment key={b.cx}>

@@ -1,17 +1,18 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { userWordsData } from '@/core/store';
+import { useUserWordsData, type UserWordsView } from '@/core/store/useUserWordsData';
 import { playError } from '@/data/media';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import { makeOptions } from '@/screens/lessons/lessonRun/chooseOptions';
 
 import { TaskHelpLink } from './TaskHelpLink';
 import type { TaskProps } from './WriteTask';
 
-function* polishTexts() {
-  for (const entry of userWordsData.values()) yield entry.wordId.word;
+function* polishTexts(table: UserWordsView) {
+  for (const entry of table.values()) yield entry.wordId.word;
 }
 
 /** Picking the Polish word among look-alikes of the dictionary; built afresh for every step. */
@@ -20,7 +21,8 @@ export function ChooseTask(props: TaskProps) {
 }
 
 function ChooseTaskRun({ word, onSolved, onFailed }: TaskProps) {
-  const [options] = useState(() => makeOptions(word.word, polishTexts(), Math.random));
+  const table = useUserWordsData();
+  const [options] = useState(() => makeOptions(word.word, polishTexts(table), Math.random));
   const [helped, setHelped] = useState(false);
   const [wrong, setWrong] = useState<ReadonlySet<string>>(new Set());
   const solved = useRef(false);
@@ -44,7 +46,7 @@ function ChooseTaskRun({ word, onSolved, onFailed }: TaskProps) {
 
   return (
     <View style={styles.box}>
-      <Text style={[defaultStyle.dark16Medium, styles.hint]}>Выберите правильный перевод</Text>
+      <Text style={[defaultStyle.dark16Medium, styles.hint]}>{texts.lessons.chooseHint}</Text>
       <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
         {word.translation}
       </Text>
@@ -75,20 +77,20 @@ function ChooseTaskRun({ word, onSolved, onFailed }: TaskProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { gap: 14, paddingTop: 8 },
+  box: { gap: space.mPlus, paddingTop: space.s },
   center: { textAlign: 'center' },
   hint: { textAlign: 'center', color: colors.textMuted },
-  options: { gap: 10 },
+  options: { gap: space.sPlus },
   option: {
     minHeight: 52,
-    borderRadius: 999,
+    borderRadius: radius.round,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingHorizontal: space.lPlus,
+    paddingVertical: space.sPlus,
   },
   // Red marks the wrong answer; the text stays dark to stay readable.
   optionWrong: { borderWidth: 2, borderColor: colors.error, backgroundColor: '#FDECEC' },

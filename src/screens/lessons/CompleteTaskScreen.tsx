@@ -1,35 +1,40 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppDispatch } from '@/core/store/hooks';
+import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
+import { texts } from '@/ui/texts';
+import { space } from '@/ui/theme';
 
 import { Balloons } from './Balloons';
 
 /** A congratulation page after a lesson; "Продолжить" goes back. */
 export function CompleteTaskScreen() {
   const navigation = useNavigation();
+  const put = useAppDispatch();
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
   return (
-    <SafeAreaView style={defaultStyle.screen}>
+    <ScreenFrame edges={allEdges} onRefresh={() => void put(init())}>
       <View style={styles.body}>
         <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
-          Поздравляем!
+          {texts.lessons.congratulations}
         </Text>
-        <Text style={[defaultStyle.dark18Medium, styles.center]}>Вы успешно завершили очередной урок!</Text>
+        <Text style={[defaultStyle.dark18Medium, styles.center]}>{texts.lessons.lessonDone}</Text>
         <Balloons />
-        <AppButton label="Продолжить" onPress={goBack} style={styles.button} />
+        <AppButton label={texts.common.continue} onPress={goBack} style={styles.button} />
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, gap: space.xl },
   center: { textAlign: 'center' },
   button: { minWidth: 220 },
 });

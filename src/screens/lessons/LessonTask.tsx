@@ -6,7 +6,8 @@ import type { UserWord, Word } from '@/core/records';
 import { playSound } from '@/data/media';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import { ComplaintDialog } from '@/screens/vocabulary/ComplaintDialog';
 import { OtherMeanings } from '@/screens/vocabulary/OtherMeanings';
 import { UsageExamples } from '@/screens/vocabulary/UsageExamples';
@@ -28,15 +29,7 @@ import { ChooseTask } from './ChooseTask';
 import { TaskCloseBar } from './TaskCloseBar';
 import { WriteTask } from './WriteTask';
 
-export const PRAISES = [
-  'Правильно!',
-  'Отлично!',
-  'Великолепно!',
-  'Верно!',
-  'Так держать!',
-  'Молодец!',
-] as const;
-export const REPEAT_WARNING = 'Придётся повторить';
+const PRAISES = texts.lessons.praises;
 
 const randomPraise = () => PRAISES[Math.min(PRAISES.length - 1, Math.floor(Math.random() * PRAISES.length))];
 
@@ -144,7 +137,7 @@ export function LessonTask({
                 ]}
                 accessibilityRole="alert"
               >
-                {withError ? REPEAT_WARNING : praise}
+                {withError ? texts.lessons.repeatWarning : praise}
               </Text>
             )}
             {word.samples?.length ? <UsageExamples samples={word.samples} /> : null}
@@ -163,7 +156,7 @@ export function LessonTask({
       {answered ? (
         <View style={styles.footer}>
           <AppButton
-            label="Далее"
+            label={texts.lessons.next}
             kind={nextEnabled ? 'redButton' : 'grayButton'}
             disabled={!nextEnabled}
             onPress={next}
@@ -177,9 +170,9 @@ export function LessonTask({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { paddingHorizontal: 16, paddingBottom: 24, gap: 14 },
+  body: { paddingHorizontal: space.l, paddingBottom: space.xxl, gap: space.mPlus },
   picture: { width: '100%', maxWidth: 340, alignSelf: 'center' },
-  answer: { gap: 14 },
+  answer: { gap: space.mPlus },
   verdict: { textAlign: 'center' },
-  footer: { paddingHorizontal: 16, paddingVertical: 12 },
+  footer: { paddingHorizontal: space.l, paddingVertical: space.m },
 });

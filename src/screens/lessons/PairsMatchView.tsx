@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { UserWord } from '@/core/records';
 import { playError, playSuccess } from '@/data/media';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import { allUsed, makePairs, matchPair, type Pairs } from '@/screens/lessons/lessonRun/pairs';
 
 type Props = {
@@ -49,7 +50,7 @@ export function PairsMatchView({ entries, onDone }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.body}>
       <Text style={[defaultStyle.dark22Bold, styles.center]} accessibilityRole="header">
-        Выберите правильно пары слов
+        {texts.lessons.pairsHeading}
       </Text>
       <View style={styles.chips}>
         {pairs.chips.map((chip) => {
@@ -89,13 +90,13 @@ export function PairsMatchView({ entries, onDone }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, paddingTop: 32, gap: 24 },
+  body: { padding: space.xl, paddingTop: space.xxxl, gap: space.xxl },
   center: { textAlign: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sPlus },
   chip: {
-    borderRadius: 999,
-    paddingVertical: 12,
-    paddingHorizontal: 18,
+    borderRadius: radius.round,
+    paddingVertical: space.m,
+    paddingHorizontal: space.lPlus,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,

@@ -4,7 +4,8 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 type Props = {
   /** A fraction from 0 to 1. */
@@ -37,7 +38,7 @@ export function TaskCloseBar({ progress, onLeave }: Props) {
       <View
         style={styles.track}
         accessibilityRole="progressbar"
-        accessibilityLabel="Прогресс"
+        accessibilityLabel={texts.lessons.progress}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
         // The browser build reads only the aria props.
         aria-valuemin={0}
@@ -50,7 +51,7 @@ export function TaskCloseBar({ progress, onLeave }: Props) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Закрыть задание"
+        accessibilityLabel={texts.lessons.closeTask}
         onPress={() => setAsking(true)}
         hitSlop={10}
         style={({ pressed }) => [styles.close, pressed && { opacity: 0.6 }]}
@@ -59,8 +60,8 @@ export function TaskCloseBar({ progress, onLeave }: Props) {
       </Pressable>
       {asking ? (
         <ConfirmDialog
-          title="Завершить"
-          message="Вы действительно хотите завершить задание?"
+          title={texts.lessons.finish}
+          message={texts.lessons.finishQuestion}
           onAccept={leave}
           onCancel={() => setAsking(false)}
         />
@@ -70,8 +71,14 @@ export function TaskCloseBar({ progress, onLeave }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
-  track: { flex: 1, height: 8, borderRadius: 4, flexDirection: 'row', overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.m,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
+  },
+  track: { flex: 1, height: 8, borderRadius: radius.round, flexDirection: 'row', overflow: 'hidden' },
   done: { backgroundColor: colors.accent },
   rest: { backgroundColor: colors.paleGray },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

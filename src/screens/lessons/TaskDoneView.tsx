@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { playSuccess } from '@/data/media';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { Balloons } from './Balloons';
 
@@ -17,10 +18,10 @@ export function TaskDoneView({ onFinish }: { onFinish: () => void }) {
     <View style={styles.cover}>
       <Balloons size={180} />
       <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
-        Задание выполнено
+        {texts.lessons.taskDone}
       </Text>
-      <Text style={[defaultStyle.dark18Medium, styles.center]}>Отличная работа! Мы вами гордимся!</Text>
-      <AppButton label="Завершить" onPress={onFinish} style={styles.button} />
+      <Text style={[defaultStyle.dark18Medium, styles.center]}>{texts.lessons.greatWork}</Text>
+      <AppButton label={texts.lessons.finish} onPress={onFinish} style={styles.button} />
     </View>
   );
 }
@@ -35,9 +36,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    gap: 20,
+    padding: space.xxl,
+    gap: space.xl,
   },
   center: { textAlign: 'center' },
-  button: { minWidth: 220, marginTop: 12 },
+  button: { minWidth: 220, marginTop: space.m },
 });

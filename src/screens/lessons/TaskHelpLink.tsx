@@ -3,24 +3,31 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 /** "Помощь" under a task: shows the answer's next piece and counts the step as failed. */
 export function TaskHelpLink({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Помощь"
+      accessibilityLabel={texts.lessons.help}
       onPress={onPress}
       hitSlop={8}
       style={({ pressed }) => [styles.link, pressed && { opacity: 0.6 }]}
     >
       <Feather name="help-circle" size={20} color={colors.accent} />
-      <Text style={defaultStyle.dark16SemiBold}>Помощь</Text>
+      <Text style={defaultStyle.dark16SemiBold}>{texts.lessons.help}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 6, padding: 8 },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: space.xsPlus,
+    padding: space.s,
+  },
 });

@@ -4,41 +4,22 @@ import React from 'react';
 import { Modal } from 'react-native';
 
 import type { UserLessonParams, UserStackParamList } from '@/core/routes';
-import type { DictionaryBody } from '@/core/records';
 import { userWordsData, type AppStore } from '@/core/store';
-import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
-import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
+import type { FakeServices } from '@test/fakes/services.fake';
 import { renderWithProviders } from '@test/renderWithProviders';
-import {
-  call,
-  createLearner,
-  recordRequests,
-  resetClientHeaders,
-  signedInStore,
-  startReferenceServer,
-  useServer,
-  type Learner,
-  type ReferenceServer,
-} from '@test/referenceServer';
+import { recordRequests, useServer, type Learner } from '@test/referenceServer';
 import { TestStack } from '@test/testStack';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import { UserLesson } from './UserLesson';
 
-let server: ReferenceServer;
+// Without a running bonus the points sent are the points added.
+const server = useReferenceServer({ BONUS_HOURS: '0' });
 let services: FakeServices;
 
-beforeAll(async () => {
-  // Without a running bonus the points sent are the points added.
-  server = await startReferenceServer({ BONUS_HOURS: '0' });
-});
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  resetClientHeaders();
-  useServer(server.url);
-  services = makeFakeServices();
-  installPlatformServices(services);
+  services = server.freshFakes();
   // Only the clock is fake: the one-second guard on "Далее" reads it, the network needs real timers.
   jest.useFakeTimers({
     now: Date.parse('2026-06-01T12:00:00.000Z'),
@@ -59,8 +40,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function device(dictionary: unknown[]) {
-  const learner = await createLearner(server.url, { dictionary });
-  const store = await signedInStore(services, learner);
+  const { learner, store } = await server.signedIn({ fields: { dictionary }, services });
   await store.dispatch(init());
   expect(store.getState().auth.error).toBeUndefined();
   return { learner, store };
@@ -94,12 +74,7 @@ async function next() {
 const tapLetters = (text: string) =>
   [...text].forEach((c) => fireEvent.press(button(new RegExp(`^Буква ${c}(,|$)`))));
 
-async function backendEntries(learner: Learner) {
-  const { body } = await call<DictionaryBody>(server.url, 'GET', '/api/dictionaries', undefined, {
-    'x-auth-token': learner.token,
-  });
-  return body.userWords;
-}
+const backendEntries = async (learner: Learner) => (await server.dictionaryOf(learner)).userWords;
 
 describe('UserLesson', () => {
   it('runs a learning lesson over two fresh words through the pairs to the saved result', async () => {
@@ -209,7 +184,8 @@ describe('UserLesson', () => {
     act(() => navigation.goBack());
     fireEvent.press(button('Да, закрыть'));
     expect(await onHome()).toBeTruthy();
-    expect(requests.log.filter((r) => !r.startsWith('GET /api/sounds'))).toEqual([]);
+    // Only the word's sound and picture are fetched: nothing of the lesson is saved.
+    expect(requests.log.filter((r) => !/^GET \/api\/(sounds|images)/.test(r))).toEqual([]);
     requests.stop();
     expect(userWordsData.get('w0002')).toMatchObject({ listen: 1, choose: 1 });
     expect(await backendEntries(learner)).toEqual(before);

@@ -1,15 +1,17 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TaskType } from '@/core/constants';
 import type { UserStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { userWordsData } from '@/core/store';
+import { selectUserGroups } from '@/core/store/selectors';
+import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { updateDictionary } from '@/data/dictionary';
+import { init } from '@/data/init';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
+import { texts } from '@/ui/texts';
 import {
   buildLesson,
   changeProgress,
@@ -36,10 +38,18 @@ export function UserLesson() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<UserStackParamList, 'UserLesson'>>();
   const dispatch = useAppDispatch();
-  const groups = useAppSelector((state) => state.dictionary.userGroups);
+  const groups = useAppSelector(selectUserGroups);
+  const table = useUserWordsData();
   const [lesson, setLesson] = useState<Lesson | undefined>(() =>
-    buildLesson(params, userWordsData.values(), groups, Math.random),
+    buildLesson(params, table.values(), groups, Math.random),
   );
+  // The entries the lesson started from: the save applies the lesson as its change of them, so
+  // progress saved meanwhile (an earlier lesson still on its way) is kept.
+  const [startEntries] = useState(
+    () => new Map(lesson?.entries.map((e) => [e.wordId._id, table.get(e.wordId._id)])),
+  );
+  // Only the lesson as built when the screen opened decides whether there is anything to do.
+  const [builtEmpty] = useState(lesson === undefined);
   const [confirming, setConfirming] = useState(false);
   const leaving = useRef(false);
   const finished = useRef(false);
@@ -51,10 +61,8 @@ export function UserLesson() {
   }, [navigation]);
 
   useEffect(() => {
-    if (!lesson) leave();
-    // Only the lesson as built when the screen opened decides this.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (builtEmpty) leave();
+  }, [builtEmpty, leave]);
 
   // The back button (hardware, gesture or browser) only ever asks; the lesson's own exits pass.
   useEffect(() => {
@@ -81,14 +89,15 @@ export function UserLesson() {
     if (!lesson || finished.current) return;
     finished.current = true;
     // The save runs on after the screen has closed; its failures reach the screen below.
-    void dispatch(updateDictionary(lesson.entries, lesson.isEverydayTask, lesson.points));
+    const bases = lesson.entries.map((e) => startEntries.get(e.wordId._id));
+    void dispatch(updateDictionary(lesson.entries, lesson.isEverydayTask, lesson.points, bases));
     leave();
   };
 
   if (!lesson) return null;
   const entry = currentEntry(lesson);
   return (
-    <SafeAreaView style={defaultStyle.screen}>
+    <ScreenFrame edges={allEdges} onRefresh={() => void dispatch(init())}>
       {lesson.phase === 'steps' ? (
         <LessonTask
           entry={entry}
@@ -107,10 +116,10 @@ export function UserLesson() {
         // "Да, закрыть" is the accepting button, as on the close bar, so that the back button
         // (the dialog's cancel) goes on with the lesson instead of dropping it.
         <ConfirmDialog
-          title="Завершить занятие?"
-          message="Результат не будет сохранен. Вы действительно хотите завершить урок?"
-          acceptCaption="Да, закрыть"
-          cancelCaption="Нет, продолжу"
+          title={texts.lessons.leaveTitle}
+          message={texts.lessons.leaveQuestion}
+          acceptCaption={texts.lessons.leaveYes}
+          cancelCaption={texts.lessons.leaveNo}
           onAccept={() => {
             setConfirming(false);
             leave();
@@ -118,6 +127,6 @@ export function UserLesson() {
           onCancel={() => setConfirming(false)}
         />
       ) : null}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Word } from '@/core/records';
 import { playError } from '@/data/media';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import {
   firstOpenSlot,
   isSolved,
@@ -73,11 +74,11 @@ function WriteTaskRun({ word, onSolved, onFailed }: TaskProps) {
   const shown = state.slots.map((s) => (s.filled ? s.char : '_')).join('');
   return (
     <View style={styles.box}>
-      <Text style={[defaultStyle.dark16Medium, styles.hint]}>Напишите перевод</Text>
+      <Text style={[defaultStyle.dark16Medium, styles.hint]}>{texts.lessons.writeHint}</Text>
       <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
         {word.translation}
       </Text>
-      <View style={styles.slots} accessibilityLabel={`Ответ: ${shown}`} testID="write-slots">
+      <View style={styles.slots} accessibilityLabel={texts.lessons.answer(shown)} testID="write-slots">
         {words(state.slots).map((run, w) => (
           // A word's slots stay on one line; only whole words wrap.
           <View key={w} style={styles.word}>
@@ -96,7 +97,9 @@ function WriteTaskRun({ word, onSolved, onFailed }: TaskProps) {
             <View key={tile.char}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={spent ? `Буква ${tile.char}` : `Буква ${tile.char}, ещё ${tile.left}`}
+                accessibilityLabel={
+                  spent ? texts.lessons.letter(tile.char) : texts.lessons.letterLeft(tile.char, tile.left)
+                }
                 accessibilityState={{ disabled: spent }}
                 disabled={spent}
                 onPress={() => tap(tile.char)}
@@ -125,17 +128,23 @@ function WriteTaskRun({ word, onSolved, onFailed }: TaskProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { gap: 14, paddingTop: 8 },
+  box: { gap: space.mPlus, paddingTop: space.s },
   center: { textAlign: 'center' },
   hint: { textAlign: 'center', color: colors.textMuted },
-  slots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 18, rowGap: 4 },
+  slots: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: space.lPlus,
+    rowGap: space.xs,
+  },
   word: { flexDirection: 'row' },
-  slot: { minWidth: 18, textAlign: 'center', marginHorizontal: 2 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  slot: { minWidth: 18, textAlign: 'center', marginHorizontal: space.xxs },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sPlus },
   tile: {
     width: 52,
     height: 52,
-    borderRadius: 12,
+    borderRadius: radius.m,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
+import { texts } from '@/ui/texts';
+import { space } from '@/ui/theme';
 
 import { useQuietPress } from './useQuietPress';
 
@@ -11,7 +13,7 @@ export function AddToStudyButton({ onAdd, disabled = false }: { onAdd: () => voi
   return (
     <View style={styles.bar}>
       <AppButton
-        label="Добавить на изучение"
+        label={texts.wordCard.addToStudy}
         kind={disabled ? 'grayButton' : 'redButton'}
         disabled={disabled}
         onPress={add}
@@ -21,5 +23,5 @@ export function AddToStudyButton({ onAdd, disabled = false }: { onAdd: () => voi
 }
 
 const styles = StyleSheet.create({
-  bar: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  bar: { alignItems: 'center', paddingVertical: space.m, paddingHorizontal: space.l },
 });

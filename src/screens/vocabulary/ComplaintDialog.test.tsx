@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { resetClientHeaders, startStubServer, useServer, type ReferenceServer } from '@test/referenceServer';
+import { resetClientHeaders, startStubServer, useServer, type StubServer } from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { canSendComplaint, ComplaintDialog, COMPLAINT_REASONS } from './ComplaintDialog';
@@ -31,7 +31,7 @@ function Host() {
 const save = () => screen.getByRole('button', { name: 'Сохранить' });
 
 describe('ComplaintDialog', () => {
-  let stub: ReferenceServer & { bodies: Record<string, unknown[]> };
+  let stub: StubServer;
   let answer = { status: 200, body: {} as unknown };
 
   beforeAll(async () => {

@@ -6,19 +6,14 @@ import { errorText } from '@/backend/errors';
 import { sendCompliantMessage } from '@/data/community';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { useShown } from './useShown';
 
-export const COMPLAINT_REASONS = [
-  'Неправильное написание на польском',
-  'Неправильный перевод на русский',
-  'Не слышен звук',
-  'Изображение не соответствует слову',
-  'Другие проблемы',
-] as const;
+export const COMPLAINT_REASONS = texts.wordCard.complaintReasons;
 
-const OTHER = 'Другие проблемы';
+const OTHER = texts.wordCard.otherProblems;
 export const COMPLAINT_MAX_LENGTH = 255;
 
 /** "Другие проблемы" needs a text of its own; every other reason can be sent as it is. */
@@ -56,7 +51,7 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
 
   return (
     <DialogFrame
-      title="Пожаловаться на слово"
+      title={texts.wordCard.complain}
       onRequestClose={onClose}
       statusBarTranslucent
       wide
@@ -64,12 +59,12 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
       style={styles.content}
       actions={[
         {
-          label: 'Сохранить',
+          label: texts.common.save,
           kind: ready ? 'redButton' : 'grayButton',
           disabled: !ready,
           onPress: () => void send(),
         },
-        { label: 'Отмена', kind: 'darkButton', onPress: onClose },
+        { label: texts.common.cancel, kind: 'darkButton', onPress: onClose },
       ]}
     >
       <View style={styles.body}>
@@ -101,8 +96,8 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
         {reason === OTHER ? (
           <TextInput
             style={[defaultStyle.dark14Regular, styles.input]}
-            accessibilityLabel="Описание проблемы"
-            placeholder="Максимум 255 символов"
+            accessibilityLabel={texts.wordCard.problem}
+            placeholder={texts.wordCard.problemLimit}
             placeholderTextColor={colors.textMuted}
             value={text}
             onChangeText={setText}
@@ -118,17 +113,17 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 22, gap: 12 },
+  content: { padding: space.xlPlus, gap: space.m },
   // The buttons sit a little further below the reasons than the gap.
-  body: { gap: 12, marginBottom: 4 },
+  body: { gap: space.m, marginBottom: space.xs },
   failure: { color: colors.error, textAlign: 'center' },
-  reasons: { gap: 4 },
-  reason: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+  reasons: { gap: space.xs },
+  reason: { flexDirection: 'row', alignItems: 'center', gap: space.m, minHeight: 44 },
   reasonText: { flex: 1 },
   box20: {
     width: 22,
     height: 22,
-    borderRadius: 6,
+    borderRadius: radius.xs,
     borderWidth: 2,
     borderColor: colors.dark,
     alignItems: 'center',
@@ -139,7 +134,7 @@ const styles = StyleSheet.create({
     minHeight: 96,
     borderWidth: 1,
     borderColor: colors.lightGray,
-    borderRadius: 12,
-    padding: 12,
+    borderRadius: radius.m,
+    padding: space.m,
   },
 });

@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 type Props = {
   title: string;
@@ -33,7 +33,7 @@ export function ExpandableCard({ title, expanded, onToggle, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 20, paddingVertical: 8 },
+  card: { paddingHorizontal: space.xl, paddingVertical: space.s },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,9 @@
 import React from 'react';
 
+import { texts } from '@/ui/texts';
+
 import { TextListCard } from './TextListCard';
 
 export function OtherMeanings({ synonims }: { synonims: readonly string[] }) {
-  return <TextListCard heading="Другие значения слова" lines={synonims} />;
+  return <TextListCard heading={texts.wordCard.otherMeanings} lines={synonims} />;
 }

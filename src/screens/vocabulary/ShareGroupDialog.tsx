@@ -5,14 +5,17 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { getRuCountText } from '@/core/countWords';
 import type { Friend, PersonalGroup } from '@/core/records';
 import { useAppSelector } from '@/core/store/hooks';
+import { selectFriends } from '@/core/store/selectors';
 import { shareGroup } from '@/data/community';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 const NO_FRIENDS: readonly Friend[] = [];
 
-function FriendPicture({ img }: { img?: string }) {
+/** A friend's picture, or a plain one when there is none or it cannot be loaded. */
+export function FriendPicture({ img }: { img?: string }) {
   const [failed, setFailed] = useState(false);
   if (img && !failed) {
     return <Image source={{ uri: img }} style={styles.picture} onError={() => setFailed(true)} />;
@@ -28,7 +31,7 @@ type Props = { group: PersonalGroup; onClose: () => void };
 
 /** Offers a personal group to one of the learner's friends. */
 export function ShareGroupDialog({ group, onClose }: Props) {
-  const friends = useAppSelector((s) => s.params.friends?.friends) ?? NO_FRIENDS;
+  const friends = useAppSelector(selectFriends)?.friends ?? NO_FRIENDS;
   const [chosen, setChosen] = useState<string>();
 
   const send = () => {
@@ -40,14 +43,19 @@ export function ShareGroupDialog({ group, onClose }: Props) {
 
   return (
     <DialogFrame
-      title="Выберите пользователя"
+      title={texts.groups.chooseFriend}
       onRequestClose={onClose}
       statusBarTranslucent
       wide
       style={styles.content}
       actions={[
-        { label: 'Отправить', kind: chosen ? 'redButton' : 'grayButton', disabled: !chosen, onPress: send },
-        { label: 'Отмена', kind: 'darkButton', onPress: onClose },
+        {
+          label: texts.groups.send,
+          kind: chosen ? 'redButton' : 'grayButton',
+          disabled: !chosen,
+          onPress: send,
+        },
+        { label: texts.common.cancel, kind: 'darkButton', onPress: onClose },
       ]}
     >
       <FlatList
@@ -83,18 +91,18 @@ export function ShareGroupDialog({ group, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { maxHeight: '80%', gap: 12 },
+  content: { maxHeight: '80%', gap: space.m },
   list: { flexGrow: 0 },
   friend: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-    borderRadius: 12,
+    gap: space.m,
+    paddingVertical: space.s,
+    paddingHorizontal: space.s,
+    borderRadius: radius.m,
   },
   selected: { backgroundColor: colors.background },
-  picture: { width: 44, height: 44, borderRadius: 22 },
+  picture: { width: 44, height: 44, borderRadius: radius.round },
   noPicture: { backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
   email: { ...defaultStyle.dark14Regular, color: colors.textMuted },

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 
 /** The small red mark before a line of a word card. */
 export function RedMark() {
@@ -27,8 +27,8 @@ export function TextListCard({ heading, lines }: { heading: string; lines: reado
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 20, gap: 10 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  mark: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.error },
+  card: { padding: space.xl, gap: space.sPlus },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.sPlus },
+  mark: { width: 6, height: 6, borderRadius: radius.round, backgroundColor: colors.error },
   text: { flex: 1 },
 });

@@ -1,13 +1,16 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { Word } from '@/core/records';
+import { loadFullWord as realLoadFullWord } from '@/data/catalogue';
 import { word } from '@test/records.fixture';
-import { resetClientHeaders, startStubServer, useServer, type ReferenceServer } from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { verbTables } from './verbTables';
 import { VerbFormsSection } from './VerbFormsSection';
+
+jest.mock('@/data/catalogue', () => ({ loadFullWord: jest.fn() }));
+const loadFullWord = jest.mocked(realLoadFullWord);
 
 const forms = (form: string) => ({ ja: `${form}ę`, ty: `${form}esz` });
 const full = (sex: string, extra: Partial<Word> = {}) =>
@@ -52,45 +55,41 @@ describe('verbTables', () => {
 });
 
 describe('VerbFormsSection', () => {
-  let stub: ReferenceServer & { hits: string[] };
-  let answer: { status: number; body: unknown } = { status: 200, body: [] };
-
-  beforeAll(async () => {
-    stub = await startStubServer({
-      get 'GET /api/wordsfull/v'() {
-        return answer;
-      },
-    });
-  });
-  afterAll(() => stub.stop());
+  // The test settles every answer itself, so nothing depends on how fast a request comes back.
+  let answers: { resolve(words: Word[]): void; reject(error: Error): void }[];
   beforeEach(() => {
-    resetClientHeaders();
-    useServer(stub.url);
+    answers = [];
+    loadFullWord.mockReset();
+    loadFullWord.mockImplementation(
+      () => new Promise((resolve, reject) => answers.push({ resolve, reject })),
+    );
   });
 
   const toggle = () => fireEvent.press(screen.getByRole('button', { name: 'Спряжение глагола' }));
-  const fetches = () => stub.hits.filter((h) => h === 'GET /api/wordsfull/v').length;
+  const spinner = () => screen.queryByLabelText('Загрузка');
 
   it('loads on the first expansion only; a failure stops the spinner and the next expansion retries', async () => {
-    const start = fetches();
-    answer = { status: 500, body: { msg: 'нет' } };
-    renderWithProviders(<VerbFormsSection word={word('v', { sex: 'сов.', hasForms: true })} />);
-    expect(fetches()).toBe(start);
+    renderWithProviders(<VerbFormsSection word={word('v', { sex: 'сов.', hasForms: true })} />, {
+      withNavigation: false,
+    });
+    expect(loadFullWord).not.toHaveBeenCalled();
     toggle();
-    await waitFor(() => expect(screen.queryByLabelText('Загрузка')).toBeNull());
-    expect(screen.queryByText('Прошедшее время')).toBeNull();
-
-    answer = { status: 200, body: [full('сов.')] };
-    toggle();
-    toggle();
-    expect(await screen.findByText('Прошедшее время')).toBeTruthy();
-    expect(screen.getByText('pisałem')).toBeTruthy();
-    expect(screen.queryByText('Настоящее время')).toBeNull();
-    expect(fetches()).toBe(start + 2);
+    expect(spinner()).toBeOnTheScreen();
+    await act(async () => answers[0].reject(new Error('нет')));
+    expect(spinner()).not.toBeOnTheScreen();
+    expect(screen.queryByText('Прошедшее время')).not.toBeOnTheScreen();
 
     toggle();
     toggle();
-    expect(screen.getByText('Прошедшее время')).toBeTruthy();
-    expect(fetches()).toBe(start + 2);
+    expect(spinner()).toBeOnTheScreen();
+    await act(async () => answers[1].resolve([full('сов.')]));
+    expect(screen.getByText('Прошедшее время')).toBeOnTheScreen();
+    expect(screen.getByText('pisałem')).toBeOnTheScreen();
+    expect(screen.queryByText('Настоящее время')).not.toBeOnTheScreen();
+
+    toggle();
+    toggle();
+    expect(screen.getByText('Прошедшее время')).toBeOnTheScreen();
+    expect(loadFullWord.mock.calls).toEqual([['v'], ['v']]);
   });
 });

@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { Word } from '@/core/records';
 import { loadFullWord } from '@/data/catalogue';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { ExpandableCard } from './ExpandableCard';
 import { verbTables } from './verbTables';
@@ -42,9 +43,13 @@ export function VerbFormsSection({ word }: { word: Word }) {
   };
 
   return (
-    <ExpandableCard title="Спряжение глагола" expanded={expanded} onToggle={toggle}>
+    <ExpandableCard title={texts.wordCard.verbForms} expanded={expanded} onToggle={toggle}>
       {loading ? (
-        <ActivityIndicator color={colors.accent} style={styles.spinner} accessibilityLabel="Загрузка" />
+        <ActivityIndicator
+          color={colors.accent}
+          style={styles.spinner}
+          accessibilityLabel={texts.common.loading}
+        />
       ) : null}
       {loaded && !loading
         ? verbTables(full).map((table) => (
@@ -66,14 +71,14 @@ export function VerbFormsSection({ word }: { word: Word }) {
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginVertical: 16 },
-  table: { marginTop: 8, marginBottom: 8, gap: 2 },
+  spinner: { marginVertical: space.l },
+  table: { marginTop: space.s, marginBottom: space.s, gap: space.xxs },
   row: {
     flexDirection: 'row',
-    paddingVertical: 6,
+    paddingVertical: space.xsPlus,
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  label: { width: '34%', paddingRight: 8 },
+  label: { width: '34%', paddingRight: space.s },
   form: { flex: 1 },
 });

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { UserWord } from '@/core/records';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { canExclude, canMarkKnown, canRestart } from './cardActions';
 import { ExpandableCard } from './ExpandableCard';
@@ -37,15 +38,19 @@ export function WordActions({
   const [expanded, setExpanded] = useState(expandAtStart);
   const rows: Row[] = [];
   if (onKnown && canMarkKnown(userWord))
-    rows.push({ caption: 'Уже знаю', icon: 'check-circle', onPress: onKnown });
+    rows.push({ caption: texts.wordCard.known, icon: 'check-circle', onPress: onKnown });
   if (onRestart && canRestart(userWord))
-    rows.push({ caption: 'Учить с начала', icon: 'rotate-ccw', onPress: onRestart });
+    rows.push({ caption: texts.wordCard.restart, icon: 'rotate-ccw', onPress: onRestart });
   if (onExclude && canExclude(userWord))
-    rows.push({ caption: 'Не хочу учить', icon: 'slash', onPress: onExclude });
-  if (onComplain) rows.push({ caption: 'Пожаловаться на слово', icon: 'flag', onPress: onComplain });
+    rows.push({ caption: texts.wordCard.exclude, icon: 'slash', onPress: onExclude });
+  if (onComplain) rows.push({ caption: texts.wordCard.complain, icon: 'flag', onPress: onComplain });
 
   return (
-    <ExpandableCard title="Действия" expanded={expanded} onToggle={() => setExpanded((open) => !open)}>
+    <ExpandableCard
+      title={texts.wordCard.actions}
+      expanded={expanded}
+      onToggle={() => setExpanded((open) => !open)}
+    >
       {rows.map((row) => (
         <Pressable
           key={row.caption}
@@ -68,7 +73,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.m,
     minHeight: 48,
     borderTopWidth: 1,
     borderTopColor: colors.border,

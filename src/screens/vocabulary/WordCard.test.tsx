@@ -1,25 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { DictionaryBody, UserWord } from '@/core/records';
+import type { UserWord } from '@/core/records';
 import { userWordsData } from '@/core/store';
-import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
-import { makeFakeServices } from '@test/fakes/services.fake';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { personalGroup, userWord, word } from '@test/records.fixture';
-import {
-  call,
-  createLearner,
-  recordRequests,
-  resetClientHeaders,
-  signedInStore,
-  startReferenceServer,
-  startStubServer,
-  useServer,
-  type Learner,
-  type ReferenceServer,
-} from '@test/referenceServer';
+import { recordRequests, type Learner } from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import { WordCard } from './WordCard';
 
@@ -76,33 +65,18 @@ describe('WordCard offers', () => {
 });
 
 describe('WordCard actions against the backend', () => {
-  let server: ReferenceServer;
-  let services: ReturnType<typeof makeFakeServices>;
-
-  beforeAll(async () => {
-    server = await startReferenceServer({ BONUS_HOURS: '0' });
-  });
-  afterAll(() => server.stop());
-
-  beforeEach(() => {
-    resetClientHeaders();
-    useServer(server.url);
-    services = makeFakeServices();
-    installPlatformServices(services);
-  });
+  const server = useReferenceServer({ BONUS_HOURS: '0' });
 
   async function device(stage: string) {
-    const learner = await createLearner(server.url, { dictionary: [{ wordId: 'w0370', stage }] });
-    const store = await signedInStore(services, learner);
+    const { learner, store } = await server.signedIn({
+      fields: { dictionary: [{ wordId: 'w0370', stage }] },
+    });
     await store.dispatch(init());
     return { learner, store };
   }
 
   async function held(learner: Learner, id: string) {
-    const { body } = await call<DictionaryBody>(server.url, 'GET', '/api/dictionaries', undefined, {
-      'x-auth-token': learner.token,
-    });
-    return body.userWords.find((w) => w.wordId._id === id);
+    return (await server.dictionaryOf(learner)).userWords.find((w) => w.wordId._id === id);
   }
 
   it.each<[string, string, string, Partial<UserWord>, string[]]>([
@@ -167,21 +141,23 @@ describe('WordCard actions against the backend', () => {
 
   it('a failed change shows the error dialog and changes nothing', async () => {
     const { store } = await device('new');
-    const stub = await startStubServer(
+    await server.throughStub(
       { 'PUT /api/dictionaries': { status: 500, body: { msg: 'Сервер недоступен' } } },
-      server.url,
+      async () => {
+        const before = userWordsData.get('w0370');
+        // The card shows no dialog of its own: the screen it opens over does.
+        renderWithProviders(
+          <ScreenFrame onRefresh={() => {}}>
+            <WordCard wordId="w0370" onClose={() => {}} />
+          </ScreenFrame>,
+          { store },
+        );
+        fireEvent.press(screen.getByRole('button', { name: 'Уже знаю' }));
+        expect(await screen.findByText('Возникла ошибка:')).toBeTruthy();
+        expect(screen.getByText('Сервер недоступен')).toBeTruthy();
+        expect(userWordsData.get('w0370')).toBe(before);
+        expect(screen.getByRole('button', { name: 'Уже знаю' })).toBeTruthy();
+      },
     );
-    try {
-      useServer(stub.url);
-      const before = userWordsData.get('w0370');
-      renderWithProviders(<WordCard wordId="w0370" onClose={() => {}} />, { store });
-      fireEvent.press(screen.getByRole('button', { name: 'Уже знаю' }));
-      expect(await screen.findByText('Возникла ошибка:')).toBeTruthy();
-      expect(screen.getByText('Сервер недоступен')).toBeTruthy();
-      expect(userWordsData.get('w0370')).toBe(before);
-      expect(screen.getByRole('button', { name: 'Уже знаю' })).toBeTruthy();
-    } finally {
-      await stub.stop();
-    }
   });
 });

@@ -3,18 +3,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
-import { userWordsData } from '@/core/store';
+import { selectAuthLoading, selectCatalogueWords, selectUserGroups } from '@/core/store/selectors';
+import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { setWordsDirect } from '@/data/catalogue';
 import { addWordToUserWords, updateDictionary } from '@/data/dictionary';
-import { init } from '@/data/init';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { ErrorDialog } from '@/ui/ErrorDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { texts } from '@/ui/texts';
+import { space } from '@/ui/theme';
 
 import { AddToStudyButton } from './AddToStudyButton';
 import { exclude, markKnown, moveToEnd, restart } from './cardActions';
-import { cardData, type CardData } from './cardWord';
+import { cardData, type CardData } from './cardData';
 import { ComplaintDialog } from './ComplaintDialog';
 import { OtherMeanings } from './OtherMeanings';
 import { UsageExamples } from './UsageExamples';
@@ -31,20 +32,19 @@ export function WordCard({ wordId, userGroupId, onClose }: WordCardProps) {
   const put = useAppDispatch();
   const store = useAppStore();
   const insets = useSafeAreaInsets();
-  const userWords = useAppSelector((s) => s.dictionary.userWords);
-  const userGroups = useAppSelector((s) => s.dictionary.userGroups);
-  const loading = useAppSelector((s) => s.auth.loading);
-  const error = useAppSelector((s) => s.auth.error);
+  const table = useUserWordsData();
+  const userGroups = useAppSelector(selectUserGroups);
+  const loading = useAppSelector(selectAuthLoading);
 
-  const browsed = useAppSelector((s) => s.edit.words);
+  const browsed = useAppSelector(selectCatalogueWords);
 
-  const compute = () => cardData(wordId, userGroupId, userWordsData, userGroups, browsed);
+  const compute = () => cardData(wordId, userGroupId, table, userGroups, browsed);
   const [data, setData] = useState<CardData>(compute);
   // Recomputed after each dictionary change, but not mid-operation, so the card does not flicker.
-  const [seen, setSeen] = useState({ userWords, userGroups, loading });
-  if (seen.userWords !== userWords || seen.userGroups !== userGroups || seen.loading !== loading) {
-    setSeen({ userWords, userGroups, loading });
-    if (!loading && userWords && userGroups) setData(compute());
+  const [seen, setSeen] = useState({ table, userGroups, loading });
+  if (seen.table !== table || seen.userGroups !== userGroups || seen.loading !== loading) {
+    setSeen({ table, userGroups, loading });
+    if (!loading && userGroups) setData(compute());
   }
 
   const [complaining, setComplaining] = useState(false);
@@ -119,13 +119,20 @@ export function WordCard({ wordId, userGroupId, onClose }: WordCardProps) {
       {complaining && word ? (
         <ComplaintDialog wordId={word._id} onClose={() => setComplaining(false)} />
       ) : null}
-      {loading ? <LoadingOverlay text="Обновление словаря..." /> : null}
-      {error ? <ErrorDialog onRefresh={() => void put(init())} /> : null}
+      {/* The error dialog is the screen's below: a second one here would stack over it. */}
+      {loading ? <LoadingOverlay text={texts.common.updatingDictionary} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { padding: 16, gap: 16, paddingBottom: 32, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  content: {
+    padding: space.l,
+    gap: space.l,
+    paddingBottom: space.xxxl,
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+  },
 });

@@ -2,6 +2,7 @@ import React, { createContext, useCallback, useContext, useState, type ReactNode
 import { Modal } from 'react-native';
 
 import { stackedModalRole } from '@/ui/stackedModalRole';
+import { texts } from '@/ui/texts';
 
 import { WordCard } from './WordCard';
 
@@ -19,7 +20,7 @@ export function WordCardModal({ shown, onClose }: { shown: Shown; onClose: () =>
       animationType="slide"
       onRequestClose={onClose}
       statusBarTranslucent
-      aria-label="Карточка слова"
+      aria-label={texts.wordCard.name}
       {...stackedModalRole}
     >
       <WordCard wordId={shown.wordId} userGroupId={shown.userGroupId} onClose={onClose} />

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserWord, Word } from '@/core/records';
 import { playSound } from '@/data/media';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { RedMark } from './TextListCard';
 import { WordStatus } from './WordStatus';
@@ -23,7 +24,7 @@ export function WordHeader({ word, userWord }: { word: Word; userWord?: UserWord
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Прослушать слово"
+            accessibilityLabel={texts.wordCard.listen}
             onPress={speak}
             hitSlop={8}
             style={({ pressed }) => [styles.speaker, pressed && { opacity: 0.7 }]}
@@ -44,7 +45,7 @@ export function WordHeader({ word, userWord }: { word: Word; userWord?: UserWord
       {word.topword ? (
         <View style={styles.popular}>
           <Feather name="trending-up" size={16} color={colors.accent} aria-hidden />
-          <Text style={defaultStyle.dark14Medium}>Популярное слово</Text>
+          <Text style={defaultStyle.dark14Medium}>{texts.wordCard.popular}</Text>
         </View>
       ) : null}
     </View>
@@ -52,19 +53,25 @@ export function WordHeader({ word, userWord }: { word: Word; userWord?: UserWord
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 20 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { padding: space.xl },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.m },
   word: { flex: 1, minWidth: 0 },
   speaker: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.round,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  translation: { marginTop: 6 },
-  grammar: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  translation: { marginTop: space.xsPlus },
+  grammar: { flexDirection: 'row', alignItems: 'center', gap: space.s, marginTop: space.s },
   grammarText: { ...defaultStyle.dark14Regular, color: colors.textMuted },
-  popular: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10, paddingHorizontal: 8 },
+  popular: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xsPlus,
+    marginTop: space.sPlus,
+    paddingHorizontal: space.s,
+  },
 });

@@ -3,7 +3,8 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Word } from '@/core/records';
-import { colors } from '@/ui/theme';
+import { colors, radius } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { usePhoto } from './usePhoto';
 
@@ -18,10 +19,10 @@ export function WordPicture({ word }: { word: Word }) {
           style={styles.image}
           resizeMode="cover"
           accessibilityRole="image"
-          accessibilityLabel={`Изображение: ${word.word}`}
+          accessibilityLabel={texts.wordCard.picture(word.word)}
         />
       ) : settled ? (
-        <View style={styles.filler} accessibilityRole="image" accessibilityLabel="Нет изображения">
+        <View style={styles.filler} accessibilityRole="image" accessibilityLabel={texts.wordCard.noPicture}>
           <Feather name="image" size={56} color={colors.lightGray} />
         </View>
       ) : null}
@@ -30,7 +31,7 @@ export function WordPicture({ word }: { word: Word }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', aspectRatio: 4 / 3, borderRadius: 20, overflow: 'hidden' },
+  frame: { width: '100%', aspectRatio: 4 / 3, borderRadius: radius.xl, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
   filler: {
     flex: 1,

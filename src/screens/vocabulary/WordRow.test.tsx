@@ -5,20 +5,11 @@ import type { UserWord, Word } from '@/core/records';
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
 import { userWordsData } from '@/core/store';
 import { useAppSelector } from '@/core/store/hooks';
-import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
 import { userWord, word } from '@test/records.fixture';
-import { makeFakeServices } from '@test/fakes/services.fake';
-import {
-  createLearner,
-  recordRequests,
-  resetClientHeaders,
-  signedInStore,
-  startReferenceServer,
-  useServer,
-  type ReferenceServer,
-} from '@test/referenceServer';
+import { recordRequests } from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import { WordRow } from './WordRow';
 
@@ -81,18 +72,10 @@ describe('WordRow', () => {
 });
 
 describe('WordRow add against the backend', () => {
-  let server: ReferenceServer;
-  beforeAll(async () => {
-    server = await startReferenceServer({ BONUS_HOURS: '0' });
-  });
-  afterAll(() => server.stop());
+  const server = useReferenceServer({ BONUS_HOURS: '0' });
 
   it('a double tap adds the word once, and the add button turns into its status', async () => {
-    resetClientHeaders();
-    useServer(server.url);
-    const services = makeFakeServices();
-    installPlatformServices(services);
-    const store = await signedInStore(services, await createLearner(server.url));
+    const { store } = await server.signedIn();
     await store.dispatch(init());
     const kot = store
       .getState()

@@ -6,7 +6,8 @@ import type { UserWord, Word } from '@/core/records';
 import { useAppDispatch } from '@/core/store/hooks';
 import { addWordToUserWords } from '@/data/dictionary';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import {
   ExcludedPicture,
@@ -50,8 +51,8 @@ function RowPhoto({ word }: { word: Word }) {
         <PhotoPlaceholder width={PHOTO_WIDTH} height={PHOTO_HEIGHT} />
       )}
       {word.topword ? (
-        <View style={styles.top} accessibilityLabel="Популярное слово">
-          <Text style={styles.topText}>top</Text>
+        <View style={styles.top} accessibilityLabel={texts.wordCard.popular}>
+          <Text style={styles.topText}>{texts.wordRow.top}</Text>
         </View>
       ) : null}
     </View>
@@ -102,7 +103,7 @@ export const WordRow = memo(function WordRow({
       <View style={[styles.row, inEntry && styles.inEntry, lastInEntry && styles.lastInEntry]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityHint="Открывает карточку слова"
+          accessibilityHint={texts.wordRow.opensCard}
           onPress={open}
           style={({ pressed }) => [styles.main, pressed && styles.pressed]}
         >
@@ -126,7 +127,7 @@ export const WordRow = memo(function WordRow({
         {status.kind === 'add' ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Добавить слово ${word.word}`}
+            accessibilityLabel={texts.wordRow.add(word.word)}
             onPress={add}
             hitSlop={8}
             style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
@@ -145,34 +146,34 @@ const styles = StyleSheet.create({
     height: WORD_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 12,
+    paddingHorizontal: space.l,
+    gap: space.m,
     backgroundColor: colors.background,
   },
-  main: { flex: 1, minWidth: 0, height: '100%', flexDirection: 'row', alignItems: 'center', gap: 12 },
+  main: { flex: 1, minWidth: 0, height: '100%', flexDirection: 'row', alignItems: 'center', gap: space.m },
   inEntry: { backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.border },
-  lastInEntry: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  lastInEntry: { borderBottomLeftRadius: radius.l, borderBottomRightRadius: radius.l },
   pressed: { opacity: 0.7 },
   photo: { width: PHOTO_WIDTH, height: PHOTO_HEIGHT },
-  photoImage: { width: PHOTO_WIDTH, height: PHOTO_HEIGHT, borderRadius: 8 },
+  photoImage: { width: PHOTO_WIDTH, height: PHOTO_HEIGHT, borderRadius: radius.s },
   top: {
     position: 'absolute',
     top: 0,
     left: 0,
     backgroundColor: colors.accent,
-    borderTopLeftRadius: 8,
-    borderBottomRightRadius: 8,
+    borderTopLeftRadius: radius.s,
+    borderBottomRightRadius: radius.s,
     paddingHorizontal: 5,
     paddingVertical: 1,
   },
   // Dark on the accent colour: white would be too faint at this size.
   topText: { ...defaultStyle.dark10Bold, color: colors.ink },
-  texts: { flex: 1, minWidth: 0, gap: 2 },
+  texts: { flex: 1, minWidth: 0, gap: space.xxs },
   translation: { ...defaultStyle.dark14Regular, color: colors.textMuted },
   addButton: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radius.round,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserWord } from '@/core/records';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { texts } from '@/ui/texts';
+import { space } from '@/ui/theme';
 
 import { LearnedPicture, ProgressPicture } from './pictures';
 import { progressIcon } from './wordProgress';
@@ -17,11 +19,13 @@ export function WordStatus({ userWord }: { userWord: UserWord }) {
       ) : (
         <ProgressPicture level={progressIcon(userWord)} size={24} />
       )}
-      <Text style={defaultStyle.dark14Medium}>{learned ? ' Слово выучено' : ' Слово на изучении'}</Text>
+      <Text style={defaultStyle.dark14Medium}>
+        {learned ? texts.wordCard.learned : texts.wordCard.learning}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: space.m },
 });

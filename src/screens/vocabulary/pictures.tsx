@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '@/ui/theme';
+import { colors, radius } from '@/ui/theme';
 
 import type { ProgressLevel } from './wordProgress';
 
@@ -87,10 +87,10 @@ export function PhotoPlaceholder({ width, height }: { width: number; height: num
 }
 
 const styles = StyleSheet.create({
-  round: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  round: { borderRadius: radius.round, alignItems: 'center', justifyContent: 'center' },
   placeholder: {
     backgroundColor: colors.paleGray,
-    borderRadius: 8,
+    borderRadius: radius.s,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,4 +1,5 @@
 import type { Word } from '@/core/records';
+import { texts } from '@/ui/texts';
 
 export type VerbTable = { heading: string; rows: [label: string, form: string][] };
 
@@ -19,9 +20,9 @@ export function verbTables(full: Word): VerbTable[] {
     const rows = rowsOf(value);
     if (rows) tables.push({ heading, rows });
   };
-  if (full.sex === IMPERFECTIVE) add('Настоящее время', full.present);
-  add('Прошедшее время', full.past);
-  add('Будущее время', full.future);
-  add('Сослагательное наклонение', full.subjunctive);
+  if (full.sex === IMPERFECTIVE) add(texts.wordCard.present, full.present);
+  add(texts.wordCard.past, full.past);
+  add(texts.wordCard.future, full.future);
+  add(texts.wordCard.subjunctive, full.subjunctive);
   return tables;
 }

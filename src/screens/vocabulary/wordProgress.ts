@@ -1,5 +1,6 @@
 import type { UserWord } from '@/core/records';
 import { filterForRepeat } from '@/data/schedule';
+import { texts } from '@/ui/texts';
 
 export type ProgressLevel = 0 | 25 | 50 | 75;
 
@@ -32,14 +33,14 @@ export function rowStatus(entry: UserWord | undefined, nowSeconds?: number): Row
 export function statusLabel(status: RowStatus): string {
   switch (status.kind) {
     case 'add':
-      return 'Добавить слово';
+      return texts.wordRow.statusAdd;
     case 'excluded':
-      return 'Слово не изучается';
+      return texts.wordRow.statusExcluded;
     case 'repeat':
-      return 'Слово пора повторить';
+      return texts.wordRow.statusRepeat;
     case 'learned':
-      return 'Слово выучено';
+      return texts.wordRow.statusLearned;
     case 'progress':
-      return `Слово на изучении, ${status.level} %`;
+      return texts.wordRow.statusProgress(status.level);
   }
 }

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { colors } from '@/ui/theme';
+import { colors, radius } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 /** Books on a shelf, 4:3 with rounded corners. */
 export function BooksPicture({ width = 160 }: { width?: number }) {
@@ -10,7 +11,7 @@ export function BooksPicture({ width = 160 }: { width?: number }) {
     <View
       style={[styles.frame, { width, height: (width * 3) / 4 }]}
       accessibilityRole="image"
-      accessibilityLabel="Книги"
+      accessibilityLabel={texts.dictionary.books}
     >
       <Svg width="100%" height="100%" viewBox="0 0 160 120">
         <Rect x={0} y={0} width={160} height={120} fill="#FFE7DC" />
@@ -36,5 +37,5 @@ export function BooksPicture({ width = 160 }: { width?: number }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 16, overflow: 'hidden', alignSelf: 'center' },
+  frame: { borderRadius: radius.l, overflow: 'hidden', alignSelf: 'center' },
 });

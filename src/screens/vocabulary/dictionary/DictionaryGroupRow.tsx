@@ -5,7 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getRuCountText } from '@/core/countWords';
 import type { PersonalGroup } from '@/core/records';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import { PersonalGroupPicture } from '@/screens/vocabulary/groups/groupPictures';
 import { usePhoto } from '@/screens/vocabulary/usePhoto';
 import { WORD_ROW_HEIGHT } from '@/screens/vocabulary/WordRow';
@@ -43,9 +44,9 @@ function GroupPhoto({ group }: { group: PersonalGroup }) {
 
 const MENU: readonly { action: GroupMenuAction; caption: string; icon: 'share-2' | 'edit-2' | 'trash-2' }[] =
   [
-    { action: 'share', caption: 'Поделиться с другом', icon: 'share-2' },
-    { action: 'rename', caption: 'Переименовать', icon: 'edit-2' },
-    { action: 'delete', caption: 'Удалить', icon: 'trash-2' },
+    { action: 'share', caption: texts.common.shareWithFriend, icon: 'share-2' },
+    { action: 'rename', caption: texts.dictionary.rename, icon: 'edit-2' },
+    { action: 'delete', caption: texts.dictionary.delete, icon: 'trash-2' },
   ];
 
 /** One personal group: picture, name and word count; the learner's own groups have a menu. */
@@ -76,7 +77,7 @@ export const DictionaryGroupRow = memo(function DictionaryGroupRow({
         {menu ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Меню группы ${group.name}`}
+            accessibilityLabel={texts.dictionary.groupMenu(group.name)}
             accessibilityState={{ expanded: menuOpen }}
             onPress={() => onToggleMenu(group._id)}
             hitSlop={8}
@@ -107,20 +108,20 @@ export const DictionaryGroupRow = memo(function DictionaryGroupRow({
 });
 
 const styles = StyleSheet.create({
-  row: { height: WORD_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  main: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 12, height: '100%' },
+  row: { height: WORD_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l },
+  main: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: space.m, height: '100%' },
   pressed: { opacity: 0.7 },
-  photo: { width: 60, height: 45, borderRadius: 8 },
+  photo: { width: 60, height: 45, borderRadius: radius.s },
   pictureBox: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, minWidth: 0, gap: 2 },
+  texts: { flex: 1, minWidth: 0, gap: space.xxs },
   count: { ...defaultStyle.dark14Regular, color: colors.textMuted },
   chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  menu: { height: GROUP_MENU_HEIGHT, marginHorizontal: 16, overflow: 'hidden' },
+  menu: { height: GROUP_MENU_HEIGHT, marginHorizontal: space.l, overflow: 'hidden' },
   menuItem: {
     height: GROUP_MENU_ITEM_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: space.m,
+    paddingHorizontal: space.l,
   },
 });

@@ -4,20 +4,11 @@ import React from 'react';
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
 import type { PersonalGroup, UserWord } from '@/core/records';
 import { userWordsData, type Preloaded } from '@/core/store';
-import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
-import { makeFakeServices } from '@test/fakes/services.fake';
 import { personalGroup, userWord } from '@test/records.fixture';
-import {
-  createLearner,
-  resetClientHeaders,
-  signedInStore,
-  startReferenceServer,
-  useServer,
-  type ReferenceServer,
-} from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { TestStack } from '@test/testStack';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import { summaryLine } from './dictionaryRules';
 import { UserDictionary } from './UserDictionary';
@@ -151,22 +142,15 @@ describe('UserDictionary groups', () => {
 });
 
 describe('UserDictionary deletion against the backend', () => {
-  let server: ReferenceServer;
-  beforeAll(async () => {
-    server = await startReferenceServer({ BONUS_HOURS: '0' });
-  });
-  afterAll(() => server.stop());
+  const server = useReferenceServer({ BONUS_HOURS: '0' });
 
   it('asks, then removes the group and keeps its words', async () => {
-    resetClientHeaders();
-    useServer(server.url);
-    const services = makeFakeServices();
-    installPlatformServices(services);
-    const learner = await createLearner(server.url, {
-      dictionary: ['w0001', 'w0002'],
-      groups: [{ _id: 'mine', name: 'Семья', words: ['w0001', 'w0002'] }],
+    const { store } = await server.signedIn({
+      fields: {
+        dictionary: ['w0001', 'w0002'],
+        groups: [{ _id: 'mine', name: 'Семья', words: ['w0001', 'w0002'] }],
+      },
     });
-    const store = await signedInStore(services, learner);
     await store.dispatch(init());
     renderWithProviders(<TestStack initial="UserDictionary" screens={{ UserDictionary }} />, { store });
 
@@ -176,7 +160,10 @@ describe('UserDictionary deletion against the backend', () => {
     expect(screen.getByText('Вы действительно хотите удалить группу "Семья"?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Да' }));
 
-    await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+    // The deletion waits for its turn behind earlier dictionary changes, so the busy flag may not be up yet.
+    await waitFor(() =>
+      expect(store.getState().dictionary.userGroups.some((g) => g._id === 'mine')).toBe(false),
+    );
     await waitFor(() => expect(screen.queryByRole('button', { name: /^Семья/ })).toBeNull());
     await waitFor(() => expect(store.getState().auth.loading).toBe(false));
     expect(store.getState().dictionary.userGroups.some((g) => g._id === 'mine')).toBe(false);

@@ -9,21 +9,26 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { UserStackParamList } from '@/core/routes';
 import type { PersonalGroup, UserWord } from '@/core/records';
-import { userWordsData } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import {
+  selectAuthLoading,
+  selectHasFriends,
+  selectUserGroups,
+  selectUserWords,
+} from '@/core/store/selectors';
+import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { deleteDictionary } from '@/data/dictionary';
 import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { ErrorDialog } from '@/ui/ErrorDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { colors } from '@/ui/theme';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { colors, radius, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import { GroupNameDialog } from '@/screens/vocabulary/groups/GroupNameDialog';
 import { useLessonCounts } from '@/screens/vocabulary/home/useLessonCounts';
 import { LessonTiles, RepeatHint } from '@/screens/vocabulary/home/LessonTiles';
@@ -54,11 +59,11 @@ const isWord = (item: Item): item is UserWord => 'wordId' in item;
 /** Everything the learner has collected: progress, lesson tiles, the groups or all the words. */
 export function UserDictionary({ navigation }: Props) {
   const put = useAppDispatch();
-  const userWords = useAppSelector((s) => s.dictionary.userWords);
-  const userGroups = useAppSelector((s) => s.dictionary.userGroups);
-  const loading = useAppSelector((s) => s.auth.loading);
-  const error = useAppSelector((s) => s.auth.error);
-  const hasFriends = useAppSelector((s) => (s.params.friends?.friends.length ?? 0) > 0);
+  const userWords = useAppSelector(selectUserWords);
+  const userGroups = useAppSelector(selectUserGroups);
+  const loading = useAppSelector(selectAuthLoading);
+  const hasFriends = useAppSelector(selectHasFriends);
+  const table = useUserWordsData();
 
   const [mode, setMode] = useState<Mode>('groups');
   const [menuGroupId, setMenuGroupId] = useState<string>();
@@ -68,15 +73,9 @@ export function UserDictionary({ navigation }: Props) {
   const [sharing, setSharing] = useState<PersonalGroup>();
   const [headerHeight, setHeaderHeight] = useState(0);
 
-  // userWords stands for the side table: every dictionary action replaces the list.
-  /* eslint-disable react-hooks/exhaustive-deps */
-  const wordList = useMemo(() => [...userWordsData.values()].filter((w) => w.wordId), [userWords]);
-  const groups = useMemo(
-    () => userGroups.map((g) => withDictionaryWords(g, userWordsData)),
-    [userGroups, userWords],
-  );
+  const wordList = useMemo(() => [...table.values()].filter((w) => w.wordId), [table]);
+  const groups = useMemo(() => userGroups.map((g) => withDictionaryWords(g, table)), [userGroups, table]);
   const summary = useMemo(() => (wordList.length ? summaryLine(wordList) : undefined), [wordList]);
-  /* eslint-enable react-hooks/exhaustive-deps */
   const counts = useLessonCounts();
 
   const openGroup = useCallback(
@@ -167,15 +166,15 @@ export function UserDictionary({ navigation }: Props) {
       <HeaderBar search />
       <View style={styles.head}>
         <Text style={[defaultStyle.dark24Bold, styles.center]} accessibilityRole="header">
-          Мой словарь
+          {texts.common.myDictionary}
         </Text>
         <BooksPicture />
         {summary ? <Text style={[defaultStyle.dark16Medium, styles.center]}>{summary}</Text> : null}
         <View style={styles.switch} accessibilityRole="tablist">
           {(
             [
-              ['groups', 'Группы'],
-              ['words', 'Список слов'],
+              ['groups', texts.dictionary.groups],
+              ['words', texts.dictionary.words],
             ] as const
           ).map(([value, caption]) => {
             const selected = mode === value;
@@ -199,7 +198,7 @@ export function UserDictionary({ navigation }: Props) {
           <LessonTiles counts={counts} />
         ) : (
           <AppButton
-            label="Добавить слова"
+            label={texts.common.addWords}
             onPress={() => navigation.navigate('UserSearchScreen', undefined)}
             style={styles.addWords}
           />
@@ -210,7 +209,10 @@ export function UserDictionary({ navigation }: Props) {
   );
 
   return (
-    <SafeAreaView style={defaultStyle.screen} edges={['top']}>
+    <ScreenFrame
+      busyText={loading ? texts.common.updatingDictionary : undefined}
+      onRefresh={() => void put(init())}
+    >
       <WordCardHost>
         <FlatList<Item>
           data={data}
@@ -225,38 +227,46 @@ export function UserDictionary({ navigation }: Props) {
         />
         {mode === 'groups' ? (
           <View style={styles.createBar} pointerEvents="box-none">
-            <AppButton label="Создать группу" onPress={() => setNaming(true)} style={styles.create} />
+            <AppButton
+              label={texts.common.createGroup}
+              onPress={() => setNaming(true)}
+              style={styles.create}
+            />
           </View>
         ) : null}
         {naming ? <GroupNameDialog group={chosen} onClose={closeNaming} /> : null}
         {deleting && chosen ? (
           <ConfirmDialog
-            title="Удалить группу?"
+            title={texts.dictionary.deleteTitle}
             message={deletionMessage(chosen.name)}
             onAccept={confirmDelete}
             onCancel={cancelDelete}
           />
         ) : null}
         {sharing ? <ShareGroupDialog group={sharing} onClose={() => setSharing(undefined)} /> : null}
-        {loading ? <LoadingOverlay text="Обновление словаря..." /> : null}
-        {error ? <ErrorDialog onRefresh={() => void put(init())} /> : null}
       </WordCardHost>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  head: { paddingHorizontal: 16, paddingBottom: 12, gap: 14 },
+  head: { paddingHorizontal: space.l, paddingBottom: space.m, gap: space.mPlus },
   center: { textAlign: 'center' },
   switch: {
     flexDirection: 'row',
     backgroundColor: colors.white,
-    borderRadius: 999,
-    padding: 4,
+    borderRadius: radius.round,
+    padding: space.xs,
   },
-  switchPart: { flex: 1, minHeight: 40, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  switchPart: {
+    flex: 1,
+    minHeight: 40,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   switchSelected: { backgroundColor: colors.dark },
   addWords: { alignSelf: 'center', minWidth: 220 },
-  createBar: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  createBar: { position: 'absolute', left: 0, right: 0, bottom: space.xxl, alignItems: 'center' },
   create: { minWidth: 220 },
 });

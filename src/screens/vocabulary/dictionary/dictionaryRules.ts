@@ -1,5 +1,7 @@
 import { getRuCountText2 } from '@/core/countWords';
 import type { PersonalGroup, UserWord } from '@/core/records';
+import type { UserWordsView } from '@/core/store/useUserWordsData';
+import { texts } from '@/ui/texts';
 
 /** "Выучено 3 из 21 слова": learned words of those in study; words set aside count in neither. */
 export function summaryLine(words: Iterable<UserWord>): string {
@@ -10,14 +12,11 @@ export function summaryLine(words: Iterable<UserWord>): string {
     inStudy++;
     if (w.completed === 1) learned++;
   }
-  return `Выучено ${learned} из ${getRuCountText2(inStudy)}`;
+  return texts.dictionary.summary(learned, getRuCountText2(inStudy));
 }
 
 /** A group with only the words that are in the dictionary, as its row counts and shares them. */
-export function withDictionaryWords(
-  group: PersonalGroup,
-  table: ReadonlyMap<string, unknown>,
-): PersonalGroup {
+export function withDictionaryWords(group: PersonalGroup, table: UserWordsView): PersonalGroup {
   const words = group.words.filter((id) => table.has(id));
   return words.length === group.words.length ? group : { ...group, words };
 }
@@ -25,4 +24,4 @@ export function withDictionaryWords(
 /** Only the learner's own groups can be renamed, shared or deleted here. */
 export const hasGroupMenu = (group: PersonalGroup) => group.createdByUser === 1;
 
-export const deletionMessage = (name: string) => `Вы действительно хотите удалить группу "${name}"?`;
+export const deletionMessage = texts.dictionary.deleteQuestion;

@@ -4,11 +4,14 @@ import { Image, StyleSheet } from 'react-native';
 import { getRuCountText } from '@/core/countWords';
 import type { SectionGroup, WordGroup } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectCatalogueGroups, selectUserGroups } from '@/core/store/selectors';
+import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { addUserGroup } from '@/data/dictionary';
+import { texts } from '@/ui/texts';
 import { usePhoto } from '@/screens/vocabulary/usePhoto';
 import { useQuietPress } from '@/screens/vocabulary/useQuietPress';
 
-import { groupProgress } from './groupProgress';
+import { groupProgress } from './groupRules';
 import { GrayNamePanel, GroupTileFrame } from './GroupTileFrame';
 import { useUserNavigation } from './useUserNavigation';
 
@@ -21,15 +24,10 @@ export const CatalogueGroupTile = memo(function CatalogueGroupTile({ entry }: Pr
   const navigation = useUserNavigation();
   const put = useAppDispatch();
   const id = entry._id;
-  const group = useAppSelector((state) => state.edit.groups?.find((g) => g._id === id));
-  const copy = useAppSelector((state) => state.dictionary.userGroups.find((g) => g.parentGroupId === id));
-  const userWords = useAppSelector((state) => state.dictionary.userWords);
-  const progress = useMemo(
-    () => (copy ? groupProgress(copy.words) : 0),
-    // userWords stands for the side table the progress reads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [copy, userWords],
-  );
+  const group = useAppSelector((state) => selectCatalogueGroups(state)?.find((g) => g._id === id));
+  const copy = useAppSelector((state) => selectUserGroups(state).find((g) => g.parentGroupId === id));
+  const table = useUserWordsData();
+  const progress = useMemo(() => (copy ? groupProgress(copy.words, table) : 0), [copy, table]);
   const name = entry.name ?? group?.name ?? '';
   const count = copy ? copy.words.length : (group?.words.length ?? 0);
   const { uri } = usePhoto({ id, actualDate: entry.date, isGroup: true, isPreview: true });
@@ -41,10 +39,10 @@ export const CatalogueGroupTile = memo(function CatalogueGroupTile({ entry }: Pr
       : navigation.navigate('Group', { groupId: id });
   const button = copy
     ? {
-        label: progress === 100 ? 'Повторить' : 'Учить',
+        label: progress === 100 ? texts.groups.repeat : texts.groups.learn,
         onPress: () => navigation.navigate('UserLesson', { userGroupId: copy._id, repeat: progress === 100 }),
       }
-    : { label: 'Добавить', onPress: add };
+    : { label: texts.groups.add, onPress: add };
 
   return (
     <GroupTileFrame

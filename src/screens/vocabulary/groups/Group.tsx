@@ -1,21 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getRuCountText } from '@/core/countWords';
 import type { UserStackParamList } from '@/core/routes';
 import type { Word } from '@/core/records';
-import { userWordsData } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectAuthLoading, selectCatalogueGroups, selectUserGroups } from '@/core/store/selectors';
+import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { setWordsDirect } from '@/data/catalogue';
 import { addUserGroup } from '@/data/dictionary';
 import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { ErrorDialog } from '@/ui/ErrorDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { texts } from '@/ui/texts';
+import { space } from '@/ui/theme';
 import { usePhoto } from '@/screens/vocabulary/usePhoto';
 import { useQuietPress } from '@/screens/vocabulary/useQuietPress';
 import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
@@ -34,12 +35,11 @@ const keyOf = (w: Word) => w._id;
 export function Group({ route, navigation }: Props) {
   const groupId = route.params?.groupId;
   const put = useAppDispatch();
-  const loading = useAppSelector((state) => state.auth.loading);
-  const error = useAppSelector((state) => state.auth.error);
-  const group = useAppSelector((state) => state.edit.groups?.find((g) => g._id === groupId));
-  const userGroups = useAppSelector((state) => state.dictionary.userGroups);
+  const loading = useAppSelector(selectAuthLoading);
+  const group = useAppSelector((state) => selectCatalogueGroups(state)?.find((g) => g._id === groupId));
+  const userGroups = useAppSelector(selectUserGroups);
   // Rows show each word's status, which changes with every dictionary action.
-  const userWords = useAppSelector((state) => state.dictionary.userWords);
+  const table = useUserWordsData();
   const copy = userGroups?.find((g) => g.parentGroupId === groupId);
   const words = group?.words ?? NO_WORDS;
   const { uri } = usePhoto(group ? { id: group._id, actualDate: group.date, isGroup: true } : undefined);
@@ -59,20 +59,20 @@ export function Group({ route, navigation }: Props) {
   const { onHeadLayout, getItemLayout } = useFixedRows();
 
   const renderItem: ListRenderItem<Word> = useCallback(
-    ({ item }) => <WordRow word={item} userWord={userWordsData.get(item._id)} />,
-    [],
+    ({ item }) => <WordRow word={item} userWord={table.get(item._id)} />,
+    [table],
   );
 
   const name = group?.name ?? '';
   return (
-    <SafeAreaView style={defaultStyle.screen} edges={['top']}>
+    <ScreenFrame busyText={loading ? texts.common.updatingDictionary : undefined} onRefresh={refresh}>
       <HeaderBar />
       <WordCardHost>
         <FlatList
           data={words}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          extraData={userWords}
+          extraData={table}
           showsVerticalScrollIndicator={false}
           ListHeaderComponent={
             <View style={styles.head} onLayout={onHeadLayout}>
@@ -84,7 +84,7 @@ export function Group({ route, navigation }: Props) {
                 <Text style={[defaultStyle.dark16Medium, styles.count]}>{getRuCountText(words.length)}</Text>
               ) : null}
               {group && userGroups && !copy ? (
-                <AppButton label="Добавить слова" onPress={add} style={styles.add} />
+                <AppButton label={texts.common.addWords} onPress={add} style={styles.add} />
               ) : null}
             </View>
           }
@@ -95,15 +95,13 @@ export function Group({ route, navigation }: Props) {
           style={styles.list}
         />
       </WordCardHost>
-      {loading ? <LoadingOverlay text="Обновление словаря..." /> : null}
-      {error !== undefined ? <ErrorDialog onRefresh={refresh} /> : null}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  head: { paddingHorizontal: 16, paddingBottom: 12, gap: 14 },
+  head: { paddingHorizontal: space.l, paddingBottom: space.m, gap: space.mPlus },
   heading: { textAlign: 'center' },
   count: { textAlign: 'center' },
   add: { alignSelf: 'center', minWidth: 220 },

@@ -1,23 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { DictionaryBody, PersonalGroup, UserWord, WordGroup } from '@/core/records';
+import type { PersonalGroup, UserWord, WordGroup } from '@/core/records';
 import { FIXED_SECTIONS } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
 import { makeFakeServices } from '@test/fakes/services.fake';
 import { personalGroup, userWord, word } from '@test/records.fixture';
-import {
-  call,
-  createLearner,
-  resetClientHeaders,
-  signedInStore,
-  startReferenceServer,
-  useServer,
-  type ReferenceServer,
-} from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { TestStack } from '@test/testStack';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import { GroupBrowser } from './GroupBrowser';
 
@@ -194,19 +186,10 @@ describe('GroupBrowser', () => {
 });
 
 describe('GroupBrowser against the reference server', () => {
-  let server: ReferenceServer;
-  beforeAll(async () => {
-    server = await startReferenceServer();
-    useServer(server.url);
-  });
-  afterAll(() => server.stop());
+  const server = useReferenceServer();
 
   it('two quick presses of "Добавить" add the group once, and the tile turns to "Учить"', async () => {
-    resetClientHeaders();
-    const services = makeFakeServices();
-    installPlatformServices(services);
-    const learner = await createLearner(server.url);
-    const store = await signedInStore(services, learner);
+    const { learner, store } = await server.signedIn();
     await store.dispatch(init());
     const first = store.getState().edit.groups![0];
     renderWithProviders(<TestStack initial="UserMain" screens={{ UserMain: Browser }} />, { store });
@@ -216,9 +199,7 @@ describe('GroupBrowser against the reference server', () => {
     await waitFor(() =>
       expect(screen.getByRole('button', { name: `Учить: ${first.name}` })).toBeOnTheScreen(),
     );
-    const { body } = await call<DictionaryBody>(server.url, 'GET', '/api/dictionaries', undefined, {
-      'x-auth-token': learner.token,
-    });
+    const body = await server.dictionaryOf(learner);
     expect(body.userGroups.filter((g) => g.parentGroupId === first._id)).toHaveLength(1);
     expect(body.userWords).toHaveLength(first.words.length);
   });

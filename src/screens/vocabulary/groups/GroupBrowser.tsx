@@ -3,12 +3,14 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import type { PersonalGroup, Section, SectionGroup, WordGroup } from '@/core/records';
 import { useAppSelector } from '@/core/store/hooks';
+import { selectCatalogueGroups, selectSections, selectUserGroups } from '@/core/store/selectors';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { CatalogueGroupTile } from './CatalogueGroupTile';
 import { PlusPicture } from './groupPictures';
-import { visibleGroups } from './groupProgress';
+import { visibleGroups } from './groupRules';
 import { GROUP_ITEM_LENGTH } from './GroupTileFrame';
 import { PersonalGroupTile } from './PersonalGroupTile';
 
@@ -59,9 +61,9 @@ type Props = {
 
 /** Section tabs over a strip of group tiles: ready-made groups, or the learner's own ones. */
 export const GroupBrowser = memo(function GroupBrowser({ onNewGroup }: Props) {
-  const sections = useAppSelector((state) => state.edit.sections);
-  const groups = useAppSelector((state) => state.edit.groups);
-  const userGroups = useAppSelector((state) => state.dictionary.userGroups);
+  const sections = useAppSelector(selectSections);
+  const groups = useAppSelector(selectCatalogueGroups);
+  const userGroups = useAppSelector(selectUserGroups);
   const [selected, setSelected] = useState(0);
   const strip = useRef<FlatList<Item>>(null);
   const firstRender = useRef(true);
@@ -99,7 +101,7 @@ export const GroupBrowser = memo(function GroupBrowser({ onNewGroup }: Props) {
           return (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Создать группу"
+              accessibilityLabel={texts.common.createGroup}
               onPress={onNewGroup}
               style={({ pressed }) => [styles.plus, alone && styles.plusAlone, pressed && styles.pressed]}
             >
@@ -143,12 +145,12 @@ export const GroupBrowser = memo(function GroupBrowser({ onNewGroup }: Props) {
 });
 
 const styles = StyleSheet.create({
-  tabs: { gap: 8, paddingVertical: 4, paddingHorizontal: 16 },
-  tab: { minHeight: 36, paddingVertical: 8, paddingHorizontal: 16 },
-  strip: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, alignItems: 'stretch' },
+  tabs: { gap: space.s, paddingVertical: space.xs, paddingHorizontal: space.l },
+  tab: { minHeight: 36, paddingVertical: space.s, paddingHorizontal: space.l },
+  strip: { paddingHorizontal: space.l, paddingTop: space.m, paddingBottom: space.s, alignItems: 'stretch' },
   plus: {
     width: 134,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

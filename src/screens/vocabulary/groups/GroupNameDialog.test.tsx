@@ -1,32 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { DictionaryBody } from '@/core/records';
 import type { AppStore } from '@/core/store';
-import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
-import { makeFakeServices } from '@test/fakes/services.fake';
 import { personalGroup } from '@test/records.fixture';
-import {
-  call,
-  createLearner,
-  resetClientHeaders,
-  signedInStore,
-  startReferenceServer,
-  useServer,
-  type Learner,
-  type ReferenceServer,
-} from '@test/referenceServer';
+import type { Learner } from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import { GroupNameDialog } from './GroupNameDialog';
-
-let server: ReferenceServer;
-beforeAll(async () => {
-  server = await startReferenceServer();
-  useServer(server.url);
-});
-afterAll(() => server.stop());
 
 const field = () => screen.getByLabelText('Название группы');
 const saveButton = () => screen.getByRole('button', { name: 'Сохранить' });
@@ -70,23 +52,15 @@ describe('GroupNameDialog', () => {
   });
 
   describe('against the reference server', () => {
+    const server = useReferenceServer();
     let learner: Learner;
     let store: AppStore;
     beforeEach(async () => {
-      resetClientHeaders();
-      const services = makeFakeServices();
-      installPlatformServices(services);
-      learner = await createLearner(server.url);
-      store = await signedInStore(services, learner);
+      ({ learner, store } = await server.signedIn());
       await store.dispatch(init());
     });
 
-    const backendGroups = async () =>
-      (
-        await call<DictionaryBody>(server.url, 'GET', '/api/dictionaries', undefined, {
-          'x-auth-token': learner.token,
-        })
-      ).body.userGroups;
+    const backendGroups = async () => (await server.dictionaryOf(learner)).userGroups;
 
     it('saves a new own group as entered, spaces included, and closes at once', async () => {
       const onClose = jest.fn();

@@ -7,7 +7,8 @@ import { platform } from '@/platform/services';
 import { saveDictionary } from '@/data/dictionary';
 import { defaultStyle, font } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 export const MAX_GROUP_NAME_LENGTH = 25;
 
@@ -46,7 +47,7 @@ export function GroupNameDialog({ group, onClose }: Props) {
     close();
   };
 
-  const heading = group ? 'Переименование группы' : 'Новая группа';
+  const heading = group ? texts.groups.renameGroup : texts.groups.newGroup;
   return (
     <DialogFrame
       title={heading}
@@ -54,44 +55,44 @@ export function GroupNameDialog({ group, onClose }: Props) {
       statusBarTranslucent
       actions={[
         {
-          label: 'Сохранить',
+          label: texts.common.save,
           kind: canSave ? 'redButton' : 'grayButton',
           disabled: !canSave,
           onPress: save,
         },
-        { label: 'Отмена', kind: 'darkButton', onPress: close },
+        { label: texts.common.cancel, kind: 'darkButton', onPress: close },
       ]}
     >
       <TextInput
         value={name}
         onChangeText={(text) => setName(text.slice(0, MAX_GROUP_NAME_LENGTH))}
         maxLength={MAX_GROUP_NAME_LENGTH}
-        placeholder="Введите название группы"
+        placeholder={texts.groups.namePlaceholder}
         placeholderTextColor={colors.lightGray}
         autoCapitalize="none"
         autoCorrect={false}
         autoFocus
-        accessibilityLabel="Название группы"
+        accessibilityLabel={texts.groups.nameField}
         style={styles.input}
         onSubmitEditing={save}
       />
-      <Text style={[defaultStyle.dark12Regular, styles.note]}>* Максимум 25 символов</Text>
+      <Text style={[defaultStyle.dark12Regular, styles.note]}>{texts.groups.nameLimit}</Text>
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
   input: {
-    marginTop: 18,
+    marginTop: space.lPlus,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    borderRadius: radius.m,
+    paddingHorizontal: space.mPlus,
+    paddingVertical: space.m,
     fontSize: 16,
     color: colors.dark,
     backgroundColor: colors.background,
     ...font('Medium'),
   },
-  note: { marginTop: 6, marginBottom: 20, marginLeft: 4, color: colors.textMuted },
+  note: { marginTop: space.xsPlus, marginBottom: space.xl, marginLeft: space.xs, color: colors.textMuted },
 });

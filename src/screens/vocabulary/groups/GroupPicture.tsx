@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 
 /** A group's photo at 4:3 with rounded corners, or what stands in for it. */
 export function GroupPicture({ uri, fallback }: { uri?: string; fallback: ReactNode }) {
@@ -32,13 +32,18 @@ const styles = StyleSheet.create({
   frame: {
     width: '100%',
     aspectRatio: 4 / 3,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     overflow: 'hidden',
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   image: { width: '100%', height: '100%' },
-  gray: { backgroundColor: colors.lightGray, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  gray: {
+    backgroundColor: colors.lightGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.l,
+  },
   center: { textAlign: 'center' },
 });

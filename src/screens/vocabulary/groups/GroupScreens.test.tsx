@@ -9,16 +9,9 @@ import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
 import { makeFakeServices } from '@test/fakes/services.fake';
 import { personalGroup, userWord, word } from '@test/records.fixture';
-import {
-  createLearner,
-  resetClientHeaders,
-  signedInStore,
-  startReferenceServer,
-  useServer,
-  type ReferenceServer,
-} from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { TestStack } from '@test/testStack';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import { Group } from './Group';
 import { UserGroup } from './UserGroup';
@@ -188,19 +181,10 @@ describe('Group', () => {
   });
 
   describe('against the reference server', () => {
-    let server: ReferenceServer;
-    beforeAll(async () => {
-      server = await startReferenceServer();
-      useServer(server.url);
-    });
-    afterAll(() => server.stop());
+    const server = useReferenceServer();
 
     it('two quick presses of "Добавить слова" add once, and the screen turns into the copy', async () => {
-      resetClientHeaders();
-      const services = makeFakeServices();
-      installPlatformServices(services);
-      const learner = await createLearner(server.url);
-      const store = await signedInStore(services, learner);
+      const { store } = await server.signedIn();
       await store.dispatch(init());
       const first = store.getState().edit.groups![0];
       renderWithProviders(

@@ -4,16 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from '@/platform/services';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { fontFamilies } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
-import { fitNameSize } from './fitName';
+import { fitNameSize } from './fitNameSize';
 import { ProgressBars } from './groupPictures';
 
 /** Every item of the group strip takes this length, so the strip never measures its tiles. */
 export const GROUP_ITEM_LENGTH = 154;
-const GAP = 10;
+const GAP = space.sPlus;
 export const TILE_WIDTH = GROUP_ITEM_LENGTH - GAP;
-const PADDING = 8;
+const PADDING = space.s;
 export const NAME_BOX_WIDTH = TILE_WIDTH - 2 * PADDING;
 export const NAME_BOX_HEIGHT = 80;
 export const PICTURE_HEIGHT = 72;
@@ -56,7 +57,7 @@ export function GroupTileFrame({ name, picture, progress, countText, onOpen, but
       <Pressable
         accessibilityRole="button"
         // Named by its visible texts (progress, name, word count), so the spoken name is what is seen.
-        accessibilityHint="Открывает группу"
+        accessibilityHint={texts.groups.opens}
         onPress={onOpen}
         style={({ pressed }) => pressed && styles.pressed}
       >
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   picture: {
     height: PICTURE_HEIGHT,
-    borderRadius: 12,
+    borderRadius: radius.m,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -112,16 +113,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
-    marginTop: 8,
+    marginTop: space.s,
   },
   nameBox: { height: NAME_BOX_HEIGHT, width: NAME_BOX_WIDTH, justifyContent: 'center' },
   name: { textAlign: 'center' },
-  count: { textAlign: 'center', color: colors.textMuted, marginBottom: 8 },
-  button: { paddingHorizontal: 8, minHeight: 38, paddingVertical: 6 },
+  count: { textAlign: 'center', color: colors.textMuted, marginBottom: space.s },
+  button: { paddingHorizontal: space.s, minHeight: 38, paddingVertical: space.xsPlus },
   grayPanel: {
     width: 60,
     height: 45,
-    borderRadius: 6,
+    borderRadius: radius.xs,
     backgroundColor: colors.lightGray,
     alignItems: 'center',
     justifyContent: 'center',

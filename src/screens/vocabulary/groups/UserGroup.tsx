@@ -2,22 +2,28 @@ import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
-import { getRuCountText2 } from '@/core/countWords';
 import type { UserStackParamList } from '@/core/routes';
 import type { PersonalGroup, UserWord } from '@/core/records';
-import { userWordsData } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import {
+  selectAuthLoading,
+  selectCatalogueGroups,
+  selectHasFriends,
+  selectUserGroups,
+  selectUserWords,
+} from '@/core/store/selectors';
+import { useUserWordsData, type UserWordsView } from '@/core/store/useUserWordsData';
 import { init } from '@/data/init';
 import { countWords } from '@/data/schedule';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { ErrorDialog } from '@/ui/ErrorDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { colors } from '@/ui/theme';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { colors, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
+import { summaryLine } from '@/screens/vocabulary/dictionary/dictionaryRules';
 import { LessonTiles, RepeatHint } from '@/screens/vocabulary/home/LessonTiles';
 import { MIN_WORDS_FOR_LESSONS } from '@/screens/vocabulary/home/HomeLessons';
 import { ShareGroupDialog } from '@/screens/vocabulary/ShareGroupDialog';
@@ -34,46 +40,32 @@ type Props = NativeStackScreenProps<UserStackParamList, 'UserGroup'>;
 const keyOf = (entry: UserWord) => entry.wordId._id;
 
 /** The group's entries in the dictionary; a learner's own group lists the newest word first. */
-function groupEntries(group: PersonalGroup): UserWord[] {
+function groupEntries(group: PersonalGroup, table: UserWordsView): UserWord[] {
   const entries: UserWord[] = [];
   for (const id of group.words) {
-    const entry = userWordsData.get(id);
+    const entry = table.get(id);
     if (entry) entries.push(entry);
   }
   return group.createdByUser === 1 ? entries.reverse() : entries;
-}
-
-/** "Выучено 3 из 21 слова": set-aside words count in neither number. */
-export function summaryLine(entries: readonly UserWord[]): string {
-  let inUse = 0;
-  let learned = 0;
-  for (const e of entries) {
-    if (e.unused === 1) continue;
-    inUse++;
-    if (e.completed === 1) learned++;
-  }
-  return `Выучено ${learned} из ${getRuCountText2(inUse)}`;
 }
 
 /** One of the learner's groups: progress, lessons on its words, the words themselves. */
 export function UserGroup({ route, navigation }: Props) {
   const userGroupId = route.params?.userGroupId;
   const put = useAppDispatch();
-  const loading = useAppSelector((state) => state.auth.loading);
-  const error = useAppSelector((state) => state.auth.error);
-  const group = useAppSelector((state) => state.dictionary.userGroups?.find((g) => g._id === userGroupId));
-  const userWords = useAppSelector((state) => state.dictionary.userWords);
+  const loading = useAppSelector(selectAuthLoading);
+  const group = useAppSelector((state) => selectUserGroups(state)?.find((g) => g._id === userGroupId));
+  const userWords = useAppSelector(selectUserWords);
+  const table = useUserWordsData();
   const parentDate = useAppSelector((state) =>
-    group?.parentGroupId ? state.edit.groups?.find((g) => g._id === group.parentGroupId)?.date : undefined,
+    group?.parentGroupId
+      ? selectCatalogueGroups(state)?.find((g) => g._id === group.parentGroupId)?.date
+      : undefined,
   );
-  const hasFriends = useAppSelector((state) => (state.params.friends?.friends.length ?? 0) > 0);
+  const hasFriends = useAppSelector(selectHasFriends);
   const [sharing, setSharing] = useState<PersonalGroup>();
 
-  const entries = useMemo(
-    () => (group && userWords ? groupEntries(group) : []),
-    // userWords stands for the side table the entries come from.
-    [group, userWords],
-  );
+  const entries = useMemo(() => (group ? groupEntries(group, table) : []), [group, table]);
   const counts = useMemo(() => countWords(entries), [entries]);
   const { uri } = usePhoto(
     group?.parentGroupId ? { id: group.parentGroupId, actualDate: parentDate, isGroup: true } : undefined,
@@ -95,7 +87,7 @@ export function UserGroup({ route, navigation }: Props) {
   const openSearch = () => navigation.navigate('UserSearchScreen', { userGroupId });
 
   return (
-    <SafeAreaView style={defaultStyle.screen} edges={['top']}>
+    <ScreenFrame busyText={loading ? texts.common.updatingDictionary : undefined} onRefresh={refresh}>
       <HeaderBar search={searchable} userGroupId={searchable ? userGroupId : undefined} />
       <WordCardHost>
         <FlatList
@@ -119,7 +111,7 @@ export function UserGroup({ route, navigation }: Props) {
               ) : null}
               {group ? (
                 addWordsInstead ? (
-                  <AppButton label="Добавить слова" onPress={openSearch} style={styles.wide} />
+                  <AppButton label={texts.common.addWords} onPress={openSearch} style={styles.wide} />
                 ) : (
                   <LessonTiles counts={counts} userGroupId={group._id} />
                 )
@@ -128,7 +120,7 @@ export function UserGroup({ route, navigation }: Props) {
               {group && shareable ? (
                 <AppButton
                   kind="darkButton"
-                  label="Поделиться с другом"
+                  label={texts.common.shareWithFriend}
                   onPress={() => {
                     if (hasFriends) setSharing(group);
                   }}
@@ -143,17 +135,15 @@ export function UserGroup({ route, navigation }: Props) {
         />
       </WordCardHost>
       {sharing ? <ShareGroupDialog group={sharing} onClose={() => setSharing(undefined)} /> : null}
-      {loading ? <LoadingOverlay text="Обновление словаря..." /> : null}
-      {error !== undefined ? <ErrorDialog onRefresh={refresh} /> : null}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  head: { paddingHorizontal: 16, paddingBottom: 12, gap: 14 },
+  head: { paddingHorizontal: space.l, paddingBottom: space.m, gap: space.mPlus },
   center: { textAlign: 'center' },
   wide: { alignSelf: 'center', minWidth: 240 },
-  icon: { marginLeft: 8 },
+  icon: { marginLeft: space.s },
   spacer: { height: 40 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 type Sized = { size?: number };
 
@@ -74,6 +74,6 @@ export function ProgressBars({ progress }: { progress: number }) {
 }
 
 const styles = StyleSheet.create({
-  bars: { flexDirection: 'row', alignItems: 'flex-end', gap: 2, height: 14 },
+  bars: { flexDirection: 'row', alignItems: 'flex-end', gap: space.xxs, height: 14 },
   bar: { width: 4, borderRadius: 1 },
 });

@@ -1,8 +1,8 @@
-import { makeStore } from '@/core/store';
+import { makeStore, userWordsData } from '@/core/store';
 import { userWord } from '@test/records.fixture';
 
-import { fitNameSize } from './fitName';
-import { groupProgress, visibleGroups } from './groupProgress';
+import { fitNameSize } from './fitNameSize';
+import { groupProgress, visibleGroups } from './groupRules';
 
 describe('groupProgress', () => {
   const ids = (n: number) => Array.from({ length: n }, (_, i) => `w${i}`);
@@ -23,7 +23,7 @@ describe('groupProgress', () => {
       userWord(id, { listen: 1, completed: k.includes('l') ? 1 : 0, unused: k.includes('x') ? 1 : 0 }),
     );
     makeStore({ userWordsData: entries });
-    expect(groupProgress(ids(n))).toBe(expected);
+    expect(groupProgress(ids(n), userWordsData)).toBe(expected);
   });
 });
 

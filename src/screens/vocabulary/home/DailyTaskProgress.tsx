@@ -3,8 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getRuDaysText } from '@/core/countWords';
 import { useAppSelector } from '@/core/store/hooks';
+import { selectDaysInRow, selectTaskCount } from '@/core/store/selectors';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { CheckPicture } from './homePictures';
 
@@ -13,11 +15,11 @@ const CIRCLE = 34;
 
 /** "Ежедневные задания": five marks, done ones checked, joined by lines lit up to the last done. */
 export const DailyTaskProgress = memo(function DailyTaskProgress() {
-  const taskCount = useAppSelector((state) => state.params.taskCount) ?? 0;
+  const taskCount = useAppSelector(selectTaskCount) ?? 0;
   return (
     <View>
       <Text style={[defaultStyle.dark16Bold, styles.heading]} accessibilityRole="header">
-        Ежедневные задания
+        {texts.home.dailyTasks}
       </Text>
       <View style={styles.row}>
         {MARKS.map((k) => {
@@ -30,7 +32,7 @@ export const DailyTaskProgress = memo(function DailyTaskProgress() {
               <View
                 accessible
                 accessibilityRole="image"
-                accessibilityLabel={`Задание ${k}: ${done ? 'выполнено' : 'не выполнено'}`}
+                accessibilityLabel={texts.home.dailyTask(k, done)}
                 style={[styles.circle, !done && styles.circleOpen]}
               >
                 {done ? <CheckPicture size={CIRCLE} /> : <Text style={defaultStyle.dark14Bold}>{k}</Text>}
@@ -45,15 +47,15 @@ export const DailyTaskProgress = memo(function DailyTaskProgress() {
 
 /** "5 дней без пропусков", only while the streak runs. */
 export const StreakLine = memo(function StreakLine() {
-  const days = useAppSelector((state) => state.params.daysInRow) ?? 0;
+  const days = useAppSelector(selectDaysInRow) ?? 0;
   if (!(days > 0)) return null;
   return (
-    <Text style={[defaultStyle.dark16Bold, styles.streak]}>{`${getRuDaysText(days)} без пропусков`}</Text>
+    <Text style={[defaultStyle.dark16Bold, styles.streak]}>{texts.home.streak(getRuDaysText(days))}</Text>
   );
 });
 
 const styles = StyleSheet.create({
-  heading: { marginBottom: 10 },
+  heading: { marginBottom: space.sPlus },
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: {
     width: CIRCLE,
@@ -63,8 +65,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleOpen: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.paleGray },
-  line: { flex: 1, height: 3, borderRadius: 2, marginHorizontal: 4 },
+  line: { flex: 1, height: 3, borderRadius: radius.round, marginHorizontal: space.xs },
   lineOn: { backgroundColor: colors.accent },
   lineOff: { backgroundColor: colors.paleGray },
-  streak: { marginBottom: 8 },
+  streak: { marginBottom: space.s },
 });

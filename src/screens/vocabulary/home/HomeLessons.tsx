@@ -2,7 +2,10 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
+import { selectGroupsLoaded, selectUserWords } from '@/core/store/selectors';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { texts } from '@/ui/texts';
+import { space } from '@/ui/theme';
 
 import { LessonTiles, RepeatHint } from './LessonTiles';
 import { useLessonCounts } from './useLessonCounts';
@@ -11,8 +14,8 @@ export const MIN_WORDS_FOR_LESSONS = 5;
 
 /** The home screen's lesson tiles with their counts, or the card that asks for five words. */
 export const HomeLessons = memo(function HomeLessons() {
-  const size = useAppSelector((state) => state.dictionary.userWords?.length);
-  const groupsLoaded = useAppSelector((state) => state.edit.groups !== undefined);
+  const size = useAppSelector((state) => selectUserWords(state)?.length);
+  const groupsLoaded = useAppSelector(selectGroupsLoaded);
   const counts = useLessonCounts();
   if (size === undefined) return null;
   if (size >= MIN_WORDS_FOR_LESSONS) {
@@ -26,15 +29,12 @@ export const HomeLessons = memo(function HomeLessons() {
   if (!groupsLoaded) return null;
   return (
     <View style={[defaultStyle.wCont20, styles.card]}>
-      <Text style={[defaultStyle.dark14Medium, styles.text]}>
-        Чтобы перейти к обучению добавьте не менее 5 слов в свой словарь с помощью поиска или добавьте группы
-        слов, расположенные ниже
-      </Text>
+      <Text style={[defaultStyle.dark14Medium, styles.text]}>{texts.home.fiveWordsNeeded}</Text>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { padding: 18 },
+  card: { padding: space.lPlus },
   text: { textAlign: 'center', lineHeight: 20 },
 });

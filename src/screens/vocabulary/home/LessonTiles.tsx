@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserLessonParams, UserStackParamList } from '@/core/routes';
 import type { WordCounts } from '@/data/schedule';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { BookPicture, GraduateHat, NewWordBadge, WarningPicture, type Tone } from './homePictures';
 
@@ -28,21 +29,21 @@ type TileSpec = {
 
 const TILES: readonly TileSpec[] = [
   {
-    caption: 'Учить слова',
+    caption: texts.home.learnWords,
     Picture: BookPicture,
     number: (c) => c.toLearn,
     enabled: (c) => c.toLearn > 0,
     params: {},
   },
   {
-    caption: 'Новые слова',
+    caption: texts.home.newWords,
     Picture: NewWordBadge,
     number: (c) => c.fresh,
     enabled: (c) => c.fresh > 0,
     params: { new: true },
   },
   {
-    caption: 'Повторить слова',
+    caption: texts.home.repeatWords,
     Picture: GraduateHat,
     number: (c) => c.toRepeat,
     // A repetition lesson also takes learned words that are not due yet.
@@ -98,32 +99,32 @@ export function RepeatHint() {
   return (
     <View style={styles.hint} accessibilityRole="text">
       <WarningPicture />
-      <Text style={[defaultStyle.dark14Medium, styles.hintText]}>Есть слова для повторения</Text>
+      <Text style={[defaultStyle.dark14Medium, styles.hintText]}>{texts.home.repeatHint}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
+  row: { flexDirection: 'row', gap: space.sPlus },
   tile: {
     flex: 1,
     minHeight: 118,
-    paddingTop: 22,
-    paddingBottom: 12,
-    paddingHorizontal: 6,
+    paddingTop: space.xlPlus,
+    paddingBottom: space.m,
+    paddingHorizontal: space.xsPlus,
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   pressed: { opacity: 0.8 },
-  number: { position: 'absolute', top: 6, right: 12 },
+  number: { position: 'absolute', top: space.xsPlus, right: space.m },
   picture: { height: 48, justifyContent: 'center' },
-  caption: { textAlign: 'center', marginTop: 8 },
+  caption: { textAlign: 'center', marginTop: space.s },
   hint: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    marginTop: 12,
+    gap: space.s,
+    marginTop: space.m,
   },
   hintText: { flexShrink: 1, color: colors.dark },
 });

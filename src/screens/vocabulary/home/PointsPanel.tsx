@@ -2,10 +2,12 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
+import { selectBonusAction, selectPoints } from '@/core/store/selectors';
 import { config } from '@/config';
 import { platform } from '@/platform/services';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import { useUserNavigation } from '@/screens/vocabulary/groups/useUserNavigation';
 
 import { BannerBackground, FriendsPicture, StarPicture, VideoPicture } from './homePictures';
@@ -21,21 +23,21 @@ const openVideoChannel = () => {
 /** The banner with the learner's points, a running bonus, the video channel and friends. */
 export const PointsPanel = memo(function PointsPanel() {
   const navigation = useUserNavigation();
-  const points = useAppSelector((state) => state.dictionary.points);
-  const bonus = useAppSelector((state) => state.params.bonusAction);
+  const points = useAppSelector(selectPoints);
+  const bonus = useAppSelector(selectBonusAction);
   return (
     <View style={styles.banner}>
       <View style={StyleSheet.absoluteFill}>
         <BannerBackground />
       </View>
-      <View style={styles.points} accessible accessibilityLabel={`Баллы: ${points ?? 0}`}>
+      <View style={styles.points} accessible accessibilityLabel={texts.home.points(points ?? 0)}>
         <StarPicture />
         <Text style={defaultStyle.white28ExtraBold}>{points ?? 0}</Text>
       </View>
       {config.videoChannelUrl ? (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Видеоуроки"
+          accessibilityLabel={texts.home.videoLessons}
           onPress={openVideoChannel}
           hitSlop={6}
           style={({ pressed }) => [styles.corner, styles.left, pressed && styles.pressed]}
@@ -45,7 +47,7 @@ export const PointsPanel = memo(function PointsPanel() {
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Друзья"
+        accessibilityLabel={texts.home.friends}
         onPress={() => navigation.navigate('UserFriends')}
         hitSlop={6}
         style={({ pressed }) => [styles.corner, styles.right, styles.round, pressed && styles.pressed]}
@@ -53,7 +55,7 @@ export const PointsPanel = memo(function PointsPanel() {
         <FriendsPicture />
       </Pressable>
       {bonus ? (
-        <View style={styles.badge} accessible accessibilityLabel={`Бонус: баллы x${bonus.coefficient}`}>
+        <View style={styles.badge} accessible accessibilityLabel={texts.home.bonus(bonus.coefficient)}>
           <Text style={defaultStyle.accent24ExtraBold}>{`x${bonus.coefficient}`}</Text>
         </View>
       ) : null}
@@ -65,31 +67,31 @@ const styles = StyleSheet.create({
   banner: {
     width: '100%',
     aspectRatio: 320 / 170,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   points: {
     position: 'absolute',
-    top: 14,
+    top: space.mPlus,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.xsPlus,
   },
-  corner: { position: 'absolute', top: 12, alignItems: 'center', justifyContent: 'center' },
-  left: { left: 14, height: 44, width: 44 },
-  right: { right: 14 },
-  round: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.white },
+  corner: { position: 'absolute', top: space.m, alignItems: 'center', justifyContent: 'center' },
+  left: { left: space.mPlus, height: 44, width: 44 },
+  right: { right: space.mPlus },
+  round: { width: 44, height: 44, borderRadius: radius.round, backgroundColor: colors.white },
   pressed: { opacity: 0.8 },
   badge: {
     width: 72,
     height: 72,
-    borderRadius: 36,
+    borderRadius: radius.round,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 16,
+    marginTop: space.l,
   },
 });

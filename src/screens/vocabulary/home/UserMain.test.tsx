@@ -3,30 +3,15 @@ import React from 'react';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
 import type { AppStore } from '@/core/store';
-import { installPlatformServices } from '@/platform/services';
-import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
-import {
-  createLearner,
-  recordRequests,
-  resetClientHeaders,
-  signedInStore,
-  startReferenceServer,
-  startStubServer,
-  useServer,
-  type Learner,
-  type ReferenceServer,
-} from '@test/referenceServer';
+import type { FakeServices } from '@test/fakes/services.fake';
+import { recordRequests, type Learner } from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { TestStack } from '@test/testStack';
+import { useReferenceServer } from '@test/useReferenceServer';
 
 import { UserMain } from './UserMain';
 
-let server: ReferenceServer;
-beforeAll(async () => {
-  server = await startReferenceServer();
-  useServer(server.url);
-});
-afterAll(() => server.stop());
+const server = useReferenceServer();
 
 let services: FakeServices;
 let learner: Learner;
@@ -35,11 +20,7 @@ let appStateListeners: ((state: AppStateStatus) => void)[];
 let backListeners: (() => boolean | null | undefined)[];
 
 beforeEach(async () => {
-  resetClientHeaders();
-  services = makeFakeServices();
-  installPlatformServices(services);
-  learner = await createLearner(server.url);
-  store = await signedInStore(services, learner);
+  ({ store, learner, services } = await server.signedIn());
   // The test preset's AppState has no state of its own; the app is in the foreground here.
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
   appStateListeners = [];
@@ -174,20 +155,15 @@ describe('UserMain', () => {
 
   it('a failed reload shows the error dialog, whose "Обновить" tries again', async () => {
     services.keyValueStorage.data.set(`${learner.email}-showWelcome`, '1');
-    const stub = await startStubServer(
+    await server.throughStub(
       { 'GET /api/params': { status: 500, body: { msg: 'Сервер недоступен' } } },
-      server.url,
+      async (stub) => {
+        renderHome();
+        expect(await screen.findByText('Сервер недоступен')).toBeOnTheScreen();
+        expect(screen.getByText('Возникла ошибка:')).toBeOnTheScreen();
+        fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
+        await waitFor(() => expect(stub.hits.filter((h) => h === 'GET /api/params')).toHaveLength(2));
+      },
     );
-    useServer(stub.url);
-    try {
-      renderHome();
-      expect(await screen.findByText('Сервер недоступен')).toBeOnTheScreen();
-      expect(screen.getByText('Возникла ошибка:')).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
-      await waitFor(() => expect(stub.hits.filter((h) => h === 'GET /api/params')).toHaveLength(2));
-    } finally {
-      useServer(server.url);
-      await stub.stop();
-    }
   });
 });

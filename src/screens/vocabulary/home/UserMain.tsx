@@ -1,26 +1,35 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import {
+  selectAuthLoading,
+  selectBonusAction,
+  selectGroupsLoaded,
+  selectUser,
+  selectUserWords,
+} from '@/core/store/selectors';
 import { platform } from '@/platform/services';
 import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { ErrorDialog } from '@/ui/ErrorDialog';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { colors } from '@/ui/theme';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { colors, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import { GroupBrowser } from '@/screens/vocabulary/groups/GroupBrowser';
 import { GroupNameDialog } from '@/screens/vocabulary/groups/GroupNameDialog';
 import { useUserNavigation } from '@/screens/vocabulary/groups/useUserNavigation';
 
 import { DailyTaskProgress, StreakLine } from './DailyTaskProgress';
 import { HomeLessons } from './HomeLessons';
-import { useActivation, useBonusTimer, useExitOnBack, useWelcomeFlag } from './homeEffects';
 import { welcomeVisible } from './homeRules';
 import { PointsPanel } from './PointsPanel';
+import { useActivation } from './useActivation';
+import { useBonusTimer } from './useBonusTimer';
+import { useExitOnBack } from './useExitOnBack';
+import { useWelcomeFlag } from './useWelcomeFlag';
 import { WelcomeGuide } from './WelcomeGuide';
 
 function UpdateRow() {
@@ -33,8 +42,8 @@ function UpdateRow() {
   };
   return (
     <View style={[defaultStyle.wCont20, styles.update]}>
-      <Text style={[defaultStyle.dark14SemiBold, styles.updateText]}>Доступна новая версия</Text>
-      <AppButton label="Обновить" onPress={start} />
+      <Text style={[defaultStyle.dark14SemiBold, styles.updateText]}>{texts.home.newVersion}</Text>
+      <AppButton label={texts.home.update} onPress={start} />
     </View>
   );
 }
@@ -65,14 +74,12 @@ function TopButton({
 export function UserMain() {
   const navigation = useUserNavigation();
   const put = useAppDispatch();
-  const loading = useAppSelector((state) => state.auth.loading);
-  const error = useAppSelector((state) => state.auth.error);
-  const user = useAppSelector((state) => state.auth.user);
-  const dictionaryEmpty = useAppSelector((state) =>
-    state.dictionary.userWords ? state.dictionary.userWords.length === 0 : undefined,
-  );
-  const groupsLoaded = useAppSelector((state) => state.edit.groups !== undefined);
-  const bonus = useAppSelector((state) => state.params.bonusAction);
+  const loading = useAppSelector(selectAuthLoading);
+  const user = useAppSelector(selectUser);
+  const userWords = useAppSelector(selectUserWords);
+  const dictionaryEmpty = userWords ? userWords.length === 0 : undefined;
+  const groupsLoaded = useAppSelector(selectGroupsLoaded);
+  const bonus = useAppSelector(selectBonusAction);
 
   const [updateAvailable, setUpdateAvailable] = useState(false);
   const [newGroup, setNewGroup] = useState(false);
@@ -95,12 +102,20 @@ export function UserMain() {
   });
 
   return (
-    <SafeAreaView style={defaultStyle.screen} edges={['top']}>
+    <ScreenFrame busyText={loading ? texts.common.updatingDictionary : undefined} onRefresh={refresh}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         {updateAvailable ? <UpdateRow /> : null}
         <View style={styles.topRow}>
-          <TopButton label="Мой словарь" icon="book" onPress={() => navigation.navigate('UserDictionary')} />
-          <TopButton label="Поиск" icon="search" onPress={() => navigation.navigate('UserSearchScreen')} />
+          <TopButton
+            label={texts.common.myDictionary}
+            icon="book"
+            onPress={() => navigation.navigate('UserDictionary')}
+          />
+          <TopButton
+            label={texts.common.search}
+            icon="search"
+            onPress={() => navigation.navigate('UserSearchScreen')}
+          />
         </View>
         <PointsPanel />
         <View style={styles.daily}>
@@ -112,13 +127,11 @@ export function UserMain() {
           <GroupBrowser onNewGroup={openNewGroup} />
         </View>
       </ScrollView>
-      {loading ? <LoadingOverlay text="Обновление словаря..." /> : null}
-      {error !== undefined ? <ErrorDialog onRefresh={refresh} /> : null}
       {newGroup ? <GroupNameDialog onClose={closeNewGroup} /> : null}
       {exitDialog ? (
         <ConfirmDialog
-          title="ЛИВЕНТА"
-          message="Вы действительно хотите выйти из приложения?"
+          title={texts.common.appName}
+          message={texts.home.exitQuestion}
           onAccept={() => {
             setExitDialog(false);
             platform().systemLinks.exitApp();
@@ -127,24 +140,24 @@ export function UserMain() {
         />
       ) : null}
       {showWelcome ? <WelcomeGuide onFinish={finishWelcome} /> : null}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 32, gap: 16 },
+  content: { paddingHorizontal: space.l, paddingTop: space.m, paddingBottom: space.xxxl, gap: space.l },
   update: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 12,
-    paddingLeft: 16,
-    gap: 12,
+    padding: space.m,
+    paddingLeft: space.l,
+    gap: space.m,
   },
   updateText: { flexShrink: 1 },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  topButton: { gap: 8, paddingHorizontal: 16 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space.m },
+  topButton: { gap: space.s, paddingHorizontal: space.l },
   pressed: { opacity: 0.8 },
-  daily: { paddingHorizontal: 4 },
-  browser: { marginHorizontal: -16 },
+  daily: { paddingHorizontal: space.xs },
+  browser: { marginHorizontal: -space.l },
 });

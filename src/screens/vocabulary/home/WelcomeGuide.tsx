@@ -5,9 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 import { TreePicture, WelcomeBackground } from './homePictures';
+
+const CLOSE_SIZE = 44;
+const FOOTER_ROOM = 110;
 
 function Card({ children, style }: { children: ReactNode; style?: object }) {
   return <View style={[defaultStyle.wCont20, styles.card, style]}>{children}</View>;
@@ -32,12 +36,12 @@ function PageOne() {
           <WelcomeBackground />
         </View>
         <Text style={[defaultStyle.dark28ExtraBold, styles.center]} accessibilityRole="header">
-          Добро пожаловать!
+          {texts.welcome.title}
         </Text>
       </View>
       <Card>
-        <Text style={[defaultStyle.dark18Bold, styles.cardHeading]}>Для удачного старта у вас уже есть:</Text>
-        <Point n={1} text="И самое главное - желание учить польский язык" />
+        <Text style={[defaultStyle.dark18Bold, styles.cardHeading]}>{texts.welcome.haveAlready}</Text>
+        <Point n={1} text={texts.welcome.wish} />
       </Card>
     </>
   );
@@ -48,19 +52,17 @@ function PageTwo() {
     <>
       <Card>
         <Text style={[defaultStyle.dark20Bold, styles.center]} accessibilityRole="header">
-          Как получить быстрый и стабильный результат?
+          {texts.welcome.howTo}
         </Text>
       </Card>
       <Card>
-        <Point n={1} text="Заниматься регулярно каждый день по 5 - 15 минут" />
-        <Point n={2} text="Выполнять все ежедневные задания" />
-        <Point n={3} text="Проговаривать вслух слова за диктором" />
+        <Point n={1} text={texts.welcome.daily} />
+        <Point n={2} text={texts.welcome.allTasks} />
+        <Point n={3} text={texts.welcome.aloud} />
       </Card>
-      <Text style={[defaultStyle.dark16SemiBold, styles.center, styles.line]}>
-        Уже через несколько дней вы заметите результаты!
-      </Text>
+      <Text style={[defaultStyle.dark16SemiBold, styles.center, styles.line]}>{texts.welcome.soon}</Text>
       <Card>
-        <Text style={[defaultStyle.accent20Bold, styles.center]}>Удачных занятий!</Text>
+        <Text style={[defaultStyle.accent20Bold, styles.center]}>{texts.welcome.goodLuck}</Text>
       </Card>
     </>
   );
@@ -88,7 +90,7 @@ export function WelcomeGuide({ onFinish }: { onFinish: () => void }) {
       animationType="none"
       statusBarTranslucent
       onRequestClose={finish}
-      aria-label="Добро пожаловать"
+      aria-label={texts.welcome.name}
     >
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <View style={styles.inner}>
@@ -104,7 +106,7 @@ export function WelcomeGuide({ onFinish }: { onFinish: () => void }) {
           </ScrollView>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Закрыть"
+            accessibilityLabel={texts.common.close}
             onPress={finish}
             hitSlop={10}
             style={styles.close}
@@ -113,7 +115,7 @@ export function WelcomeGuide({ onFinish }: { onFinish: () => void }) {
           </Pressable>
           <View style={styles.footer} pointerEvents="box-none">
             <AppButton
-              label={page === 1 ? 'Дальше' : 'Начать'}
+              label={page === 1 ? texts.welcome.next : texts.common.start}
               onPress={page === 1 ? () => setPage(2) : finish}
               style={styles.button}
             />
@@ -127,41 +129,47 @@ export function WelcomeGuide({ onFinish }: { onFinish: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   inner: { flex: 1 },
-  content: { padding: 20, paddingTop: 64, paddingBottom: 110, gap: 16 },
+  // Clear of the close button above and of the button over the foot of the page.
+  content: {
+    padding: space.xl,
+    paddingTop: space.l + CLOSE_SIZE + space.xs,
+    paddingBottom: FOOTER_ROOM,
+    gap: space.l,
+  },
   pictureCard: {
     height: 180,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'flex-start',
-    paddingTop: 28,
+    paddingTop: space.xxlPlus,
   },
-  card: { padding: 20, gap: 14 },
-  cardHeading: { marginBottom: 2 },
+  card: { padding: space.xl, gap: space.mPlus },
+  cardHeading: { marginBottom: space.xxs },
   center: { textAlign: 'center' },
-  line: { paddingHorizontal: 8 },
-  point: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  line: { paddingHorizontal: space.s },
+  point: { flexDirection: 'row', alignItems: 'flex-start', gap: space.m },
   number: {
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radius.round,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pointText: { flex: 1, lineHeight: 22 },
-  tree: { marginTop: 8 },
+  tree: { marginTop: space.s },
   close: {
     position: 'absolute',
-    top: 16,
-    right: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    top: space.l,
+    right: space.l,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: radius.round,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: space.xxl, alignItems: 'center' },
   button: { minWidth: 220 },
 });

@@ -14,7 +14,7 @@ import { makeFakeServices } from '@test/fakes/services.fake';
 import { TestStack } from '@test/testStack';
 
 import { DailyTaskProgress, StreakLine } from './DailyTaskProgress';
-import { useBonusTimer } from './homeEffects';
+import { useBonusTimer } from './useBonusTimer';
 import { PointsPanel } from './PointsPanel';
 
 const withParams = (params: Partial<typeof initialParamsState>) => ({

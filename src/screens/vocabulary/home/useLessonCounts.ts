@@ -1,13 +1,12 @@
 import { useMemo } from 'react';
 
 import type { UserWord } from '@/core/records';
-import { userWordsData } from '@/core/store';
-import { useAppSelector } from '@/core/store/hooks';
+import { useUserWordsData, type UserWordsView } from '@/core/store/useUserWordsData';
 import { countWords, type WordCounts } from '@/data/schedule';
 
-function* entriesOf(ids: readonly string[]): Iterable<UserWord> {
+function* entriesOf(ids: readonly string[], table: UserWordsView): Iterable<UserWord> {
   for (const id of ids) {
-    const entry = userWordsData.get(id);
+    const entry = table.get(id);
     if (entry) yield entry;
   }
 }
@@ -17,11 +16,6 @@ function* entriesOf(ids: readonly string[]): Iterable<UserWord> {
  * over the side table, redone only when `dictionary.userWords` (or the id list) changes.
  */
 export function useLessonCounts(wordIds?: readonly string[]): WordCounts {
-  const userWords = useAppSelector((state) => state.dictionary.userWords);
-  return useMemo(
-    () => countWords(wordIds ? entriesOf(wordIds) : userWordsData.values()),
-    // userWords stands for the side table: every dictionary action replaces the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [userWords, wordIds],
-  );
+  const table = useUserWordsData();
+  return useMemo(() => countWords(wordIds ? entriesOf(wordIds, table) : table.values()), [table, wordIds]);
 }

@@ -3,7 +3,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { defaultStyle } from '@/ui/defaultStyle';
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import { WORD_ROW_HEIGHT, WordRow } from '@/screens/vocabulary/WordRow';
 
 import type { SearchEntry } from './searchEntries';
@@ -27,7 +28,7 @@ export const SearchEntryBox = memo(function SearchEntryBox({
     <View style={[styles.box, expanded && styles.open]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${entry.text}: ${count} значения, ${entry.translations}`}
+        accessibilityLabel={texts.search.entry(entry.text, count, entry.translations)}
         accessibilityState={{ expanded }}
         onPress={() => onToggle(entry.text)}
         style={styles.header}
@@ -65,14 +66,14 @@ export const SearchEntryBox = memo(function SearchEntryBox({
 });
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 8, borderRadius: 16 },
+  box: { marginHorizontal: space.s, borderRadius: radius.l },
   open: { backgroundColor: colors.white },
   header: {
     height: WORD_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    gap: 12,
+    paddingHorizontal: space.s,
+    gap: space.m,
   },
   count: { width: 60, height: 45, alignItems: 'center', justifyContent: 'center' },
   badge: {
@@ -81,12 +82,12 @@ const styles = StyleSheet.create({
     bottom: 2,
     minWidth: 22,
     height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 4,
+    borderRadius: radius.round,
+    paddingHorizontal: space.xs,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, minWidth: 0, gap: 2 },
+  texts: { flex: 1, minWidth: 0, gap: space.xxs },
   translations: { ...defaultStyle.dark14Regular, color: colors.textMuted },
 });

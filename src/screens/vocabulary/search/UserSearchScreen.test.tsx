@@ -5,13 +5,13 @@ import type { Word } from '@/core/records';
 import { installPlatformServices } from '@/platform/services';
 import { makeFakeServices } from '@test/fakes/services.fake';
 import { personalGroup, userWord, word } from '@test/records.fixture';
-import { resetClientHeaders, startStubServer, useServer, type ReferenceServer } from '@test/referenceServer';
+import { resetClientHeaders, startStubServer, useServer, type StubServer } from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { TestStack } from '@test/testStack';
 
 import { SEARCH_DELAY_MS, UserSearchScreen } from './UserSearchScreen';
 
-let stub: ReferenceServer & { hits: string[] };
+let stub: StubServer;
 let found: Word[] = [];
 
 beforeAll(async () => {
@@ -19,6 +19,7 @@ beforeAll(async () => {
     get 'GET /api/words'() {
       return { body: found };
     },
+    'POST /api/dictionaries': { status: 500, body: { msg: 'Сервер недоступен' } },
   });
 });
 afterAll(() => stub.stop());
@@ -121,6 +122,19 @@ describe('UserSearchScreen', () => {
     act(() => services.speech.say('Кошка'));
     expect(field().props.value).toBe('кошка');
     expect(screen.getByRole('button', { name: 'Голосовой ввод' })).toBeTruthy();
+  });
+
+  it('a failed change on the word card over the screen shows one error dialog', async () => {
+    found = [word('1', { word: 'kot', translation: 'кот' })];
+    renderSearch();
+    fireEvent.changeText(field(), 'kot');
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    fireEvent.press(await screen.findByHintText('Открывает карточку слова'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Добавить на изучение' }));
+    expect(await screen.findByText('Сервер недоступен')).toBeTruthy();
+    expect(screen.getAllByText('Возникла ошибка:', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Обновить' })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Добавить на изучение' })).toBeTruthy();
   });
 
   it('the red cross empties the query', () => {

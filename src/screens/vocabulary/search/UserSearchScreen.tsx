@@ -2,19 +2,19 @@ import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { UserStackParamList } from '@/core/routes';
-import { userWordsData } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectAuthLoading, selectCatalogueWords, selectUserGroups } from '@/core/store/selectors';
+import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { platform } from '@/platform/services';
 import { loadWords } from '@/data/catalogue';
 import { init } from '@/data/init';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { ErrorDialog } from '@/ui/ErrorDialog';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { colors } from '@/ui/theme';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { colors, radius, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
 import { WORD_ROW_HEIGHT, WordRow } from '@/screens/vocabulary/WordRow';
 
@@ -37,11 +37,10 @@ const entryLength = (entry: SearchEntry, expanded: ReadonlySet<string>) =>
 export function UserSearchScreen({ route }: Props) {
   const put = useAppDispatch();
   const userGroupId = route.params?.userGroupId;
-  const loading = useAppSelector((s) => s.auth.loading);
-  const error = useAppSelector((s) => s.auth.error);
-  const userGroups = useAppSelector((s) => s.dictionary.userGroups);
-  const userWords = useAppSelector((s) => s.dictionary.userWords);
-  const words = useAppSelector((s) => s.edit.words);
+  const loading = useAppSelector(selectAuthLoading);
+  const userGroups = useAppSelector(selectUserGroups);
+  const table = useUserWordsData();
+  const words = useAppSelector(selectCatalogueWords);
 
   const [query, setQuery] = useState('');
   const [listening, setListening] = useState(false);
@@ -52,12 +51,7 @@ export function UserSearchScreen({ route }: Props) {
     () => (userGroupId === undefined ? undefined : userGroups.find((g) => g._id === userGroupId)),
     [userGroupId, userGroups],
   );
-  const results = useMemo(
-    () => searchResults(words, userWordsData, targetGroup),
-    // userWords stands for the side table: every dictionary action replaces the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [words, userWords, targetGroup],
-  );
+  const results = useMemo(() => searchResults(words, table, targetGroup), [words, table, targetGroup]);
   const entries = useMemo(() => mergeEntries(results), [results]);
 
   useEffect(() => {
@@ -153,13 +147,13 @@ export function UserSearchScreen({ route }: Props) {
   );
 
   return (
-    <SafeAreaView style={defaultStyle.screen} edges={['top']}>
+    <ScreenFrame busy={loading} onRefresh={() => void put(init())}>
       <WordCardHost>
-        <HeaderBar heading="Поиск слов" />
+        <HeaderBar heading={texts.search.heading} />
         <View style={styles.inputRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={listening ? 'Остановить голосовой ввод' : 'Голосовой ввод'}
+            accessibilityLabel={listening ? texts.search.stopVoice : texts.search.voice}
             accessibilityState={{ selected: listening }}
             onPress={listen}
             hitSlop={6}
@@ -173,8 +167,8 @@ export function UserSearchScreen({ route }: Props) {
           </Pressable>
           <TextInput
             style={[defaultStyle.dark16Medium, styles.input]}
-            accessibilityLabel="Введите слово"
-            placeholder="Введите слово"
+            accessibilityLabel={texts.search.field}
+            placeholder={texts.search.field}
             placeholderTextColor={colors.textMuted}
             value={query}
             onChangeText={onChangeText}
@@ -186,7 +180,7 @@ export function UserSearchScreen({ route }: Props) {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Очистить поиск"
+            accessibilityLabel={texts.search.clear}
             onPress={() => setQuery('')}
             hitSlop={6}
             style={styles.roundButton}
@@ -196,7 +190,7 @@ export function UserSearchScreen({ route }: Props) {
         </View>
         {targetGroup ? (
           <Text style={[defaultStyle.dark14Medium, styles.group]} numberOfLines={1}>
-            {`Группа: ${targetGroup.name}`}
+            {texts.search.group(targetGroup.name)}
           </Text>
         ) : null}
         <FlatList
@@ -211,10 +205,8 @@ export function UserSearchScreen({ route }: Props) {
           keyboardShouldPersistTaps="handled"
           ListFooterComponent={<View style={{ height: FOOTER }} />}
         />
-        {loading ? <LoadingOverlay /> : null}
-        {error ? <ErrorDialog onRefresh={() => void put(init())} /> : null}
       </WordCardHost>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -222,14 +214,14 @@ const styles = StyleSheet.create({
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    gap: space.s,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
   },
   roundButton: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.round,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -239,10 +231,10 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.round,
     backgroundColor: colors.white,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.l,
   },
-  group: { paddingHorizontal: 16, paddingBottom: 8 },
+  group: { paddingHorizontal: space.l, paddingBottom: space.s },
   list: { flex: 1 },
 });

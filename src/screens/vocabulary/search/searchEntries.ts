@@ -1,4 +1,5 @@
 import type { PersonalGroup, UserWord, Word } from '@/core/records';
+import type { UserWordsView } from '@/core/store/useUserWordsData';
 
 export type SearchResult = { word: Word; userWord?: UserWord };
 
@@ -10,7 +11,7 @@ export type SearchEntry = { text: string; translations: string; results: SearchR
  */
 export function searchResults(
   words: readonly Word[] | undefined,
-  table: ReadonlyMap<string, UserWord>,
+  table: UserWordsView,
   targetGroup: PersonalGroup | undefined,
 ): SearchResult[] {
   if (!words) return [];

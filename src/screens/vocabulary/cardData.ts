@@ -1,4 +1,5 @@
 import type { PersonalGroup, UserWord, Word } from '@/core/records';
+import type { UserWordsView } from '@/core/store/useUserWordsData';
 
 export type CardData = { word?: Word; userWord?: UserWord };
 
@@ -9,7 +10,7 @@ export type CardData = { word?: Word; userWord?: UserWord };
 export function cardData(
   wordId: string,
   userGroupId: string | undefined,
-  table: ReadonlyMap<string, UserWord>,
+  table: UserWordsView,
   userGroups: readonly PersonalGroup[],
   browsed: readonly Word[] | undefined,
 ): CardData {

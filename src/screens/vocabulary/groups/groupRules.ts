@@ -1,16 +1,16 @@
 import type { Section, WordGroup } from '@/core/records';
-import { userWordsData } from '@/core/store';
+import type { UserWordsView } from '@/core/store/useUserWordsData';
 
 /**
  * Learned share of a group's words, 0–100, rounded down. Set-aside words leave both sides of
  * the fraction; words not in the dictionary count as not learned.
  */
-export function groupProgress(wordIds: readonly string[]): number {
+export function groupProgress(wordIds: readonly string[], table: UserWordsView): number {
   const n = wordIds.length;
   let unused = 0;
   let done = 0;
   for (const id of wordIds) {
-    const entry = userWordsData.get(id);
+    const entry = table.get(id);
     if (!entry) continue;
     if (entry.unused === 1) unused++;
     if (entry.completed === 1 || entry.unused === 1) done++;
@@ -19,9 +19,9 @@ export function groupProgress(wordIds: readonly string[]): number {
 }
 
 /** Whether every word of the group is set aside (an empty group is not). */
-export function allSetAside(wordIds: readonly string[]): boolean {
+export function allSetAside(wordIds: readonly string[], table: UserWordsView): boolean {
   if (wordIds.length === 0) return false;
-  for (const id of wordIds) if (userWordsData.get(id)?.unused !== 1) return false;
+  for (const id of wordIds) if (table.get(id)?.unused !== 1) return false;
   return true;
 }
 

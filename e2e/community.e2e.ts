@@ -1,0 +1,300 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { api, freshEmail, launchBrowser, newPhone, startServer, type Server } from './harness';
+import { apiAs, button, openApp, SHELL_PARTS, signInWithDevIdentity, skipWelcome, visit } from './steps';
+
+let server: Server;
+let browser: Browser;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+type Message = { _id: string; title: string; date: string; isRead: boolean };
+
+const KOT = 'w0370';
+// rodzina, matka, mama, ojciec: learned words, the choices of the lesson and the shared group.
+const OTHERS = ['w0001', 'w0002', 'w0003', 'w0004'];
+const GROUP = 'Семья';
+// Long enough to wrap in a friend row and to be cut to one line in the rating.
+const B_NAME = 'Борис Александрович Константинопольский-Преображенский';
+const LONG_NEWS = `Большая новость: ${'в каталоге теперь больше слов, упражнений и групп для любого уровня, '.repeat(4)}`;
+
+const tokenOf = async (email: string) =>
+  (await api<{ token: string }>(server, 'POST', '/dev/tokens', { email })).body.token;
+
+const messagesOf = async (email: string) =>
+  (await apiAs<{ messages: Message[] }>(server, await tokenOf(email), 'GET', '/api/messages')).body.messages;
+
+/** "DD/MM HH:mm" of a UTC date-time, three hours east (Moscow keeps no summer time). */
+function inMoscow(date: string): string {
+  const d = new Date(Date.parse(date) + 3 * 3600_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
+}
+
+const panel = (page: Page, title: string) =>
+  page.locator('[data-testid="message-panel"]').filter({ hasText: title });
+
+/** The in-app notification banners of the pushes cover the screen's top: closed before a picture. */
+async function shot(page: Page, name: string, options?: Parameters<typeof visit>[2]): Promise<void> {
+  const close = button(page, 'Закрыть уведомление');
+  while ((await close.count()) > 0) await close.first().click();
+  await visit(page, name, options);
+}
+
+const unreadBadge = (page: Page, count: number) => button(page, `Сообщения, непрочитанных: ${count}`);
+
+async function openFriends(page: Page): Promise<void> {
+  await button(page, 'Друзья').click();
+  await page.getByRole('heading', { name: 'Мои друзья', exact: true }).waitFor();
+}
+
+/** The one-word lesson of "kot": listen, choose twice, write; then "Завершить". */
+async function learnKot(page: Page): Promise<void> {
+  await button(page, '1 Новые слова').click();
+  await page.getByRole('heading', { name: 'kot', exact: true }).waitFor();
+  await button(page, 'Далее').click();
+  for (let i = 0; i < 2; i += 1) {
+    await page.getByText('Выберите правильный перевод', { exact: true }).waitFor();
+    await button(page, 'kot').click();
+    await button(page, 'Далее').click();
+  }
+  await page.getByText('Напишите перевод', { exact: true }).waitFor();
+  for (const letter of 'kot') await button(page, `Буква ${letter}, ещё 1`).click();
+  await button(page, 'Далее').click();
+  await page.getByRole('heading', { name: 'Задание выполнено', exact: true }).waitFor();
+  await button(page, 'Завершить').click();
+  await button(page, '0 Новые слова').waitFor();
+}
+
+async function openRating(page: Page): Promise<void> {
+  await button(page, 'Рейтинг').click();
+  await page.getByRole('heading', { name: 'Текущий рейтинг недели', exact: true }).waitFor();
+}
+
+/** The rows of the week's panel as "[*]position name points" ("*" for the accent badge). */
+async function weekRows(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const rows = [...document.querySelectorAll('[data-testid^="rating-row"]')];
+    const week = document.evaluate(
+      "//*[text()='Текущий рейтинг недели']",
+      document,
+      null,
+      XPathResult.FIRST_ORDERED_NODE_TYPE,
+      null,
+    ).singleNodeValue;
+    return rows
+      .filter((row) => week && week.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING)
+      .map(
+        (row) =>
+          `${row.getAttribute('data-testid') === 'rating-row-accent' ? '*' : ''}${(
+            row as HTMLElement
+          ).innerText
+            // Icon glyphs are private-use characters.
+            .replace(/[\uE000-\uF8FF]/g, '')
+            .split('\n')
+            .map((part) => part.trim())
+            .filter(Boolean)
+            .join(' ')}`,
+      );
+  });
+}
+
+describe('two learners', () => {
+  test('find each other, share a group and see the weekly rating', async () => {
+    const a = await newPhone(browser);
+    const b = await newPhone(browser, { timezoneId: 'Europe/Moscow' });
+    try {
+      const aEmail = freshEmail();
+      const bEmail = freshEmail();
+      const made = await api(server, 'POST', '/dev/learners', {
+        email: aEmail,
+        name: 'Агата',
+        dictionary: [
+          { wordId: KOT, stage: 'new' },
+          ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+        ],
+        groups: [{ name: GROUP, words: OTHERS }],
+      });
+      assert.equal(made.status, 200);
+      for (const [{ page }, email] of [
+        [a, aEmail],
+        [b, bEmail],
+      ] as const) {
+        await skipWelcome(page, email);
+        await openApp(page, server.url);
+      }
+      // Each device hears of the other's steps through its push stream, open once signed in.
+      const streams = [a, b].map(({ page }) =>
+        page.waitForResponse((r) => r.url().endsWith('/dev/push/stream') && r.status() === 200),
+      );
+      await signInWithDevIdentity(a.page, aEmail, '');
+      await signInWithDevIdentity(b.page, bEmail, B_NAME);
+      await Promise.all(streams);
+
+      // A invites B by e-mail, typed with blanks around it.
+      await openFriends(a.page);
+      await shot(a.page, 'a-friends-empty');
+      await button(a.page, 'Добавить друзей').click();
+      await a.page.getByLabel('Введите email полностью', { exact: true }).fill(`  ${bEmail} `);
+      await button(a.page, 'Отправить приглашение').click();
+      await a.page.getByText('Приглашение отправлено', { exact: true }).waitFor();
+      await shot(a.page, 'a-invitation-sent');
+
+      // B's badge counts the invitation with the service's news; a long news item too.
+      await api(server, 'POST', '/dev/push', {
+        email: bEmail,
+        type: 'news',
+        title: 'Большая новость для всех учеников ЛИВЕНТА',
+        body: LONG_NEWS,
+        save: true,
+      });
+      const unread = (await messagesOf(bEmail)).filter((m) => !m.isRead).length;
+      await unreadBadge(b.page, unread).waitFor();
+      await shot(b.page, 'b-home-unread-badge', { axe: SHELL_PARTS });
+
+      // Opening "Сообщения" marks them read with one request, and the badge goes.
+      const marked: string[] = [];
+      b.page.on('request', (r) => {
+        if (r.method() === 'PATCH' && r.url().endsWith('/api/messages')) marked.push(r.url());
+      });
+      await unreadBadge(b.page, unread).click();
+      await b.page.getByRole('heading', { name: 'Сообщения', exact: true }).waitFor();
+      await button(b.page, 'Сообщения').waitFor();
+      assert.equal(marked.length, 1);
+      assert.equal((await messagesOf(bEmail)).filter((m) => !m.isRead).length, 0);
+      const invitation = (await messagesOf(bEmail)).find((m) => m.title === 'Приглашение в друзья');
+      assert.ok(invitation);
+      await panel(b.page, 'Приглашение в друзья')
+        .getByText(inMoscow(invitation.date), { exact: true })
+        .waitFor();
+      await shot(b.page, 'b-messages-invitation');
+      // The long news wraps above; the oldest message ends the list.
+      await panel(b.page, 'Совет дня').scrollIntoViewIfNeeded();
+      await shot(b.page, 'b-messages-end');
+
+      // B accepts; both lists then hold the other.
+      await panel(b.page, 'Приглашение в друзья').scrollIntoViewIfNeeded();
+      await panel(b.page, 'Приглашение в друзья').getByRole('button', { name: 'Принять' }).click();
+      await panel(b.page, 'Приглашение в друзья').getByText('Приглашение принято', { exact: true }).waitFor();
+      await shot(b.page, 'b-invitation-accepted');
+
+      await button(b.page, 'Главная').click();
+      await openFriends(b.page);
+      await button(b.page, `Агата, ${aEmail}`).waitFor();
+      await shot(b.page, 'b-friends');
+      await button(b.page, 'Назад').click();
+
+      const bRow = `${B_NAME}, ${bEmail}`;
+      await button(a.page, bRow).waitFor();
+      await shot(a.page, 'a-friends');
+      await button(a.page, bRow).click();
+      await button(a.page, 'Переименовать').click();
+      await a.page.getByLabel('Введите новое имя', { exact: true }).fill('Боря');
+      await shot(a.page, 'a-friend-renaming');
+      await button(a.page, 'Сохранить').click();
+      await button(a.page, `Боря, ${bEmail}`).waitFor();
+      assert.equal(await button(a.page, 'Сохранить').count(), 0, 'the renamed row is collapsed');
+      await shot(a.page, 'a-friend-renamed');
+
+      // A shares a personal group with B from the dictionary.
+      await button(a.page, 'Назад').click();
+      await button(a.page, 'Мой словарь').click();
+      await button(a.page, `Меню группы ${GROUP}`).click();
+      await a.page.getByRole('menuitem', { name: 'Поделиться с другом', exact: true }).click();
+      await a.page.getByText('Выберите пользователя', { exact: true }).waitFor();
+      await a.page.getByRole('radio', { name: `Боря, ${bEmail}`, exact: true }).click();
+      await shot(a.page, 'a-share-dialog');
+      await button(a.page, 'Отправить').click();
+      await a.page.getByText('Выберите пользователя', { exact: true }).waitFor({ state: 'detached' });
+
+      // B accepts the group and finds it under "Мои группы".
+      await unreadBadge(b.page, 1).click();
+      const offer = panel(b.page, 'Новая группа слов');
+      await offer.getByText(`Агата делится с вами группой «${GROUP}» (4 слова)`, { exact: true }).waitFor();
+      await button(b.page, 'Сообщения').waitFor();
+      await shot(b.page, 'b-messages-group-offer');
+      await offer.getByRole('button', { name: 'Принять' }).click();
+      await offer.getByText('Группа добавлена', { exact: true }).waitFor();
+      await shot(b.page, 'b-group-added');
+      await button(b.page, 'Главная').click();
+      await b.page.getByRole('tab', { name: 'Мои группы', exact: true }).click();
+      await b.page.getByRole('button', { name: new RegExp(`^\\d+% ${GROUP} 4 слова`) }).waitFor();
+      await shot(b.page, 'b-home-shared-group', { axe: SHELL_PARTS });
+
+      // Before A's lesson: A is not in the week's list, only in the row below it.
+      await button(a.page, 'Назад').click();
+      await openRating(a.page);
+      assert.deepEqual(
+        (await weekRows(a.page)).filter((row) => row.includes('Агата')),
+        ['*Агата 0'],
+      );
+
+      // After a lesson A's points show in the weekly rating on both devices.
+      await button(a.page, 'Главная').click();
+      await learnKot(a.page);
+      const { body: dict } = await apiAs<{ points: number }>(
+        server,
+        await tokenOf(aEmail),
+        'GET',
+        '/api/dictionaries',
+      );
+      assert.ok(dict.points > 0);
+
+      await openRating(a.page);
+      const aRows = await weekRows(a.page);
+      const own = aRows.filter((row) => row.includes('Агата'));
+      assert.equal(own.length, 1, `A once, with the accent badge: ${aRows.join(' | ')}`);
+      assert.match(own[0], new RegExp(`^\\*\\d+ Агата ${dict.points}$`));
+      await a.page.getByText('Победители прошедшей недели', { exact: true }).waitFor();
+      await shot(a.page, 'a-rating-winners');
+      await a.page
+        .locator('[data-testid="rating-row-accent"]')
+        .filter({ hasText: 'Агата' })
+        .scrollIntoViewIfNeeded();
+      await shot(a.page, 'a-rating-own-row');
+      await button(a.page, 'Для чего пригодятся очки?').click();
+      await a.page.getByText('О ваших достижениях будут знать все!', { exact: true }).waitFor();
+      await shot(a.page, 'a-rating-points-explained');
+
+      await openRating(b.page);
+      const bRows = await weekRows(b.page);
+      assert.ok(
+        bRows.some((row) => new RegExp(`^\\d+ Агата ${dict.points}$`).test(row)),
+        `A in B's rating: ${bRows.join(' | ')}`,
+      );
+      assert.equal(bRows.at(-1), `*${B_NAME} 0`, 'B without points: the row below the list');
+      await b.page.getByText(B_NAME, { exact: true }).scrollIntoViewIfNeeded();
+      await shot(b.page, 'b-rating');
+
+      for (const phone of [a, b]) {
+        assert.deepEqual(
+          phone.log.filter((line) => line.startsWith('pageerror')),
+          [],
+          'uncaught errors in the page',
+        );
+      }
+    } catch (error) {
+      for (const [who, phone] of [
+        ['A', a],
+        ['B', b],
+      ] as const) {
+        if (phone.log.length) console.error(`browser log of ${who}:\n${phone.log.join('\n')}`);
+      }
+      throw error;
+    } finally {
+      await a.context.close();
+      await b.context.close();
+    }
+  });
+});

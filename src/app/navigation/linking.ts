@@ -1,0 +1,109 @@
+import {
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import type { RootStackParamList } from '@/core/routes';
+
+const flag = (value: string) => value === 'true';
+
+/** Short Latin paths for every route, the same on the web and as `ovix://` links on phones. */
+const screens: PathConfigMap<RootStackParamList> = {
+  loginFlow: 'signin',
+  mainFlow: {
+    path: '',
+    screens: {
+      userFlow: {
+        path: '',
+        initialRouteName: 'UserMain',
+        screens: {
+          UserMain: '',
+          UserSearchScreen: 'search',
+          UserDictionary: 'dictionary',
+          UserLesson: {
+            path: 'lesson',
+            parse: { repeat: flag, new: flag, isEverydayTask: flag },
+          },
+          UserGroup: 'dictionary/groups/:userGroupId',
+          Group: 'groups/:groupId',
+          CompleteTaskScreen: 'lesson/done',
+          UserFriends: 'friends',
+        },
+      },
+      studyFlow: {
+        path: 'study',
+        initialRouteName: 'StudyScreen',
+        screens: {
+          StudyScreen: '',
+          GameScreen: 'game',
+          VerbScreen: 'verbs',
+          // A link names the verb; the screen's full word is found again when the link is opened.
+          ChooseVerbForm: {
+            path: 'verbs/:item',
+            stringify: { item: (item: { _id: string }) => item._id },
+            parse: { item: (id: string) => ({ _id: id }) },
+          },
+          VerbStudyScreen: 'verbs/:id/:form',
+          CasesScreen: 'cases',
+          CasesLessonScreen: 'cases/:caseId',
+          Narzednik: 'cases/theory/narzednik',
+          Biernik: 'cases/theory/biernik',
+          Miejscownik: 'cases/theory/miejscownik',
+          Celownik: 'cases/theory/celownik',
+          Dopelniacz: 'cases/theory/dopelniacz',
+          Mianownik: 'cases/theory/mianownik',
+          Wolacz: 'cases/theory/wolacz',
+        },
+      },
+      ratingFlow: 'rating',
+      messageFlow: 'messages',
+      profileFlow: {
+        path: 'profile',
+        initialRouteName: 'ProfileScreen',
+        screens: {
+          ProfileScreen: '',
+          UserFriends: 'friends',
+          SettingsScreen: 'settings',
+          NotifSettings: 'settings/reminders',
+        },
+      },
+    },
+  },
+};
+
+export const linkingConfig = { screens };
+
+type State = ReturnType<typeof stateFromPath>;
+
+/** The navigation state a path stands for, under our configuration. */
+export const stateForPath = (path: string): State => stateFromPath(path, linkingConfig);
+
+const SIGN_IN_STATE = { routes: [{ name: 'loginFlow' }] } as NonNullable<State>;
+
+type LinkingHooks = {
+  signedIn: () => boolean;
+  /** A path to the main part while signed out, to open once the learner is in. */
+  hold: (path: string) => void;
+  /** The state to show for a link's state (screens whose data is gone are cut off). */
+  resolve: (state: NonNullable<State>) => NonNullable<State>;
+};
+
+/**
+ * Linking of the navigation container. Nothing but sign-in can be shown before a learner is
+ * signed in (a stored sign-in is restored by the sign-in screen itself), so a path to the main
+ * part is held and opened once the learner is in.
+ */
+export function makeLinking({ signedIn, hold, resolve }: LinkingHooks): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: ['ovix://'],
+    config: linkingConfig,
+    getStateFromPath(path, options) {
+      const state = stateFromPath(path, options);
+      if (!state || state.routes.at(-1)?.name === 'loginFlow') return state;
+      if (signedIn()) return resolve(state);
+      hold(path);
+      return SIGN_IN_STATE;
+    },
+  };
+}

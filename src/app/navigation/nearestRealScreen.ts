@@ -1,0 +1,43 @@
+import type { RootState } from '@/core/store';
+
+type Params = Record<string, unknown> | undefined;
+type Route = { name: string; params?: object; state?: LinkState };
+export type LinkState = { routes: Route[]; index?: number };
+
+/**
+ * Routes whose parameters name data that must be there: the check answers the parameters to
+ * open the screen with, or undefined when the data is gone (a deleted group, an unknown verb).
+ */
+const NEEDS: Partial<Record<string, (params: Params, state: RootState) => object | undefined>> = {
+  UserGroup: (p, s) => (s.dictionary.userGroups.some((g) => g._id === p?.userGroupId) ? p : undefined),
+  Group: (p, s) => (s.edit.groups?.some((g) => g._id === p?.groupId) ? p : undefined),
+  ChooseVerbForm: (p, s) => {
+    const id = (p?.item as { _id?: unknown } | undefined)?._id;
+    const entry = s.edit.verbs?.find((v) => v.wordId._id === id || v._id === id);
+    return entry ? { item: entry.wordId } : undefined;
+  },
+  VerbStudyScreen: (p) => (typeof p?.id === 'string' && typeof p?.form === 'string' ? p : undefined),
+  CasesLessonScreen: (p, s) => {
+    const entry = s.cases.cases?.cases.find((c) => c._id === p?.caseId);
+    return entry ? { caseId: entry._id, name: entry.name, questions: entry.questions ?? '' } : undefined;
+  },
+};
+
+/**
+ * The state of a link with every screen whose data is not there cut off, together with the
+ * screens above it, so the link lands on the nearest real screen below instead of a broken one.
+ */
+export function nearestRealScreen(link: LinkState, state: RootState): LinkState | undefined {
+  const routes: Route[] = [];
+  for (const route of link.routes) {
+    const needs = NEEDS[route.name];
+    const params = needs ? needs(route.params as Params, state) : route.params;
+    if (needs && !params) break;
+    const { state: inner, ...rest } = route;
+    const innerState = inner && nearestRealScreen(inner, state);
+    // A navigator left with nothing of the link shows its own first screen.
+    routes.push({ ...rest, ...(params ? { params } : {}), ...(innerState ? { state: innerState } : {}) });
+  }
+  if (!routes.length) return undefined;
+  return { ...link, routes, index: Math.min(link.index ?? routes.length - 1, routes.length - 1) };
+}

@@ -1,0 +1,83 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { sendFriendshipInvitation } from '@/data/community';
+import { AppButton } from '@/ui/AppButton';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { dialogStyles } from '@/ui/dialogStyles';
+import { texts } from '@/ui/texts';
+import { colors } from '@/ui/theme';
+import { ExpandableCard } from '@/screens/vocabulary/ExpandableCard';
+
+const t = texts.friends;
+
+/**
+ * "Добавить друзей": an invitation by e-mail address. The field keeps the address after sending,
+ * so the backend's answer under the button is read against it; typing clears that answer.
+ */
+export function InvitationPanel({ onSending }: { onSending: (sending: boolean) => void }) {
+  const [expanded, setExpanded] = useState(false);
+  const [email, setEmail] = useState('');
+  const [result, setResult] = useState('');
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const type = (text: string) => {
+    setEmail(text);
+    setResult('');
+  };
+
+  const send = async () => {
+    const address = email.trim();
+    if (!address || sending.current) return;
+    sending.current = true;
+    onSending(true);
+    try {
+      const answer = await sendFriendshipInvitation(address);
+      if (mounted.current) setResult(typeof answer.result === 'string' ? answer.result : '');
+    } catch {
+      // No answer to show; the learner can send again.
+    } finally {
+      sending.current = false;
+      if (mounted.current) onSending(false);
+    }
+  };
+
+  return (
+    <ExpandableCard title={t.invite} expanded={expanded} onToggle={() => setExpanded((open) => !open)}>
+      <View style={styles.body}>
+        <TextInput
+          value={email}
+          onChangeText={type}
+          placeholder={t.emailPlaceholder}
+          placeholderTextColor={colors.textMuted}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          keyboardType="email-address"
+          inputMode="email"
+          accessibilityLabel={t.emailPlaceholder}
+          onSubmitEditing={() => void send()}
+          style={dialogStyles.textField}
+        />
+        <AppButton label={t.send} onPress={() => void send()} />
+        {result ? (
+          <Text style={[defaultStyle.dark14SemiBold, styles.result]} accessibilityLiveRegion="polite">
+            {result}
+          </Text>
+        ) : null}
+      </View>
+    </ExpandableCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 12, paddingBottom: 14 },
+  result: { textAlign: 'center' },
+});

@@ -1,0 +1,63 @@
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { ServerMessage } from '@/core/records';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectAuthLoading, selectServerMessages } from '@/core/store/selectors';
+import { init } from '@/data/init';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { texts } from '@/ui/texts';
+
+import { MessagePanel } from './MessagePanel';
+import { useAcceptance } from './useAcceptance';
+import { useMarkRead } from './useMarkRead';
+
+const t = texts.messages;
+const NO_MESSAGES: readonly ServerMessage[] = [];
+
+/** The messages tab: everything the service sent, with the invitations and offered groups to accept. */
+export function MessagesScreen() {
+  const put = useAppDispatch();
+  const messages = useAppSelector(selectServerMessages)?.messages ?? NO_MESSAGES;
+  const busy = useAppSelector(selectAuthLoading);
+  const accept = useAcceptance();
+  useMarkRead();
+
+  const renderItem = useCallback<ListRenderItem<ServerMessage>>(
+    ({ item }) => <MessagePanel message={item} onAccept={accept} />,
+    [accept],
+  );
+
+  return (
+    <ScreenFrame busy={busy} onRefresh={() => void put(init())}>
+      <HeaderBar heading={t.heading} hideBackButton />
+      <FlatList
+        data={messages}
+        keyExtractor={(message) => message._id}
+        renderItem={renderItem}
+        contentContainerStyle={styles.body}
+        // Reachable from the keyboard in a browser when no message has a button to stop at.
+        tabIndex={0}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={
+          <View style={[defaultStyle.wCont20, styles.empty]}>
+            <Text style={[defaultStyle.dark16Medium, styles.center]}>{t.empty}</Text>
+          </View>
+        }
+      />
+    </ScreenFrame>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  gap: { height: 12 },
+  empty: { padding: 20 },
+  center: { textAlign: 'center' },
+});

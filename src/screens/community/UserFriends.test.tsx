@@ -1,0 +1,191 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Image } from 'react-native';
+
+import type { Friend } from '@/core/records';
+import { act as action, type AppStore } from '@/core/store';
+import { BackendClient } from '@/backend/BackendClient';
+import { init } from '@/data/init';
+import { recordRequests, settled, startStubServer, type StubRoute } from '@test/referenceServer';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { useReferenceServer } from '@test/useReferenceServer';
+
+import { UserFriends } from './UserFriends';
+
+const server = useReferenceServer();
+
+const field = (name: string) => screen.getByLabelText(name);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const EMAIL = 'Введите email полностью';
+const NEW_NAME = 'Введите новое имя';
+const overlayShown = () => screen.queryByLabelText('Отправка запроса...') !== null;
+
+/** Runs part of a test while the stub answers the given routes and the reference server the rest. */
+async function throughStub(routes: Record<string, StubRoute>, run: (hits: string[]) => Promise<void>) {
+  const stub = await startStubServer(routes, server.url);
+  BackendClient.defaults.baseURL = stub.url;
+  try {
+    await run(stub.hits);
+  } finally {
+    BackendClient.defaults.baseURL = server.url;
+    await stub.stop();
+  }
+  return stub;
+}
+
+describe('inviting a friend', () => {
+  async function openPanel() {
+    const { store } = await server.signedIn();
+    renderWithProviders(<UserFriends />, { store });
+    expect(screen.getByRole('header')).toHaveTextContent('Мои друзья');
+    expect(screen.queryByLabelText(EMAIL)).toBeNull();
+    press('Добавить друзей');
+    return store;
+  }
+
+  it('sends the address trimmed and shows the answer; the field keeps it; typing clears the answer', async () => {
+    const friend = await server.newLearner();
+    await openPanel();
+    fireEvent.changeText(field(EMAIL), `  ${friend.email} `);
+    const stub = await throughStub({}, async () => {
+      press('Отправить приглашение');
+      expect(overlayShown()).toBe(true);
+      await screen.findByText('Приглашение отправлено');
+    });
+    expect(stub.bodies['POST /api/friendship']).toEqual([{ email: friend.email }]);
+    expect(overlayShown()).toBe(false);
+    expect(field(EMAIL).props.value).toBe(`  ${friend.email} `);
+
+    press('Отправить приглашение');
+    await screen.findByText('Приглашение уже отправлено');
+    fireEvent.changeText(field(EMAIL), 'nobody@test.local');
+    expect(screen.queryByText('Приглашение уже отправлено')).toBeNull();
+    press('Отправить приглашение');
+    await screen.findByText('Пользователь с таким email не найден');
+  });
+
+  it.each(['', '   '])('with only blanks (%j) nothing is sent', async (typed) => {
+    await openPanel();
+    fireEvent.changeText(field(EMAIL), typed);
+    const requests = recordRequests();
+    press('Отправить приглашение');
+    requests.stop();
+    expect(requests.log).toEqual([]);
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('a failure hides the overlay and shows nothing; a double tap sends once', async () => {
+    await openPanel();
+    fireEvent.changeText(field(EMAIL), 'someone@test.local');
+    const stub = await throughStub(
+      { 'POST /api/friendship': { status: 500, body: { msg: 'Сбой' } } },
+      async (hits) => {
+        press('Отправить приглашение');
+        press('Отправить приглашение');
+        await waitFor(() => expect(overlayShown()).toBe(false));
+        expect(hits).toEqual(['POST /api/friendship']);
+      },
+    );
+    expect(stub.bodies['POST /api/friendship']).toEqual([{ email: 'someone@test.local' }]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('Сбой')).toBeNull();
+    expect(field(EMAIL).props.value).toBe('someone@test.local');
+  });
+});
+
+describe('a friend row', () => {
+  const row = (name: RegExp) => screen.getByRole('button', { name });
+
+  async function withFriend(): Promise<{ store: AppStore; friend: Friend }> {
+    const piotr = await server.newLearner({ name: 'Пётр' });
+    const { store } = await server.signedIn({ fields: { friends: [piotr.email] } });
+    await store.dispatch(init());
+    renderWithProviders(<UserFriends />, { store });
+    return { store, friend: store.getState().params.friends!.friends[0] };
+  }
+
+  it('shows picture, name and e-mail; expands to "Переименовать"; "Отмена" keeps the typed name', async () => {
+    const { friend } = await withFriend();
+    const card = screen.getByTestId('friend-row');
+    expect(within(card).getByText('Пётр')).toBeTruthy();
+    expect(within(card).getByText(friend.email)).toBeTruthy();
+    expect(row(/^Пётр, /).props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.queryByRole('button', { name: 'Переименовать' })).toBeNull();
+
+    // The whole line opens the row, not only its chevron.
+    fireEvent.press(within(card).getByText(friend.email));
+    expect(row(/^Пётр, /).props.accessibilityState).toMatchObject({ expanded: true });
+    press('Переименовать');
+    fireEvent.changeText(field(NEW_NAME), 'Петя');
+    press('Отмена');
+    expect(screen.queryByLabelText(NEW_NAME)).toBeNull();
+    press('Переименовать');
+    expect(field(NEW_NAME).props.value).toBe('Петя');
+
+    fireEvent.press(row(/^Пётр, /));
+    expect(screen.queryByLabelText(NEW_NAME)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Переименовать' })).toBeNull();
+  });
+
+  it('"Сохранить" renames as typed; the row then shows the new name, collapsed, its text gone', async () => {
+    const { store } = await withFriend();
+    fireEvent.press(row(/^Пётр, /));
+    press('Переименовать');
+    fireEvent.changeText(field(NEW_NAME), 'Петя ');
+    const stub = await throughStub({}, async () => {
+      press('Сохранить');
+      await screen.findByText('Петя');
+      await settled(() => !store.getState().auth.loading);
+    });
+    expect(stub.bodies['PATCH /api/friends']).toEqual([{ userId: expect.any(String), newName: 'Петя ' }]);
+    expect(row(/^Петя, /).props.accessibilityState).toMatchObject({ expanded: false });
+    fireEvent.press(row(/^Петя, /));
+    press('Переименовать');
+    expect(field(NEW_NAME).props.value).toBe('');
+  });
+
+  it('a failed rename keeps the row renaming with its text; an empty name is sent as it is', async () => {
+    const { store } = await withFriend();
+    fireEvent.press(row(/^Пётр, /));
+    press('Переименовать');
+    fireEvent.changeText(field(NEW_NAME), 'Петя');
+    await throughStub({ 'PATCH /api/friends': { status: 500, body: {} } }, async (hits) => {
+      press('Сохранить');
+      await waitFor(() => expect(hits).toContain('PATCH /api/friends'));
+      await settled(() => !store.getState().auth.loading);
+    });
+    expect(field(NEW_NAME).props.value).toBe('Петя');
+    expect(screen.getByRole('button', { name: 'Сохранить' })).toBeTruthy();
+    expect(screen.getByText('Пётр')).toBeTruthy();
+
+    fireEvent.changeText(field(NEW_NAME), '');
+    const stub = await throughStub({}, async (hits) => {
+      press('Сохранить');
+      await waitFor(() => expect(hits).toContain('PATCH /api/friends'));
+      await settled(() => !store.getState().auth.loading);
+    });
+    expect(stub.bodies['PATCH /api/friends']).toEqual([{ userId: expect.any(String), newName: '' }]);
+  });
+
+  it('without a picture a plain one; the list follows the store', async () => {
+    const friends = (list: Friend[]) => action('SET_FRIENDS', { friends: list });
+    const { store } = await server.signedIn();
+    renderWithProviders(<UserFriends />, { store });
+    expect(screen.queryAllByTestId('friend-row')).toHaveLength(0);
+    await act(async () => {
+      store.dispatch(
+        friends([
+          { _id: 'a', name: 'Анна', email: 'anna@test.local', img: '' },
+          { _id: 'b', name: 'Борис', email: 'boris@test.local', img: 'https://example.test/b.png' },
+        ]),
+      );
+    });
+    const rows = screen.getAllByTestId('friend-row');
+    expect(within(rows[0]).getByText('Анна')).toBeTruthy();
+    expect(within(rows[1]).getByText('Борис')).toBeTruthy();
+    expect(within(rows[0]).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(within(rows[1]).UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'https://example.test/b.png',
+    });
+  });
+});

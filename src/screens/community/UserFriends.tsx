@@ -1,0 +1,49 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { Friend } from '@/core/records';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectAuthLoading, selectFriends } from '@/core/store/selectors';
+import { init } from '@/data/init';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { texts } from '@/ui/texts';
+
+import { FriendRow } from './FriendRow';
+import { InvitationPanel } from './InvitationPanel';
+
+const t = texts.friends;
+const NO_FRIENDS: readonly Friend[] = [];
+
+/** The learner's friends: an invitation by e-mail, and each friend with renaming. */
+export function UserFriends() {
+  const put = useAppDispatch();
+  const friends = useAppSelector(selectFriends)?.friends ?? NO_FRIENDS;
+  const busy = useAppSelector(selectAuthLoading);
+  const [sending, setSending] = useState(false);
+
+  return (
+    <ScreenFrame
+      busy={sending || busy}
+      busyText={sending ? t.sending : undefined}
+      onRefresh={() => void put(init())}
+    >
+      <HeaderBar />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={[defaultStyle.dark24Bold, styles.heading]} accessibilityRole="header">
+          {t.heading}
+        </Text>
+        <InvitationPanel onSending={setSending} />
+        {friends.map((friend) => (
+          <FriendRow key={friend._id} friend={friend} />
+        ))}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
+  heading: { textAlign: 'center', marginBottom: 4 },
+});

@@ -1,0 +1,92 @@
+import Feather from '@expo/vector-icons/Feather';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { platform } from '@/platform/services';
+import { setShowNewsNotification, setShowPointsNotification } from '@/data/community';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { DialogFrame } from '@/ui/DialogFrame';
+import { texts } from '@/ui/texts';
+import { colors } from '@/ui/theme';
+import { LearnedPicture } from '@/screens/vocabulary/pictures';
+
+const t = texts.settings;
+
+function SwitchRow({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={[defaultStyle.dark16Medium, styles.label]}>{label}</Text>
+      {/* The same round tick as a learned word: the accent colour when on, grey when off. */}
+      <LearnedPicture tone={on ? 'orange' : 'gray'} size={28} />
+    </Pressable>
+  );
+}
+
+/** The two notice switches and the way to the system's settings page of the app. */
+export function NotificationSwitches() {
+  const put = useAppDispatch();
+  const points = useAppSelector((s) => s.params.showPointsNotification);
+  const news = useAppSelector((s) => s.params.showNewsNotification);
+  const [note, setNote] = useState<string>();
+
+  const openSystemSettings = () => {
+    platform()
+      .systemLinks.openAppSettings()
+      .then((opened) => {
+        if (!opened) setNote(t.browserNote);
+      })
+      .catch(() => setNote(t.systemFailed));
+  };
+
+  return (
+    <View style={[defaultStyle.wCont20, styles.block]}>
+      <Text style={[defaultStyle.dark18Bold, styles.center]} accessibilityRole="header">
+        {t.notifications}
+      </Text>
+      <SwitchRow label={t.points} on={points} onPress={() => void put(setShowPointsNotification(!points))} />
+      <SwitchRow label={t.news} on={news} onPress={() => void put(setShowNewsNotification(!news))} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.system}
+        onPress={openSystemSettings}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Text style={[defaultStyle.dark16Medium, styles.label]}>{t.system}</Text>
+        <Feather name="smartphone" size={26} color={colors.dark} />
+      </Pressable>
+      {note ? (
+        <DialogFrame
+          title={t.system}
+          onRequestClose={() => setNote(undefined)}
+          actions={[{ label: t.understood, onPress: () => setNote(undefined) }]}
+        >
+          <Text style={[defaultStyle.dark16Regular, styles.note]}>{note}</Text>
+        </DialogFrame>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { padding: 16, gap: 4 },
+  center: { textAlign: 'center', marginBottom: 8 },
+  row: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 6,
+  },
+  label: { flex: 1 },
+  pressed: { opacity: 0.7 },
+  note: { textAlign: 'center', marginTop: 12, marginBottom: 20 },
+});

@@ -1,0 +1,77 @@
+import Feather from '@expo/vector-icons/Feather';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DayOfWeek } from '@/core/constants';
+import type { NotificationSetting } from '@/core/records';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { texts } from '@/ui/texts';
+import { colors } from '@/ui/theme';
+
+import { FailureNote } from './FailureNote';
+import { reminderTime } from './reminderRules';
+
+type Props = {
+  day: DayOfWeek;
+  /** The day's reminders, in the order of the list. */
+  reminders: readonly NotificationSetting[];
+  /** Reminders whose removal is on its way. */
+  removing: ReadonlySet<string>;
+  /** The reminder whose last removal failed. */
+  failedId?: string;
+  onRemove: (id: string) => void;
+};
+
+/** One day of the week with its reminders; a day without any shows nothing. */
+export function ReminderDayRow({ day, reminders, removing, failedId, onRemove }: Props) {
+  if (reminders.length === 0) return null;
+  const failedHere = failedId !== undefined && reminders.some((r) => r._id === failedId);
+  return (
+    <View style={styles.day} testID={`reminder-day-${day.value}`}>
+      <Text style={defaultStyle.dark16SemiBold} accessibilityRole="header">
+        {day.name}
+      </Text>
+      <View style={styles.chips}>
+        {reminders.map((reminder) => {
+          const time = reminderTime(reminder);
+          const busy = removing.has(reminder._id);
+          return (
+            <View key={reminder._id} style={[styles.chip, busy && styles.busy]}>
+              <Text style={defaultStyle.dark16Medium}>{time}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${texts.settings.removeReminder}: ${day.name}, ${time}`}
+                accessibilityState={{ disabled: busy, busy }}
+                disabled={busy}
+                onPress={() => onRemove(reminder._id)}
+                hitSlop={8}
+                style={styles.cross}
+              >
+                <Feather name="x" size={18} color={colors.accent} />
+              </Pressable>
+            </View>
+          );
+        })}
+      </View>
+      {failedHere ? <FailureNote text={texts.settings.removeFailed} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  day: { gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: colors.lightGray,
+    borderRadius: 999,
+    paddingLeft: 12,
+    paddingRight: 6,
+    paddingVertical: 4,
+  },
+  busy: { opacity: 0.45 },
+  cross: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+});

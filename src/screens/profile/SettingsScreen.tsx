@@ -1,0 +1,61 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ProfileStackParamList } from '@/core/routes';
+import { useAppSelector } from '@/core/store/hooks';
+import { AppButton } from '@/ui/AppButton';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { texts } from '@/ui/texts';
+
+import { NotificationSwitches } from './NotificationSwitches';
+import { ReminderDayRow } from './ReminderDayRow';
+import { remindersByDay } from './reminderRules';
+import { useReminderRemoval } from './useReminderRemoval';
+
+type Props = NativeStackScreenProps<ProfileStackParamList, 'SettingsScreen'>;
+
+const t = texts.settings;
+
+/** The notice switches and the weekly reminders, day by day. */
+export function SettingsScreen({ navigation }: Props) {
+  const list = useAppSelector((s) => s.params.notificationSettings);
+  const days = useMemo(() => remindersByDay(list), [list]);
+  const { removing, failedId, remove } = useReminderRemoval();
+  const any = (list?.length ?? 0) > 0;
+
+  return (
+    <ScreenFrame edges={['top', 'bottom']}>
+      <HeaderBar heading={t.heading} />
+      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+        <NotificationSwitches />
+        <View style={[defaultStyle.wCont20, styles.block]}>
+          <Text style={[defaultStyle.dark18Bold, styles.center]} accessibilityRole="header">
+            {t.reminders}
+          </Text>
+          {days.map(({ day, reminders }) => (
+            <ReminderDayRow
+              key={day.value}
+              day={day}
+              reminders={reminders}
+              removing={removing}
+              failedId={failedId}
+              onRemove={remove}
+            />
+          ))}
+          <Text style={[defaultStyle.dark14Regular, styles.center]}>{any ? t.warsawNote : t.invitation}</Text>
+          <AppButton label={t.add} onPress={() => navigation.navigate('NotifSettings')} style={styles.add} />
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, gap: 16 },
+  block: { padding: 16, gap: 16 },
+  center: { textAlign: 'center' },
+  add: { alignSelf: 'center', minWidth: 200 },
+});
