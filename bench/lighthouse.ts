@@ -20,7 +20,7 @@ type Lhr = { categories: { performance: { score: number | null } }; audits: Reco
 type RunLighthouse = (url: string, flags: Record<string, unknown>) => Promise<{ lhr: Lhr } | undefined>;
 
 /** Debian's Chromium with a DevTools port of its own; answers the port and a stop. */
-function startChromium(): Promise<{ port: number; stop(): void }> {
+function startChromium(): Promise<{ port: number; stop(): Promise<void> }> {
   const profile = mkdtempSync(path.join(tmpdir(), 'ovix-lighthouse-'));
   const child = spawn(
     chromiumPath(),
@@ -42,9 +42,11 @@ function startChromium(): Promise<{ port: number; stop(): void }> {
       if (m)
         resolve({
           port: Number(m[1]),
-          stop: () => {
+          stop: async () => {
+            const ended = new Promise((done) => child.once('exit', done));
             child.kill('SIGKILL');
-            rmSync(profile, { recursive: true, force: true });
+            await ended;
+            rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
           },
         });
     });
@@ -76,6 +78,6 @@ export async function lighthouseMobile(url: string): Promise<LighthouseFigures> 
       bytes: value('total-byte-weight'),
     };
   } finally {
-    chromium.stop();
+    await chromium.stop();
   }
 }
