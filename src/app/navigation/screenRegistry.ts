@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import type { ProfileRoute, StudyRoute, UserRoute } from '@/core/routes';
-import { LoginScreen } from '@/screens/LoginScreen';
 import { UserLesson } from '@/screens/lessons/UserLesson';
 import { CompleteTaskScreen } from '@/screens/lessons/CompleteTaskScreen';
 import { PlaceholderScreen } from '@/screens/placeholders/PlaceholderScreen';
@@ -21,9 +20,10 @@ import { SettingsScreen } from '@/screens/profile/SettingsScreen';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
-/** Which component draws each route; a screen's issue replaces its one line here. */
-export const loginScreen: Screen = LoginScreen;
-
+/**
+ * Which component draws each route behind the main tabs; a screen's issue replaces its one line
+ * here. The sign-in screen stands in RootNavigator: it must not wait for these.
+ */
 export const userScreens: Record<UserRoute, Screen> = {
   UserMain,
   UserSearchScreen,
