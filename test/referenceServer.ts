@@ -19,12 +19,7 @@ export const realFetch: FetchLike =
 /** Points the app's client at the server over real HTTP. */
 export function useServer(url: string): void {
   BackendClient.defaults.baseURL = url;
-  BackendClient.defaults.adapter = 'fetch';
-  BackendClient.defaults.env = {
-    fetch: realFetch,
-    Request: globalThis.Request,
-    Response: globalThis.Response,
-  } as typeof BackendClient.defaults.env;
+  BackendClient.defaults.fetch = realFetch;
 }
 
 /** One JSON call to the server outside the app's client (fixture and development routes). */
