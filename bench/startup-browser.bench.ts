@@ -44,7 +44,8 @@ const ROUNDS = 5;
 const SIGN_IN_ROUNDS = 3;
 const WORDS = 20_000;
 const BLANK_TEXT = 'Open up App.js to start working on your app!';
-const TILE = `/^[1-9][0-9]* Новые слова$/`;
+// The home tile with its number drawn (its accessible text is the number and the caption).
+const TILE = `/^[1-9][0-9]* ?Новые слова$/`;
 
 type Start = { painted: number; longest: number; jsGzip: number; scripts: number };
 
@@ -119,7 +120,7 @@ async function signInToHome(browser: Browser, server: Server, email: string): Pr
     await skipWelcome(page, email);
     await instrument(page, {
       google: buttonWatch(GOOGLE),
-      tiles: `[...document.querySelectorAll('[role="button"]')].some((b) => ${TILE}.test(b.getAttribute('aria-label') || ''))`,
+      tiles: `[...document.querySelectorAll('[role="button"]')].some((b) => ${TILE}.test(b.getAttribute('aria-label') || b.textContent || ''))`,
     });
     await page.goto(server.url);
     await frameOf(page, 'google');
@@ -173,7 +174,7 @@ async function reloadSignedIn(browser: Browser, server: Server, email: string): 
     );
     await instrument(page, {
       google: buttonWatch(GOOGLE),
-      tiles: `[...document.querySelectorAll('[role="button"]')].some((b) => ${TILE}.test(b.getAttribute('aria-label') || ''))`,
+      tiles: `[...document.querySelectorAll('[role="button"]')].some((b) => ${TILE}.test(b.getAttribute('aria-label') || b.textContent || ''))`,
     });
     await throttleCpu(page, context);
     await page.goto(server.url);

@@ -9,16 +9,15 @@ import { useAppFonts } from '@/platform/fonts';
 import { platform } from '@/platform/services';
 import { hideSplash } from '@/platform/splash';
 import type { DevIdentityRequest } from '@/platform/signIn';
-import { sendKeptResultsWhenConnected } from '@/data/keptResults';
 import { DevIdentityDialog } from '@/ui/DevIdentityDialog';
 import { NotificationBanner, type Banner } from '@/ui/NotificationBanner';
 import { navigationTheme } from '@/ui/theme';
 
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { useAppLinking } from '@/app/navigation/useAppLinking';
-import { setupPushOnce } from '@/app/push/setupPush';
 
 import { store as appStore } from './appStore';
+import { loadAfterStart } from './loadAfterStart';
 
 type Props = { store?: AppStore };
 
@@ -43,10 +42,28 @@ export function Root({ store = appStore }: Props) {
       googleConfigured = true;
       platform().googleSignIn.configure(config.apiToken);
     }
-    setupPushOnce(store);
-  }, [store]);
+  }, []);
 
-  useEffect(() => sendKeptResultsWhenConnected(store), [store]);
+  // Push handling and the kept results start once the first screen is up; their code is not
+  // needed before (in the browser it is fetched then).
+  useEffect(() => {
+    if (!fontsReady) return;
+    let shown = true;
+    let stop: (() => void) | undefined;
+    loadAfterStart()
+      .then(({ setupPushOnce, sendKeptResultsWhenConnected }) => {
+        if (!shown) return;
+        setupPushOnce(store);
+        stop = sendKeptResultsWhenConnected(store);
+      })
+      .catch(() => {
+        // Without the file (no connection) both wait for the next start.
+      });
+    return () => {
+      shown = false;
+      stop?.();
+    };
+  }, [fontsReady, store]);
 
   const openRequest = useRef<DevIdentityRequest | undefined>(undefined);
   useEffect(

@@ -1,5 +1,5 @@
 import { checkParams } from '@/core/checks/account';
-import { act, batchActions, type Action, type Operation, type Put, type Read } from '@/core/store';
+import { act, batchActions, type Action, type Operation, type Put } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
 import { errorText, isUnauthorized } from '@/backend/errors';
 import { loadUser } from '@/backend/signIn';
@@ -91,25 +91,3 @@ export const init = (): Operation => async (put, read) => {
     put(unsetLoading());
   }
 };
-
-// Per store (its read function), the loading that a sign-in started and that is still running.
-const signInRuns = new WeakMap<Read, Promise<void>>();
-
-/**
- * The start-of-day loading started by the sign-in as soon as the tokens are stored, so its
- * requests run while the main tabs are being drawn.
- */
-export const initAtSignIn = (): Operation => (put, read) => {
-  const run = put(init());
-  signInRuns.set(read, run);
-  void run.finally(() => {
-    if (signInRuns.get(read) === run) signInRuns.delete(read);
-  });
-  return run;
-};
-
-/**
- * The home screen's loading when it opens: it joins the sign-in's loading while that still runs
- * (the same requests a moment later would only load everything twice), else runs `init`.
- */
-export const initOnOpen = (): Operation => (put, read) => signInRuns.get(read) ?? put(init());

@@ -9,7 +9,7 @@ import { selectAuthError, selectAuthLoading, selectUser } from '@/core/store/sel
 import { platform } from '@/platform/services';
 import { loadUser, type SignInNavigation } from '@/backend/signIn';
 import { setError } from '@/backend/tokens';
-import { initAtSignIn } from '@/data/init';
+import { initAtSignIn } from '@/data/signInLoading';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';

@@ -3,7 +3,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { platform } from '@/platform/services';
-import { init, initOnOpen } from '@/data/init';
+import { init } from '@/data/init';
+import { initOnOpen } from '@/data/signInLoading';
 
 import { requestReviewIfDue } from './homeRules';
 
