@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { DevIdentityDialog } from '@/ui/DevIdentityDialog';
 import { NotificationBanner, type Banner } from '@/ui/NotificationBanner';
 import { navigationTheme } from '@/ui/theme';
 
+import { preloadMainFlow } from '@/app/navigation/MainFlow';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { useAppLinking } from '@/app/navigation/useAppLinking';
 
@@ -30,9 +31,14 @@ let googleConfigured = false;
 export function Root({ store = appStore }: Props) {
   // The first screen waits for the font family, so no text is drawn in a fallback font first.
   const fontsReady = useAppFonts();
+  // The first screen is drawn as a transition, in slices between which the page stays responsive.
+  const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (fontsReady) hideSplash();
+    if (fontsReady) startTransition(() => setShown(true));
   }, [fontsReady]);
+  useEffect(() => {
+    if (shown) hideSplash();
+  }, [shown]);
   const { linking, navigationRef } = useAppLinking(store);
   const [identityRequest, setIdentityRequest] = useState<DevIdentityRequest>();
   const [banners, setBanners] = useState<Banner[]>([]);
@@ -71,6 +77,8 @@ export function Root({ store = appStore }: Props) {
       platform().googleSignIn.onIdentityRequest?.((request) => {
         // A second press while the dialog is open replaces the first request, which is cancelled.
         openRequest.current?.answer(undefined);
+        // The learner is signing in: the main part is needed next.
+        void preloadMainFlow().catch(() => {});
         openRequest.current = request;
         setIdentityRequest(request);
       }),
@@ -106,7 +114,7 @@ export function Root({ store = appStore }: Props) {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        {fontsReady ? (
+        {shown ? (
           <NavigationContainer theme={navigationTheme} linking={linking} ref={navigationRef}>
             <RootNavigator />
           </NavigationContainer>
