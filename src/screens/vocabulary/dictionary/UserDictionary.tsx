@@ -49,7 +49,8 @@ const MIN_WORDS_FOR_TILES = 5;
 // Rows are drawn a few at a time and only a few screens ahead, so a fling through 20,000 words
 // never holds the thread long enough to drop a frame for long.
 const LIST_WINDOW = {
-  initialNumToRender: 14,
+  // The first rows stay drawn, so a small dictionary is drawn whole.
+  initialNumToRender: 40,
   maxToRenderPerBatch: 2,
   updateCellsBatchingPeriod: 32,
   windowSize: 3,
