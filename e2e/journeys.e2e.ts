@@ -11,7 +11,7 @@ import {
   heading,
   onMainTabs,
   openApp,
-  openFromPlaceholder,
+  openCasesList,
   signInWithDevIdentity,
   SHELL_PARTS,
   skipWelcome,
@@ -137,9 +137,9 @@ describe('navigation', () => {
     journey(async (page) => {
       await signedIn(page);
       await button(page, 'Обучение').click();
-      await page.getByRole('heading', { name: 'StudyScreen', exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Обучение', exact: true }).waitFor();
       await visit(page, 'study-hub');
-      await openFromPlaceholder(page, 'CasesScreen');
+      await openCasesList(page);
       assert.equal(await tabBarShown(page), true);
       await visit(page, 'study-cases-list');
 
@@ -147,12 +147,13 @@ describe('navigation', () => {
       await page.getByRole('heading', { name: 'Текущий рейтинг недели', exact: true }).waitFor();
       await visit(page, 'rating-tab');
       await button(page, 'Обучение').click();
-      assert.equal(await heading(page), 'CasesScreen');
+      assert.equal(await heading(page), 'Падежи');
 
       // Pressing the focused tab leaves its stack as it is.
       await button(page, 'Обучение').click();
-      assert.equal(await heading(page), 'CasesScreen');
-      await openFromPlaceholder(page, 'Biernik');
+      assert.equal(await heading(page), 'Падежи');
+      await button(page, 'Теория: Biernik').click();
+      await page.getByRole('heading', { name: 'Biernik', exact: true }).waitFor();
       assert.equal(await tabBarShown(page), false);
       await visit(page, 'theory-page-no-tab-bar');
     }));

@@ -65,10 +65,10 @@ export async function onMainTabs(page: Page): Promise<void> {
   await page.locator(`[aria-current="page"][aria-label^="${texts.tabs.userFlow}"]`).waitFor();
 }
 
-/** Opens a route of the current stack from a temporary screen, which offers a button for it. */
-export async function openFromPlaceholder(page: Page, route: string): Promise<void> {
-  await button(page, texts.placeholder.open(route)).click();
-  await page.getByRole('heading', { name: route, exact: true }).waitFor();
+/** Opens a trainer from the study hub by the title of its card. */
+export async function openFromStudyHub(page: Page, card: string): Promise<void> {
+  await page.getByRole('heading', { name: 'Обучение', exact: true }).waitFor();
+  await button(page, `Начать: ${card}`).click();
 }
 
 export async function tabBarShown(page: Page): Promise<boolean> {
@@ -170,4 +170,11 @@ export async function steady(locator: Locator): Promise<void> {
       .page()
       .evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   }
+}
+
+/** From the study tab to the cases list, through the hub's "Падежи" card. */
+export async function openCasesList(page: Page): Promise<void> {
+  await button(page, 'Обучение').click();
+  await openFromStudyHub(page, 'Падежи');
+  await page.getByRole('heading', { name: 'Падежи', exact: true }).waitFor();
 }

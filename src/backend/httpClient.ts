@@ -66,7 +66,7 @@ export function createHttpClient(options: { baseURL: string; headers?: Headers }
   const answered = new Set<(response: HttpResponse) => void>();
 
   const defaults: {
-    baseURL: string;
+    baseURL?: string;
     headers: { common: Record<string, string | undefined> };
     /** The fetch to call; the global one when absent (tests give Node's own). */
     fetch?: typeof fetch;
@@ -103,7 +103,7 @@ export function createHttpClient(options: { baseURL: string; headers?: Headers }
         : undefined;
 
     try {
-      const url = /^[a-z][a-z0-9+.-]*:/i.test(config.url) ? config.url : defaults.baseURL + config.url;
+      const url = /^[a-z][a-z0-9+.-]*:/i.test(config.url) ? config.url : (defaults.baseURL ?? '') + config.url;
       let response: Response;
       let text: string;
       try {

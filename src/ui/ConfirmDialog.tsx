@@ -13,6 +13,11 @@ type Props = {
   onCancel: () => void;
   acceptCaption?: string;
   cancelCaption?: string;
+  /**
+   * What the device back button (Escape in a browser) does; the cancel action unless given. A
+   * caller whose first button continues passes that one, so that backing out never leaves.
+   */
+  onDismiss?: () => void;
 };
 
 /** A yes/no question over a dark backdrop; the caller hides it from its actions. */
@@ -23,11 +28,12 @@ export function ConfirmDialog({
   onCancel,
   acceptCaption = texts.common.yes,
   cancelCaption = texts.common.no,
+  onDismiss = onCancel,
 }: Props) {
   return (
     <DialogFrame
       title={title}
-      onRequestClose={onCancel}
+      onRequestClose={onDismiss}
       statusBarTranslucent
       actions={[
         { label: acceptCaption, onPress: onAccept },

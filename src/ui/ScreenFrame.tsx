@@ -30,10 +30,11 @@ type Props = {
 };
 
 /**
- * Whether the screen is the one in front. Stacked screens stay mounted under the top one, so
- * only the front screen may raise the error dialog; outside a navigator there is nothing above.
+ * Whether the screen is the one in front. Stacked screens (and other tabs) stay mounted under
+ * the top one, and their modal layers would cover it, so only the front screen may raise the
+ * busy layer or the error dialog; outside a navigator there is nothing above.
  */
-function useInFront(): boolean {
+export function useInFront(): boolean {
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
     (changed: () => void) => {
@@ -65,7 +66,7 @@ export function ScreenFrame({
   return (
     <SafeAreaView style={[defaultStyle.screen, style]} edges={edges} testID={testID}>
       {children}
-      {busy ? <LoadingOverlay text={busyText} /> : null}
+      {busy && inFront ? <LoadingOverlay text={busyText} /> : null}
       {onRefresh && inFront && error !== undefined ? <ErrorDialog onRefresh={onRefresh} /> : null}
     </SafeAreaView>
   );

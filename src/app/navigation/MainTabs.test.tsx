@@ -44,23 +44,25 @@ describe('main tabs and the tab bar', () => {
   it('keeps the tab bar on the cases list and keeps each stack while another tab shows', async () => {
     renderWithProviders(<MainTabs />);
     fireEvent.press(await screen.findByRole('button', { name: 'Обучение' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Открыть CasesScreen' }));
-    expect(await screen.findByText('CasesScreen')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Обучение' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Начать: Падежи' }));
+    expect(await screen.findByRole('header', { name: 'Падежи' })).toBeTruthy();
     expect(tab('Обучение').props.accessibilityState.selected).toBe(true);
 
     fireEvent.press(tab('Рейтинг'));
     expect(await screen.findByText('Рейтинг пользователей')).toBeTruthy();
     fireEvent.press(tab('Обучение'));
-    expect(await screen.findByText('CasesScreen')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Падежи' })).toBeTruthy();
   });
 
   it('does nothing when the focused tab is pressed on a root screen above the first route', async () => {
     renderWithProviders(<MainTabs />);
     fireEvent.press(await screen.findByRole('button', { name: 'Обучение' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Открыть VerbScreen' }));
-    expect(await screen.findByText('VerbScreen')).toBeTruthy();
+    // A root screen above the first route that loads nothing from a backend.
+    fireEvent.press(await screen.findByRole('button', { name: 'Начать: Падежи' }));
+    expect(await screen.findByRole('header', { name: 'Падежи' })).toBeTruthy();
     fireEvent.press(tab('Обучение'));
-    expect(heading()).toBe('VerbScreen');
+    expect(heading()).toBe('Падежи');
   });
 
   it('counts unread messages on the messages tab and drops the badge once they are read', async () => {

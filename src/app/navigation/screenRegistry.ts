@@ -1,9 +1,21 @@
 import type { ComponentType } from 'react';
 
 import type { ProfileRoute, StudyRoute, UserRoute } from '@/core/routes';
+import { GameScreen } from '@/screens/game/GameScreen';
+import { CasesLessonScreen } from '@/screens/cases/CasesLessonScreen';
+import { CasesScreen } from '@/screens/cases/CasesScreen';
+import {
+  Biernik,
+  Celownik,
+  Dopelniacz,
+  Mianownik,
+  Miejscownik,
+  Narzednik,
+  Wolacz,
+} from '@/screens/cases/theory/theoryScreens';
 import { UserLesson } from '@/screens/lessons/UserLesson';
 import { CompleteTaskScreen } from '@/screens/lessons/CompleteTaskScreen';
-import { PlaceholderScreen } from '@/screens/placeholders/PlaceholderScreen';
+import { StudyScreen } from '@/screens/study/StudyScreen';
 import { Group } from '@/screens/vocabulary/groups/Group';
 import { UserGroup } from '@/screens/vocabulary/groups/UserGroup';
 import { UserMain } from '@/screens/vocabulary/home/UserMain';
@@ -12,10 +24,12 @@ import { UserSearchScreen } from '@/screens/vocabulary/search/UserSearchScreen';
 import { MessagesScreen } from '@/screens/community/MessagesScreen';
 import { RatingScreen } from '@/screens/community/RatingScreen';
 import { UserFriends } from '@/screens/community/UserFriends';
-import { placeholder } from '@/screens/placeholders/placeholder';
 import { NotifSettings } from '@/screens/profile/NotifSettings';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { SettingsScreen } from '@/screens/profile/SettingsScreen';
+import { ChooseVerbForm } from '@/screens/verbs/ChooseVerbForm';
+import { VerbScreen } from '@/screens/verbs/VerbScreen';
+import { VerbStudyScreen } from '@/screens/verbs/VerbStudyScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
@@ -36,20 +50,20 @@ export const userScreens: Record<UserRoute, Screen> = {
 };
 
 export const studyScreens: Record<StudyRoute, Screen> = {
-  StudyScreen: placeholder(['GameScreen', 'VerbScreen', 'CasesScreen', 'Narzednik']),
-  GameScreen: PlaceholderScreen,
-  VerbScreen: PlaceholderScreen,
-  ChooseVerbForm: PlaceholderScreen,
-  VerbStudyScreen: PlaceholderScreen,
-  CasesScreen: placeholder(['Biernik']),
-  CasesLessonScreen: PlaceholderScreen,
-  Narzednik: PlaceholderScreen,
-  Biernik: PlaceholderScreen,
-  Miejscownik: PlaceholderScreen,
-  Celownik: PlaceholderScreen,
-  Dopelniacz: PlaceholderScreen,
-  Mianownik: PlaceholderScreen,
-  Wolacz: PlaceholderScreen,
+  StudyScreen,
+  GameScreen,
+  VerbScreen,
+  ChooseVerbForm,
+  VerbStudyScreen,
+  CasesScreen,
+  CasesLessonScreen,
+  Narzednik,
+  Biernik,
+  Miejscownik,
+  Celownik,
+  Dopelniacz,
+  Mianownik,
+  Wolacz,
 };
 
 export const ratingScreen: Screen = RatingScreen;

@@ -22,6 +22,9 @@ export const selectDaysInRow = (state: RootState) => state.params.daysInRow;
 export const selectHasFriends = (state: RootState) => (state.params.friends?.friends.length ?? 0) > 0;
 /** Whether the ready-made groups have arrived. */
 export const selectGroupsLoaded = (state: RootState) => state.edit.groups !== undefined;
+export const selectWordsGameLevel = (state: RootState) => state.params.wordsGameLevel;
+export const selectCasesCatalogue = (state: RootState) => state.cases.cases;
+export const selectSentences = (state: RootState) => state.sentences.sentences;
 
 /** Messages the learner has not read yet; the badge shows this number when it is not zero. */
 export function unreadCount(box: MessageBox | undefined): number {

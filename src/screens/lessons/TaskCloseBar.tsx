@@ -15,10 +15,12 @@ type Props = {
    * button) passes its leave here, so the learner is not asked twice; otherwise it goes back.
    */
   onLeave?: () => void;
+  /** The question before leaving; a lesson asks about its task. */
+  message?: string;
 };
 
 /** The progress line across the top of a task, with a close icon that asks before leaving. */
-export function TaskCloseBar({ progress, onLeave }: Props) {
+export function TaskCloseBar({ progress, onLeave, message = texts.lessons.finishQuestion }: Props) {
   const navigation = useNavigation();
   const [asking, setAsking] = useState(false);
   const left = useRef(false);
@@ -61,7 +63,7 @@ export function TaskCloseBar({ progress, onLeave }: Props) {
       {asking ? (
         <ConfirmDialog
           title={texts.lessons.finish}
-          message={texts.lessons.finishQuestion}
+          message={message}
           onAccept={leave}
           onCancel={() => setAsking(false)}
         />

@@ -1,5 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { TaskType } from '@/core/constants';
@@ -25,8 +24,7 @@ import {
 import { LessonTask } from './LessonTask';
 import { PairsMatchView } from './PairsMatchView';
 import { TaskDoneView } from './TaskDoneView';
-
-type Navigation = NativeStackNavigationProp<UserStackParamList, 'UserLesson'>;
+import { useLeaveGuard } from './useLeaveGuard';
 
 const nowText = () => new Date().toISOString();
 
@@ -35,7 +33,6 @@ const nowText = () => new Date().toISOString();
  * the store before "Завершить"; leaving any other way drops the lesson.
  */
 export function UserLesson() {
-  const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<UserStackParamList, 'UserLesson'>>();
   const dispatch = useAppDispatch();
   const groups = useAppSelector(selectUserGroups);
@@ -51,29 +48,13 @@ export function UserLesson() {
   // Only the lesson as built when the screen opened decides whether there is anything to do.
   const [builtEmpty] = useState(lesson === undefined);
   const [confirming, setConfirming] = useState(false);
-  const leaving = useRef(false);
   const finished = useRef(false);
-
-  const leave = useCallback(() => {
-    if (leaving.current || !navigation.canGoBack()) return;
-    leaving.current = true;
-    navigation.goBack();
-  }, [navigation]);
+  // The back button (hardware, gesture or browser) only ever asks; the lesson's own exits pass.
+  const leave = useLeaveGuard(true, () => setConfirming(true));
 
   useEffect(() => {
     if (builtEmpty) leave();
   }, [builtEmpty, leave]);
-
-  // The back button (hardware, gesture or browser) only ever asks; the lesson's own exits pass.
-  useEffect(() => {
-    navigation.setOptions({ gestureEnabled: false });
-    return navigation.addListener('beforeRemove', (event) => {
-      const { type } = event.data.action;
-      if (leaving.current || (type !== 'GO_BACK' && type !== 'POP')) return;
-      event.preventDefault();
-      setConfirming(true);
-    });
-  }, [navigation]);
 
   const onStepDone = useCallback(
     (type: TaskType, withError: boolean) => setLesson((l) => l && stepDone(l, type, withError, nowText())),

@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { errorText } from '@/backend/errors';
 import { sendCompliantMessage } from '@/data/community';
+import { ChoiceList } from '@/ui/ChoiceList';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { colors, radius, space } from '@/ui/theme';
@@ -73,26 +73,7 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
             {failure}
           </Text>
         ) : null}
-        <View accessibilityRole="radiogroup" style={styles.reasons}>
-          {COMPLAINT_REASONS.map((item) => {
-            const checked = item === reason;
-            return (
-              <Pressable
-                key={item}
-                accessibilityRole="radio"
-                accessibilityLabel={item}
-                aria-checked={checked}
-                onPress={() => setReason(item)}
-                style={styles.reason}
-              >
-                <View style={[styles.box20, checked && styles.box20Checked]}>
-                  {checked ? <Feather name="check" size={14} color={colors.white} /> : null}
-                </View>
-                <Text style={[defaultStyle.dark14Medium, styles.reasonText]}>{item}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ChoiceList items={COMPLAINT_REASONS} chosen={reason} onChoose={setReason} role="radio" />
         {reason === OTHER ? (
           <TextInput
             style={[defaultStyle.dark14Regular, styles.input]}
@@ -117,19 +98,6 @@ const styles = StyleSheet.create({
   // The buttons sit a little further below the reasons than the gap.
   body: { gap: space.m, marginBottom: space.xs },
   failure: { color: colors.error, textAlign: 'center' },
-  reasons: { gap: space.xs },
-  reason: { flexDirection: 'row', alignItems: 'center', gap: space.m, minHeight: 44 },
-  reasonText: { flex: 1 },
-  box20: {
-    width: 22,
-    height: 22,
-    borderRadius: radius.xs,
-    borderWidth: 2,
-    borderColor: colors.dark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box20Checked: { backgroundColor: colors.accent, borderColor: colors.accent },
   input: {
     minHeight: 96,
     borderWidth: 1,

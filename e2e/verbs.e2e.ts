@@ -1,0 +1,398 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page, Request } from 'playwright-core';
+
+import { texts } from '@/ui/texts';
+
+import { api, freshEmail, launchBrowser, startServer, type Server } from './harness';
+import {
+  apiAs,
+  openFromStudyHub,
+  button,
+  inOwnPage,
+  openApp,
+  playedSounds,
+  pressDeviceBack,
+  recordSounds,
+  signInWithDevIdentity,
+  skipWelcome,
+  steady,
+  tabBarShown,
+  visit,
+} from './steps';
+
+const t = texts.verbs;
+
+let server: Server;
+let browser: Browser;
+
+before(async () => {
+  // Without a running bonus the points sent are the points added.
+  server = await startServer({ BONUS_HOURS: '0' });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const PISAC = 'w0634';
+const NAPISAC = 'w0700';
+
+type Form = { _id: string; value: string };
+type VerbAnswer = { present: Form[] };
+type Params = { taskCount: number };
+type Dictionary = { points?: number };
+type PutBody = { userWords: unknown[]; isEverydayTask: boolean; delta: number };
+
+const isDictionaryPut = (r: Request) => r.method() === 'PUT' && r.url().endsWith('/api/dictionaries');
+
+async function learnerSignedIn(page: Page): Promise<string> {
+  const email = freshEmail();
+  const made = await api<{ token: string }>(server, 'POST', '/dev/learners', { email, name: 'Тест' });
+  assert.equal(made.status, 200);
+  await skipWelcome(page, email);
+  await openApp(page, server.url);
+  await signInWithDevIdentity(page, email, '');
+  return made.body.token;
+}
+
+/** The study tab, then the verb trainer from its hub card. */
+async function openVerbList(page: Page): Promise<void> {
+  await button(page, 'Обучение').click();
+  await openFromStudyHub(page, 'Спряжение глаголов');
+  await page.getByRole('heading', { name: t.listTitle, exact: true }).waitFor();
+  await button(page, `${t.choose} pisać`).waitFor();
+}
+
+const listed = (page: Page) => page.getByRole('button', { name: new RegExp(`^${t.choose} `) });
+
+/** Waits for the list to be rebuilt to this many rows (it follows the text with a delay). */
+const rowsShown = (page: Page, count: number) =>
+  page.waitForFunction(([label, n]) => document.querySelectorAll(`[aria-label^="${label}"]`).length === n, [
+    `${t.choose} `,
+    count,
+  ] as const);
+
+/** Pronoun, form and the badge's text, as the screens split a form's value. */
+function parts(value: string) {
+  const [pronoun, form, marker = ''] = value.split('|');
+  return { pronoun, form, marker: marker.replace('r.m.', 'm').replace('r.ż.', 'ż') };
+}
+
+describe('verb study', () => {
+  test('search "pis", the present of pisać through all three stages, 5 points and a daily task', () =>
+    inOwnPage(browser, async (page) => {
+      await recordSounds(page);
+      const token = await learnerSignedIn(page);
+      const { body: verb } = await apiAs<VerbAnswer>(server, token, 'GET', `/api/verbs/${PISAC}`);
+      const forms = verb.present.map((f) => parts(f.value));
+
+      await openVerbList(page);
+      assert.equal(await tabBarShown(page), true, 'the tab bar stays on the verb list');
+      const all = await listed(page).count();
+      assert.ok(all > 10, `the whole list: ${all}`);
+      await visit(page, 'verb-list');
+
+      await page.getByLabel(t.searchPlaceholder, { exact: true }).fill('pis');
+      await rowsShown(page, 2);
+      assert.deepEqual(
+        await listed(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
+        [`${t.choose} napisać`, `${t.choose} pisać`],
+        'both verbs with "pis", in Polish order',
+      );
+      await page.getByText('писать (несов.)', { exact: true }).waitFor();
+      await visit(page, 'verb-search');
+
+      await button(page, `${t.choose} pisać`).click();
+      await page.getByRole('heading', { name: t.chooseFormTitle, exact: true }).waitFor();
+      const present = page.getByRole('radio', { name: t.tenses.present, exact: true });
+      assert.equal(await present.getAttribute('aria-checked'), 'true');
+      assert.equal(await page.getByRole('radio').count(), 4);
+      assert.equal(await tabBarShown(page), false);
+      await visit(page, 'form-choice');
+
+      await button(page, texts.common.start).click();
+      await page.getByText(t.listenHint, { exact: true }).waitFor();
+      await visit(page, 'listen-start');
+
+      // Stage 0: six forms, each with its sound, the newest sliding in.
+      await button(page, texts.common.start).click();
+      for (let shown = 1; shown < forms.length; shown += 1) {
+        await page
+          .getByText(`${forms[shown - 1].pronoun} ${forms[shown - 1].form}`, { exact: true })
+          .waitFor();
+        await button(page, t.next).click();
+      }
+      const lastRow = page.getByText(`oni, one piszą`, { exact: true });
+      await lastRow.waitFor();
+      await steady(lastRow);
+      assert.equal(await button(page, t.again).count(), 1);
+      await page.waitForFunction(
+        (n) => (window as unknown as { playedSounds: string[] }).playedSounds.length >= n,
+        6,
+      );
+      assert.equal((await playedSounds(page)).length, 6, 'one sound per form');
+      await visit(page, 'listen-all-forms');
+      await button(page, t.next).click();
+
+      // Stage 1: a wrong pair first, then every pronoun with its form.
+      await page.getByText(t.matchHint, { exact: true }).waitFor();
+      await visit(page, 'match-start');
+      const pronouns = page.getByTestId('pronoun-column');
+      const formColumn = page.getByTestId('form-column');
+      await pronouns.getByRole('button', { name: 'ja', exact: true }).click();
+      await formColumn.getByRole('button', { name: 'piszesz', exact: true }).click();
+      assert.equal(
+        await pronouns.getByRole('button', { name: 'ja', exact: true }).getAttribute('aria-pressed'),
+        'false',
+      );
+      assert.equal(await pronouns.getByRole('button').count(), 6, 'a wrong pair leaves both items');
+      for (const [i, f] of forms.entries()) {
+        await pronouns.getByRole('button', { name: f.pronoun, exact: true }).click();
+        if (i === 0) await visit(page, 'match-selected');
+        await formColumn.getByRole('button', { name: f.form, exact: true }).click();
+        await page
+          .getByTestId('matched-forms')
+          .getByText(`${f.pronoun} ${f.form}`, { exact: true })
+          .waitFor();
+        if (i === 2) await visit(page, 'match-three-matched');
+      }
+      await visit(page, 'match-done');
+      await button(page, t.next).click();
+
+      // Stage 2: five forms spelled on the keyboard; one wrong answer on the way.
+      await page.getByText(t.writeHint, { exact: true }).waitFor();
+      await page.getByText(t.doneCount(0, 5), { exact: true }).waitFor();
+      await visit(page, 'write-start');
+      const formOf = async () => {
+        const pronoun = (await page.getByTestId('write-pronoun').textContent()) ?? '';
+        const found = forms.find((f) => f.pronoun === pronoun);
+        assert.ok(found, `a task for "${pronoun}"`);
+        return found.form;
+      };
+      const typeText = async (text: string) => {
+        for (const c of text) await button(page, c === ' ' ? t.space : `${t.letter} ${c}`).click();
+      };
+      const places = () => page.getByTestId('write-places').getAttribute('aria-label');
+
+      const first = await formOf();
+      const wrong = first.slice(0, -1) + (first.endsWith('z') ? 'ę' : 'z');
+      await typeText(first.slice(0, 2));
+      assert.equal(await button(page, t.check).count(), 0, '"Проверить" waits for the full length');
+      await visit(page, 'write-typing');
+      await typeText(wrong.slice(2));
+      await typeText('pi');
+      assert.equal(await places(), `${t.answer}: ${wrong}`, 'keys beyond the length are ignored');
+      await button(page, t.check).click();
+      assert.equal(await places(), `${t.answer}: ${wrong}`, 'a miss keeps the typed text');
+      await page.getByText(t.doneCount(0, 5), { exact: true }).waitFor();
+      await visit(page, 'write-wrong');
+      await button(page, t.eraseLabel).click();
+      await typeText(first.slice(-1));
+      const put = page.waitForRequest(isDictionaryPut);
+      const saved = page.waitForResponse((r) => isDictionaryPut(r.request()));
+      await button(page, t.check).click();
+      await page.getByText(t.doneCount(1, 5), { exact: true }).waitFor();
+      for (let done = 1; done < 5; done += 1) {
+        await typeText(await formOf());
+        await button(page, t.check).click();
+        if (done < 4) await page.getByText(t.doneCount(done + 1, 5), { exact: true }).waitFor();
+      }
+
+      await page.getByRole('heading', { name: t.finished, exact: true }).waitFor();
+      const sent = (await put).postDataJSON() as PutBody;
+      assert.equal((await saved).status(), 200);
+      assert.deepEqual(
+        { userWords: sent.userWords, isEverydayTask: sent.isEverydayTask, delta: sent.delta },
+        { userWords: [], isEverydayTask: true, delta: 5 },
+      );
+      await visit(page, 'done');
+
+      await button(page, t.backToList).click();
+      await page.getByRole('heading', { name: t.listTitle, exact: true }).waitFor();
+      assert.equal(await tabBarShown(page), true);
+      const { body: params } = await apiAs<Params>(server, token, 'GET', '/api/params');
+      const { body: dictionary } = await apiAs<Dictionary>(server, token, 'GET', '/api/dictionaries');
+      assert.equal(params.taskCount, 1);
+      assert.equal(dictionary.points, 5);
+      await visit(page, 'back-on-list');
+    }));
+
+  test('voice search, a tense without the present, and leaving the study sends nothing', () =>
+    inOwnPage(browser, async (page) => {
+      // A recogniser that hears "Napisać" as soon as it starts.
+      await page.addInitScript({
+        content: `
+          window.SpeechRecognition = window.webkitSpeechRecognition = class {
+            start() {
+              setTimeout(() => {
+                const results = { length: 1, 0: { isFinal: true, 0: { transcript: 'Napisać' } } };
+                this.onresult?.({ resultIndex: 0, results });
+                this.onend?.();
+              }, 300);
+            }
+            abort() {}
+          };
+        `,
+      });
+      const token = await learnerSignedIn(page);
+      const sentBodies: string[] = [];
+      page.on('request', (r) => {
+        if (isDictionaryPut(r)) sentBodies.push(r.postData() ?? '');
+      });
+      await openVerbList(page);
+
+      await button(page, t.voiceInput).click();
+      await button(page, t.stopVoiceInput).waitFor();
+      await visit(page, 'voice-listening');
+      await button(page, t.voiceInput).waitFor();
+      assert.equal(await page.getByLabel(t.searchPlaceholder, { exact: true }).inputValue(), 'napisać');
+      await rowsShown(page, 1);
+      assert.equal(await button(page, `${t.choose} napisać`).count(), 1);
+
+      // A bracket is only a character.
+      await page.getByLabel(t.searchPlaceholder, { exact: true }).fill('[(');
+      await page.getByText(t.nothingFound, { exact: true }).waitFor();
+      await visit(page, 'verb-search-nothing');
+      await button(page, t.clearSearch).click();
+      await button(page, `${t.choose} pisać`).waitFor();
+      await page.getByLabel(t.searchPlaceholder, { exact: true }).fill('napis');
+      await button(page, `${t.choose} napisać`).waitFor();
+      await rowsShown(page, 1);
+
+      // A perfective verb: no present, the past ticked first.
+      await button(page, `${t.choose} napisać`).click();
+      assert.equal(await page.getByRole('radio', { name: t.tenses.present, exact: true }).count(), 0);
+      assert.equal(
+        await page.getByRole('radio', { name: t.tenses.past, exact: true }).getAttribute('aria-checked'),
+        'true',
+      );
+      await page.getByRole('radio', { name: t.tenses.future, exact: true }).click();
+      assert.equal(
+        await page.getByRole('radio', { name: t.tenses.future, exact: true }).getAttribute('aria-checked'),
+        'true',
+      );
+      assert.equal(
+        await page.getByRole('radio', { name: t.tenses.past, exact: true }).getAttribute('aria-checked'),
+        'false',
+      );
+      await visit(page, 'form-choice-perfective');
+      await page.getByRole('radio', { name: t.tenses.past, exact: true }).click();
+      await button(page, texts.common.start).click();
+      await page.getByText(t.listenHint, { exact: true }).waitFor();
+
+      // The back button asks; "Нет" goes on.
+      await pressDeviceBack(page, '[role="progressbar"]');
+      await page.getByRole('dialog', { name: t.exitTitle, exact: true }).waitFor();
+      await page.getByText(t.exitMessage, { exact: true }).waitFor();
+      await visit(page, 'leave-question');
+      await button(page, 'Нет').click();
+
+      // Thirteen forms, those of one pronoun told apart by the gender badge.
+      const { body: verb } = await apiAs<{ past: Form[] }>(server, token, 'GET', `/api/verbs/${NAPISAC}`);
+      const forms = verb.past.map((f) => parts(f.value));
+      await button(page, texts.common.start).click();
+      for (let shown = 1; shown < forms.length; shown += 1) await button(page, t.next).click();
+      const newest = page.getByText('one napisały', { exact: true });
+      await newest.waitFor();
+      await steady(newest);
+      await visit(page, 'listen-past');
+      await button(page, t.next).click();
+      await page.getByText(t.matchHint, { exact: true }).waitFor();
+      await visit(page, 'match-past');
+      const pronouns = page.getByTestId('pronoun-column');
+      const formColumn = page.getByTestId('form-column');
+      for (const f of forms) {
+        const name = f.marker ? `${f.pronoun} ${f.marker}` : f.pronoun;
+        await pronouns.getByRole('button', { name, exact: true }).click();
+        await formColumn.getByRole('button', { name: f.form, exact: true }).first().click();
+      }
+      await button(page, t.next).click();
+
+      // The marker tells the two forms of one pronoun apart on the write stage too.
+      await page.getByText(t.writeHint, { exact: true }).waitFor();
+      const badge = await page.getByTestId('write-pronoun').textContent();
+      const asked = forms.find((f) => `${f.pronoun}${f.marker}` === badge);
+      assert.ok(asked, `a task for "${badge}"`);
+      for (const c of asked.form.slice(0, 3)) await button(page, `${t.letter} ${c}`).click();
+      await visit(page, 'write-past');
+
+      // The close icon asks the same; "Да" leaves for the verb list, not the form choice.
+      await button(page, 'Закрыть задание').click();
+      await page.getByText(t.exitMessage, { exact: true }).waitFor();
+      await button(page, 'Да').click();
+      await page.getByRole('heading', { name: t.listTitle, exact: true }).waitFor();
+      assert.deepEqual(sentBodies, [], 'nothing was sent');
+      const { body: params } = await apiAs<Params>(server, token, 'GET', '/api/params');
+      assert.equal(params.taskCount, 0);
+    }));
+
+  test('the waiting page while the verb comes, a failed load with its refresh, and a tense with no forms', () =>
+    inOwnPage(browser, async (page) => {
+      await learnerSignedIn(page);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let calls = 0;
+      await page.route('**/api/verbs/**', async (route) => {
+        calls += 1;
+        if (calls === 1) {
+          await held;
+          await route.continue();
+        } else if (calls === 2) {
+          await route.fulfill({
+            status: 500,
+            contentType: 'application/json',
+            body: '{"msg":"Сервер недоступен"}',
+          });
+        } else if (calls === 3) {
+          await route.continue();
+        } else {
+          // A verb whose tense has no forms at all.
+          const response = await route.fetch();
+          const body = (await response.json()) as Record<string, unknown>;
+          await route.fulfill({ response, json: { ...body, present: [] } });
+        }
+      });
+      await openVerbList(page);
+      await page.getByLabel(t.searchPlaceholder, { exact: true }).fill('pisać');
+      await rowsShown(page, 2);
+
+      await button(page, `${t.choose} pisać`).click();
+      await button(page, texts.common.start).click();
+      await page.getByText(t.preparing, { exact: true }).waitFor();
+      await page.getByText('писать', { exact: true }).waitFor();
+      await visit(page, 'waiting-page');
+      release();
+      await page.getByText(t.listenHint, { exact: true }).waitFor();
+      assert.equal(await page.getByText(t.preparing, { exact: true }).count(), 0);
+      await button(page, 'Закрыть задание').click();
+      await button(page, 'Да').click();
+
+      // The second opening fails: the error over the waiting page; its refresh brings the verb.
+      await button(page, `${t.choose} pisać`).click();
+      await button(page, texts.common.start).click();
+      await page.getByText('Сервер недоступен', { exact: true }).waitFor();
+      await visit(page, 'verb-load-failed');
+      await button(page, 'Обновить').click();
+      await page.getByText(t.listenHint, { exact: true }).waitFor();
+      await button(page, texts.common.start).click();
+      await page.getByText('ja piszę', { exact: true }).waitFor();
+      await pressDeviceBack(page, '[role="progressbar"]');
+      await button(page, 'Да').click();
+      await page.getByRole('heading', { name: t.listTitle, exact: true }).waitFor();
+
+      // A tense without forms: only the close icon, which leads back.
+      await button(page, `${t.choose} pisać`).click();
+      await button(page, texts.common.start).click();
+      await button(page, 'Закрыть задание').waitFor();
+      await page.waitForFunction(() => !document.body.innerText.includes('Готовим задания...'));
+      assert.equal(await page.getByText(t.listenHint, { exact: true }).count(), 0);
+      await visit(page, 'tense-without-forms');
+      await button(page, 'Закрыть задание').click();
+      await button(page, 'Да').click();
+      await page.getByRole('heading', { name: t.listTitle, exact: true }).waitFor();
+    }));
+});

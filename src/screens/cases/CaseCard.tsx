@@ -1,0 +1,82 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CaseEntry } from '@/core/records';
+import { AppButton } from '@/ui/AppButton';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { texts } from '@/ui/texts';
+import { colors } from '@/ui/theme';
+
+import { theoryRouteOf } from './caseRun/theoryList';
+
+const t = texts.cases;
+
+/** All sentences done (0 of 0 too): the exercise button starts the case over. */
+export const isCaseDone = (entry: CaseEntry) => entry.completedCount === entry.sentencesCount;
+
+type Props = {
+  entry: CaseEntry;
+  selected: boolean;
+  onSelect: (entry: CaseEntry) => void;
+  onTheory: (entry: CaseEntry) => void;
+  onExercise: (entry: CaseEntry) => void;
+};
+
+/** One case with the learner's progress, its theory and its exercises. */
+export const CaseCard = memo(function CaseCard({ entry, selected, onSelect, onTheory, onExercise }: Props) {
+  const hasTheory = theoryRouteOf(entry.name) !== undefined;
+  return (
+    // Selecting is only a highlight: the card is no control of its own for screen readers, so
+    // its two buttons are not nested in another one.
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={() => onSelect(entry)}
+      style={[defaultStyle.wCont20, styles.card, selected && styles.selected]}
+      testID={`case-${entry._id}`}
+    >
+      <Text style={[defaultStyle.accent28Bold, styles.center]} accessibilityRole="header">
+        {entry.name}
+      </Text>
+      <Text style={[defaultStyle.dark16Medium, styles.center]}>{`(${entry.rusName})`}</Text>
+      {entry.questions ? (
+        <Text style={[defaultStyle.accent20Bold, styles.center]}>{entry.questions}</Text>
+      ) : null}
+      <Text style={[defaultStyle.dark16Regular, styles.center]}>
+        {t.completed(entry.completedCount, entry.sentencesCount)}
+      </Text>
+      <View style={styles.buttons}>
+        <AppButton
+          label={t.theory}
+          accessibilityLabel={`${t.theory}: ${entry.name}`}
+          kind={hasTheory ? 'darkButton' : 'grayButton'}
+          disabled={!hasTheory}
+          onPress={() => onTheory(entry)}
+          style={styles.button}
+        />
+        <AppButton
+          label={isCaseDone(entry) ? t.restart : t.tasks}
+          accessibilityLabel={`${isCaseDone(entry) ? t.restart : t.tasks}: ${entry.name}`}
+          onPress={() => onExercise(entry)}
+          style={styles.button}
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+const BORDER = 2;
+
+const styles = StyleSheet.create({
+  card: {
+    padding: 18,
+    gap: 6,
+    // The same width selected or not, so that selecting moves nothing.
+    borderWidth: BORDER,
+    borderColor: colors.white,
+  },
+  selected: { borderColor: colors.accent },
+  center: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 10 },
+  button: { flex: 1, paddingHorizontal: 8 },
+});

@@ -1,0 +1,180 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { StudyStackParamList } from '@/core/routes';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { selectAuthError, selectAuthLoading, selectSentences } from '@/core/store/selectors';
+import { errorText } from '@/backend/errors';
+import { clearSentences, loadSentences, updateDictionaryWithSentences } from '@/data/cases';
+import { init } from '@/data/init';
+import { playSuccess } from '@/data/media';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { texts } from '@/ui/texts';
+import { colors } from '@/ui/theme';
+import { TaskCloseBar } from '@/screens/lessons/TaskCloseBar';
+import { useLeaveGuard } from '@/screens/lessons/useLeaveGuard';
+
+import {
+  answerTested,
+  buildQueue,
+  EMPTY_RUN,
+  goToNext,
+  isAnswering,
+  isFinished,
+  runProgress,
+  runReport,
+  startRun,
+  type Run,
+} from './caseRun/run';
+import { CasesCompletionView } from './CasesCompletionView';
+import { CasesPreparingView } from './CasesPreparingView';
+import { SentenceComplaintDialog } from './SentenceComplaintDialog';
+import { SentenceTask } from './SentenceTask';
+
+type Props = NativeStackScreenProps<StudyStackParamList, 'CasesLessonScreen'>;
+
+const t = texts.cases;
+
+/**
+ * One run of a case's exercises: up to ten open sentences, the wrong ones again at the end, and
+ * one report when the queue is through. Leaving earlier drops the run. A new case or another
+ * try after a failed load starts a run of its own.
+ */
+export function CasesLessonScreen(props: Props) {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <CasesRun
+      key={`${props.route.params.caseId}:${attempt}`}
+      {...props}
+      onRetry={() => setAttempt((n) => n + 1)}
+    />
+  );
+}
+
+function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
+  const { caseId, name, questions } = route.params;
+  const put = useAppDispatch();
+  const store = useAppStore();
+  const error = useAppSelector(selectAuthError);
+  const loading = useAppSelector(selectAuthLoading);
+  // Screens under the front one stay mounted: only the front one shows the busy layer.
+  const focused = useIsFocused();
+  const [run, setRun] = useState<Run>(EMPTY_RUN);
+  const [loadFailure, setLoadFailure] = useState<string>();
+  const [confirming, setConfirming] = useState(false);
+  const [complaining, setComplaining] = useState(false);
+  const reported = useRef(false);
+  // The back button asks first only while a sentence is being answered.
+  const leave = useLeaveGuard(isAnswering(run) && error === undefined, () => setConfirming(true));
+
+  useEffect(() => {
+    let current = true;
+    // A list left from another case must not make this run.
+    put(clearSentences());
+    put(loadSentences(caseId)).then(
+      () => {
+        if (!current) return;
+        // The queue is built from the list the slice has just received.
+        const queue = buildQueue(selectSentences(store.getState()) ?? [], Math.random);
+        if (queue.length === 0) leave();
+        else setRun(startRun(queue));
+      },
+      (failure: unknown) => {
+        if (current) setLoadFailure(errorText(failure));
+      },
+    );
+    return () => {
+      current = false;
+      put(clearSentences());
+    };
+  }, [caseId, put, store, leave]);
+
+  useEffect(() => {
+    if (!isFinished(run) || reported.current) return;
+    reported.current = true;
+    const { ids, delta } = runReport(run);
+    void put(updateDictionaryWithSentences(ids, delta));
+    void playSuccess();
+  }, [run, put]);
+
+  const onTaskComplete = useCallback(() => setRun(answerTested), []);
+  const onGoToNext = useCallback((wrongId?: string) => setRun((r) => goToNext(r, wrongId)), []);
+
+  const task = isAnswering(run) ? run.queue[run.position] : undefined;
+  let view: React.ReactNode = null;
+  if (error !== undefined) {
+    // The error dialog of the frame is over the screen; "Назад" is the way out without a back key.
+    view = <HeaderBar />;
+  } else if (run.queue.length === 0) {
+    view = <CasesPreparingView name={name} failure={loadFailure} onRetry={onRetry} onBack={leave} />;
+  } else if (task) {
+    view = (
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.task}>
+          <TaskCloseBar progress={runProgress(run)} onLeave={leave} />
+          {/* On white: the accent colour is not clear enough on the screen's grey. */}
+          <View style={[defaultStyle.wCont20, styles.head]}>
+            <Text style={[defaultStyle.accent28Bold, styles.center]} accessibilityRole="header">
+              {name}
+            </Text>
+            {questions ? <Text style={[defaultStyle.dark18Medium, styles.center]}>{questions}</Text> : null}
+          </View>
+          <SentenceTask
+            task={task}
+            currentTaskIndex={run.position}
+            isLast={run.position === run.queue.length - 1}
+            caseName={name}
+            onTaskComplete={onTaskComplete}
+            goToNext={onGoToNext}
+            setComplainMode={setComplaining}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    );
+  } else {
+    view = <CasesCompletionView onToList={leave} />;
+  }
+
+  const preparing = error === undefined && run.queue.length === 0;
+  return (
+    <ScreenFrame
+      onRefresh={() => void put(init())}
+      busy={loading && focused}
+      edges={['top', 'bottom']}
+      style={preparing ? styles.accent : undefined}
+    >
+      {view}
+      {complaining && task ? (
+        <SentenceComplaintDialog sentenceId={task._id} setComplainMode={setComplaining} />
+      ) : null}
+      {confirming ? (
+        // "Нет" comes first and continues; backing out of the question continues too.
+        <ConfirmDialog
+          title={t.exitTitle}
+          message={t.exitMessage}
+          acceptCaption={t.no}
+          onAccept={() => setConfirming(false)}
+          cancelCaption={t.yes}
+          onCancel={() => {
+            setConfirming(false);
+            leave();
+          }}
+          onDismiss={() => setConfirming(false)}
+        />
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  task: { paddingBottom: 16, gap: 12 },
+  head: { marginHorizontal: 16, paddingVertical: 10 },
+  center: { textAlign: 'center', paddingHorizontal: 16 },
+  accent: { backgroundColor: colors.accent },
+});

@@ -1,0 +1,59 @@
+import Feather from '@expo/vector-icons/Feather';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from '@/ui/AppButton';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { texts } from '@/ui/texts';
+import { colors } from '@/ui/theme';
+
+const t = texts.cases;
+
+type Props = {
+  name: string;
+  /** Set when the sentences could not be loaded. */
+  failure?: string;
+  onRetry: () => void;
+  onBack: () => void;
+};
+
+/** The accent panel shown while the sentences load; after a failed load it offers a way on. */
+export function CasesPreparingView({ name, failure, onRetry, onBack }: Props) {
+  return (
+    <View style={styles.panel} testID="cases-preparing">
+      <Feather name="book-open" size={96} color={colors.white} accessibilityElementsHidden />
+      <Text style={[defaultStyle.white36Bold, styles.center]} accessibilityRole="header">
+        {name}
+      </Text>
+      <Text style={[defaultStyle.white20Bold, styles.center]}>{t.preparing}</Text>
+      {failure === undefined ? (
+        <ActivityIndicator color={colors.white} size="large" aria-label={texts.common.loading} />
+      ) : (
+        <View style={styles.failure}>
+          <Text style={[defaultStyle.white20Bold, styles.center]} accessibilityRole="alert">
+            {`${t.loadFailed}: ${failure}`}
+          </Text>
+          <View style={styles.buttons}>
+            <AppButton label={t.retry} kind="whiteButton" onPress={onRetry} style={styles.button} />
+            <AppButton label={texts.common.back} kind="darkButton" onPress={onBack} style={styles.button} />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 18,
+  },
+  center: { textAlign: 'center' },
+  failure: { gap: 16, alignSelf: 'stretch' },
+  buttons: { flexDirection: 'row', gap: 12, justifyContent: 'center', flexWrap: 'wrap' },
+  button: { minWidth: 140 },
+});

@@ -1,0 +1,125 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { CaseEntry } from '@/core/records';
+import type { StudyStackParamList } from '@/core/routes';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectAuthLoading, selectCasesCatalogue } from '@/core/store/selectors';
+import { clearSentencesProgress } from '@/data/cases';
+import { init } from '@/data/init';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { texts } from '@/ui/texts';
+import { colors } from '@/ui/theme';
+
+import { CaseCard, isCaseDone } from './CaseCard';
+import { theoryRouteOf } from './caseRun/theoryList';
+
+type Props = NativeStackScreenProps<StudyStackParamList, 'CasesScreen'>;
+
+const t = texts.cases;
+
+/** The seven cases with the learner's progress; each leads to its theory and its exercises. */
+export function CasesScreen({ navigation }: Props) {
+  const put = useAppDispatch();
+  const catalogue = useAppSelector(selectCasesCatalogue);
+  const loading = useAppSelector(selectAuthLoading);
+  // Screens under the front one stay mounted: only the front one shows the busy layer.
+  const focused = useIsFocused();
+  const [selectedId, setSelectedId] = useState<string>();
+  const scroll = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const inFront = useRef(false);
+  // Cases whose reset is on its way: a second tap sends nothing more.
+  const resetting = useRef(new Set<string>());
+
+  useFocusEffect(
+    useCallback(() => {
+      inFront.current = true;
+      scroll.current?.scrollTo({ y: offset.current, animated: true });
+      return () => {
+        inFront.current = false;
+      };
+    }, []),
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A hidden screen may be scrolled by its layout; only the learner's scrolling counts.
+    if (inFront.current) offset.current = event.nativeEvent.contentOffset.y;
+  };
+
+  const select = useCallback((entry: CaseEntry) => setSelectedId(entry._id), []);
+
+  const openTheory = useCallback(
+    (entry: CaseEntry) => {
+      const route = theoryRouteOf(entry.name);
+      if (!route) return;
+      setSelectedId(entry._id);
+      navigation.navigate(route);
+    },
+    [navigation],
+  );
+
+  const exercise = useCallback(
+    (entry: CaseEntry) => {
+      setSelectedId(entry._id);
+      if (!isCaseDone(entry)) {
+        navigation.navigate('CasesLessonScreen', {
+          caseId: entry._id,
+          name: entry.name,
+          questions: entry.questions ?? '',
+        });
+        return;
+      }
+      if (resetting.current.has(entry._id)) return;
+      resetting.current.add(entry._id);
+      void put(clearSentencesProgress(entry._id)).finally(() => resetting.current.delete(entry._id));
+    },
+    [navigation, put],
+  );
+
+  return (
+    <ScreenFrame onRefresh={() => void put(init())} busy={loading && focused}>
+      <HeaderBar />
+      <ScrollView
+        ref={scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        contentContainerStyle={styles.list}
+      >
+        <Text style={[defaultStyle.dark24Bold, styles.center]} accessibilityRole="header">
+          {t.heading}
+        </Text>
+        {catalogue ? (
+          catalogue.cases.map((entry) => (
+            <CaseCard
+              key={entry._id}
+              entry={entry}
+              selected={entry._id === selectedId}
+              onSelect={select}
+              onTheory={openTheory}
+              onExercise={exercise}
+            />
+          ))
+        ) : (
+          <Text style={[defaultStyle.dark16Regular, styles.center, styles.muted]}>{t.listLoading}</Text>
+        )}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingBottom: 24, gap: 14 },
+  center: { textAlign: 'center' },
+  muted: { color: colors.textMuted },
+});

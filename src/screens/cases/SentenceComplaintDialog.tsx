@@ -1,0 +1,102 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { errorText } from '@/backend/errors';
+import { sendSentencesCompliantMessage } from '@/data/cases';
+import { ChoiceList } from '@/ui/ChoiceList';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { DialogFrame } from '@/ui/DialogFrame';
+import { texts } from '@/ui/texts';
+import { colors } from '@/ui/theme';
+import { useShown } from '@/screens/vocabulary/useShown';
+
+const t = texts.cases;
+
+export const SENTENCE_COMPLAINT_MAX_LENGTH = 255;
+
+/** "Сохранить" needs a reason and a text with something other than white space. */
+export const canSendSentenceComplaint = (reason: string | undefined, text: string) =>
+  reason !== undefined && text.trim() !== '';
+
+type Props = { sentenceId: string; setComplainMode: (on: boolean) => void };
+
+/** A complaint about one sentence: a reason and the learner's own words, sent as typed. */
+export function SentenceComplaintDialog({ sentenceId, setComplainMode }: Props) {
+  const [reason, setReason] = useState<string>();
+  const [text, setText] = useState('');
+  const [failure, setFailure] = useState<string>();
+  const [sending, setSending] = useState(false);
+  const shown = useShown();
+
+  const ready = canSendSentenceComplaint(reason, text) && !sending;
+  const close = () => setComplainMode(false);
+
+  const save = async () => {
+    if (!ready || reason === undefined) return;
+    setSending(true);
+    try {
+      await sendSentencesCompliantMessage({ sentenceId, reason, message: text });
+      if (shown.current) close();
+    } catch (error) {
+      if (!shown.current) return;
+      setFailure(errorText(error));
+      setSending(false);
+    }
+  };
+
+  return (
+    <DialogFrame
+      title={t.complain}
+      onRequestClose={close}
+      statusBarTranslucent
+      wide
+      scrollable
+      style={styles.content}
+      actions={[
+        {
+          label: t.save,
+          kind: ready ? 'redButton' : 'grayButton',
+          disabled: !ready,
+          onPress: () => void save(),
+        },
+        { label: texts.common.cancel, kind: 'darkButton', onPress: close },
+      ]}
+    >
+      <View style={styles.body}>
+        {failure ? (
+          <Text style={[defaultStyle.accent20Bold, styles.center]} accessibilityRole="alert">
+            {failure}
+          </Text>
+        ) : null}
+        <ChoiceList items={t.reasons} chosen={reason} onChoose={setReason} role="checkbox" />
+        <TextInput
+          style={[defaultStyle.dark14Regular, styles.input]}
+          accessibilityLabel={t.complaintLabel}
+          placeholder={t.complaintPlaceholder}
+          placeholderTextColor={colors.textMuted}
+          value={text}
+          // Pasted text is cut as well as typed text.
+          onChangeText={(typed) => setText(typed.slice(0, SENTENCE_COMPLAINT_MAX_LENGTH))}
+          maxLength={SENTENCE_COMPLAINT_MAX_LENGTH}
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+        />
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 22, gap: 12 },
+  body: { gap: 12, marginBottom: 4 },
+  center: { textAlign: 'center' },
+  input: {
+    height: 4 * 20 + 24,
+    lineHeight: 20,
+    borderWidth: 1,
+    borderColor: colors.lightGray,
+    borderRadius: 12,
+    padding: 12,
+  },
+});

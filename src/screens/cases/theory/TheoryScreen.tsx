@@ -1,0 +1,117 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation, useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectAuthLoading } from '@/core/store/selectors';
+import { init } from '@/data/init';
+import { AppButton } from '@/ui/AppButton';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { texts } from '@/ui/texts';
+import { colors } from '@/ui/theme';
+
+import { TheoryPage } from './TheoryPage';
+import type { CaseTheory } from './theoryTypes';
+
+const t = texts.cases;
+/** Room kept at an edge where the device has no inset of its own. */
+const EDGE = 20;
+
+/** A case's grammar read page by page; every opening starts at the first page. */
+export function TheoryScreen({ theory }: { theory: CaseTheory }) {
+  const navigation = useNavigation();
+  const put = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const loading = useAppSelector(selectAuthLoading);
+  // Screens under the front one stay mounted: only the front one shows the busy layer.
+  const focused = useIsFocused();
+  const [index, setIndex] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const closing = useRef(false);
+  const last = theory.pages.length - 1;
+
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [index]);
+
+  const close = () => {
+    // A double tap on "Закрыть" must not close the screen below as well.
+    if (closing.current || !navigation.canGoBack()) return;
+    closing.current = true;
+    navigation.goBack();
+  };
+  const forward = () => (index < last ? setIndex(index + 1) : close());
+
+  return (
+    <ScreenFrame
+      edges={[]}
+      onRefresh={() => void put(init())}
+      busy={loading && focused}
+      style={{ paddingTop: insets.top || EDGE, paddingBottom: insets.bottom || EDGE }}
+    >
+      <View style={styles.closeRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.closeTheory}
+          onPress={close}
+          hitSlop={10}
+          style={({ pressed }) => [styles.close, pressed && { opacity: 0.6 }]}
+        >
+          <Feather name="x" size={28} color={colors.accent} />
+        </Pressable>
+      </View>
+      {/* On white: the accent colour is not clear enough on the screen's grey. */}
+      <View style={[defaultStyle.wCont20, styles.head]}>
+        <Text style={[defaultStyle.accent28Bold, styles.center]} accessibilityRole="header">
+          {theory.title}
+        </Text>
+        <Text style={[defaultStyle.dark18Medium, styles.center]}>{theory.rusName}</Text>
+        {theory.questions ? (
+          <Text style={[defaultStyle.accent20Bold, styles.center]}>{theory.questions}</Text>
+        ) : null}
+      </View>
+      <View style={[defaultStyle.wCont20, styles.card]}>
+        <ScrollView
+          ref={scroll}
+          showsVerticalScrollIndicator={false}
+          // The page holds no control: the area itself takes the keyboard's focus to scroll.
+          focusable
+          contentContainerStyle={styles.cardContent}
+          testID="theory-page"
+        >
+          <TheoryPage page={theory.pages[index]} />
+        </ScrollView>
+      </View>
+      <View style={styles.buttons}>
+        <AppButton
+          label={texts.common.back}
+          kind={index === 0 ? 'grayButton' : 'darkButton'}
+          disabled={index === 0}
+          onPress={() => setIndex(Math.max(0, index - 1))}
+          style={styles.button}
+        />
+        <AppButton label={index < last ? t.next : t.close} onPress={forward} style={styles.button} />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  head: { gap: 2, marginHorizontal: 16, marginBottom: 12, paddingVertical: 10, paddingHorizontal: 16 },
+  center: { textAlign: 'center' },
+  card: { flex: 1, marginHorizontal: 16, overflow: 'hidden' },
+  cardContent: { padding: 20 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+  },
+  button: { minWidth: 140 },
+});

@@ -1,0 +1,83 @@
+import Feather from '@expo/vector-icons/Feather';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from '@/ui/AppButton';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { texts } from '@/ui/texts';
+import { colors } from '@/ui/theme';
+
+import { ArrowPicture, RobotPicture } from './gamePictures';
+import type { GameLevel } from './gameRules';
+
+type Props = {
+  won: boolean;
+  level: GameLevel;
+  onWords: () => void;
+  onPlayAgain: () => void;
+  onClose: () => void;
+};
+
+/** Who won, the robot broken or triumphant, and the ways on. */
+export function GameResult({ won, level, onWords, onPlayAgain, onClose }: Props) {
+  const t = texts.game;
+  return (
+    <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false} testID="game-result">
+      <View style={[defaultStyle.wCont20, styles.card]}>
+        <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
+          {won ? t.wonHeading : t.lostHeading}
+        </Text>
+        <Text style={[defaultStyle.dark18Medium, styles.center]}>{won ? t.wonLine : t.lostLine}</Text>
+        <View
+          style={styles.picture}
+          accessibilityRole="image"
+          accessibilityLabel={won ? t.brokenRobot : t.triumphantRobot}
+        >
+          <RobotPicture size={200} mood={won ? 'broken' : 'triumphant'} />
+        </View>
+        {won ? (
+          <View style={styles.points}>
+            <Feather name="star" size={20} color={colors.white} />
+            <Text style={styles.pointsText}>{t.points[level - 1]}</Text>
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.wordsLink}
+          onPress={onWords}
+          hitSlop={8}
+          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+        >
+          <Text style={styles.linkText}>{t.wordsLink}</Text>
+          <ArrowPicture />
+        </Pressable>
+      </View>
+      <View style={styles.buttons}>
+        <AppButton label={t.playAgain} onPress={onPlayAgain} />
+        <AppButton label={t.close} kind="whiteButton" onPress={onClose} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, justifyContent: 'center', padding: 16, gap: 20 },
+  card: { paddingHorizontal: 20, paddingVertical: 24, gap: 14 },
+  center: { textAlign: 'center' },
+  picture: { alignSelf: 'center' },
+  points: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.dark,
+    borderRadius: 999,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
+  pointsText: { ...defaultStyle.white20Bold, fontSize: 19 },
+  link: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  linkText: { ...defaultStyle.accent20Bold, fontSize: 19 },
+  pressed: { opacity: 0.7 },
+  buttons: { gap: 12, alignSelf: 'stretch', paddingHorizontal: 32 },
+});

@@ -1,0 +1,471 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import type { DictionaryBody, Word } from '@/core/records';
+import type { StudyStackParamList } from '@/core/routes';
+import type { AppStore } from '@/core/store';
+import { setWordsGameLevel } from '@/data/catalogue';
+import { init } from '@/data/init';
+import { StudyScreen } from '@/screens/study/StudyScreen';
+import type { FakeServices } from '@test/fakes/services.fake';
+import {
+  call,
+  createLearner,
+  recordRequests,
+  startStubServer,
+  useServer,
+  type Learner,
+  type StubRoute,
+} from '@test/referenceServer';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { seededRandom } from '@test/seededRandom';
+import { StudyTestStack } from '@test/testStack';
+import { useReferenceServer } from '@test/useReferenceServer';
+
+import { TAP_QUIET_MS } from './GameRound';
+import { GameScreen } from './GameScreen';
+
+// Without a running bonus the points sent are the points added.
+const server = useReferenceServer({ BONUS_HOURS: '0' });
+
+/** The game's answer goes through a stub, so each test chooses it; the rest is the real server. */
+const routes: Record<string, StubRoute> = {};
+let stub: Awaited<ReturnType<typeof startStubServer>>;
+/** Forty catalogue words as the backend hands them to a game, each text different. */
+let catalogue: Word[];
+
+beforeAll(async () => {
+  stub = await startStubServer(routes, server.url);
+  const someone = await createLearner(server.url);
+  const { body } = await call<Word[]>(server.url, 'GET', '/api/game?difficulty=1', undefined, {
+    'x-auth-token': someone.token,
+  });
+  catalogue = body;
+});
+afterAll(() => stub?.stop());
+afterEach(() => jest.useRealTimers());
+
+const navigation = createNavigationContainerRef<StudyStackParamList>();
+
+function Game() {
+  return <GameScreen random={seededRandom(42)} />;
+}
+
+type Opened = { store: AppStore; learner: Learner; services: FakeServices; questions: Word[] };
+
+/**
+ * A signed-in learner on the game's start page, opened from the hub; the backend will answer
+ * the game with `answer` (by default 25 catalogue words). Time is fake from here on.
+ */
+async function openGame({
+  answer,
+  level = 1,
+  dictionary = [],
+}: { answer?: StubRoute; level?: number; dictionary?: unknown[] } = {}): Promise<Opened> {
+  routes['GET /api/game'] = answer ?? { body: catalogue.slice(0, 25) };
+  stub.hits.length = 0;
+  stub.urls.length = 0;
+  const learner = await createLearner(server.url, { dictionary, points: 10 });
+  const { store, services } = await server.signedIn({ learner });
+  useServer(stub.url);
+  await store.dispatch(init());
+  expect(store.getState().auth.error).toBeUndefined();
+  store.dispatch(setWordsGameLevel(level));
+  // The network and the store's settling run on the real event loop; only the game's time is fake.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  renderWithProviders(
+    <NavigationContainer
+      ref={navigation}
+      initialState={{ index: 1, routes: [{ name: 'StudyScreen' }, { name: 'GameScreen' }] }}
+    >
+      <StudyTestStack screens={{ StudyScreen, GameScreen: Game }} />
+    </NavigationContainer>,
+    { store, withNavigation: false },
+  );
+  await act(async () => {});
+  return { store, learner, services, questions: catalogue.slice(0, 15) };
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const level = (n: number) => screen.getByRole('radio', { name: new RegExp(`^Уровень ${n}:`) });
+const scoreLabel = () => screen.getByTestId('game-score').props.accessibilityLabel as string;
+const score = (done: number, errors: number) => `Пройдено вопросов: ${done} из 15, ошибок: ${errors} из 4`;
+const question = () => screen.queryByTestId('game-question')?.props.children as string | undefined;
+/** The answer sounds played so far, once the ones just started have reached the player. */
+async function sounds(services: FakeServices) {
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  return services.sound.played.map((p) => ('packaged' in p.source ? p.source.packaged : 'word'));
+}
+
+/**
+ * Lets the network and the store run until `check` holds. Each turn is an act of its own, so
+ * what arrived is drawn before the next look; bounded by turns, not by the (fake) time.
+ */
+async function until(check: () => boolean, turns = 5000) {
+  for (let i = 0; i < turns && !check(); i++) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+  expect(check()).toBe(true);
+}
+
+/** Lets `ms` of fake time pass in small steps, each drawn, as the effects start new timers. */
+async function pass(ms: number) {
+  for (let left = ms; left > 0; left -= 100) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(100, left));
+    });
+  }
+}
+
+/** "Начать", the words arriving, and the countdown to the first question. */
+async function startAndCountDown() {
+  fireEvent.press(button('Начать'));
+  await until(() => screen.queryByTestId('game-countdown') !== null);
+  await pass(3000);
+  expect(question()).toBeDefined();
+}
+
+/** The option that answers the current question, and one that does not. */
+function options(questions: Word[]) {
+  const asked = questions.find((w) => w.translation === question())!;
+  const wrong = catalogue.slice(15).find((w) => screen.queryByRole('button', { name: w.word }))!;
+  return { right: button(asked.word), wrong: button(wrong.word) };
+}
+
+/** Reads the question like a learner, a moment after it appeared, and taps an option. */
+async function answerWith(which: 'right' | 'wrong', questions: Word[]) {
+  await pass(TAP_QUIET_MS);
+  fireEvent.press(options(questions)[which]);
+}
+
+async function backendPoints(learner: Learner): Promise<number> {
+  const { body } = await call<DictionaryBody>(server.url, 'GET', '/api/dictionaries', undefined, {
+    'x-auth-token': learner.token,
+  });
+  return body.points ?? 0;
+}
+
+describe('GameScreen: the start page', () => {
+  it('shows the rules and the levels with the stored one marked; a tapped level goes to the store and to the backend', async () => {
+    const { store } = await openGame({ level: 2 });
+    expect(screen.getByRole('header', { name: 'Обыграй компьютер!' })).toBeOnTheScreen();
+    for (const line of [
+      'Всего 4 секунды на правильный ответ',
+      'Можно допустить не более 3 ошибок',
+      'Выберите уровень сложности',
+      'Простые слова',
+      'Слова средней сложности',
+      'Сложные слова',
+    ]) {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    }
+    expect(screen.queryByRole('button', { name: 'Поиск' })).toBeNull();
+    expect([1, 2, 3].map((n) => level(n).props.accessibilityState.checked)).toEqual([false, true, false]);
+
+    fireEvent.press(level(3));
+    expect(store.getState().params.wordsGameLevel).toBe(3);
+    expect([1, 2, 3].map((n) => level(n).props.accessibilityState.checked)).toEqual([false, false, true]);
+
+    fireEvent.press(button('Начать'));
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    await until(() => screen.queryByTestId('game-countdown') !== null);
+    expect(stub.urls.filter((u) => u.startsWith('/api/game'))).toEqual(['/api/game?difficulty=3']);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it.each<[string, () => StubRoute, string]>([
+    [
+      '20 words',
+      () => ({ body: catalogue.slice(0, 20) }),
+      'Для этого уровня пока мало слов. Попробуйте другой уровень.',
+    ],
+    ['no words', () => ({ body: [] }), 'Для этого уровня пока мало слов. Попробуйте другой уровень.'],
+    [
+      'a failure',
+      () => ({ status: 500, body: { msg: 'Internal error' } }),
+      'Не удалось загрузить слова для игры. Проверьте подключение и попробуйте ещё раз.',
+    ],
+    [
+      'a malformed body',
+      () => ({ body: [{ _id: 1, word: null }] }),
+      'Не удалось загрузить слова для игры. Проверьте подключение и попробуйте ещё раз.',
+    ],
+    [
+      'a body that is not JSON',
+      () => ({ body: '<html>', raw: true }),
+      'Не удалось загрузить слова для игры. Проверьте подключение и попробуйте ещё раз.',
+    ],
+  ])(
+    'an answer of %s leaves the start page as it was, with a note and no error dialog',
+    async (_name, answer, note) => {
+      const { store } = await openGame({ answer: answer() });
+      fireEvent.press(button('Начать'));
+      await until(() => screen.queryByText(note) !== null);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(screen.queryByTestId('game-countdown')).toBeNull();
+      expect(screen.queryByTestId('error-dialog')).toBeNull();
+      expect(store.getState().auth.error).toBeUndefined();
+      expect(button('Начать')).toBeOnTheScreen();
+      // The note goes with the next choice.
+      fireEvent.press(level(2));
+      expect(screen.queryByText(note)).toBeNull();
+    },
+  );
+
+  it('starts with 21 words, every option drawn from the question and the 6 pool words', async () => {
+    const words = catalogue.slice(0, 21);
+    await openGame({ answer: { body: words } });
+    await startAndCountDown();
+    const allowed = new Set([words[0].word, ...words.slice(15).map((w) => w.word)]);
+    const shown = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    expect(shown.filter((name) => name !== 'Назад').every((name) => allowed.has(name))).toBe(true);
+    expect(shown.filter((name) => name !== 'Назад')).toHaveLength(4);
+  });
+
+  it('loads once for a double tap on "Начать"', async () => {
+    await openGame();
+    fireEvent.press(button('Начать'));
+    fireEvent.press(button('Начать'));
+    await until(() => screen.queryByTestId('game-countdown') !== null);
+    expect(stub.hits.filter((h) => h === 'GET /api/game')).toHaveLength(1);
+  });
+});
+
+describe('GameScreen: the countdown and the questions', () => {
+  it('counts down 3, 2, 1 on the accent colour, a second each, then asks the first question', async () => {
+    const { questions } = await openGame();
+    fireEvent.press(button('Начать'));
+    await until(() => screen.queryByTestId('game-countdown') !== null);
+    const countdown = () => within(screen.getByTestId('game-countdown'));
+    expect(countdown().getByText('3')).toBeOnTheScreen();
+    await pass(999);
+    expect(countdown().getByText('3')).toBeOnTheScreen();
+    await pass(1);
+    expect(countdown().getByText('2')).toBeOnTheScreen();
+    await pass(1000);
+    expect(countdown().getByText('1')).toBeOnTheScreen();
+    expect(question()).toBeUndefined();
+    await pass(1000);
+    expect(screen.queryByTestId('game-countdown')).toBeNull();
+    expect(screen.getByText('Выберите правильный перевод')).toBeOnTheScreen();
+    expect(question()).toBe(questions[0].translation);
+    expect(scoreLabel()).toBe(score(0, 0));
+    expect(button(questions[0].word)).toBeOnTheScreen();
+  });
+
+  it('counts a question left alone for 4 seconds as an error and moves on; a tap stops the timer', async () => {
+    const { questions, services } = await openGame();
+    await startAndCountDown();
+    await pass(3999);
+    expect(scoreLabel()).toBe(score(0, 0));
+    expect(await sounds(services)).toEqual([]);
+    await pass(1);
+    expect(scoreLabel()).toBe(score(1, 1));
+    expect(await sounds(services)).toEqual(['error']);
+    expect(question()).toBe(questions[1].translation);
+
+    await pass(3000);
+    fireEvent.press(options(questions).right);
+    expect(scoreLabel()).toBe(score(2, 1));
+    expect(await sounds(services)).toEqual(['error', 'success']);
+    // The next question has its own four seconds; the answered one's timer is gone.
+    await pass(3999);
+    expect(scoreLabel()).toBe(score(2, 1));
+    await pass(1);
+    expect(scoreLabel()).toBe(score(3, 2));
+
+    await answerWith('wrong', questions);
+    expect(scoreLabel()).toBe(score(4, 3));
+    expect(await sounds(services)).toEqual(['error', 'success', 'error', 'error']);
+  });
+
+  it('counts a tap in the same frame as the timeout once', async () => {
+    const { questions, services } = await openGame();
+    await startAndCountDown();
+    await pass(3999);
+    const late = options(questions).right;
+    act(() => {
+      jest.advanceTimersByTime(1);
+      fireEvent.press(late);
+    });
+    expect(scoreLabel()).toBe(score(1, 1));
+    expect(await sounds(services)).toEqual(['error']);
+
+    // The other way round: the tap first, and the timer of that question never fires.
+    await pass(3999);
+    const early = options(questions).right;
+    act(() => {
+      fireEvent.press(early);
+      jest.advanceTimersByTime(1);
+    });
+    expect(scoreLabel()).toBe(score(2, 1));
+    expect(await sounds(services)).toEqual(['error', 'success']);
+  });
+  it('drops the second tap of a double tap, which would land on the next question', async () => {
+    const { questions, services } = await openGame();
+    await startAndCountDown();
+    await pass(1000);
+    const place = (name: string) =>
+      screen.getAllByRole('button').findIndex((b) => b.props.accessibilityLabel === name);
+    const right = options(questions).right;
+    const at = place(right.props.accessibilityLabel);
+    fireEvent.press(right);
+    await pass(100);
+    fireEvent.press(screen.getAllByRole('button')[at]);
+    expect(scoreLabel()).toBe(score(1, 0));
+    expect(await sounds(services)).toEqual(['success']);
+    await pass(TAP_QUIET_MS);
+    fireEvent.press(options(questions).right);
+    expect(scoreLabel()).toBe(score(2, 0));
+  });
+});
+
+describe('GameScreen: the result', () => {
+  it('loses at the fourth error at once, sends nothing, and offers the game’s words and another game', async () => {
+    const { store, learner } = await openGame();
+    const requests = recordRequests();
+    try {
+      await startAndCountDown();
+      await pass(4000 * 3);
+      expect(scoreLabel()).toBe(score(3, 3));
+      await pass(4000);
+      expect(screen.getByRole('header', { name: 'Сегодня победа за мной!' })).toBeOnTheScreen();
+      expect(screen.getByText('Изучай новые слова и возвращайся за победой!')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Довольный робот')).toBeOnTheScreen();
+      expect(button('Слова из игры')).toBeOnTheScreen();
+      expect(button('Закрыть')).toBeOnTheScreen();
+      await act(async () => {});
+      expect(requests.log.filter((r) => r.startsWith('PUT'))).toEqual([]);
+      expect(store.getState().dictionary.points).toBe(10);
+      expect(await backendPoints(learner)).toBe(10);
+
+      fireEvent.press(button('Сыграть ещё раз'));
+      expect(screen.getByRole('header', { name: 'Обыграй компьютер!' })).toBeOnTheScreen();
+    } finally {
+      requests.stop();
+    }
+  });
+
+  it('wins on level 2 with three errors and then twelve right answers; the 4 points are saved once', async () => {
+    const { store, learner, questions } = await openGame({ level: 2 });
+    const requests = recordRequests();
+    try {
+      await startAndCountDown();
+      for (let i = 0; i < 3; i++) await answerWith('wrong', questions);
+      for (let i = 0; i < 11; i++) await answerWith('right', questions);
+      expect(scoreLabel()).toBe(score(14, 3));
+      await answerWith('right', questions);
+
+      expect(screen.getByRole('header', { name: 'В этот раз ты победил!' })).toBeOnTheScreen();
+      expect(screen.getByText('Я починюсь и мы сразимся снова!')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Сломанный робот')).toBeOnTheScreen();
+      expect(screen.getByText('+4 балла')).toBeOnTheScreen();
+      await until(() => store.getState().dictionary.points === 14);
+      expect(await backendPoints(learner)).toBe(14);
+
+      // Nothing more is sent as the learner goes on, nor does the time run on.
+      await pass(10_000);
+      fireEvent.press(button('Слова из игры'));
+      await act(async () => {});
+      expect(requests.log.filter((r) => r.startsWith('PUT'))).toEqual(['PUT /api/dictionaries']);
+      expect(store.getState().auth.error).toBeUndefined();
+    } finally {
+      requests.stop();
+    }
+  });
+
+  it('saves a win refused as outdated again after the reload, so its points are not lost', async () => {
+    const { store, learner, questions } = await openGame({ level: 3 });
+    await startAndCountDown();
+    for (let i = 0; i < 14; i++) await answerWith('right', questions);
+    // Another device changes the dictionary meanwhile: the stamp this device holds is stale.
+    await act(() =>
+      call(server.url, 'POST', '/dev/dictionary', { email: learner.email, add: [catalogue[30]._id] }),
+    );
+    await answerWith('right', questions);
+    expect(screen.getByRole('header', { name: 'В этот раз ты победил!' })).toBeOnTheScreen();
+    await until(() => store.getState().dictionary.points === 15);
+    expect(await backendPoints(learner)).toBe(15);
+    expect(store.getState().auth.error).toBeUndefined();
+  });
+
+  it('lists the 15 question words as the browsed list; a word set aside offers the add again', async () => {
+    const [aside, started] = catalogue;
+    const { store, questions } = await openGame({
+      dictionary: [
+        { wordId: aside._id, stage: 'unused' },
+        { wordId: started._id, stage: 'started' },
+      ],
+    });
+    await startAndCountDown();
+    await pass(4000 * 4);
+    fireEvent.press(button('Слова из игры'));
+    expect(screen.getByRole('header', { name: 'Слова из игры' })).toBeOnTheScreen();
+    expect(store.getState().edit.words?.map((w) => w._id)).toEqual(questions.map((w) => w._id));
+    for (const w of questions) expect(screen.getByText(w.word)).toBeOnTheScreen();
+    expect(button(`Добавить слово ${aside.word}`)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: `Добавить слово ${started.word}` })).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Добавить слово / })).toHaveLength(14);
+
+    fireEvent.press(button(`Добавить слово ${questions[5].word}`));
+    // The addition takes its turn after earlier dictionary changes, so the busy layer comes a moment later.
+    await until(() => screen.queryByRole('button', { name: `Добавить слово ${questions[5].word}` }) === null);
+    await until(() => screen.queryByTestId('loading-overlay') === null);
+
+    fireEvent.press(button('Закрыть'));
+    expect(await screen.findByText('Обучение')).toBeOnTheScreen();
+  });
+});
+
+describe('GameScreen: leaving', () => {
+  it.each([
+    ['the start page', async () => {}],
+    [
+      'the countdown',
+      async () => {
+        fireEvent.press(button('Начать'));
+        await until(() => screen.queryByTestId('game-countdown') !== null);
+        await pass(1500);
+      },
+    ],
+    [
+      'a question',
+      async () => {
+        await startAndCountDown();
+        await pass(2000);
+      },
+    ],
+    [
+      'the result',
+      async () => {
+        await startAndCountDown();
+        await pass(4000 * 4);
+      },
+    ],
+  ])(
+    'the back button on %s leaves at once, with no question, and no timer runs on',
+    async (_stage, reach) => {
+      const { services } = await openGame();
+      await reach();
+      const heard = (await sounds(services)).length;
+      act(() => navigation.goBack());
+      expect(screen.getByRole('header', { name: 'Обучение' })).toBeOnTheScreen();
+      expect(screen.queryByText('Завершить')).toBeNull();
+      await pass(20_000);
+      expect(await sounds(services)).toHaveLength(heard);
+      expect(screen.getByRole('header', { name: 'Обучение' })).toBeOnTheScreen();
+    },
+  );
+
+  it('"Назад" in the game view leaves; the next visit starts at the start page on the same level', async () => {
+    await openGame({ level: 3 });
+    await startAndCountDown();
+    fireEvent.press(button('Назад'));
+    expect(await screen.findByText('Обучение')).toBeOnTheScreen();
+    fireEvent.press(button('Начать: Обыграй компьютер'));
+    expect(await screen.findByRole('header', { name: 'Обыграй компьютер!' })).toBeOnTheScreen();
+    expect(level(3).props.accessibilityState.checked).toBe(true);
+    expect(question()).toBeUndefined();
+  });
+});

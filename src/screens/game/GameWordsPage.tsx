@@ -1,0 +1,96 @@
+import Feather from '@expo/vector-icons/Feather';
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { Word } from '@/core/records';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectCatalogueWords } from '@/core/store/selectors';
+import { useUserWordsData } from '@/core/store/useUserWordsData';
+import { setWordsDirect } from '@/data/catalogue';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { texts } from '@/ui/texts';
+import { colors } from '@/ui/theme';
+import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
+import { WordRow, WORD_ROW_HEIGHT } from '@/screens/vocabulary/WordRow';
+
+import { QUESTIONS_COUNT } from './gameRules';
+
+const NO_WORDS: Word[] = [];
+const keyOf = (w: Word, i: number) => `${i}-${w._id}`;
+const rowLayout = (_data: unknown, index: number) => ({
+  length: WORD_ROW_HEIGHT,
+  offset: WORD_ROW_HEIGHT * index,
+  index,
+});
+
+/** The game's questions as the word list being browsed, each row offering its card and the add. */
+export function GameWordsPage({ words, onClose }: { words: readonly Word[]; onClose: () => void }) {
+  const put = useAppDispatch();
+  const listed = useAppSelector(selectCatalogueWords) ?? NO_WORDS;
+  const entries = useUserWordsData();
+
+  useEffect(() => {
+    void put(setWordsDirect(words.slice(0, QUESTIONS_COUNT)));
+    // Only the words of this game, once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const renderItem: ListRenderItem<Word> = useCallback(
+    ({ item }) => {
+      const entry = entries.get(item._id);
+      // A word set aside is offered again, as if the learner did not have it.
+      return <WordRow word={item} userWord={entry && entry.unused !== 1 ? entry : undefined} />;
+    },
+    [entries],
+  );
+
+  return (
+    <>
+      <View style={styles.head}>
+        <Text style={[defaultStyle.dark24Bold, styles.heading]} accessibilityRole="header">
+          {texts.game.wordsLink}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.game.close}
+          onPress={onClose}
+          hitSlop={8}
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        >
+          <Feather name="x" size={24} color={colors.white} />
+        </Pressable>
+      </View>
+      <WordCardHost>
+        <FlatList
+          data={listed}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={entries}
+          getItemLayout={rowLayout}
+          initialNumToRender={QUESTIONS_COUNT}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+        />
+      </WordCardHost>
+    </>
+  );
+}
+
+const CLOSE = 40;
+
+const styles = StyleSheet.create({
+  head: { minHeight: 64, justifyContent: 'center', paddingHorizontal: 16 + CLOSE + 8 },
+  heading: { textAlign: 'center' },
+  close: {
+    position: 'absolute',
+    right: 16,
+    width: CLOSE,
+    height: CLOSE,
+    borderRadius: CLOSE / 2,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.75 },
+  list: { paddingBottom: 16 },
+});

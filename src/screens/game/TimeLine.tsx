@@ -1,0 +1,48 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * A line that fills from empty to the full width over `duration`; a new `key` starts it over.
+ * It only shows the time: the question's own timer decides when it is up.
+ */
+export function TimeLine({ duration }: { duration: number }) {
+  const [width, setWidth] = useState(0);
+  // Made once; react-native-web has no useAnimatedValue.
+  const [passed] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(passed, { toValue: 1, duration, easing: Easing.linear, useNativeDriver });
+    run.start();
+    return () => run.stop();
+  }, [duration, passed]);
+  // The fill slides in from the left, which a native driver can run without layout.
+  const translateX = passed.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  return (
+    <View
+      style={styles.track}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      testID="game-time-line"
+    >
+      <Animated.View style={[styles.fill, { opacity: width > 0 ? 1 : 0, transform: [{ translateX }] }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 10, borderRadius: 5, backgroundColor: colors.paleGray, overflow: 'hidden' },
+  fill: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    borderRadius: 5,
+    backgroundColor: colors.accent,
+  },
+});

@@ -1,0 +1,83 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { StudyRoute, StudyStackParamList } from '@/core/routes';
+import { AppButton } from '@/ui/AppButton';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { texts } from '@/ui/texts';
+
+/** The routes of the study stack that open without parameters. */
+export type TrainerRoute = {
+  [K in StudyRoute]: StudyStackParamList[K] extends undefined ? K : never;
+}[StudyRoute];
+
+export type StudyCardProps = {
+  header: string;
+  details: string;
+  /** A square picture, drawn at 48 by 48. */
+  image: ReactNode;
+  routeName: TrainerRoute;
+  buttonCaption?: string;
+  /** The last card has no gap below it. */
+  isLast?: boolean;
+  /** The trainer counts towards the learner's daily tasks. */
+  isEverydayTask?: boolean;
+};
+
+export const CARD_GAP = 16;
+
+/** One trainer of the study hub: title, picture with a sentence, and the button that opens it. */
+export function StudyCard({
+  header,
+  details,
+  image,
+  routeName,
+  buttonCaption = texts.common.start,
+  isLast = false,
+  isEverydayTask = false,
+}: StudyCardProps) {
+  const navigation = useNavigation<NavigationProp<StudyStackParamList>>();
+  return (
+    <View
+      style={[defaultStyle.wCont20, styles.card, !isLast && styles.gap]}
+      testID={`study-card-${routeName}`}
+    >
+      <Text style={[defaultStyle.dark20Bold, styles.center]} accessibilityRole="header">
+        {header}
+      </Text>
+      <View style={styles.row}>
+        <View
+          style={styles.image}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {image}
+        </View>
+        <Text style={[defaultStyle.dark16Regular, styles.details]}>{details}</Text>
+      </View>
+      <AppButton
+        label={buttonCaption}
+        // The caption is the same on every card: the label says which trainer it opens.
+        accessibilityLabel={`${buttonCaption}: ${header}`}
+        onPress={() => navigation.navigate(routeName)}
+        style={styles.button}
+      />
+      {isEverydayTask ? (
+        <Text style={[styles.everyday, styles.center]}>{texts.study.everydayTask}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 20, gap: 14 },
+  gap: { marginBottom: CARD_GAP },
+  center: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  image: { width: 48, height: 48 },
+  details: { flex: 1, flexShrink: 1, lineHeight: 22 },
+  button: { alignSelf: 'center', minWidth: 180 },
+  // Bold and 19 points: large text, so the accent colour reads on white.
+  everyday: { ...defaultStyle.accent20Bold, fontSize: 19 },
+});

@@ -1,0 +1,59 @@
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useAppDispatch } from '@/core/store/hooks';
+import { init } from '@/data/init';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { texts } from '@/ui/texts';
+import { RobotPicture } from '@/screens/game/gamePictures';
+
+import { StudyCard, type StudyCardProps } from './StudyCard';
+import { CasesBookPicture, VerbTablePicture } from './studyPictures';
+
+const CARDS: readonly StudyCardProps[] = [
+  {
+    header: texts.study.gameHeader,
+    details: texts.study.gameDetails,
+    image: <RobotPicture size={48} />,
+    routeName: 'GameScreen',
+  },
+  {
+    header: texts.study.casesHeader,
+    details: texts.study.casesDetails,
+    image: <CasesBookPicture />,
+    routeName: 'CasesScreen',
+    isEverydayTask: true,
+  },
+  {
+    header: texts.study.verbsHeader,
+    details: texts.study.verbsDetails,
+    image: <VerbTablePicture />,
+    routeName: 'VerbScreen',
+    isEverydayTask: true,
+    isLast: true,
+  },
+];
+
+/** The study tab's menu: one card for each trainer that is not a word lesson. */
+export function StudyScreen() {
+  const put = useAppDispatch();
+  const refresh = useCallback(() => void put(init()), [put]);
+  return (
+    <ScreenFrame onRefresh={refresh}>
+      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+        <Text style={[defaultStyle.dark24Bold, styles.heading]} accessibilityRole="header">
+          {texts.study.heading}
+        </Text>
+        {CARDS.map((card) => (
+          <StudyCard key={card.routeName} {...card} />
+        ))}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
+  heading: { textAlign: 'center', marginBottom: 16 },
+});

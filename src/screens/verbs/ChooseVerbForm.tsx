@@ -1,0 +1,120 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Tense, Word } from '@/core/records';
+import type { StudyStackParamList } from '@/core/routes';
+import { useAppDispatch } from '@/core/store/hooks';
+import { init } from '@/data/init';
+import { AppButton } from '@/ui/AppButton';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { texts } from '@/ui/texts';
+import { colors } from '@/ui/theme';
+
+import { firstTense, tensesOf } from './verbForms';
+
+type Props = NativeStackScreenProps<StudyStackParamList, 'ChooseVerbForm'>;
+
+const t = texts.verbs;
+
+/** Picks one tense of the chosen verb and starts its study in this screen's place. */
+export function ChooseVerbForm({ navigation, route }: Props) {
+  const put = useAppDispatch();
+  const item: Word | undefined = route.params?.item;
+  // The ticked tense starts afresh whenever another verb comes in.
+  const [choice, setChoice] = useState(() => ({ item, tense: item ? firstTense(item) : ('past' as Tense) }));
+  if (choice.item !== item) setChoice({ item, tense: item ? firstTense(item) : 'past' });
+  const starting = useRef(false);
+
+  const start = () => {
+    if (!item?._id || starting.current) return;
+    starting.current = true;
+    // Replaced, so that leaving the study returns to the verb list.
+    navigation.replace('VerbStudyScreen', {
+      id: item._id,
+      form: choice.tense,
+      word: item.word,
+      translation: item.translation,
+    });
+  };
+
+  return (
+    <ScreenFrame onRefresh={() => void put(init())} edges={['top', 'bottom']}>
+      <HeaderBar />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={[defaultStyle.dark24Bold, styles.center]} accessibilityRole="header">
+          {t.chooseFormTitle}
+        </Text>
+        {/* On white: the accent colour is too faint on the screen's grey. */}
+        <View style={styles.wordBox}>
+          <Text style={[defaultStyle.accent32Bold, styles.center]}>{item?.word ?? ''}</Text>
+        </View>
+        <View accessibilityRole="radiogroup" style={styles.rows}>
+          {(item ? tensesOf(item) : []).map((tense) => {
+            const checked = tense === choice.tense;
+            return (
+              <Pressable
+                key={tense}
+                accessibilityRole="radio"
+                accessibilityLabel={t.tenses[tense]}
+                accessibilityState={{ checked }}
+                aria-checked={checked}
+                onPress={() => setChoice({ item, tense })}
+                style={({ pressed }) => [
+                  styles.row,
+                  checked && styles.rowChecked,
+                  pressed && { opacity: 0.7 },
+                ]}
+              >
+                <Feather
+                  name={checked ? 'check-square' : 'square'}
+                  size={24}
+                  color={checked ? colors.accent : colors.dark}
+                />
+                <Text style={[defaultStyle.dark18SemiBold, styles.caption]}>{t.tenses[tense]}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <AppButton
+          label={texts.common.start}
+          onPress={start}
+          disabled={!item?._id}
+          kind={item?._id ? 'redButton' : 'grayButton'}
+        />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20, gap: 16 },
+  center: { textAlign: 'center' },
+  wordBox: {
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+  },
+  rows: { gap: 12, marginTop: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  rowChecked: { borderColor: colors.accent },
+  caption: { flex: 1 },
+  footer: { padding: 20, paddingBottom: 28 },
+});

@@ -1,0 +1,165 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+
+import type { VerbListEntry, Word } from '@/core/records';
+import type { StudyStackParamList } from '@/core/routes';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectAuthLoading } from '@/core/store/selectors';
+import { loadVerbs } from '@/data/catalogue';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { texts } from '@/ui/texts';
+import { colors } from '@/ui/theme';
+
+import { useVoiceSearch } from './useVoiceSearch';
+import { filterVerbs } from './verbSearch';
+import { VERB_ROW_HEIGHT, VerbRow } from './VerbRow';
+
+export const VERB_SEARCH_DELAY_MS = 700;
+
+type Props = NativeStackScreenProps<StudyStackParamList, 'VerbScreen'>;
+
+const t = texts.verbs;
+const NO_VERBS: VerbListEntry[] = [];
+
+const getItemLayout = (_: ArrayLike<VerbListEntry> | null | undefined, index: number) => ({
+  length: VERB_ROW_HEIGHT,
+  offset: VERB_ROW_HEIGHT * index,
+  index,
+});
+
+/** The verbs to conjugate, found by part of the infinitive or the translation, typed or said. */
+export function VerbScreen({ navigation }: Props) {
+  const put = useAppDispatch();
+  const loading = useAppSelector(selectAuthLoading);
+  const verbs = useAppSelector((s) => s.edit.verbs) ?? NO_VERBS;
+  const [searchText, setSearchText] = useState('');
+  const [applied, setApplied] = useState('');
+  const { listening, toggle } = useVoiceSearch(setSearchText);
+  const opening = useRef(false);
+
+  useEffect(() => {
+    void put(loadVerbs());
+  }, [put]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setApplied(searchText), VERB_SEARCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [searchText]);
+
+  // A press on "Выбрать" opens the form choice once, until the list is in front again.
+  useEffect(() => navigation.addListener('focus', () => (opening.current = false)), [navigation]);
+
+  const shown = useMemo(() => filterVerbs(verbs, applied), [verbs, applied]);
+  const list = useRef<FlatList<VerbListEntry>>(null);
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [shown]);
+
+  const choose = useCallback(
+    (item: Word) => {
+      if (opening.current) return;
+      opening.current = true;
+      navigation.navigate('ChooseVerbForm', { item });
+    },
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<VerbListEntry>>(
+    ({ item }) => <VerbRow word={item.wordId} onChoose={choose} />,
+    [choose],
+  );
+
+  return (
+    <ScreenFrame busy={loading} busyText={t.loadingList} onRefresh={() => void put(loadVerbs())}>
+      <HeaderBar />
+      <Text style={[defaultStyle.dark24Bold, styles.heading]} accessibilityRole="header">
+        {t.listTitle}
+      </Text>
+      <View style={styles.searchRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={listening ? t.stopVoiceInput : t.voiceInput}
+          accessibilityState={{ selected: listening }}
+          onPress={toggle}
+          hitSlop={6}
+          style={[styles.round, listening && styles.listening]}
+          testID="verb-microphone"
+        >
+          <Feather
+            name={listening ? 'mic' : 'mic-off'}
+            size={22}
+            color={listening ? colors.white : colors.dark}
+          />
+        </Pressable>
+        <TextInput
+          style={[defaultStyle.dark16Medium, styles.input]}
+          accessibilityLabel={t.searchPlaceholder}
+          placeholder={t.searchPlaceholder}
+          placeholderTextColor={colors.textMuted}
+          value={searchText}
+          onChangeText={setSearchText}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+          spellCheck={false}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.clearSearch}
+          onPress={() => setSearchText('')}
+          hitSlop={6}
+          style={styles.round}
+        >
+          <Feather name="x" size={24} color={colors.error} />
+        </Pressable>
+      </View>
+      <FlatList
+        ref={list}
+        style={styles.list}
+        data={shown}
+        keyExtractor={(entry) => entry._id}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          verbs.length > 0 ? (
+            <Text style={[defaultStyle.dark16Medium, styles.empty]}>{t.nothingFound}</Text>
+          ) : null
+        }
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { textAlign: 'center', paddingHorizontal: 16, marginBottom: 4 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  listening: { backgroundColor: colors.accent },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.white,
+    paddingHorizontal: 16,
+  },
+  list: { flex: 1 },
+  empty: { textAlign: 'center', padding: 24, color: colors.textMuted },
+});

@@ -1,0 +1,26 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from '@/ui/AppButton';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { texts } from '@/ui/texts';
+import { Balloons } from '@/screens/lessons/Balloons';
+
+/** The end of the study: the praise, the balloons and the way back to the verb list. */
+export function DoneStage({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.page}>
+      <Balloons size={190} />
+      <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
+        {texts.verbs.finished}
+      </Text>
+      <AppButton label={texts.verbs.backToList} onPress={onBack} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  center: { textAlign: 'center' },
+  button: { minWidth: 240 },
+});

@@ -1,0 +1,93 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { defaultStyle } from '@/ui/defaultStyle';
+import { colors } from '@/ui/theme';
+
+/** The look of a row in a column with a selection: the selected one, or one of the others. */
+export type RowChoice = 'selected' | 'other';
+
+type Props = {
+  text: string;
+  marker?: string;
+  /** Makes the row a toggle button with this name. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  choice?: RowChoice;
+  testID?: string;
+};
+
+/** A form of a verb: the main text and, when there is one, the gender marker in a badge. */
+export function FormRow({ text, marker, onPress, accessibilityLabel, choice, testID }: Props) {
+  const selected = choice === 'selected';
+  const body = (
+    <>
+      <Text
+        style={[
+          defaultStyle.dark20Bold,
+          styles.text,
+          selected && styles.selectedText,
+          choice === 'other' && styles.otherText,
+        ]}
+      >
+        {text}
+      </Text>
+      {marker ? (
+        <View style={[styles.badge, selected && styles.selectedBadge]}>
+          <Text style={[defaultStyle.dark14Bold, styles.badgeText]}>{marker}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected }}
+      // The browser build reads the selection only from aria-pressed.
+      aria-pressed={selected}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, selected && styles.selectedRow, pressed && { opacity: 0.7 }]}
+      testID={testID}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 52,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  selectedRow: { backgroundColor: colors.accent, borderColor: colors.accent },
+  text: { flex: 1, flexShrink: 1 },
+  // Bold at 20 points: large text, readable in white on the accent colour.
+  selectedText: { color: colors.white },
+  otherText: { color: colors.textMuted },
+  badge: {
+    minWidth: 28,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 999,
+    backgroundColor: colors.paleGray,
+    alignItems: 'center',
+  },
+  selectedBadge: { backgroundColor: colors.white },
+  badgeText: { textAlign: 'center' },
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { defaultStyle } from '@/ui/defaultStyle';
+import { texts } from '@/ui/texts';
+import { colors } from '@/ui/theme';
+
+import { VerbsPicture } from './VerbsPicture';
+
+/** The accent page shown while the verb's forms are on their way. */
+export function WaitingPage({ word, translation }: { word: string; translation: string }) {
+  return (
+    <View style={styles.page} testID="verb-waiting">
+      <VerbsPicture size={170} />
+      {/* White on the accent colour only in large bold type. */}
+      <Text style={[defaultStyle.white36Bold, styles.center]} accessibilityRole="header">
+        {word}
+      </Text>
+      <Text style={[defaultStyle.white22Bold, styles.center]}>{translation}</Text>
+      <Text style={[defaultStyle.white20Bold, styles.center, styles.preparing]}>{texts.verbs.preparing}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 12,
+  },
+  center: { textAlign: 'center' },
+  preparing: { marginTop: 16 },
+});

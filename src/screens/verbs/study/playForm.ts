@@ -1,0 +1,7 @@
+import { playLocalSound } from '@/data/media';
+import type { StudyForm } from '@/screens/verbs/verbForms';
+
+/** Plays a form's pronunciation; a form without one, or a sound that fails, is simply silent. */
+export function playForm(form: StudyForm | undefined): void {
+  if (form?.sound) void playLocalSound(form.id, form.sound);
+}

@@ -1,0 +1,14 @@
+import { shuffled, type Random } from '@/screens/lessons/lessonRun/shuffle';
+
+/** The tasks of the write stage: at most five forms, picked at random. */
+export const WRITE_TASKS = 5;
+
+export type WriteRun = { tasks: number[]; done: number; typed: string };
+
+/** The form list in random order, the first five kept; a shorter list gives every form once. */
+export function makeWriteRun(count: number, random: Random): WriteRun {
+  const all = Array.from({ length: count }, (_, i) => i);
+  return { tasks: shuffled(all, random).slice(0, WRITE_TASKS), done: 0, typed: '' };
+}
+
+export const isFinished = (run: WriteRun): boolean => run.done >= run.tasks.length;
