@@ -46,7 +46,14 @@ function startChromium(): Promise<{ port: number; stop(): Promise<void> }> {
             const ended = new Promise((done) => child.once('exit', done));
             child.kill('SIGKILL');
             await ended;
-            rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+            // Its helper processes may still be writing for a moment; a left-over folder in the
+            // temporary directory does no harm.
+            await new Promise((done) => setTimeout(done, 200));
+            try {
+              rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
+            } catch {
+              // left for the system's clean-up of temporary files
+            }
           },
         });
     });
