@@ -53,12 +53,12 @@ export function Root({ store = appStore }: Props) {
   // Push handling and the kept results start once the first screen is up; their code is not
   // needed before (in the browser it is fetched then).
   useEffect(() => {
-    if (!fontsReady) return;
-    let shown = true;
+    if (!shown) return;
+    let open = true;
     let stop: (() => void) | undefined;
     loadAfterStart()
       .then(({ setupPushOnce, sendKeptResultsWhenConnected }) => {
-        if (!shown) return;
+        if (!open) return;
         setupPushOnce(store);
         stop = sendKeptResultsWhenConnected(store);
       })
@@ -66,10 +66,10 @@ export function Root({ store = appStore }: Props) {
         // Without the file (no connection) both wait for the next start.
       });
     return () => {
-      shown = false;
+      open = false;
       stop?.();
     };
-  }, [fontsReady, store]);
+  }, [shown, store]);
 
   const openRequest = useRef<DevIdentityRequest | undefined>(undefined);
   useEffect(
