@@ -10,8 +10,6 @@
 import { rmSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
-import type { AxiosResponseTransformer } from 'axios';
-
 import { installPlatformServices } from '@/platform/services';
 import { BackendClient } from '@/backend/BackendClient';
 import { init } from '@/data/init';
@@ -56,21 +54,19 @@ async function main(): Promise<void> {
     let rawBody = '';
     let dictionaryBytes = 0;
     const requests: string[] = [];
-    const markArrival: AxiosResponseTransformer = function (this: { url?: string }, data: unknown) {
-      if (this.url?.startsWith('/api/dictionaries') && typeof data === 'string') {
-        arrived = performance.now();
-        rawBody = data;
-        dictionaryBytes += Buffer.byteLength(data);
-      }
-      return data;
+    // The client reads each answer's text once; it is kept here, with the moment it was whole.
+    const underlying = BackendClient.defaults.fetch ?? fetch;
+    BackendClient.defaults.fetch = async (input, init) => {
+      const response = await underlying(input, init);
+      if (!String(input).includes('/api/dictionaries')) return response;
+      const text = await response.text();
+      arrived = performance.now();
+      rawBody = text;
+      dictionaryBytes += Buffer.byteLength(text);
+      return new Response(text, { status: response.status, headers: response.headers });
     };
-    const defaults = BackendClient.defaults.transformResponse;
-    BackendClient.defaults.transformResponse = [
-      markArrival,
-      ...(Array.isArray(defaults) ? defaults : [defaults!]),
-    ];
     BackendClient.interceptors.request.use((cfg) => {
-      requests.push(`${(cfg.method ?? 'get').toUpperCase()} ${(cfg.url ?? '').split('?')[0]}`);
+      requests.push(`${cfg.method.toUpperCase()} ${cfg.url.split('?')[0]}`);
       return cfg;
     });
 

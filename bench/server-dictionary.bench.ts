@@ -1,12 +1,17 @@
 /**
  * GET /api/dictionaries for a learner with 20,000 words, timed to the last byte over real HTTP,
- * against JSON.stringify of the same body in the same run; then PUT of 20 changed words.
+ * against JSON.stringify of the same body in the same run; then PUT of 20 changed words; then the
+ * first GET after the server starts again on the same database, as an app asks for it (profile,
+ * then dictionary), plain and with brotli.
  */
-import { rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 
 import { buildServer } from '../server/src/app';
+import { ratioGoal } from './goals';
 import { largeSeedDir } from './largeSeed';
 
 const WORDS = 20_000;
@@ -27,6 +32,7 @@ function call(
   path: string,
   token: string,
   body?: string,
+  encoding?: string,
 ): Promise<{ status: number; text: string; ms: number }> {
   return new Promise((resolve, reject) => {
     const t0 = performance.now();
@@ -36,7 +42,11 @@ function call(
         port,
         method,
         path,
-        headers: { 'x-auth-token': token, ...(body ? { 'content-type': 'application/json' } : {}) },
+        headers: {
+          'x-auth-token': token,
+          ...(body ? { 'content-type': 'application/json' } : {}),
+          ...(encoding ? { 'accept-encoding': encoding } : {}),
+        },
       },
       (res) => {
         const chunks: Buffer[] = [];
@@ -54,10 +64,15 @@ function call(
 
 async function main(): Promise<void> {
   const seedDir = largeSeedDir(WORDS, 'ovix-bench-');
-  const app = await buildServer({ devMode: true, seedDir, dbPath: ':memory:' });
+  const dataDir = mkdtempSync(join(tmpdir(), 'ovix-bench-data-'));
+  const options = { devMode: true, seedDir, dbPath: join(dataDir, 'ovix.sqlite'), signingKey: 'bench' };
+  let app = await buildServer(options);
   await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const portOf = () => {
+    const address = app.server.address();
+    return typeof address === 'object' && address ? address.port : 0;
+  };
+  let port = portOf();
   try {
     const stages = ['new', 'started', 'learned', 'due', 'unused'];
     const fixture = await fetch(`http://127.0.0.1:${port}/dev/learners`, {
@@ -112,6 +127,23 @@ async function main(): Promise<void> {
       if (round % 6 === 5) afterPutTimes.push((await call(port, 'GET', '/api/dictionaries', token)).ms);
     }
 
+    // The server starts again on the same database; the app signs in, then asks for its dictionary.
+    const restarts: { plain: number; br: number; immediate: number }[] = [];
+    for (let round = 0; round < 5; round++) {
+      const firstGet: Record<string, number> = {};
+      for (const encoding of ['', 'br', 'immediate']) {
+        await app.close();
+        app = await buildServer(options);
+        await app.listen({ port: 0, host: '127.0.0.1' });
+        port = portOf();
+        if (encoding !== 'immediate') await call(port, 'GET', '/api/auth', token);
+        const r = await call(port, 'GET', '/api/dictionaries', token, undefined, encoding || undefined);
+        if (r.status !== 200) throw new Error(`GET after a start failed: ${r.status}`);
+        firstGet[encoding || 'plain'] = r.ms;
+      }
+      restarts.push({ plain: firstGet.plain, br: firstGet.br, immediate: firstGet.immediate });
+    }
+
     const g = median(getTimes);
     const s = median(stringifyTimes);
     const p = median(putTimes);
@@ -121,7 +153,15 @@ async function main(): Promise<void> {
         `GET /api/dictionaries (to last byte over HTTP): median ${g.toFixed(1)} ms`,
         `JSON.stringify of the same body:               median ${s.toFixed(1)} ms`,
         `ratio GET / stringify: ${(g / s).toFixed(2)}x (target <= 3x)`,
-        `first GET after start (entries serialised from the database): ${cold.toFixed(1)} ms = ${(cold / s).toFixed(2)}x`,
+        `first GET of a learner just made (entries serialised from the database): ${cold.toFixed(1)} ms = ${(cold / s).toFixed(2)}x`,
+        `first GET after a start, sent before anything else: median ${median(restarts.map((r) => r.immediate)).toFixed(1)} ms`,
+        `first GET after a start, after the sign-in's profile, brotli: median ${median(restarts.map((r) => r.br)).toFixed(1)} ms`,
+        ratioGoal(
+          'server: first dictionary GET after a start (after the profile) / JSON.stringify',
+          median(restarts.map((r) => r.plain)),
+          s,
+          3,
+        ),
         `GET right after a 20-word PUT: median ${median(afterPutTimes).toFixed(1)} ms = ${(median(afterPutTimes) / s).toFixed(2)}x`,
         `PUT /api/dictionaries with ${PUT_WORDS} changed words: median ${p.toFixed(2)} ms over ${PUT_ROUNDS} rounds (target <= 20 ms)`,
         '',
@@ -130,6 +170,7 @@ async function main(): Promise<void> {
   } finally {
     await app.close();
     rmSync(seedDir, { recursive: true, force: true });
+    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 

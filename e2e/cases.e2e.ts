@@ -8,6 +8,7 @@ import {
   apiAs,
   button,
   inOwnPage,
+  onMainTabs,
   openApp,
   openCasesList,
   playedSounds,
@@ -243,6 +244,9 @@ describe('cases trainer', () => {
         date: dictionary.date,
       });
       assert.equal(done.status, 200);
+      // Changed elsewhere after the app loaded its data: a reload brings the change.
+      await page.reload();
+      await onMainTabs(page);
 
       await openCasesList(page);
       await cardShows(page, MIANOWNIK, `Завершено ${all.length} из ${all.length}`);

@@ -19,12 +19,7 @@ export const realFetch: FetchLike =
 /** Points the app's client at the server over real HTTP. */
 export function useServer(url: string): void {
   BackendClient.defaults.baseURL = url;
-  BackendClient.defaults.adapter = 'fetch';
-  BackendClient.defaults.env = {
-    fetch: realFetch,
-    Request: globalThis.Request,
-    Response: globalThis.Response,
-  } as typeof BackendClient.defaults.env;
+  BackendClient.defaults.fetch = realFetch;
 }
 
 /** One JSON call to the server outside the app's client (fixture and development routes). */
@@ -121,11 +116,20 @@ export async function startStubServer(routes: StubRoutes, fallback?: string): Pr
     for (const [name, value] of Object.entries(req.headers)) {
       if (typeof value === 'string' && name !== 'host' && name !== 'content-length') headers[name] = value;
     }
-    const answer = await realFetch(fallback + (req.url ?? ''), {
-      method: req.method,
-      headers,
-      body: chunks.length ? Buffer.concat(chunks) : undefined,
-    });
+    let answer: Response;
+    try {
+      answer = await realFetch(fallback + (req.url ?? ''), {
+        method: req.method,
+        headers,
+        body: chunks.length ? Buffer.concat(chunks) : undefined,
+      });
+    } catch {
+      // The server behind went away (a request left running when its test ended): answer as a
+      // proxy does, rather than failing the test file with an unhandled error.
+      res.writeHead(502, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ msg: 'the reference server did not answer' }));
+      return;
+    }
     const out: Record<string, string> = { 'content-type': 'application/json' };
     const token = answer.headers.get('access_token');
     if (token) out.access_token = token;

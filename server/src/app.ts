@@ -7,6 +7,7 @@ import type { Catalogue } from './catalogue';
 import { type Clock, Stamps, systemClock } from './clock';
 import type { Ctx } from './context';
 import { type Db, getMeta, openDb } from './db';
+import { registerCompression } from './compression';
 import { HttpError } from './errors';
 import { PushHub } from './push';
 import { registerAuth } from './routes/auth';
@@ -28,6 +29,7 @@ import {
 import { Store } from './store';
 import type { BonusConfig } from './store/shared';
 import { TokenSigner } from './tokens';
+import { warmRecentLearners } from './warmup';
 
 export type ServerOptions = {
   /** database file, or ':memory:' (the default) */
@@ -47,6 +49,13 @@ export type ServerOptions = {
   schedulerIntervalMs?: number;
   bodyLimitBytes?: number;
 };
+
+/** Bundles and assets carry a content hash in their names and never change under that name. */
+const HASHED = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+(\.br|\.gz)?$/i;
+
+export function staticCacheControl(path: string): string {
+  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 export const DEFAULT_SEED_DIR = resolve(__dirname, '..', 'seed');
 const SCHEDULER_MS = 15_000;
@@ -166,6 +175,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (req.url.startsWith('/api/') || req.url.startsWith('/dev/')) reply.header('cache-control', 'no-store');
   });
 
+  registerCompression(app);
   registerAuth(app, ctx);
   registerParams(app, ctx);
   registerDictionaries(app, ctx);
@@ -175,7 +185,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (devMode) registerDev(app, ctx);
 
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
-  if (staticDir) await app.register(fastifyStatic, { root: staticDir, wildcard: true, index: 'index.html' });
+  if (staticDir) {
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: true,
+      index: 'index.html',
+      // the export writes .br and .gz beside each file worth compressing
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => {
+        res.setHeader('cache-control', staticCacheControl(path));
+        res.setHeader('vary', 'accept-encoding');
+      },
+    });
+  }
 
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];
@@ -206,7 +229,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.addHook('onClose', async () => clearInterval(timer));
   }
 
+  let open = true;
+  warmRecentLearners(ctx, db, () => open);
+
   app.addHook('onClose', async () => {
+    open = false;
     await search.close();
     db.close();
   });

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -7,17 +7,18 @@ import type { AppStore } from '@/core/store';
 import { config } from '@/config';
 import { useAppFonts } from '@/platform/fonts';
 import { platform } from '@/platform/services';
+import { hideSplash } from '@/platform/splash';
 import type { DevIdentityRequest } from '@/platform/signIn';
-import { sendKeptResultsWhenConnected } from '@/data/keptResults';
 import { DevIdentityDialog } from '@/ui/DevIdentityDialog';
 import { NotificationBanner, type Banner } from '@/ui/NotificationBanner';
 import { navigationTheme } from '@/ui/theme';
 
+import { preloadMainFlow } from '@/app/navigation/MainFlow';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { useAppLinking } from '@/app/navigation/useAppLinking';
-import { setupPushOnce } from '@/app/push/setupPush';
 
 import { store as appStore } from './appStore';
+import { loadAfterStart } from './loadAfterStart';
 
 type Props = { store?: AppStore };
 
@@ -30,6 +31,14 @@ let googleConfigured = false;
 export function Root({ store = appStore }: Props) {
   // The first screen waits for the font family, so no text is drawn in a fallback font first.
   const fontsReady = useAppFonts();
+  // The first screen is drawn as a transition, in slices between which the page stays responsive.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (fontsReady) startTransition(() => setShown(true));
+  }, [fontsReady]);
+  useEffect(() => {
+    if (shown) hideSplash();
+  }, [shown]);
   const { linking, navigationRef } = useAppLinking(store);
   const [identityRequest, setIdentityRequest] = useState<DevIdentityRequest>();
   const [banners, setBanners] = useState<Banner[]>([]);
@@ -39,10 +48,28 @@ export function Root({ store = appStore }: Props) {
       googleConfigured = true;
       platform().googleSignIn.configure(config.apiToken);
     }
-    setupPushOnce(store);
-  }, [store]);
+  }, []);
 
-  useEffect(() => sendKeptResultsWhenConnected(store), [store]);
+  // Push handling and the kept results start once the first screen is up; their code is not
+  // needed before (in the browser it is fetched then).
+  useEffect(() => {
+    if (!shown) return;
+    let open = true;
+    let stop: (() => void) | undefined;
+    loadAfterStart()
+      .then(({ setupPushOnce, sendKeptResultsWhenConnected }) => {
+        if (!open) return;
+        setupPushOnce(store);
+        stop = sendKeptResultsWhenConnected(store);
+      })
+      .catch(() => {
+        // Without the file (no connection) both wait for the next start.
+      });
+    return () => {
+      open = false;
+      stop?.();
+    };
+  }, [shown, store]);
 
   const openRequest = useRef<DevIdentityRequest | undefined>(undefined);
   useEffect(
@@ -50,6 +77,8 @@ export function Root({ store = appStore }: Props) {
       platform().googleSignIn.onIdentityRequest?.((request) => {
         // A second press while the dialog is open replaces the first request, which is cancelled.
         openRequest.current?.answer(undefined);
+        // The learner is signing in: the main part is needed next.
+        void preloadMainFlow().catch(() => {});
         openRequest.current = request;
         setIdentityRequest(request);
       }),
@@ -85,7 +114,7 @@ export function Root({ store = appStore }: Props) {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        {fontsReady ? (
+        {shown ? (
           <NavigationContainer theme={navigationTheme} linking={linking} ref={navigationRef}>
             <RootNavigator />
           </NavigationContainer>

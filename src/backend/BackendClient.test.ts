@@ -1,3 +1,5 @@
+import http from 'http';
+
 import { makeStore } from '@/core/store';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { startStubServer } from '@test/referenceServer';
@@ -154,5 +156,66 @@ describe('addresses', () => {
   test('query values are percent-encoded', () => {
     expect(withQuery('/api/words', { searchStr: 'a b+c&d' })).toBe('/api/words?searchStr=a%20b%2Bc%26d');
     expect(withQuery('/api/game', { difficulty: 2 })).toBe('/api/game?difficulty=2');
+  });
+});
+
+describe('requests', () => {
+  /** A server that answers every request after `delayMs` and keeps what it was sent. */
+  async function echoServer(delayMs = 0) {
+    const seen: { method?: string; headers: http.IncomingHttpHeaders; body: string }[] = [];
+    const server = http.createServer((req, res) => {
+      let body = '';
+      req.on('data', (c: Buffer) => (body += c.toString()));
+      req.on('end', () => {
+        seen.push({ method: req.method, headers: req.headers, body });
+        setTimeout(() => {
+          res.setHeader('content-type', 'application/json');
+          res.setHeader('access_token', 'fresh');
+          res.end(JSON.stringify({ ok: true }));
+        }, delayMs);
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as { port: number };
+    return {
+      url: `http://127.0.0.1:${port}`,
+      seen,
+      stop: () =>
+        new Promise<void>((resolve) => {
+          server.closeAllConnections();
+          server.close(() => resolve());
+        }),
+    };
+  }
+
+  test('a JSON body is marked as JSON; a request without one carries no Content-Type', async () => {
+    const echo = await echoServer();
+    BackendClient.defaults.baseURL = echo.url;
+    try {
+      const sent = await BackendClient.post('/api/friends', { messageId: 'm1' });
+      await BackendClient.patch('/api/messages');
+      await BackendClient.get('/api/params');
+      expect(sent).toMatchObject({ status: 200, data: { ok: true } });
+      expect(accessTokenOf(sent)).toBe('fresh');
+      expect(echo.seen.map((r) => [r.method, r.headers['content-type'], r.body])).toEqual([
+        ['POST', 'application/json', '{"messageId":"m1"}'],
+        ['PATCH', undefined, ''],
+        ['GET', undefined, ''],
+      ]);
+      expect(echo.seen[0].headers.accept).toBe('application/json');
+    } finally {
+      await echo.stop();
+    }
+  });
+
+  test('a request past its time-out fails with the time-out text', async () => {
+    const echo = await echoServer(500);
+    BackendClient.defaults.baseURL = echo.url;
+    try {
+      const error = await failureOf(BackendClient.put('/api/dictionaries', {}, { timeout: 50 }));
+      expect(errorText(error)).toBe('Сервер не ответил вовремя. Попробуйте ещё раз.');
+    } finally {
+      await echo.stop();
+    }
   });
 });

@@ -1,44 +1,23 @@
-import { CanceledError, create, isCancel, type AxiosResponse } from 'axios';
-
 import { config } from '@/config';
 
-/** The one HTTP client of the app. No time-out: a slow network only delays the answer. */
-export const BackendClient = create({
+import { createHttpClient, type HttpResponse } from './httpClient';
+
+export type BackendResponse<T = unknown> = HttpResponse<T>;
+
+/**
+ * The one HTTP client of the app, over fetch. No time-out: a slow network only delays the
+ * answer. A request without a body carries no Content-Type (the backend refuses a form-encoded
+ * one); bodies are JSON.
+ */
+export const BackendClient = createHttpClient({
   baseURL: config.backendUrl,
   headers: { Accept: 'application/json' },
-  timeout: 0,
 });
-
-// Bodies are JSON (axios marks them so). A request without a body must carry no Content-Type:
-// axios would add a form-encoded one for POST, PUT and PATCH, which the backend refuses; `false`
-// keeps the header out.
-BackendClient.interceptors.request.use((request) => {
-  if (request.data === undefined) request.headers.set('Content-Type', false);
-  return request;
-});
-
-// Adapters report an aborted request in their own words (AbortError, "This operation was
-// aborted"); the search relies on one text, so every cancellation becomes axios' "canceled".
-BackendClient.interceptors.response.use(undefined, (error: unknown) => {
-  const e = error as { config?: { signal?: { aborted?: boolean } }; name?: string };
-  if (isCancel(error) || e?.config?.signal?.aborted || e?.name === 'AbortError') {
-    return Promise.reject(new CanceledError(undefined, undefined, e?.config as never));
-  }
-  return Promise.reject(error);
-});
-
-const answered = new Set<() => void>();
 
 /** Calls `listener` after every answer the backend gives (a sign that the connection is there). */
 export function onBackendAnswer(listener: () => void): () => void {
-  answered.add(listener);
-  return () => answered.delete(listener);
+  return BackendClient.onAnswer(() => listener());
 }
-
-BackendClient.interceptors.response.use((response) => {
-  for (const listener of answered) listener();
-  return response;
-});
 
 const common = () => BackendClient.defaults.headers.common as Record<string, string | undefined>;
 
@@ -71,11 +50,11 @@ export function currentHeaders(): Record<string, string> {
 }
 
 export function backendBaseUrl(): string {
-  return BackendClient.defaults.baseURL ?? config.backendUrl;
+  return BackendClient.defaults.baseURL || config.backendUrl;
 }
 
 /** The new access token a response may carry. */
-export function accessTokenOf(response: AxiosResponse): string | undefined {
+export function accessTokenOf(response: BackendResponse): string | undefined {
   const value: unknown = response.headers?.['access_token'];
   return typeof value === 'string' && value ? value : undefined;
 }
@@ -89,7 +68,7 @@ export function pathId(id: string): string {
   return encodeURIComponent(id);
 }
 
-/** A path with query values percent-encoded (axios' own encoder leaves some characters as they are). */
+/** A path with query values percent-encoded. */
 export function withQuery(path: string, values: Record<string, string | number | boolean>): string {
   const parts = Object.entries(values).map(
     ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,

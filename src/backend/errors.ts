@@ -1,10 +1,10 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './httpClient';
 
 export const ACCOUNT_DISABLED_TEXT = 'Пользователь удален';
 
 /** The HTTP status of a failed call, when the backend answered at all. */
 export function failureStatus(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
+  return isHttpError(error) ? error.response?.status : undefined;
 }
 
 /** The failure's own message, whatever the backend said. */
@@ -20,7 +20,7 @@ export const SERVER_FAULT_TEXT = 'Ошибка на сервере. Попроб
 
 /** The request got no answer at all (no network, the connection cut, a time-out); not a cancellation. */
 export function isLostConnection(error: unknown): boolean {
-  return isAxiosError(error) && !error.response && error.code !== 'ERR_CANCELED';
+  return isHttpError(error) && !error.response && error.code !== 'ERR_CANCELED';
 }
 
 /**
@@ -29,7 +29,7 @@ export function isLostConnection(error: unknown): boolean {
  * (cancellation, a malformed body).
  */
 export function errorText(error: unknown): string {
-  if (isAxiosError(error) && error.response) {
+  if (isHttpError(error) && error.response) {
     const data: unknown = error.response.data;
     const msg = typeof data === 'object' && data !== null ? (data as { msg?: unknown }).msg : undefined;
     if (typeof msg === 'string' && msg) return msg;

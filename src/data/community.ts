@@ -1,11 +1,9 @@
-import type { AxiosResponse } from 'axios';
-
 import { checkNotificationSettings } from '@/core/checks/account';
 import { checkFriendshipAnswer, checkRating, checkWeekWinners } from '@/core/checks/community';
 import type { NotificationSetting, RatingEntry, WeekWinners } from '@/core/records';
 import { act, type Operation } from '@/core/store';
 import { platform } from '@/platform/services';
-import { accessTokenOf, BackendClient, pathId } from '@/backend/BackendClient';
+import { accessTokenOf, BackendClient, pathId, type BackendResponse } from '@/backend/BackendClient';
 import { setLoading, unsetLoading, updateToken } from '@/backend/tokens';
 
 import { init } from './init';
@@ -18,7 +16,7 @@ import { writeNotificationFlag, type NotificationFlag } from './notificationFlag
  * screen knows that the loading it started will bring the result.
  */
 const acceptance =
-  (send: () => Promise<AxiosResponse>): Operation<boolean> =>
+  (send: () => Promise<BackendResponse>): Operation<boolean> =>
   async (put) => {
     put(setLoading());
     try {
@@ -80,7 +78,7 @@ export type BackNavigation = { goBack(): void };
 
 /** Resolves whether the backend took the change, so the screen can say when it did not. */
 const reminders =
-  (send: () => Promise<AxiosResponse>, after?: () => void): Operation<boolean> =>
+  (send: () => Promise<BackendResponse>, after?: () => void): Operation<boolean> =>
   async (put) => {
     try {
       const response = await send();

@@ -53,6 +53,22 @@ describe('sign-in screen', () => {
     expect(screen.queryByText('польский язык')).toBeNull();
   });
 
+  it('starts the start-of-day loading with the sign-in, and the home screen loads nothing twice', async () => {
+    const email = freshEmail();
+    services.googleSignIn.answerWith(() => devIdentity(server.url, email, 'Ольга'));
+    const { store } = await showSignIn();
+    const requests = recordRequests();
+    fireEvent.press(screen.getByRole('button', { name: GOOGLE }));
+    expect(await onMainFlow()).toBeTruthy();
+    await waitFor(() => expect(store.getState().dictionary.date).toBeDefined());
+    await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+    requests.stop();
+    const count = (line: string) => requests.log.filter((r) => r === line).length;
+    expect([count('GET /api/params'), count('GET /api/dictionaries')]).toEqual([1, 1]);
+    // The loading follows the profile at once, not the drawing of the home screen.
+    expect(requests.log.indexOf('GET /api/params')).toBe(requests.log.indexOf('GET /api/auth') + 1);
+  });
+
   it.each([
     ['Google', GOOGLE, `Error: ${GOOGLE_CANCELLED}`],
     ['Google (older text)', GOOGLE, 'Sign in action cancelled'],
@@ -152,8 +168,16 @@ describe('sign-in screen', () => {
       const learner = await server.newLearner();
       await services.tokenStorage.set('token', learner.token);
       await services.tokenStorage.set('refreshToken', learner.refreshToken);
-      renderWithProviders(<RootNavigator />);
+      const { store } = renderWithProviders(<RootNavigator />);
+      // Not even for the first frame, before the busy flag is raised.
+      expect(screen.queryByRole('button', { name: GOOGLE })).toBeNull();
+      let offered = false;
+      const unsubscribe = store.subscribe(() => {
+        if (screen.queryByRole('button', { name: GOOGLE })) offered = true;
+      });
       expect(await onMainFlow()).toBeTruthy();
+      unsubscribe();
+      expect(offered).toBe(false);
     });
 
     it('offers the buttons again when the backend refuses the stored tokens', async () => {

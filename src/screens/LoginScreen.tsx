@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FULL_NAME_REQUIRED } from '@/core/backendTexts';
@@ -7,8 +7,9 @@ import type { RootStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthError, selectAuthLoading, selectUser } from '@/core/store/selectors';
 import { platform } from '@/platform/services';
-import { loadUser } from '@/backend/signIn';
+import { loadUser, type SignInNavigation } from '@/backend/signIn';
 import { setError } from '@/backend/tokens';
+import { initAtSignIn } from '@/data/signInLoading';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
@@ -22,32 +23,49 @@ type Props = NativeStackScreenProps<RootStackParamList, 'loginFlow'>;
 
 export function LoginScreen({ navigation }: Props) {
   const put = useAppDispatch();
+  // Signed in (new or restored): the start-of-day loading starts now, beside the navigation.
+  const toMainFlow = useMemo<SignInNavigation>(
+    () => ({
+      replace: (name) => {
+        void put(initAtSignIn());
+        navigation.replace(name);
+      },
+    }),
+    [put, navigation],
+  );
   const loading = useAppSelector(selectAuthLoading);
   const error = useAppSelector(selectAuthError);
   const user = useAppSelector(selectUser);
-  const [buttonsVisible, setButtonsVisible] = useState(false);
+  // The buttons wait until the stored sign-in is known to be missing or refused.
+  const [restoring, setRestoring] = useState(true);
   const [nameDialogVisible, setNameDialogVisible] = useState(false);
   const [typedName, setTypedName] = useState('');
   const appleOffered = platform().appleSignIn.isAvailable();
 
   useEffect(() => {
-    void put(loadUser(navigation));
-  }, [put, navigation]);
+    let shown = true;
+    void Promise.resolve(put(loadUser(toMainFlow))).finally(() => {
+      if (shown) setRestoring(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [put, toMainFlow]);
 
-  // Both flags follow the store as it changes, so they are adjusted while rendering.
-  if (!user && !buttonsVisible) setButtonsVisible(true);
+  const buttonsVisible = !restoring && !user;
+  // The dialog flag follows the store as it changes, so it is adjusted while rendering.
   const [seenError, setSeenError] = useState<string | undefined>();
   if (error !== seenError) {
     setSeenError(error);
     if (error === FULL_NAME_REQUIRED) setNameDialogVisible(true);
   }
 
-  const onGoogle = () => void put(signInWithGoogle(typedName, navigation));
+  const onGoogle = () => void put(signInWithGoogle(typedName, toMainFlow));
 
   // The Apple button and the name dialog's "Продолжить" run the same flow.
   const onApple = async () => {
     setNameDialogVisible(false);
-    await put(signInWithApple(typedName, navigation));
+    await put(signInWithApple(typedName, toMainFlow));
     setTypedName('');
   };
 

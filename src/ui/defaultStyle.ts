@@ -51,7 +51,7 @@ const pill: ViewStyle = {
 
 const buttonText: TextStyle = { fontSize: 19, textAlign: 'center', ...font('Bold') };
 
-export const defaultStyle = StyleSheet.create({
+const styleList = {
   screen: { flex: 1, backgroundColor: colors.background },
   /** A white card or dialog box. */
   wCont20: { backgroundColor: colors.white, borderRadius: radius.xl },
@@ -69,6 +69,23 @@ export const defaultStyle = StyleSheet.create({
   grayButtonText: { color: colors.dark, ...buttonText },
   whiteButtonText: { color: colors.dark, ...buttonText },
   ...makeTextStyles(),
+};
+
+const registered = new Set<string>();
+
+/**
+ * The common styles. Each is registered with the style system when first used rather than all
+ * at load: there are some 250 and registering one writes its rules into the page.
+ */
+export const defaultStyle: typeof styleList = new Proxy(styleList, {
+  get(list, name) {
+    const style = (list as Record<string | symbol, object | undefined>)[name];
+    if (style && typeof name === 'string' && !registered.has(name)) {
+      registered.add(name);
+      StyleSheet.create({ [name]: style });
+    }
+    return style;
+  },
 });
 
 export type ButtonKind = 'redButton' | 'darkButton' | 'grayButton' | 'whiteButton';

@@ -3,6 +3,7 @@ import { auth, type Ctx, issueTokens } from '../context';
 import { badRequest, DISABLED, FULL_NAME_REQUIRED, HttpError, unauthorized } from '../errors';
 import { loadNews } from '../seed';
 import { body, email as emailOf, str } from '../validate';
+import { warmDictionary } from '../warmup';
 
 const MAX_FULL_NAME = 60;
 
@@ -43,6 +44,8 @@ export function registerAuth(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/api/auth', async (req, reply) => {
     const u = auth(ctx, req, reply);
+    // a signed-in app asks for its dictionary next
+    warmDictionary(ctx, u);
     return ctx.store.learners.profile(u);
   });
 

@@ -53,7 +53,14 @@ export type SharedGroupPlan = { from: string; name: string; description?: string
 /** A user_words row in column order, as the statements bind and return it. */
 type WordRow = [string, number, number, number, number, number, number, string, string | null];
 
-type DictCache = { entries: string[]; index: Map<string, number>; joined: Buffer | null };
+type DictCache = {
+  entries: string[];
+  index: Map<string, number>;
+  joined: Buffer | null;
+  /** the last answer and its tail, handed out again while neither changed */
+  body: Buffer | null;
+  tail: string;
+};
 
 /** learners whose serialised dictionary is kept in memory */
 const DICT_CACHE_SIZE = 16;
@@ -102,7 +109,7 @@ export class Dictionary extends StorePart {
       this.cache.set(userId, c);
       return c;
     }
-    c = { entries: [], index: new Map(), joined: null };
+    c = { entries: [], index: new Map(), joined: null, body: null, tail: '' };
     for (const r of this.q.wordsOf.raw(true).all(userId) as WordRow[]) {
       const e = this.entryJson(...r);
       if (e === undefined) continue;
@@ -132,16 +139,19 @@ export class Dictionary extends StorePart {
     }
   }
 
-  /** The dictionary answer, built from each entry's prepared JSON text. */
+  /**
+   * The dictionary answer, built from each entry's prepared JSON text. The same Buffer comes back
+   * while nothing changed, so its compressed forms are made once.
+   */
   body(u: UserRow): Buffer {
     const c = this.cacheOf(u.id);
-    c.joined ??= Buffer.from(c.entries.join(','));
-    const head = Buffer.from('{"userWords":[');
     const groups = JSON.stringify(this.groupsOf(u.id));
-    const tail = Buffer.from(
-      `],"userGroups":${groups},"date":"${u.dict_date}","points":${u.points},"pointsDate":"${u.points_date}"}`,
-    );
-    return Buffer.concat([head, c.joined, tail]);
+    const tail = `],"userGroups":${groups},"date":"${u.dict_date}","points":${u.points},"pointsDate":"${u.points_date}"}`;
+    if (c.joined && c.body && c.tail === tail) return c.body;
+    c.joined ??= Buffer.from(c.entries.join(','));
+    c.tail = tail;
+    c.body = Buffer.concat([Buffer.from('{"userWords":['), c.joined, Buffer.from(tail)]);
+    return c.body;
   }
 
   groupsOf(userId: string): PersonalGroup[] {

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { enableScreens } from 'react-native-screens';
 
 import type {
   MainTabParamList,
@@ -13,6 +14,10 @@ import { PROFILE_ROUTES, STUDY_ROUTES, USER_ROUTES } from '@/core/routes';
 import { messagesScreen, profileScreens, ratingScreen, studyScreens, userScreens } from './screenRegistry';
 import { stackOptions } from './stackOptions';
 import { TabBar } from './TabBar';
+
+// Phones have screens on already. In a browser this makes the tabs not shown hidden for real
+// (display: none), so their controls are out of the keyboard's and screen readers' way.
+enableScreens(true);
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 const UserStack = createNativeStackNavigator<UserStackParamList>();

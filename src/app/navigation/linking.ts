@@ -99,6 +99,9 @@ export function makeLinking({ signedIn, hold, resolve }: LinkingHooks): LinkingO
     prefixes: ['ovix://'],
     config: linkingConfig,
     getStateFromPath(path, options) {
+      // The bare address is the app's own start: sign-in, then home. Reading it through the whole
+      // configuration would cost the first screen a long task on a slow phone.
+      if (/^\/?(\?.*)?$/.test(path)) return undefined;
       const state = stateFromPath(path, options);
       if (!state || state.routes.at(-1)?.name === 'loginFlow') return state;
       if (signedIn()) return resolve(state);

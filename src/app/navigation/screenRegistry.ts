@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import type { ProfileRoute, StudyRoute, UserRoute } from '@/core/routes';
-import { LoginScreen } from '@/screens/LoginScreen';
 import { GameScreen } from '@/screens/game/GameScreen';
 import { CasesLessonScreen } from '@/screens/cases/CasesLessonScreen';
 import { CasesScreen } from '@/screens/cases/CasesScreen';
@@ -35,9 +34,10 @@ import { VerbStudyScreen } from '@/screens/verbs/VerbStudyScreen';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
-/** Which component draws each route; a screen's issue replaces its one line here. */
-export const loginScreen: Screen = LoginScreen;
-
+/**
+ * Which component draws each route behind the main tabs; a screen's issue replaces its one line
+ * here. The sign-in screen stands in RootNavigator: it must not wait for these.
+ */
 export const userScreens: Record<UserRoute, Screen> = {
   UserMain,
   UserSearchScreen,

@@ -1,4 +1,5 @@
-import { configureStore, type ThunkAction, type ThunkDispatch } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
 import type { UserWord } from '@/core/records';
 
@@ -68,14 +69,15 @@ export function makeStore(preloaded: Preloaded = {}) {
   const { userWordsData, ...state } = preloaded;
   dictionaryTable.clear();
   for (const entry of userWordsData ?? []) dictionaryTable.set(entry.wordId._id, entry);
-  return configureStore({
-    reducer: rootReducer as (state: RootState | undefined, action: Action) => RootState,
-    preloadedState: state as RootState,
-    // Both checks walk the whole state after every action, which is far too slow with a large
-    // dictionary; records are plain JSON and immutability is covered by the reducer tests.
-    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
-    devTools: false,
-  });
+  // Redux with the thunk middleware and nothing else: the toolkit's development checks walk the
+  // whole state after every action (far too slow with a large dictionary), and the toolkit itself
+  // would be a tenth of the start-up code for this one call. Records are plain JSON and
+  // immutability is covered by the reducer tests.
+  return createStore(
+    rootReducer as (state: RootState | undefined, action: Action) => RootState,
+    state as RootState,
+    applyMiddleware(thunk),
+  ) as Store<RootState, Action> & { dispatch: Put };
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

@@ -45,6 +45,16 @@ type Mode = 'groups' | 'words';
 type Item = PersonalGroup | UserWord;
 
 const MIN_WORDS_FOR_TILES = 5;
+
+// Rows are drawn a few at a time and only a few screens ahead, so a fling through 20,000 words
+// never holds the thread long enough to drop a frame for long.
+const LIST_WINDOW = {
+  // The first rows stay drawn, so a small dictionary is drawn whole.
+  initialNumToRender: 40,
+  maxToRenderPerBatch: 2,
+  updateCellsBatchingPeriod: 32,
+  windowSize: 3,
+} as const;
 const isWord = (item: Item): item is UserWord => 'wordId' in item;
 
 /** Everything the learner has collected: progress, lesson tiles, the groups or all the words. */
@@ -214,6 +224,7 @@ export function UserDictionary({ navigation }: Props) {
           ListHeaderComponent={header}
           ListFooterComponent={<View style={{ height: mode === 'groups' ? 120 : 40 }} />}
           showsVerticalScrollIndicator={false}
+          {...LIST_WINDOW}
         />
         {mode === 'groups' ? (
           <View style={styles.createBar} pointerEvents="box-none">

@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { platform } from '@/platform/services';
 import { init } from '@/data/init';
+import { initOnOpen } from '@/data/signInLoading';
 
 import { requestReviewIfDue } from './homeRules';
 
@@ -18,8 +19,12 @@ export function useActivation(onUpdateAvailable: () => void): void {
 
   useEffect(() => {
     let open = true;
+    let opening = true;
     const activate = async () => {
-      await put(init());
+      // The first activation may find the sign-in's loading already under way.
+      const first = opening;
+      opening = false;
+      await put(first ? initOnOpen() : init());
       let needed: boolean;
       try {
         needed = await platform().updateCheck.isUpdateNeeded();

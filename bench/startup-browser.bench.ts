@@ -1,0 +1,317 @@
+/**
+ * Start-up and sign-in in Chromium with a phone viewport, the CPU slowed four times, against a
+ * blank Expo app of the same versions that this benchmark builds from the project's own packages:
+ *  - JS fetched before the first screen is up, gzip, against the blank app's;
+ *  - start → "Войти с аккаунтом Google" painted, against the blank app's first text;
+ *  - the longest task at start;
+ *  - on a slow 3G link, the first paint of anything of the app;
+ *  - Lighthouse's mobile performance score of the sign-in page (the blank app's for reference);
+ *  - a learner with 20,000 words: "Войти" → home tiles painted, against JSON.parse of the same
+ *    dictionary body in the same page;
+ *  - a reload of a signed-in page: no sign-in button drawn while the stored sign-in is restored,
+ *    and the home screen's layout shift.
+ * Run: npx tsx bench/startup-browser.bench.ts   (needs dist/: bash scripts/export-web.sh)
+ */
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { api, launchBrowser, newPhone, ROOT, startServer, type Server } from '../e2e/harness';
+import { GOOGLE, skipWelcome } from '../e2e/steps';
+
+import {
+  buildBaseline,
+  buttonWatch,
+  f1,
+  frameOf,
+  gzipBytes,
+  instrument,
+  layoutShift,
+  longTasks,
+  median,
+  recordScripts,
+  seen,
+  SLOW_3G,
+  textWatch,
+  throttleCpu,
+} from './browser';
+import { floorGoal, goalLine, ratioGoal } from './goals';
+import { largeSeedDir } from './largeSeed';
+import { lighthouseMobile, type LighthouseFigures } from './lighthouse';
+
+const ROUNDS = 5;
+const SIGN_IN_ROUNDS = 3;
+const WORDS = 20_000;
+const BLANK_TEXT = 'Open up App.js to start working on your app!';
+// The home tile with its number drawn (its accessible text is the number and the caption).
+const TILE = `/^[1-9][0-9]* ?Новые слова$/`;
+
+type Start = { painted: number; longest: number; jsGzip: number; scripts: number };
+
+/** One cold start in a fresh context: until `watch` is painted, at four times slower CPU. */
+async function coldStart(browser: Browser, url: string, dist: string, watch: string): Promise<Start> {
+  const { context, page } = await newPhone(browser);
+  try {
+    await throttleCpu(page, context);
+    const scripts = recordScripts(page);
+    await instrument(page, { target: watch });
+    await page.goto(url);
+    const painted = await frameOf(page, 'target');
+    // Tasks still running at the paint are reported when they end.
+    await page.waitForTimeout(1000);
+    const before = scripts.filter((s) => s.startsWith('/_expo/'));
+    return {
+      painted,
+      longest: Math.max(0, ...(await longTasks(page)).map((t) => t.duration)),
+      jsGzip: before.reduce((sum, s) => sum + gzipBytes(dist, s), 0),
+      scripts: before.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first paint of anything on a slow 3G link (CPU not slowed: the link is the point). */
+async function slowLinkFirstPaint(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await newPhone(browser);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_3G });
+    await page.addInitScript({
+      content: `new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
+      }).observe({ type: 'paint', buffered: true });`,
+    });
+    await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+    const fcp = await page.waitForFunction(() => (window as unknown as { __fcp?: number }).__fcp, null, {
+      timeout: 120_000,
+      polling: 50,
+    });
+    return Number(await fcp.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
+/** A learner with `WORDS` words in every stage, on a server with a catalogue that large. */
+async function bigLearner(server: Server, email: string): Promise<void> {
+  const stages = ['new', 'started', 'learned', 'due', 'unused'];
+  const made = await api(server, 'POST', '/dev/learners', {
+    email,
+    name: 'Bench',
+    dictionary: Array.from({ length: WORDS }, (_, i) => ({
+      wordId: `w${String(i + 1).padStart(5, '0')}`,
+      stage: stages[i % stages.length],
+      repeat: i % 4,
+      daysAgo: i % 30,
+    })),
+  });
+  if (made.status !== 200) throw new Error(`fixture: ${made.status} ${JSON.stringify(made.body)}`);
+}
+
+type SignIn = { toTiles: number; parse: number; bodyMB: number; longest: number };
+
+/** "Войти" in the development identity dialog → home tiles painted; then JSON.parse of the body. */
+async function signInToHome(browser: Browser, server: Server, email: string): Promise<SignIn> {
+  const { context, page } = await newPhone(browser);
+  try {
+    await skipWelcome(page, email);
+    await instrument(page, {
+      google: buttonWatch(GOOGLE),
+      tiles: `[...document.querySelectorAll('[role="button"]')].some((b) => ${TILE}.test(b.getAttribute('aria-label') || b.textContent || ''))`,
+    });
+    await page.goto(server.url);
+    await frameOf(page, 'google');
+    await page.getByRole('button', { name: GOOGLE, exact: true }).click();
+    await page.getByLabel('E-mail', { exact: true }).fill(email);
+    await throttleCpu(page, context);
+    const since = await page.evaluate(() => performance.now());
+    await page.getByRole('button', { name: 'Войти', exact: true }).click();
+    const tiles = await frameOf(page, 'tiles');
+    const pressed = (await seen(page))['click:Войти'];
+    await page.waitForTimeout(1000);
+    const longest = Math.max(
+      0,
+      ...(await longTasks(page)).filter((t) => t.start >= since).map((t) => t.duration),
+    );
+    // The same body, parsed in the same page at the same speed.
+    const { parse, bytes } = await page.evaluate(async () => {
+      const token = localStorage.getItem('ovix-secure:token') ?? '';
+      const text = await (await fetch('/api/dictionaries', { headers: { 'x-auth-token': token } })).text();
+      const times: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const t0 = performance.now();
+        JSON.parse(text);
+        times.push(performance.now() - t0);
+      }
+      times.sort((a, b) => a - b);
+      return { parse: times[2], bytes: text.length };
+    });
+    return { toTiles: tiles - pressed, parse, bodyMB: bytes / 1e6, longest };
+  } finally {
+    await context.close();
+  }
+}
+
+type Reload = { buttonsShown: boolean; shift: number; toTiles: number };
+
+/** A signed-in page reloaded: the stored sign-in restored, the home screen drawn. */
+async function reloadSignedIn(browser: Browser, server: Server, email: string): Promise<Reload> {
+  const { context, page } = await newPhone(browser);
+  try {
+    await skipWelcome(page, email);
+    const tokens = await api<{ token: string; refreshToken: string }>(server, 'POST', '/dev/tokens', {
+      email,
+    });
+    await page.addInitScript(
+      ([token, refresh]) => {
+        localStorage.setItem('ovix-secure:token', token);
+        localStorage.setItem('ovix-secure:refreshToken', refresh);
+      },
+      [tokens.body.token, tokens.body.refreshToken],
+    );
+    await instrument(page, {
+      google: buttonWatch(GOOGLE),
+      tiles: `[...document.querySelectorAll('[role="button"]')].some((b) => ${TILE}.test(b.getAttribute('aria-label') || b.textContent || ''))`,
+    });
+    await throttleCpu(page, context);
+    await page.goto(server.url);
+    const tiles = await frameOf(page, 'tiles');
+    await page.waitForTimeout(1500);
+    return { buttonsShown: 'google' in (await seen(page)), shift: await layoutShift(page), toTiles: tiles };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const dist = path.join(ROOT, 'dist');
+  process.stdout.write('building the blank Expo app from the project’s packages ...\n');
+  const blankDist = await buildBaseline('blank');
+  const seedDir = largeSeedDir(WORDS, 'ovix-startup-bench-');
+  const app = await startServer({ SEED_DIR: seedDir, BONUS_HOURS: '0' });
+  const blank = await startServer({ STATIC_DIR: blankDist });
+  const browser = await launchBrowser();
+  const lines: string[] = [];
+  const say = (line = '') => {
+    lines.push(line);
+    process.stdout.write(`${line}\n`);
+  };
+  try {
+    say(`Chromium ${browser.version()}, phone viewport 390×844, CPU slowed 4×, ${ROUNDS} cold starts each`);
+
+    const appStarts: Start[] = [];
+    const blankStarts: Start[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      blankStarts.push(await coldStart(browser, blank.url, blankDist, textWatch(BLANK_TEXT)));
+      appStarts.push(await coldStart(browser, app.url, dist, buttonWatch(GOOGLE)));
+    }
+    const m = (xs: Start[], k: keyof Start) => median(xs.map((x) => x[k]));
+    say(
+      `  app: ${m(appStarts, 'scripts')} scripts before the first screen; blank app: ${m(blankStarts, 'scripts')}`,
+    );
+    say(`  start → first screen painted, rounds: app ${appStarts.map((s) => f1(s.painted)).join(', ')} ms`);
+    say(`                                 blank app ${blankStarts.map((s) => f1(s.painted)).join(', ')} ms`);
+    say(`  longest task at start, rounds: app ${appStarts.map((s) => f1(s.longest)).join(', ')} ms`);
+
+    const slow: number[] = [];
+    for (let round = 0; round < 3; round++) slow.push(await slowLinkFirstPaint(browser, app.url));
+    say(`  slow 3G, first paint, rounds: ${slow.map(f1).join(', ')} ms`);
+
+    const lighthouse: LighthouseFigures[] = [];
+    const blankLighthouse: LighthouseFigures[] = [];
+    for (let round = 0; round < 3; round++) {
+      lighthouse.push(await lighthouseMobile(app.url));
+      blankLighthouse.push(await lighthouseMobile(blank.url));
+    }
+    const lh = (xs: LighthouseFigures[], k: keyof LighthouseFigures) => median(xs.map((x) => x[k]));
+    const lhLine = (xs: LighthouseFigures[]) =>
+      `score ${lh(xs, 'score')} (rounds ${xs.map((x) => x.score).join(', ')}), FCP ${f1(lh(xs, 'fcp'))} ms, LCP ${f1(lh(xs, 'lcp'))} ms, TBT ${f1(lh(xs, 'tbt'))} ms, CLS ${lh(xs, 'cls').toFixed(3)}, ${(lh(xs, 'bytes') / 1e6).toFixed(2)} MB`;
+    say(`  Lighthouse mobile, sign-in page: ${lhLine(lighthouse)}`);
+    say(`  Lighthouse mobile, blank app:    ${lhLine(blankLighthouse)}`);
+
+    const email = 'bench-startup@test.local';
+    await bigLearner(app, email);
+    const signIns: SignIn[] = [];
+    for (let round = 0; round < SIGN_IN_ROUNDS; round++)
+      signIns.push(await signInToHome(browser, app, email));
+    const s = (k: keyof SignIn) => median(signIns.map((x) => x[k]));
+    say(
+      `  ${WORDS}-word learner, "Войти" → home tiles painted, rounds: ${signIns.map((x) => f1(x.toTiles)).join(', ')} ms; dictionary ${s('bodyMB').toFixed(2)} MB; longest task ${f1(s('longest'))} ms`,
+    );
+    const reloads: Reload[] = [];
+    for (let round = 0; round < SIGN_IN_ROUNDS; round++)
+      reloads.push(await reloadSignedIn(browser, app, email));
+    say(
+      `  reload while signed in: start → home tiles ${reloads.map((r) => f1(r.toTiles)).join(', ')} ms; layout shift ${reloads.map((r) => r.shift.toFixed(3)).join(', ')}`,
+    );
+
+    say();
+    say(
+      ratioGoal(
+        'start-up bytes: JS gzip before the first screen / blank app',
+        m(appStarts, 'jsGzip') / 1024,
+        m(blankStarts, 'jsGzip') / 1024,
+        2,
+        'KB',
+      ),
+    );
+    say(
+      ratioGoal(
+        'start → sign-in button painted at 4× / blank app’s first text',
+        m(appStarts, 'painted'),
+        m(blankStarts, 'painted'),
+        1.5,
+      ),
+    );
+    say(
+      goalLine(
+        'longest task at start at 4×',
+        m(appStarts, 'longest'),
+        200,
+        `${f1(m(appStarts, 'longest'))} ms`,
+      ),
+    );
+    say(goalLine('slow 3G: something of the app on screen', median(slow), 3000, `${f1(median(slow))} ms`));
+    say(
+      floorGoal(
+        'Lighthouse mobile performance of the sign-in page',
+        lh(lighthouse, 'score'),
+        90,
+        `score ${lh(lighthouse, 'score')}; blank app ${lh(blankLighthouse, 'score')}`,
+      ),
+    );
+    say(
+      ratioGoal(
+        `sign-in → home tiles painted (${WORDS} words) / JSON.parse of the body at 4×`,
+        s('toTiles'),
+        s('parse'),
+        3,
+      ),
+    );
+    const flashes = reloads.filter((r) => r.buttonsShown).length;
+    say(
+      goalLine(
+        'sign-in buttons drawn while a stored sign-in is restored (reloads)',
+        flashes,
+        0,
+        `${flashes} of ${reloads.length}`,
+      ),
+    );
+    const shift = Math.max(...reloads.map((r) => r.shift));
+    say(goalLine('home layout shift after a reload (worst round)', shift, 0.05, shift.toFixed(3)));
+  } finally {
+    await browser.close();
+    await app.stop();
+    await blank.stop();
+    rmSync(seedDir, { recursive: true, force: true });
+    rmSync(blankDist, { recursive: true, force: true });
+  }
+}
+
+main().catch((err: unknown) => {
+  process.stderr.write(`${err instanceof Error ? (err.stack ?? err.message) : String(err)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,42 @@
+import React, { Suspense, lazy } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+import { loadMainTabs } from './loadMainTabs';
+
+// The main tabs and every screen behind them come in a part of the bundle of their own in the
+// browser build, so the sign-in screen starts without them.
+let chunk: Promise<typeof import('./MainTabs')> | undefined;
+
+/** Starts loading the main part; later calls share the first load. A failed load is retried. */
+export function preloadMainFlow(): Promise<typeof import('./MainTabs')> {
+  chunk ??= loadMainTabs().catch((error: unknown) => {
+    chunk = undefined;
+    throw error;
+  });
+  return chunk;
+}
+
+const MainTabs = lazy(() => preloadMainFlow().then((m) => ({ default: m.MainTabs })));
+
+function Waiting() {
+  return (
+    <View style={styles.waiting} accessibilityRole="progressbar" accessibilityLabel="Загрузка">
+      <ActivityIndicator size="large" color={colors.accent} />
+    </View>
+  );
+}
+
+/** `mainFlow`: the main tabs, with a spinner for the moment their part may still be loading. */
+export function MainFlow() {
+  return (
+    <Suspense fallback={<Waiting />}>
+      <MainTabs />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+});

@@ -1,0 +1,56 @@
+import { makeStore } from '@/core/store';
+
+import { loadInit } from './loadInit';
+import { initAtSignIn, initOnOpen } from './signInLoading';
+
+jest.mock('./loadInit', () => ({ loadInit: jest.fn() }));
+
+const load = loadInit as jest.MockedFunction<typeof loadInit>;
+
+/** An `init` that counts its runs, which all finish when told. */
+function countingInit() {
+  const waiting: (() => void)[] = [];
+  const init = () => () => new Promise<void>((resolve) => waiting.push(resolve));
+  return { init, runs: () => waiting.length, finish: () => waiting.forEach((resolve) => resolve()) };
+}
+
+afterEach(() => load.mockReset());
+
+describe('the start-of-day loading of a sign-in', () => {
+  it('is joined by the home screen while it runs, so nothing loads twice', async () => {
+    const counted = countingInit();
+    load.mockResolvedValue({ init: counted.init } as never);
+    const store = makeStore();
+    const signIn = store.dispatch(initAtSignIn());
+    const open = store.dispatch(initOnOpen());
+    await Promise.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
+    counted.finish();
+    await Promise.all([signIn, open]);
+    expect(counted.runs()).toBe(1);
+  });
+
+  it('leaves the home screen to load for itself once it has ended, or when its code never came', async () => {
+    const counted = countingInit();
+    const store = makeStore();
+    load.mockRejectedValueOnce(new Error('no connection'));
+    await store.dispatch(initAtSignIn());
+    load.mockResolvedValue({ init: counted.init } as never);
+    const open = store.dispatch(initOnOpen());
+    await new Promise((resolve) => setImmediate(resolve));
+    counted.finish();
+    await open;
+    expect(counted.runs()).toBe(1);
+  });
+
+  it('belongs to its own store', async () => {
+    const counted = countingInit();
+    load.mockResolvedValue({ init: counted.init } as never);
+    const signIn = makeStore().dispatch(initAtSignIn());
+    const other = makeStore().dispatch(initOnOpen());
+    await new Promise((resolve) => setImmediate(resolve));
+    counted.finish();
+    await Promise.all([signIn, other]);
+    expect(counted.runs()).toBe(2);
+  });
+});

@@ -1,0 +1,37 @@
+import type { Operation, Read } from '@/core/store';
+
+import { loadInit } from './loadInit';
+
+// Per store (its read function), the loading that a sign-in started and that is still running;
+// it answers false when its code could not be fetched and it never ran.
+const signInRuns = new WeakMap<Read, Promise<boolean>>();
+
+/**
+ * The start-of-day loading started by the sign-in as soon as the tokens are stored, so its
+ * requests run while the main tabs are being drawn.
+ */
+export const initAtSignIn = (): Operation => async (put, read) => {
+  const run = loadInit().then(
+    async ({ init }) => {
+      await put(init());
+      return true;
+    },
+    () => false,
+  );
+  signInRuns.set(read, run);
+  void run.finally(() => {
+    if (signInRuns.get(read) === run) signInRuns.delete(read);
+  });
+  await run;
+};
+
+/**
+ * The home screen's loading when it opens: it joins the sign-in's loading while that still runs
+ * (the same requests a moment later would only load everything twice), else runs `init`.
+ */
+export const initOnOpen = (): Operation => async (put, read) => {
+  const running = signInRuns.get(read);
+  if (running && (await running)) return;
+  const { init } = await loadInit();
+  await put(init());
+};
