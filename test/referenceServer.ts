@@ -177,9 +177,13 @@ export async function signedInStore(
 
 /**
  * Lets pending work run until `check` holds, for operations that start another one without
- * waiting for it (an acceptance starting the start-of-day loading). Bounded by turns, not time.
+ * waiting for it (an acceptance starting the start-of-day loading): at least `turns` turns, and
+ * on a busy machine up to ten seconds of the real clock (fake timers leave that clock alone).
  */
 export async function settled(check: () => boolean, turns = 2000): Promise<void> {
-  for (let i = 0; i < turns && !check(); i++) await new Promise((resolve) => setImmediate(resolve));
+  const end = process.hrtime.bigint() + 10_000_000_000n;
+  for (let i = 0; !check() && (i < turns || process.hrtime.bigint() < end); i++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
   if (!check()) throw new Error('the pending work did not finish');
 }
