@@ -103,7 +103,9 @@ export function createHttpClient(options: { baseURL: string; headers?: Headers }
         : undefined;
 
     try {
-      const url = /^[a-z][a-z0-9+.-]*:/i.test(config.url) ? config.url : (defaults.baseURL ?? '') + config.url;
+      const url = /^[a-z][a-z0-9+.-]*:/i.test(config.url)
+        ? config.url
+        : (defaults.baseURL ?? '') + config.url;
       let response: Response;
       let text: string;
       try {
