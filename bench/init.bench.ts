@@ -63,7 +63,8 @@ async function main(): Promise<void> {
       arrived = performance.now();
       rawBody = text;
       dictionaryBytes += Buffer.byteLength(text);
-      return new Response(text, { status: response.status, headers: response.headers });
+      // The same answer, its text handed over as it is (a new Response would copy 6 MB again).
+      return { status: response.status, headers: response.headers, text: async () => text } as Response;
     };
     BackendClient.interceptors.request.use((cfg) => {
       requests.push(`${cfg.method.toUpperCase()} ${cfg.url.split('?')[0]}`);
