@@ -9,6 +9,7 @@ import { useAppFonts } from '@/platform/fonts';
 import { platform } from '@/platform/services';
 import type { DevIdentityRequest } from '@/platform/signIn';
 import { sendKeptResultsWhenConnected } from '@/data/keptResults';
+import { followSoundEffects } from '@/data/media';
 import { DevIdentityDialog } from '@/ui/DevIdentityDialog';
 import { NotificationBanner, type Banner } from '@/ui/NotificationBanner';
 import { navigationTheme } from '@/ui/theme';
@@ -16,6 +17,7 @@ import { navigationTheme } from '@/ui/theme';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { useAppLinking } from '@/app/navigation/useAppLinking';
 import { setupPushOnce } from '@/app/push/setupPush';
+import { SkipLinks } from '@/app/SkipLinks';
 
 import { store as appStore } from './appStore';
 
@@ -43,6 +45,7 @@ export function Root({ store = appStore }: Props) {
   }, [store]);
 
   useEffect(() => sendKeptResultsWhenConnected(store), [store]);
+  useEffect(() => followSoundEffects(store), [store]);
 
   const openRequest = useRef<DevIdentityRequest | undefined>(undefined);
   useEffect(
@@ -85,6 +88,7 @@ export function Root({ store = appStore }: Props) {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
+        <SkipLinks />
         {fontsReady ? (
           <NavigationContainer theme={navigationTheme} linking={linking} ref={navigationRef}>
             <RootNavigator />

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { defaultStyle } from './defaultStyle';
 import { DialogFrame } from './DialogFrame';
+import type { FocusTarget } from './focus';
 import { texts } from './texts';
 import { space } from './theme';
 
@@ -13,6 +14,8 @@ type Props = {
   onCancel: () => void;
   acceptCaption?: string;
   cancelCaption?: string;
+  /** Where the focus goes on closing when the control that asked is gone. */
+  returnFocus?: () => FocusTarget;
 };
 
 /** A yes/no question over a dark backdrop; the caller hides it from its actions. */
@@ -23,12 +26,16 @@ export function ConfirmDialog({
   onCancel,
   acceptCaption = texts.common.yes,
   cancelCaption = texts.common.no,
+  returnFocus,
 }: Props) {
   return (
     <DialogFrame
       title={title}
       onRequestClose={onCancel}
       statusBarTranslucent
+      // The question starts on the answer that changes nothing: a stray Enter loses no data.
+      initialAction={1}
+      returnFocus={returnFocus}
       actions={[
         { label: acceptCaption, onPress: onAccept },
         { label: cancelCaption, onPress: onCancel },

@@ -6,6 +6,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
 import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { space } from '@/ui/theme';
@@ -22,9 +23,9 @@ export function CompleteTaskScreen() {
   return (
     <ScreenFrame edges={allEdges} onRefresh={() => void put(init())}>
       <View style={styles.body}>
-        <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
+        <Heading level={1} style={[defaultStyle.dark28Bold, styles.center]}>
           {texts.lessons.congratulations}
-        </Text>
+        </Heading>
         <Text style={[defaultStyle.dark18Medium, styles.center]}>{texts.lessons.lessonDone}</Text>
         <Balloons />
         <AppButton label={texts.common.continue} onPress={goBack} style={styles.button} />

@@ -209,7 +209,8 @@ describe('UserLesson', () => {
     act(() => navigation.goBack());
     fireEvent.press(button('Да, закрыть'));
     expect(await onHome()).toBeTruthy();
-    expect(requests.log.filter((r) => !r.startsWith('GET /api/sounds'))).toEqual([]);
+    // The word's sound and photo may be fetched; nothing else is asked or sent.
+    expect(requests.log.filter((r) => !/^GET \/api\/(sounds|images)/.test(r))).toEqual([]);
     requests.stop();
     expect(userWordsData.get('w0002')).toMatchObject({ listen: 1, choose: 1 });
     expect(await backendEntries(learner)).toEqual(before);

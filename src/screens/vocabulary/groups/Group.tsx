@@ -13,6 +13,7 @@ import { addUserGroup } from '@/data/dictionary';
 import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
@@ -76,9 +77,9 @@ export function Group({ route, navigation }: Props) {
           showsVerticalScrollIndicator={false}
           ListHeaderComponent={
             <View style={styles.head} onLayout={onHeadLayout}>
-              <Text style={[defaultStyle.dark24Bold, styles.heading]} accessibilityRole="header">
+              <Heading level={1} style={[defaultStyle.dark24Bold, styles.heading]}>
                 {name}
-              </Text>
+              </Heading>
               {group ? <GroupPicture uri={uri} fallback={<GrayGroupPanel name={name} />} /> : null}
               {group ? (
                 <Text style={[defaultStyle.dark16Medium, styles.count]}>{getRuCountText(words.length)}</Text>

@@ -19,6 +19,7 @@ import { init } from '@/data/init';
 import { countWords } from '@/data/schedule';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors, space } from '@/ui/theme';
@@ -100,9 +101,9 @@ export function UserGroup({ route, navigation }: Props) {
           windowSize={7}
           ListHeaderComponent={
             <View style={styles.head} onLayout={onHeadLayout}>
-              <Text style={[defaultStyle.dark24Bold, styles.center]} accessibilityRole="header">
+              <Heading level={1} style={[defaultStyle.dark24Bold, styles.center]}>
                 {group?.name ?? ''}
-              </Text>
+              </Heading>
               {group ? (
                 <GroupPicture uri={uri} fallback={<PersonalGroupPicture groupId={group._id} size={150} />} />
               ) : null}

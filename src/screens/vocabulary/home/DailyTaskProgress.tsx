@@ -5,6 +5,7 @@ import { getRuDaysText } from '@/core/countWords';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectDaysInRow, selectTaskCount } from '@/core/store/selectors';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
@@ -18,9 +19,9 @@ export const DailyTaskProgress = memo(function DailyTaskProgress() {
   const taskCount = useAppSelector(selectTaskCount) ?? 0;
   return (
     <View>
-      <Text style={[defaultStyle.dark16Bold, styles.heading]} accessibilityRole="header">
+      <Heading level={2} style={[defaultStyle.dark16Bold, styles.heading]}>
         {texts.home.dailyTasks}
-      </Text>
+      </Heading>
       <View style={styles.row}>
         {MARKS.map((k) => {
           const done = taskCount >= k;

@@ -5,6 +5,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectBonusAction, selectPoints } from '@/core/store/selectors';
 import { config } from '@/config';
 import { platform } from '@/platform/services';
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
@@ -27,10 +28,10 @@ export const PointsPanel = memo(function PointsPanel() {
   const bonus = useAppSelector(selectBonusAction);
   return (
     <View style={styles.banner}>
-      <View style={StyleSheet.absoluteFill}>
+      <View style={StyleSheet.absoluteFill} {...decorative}>
         <BannerBackground />
       </View>
-      <View style={styles.points} accessible accessibilityLabel={texts.home.points(points ?? 0)}>
+      <View style={styles.points} role="img" accessibilityLabel={texts.home.points(points ?? 0)}>
         <StarPicture />
         <Text style={defaultStyle.white28ExtraBold}>{points ?? 0}</Text>
       </View>
@@ -55,7 +56,7 @@ export const PointsPanel = memo(function PointsPanel() {
         <FriendsPicture />
       </Pressable>
       {bonus ? (
-        <View style={styles.badge} accessible accessibilityLabel={texts.home.bonus(bonus.coefficient)}>
+        <View style={styles.badge} role="img" accessibilityLabel={texts.home.bonus(bonus.coefficient)}>
           <Text style={defaultStyle.accent24ExtraBold}>{`x${bonus.coefficient}`}</Text>
         </View>
       ) : null}
