@@ -6,7 +6,7 @@ import { selectAuthError } from '@/core/store/selectors';
 
 import { heading } from './a11y';
 import { AppButton } from './AppButton';
-import { defaultStyle } from './defaultStyle';
+import { defaultStyle, wideButton } from './defaultStyle';
 import { ModalLayer } from './ModalLayer';
 import { colors, space } from './theme';
 import { texts } from './texts';
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   },
   center: { textAlign: 'center' },
   message: { marginTop: space.m, marginBottom: space.xxl, minHeight: 20 },
-  button: { minWidth: 180 },
+  button: { ...wideButton },
 });

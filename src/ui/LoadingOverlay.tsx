@@ -15,7 +15,7 @@ type Props = { text?: string };
 export function LoadingOverlay({ text }: Props) {
   const tinted = text !== undefined && text !== '';
   return (
-    <ModalLayer name={texts.common.loading} transparent statusBarTranslucent>
+    <ModalLayer name={texts.common.loading} transparent statusBarTranslucent keepsScreenHeard>
       <View
         style={[styles.layer, tinted && styles.tint]}
         accessibilityRole="progressbar"

@@ -15,6 +15,8 @@ type Props = Pick<ModalProps, 'transparent' | 'onRequestClose' | 'statusBarTrans
   returnFocus?: () => FocusTarget;
   /** Focused once the layer is shown; without it, the first control inside. */
   initialFocus?: RefObject<unknown>;
+  /** For a busy layer: the screen behind stays in the accessibility tree (marked busy). */
+  keepsScreenHeard?: boolean;
   children: ReactNode;
 };
 
@@ -28,6 +30,7 @@ export function ModalLayer({
   animationType = 'none',
   returnFocus,
   initialFocus,
+  keepsScreenHeard = false,
   children,
   ...modal
 }: Props) {
@@ -40,6 +43,7 @@ export function ModalLayer({
   const [layer] = useState<Layer>(() => ({
     opener: focusedElement(),
     fallback: () => fallback.current?.(),
+    keepsScreenHeard,
   }));
   const content = useRef<View>(null);
 

@@ -14,6 +14,8 @@ export type Layer = {
   /** Where the focus goes back to when the opener is gone. */
   fallback?: () => FocusTarget;
   root?: HTMLElement;
+  /** A busy layer leaves what is behind it heard: it only waits over it. */
+  keepsScreenHeard?: boolean;
 };
 
 const open: Layer[] = [];
@@ -28,10 +30,11 @@ export const KEEP_HEARD = 'data-keep-heard';
 
 function isolate(): void {
   if (!web) return;
-  const top = [...open].reverse().find((layer) => layer.root)?.root;
+  const top = [...open].reverse().find((layer) => layer.root && !layer.keepsScreenHeard)?.root;
   for (const child of Array.from(document.body.children)) {
     if (!(child instanceof HTMLElement) || child.tagName === 'SCRIPT') continue;
-    const hide = top !== undefined && child !== top && !child.hasAttribute(KEEP_HEARD);
+    const busyLayer = open.some((layer) => layer.keepsScreenHeard && layer.root === child);
+    const hide = top !== undefined && child !== top && !busyLayer && !child.hasAttribute(KEEP_HEARD);
     if (hide && !hiddenByUs.has(child) && child.getAttribute('aria-hidden') !== 'true') {
       child.setAttribute('aria-hidden', 'true');
       child.inert = true;

@@ -197,6 +197,7 @@ export const texts = {
     chooseHint: 'Выберите правильный перевод',
     writeHint: 'Напишите перевод',
     answer: (shown: string) => `Ответ: ${shown}`,
+    question: (hint: string, translation: string) => `${hint}: ${translation}`,
     typeAnswer: 'Напечатайте ответ',
     wrongLetter: 'Не та буква. Попробуйте ещё раз.',
     wrongOption: 'Неверно. Выберите другой вариант.',

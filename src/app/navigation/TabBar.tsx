@@ -13,6 +13,7 @@ import { moveFocus } from '@/ui/focus';
 import { registerTabBar } from '@/ui/landmarks';
 import { colors, radius, space } from '@/ui/theme';
 import { font } from '@/ui/defaultStyle';
+import { cappedFontSize } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 
 import { isTabBarVisible } from './tabBarVisibility';
@@ -24,6 +25,8 @@ const webCurrent = (focused: boolean) =>
   Platform.OS === 'web' && focused ? ({ 'aria-current': 'page' } as object) : {};
 
 const FOCUSED_SIZE = 26;
+// The badge sits on the icon's corner; larger digits would cover the icon.
+const BADGE_MAX_SCALE = 1.5;
 const SIZE = 22;
 
 /** The dark strip of five icon buttons, the app's navigation landmark; hidden on inner screens. */
@@ -77,7 +80,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               />
               {badge ? (
                 <View style={styles.badge} testID="unread-badge">
-                  <Text style={styles.badgeText}>{badge}</Text>
+                  <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_MAX_SCALE}>
+                    {badge}
+                  </Text>
                 </View>
               ) : null}
             </View>
@@ -103,5 +108,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.ink, fontSize: 11, ...font('Bold'), lineHeight: 14 },
+  badgeText: { color: colors.ink, fontSize: cappedFontSize(11, BADGE_MAX_SCALE), ...font('Bold') },
 });

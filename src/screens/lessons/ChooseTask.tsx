@@ -53,12 +53,19 @@ function ChooseTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
 
   return (
     <View style={styles.box}>
-      {/* One heading for what to do and the word to do it with: the step's focus reads both. */}
-      <Heading level={1} focusOnArrival={false} ref={questionRef} style={styles.center}>
+      {/* The step's focus lands on the question as a whole: what to do, and the word. */}
+      <View
+        ref={questionRef}
+        style={styles.question}
+        role="group"
+        accessible
+        accessibilityLabel={texts.lessons.question(texts.lessons.chooseHint, word.translation)}
+      >
         <Text style={[defaultStyle.dark16Medium, styles.hint]}>{texts.lessons.chooseHint}</Text>
-        {'\n'}
-        <Text style={defaultStyle.dark28Bold}>{word.translation}</Text>
-      </Heading>
+        <Heading level={1} focusOnArrival={false} style={[defaultStyle.dark28Bold, styles.center]}>
+          {word.translation}
+        </Heading>
+      </View>
       <View style={styles.options}>
         {options.map((text) => {
           const isWrong = wrong.has(text);
@@ -98,6 +105,7 @@ function ChooseTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
 
 const styles = StyleSheet.create({
   box: { gap: space.mPlus, paddingTop: space.s },
+  question: { gap: space.mPlus },
   center: { textAlign: 'center' },
   hint: { textAlign: 'center', color: colors.textMuted },
   options: { gap: space.sPlus },

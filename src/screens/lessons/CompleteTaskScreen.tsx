@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '@/core/store/hooks';
 import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
@@ -37,5 +37,5 @@ export function CompleteTaskScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, gap: space.xl },
   center: { textAlign: 'center' },
-  button: { minWidth: 220 },
+  button: { ...wideButton },
 });

@@ -147,6 +147,7 @@ export function LessonTask({
             {taskType === TaskTypes.listen ? null : (
               <Text
                 ref={setStart}
+                testID="verdict"
                 style={[
                   defaultStyle.dark20Bold,
                   styles.verdict,

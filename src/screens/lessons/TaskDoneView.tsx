@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { playSuccess } from '@/data/media';
 import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     gap: space.xl,
   },
   center: { textAlign: 'center' },
-  button: { minWidth: 220, marginTop: space.m },
+  button: { ...wideButton, marginTop: space.m },
 });

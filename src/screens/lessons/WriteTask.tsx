@@ -39,7 +39,7 @@ export type TaskProps = {
   onSolved: () => void;
   onFailed: () => void;
   /** Filled with the task's question, where the step's focus goes. */
-  questionRef?: Ref<Text>;
+  questionRef?: Ref<View>;
 };
 
 /** Spelling the Polish word from letter tiles or a keyboard; built afresh for every word and step. */
@@ -96,12 +96,19 @@ function WriteTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
   const shown = state.slots.map((s) => (s.filled ? s.char : '_')).join('');
   return (
     <View style={styles.box}>
-      {/* One heading for what to do and the word to do it with: the step's focus reads both. */}
-      <Heading level={1} focusOnArrival={false} ref={questionRef} style={styles.center}>
+      {/* The step's focus lands on the question as a whole: what to do, and the word. */}
+      <View
+        ref={questionRef}
+        style={styles.question}
+        role="group"
+        accessible
+        accessibilityLabel={texts.lessons.question(texts.lessons.writeHint, word.translation)}
+      >
         <Text style={[defaultStyle.dark16Medium, styles.hint]}>{texts.lessons.writeHint}</Text>
-        {'\n'}
-        <Text style={defaultStyle.dark28Bold}>{word.translation}</Text>
-      </Heading>
+        <Heading level={1} focusOnArrival={false} style={[defaultStyle.dark28Bold, styles.center]}>
+          {word.translation}
+        </Heading>
+      </View>
       <View
         style={styles.slots}
         role="img"
@@ -176,6 +183,7 @@ function WriteTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
 
 const styles = StyleSheet.create({
   box: { gap: space.mPlus, paddingTop: space.s },
+  question: { gap: space.mPlus },
   center: { textAlign: 'center' },
   hint: { textAlign: 'center', color: colors.textMuted },
   slots: {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { defaultStyle } from '@/ui/defaultStyle';
+import { fontSize } from '@/ui/textScale';
 import { Heading } from '@/ui/Heading';
 import { colors } from '@/ui/theme';
 
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.accent },
   pressed: { opacity: 0.75 },
-  label: { ...defaultStyle.dark18Bold, fontSize: 19 },
+  label: { ...defaultStyle.dark18Bold, fontSize: fontSize(19) },
   selectedLabel: { color: colors.white },
 });

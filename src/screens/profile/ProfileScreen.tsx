@@ -12,7 +12,7 @@ import { disableUser, logout } from '@/backend/signIn';
 import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   spacer: { flexGrow: 1, minHeight: 8 },
   account: { alignItems: 'center', gap: 12 },
-  wide: { minWidth: 240 },
+  wide: { ...wideButton },
 });

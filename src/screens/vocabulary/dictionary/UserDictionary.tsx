@@ -24,7 +24,7 @@ import { deleteDictionary } from '@/data/dictionary';
 import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
 import { useFocusAfterRemoval, useRefMap } from '@/ui/rowFocus';
@@ -280,8 +280,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   switchSelected: { backgroundColor: colors.dark },
-  addWords: { alignSelf: 'center', minWidth: 220 },
+  addWords: { alignSelf: 'center', ...wideButton },
   footer: { height: 40 },
   createBar: { alignItems: 'center', paddingTop: space.s, paddingBottom: space.xxl },
-  create: { minWidth: 220 },
+  create: { ...wideButton },
 });

@@ -12,7 +12,7 @@ import { setWordsDirect } from '@/data/catalogue';
 import { addUserGroup } from '@/data/dictionary';
 import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
   head: { paddingHorizontal: space.l, paddingBottom: space.m, gap: space.mPlus },
   heading: { textAlign: 'center' },
   count: { textAlign: 'center' },
-  add: { alignSelf: 'center', minWidth: 220 },
+  add: { alignSelf: 'center', ...wideButton },
   spacer: { height: 40 },
 });

@@ -6,6 +6,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { platform } from '@/platform/services';
 import { saveDictionary } from '@/data/dictionary';
 import { defaultStyle, font } from '@/ui/defaultStyle';
+import { fontSize } from '@/ui/textScale';
 import { DialogFrame } from '@/ui/DialogFrame';
 import type { FocusTarget } from '@/ui/focus';
 import { colors, radius, space } from '@/ui/theme';
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.m,
     paddingHorizontal: space.mPlus,
     paddingVertical: space.m,
-    fontSize: 16,
+    fontSize: fontSize(16),
     color: colors.dark,
     backgroundColor: colors.background,
     ...font('Medium'),

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from '@/platform/services';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { fontFamilies } from '@/ui/fonts';
+import { cappedFontSize, textLength, useTextScale } from '@/ui/textScale';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
@@ -20,18 +21,22 @@ export const NAME_BOX_HEIGHT = 80;
 export const PICTURE_HEIGHT = 72;
 
 const NAME_FAMILY = fontFamilies.SemiBold;
+// The tile is as wide as its place in the strip; "Повторить" must still fit its button.
+const BUTTON_MAX_SCALE = 1.2;
 
 /** The group name at the largest size (16 down to 10) that breaks no word across lines. */
 export function FittedName({ name }: { name: string }) {
+  // Larger text fits as the default size would in a box that much narrower.
+  const scale = useTextScale();
   const size = useMemo(
-    () => fitNameSize(name, NAME_BOX_WIDTH, NAME_FAMILY, platform().textMeasure.measure),
-    [name],
+    () => fitNameSize(name, NAME_BOX_WIDTH / scale, NAME_FAMILY, platform().textMeasure.measure),
+    [name, scale],
   );
   const lineHeight = Math.round(size * 1.25);
   return (
     <View style={styles.nameBox}>
       <Text
-        style={[defaultStyle[`dark${size}SemiBold`], styles.name, { lineHeight }]}
+        style={[defaultStyle[`dark${size}SemiBold`], styles.name, { lineHeight: textLength(lineHeight) }]}
         numberOfLines={Math.floor(NAME_BOX_HEIGHT / lineHeight)}
         testID={`group-name-${size}`}
       >
@@ -75,7 +80,10 @@ export function GroupTileFrame({ name, picture, progress, countText, onOpen, but
         onPress={button.onPress}
         style={({ pressed }) => [defaultStyle.redButton, styles.button, pressed && styles.pressed]}
       >
-        <Text style={defaultStyle.redButtonText} numberOfLines={1}>
+        <Text
+          style={[defaultStyle.redButtonText, styles.buttonText]}
+          maxFontSizeMultiplier={BUTTON_MAX_SCALE}
+        >
           {button.label}
         </Text>
       </Pressable>
@@ -115,10 +123,12 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     marginTop: space.s,
   },
-  nameBox: { height: NAME_BOX_HEIGHT, width: NAME_BOX_WIDTH, justifyContent: 'center' },
+  // At least the default box; larger text makes the tile taller, never wider.
+  nameBox: { minHeight: NAME_BOX_HEIGHT, width: NAME_BOX_WIDTH, justifyContent: 'center' },
   name: { textAlign: 'center' },
   count: { textAlign: 'center', color: colors.textMuted, marginBottom: space.s },
-  button: { paddingHorizontal: space.s, minHeight: 38, paddingVertical: space.xsPlus },
+  button: { paddingHorizontal: space.xs, minHeight: 38, paddingVertical: space.xsPlus },
+  buttonText: { fontSize: cappedFontSize(19, BUTTON_MAX_SCALE) },
   grayPanel: {
     width: 60,
     height: 45,

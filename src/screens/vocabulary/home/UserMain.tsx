@@ -153,6 +153,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: space.l, paddingTop: space.m, paddingBottom: space.xxxl, gap: space.l },
   update: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: space.m,
@@ -160,7 +161,8 @@ const styles = StyleSheet.create({
     gap: space.m,
   },
   updateText: { flexShrink: 1 },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space.m },
+  // The two buttons stand one above the other when large text leaves no room side by side.
+  topRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: space.m },
   topButton: { gap: space.s, paddingHorizontal: space.l },
   pressed: { opacity: 0.8 },
   daily: { paddingHorizontal: space.xs },

@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { textLength } from '@/ui/textScale';
 import { afterLayout, moveFocus } from '@/ui/focus';
 import { Heading } from '@/ui/Heading';
 import { ModalLayer } from '@/ui/ModalLayer';
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pointText: { flex: 1, lineHeight: 22 },
+  pointText: { flex: 1, lineHeight: textLength(22) },
   tree: { marginTop: space.s },
   close: {
     position: 'absolute',
@@ -176,5 +177,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   footer: { position: 'absolute', left: 0, right: 0, bottom: space.xxl, alignItems: 'center' },
-  button: { minWidth: 220 },
+  button: { ...wideButton },
 });

@@ -65,7 +65,7 @@ export function GraduateHat({ tone, size = 44 }: Toned) {
 }
 
 /** A done daily task: a white check on the accent colour. */
-export function CheckPicture({ size = 34 }: Sized) {
+export function CheckPicture({ size = 34 }: { size?: number | `${number}%` }) {
   return (
     <Svg {...decorative} width={size} height={size} viewBox="0 0 34 34">
       <Circle cx={17} cy={17} r={17} fill={colors.accent} />

@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
-    height: 44,
+    minHeight: 44,
     borderRadius: radius.round,
     backgroundColor: colors.white,
     paddingHorizontal: space.l,

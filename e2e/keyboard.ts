@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+/** What holds the keyboard focus: its role (from the markup) and its name, as a reader says them. */
+export type Focused = { role: string; name: string; lang: string; inDialog: string };
+
+const IMPLICIT: Record<string, string> = {
+  A: 'link',
+  BUTTON: 'button',
+  INPUT: 'textbox',
+  TEXTAREA: 'textbox',
+  H1: 'heading',
+  H2: 'heading',
+  H3: 'heading',
+};
+
+export function focused(page: Page): Promise<Focused> {
+  return page.evaluate((implicit) => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return { role: 'body', name: '', lang: '', inDialog: '' };
+    const role = element.getAttribute('role') ?? implicit[element.tagName] ?? element.tagName.toLowerCase();
+    const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').replace(/\s+/g, ' ').trim();
+    const lang = element.closest('[lang]')?.getAttribute('lang') ?? '';
+    const dialog = element.closest('[role="dialog"]');
+    return { role, name, lang, inDialog: dialog?.getAttribute('aria-label') ?? '' };
+  }, IMPLICIT);
+}
+
+const describe = (f: Focused) => `${f.role} "${f.name}"${f.inDialog ? ` in dialog "${f.inDialog}"` : ''}`;
+
+/**
+ * Waits until the focus is on an element of the role whose name is (or matches) `name`; the focus
+ * moves a frame after the change that moves it. Answers what holds it.
+ */
+export async function expectFocus(page: Page, role: string, name: string | RegExp): Promise<Focused> {
+  const matches = (f: Focused) => f.role === role && (typeof name === 'string' ? f.name === name : name.test(f.name));
+  let last = await focused(page);
+  for (let tries = 0; tries < 60 && !matches(last); tries += 1) {
+    await page.waitForTimeout(50);
+    last = await focused(page);
+  }
+  assert.ok(matches(last), `focus on ${role} "${name}", found ${describe(last)}`);
+  return last;
+}
+
+/** Presses a key, then checks where the focus went. */
+export async function press(page: Page, key: string, role: string, name: string | RegExp): Promise<Focused> {
+  await page.keyboard.press(key);
+  return expectFocus(page, role, name);
+}
+
+/** Tabs (or, with `back`, tabs backwards) until the focus reaches the element; fails after `max` presses. */
+export async function tabTo(
+  page: Page,
+  role: string,
+  name: string | RegExp,
+  { back = false, max = 80 } = {},
+): Promise<Focused> {
+  const matches = (f: Focused) => f.role === role && (typeof name === 'string' ? f.name === name : name.test(f.name));
+  for (let presses = 0; presses < max; presses += 1) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const now = await focused(page);
+    if (matches(now)) return now;
+  }
+  throw new Error(`Tab did not reach ${role} "${name}" in ${max} presses; at ${describe(await focused(page))}`);
+}
+
+/** The focused element's attribute (aria-selected, aria-expanded). */
+export function focusedAttribute(page: Page, name: string): Promise<string | null> {
+  return page.evaluate((attribute) => document.activeElement?.getAttribute(attribute) ?? null, name);
+}
