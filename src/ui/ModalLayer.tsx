@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
-import { afterLayout, focusedElement, moveFocus, type FocusTarget } from './focus';
+import { afterLayout, focusedElement, focusInside, moveFocus, type FocusTarget } from './focus';
 import { closeLayer, openLayer, placeLayer, portalOf, type Layer } from './modalLayers';
 import { stackedModalRole } from './stackedModalRole';
 import { useReducedMotion } from './useReducedMotion';
@@ -58,7 +58,9 @@ export function ModalLayer({
   const onShow = useCallback(() => {
     afterLayout(() => {
       placeLayer(layer, portalOf(content.current));
-      if (initialFocus?.current) moveFocus(initialFocus.current);
+      if (initialFocus?.current && moveFocus(initialFocus.current)) return;
+      // The layer's own first control, unless the focus is in the layer already.
+      if (!layer.keepsScreenHeard) focusInside(content.current);
     });
   }, [layer, initialFocus]);
 

@@ -44,6 +44,22 @@ export function moveFocus(target: FocusTarget): boolean {
   }
 }
 
+const TABBABLE = 'button, input, textarea, select, a[href], [tabindex="0"]';
+
+/**
+ * Focuses the first control inside the element unless the focus is in it already (a browser's
+ * elements only). True when the focus is inside it afterwards.
+ */
+export function focusInside(container: FocusTarget): boolean {
+  const element = asElement(container);
+  if (!element) return false;
+  if (element.contains(document.activeElement)) return true;
+  for (const candidate of Array.from(element.querySelectorAll(TABBABLE))) {
+    if (moveFocus(candidate)) return true;
+  }
+  return false;
+}
+
 /** The element that holds the keyboard focus now, in a browser; phones do not tell. */
 export function focusedElement(): FocusTarget {
   if (!web || typeof document === 'undefined') return undefined;

@@ -58,9 +58,18 @@ export function portalOf(element: FocusTarget): HTMLElement | undefined {
 
 export const layersOpen = (): boolean => open.length > 0;
 
+/**
+ * Moves the focus now, or, while a layer is open (a busy layer over a change that is on its way),
+ * once the last layer has closed.
+ */
+export function focusWhenFree(target: FocusTarget): void {
+  if (open.length > 0) pendingReturn = target;
+  else moveFocus(target);
+}
+
+/** The layer counts as open at once; what is behind it is hidden once its portal is known. */
 export function openLayer(layer: Layer): void {
   open.push(layer);
-  isolate();
 }
 
 /** The layer's portal is known once it is drawn. */
@@ -79,6 +88,9 @@ export function closeLayer(layer: Layer): void {
   isolate();
   const candidates = [layer.opener, layer.fallback?.()].filter(canFocus);
   const top = open[open.length - 1];
+  // A target named while the layer was open (a removed row's neighbour) comes before the opener.
+  if (!top && canFocus(pendingReturn) && !contains(layer.root, pendingReturn))
+    candidates.unshift(pendingReturn);
   if (top) {
     const inside = candidates.find((c) => contains(top.root, c));
     if (inside !== undefined) moveFocus(inside);

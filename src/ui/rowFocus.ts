@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { afterLayout, moveFocus, type FocusTarget } from './focus';
+import { afterLayout, canFocus, type FocusTarget } from './focus';
 import { focusMain } from './landmarks';
+import { focusWhenFree } from './modalLayers';
 
 /** Host elements of a list's rows by id, for moving the focus to a row. */
 export function useRefMap() {
@@ -38,7 +39,9 @@ export function useFocusAfterRemoval(ids: readonly string[], rowOf: (id: string)
     watched.current = undefined;
     const neighbour = ids[Math.min(removal.index, ids.length - 1)];
     return afterLayout(() => {
-      if (neighbour === undefined || !moveFocus(rowOf(neighbour))) focusMain();
+      const row = neighbour === undefined ? undefined : rowOf(neighbour);
+      if (canFocus(row)) focusWhenFree(row);
+      else focusMain();
     });
   }, [ids, rowOf]);
 

@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   optionWrong: { borderWidth: 2, borderColor: colors.error, backgroundColor: '#FDECEC' },
   optionHint: { borderWidth: 3, borderColor: colors.accent },
   mark: { marginLeft: -space.xs },
-  wrongLine: { ...defaultStyle.dark14Medium, color: colors.error, textAlign: 'center' },
+  wrongLine: { ...defaultStyle.dark14Medium, color: colors.errorText, textAlign: 'center' },
 });

@@ -137,7 +137,6 @@ function WriteTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
         autoCorrect={false}
         autoComplete="off"
         spellCheck={false}
-        textAlign="center"
         {...polish}
         testID="write-field"
       />
@@ -206,8 +205,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingHorizontal: space.m,
     paddingVertical: space.s,
+    textAlign: 'center',
   },
-  wrong: { ...defaultStyle.dark14Medium, color: colors.error, textAlign: 'center' },
+  wrong: { ...defaultStyle.dark14Medium, color: colors.errorText, textAlign: 'center' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sPlus },
   tile: {
     width: 52,
