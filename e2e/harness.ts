@@ -94,23 +94,51 @@ const axePath = require.resolve('axe-core/axe.min.js');
 
 type AxeViolation = { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] };
 
+/** The rule sets a finished screen is held to: WCAG 2.0 to 2.2 at A and AA, and axe's best practice. */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa', 'best-practice'] as const;
+
+export type AxeOptions = {
+  /** Only these parts of the page (selectors); the whole page without them. */
+  include?: string[];
+  /** Only the rules of these tags; axe's default rules without them. */
+  tags?: readonly string[];
+  /** The impacts that count; every impact without them. */
+  impacts?: readonly string[];
+};
+
+/** Axe's findings on the page as it is now, one line each; an empty list when there are none. */
+export async function axeViolations(
+  page: Page,
+  { include, tags, impacts }: AxeOptions = {},
+): Promise<string[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ path: axePath });
+  const violations = await page.evaluate(
+    async ({ selectors, only }) => {
+      const axe = (
+        window as unknown as {
+          axe: { run(context?: unknown, options?: unknown): Promise<{ violations: unknown[] }> };
+        }
+      ).axe;
+      const present = selectors?.filter((s) => document.querySelector(s));
+      const context = present ? { include: present.map((s) => [s]) } : document;
+      const options = only ? { runOnly: { type: 'tag', values: only } } : undefined;
+      const result = await axe.run(context, options);
+      return result.violations;
+    },
+    { selectors: include, only: tags ? [...tags] : undefined },
+  );
+  return (violations as AxeViolation[])
+    .filter((v) => !impacts || impacts.includes(v.impact ?? ''))
+    .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
 /**
  * Serious or critical axe findings on the page as it is now, or only within the given selectors;
  * an empty list when there are none.
  */
-export async function seriousViolations(page: Page, include?: string[]): Promise<string[]> {
-  const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ path: axePath });
-  const violations = await page.evaluate(async (selectors) => {
-    const axe = (window as unknown as { axe: { run(context?: unknown): Promise<{ violations: unknown[] }> } })
-      .axe;
-    const present = selectors?.filter((s) => document.querySelector(s));
-    const result = await axe.run(present ? { include: present.map((s) => [s]) } : undefined);
-    return result.violations;
-  }, include);
-  return (violations as AxeViolation[])
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+export function seriousViolations(page: Page, include?: string[]): Promise<string[]> {
+  return axeViolations(page, { include, impacts: ['serious', 'critical'] });
 }
 
 /** One JSON call to the server's own routes (development fixtures). */

@@ -65,14 +65,16 @@ describe('sign-in', () => {
       await openApp(page, server.url);
       await visit(page, 'sign-in');
       await signInWithDevIdentity(page, freshEmail(), 'Зофья Новак', 'dev-identity-dialog');
+      // A new learner is greeted first; while the guide is open the tabs behind it are not heard.
+      await page.getByRole('heading', { name: 'Добро пожаловать!', exact: true }).waitFor();
+      await visit(page, 'main-home-welcome', { axe: false });
+      await button(page, texts.common.close).click();
       assert.equal(await tabBarShown(page), true);
       for (const label of TABS) {
         assert.equal(await button(page, new RegExp(`^${label}(, непрочитанных: \\d+)?$`)).count(), 1, label);
       }
       assert.equal(await button(page, 'Главная').getAttribute('aria-current'), 'page');
       assert.equal(await button(page, 'Обучение').getAttribute('aria-current'), null);
-      // The home screen and its welcome guide are checked by their own journeys.
-      await visit(page, 'main-home-welcome', { axe: false });
     }));
 
   test('the ready demo learner signs in', () =>

@@ -95,14 +95,14 @@ describe('learning lesson', () => {
       await button(page, '1 Новые слова').click();
       // Listen: the word is introduced with its card, no praise line.
       await page.getByRole('heading', { name: 'kot', exact: true }).waitFor();
-      assert.equal(await page.getByRole('alert').count(), 0);
+      assert.equal(await page.getByTestId('verdict').count(), 0);
       assert.equal(await progress(page), 25);
       await visit(page, 'listen-step');
       await next(page);
 
       await chooseStep(page, 'kot', 'choose-task');
-      await page.getByRole('alert').waitFor();
-      const praise = await page.getByRole('alert').textContent();
+      await page.getByTestId('verdict').waitFor();
+      const praise = await page.getByTestId('verdict').textContent();
       assert.ok(
         ['Правильно!', 'Отлично!', 'Великолепно!', 'Верно!', 'Так держать!', 'Молодец!'].includes(
           praise ?? '',
@@ -120,7 +120,7 @@ describe('learning lesson', () => {
       await page.getByText('Напишите перевод', { exact: true }).waitFor();
       await visit(page, 'write-task');
       for (const letter of 'kot') await button(page, `Буква ${letter}, ещё 1`).click();
-      await page.getByRole('alert').waitFor();
+      await page.getByTestId('verdict').waitFor();
       await visit(page, 'write-answered');
       await next(page);
 
@@ -285,8 +285,8 @@ describe('repetition lesson', () => {
       // Measured against the grown lesson: one step of two is behind.
       assert.equal(await progress(page), 50);
       await chooseStep(page, 'kot');
-      await page.getByRole('alert').waitFor();
-      assert.notEqual(await page.getByRole('alert').textContent(), 'Придётся повторить');
+      await page.getByTestId('verdict').waitFor();
+      assert.notEqual(await page.getByTestId('verdict').textContent(), 'Придётся повторить');
       assert.equal(await progress(page), 100);
       await next(page);
 

@@ -5,7 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { TABS as TAB_ROUTES } from '@/core/routes';
 import { texts } from '@/ui/texts';
 
-import { newPhone, seriousViolations, snap, type Server } from './harness';
+import { axeViolations, newPhone, seriousViolations, snap, WCAG_TAGS, type Server } from './harness';
 
 /** The tab buttons' names, in the bar's order. */
 export const GOOGLE = texts.login.google;
@@ -19,18 +19,23 @@ export const SHELL_PARTS = ['[data-testid="tab-bar"]', '[data-testid="notificati
 
 /**
  * A screenshot of a screen and an accessibility check: of the whole screen where it is finished,
- * of the given parts only (the shell over a screen drawn elsewhere), or none.
+ * of the given parts only (the shell over a screen drawn elsewhere), or none. The check counts
+ * serious and critical findings; `strict` holds the screen to every WCAG A and AA rule and axe's
+ * best practice, at any impact.
  */
 export async function visit(
   page: Page,
   name: string,
-  { axe = true as boolean | string[] } = {},
+  { axe = true as boolean | string[], strict = false } = {},
 ): Promise<void> {
   // Fonts and layout settle before the picture is taken.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await snap(page, name);
   if (axe === false) return;
-  const found = await seriousViolations(page, axe === true ? undefined : axe);
+  const include = axe === true ? undefined : axe;
+  const found = strict
+    ? await axeViolations(page, { include, tags: WCAG_TAGS })
+    : await seriousViolations(page, include);
   assert.deepEqual(found, [], `axe on ${name}`);
 }
 
@@ -117,18 +122,27 @@ export async function inOwnPage(browser: Browser, run: (page: Page) => Promise<v
   }
 }
 
-/** Keeps the address of every sound the page starts playing in `window.playedSounds`. */
+/**
+ * Keeps the address of every sound the page starts playing in `window.playedSounds`, and its
+ * playback speed in `window.playedRates`.
+ */
 export async function recordSounds(page: Page): Promise<void> {
   await page.addInitScript({
     content: `
       window.playedSounds = [];
+      window.playedRates = [];
       const play = HTMLMediaElement.prototype.play;
       HTMLMediaElement.prototype.play = function () {
         window.playedSounds.push(String(this.currentSrc || this.src));
+        window.playedRates.push(this.playbackRate);
         return play.call(this);
       };
     `,
   });
+}
+
+export async function playedRates(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { playedRates: number[] }).playedRates);
 }
 
 export async function playedSounds(page: Page): Promise<string[]> {

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -9,21 +9,21 @@ import { useAppFonts } from '@/platform/fonts';
 import { platform } from '@/platform/services';
 import { hideSplash } from '@/platform/splash';
 import type { DevIdentityRequest } from '@/platform/signIn';
+import { followSoundEffects } from '@/data/media';
 import { DevIdentityDialog } from '@/ui/DevIdentityDialog';
-import { NotificationBanner, type Banner } from '@/ui/NotificationBanner';
+import { NotificationBanner } from '@/ui/NotificationBanner';
 import { navigationTheme } from '@/ui/theme';
 
 import { preloadMainFlow } from '@/app/navigation/MainFlow';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { useAppLinking } from '@/app/navigation/useAppLinking';
+import { SkipLinks } from '@/app/SkipLinks';
+import { useBanners } from '@/app/useBanners';
 
 import { store as appStore } from './appStore';
 import { loadAfterStart } from './loadAfterStart';
 
 type Props = { store?: AppStore };
-
-const BANNER_MS = 6000;
-const MAX_BANNERS = 3;
 
 let googleConfigured = false;
 
@@ -41,7 +41,7 @@ export function Root({ store = appStore }: Props) {
   }, [shown]);
   const { linking, navigationRef } = useAppLinking(store);
   const [identityRequest, setIdentityRequest] = useState<DevIdentityRequest>();
-  const [banners, setBanners] = useState<Banner[]>([]);
+  const { banners, close: closeBanner, hold: holdBanner } = useBanners();
 
   useEffect(() => {
     if (!googleConfigured) {
@@ -71,6 +71,8 @@ export function Root({ store = appStore }: Props) {
     };
   }, [shown, store]);
 
+  useEffect(() => followSoundEffects(store), [store]);
+
   const openRequest = useRef<DevIdentityRequest | undefined>(undefined);
   useEffect(
     () =>
@@ -85,26 +87,6 @@ export function Root({ store = appStore }: Props) {
     [],
   );
 
-  const closeBanner = useCallback((id: number) => setBanners((all) => all.filter((b) => b.id !== id)), []);
-
-  useEffect(() => {
-    let next = 0;
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const unsubscribe = platform().localNotifications.onBanner(({ title, body }) => {
-      const id = ++next;
-      setBanners((all) => [...all, { id, title, body }].slice(-MAX_BANNERS));
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        closeBanner(id);
-      }, BANNER_MS);
-      timers.add(timer);
-    });
-    return () => {
-      unsubscribe();
-      for (const timer of timers) clearTimeout(timer);
-    };
-  }, [closeBanner]);
-
   const answerIdentity = (identity: { email: string; name: string } | undefined) => {
     identityRequest?.answer(identity);
     openRequest.current = undefined;
@@ -114,12 +96,13 @@ export function Root({ store = appStore }: Props) {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
+        <SkipLinks />
         {shown ? (
           <NavigationContainer theme={navigationTheme} linking={linking} ref={navigationRef}>
             <RootNavigator />
           </NavigationContainer>
         ) : null}
-        <NotificationBanner banners={banners} onClose={closeBanner} />
+        <NotificationBanner banners={banners} onClose={closeBanner} onHold={holdBanner} />
         {identityRequest ? (
           <DevIdentityDialog onSignIn={answerIdentity} onCancel={() => answerIdentity(undefined)} />
         ) : null}

@@ -126,7 +126,10 @@ export async function sendCompliantMessage(complaint: WordComplaint): Promise<vo
 }
 
 const notificationSwitch =
-  (flag: NotificationFlag, type: 'SET_SHOW_POINTS_NOTIFICATION' | 'SET_SHOW_NEWS_NOTIFICATION') =>
+  (
+    flag: NotificationFlag,
+    type: 'SET_SHOW_POINTS_NOTIFICATION' | 'SET_SHOW_NEWS_NOTIFICATION' | 'SET_SOUND_EFFECTS',
+  ) =>
   (value: boolean): Operation =>
   async (put, read) => {
     const email = read().auth.user?.email;
@@ -143,3 +146,6 @@ export const setShowNewsNotification = notificationSwitch(
   'showNewsNotification',
   'SET_SHOW_NEWS_NOTIFICATION',
 );
+
+/** The success and error sounds of the tasks, on or off for the signed-in learner. */
+export const setSoundEffects = notificationSwitch('soundEffects', 'SET_SOUND_EFFECTS');

@@ -27,6 +27,7 @@ function readFlags(email: string, put: Put): void {
   void readNotificationFlag(email, 'showNewsNotification').then((value) =>
     put(act('SET_SHOW_NEWS_NOTIFICATION', value)),
   );
+  void readNotificationFlag(email, 'soundEffects').then((value) => put(act('SET_SOUND_EFFECTS', value)));
 }
 
 /**

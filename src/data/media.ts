@@ -1,6 +1,6 @@
 import { checkImageAnswer, checkSoundAnswer } from '@/core/checks/media';
 import { platform } from '@/platform/services';
-import type { SoundPlayer, SoundSource } from '@/platform/sound';
+import type { PlayOptions, SoundPlayer, SoundSource } from '@/platform/sound';
 import { BackendClient, pathId, withQuery } from '@/backend/BackendClient';
 import { errorText } from '@/backend/errors';
 
@@ -86,10 +86,21 @@ async function player(): Promise<SoundPlayer> {
   return sound;
 }
 
-async function play(source: SoundSource, volume?: number): Promise<void> {
+async function play(source: SoundSource, options?: PlayOptions): Promise<void> {
   const sound = await player();
-  await sound.play(source, volume === undefined ? undefined : { volume });
+  await sound.play(source, options);
 }
+
+/** How slowly a word is played for a learner who asks to hear it slowly. */
+export const SLOW_RATE = 0.6;
+
+export type SoundOptions = {
+  /** Played slower than recorded (`SLOW_RATE`), at the same pitch. */
+  slow?: boolean;
+};
+
+const wordOptions = ({ slow = false }: SoundOptions = {}): PlayOptions | undefined =>
+  slow ? { rate: SLOW_RATE } : undefined;
 
 // Reports carry the error text only: a raw HTTP failure holds the request headers, tokens among them.
 function report(error: unknown, context: string): void {
@@ -107,6 +118,7 @@ export async function playSound(
   wordId: string,
   date: string | undefined,
   onDone?: () => void,
+  options?: SoundOptions,
 ): Promise<void> {
   let called = false;
   const done = () => {
@@ -129,7 +141,7 @@ export async function playSound(
       const uri = await documents.displayUri(file);
       if (!uri) throw new Error('The cached sound has no address.');
       try {
-        await play({ uri });
+        await play({ uri }, wordOptions(options));
       } catch (error) {
         report(error, 'playSound: loading the sound');
       }
@@ -141,30 +153,54 @@ export async function playSound(
 }
 
 /** Plays a sound that came inside a record (a verb form), caching it on first use. */
-export async function playLocalSound(id: string, data: string): Promise<void> {
+export async function playLocalSound(id: string, data: string, options?: SoundOptions): Promise<void> {
   try {
     const { documents } = platform();
     const file = soundFile(id);
     if (!(await documents.exists(file))) await documents.writeBase64(file, data);
     if (!(await documents.exists(file))) return;
     const uri = await documents.displayUri(file);
-    if (uri) await play({ uri });
+    if (uri) await play({ uri }, wordOptions(options));
   } catch {
     // Nothing to report: the learner simply hears nothing.
   }
 }
 
+// The answer sounds follow the learner's switch; the words are always heard.
+let effectsOn = true;
+
+/**
+ * Keeps the answer sounds in step with the store's sound-effects switch for as long as the app
+ * runs; answers a function that stops following.
+ */
+export function followSoundEffects(store: {
+  getState(): { params: { soundEffects?: boolean } };
+  subscribe(listener: () => void): () => void;
+}): () => void {
+  const update = () => {
+    effectsOn = store.getState().params.soundEffects !== false;
+  };
+  update();
+  const unsubscribe = store.subscribe(update);
+  return () => {
+    unsubscribe();
+    effectsOn = true;
+  };
+}
+
 export async function playSuccess(): Promise<void> {
+  if (!effectsOn) return;
   try {
-    await play({ packaged: 'success' }, 0.8);
+    await play({ packaged: 'success' }, { volume: 0.8 });
   } catch {
     // A missed answer sound is not worth a report.
   }
 }
 
 export async function playError(): Promise<void> {
+  if (!effectsOn) return;
   try {
-    await play({ packaged: 'error' }, 0.5);
+    await play({ packaged: 'error' }, { volume: 0.5 });
   } catch {
     // A missed answer sound is not worth a report.
   }

@@ -1,6 +1,7 @@
 import { platform } from '@/platform/services';
 
-export type NotificationFlag = 'showPointsNotification' | 'showNewsNotification';
+/** The learner's switches kept on the device: the two kinds of notice and the answer sounds. */
+export type NotificationFlag = 'showPointsNotification' | 'showNewsNotification' | 'soundEffects';
 
 export const flagKey = (email: string, flag: NotificationFlag) => `${email}-${flag}`;
 

@@ -22,6 +22,10 @@ export const createSoundPlayer = (): SoundPlayer => ({
     return new Promise<void>((resolve, reject) => {
       const player = createAudioPlayer('uri' in source ? { uri: source.uri } : PACKAGED[source.packaged]);
       if (options?.volume !== undefined) player.volume = options.volume;
+      if (options?.rate !== undefined) {
+        player.shouldCorrectPitch = true;
+        player.setPlaybackRate(options.rate, 'high');
+      }
       let settled = false;
       const finish = (error?: Error) => {
         if (settled) return;

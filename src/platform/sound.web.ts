@@ -16,6 +16,10 @@ export const createSoundPlayer = (): SoundPlayer => ({
     return new Promise<void>((resolve, reject) => {
       const audio = new Audio('uri' in source ? source.uri : packagedUri(source.packaged));
       if (options?.volume !== undefined) audio.volume = options.volume;
+      if (options?.rate !== undefined) {
+        audio.preservesPitch = true;
+        audio.playbackRate = options.rate;
+      }
       const release = () => {
         audio.onended = null;
         audio.onerror = null;

@@ -13,6 +13,7 @@ import { initAtSignIn } from '@/data/signInLoading';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
+import { Heading } from '@/ui/Heading';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
@@ -78,10 +79,10 @@ export function LoginScreen({ navigation }: Props) {
   return (
     <ScreenFrame busy={loading} edges={allEdges} style={styles.screen}>
       <View style={styles.top}>
-        <Text style={styles.title} accessibilityRole="header" accessibilityLabel={texts.common.appName}>
+        <Heading level={1} style={styles.title} accessibilityLabel={texts.common.appName}>
           <Text style={defaultStyle.accent36Regular}>{texts.login.titleFirst}</Text>
           <Text style={defaultStyle.accent36Bold}>{texts.login.titleRest}</Text>
-        </Text>
+        </Heading>
         <Text style={[defaultStyle.dark16Medium, styles.center]}>{texts.login.subtitle}</Text>
       </View>
       <View style={styles.middle}>

@@ -43,6 +43,9 @@ export function LoginScreenNameDialog({ name, onChangeName, onContinue, onCancel
         autoCorrect={false}
         autoFocus
         onChangeText={(text) => onChangeName(text.trim())}
+        onSubmitEditing={() => {
+          if (!empty) onContinue();
+        }}
       />
     </DialogFrame>
   );

@@ -1,5 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import React, { type ReactNode, type Ref } from 'react';
+import { Pressable, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { defaultStyle, type ButtonKind } from './defaultStyle';
 
@@ -14,6 +14,7 @@ type Props = {
   trailing?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<View>;
 };
 
 /** A pill-shaped button of one of the `defaultStyle` kinds. */
@@ -26,9 +27,11 @@ export function AppButton({
   trailing,
   style,
   testID,
+  ref,
 }: Props) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled }}

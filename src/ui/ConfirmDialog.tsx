@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { defaultStyle } from './defaultStyle';
 import { DialogFrame } from './DialogFrame';
+import type { FocusTarget } from './focus';
 import { texts } from './texts';
 import { space } from './theme';
 
@@ -18,6 +19,8 @@ type Props = {
    * caller whose first button continues passes that one, so that backing out never leaves.
    */
   onDismiss?: () => void;
+  /** Where the focus goes on closing when the control that asked is gone. */
+  returnFocus?: () => FocusTarget;
 };
 
 /** A yes/no question over a dark backdrop; the caller hides it from its actions. */
@@ -29,12 +32,16 @@ export function ConfirmDialog({
   acceptCaption = texts.common.yes,
   cancelCaption = texts.common.no,
   onDismiss = onCancel,
+  returnFocus,
 }: Props) {
   return (
     <DialogFrame
       title={title}
       onRequestClose={onDismiss}
       statusBarTranslucent
+      // The question starts on the answer that changes nothing: a stray Enter loses no data.
+      initialAction={1}
+      returnFocus={returnFocus}
       actions={[
         { label: acceptCaption, onPress: onAccept },
         { label: cancelCaption, onPress: onCancel },

@@ -20,6 +20,10 @@ export function DevIdentityDialog({ onSignIn, onCancel }: Props) {
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
   const ready = email.trim() !== '';
+  // Enter in either field signs in, as a sign-in form does.
+  const submit = () => {
+    if (ready) onSignIn({ email: email.trim(), name: name.trim() });
+  };
   return (
     <DialogFrame
       title={texts.devIdentity.title}
@@ -30,7 +34,7 @@ export function DevIdentityDialog({ onSignIn, onCancel }: Props) {
           label: texts.devIdentity.signIn,
           kind: ready ? 'redButton' : 'grayButton',
           disabled: !ready,
-          onPress: () => onSignIn({ email: email.trim(), name: name.trim() }),
+          onPress: submit,
         },
         { label: texts.common.cancel, kind: 'darkButton', onPress: onCancel },
       ]}
@@ -45,7 +49,9 @@ export function DevIdentityDialog({ onSignIn, onCancel }: Props) {
         autoCorrect={false}
         keyboardType="email-address"
         inputMode="email"
+        autoComplete="email"
         autoFocus
+        onSubmitEditing={submit}
       />
       <Text style={defaultStyle.dark14Medium}>{texts.common.name}</Text>
       <TextInput
@@ -54,6 +60,8 @@ export function DevIdentityDialog({ onSignIn, onCancel }: Props) {
         value={name}
         onChangeText={setName}
         autoCorrect={false}
+        autoComplete="name"
+        onSubmitEditing={submit}
       />
     </DialogFrame>
   );

@@ -1,9 +1,11 @@
-import React, { type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { heading } from './a11y';
 import { AppButton } from './AppButton';
 import { defaultStyle, type ButtonKind } from './defaultStyle';
-import { stackedModalRole } from './stackedModalRole';
+import type { FocusTarget } from './focus';
+import { ModalLayer } from './ModalLayer';
 import { colors, space } from './theme';
 
 export type DialogAction = {
@@ -30,6 +32,10 @@ type Props = {
   /** Title, body and buttons scroll together in a box at most 90% of the screen tall. */
   scrollable?: boolean;
   statusBarTranslucent?: boolean;
+  /** The button focused when the dialog opens (a question's safe answer); else the first control. */
+  initialAction?: number;
+  /** Where the focus goes on closing when the control that opened the dialog is gone. */
+  returnFocus?: () => FocusTarget;
 };
 
 /** A white box over a dark backdrop: a centred title, the body, a row of buttons. */
@@ -43,18 +49,22 @@ export function DialogFrame({
   wide = false,
   scrollable = false,
   statusBarTranslucent = false,
+  initialAction,
+  returnFocus,
 }: Props) {
   const padding = wide ? styles.widePadding : styles.padding;
+  const initial = useRef<View>(null);
   const content = (
     <>
-      <Text style={[defaultStyle.dark18Bold, styles.title]} accessibilityRole="header">
+      <Text style={[defaultStyle.dark18Bold, styles.title]} {...heading(2)}>
         {title}
       </Text>
       {children}
       <View style={styles.row}>
-        {actions.map((action) => (
+        {actions.map((action, index) => (
           <AppButton
             key={action.label}
+            ref={index === initialAction ? initial : undefined}
             label={action.label}
             kind={action.kind}
             disabled={action.disabled}
@@ -66,14 +76,13 @@ export function DialogFrame({
     </>
   );
   return (
-    <Modal
+    <ModalLayer
+      name={title}
       transparent
-      visible
-      animationType="none"
       statusBarTranslucent={statusBarTranslucent}
       onRequestClose={onRequestClose}
-      aria-label={title}
-      {...stackedModalRole}
+      initialFocus={initialAction === undefined ? undefined : initial}
+      returnFocus={returnFocus}
     >
       <View style={[styles.backdrop, wide && styles.wideBackdrop]}>
         {scrollable ? (
@@ -88,7 +97,7 @@ export function DialogFrame({
           </View>
         )}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,11 +1,13 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { selectAuthError } from '@/core/store/selectors';
 
+import { heading } from './a11y';
 import { AppButton } from './AppButton';
-import { defaultStyle } from './defaultStyle';
+import { defaultStyle, wideButton } from './defaultStyle';
+import { ModalLayer } from './ModalLayer';
 import { colors, space } from './theme';
 import { texts } from './texts';
 
@@ -20,15 +22,15 @@ export function ErrorDialog({ onRefresh, error }: Props) {
   const storeError = useAppSelector(selectAuthError);
   const text = error ?? storeError ?? '';
   return (
-    <Modal visible animationType="none" statusBarTranslucent aria-label={texts.common.errorDialogName}>
+    <ModalLayer name={texts.common.errorDialogName} statusBarTranslucent>
       <View style={styles.page} accessibilityRole="alert" testID="error-dialog">
-        <Text style={[defaultStyle.dark20Bold, styles.center]} accessibilityRole="header">
+        <Text style={[defaultStyle.dark20Bold, styles.center]} {...heading(1)}>
           {texts.common.errorTitle}
         </Text>
         <Text style={[defaultStyle.dark16Regular, styles.center, styles.message]}>{text}</Text>
         <AppButton label={texts.common.refresh} onPress={onRefresh} style={styles.button} />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -42,5 +44,5 @@ const styles = StyleSheet.create({
   },
   center: { textAlign: 'center' },
   message: { marginTop: space.m, marginBottom: space.xxl, minHeight: 20 },
-  button: { minWidth: 180 },
+  button: { ...wideButton },
 });

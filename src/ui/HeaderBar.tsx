@@ -2,12 +2,14 @@ import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserStackParamList } from '@/core/routes';
 
+import { decorative } from './a11y';
 import { AppButton } from './AppButton';
 import { defaultStyle } from './defaultStyle';
+import { Heading } from './Heading';
 import { colors, space } from './theme';
 import { texts } from './texts';
 
@@ -46,38 +48,46 @@ export function HeaderBar({
   const openSearch = () =>
     navigation.navigate('UserSearchScreen', userGroupId === undefined ? undefined : { userGroupId });
 
-  const inset = search ? SEARCH_SIDE : SIDE;
+  // With a heading, both sides take the same width, so the heading is centred across the row;
+  // it wraps onto more lines rather than running under the buttons.
+  const side = heading ? { width: (search ? SEARCH_SIDE : SIDE) - space.m } : undefined;
   return (
-    <View style={[styles.row, hideBackButton && styles.alignRight]}>
-      {heading ? (
-        <View style={[styles.headingBox, { paddingHorizontal: inset }]} pointerEvents="none">
-          <Text
-            style={[defaultStyle.dark18Bold, styles.heading]}
-            accessibilityRole="header"
-            numberOfLines={2}
+    <View style={[styles.row, !heading && hideBackButton && styles.alignRight]}>
+      <View style={[styles.side, side]}>
+        {hideBackButton ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.common.back}
+            onPress={goBack}
+            hitSlop={8}
+            style={styles.back}
           >
-            {heading}
-          </Text>
-        </View>
+            <Feather name="arrow-left" size={26} color={colors.dark} {...decorative} />
+          </Pressable>
+        )}
+      </View>
+      {heading ? (
+        <Heading level={1} style={[defaultStyle.dark18Bold, styles.heading]}>
+          {heading}
+        </Heading>
       ) : null}
-      {hideBackButton ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.common.back}
-          onPress={goBack}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <Feather name="arrow-left" size={26} color={colors.dark} />
-        </Pressable>
-      )}
-      {search ? (
-        <AppButton
-          label={texts.common.search}
-          onPress={openSearch}
-          trailing={<Feather name="search" size={18} color={colors.white} style={styles.searchIcon} />}
-        />
-      ) : null}
+      <View style={[styles.side, styles.right, side]}>
+        {search ? (
+          <AppButton
+            label={texts.common.search}
+            onPress={openSearch}
+            trailing={
+              <Feather
+                name="search"
+                size={18}
+                color={colors.white}
+                style={styles.searchIcon}
+                {...decorative}
+              />
+            }
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -86,21 +96,17 @@ const styles = StyleSheet.create({
   row: {
     minHeight: 56,
     paddingHorizontal: space.m,
+    paddingVertical: space.xs,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    rowGap: space.xs,
   },
   alignRight: { justifyContent: 'flex-end' },
-  headingBox: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  heading: { textAlign: 'center' },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  heading: { flex: 1, minWidth: 0, textAlign: 'center' },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   searchIcon: { marginLeft: space.s },
 });

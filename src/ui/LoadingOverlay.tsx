@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { defaultStyle } from './defaultStyle';
+import { ModalLayer } from './ModalLayer';
 import { colors, space } from './theme';
 import { texts } from './texts';
 
@@ -14,18 +15,19 @@ type Props = { text?: string };
 export function LoadingOverlay({ text }: Props) {
   const tinted = text !== undefined && text !== '';
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent aria-label={texts.common.loading}>
+    <ModalLayer name={texts.common.loading} transparent statusBarTranslucent keepsScreenHeard>
       <View
         style={[styles.layer, tinted && styles.tint]}
         accessibilityRole="progressbar"
         accessibilityLabel={text?.trim() ? text : texts.common.loading}
         accessibilityState={{ busy: true }}
+        aria-busy
         testID="loading-overlay"
       >
         <ActivityIndicator size="large" color={colors.accent} />
         {tinted ? <Text style={[defaultStyle.dark16Medium, styles.text]}>{text}</Text> : null}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

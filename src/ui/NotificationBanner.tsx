@@ -8,10 +8,15 @@ import { texts } from './texts';
 
 export type Banner = { id: number; title: string; body: string };
 
-type Props = { banners: readonly Banner[]; onClose: (id: number) => void };
+type Props = {
+  banners: readonly Banner[];
+  onClose: (id: number) => void;
+  /** The pointer came over a banner or the focus into it (true), or left it (false). */
+  onHold?: (id: number, held: boolean) => void;
+};
 
 /** Local notifications shown inside the app where the system cannot show them. */
-export function NotificationBanner({ banners, onClose }: Props) {
+export function NotificationBanner({ banners, onClose, onHold }: Props) {
   const insets = useSafeAreaInsets();
   if (banners.length === 0) return null;
   return (
@@ -21,7 +26,18 @@ export function NotificationBanner({ banners, onClose }: Props) {
       testID="notification-banner"
     >
       {banners.map((banner) => (
-        <View key={banner.id} style={[defaultStyle.wCont20, styles.banner]} accessibilityRole="alert">
+        <View
+          key={banner.id}
+          style={[defaultStyle.wCont20, styles.banner]}
+          accessibilityRole="alert"
+          // The browser build reports the pointer and the focus moving in and out.
+          {...({
+            onMouseEnter: () => onHold?.(banner.id, true),
+            onMouseLeave: () => onHold?.(banner.id, false),
+            onFocus: () => onHold?.(banner.id, true),
+            onBlur: () => onHold?.(banner.id, false),
+          } as object)}
+        >
           <View style={styles.texts}>
             {banner.title ? <Text style={defaultStyle.dark16Bold}>{banner.title}</Text> : null}
             {banner.body ? <Text style={defaultStyle.dark14Regular}>{banner.body}</Text> : null}

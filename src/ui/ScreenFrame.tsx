@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import React, { useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/core/store/hooks';
@@ -9,6 +9,7 @@ import { selectAuthError } from '@/core/store/selectors';
 import { defaultStyle } from './defaultStyle';
 import { ErrorDialog } from './ErrorDialog';
 import { LoadingOverlay } from './LoadingOverlay';
+import { ScreenHeadingsProvider, useScreenArrival } from './screenFocus';
 
 /** Every side of the screen, for screens drawn without the tab bar below them. */
 export const allEdges: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
@@ -51,7 +52,12 @@ export function useInFront(): boolean {
   return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
 }
 
-/** The frame of every screen: safe area on the screen colour, the busy layer, the error dialog. */
+/**
+ * The frame of every screen: safe area on the screen colour, the busy layer, the error dialog.
+ * It is the page's main landmark, and it keeps the focus rules of a screen (see
+ * `useScreenArrival`): headings registered with `useScreenHeading` inside it are where the focus
+ * goes when the screen comes to the front.
+ */
 export function ScreenFrame({
   children,
   busyText,
@@ -63,11 +69,15 @@ export function ScreenFrame({
 }: Props) {
   const error = useAppSelector(selectAuthError);
   const inFront = useInFront();
+  const frame = useRef<View>(null);
+  const headings = useScreenArrival(frame);
   return (
-    <SafeAreaView style={[defaultStyle.screen, style]} edges={edges} testID={testID}>
-      {children}
-      {busy && inFront ? <LoadingOverlay text={busyText} /> : null}
-      {onRefresh && inFront && error !== undefined ? <ErrorDialog onRefresh={onRefresh} /> : null}
+    <SafeAreaView ref={frame} role="main" style={[defaultStyle.screen, style]} edges={edges} testID={testID}>
+      <ScreenHeadingsProvider value={headings}>
+        {children}
+        {busy && inFront ? <LoadingOverlay text={busyText} /> : null}
+        {onRefresh && inFront && error !== undefined ? <ErrorDialog onRefresh={onRefresh} /> : null}
+      </ScreenHeadingsProvider>
     </SafeAreaView>
   );
 }

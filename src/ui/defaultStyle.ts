@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fontFamilies, fontWeights, type FontWeightName } from './fonts';
+import { fontSize } from './textScale';
 import { colors, radius, space } from './theme';
 
 const textColors = {
@@ -32,7 +33,7 @@ function makeTextStyles(): Record<TextStyleName, TextStyle> {
   for (const [colorName, color] of Object.entries(textColors) as [TextColor, string][]) {
     for (const size of textSizes) {
       for (const weight of Object.keys(fontFamilies) as FontWeightName[]) {
-        styles[`${colorName}${size}${weight}`] = { color, fontSize: size, ...font(weight) };
+        styles[`${colorName}${size}${weight}`] = { color, fontSize: fontSize(size), ...font(weight) };
       }
     }
   }
@@ -49,7 +50,7 @@ const pill: ViewStyle = {
   flexDirection: 'row',
 };
 
-const buttonText: TextStyle = { fontSize: 19, textAlign: 'center', ...font('Bold') };
+const buttonText: TextStyle = { fontSize: fontSize(19), textAlign: 'center', ...font('Bold') };
 
 const styleList = {
   screen: { flex: 1, backgroundColor: colors.background },
@@ -89,3 +90,9 @@ export const defaultStyle: typeof styleList = new Proxy(styleList, {
 });
 
 export type ButtonKind = 'redButton' | 'darkButton' | 'grayButton' | 'whiteButton';
+
+/**
+ * A main button standing alone: at least about 220 points wide on a phone, but never wider than
+ * its place (a narrow window, a zoomed page), where its text wraps instead.
+ */
+export const wideButton: ViewStyle = { minWidth: '60%', maxWidth: '100%' };

@@ -25,6 +25,11 @@ export const texts = {
     addWords: 'Добавить слова',
     createGroup: 'Создать группу',
     shareWithFriend: 'Поделиться с другом',
+    // the app's navigation landmark and the skip links of the browser build
+    sections: 'Разделы',
+    skipLinks: 'Быстрые переходы',
+    skipToContent: 'Перейти к содержимому',
+    skipToSections: 'Перейти к разделам',
   },
   // the tab bar
   tabs: {
@@ -56,6 +61,7 @@ export const texts = {
   },
   // home screen: points, daily tasks, lesson tiles, the exit question
   home: {
+    heading: 'Главная',
     newVersion: 'Доступна новая версия',
     update: 'Обновить',
     exitQuestion: 'Вы действительно хотите выйти из приложения?',
@@ -94,6 +100,7 @@ export const texts = {
     stopVoice: 'Остановить голосовой ввод',
     field: 'Введите слово',
     clear: 'Очистить поиск',
+    nothingFound: 'Ничего не найдено',
     group: (name: string) => `Группа: ${name}`,
     entry: (text: string, count: number, translations: string) =>
       `${text}: ${count} значения, ${translations}`,
@@ -141,6 +148,7 @@ export const texts = {
     picture: (word: string) => `Изображение: ${word}`,
     noPicture: 'Нет изображения',
     listen: 'Прослушать слово',
+    listenSlowly: 'Прослушать медленно',
     popular: 'Популярное слово',
     learned: ' Слово выучено',
     learning: ' Слово на изучении',
@@ -182,6 +190,13 @@ export const texts = {
     chooseHint: 'Выберите правильный перевод',
     writeHint: 'Напишите перевод',
     answer: (shown: string) => `Ответ: ${shown}`,
+    question: (hint: string, translation: string) => `${hint}: ${translation}`,
+    typeAnswer: 'Напечатайте ответ',
+    wrongLetter: 'Не та буква. Попробуйте ещё раз.',
+    wrongOption: 'Неверно. Выберите другой вариант.',
+    wrongMark: 'неверно',
+    wrongPair: 'Это не пара. Попробуйте ещё раз.',
+    pairFound: 'Пара найдена.',
     letter: (char: string) => `Буква ${char}`,
     letterLeft: (char: string, left: number) => `Буква ${char}, ещё ${left}`,
     pairsHeading: 'Выберите правильно пары слов',
@@ -369,6 +384,9 @@ export const texts = {
     warsawNote: '* Напоминания отправляются по варшавскому времени',
     invitation: 'Чтобы не забыть выполнить упражнения, настройте автоматические напоминания',
     add: 'Добавить',
+    sounds: 'Звуки',
+    soundEffects: 'Звуки правильных и неправильных ответов',
+    wordsAlwaysHeard: 'Произношение слов звучит всегда.',
     removeReminder: 'Удалить напоминание',
     removeFailed: 'Не удалось удалить напоминание. Проверьте подключение к интернету и попробуйте ещё раз.',
     addHeading: 'Добавление напоминаний',

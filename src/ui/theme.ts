@@ -18,6 +18,8 @@ export const colors = {
   border: '#E3E6EB',
   success: '#2E9E5B',
   error: '#D64545',
+  /** Small text that reports an error: red, dark enough to read on the screen colour and white. */
+  errorText: '#B3261E',
   disabled: '#B8BCC4',
   tabBar: '#2F3240',
   tabIcon: '#9DA2AF',

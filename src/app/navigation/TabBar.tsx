@@ -1,15 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { TABS, type TabRoute } from '@/core/routes';
 import { selectUnreadCount } from '@/core/store/selectors';
+import { decorative } from '@/ui/a11y';
+import { moveFocus } from '@/ui/focus';
+import { registerTabBar } from '@/ui/landmarks';
 import { colors, radius, space } from '@/ui/theme';
 import { font } from '@/ui/defaultStyle';
+import { cappedFontSize } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 
 import { isTabBarVisible } from './tabBarVisibility';
@@ -21,16 +25,29 @@ const webCurrent = (focused: boolean) =>
   Platform.OS === 'web' && focused ? ({ 'aria-current': 'page' } as object) : {};
 
 const FOCUSED_SIZE = 26;
+// The badge sits on the icon's corner; larger digits would cover the icon.
+const BADGE_MAX_SCALE = 1.5;
 const SIZE = 22;
 
-/** The dark strip of five icon buttons; hidden on inner screens. */
+/** The dark strip of five icon buttons, the app's navigation landmark; hidden on inner screens. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const unread = useAppSelector(selectUnreadCount);
-  if (!isTabBarVisible(state)) return null;
+  const visible = isTabBarVisible(state);
+  const focusedButton = useRef<View>(null);
+
+  // The second skip link leads to the focused tab while the bar is shown.
+  useEffect(() => (visible ? registerTabBar(() => moveFocus(focusedButton.current)) : undefined), [visible]);
+
+  if (!visible) return null;
 
   return (
-    <View style={[styles.strip, { paddingBottom: insets.bottom }]} testID="tab-bar">
+    <View
+      style={[styles.strip, { paddingBottom: insets.bottom }]}
+      role="navigation"
+      aria-label={texts.common.sections}
+      testID="tab-bar"
+    >
       {state.routes.map((route, index) => {
         const focused = index === state.index;
         const tab = TABS.find((t) => t.route === route.name);
@@ -45,6 +62,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         return (
           <Pressable
             key={route.key}
+            ref={focused ? focusedButton : undefined}
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ selected: focused }}
@@ -58,10 +76,13 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
                 name={tab.icon}
                 size={focused ? FOCUSED_SIZE : SIZE}
                 color={focused ? colors.tabIconFocused : colors.tabIcon}
+                {...decorative}
               />
               {badge ? (
                 <View style={styles.badge} testID="unread-badge">
-                  <Text style={styles.badgeText}>{badge}</Text>
+                  <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_MAX_SCALE}>
+                    {badge}
+                  </Text>
                 </View>
               ) : null}
             </View>
@@ -87,5 +108,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.ink, fontSize: 11, ...font('Bold'), lineHeight: 14 },
+  badgeText: { color: colors.ink, fontSize: cappedFontSize(11, BADGE_MAX_SCALE), ...font('Bold') },
 });

@@ -58,6 +58,7 @@ export type Action =
   | { type: 'SET_BONUS_ACTION'; payload?: BonusAction }
   | { type: 'SET_SHOW_POINTS_NOTIFICATION'; payload: boolean }
   | { type: 'SET_SHOW_NEWS_NOTIFICATION'; payload: boolean }
+  | { type: 'SET_SOUND_EFFECTS'; payload: boolean }
   | { type: 'SET_VERB'; payload?: Verb }
   | { type: 'SET_SERVER_MESSAGES'; payload: MessageBox }
   | { type: 'SET_SERVER_MESSAGES_READ' }

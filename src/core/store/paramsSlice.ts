@@ -7,6 +7,8 @@ export type ParamsState = {
   taskCount?: number;
   showPointsNotification: boolean;
   showNewsNotification: boolean;
+  /** The success and error sounds of the tasks (absent: on); the words' own sounds always play. */
+  soundEffects?: boolean;
   verb?: Verb;
   serverMessages?: MessageBox;
   bonusAction?: BonusAction;
@@ -20,6 +22,7 @@ export const initialParamsState: ParamsState = {
   taskCount: 0,
   showPointsNotification: true,
   showNewsNotification: true,
+  soundEffects: true,
   daysInRow: 0,
   wordsGameLevel: 1,
   notificationSettings: [],
@@ -47,6 +50,8 @@ export function paramsReducer(state: ParamsState = initialParamsState, action: A
       return { ...state, showPointsNotification: action.payload };
     case 'SET_SHOW_NEWS_NOTIFICATION':
       return { ...state, showNewsNotification: action.payload };
+    case 'SET_SOUND_EFFECTS':
+      return { ...state, soundEffects: action.payload };
     case 'SET_VERB':
       return { ...state, verb: action.payload };
     case 'SET_SERVER_MESSAGES':

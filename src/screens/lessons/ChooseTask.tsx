@@ -1,9 +1,14 @@
+import Feather from '@expo/vector-icons/Feather';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUserWordsData, type UserWordsView } from '@/core/store/useUserWordsData';
 import { playError } from '@/data/media';
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
+import { LiveMessage } from '@/ui/LiveMessage';
+import { polish } from '@/ui/polish';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { makeOptions } from '@/screens/lessons/lessonRun/chooseOptions';
@@ -20,11 +25,12 @@ export function ChooseTask(props: TaskProps) {
   return <ChooseTaskRun key={`${props.word._id}:${props.step}`} {...props} />;
 }
 
-function ChooseTaskRun({ word, onSolved, onFailed }: TaskProps) {
+function ChooseTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
   const table = useUserWordsData();
   const [options] = useState(() => makeOptions(word.word, polishTexts(table), Math.random));
   const [helped, setHelped] = useState(false);
   const [wrong, setWrong] = useState<ReadonlySet<string>>(new Set());
+  const [wrongs, setWrongs] = useState(0);
   const solved = useRef(false);
 
   const choose = (text: string) => {
@@ -36,6 +42,7 @@ function ChooseTaskRun({ word, onSolved, onFailed }: TaskProps) {
     }
     void playError();
     setWrong((shown) => new Set(shown).add(text));
+    setWrongs((n) => n + 1);
     onFailed();
   };
 
@@ -46,10 +53,19 @@ function ChooseTaskRun({ word, onSolved, onFailed }: TaskProps) {
 
   return (
     <View style={styles.box}>
-      <Text style={[defaultStyle.dark16Medium, styles.hint]}>{texts.lessons.chooseHint}</Text>
-      <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
-        {word.translation}
-      </Text>
+      {/* The step's focus lands on the question as a whole: what to do, and the word. */}
+      <View
+        ref={questionRef}
+        style={styles.question}
+        role="group"
+        accessible
+        accessibilityLabel={texts.lessons.question(texts.lessons.chooseHint, word.translation)}
+      >
+        <Text style={[defaultStyle.dark16Medium, styles.hint]}>{texts.lessons.chooseHint}</Text>
+        <Heading level={1} focusOnArrival={false} style={[defaultStyle.dark28Bold, styles.center]}>
+          {word.translation}
+        </Heading>
+      </View>
       <View style={styles.options}>
         {options.map((text) => {
           const isWrong = wrong.has(text);
@@ -58,6 +74,9 @@ function ChooseTaskRun({ word, onSolved, onFailed }: TaskProps) {
               key={text}
               accessibilityRole="button"
               accessibilityLabel={text}
+              // A wrong option says so in words as well as in red.
+              accessibilityHint={isWrong ? texts.lessons.wrongMark : undefined}
+              {...polish}
               onPress={() => choose(text)}
               style={({ pressed }) => [
                 styles.option,
@@ -66,11 +85,19 @@ function ChooseTaskRun({ word, onSolved, onFailed }: TaskProps) {
                 pressed && { opacity: 0.7 },
               ]}
             >
+              {isWrong ? (
+                <Feather name="x-circle" size={20} color={colors.error} style={styles.mark} {...decorative} />
+              ) : null}
               <Text style={[defaultStyle.dark18SemiBold, styles.center]}>{text}</Text>
             </Pressable>
           );
         })}
       </View>
+      <LiveMessage
+        text={wrongs > 0 ? texts.lessons.wrongOption : ''}
+        count={wrongs}
+        style={styles.wrongLine}
+      />
       <TaskHelpLink onPress={help} />
     </View>
   );
@@ -78,6 +105,7 @@ function ChooseTaskRun({ word, onSolved, onFailed }: TaskProps) {
 
 const styles = StyleSheet.create({
   box: { gap: space.mPlus, paddingTop: space.s },
+  question: { gap: space.mPlus },
   center: { textAlign: 'center' },
   hint: { textAlign: 'center', color: colors.textMuted },
   options: { gap: space.sPlus },
@@ -87,12 +115,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: space.s,
     paddingHorizontal: space.lPlus,
     paddingVertical: space.sPlus,
   },
   // Red marks the wrong answer; the text stays dark to stay readable.
   optionWrong: { borderWidth: 2, borderColor: colors.error, backgroundColor: '#FDECEC' },
   optionHint: { borderWidth: 3, borderColor: colors.accent },
+  mark: { marginLeft: -space.xs },
+  wrongLine: { ...defaultStyle.dark14Medium, color: colors.errorText, textAlign: 'center' },
 });

@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '@/core/store/hooks';
 import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
 import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { space } from '@/ui/theme';
@@ -22,9 +23,9 @@ export function CompleteTaskScreen() {
   return (
     <ScreenFrame edges={allEdges} onRefresh={() => void put(init())}>
       <View style={styles.body}>
-        <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
+        <Heading level={1} style={[defaultStyle.dark28Bold, styles.center]}>
           {texts.lessons.congratulations}
-        </Text>
+        </Heading>
         <Text style={[defaultStyle.dark18Medium, styles.center]}>{texts.lessons.lessonDone}</Text>
         <Balloons />
         <AppButton label={texts.common.continue} onPress={goBack} style={styles.button} />
@@ -36,5 +37,5 @@ export function CompleteTaskScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, gap: space.xl },
   center: { textAlign: 'center' },
-  button: { minWidth: 220 },
+  button: { ...wideButton },
 });

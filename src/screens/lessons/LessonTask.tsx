@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TaskTypes, type TaskType } from '@/core/constants';
@@ -6,6 +6,9 @@ import type { UserWord, Word } from '@/core/records';
 import { playSound } from '@/data/media';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import type { FocusTarget } from '@/ui/focus';
+import { useScreenHeading } from '@/ui/screenFocus';
+import { useFocusOn } from '@/ui/useFocusOn';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { ComplaintDialog } from '@/screens/vocabulary/ComplaintDialog';
@@ -86,6 +89,19 @@ export function LessonTask({
   }
   const { answered, withError, praise, nextEnabled } = current;
 
+  // Each step starts on its question (the word itself for a listen step) and, once answered, on
+  // the verdict; readers announce what the focus lands on. It is also the screen's start.
+  const start = useRef<FocusTarget>(null);
+  const register = useScreenHeading();
+  const setStart = useCallback(
+    (node: FocusTarget) => {
+      start.current = node;
+      register(node);
+    },
+    [register],
+  );
+  useFocusOn(start, `${step}:${answered}`);
+
   useEffect(() => {
     if (!answered) return;
     let live = true;
@@ -120,22 +136,23 @@ export function LessonTask({
           <WordPicture word={word} />
         </View>
         {!answered && taskType === TaskTypes.write ? (
-          <WriteTask word={word} step={step} onSolved={solved} onFailed={failed} />
+          <WriteTask word={word} step={step} onSolved={solved} onFailed={failed} questionRef={setStart} />
         ) : null}
         {!answered && taskType === TaskTypes.choose ? (
-          <ChooseTask word={word} step={step} onSolved={solved} onFailed={failed} />
+          <ChooseTask word={word} step={step} onSolved={solved} onFailed={failed} questionRef={setStart} />
         ) : null}
         {answered ? (
           <View key={step} style={styles.answer}>
-            <WordHeader word={word} />
+            <WordHeader word={word} wordRef={taskType === TaskTypes.listen ? setStart : undefined} />
             {taskType === TaskTypes.listen ? null : (
               <Text
+                ref={setStart}
+                testID="verdict"
                 style={[
                   defaultStyle.dark20Bold,
                   styles.verdict,
                   { color: withError ? colors.error : colors.success },
                 ]}
-                accessibilityRole="alert"
               >
                 {withError ? texts.lessons.repeatWarning : praise}
               </Text>

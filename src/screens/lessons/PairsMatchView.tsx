@@ -4,8 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { UserWord } from '@/core/records';
 import { playError, playSuccess } from '@/data/media';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
+import { LiveMessage } from '@/ui/LiveMessage';
+import { polish } from '@/ui/polish';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { useFocusOn } from '@/ui/useFocusOn';
 import { allUsed, makePairs, matchPair, type Pairs } from '@/screens/lessons/lessonRun/pairs';
 
 import { TaskCloseBar } from './TaskCloseBar';
@@ -25,6 +29,11 @@ export function PairsMatchView({ entries, onDone, onLeave }: Props) {
   // Taps in quick succession must each see the result of the one before.
   const latest = useRef({ pairs, selected });
   const done = useRef(false);
+  const heading = useRef<Text>(null);
+  useFocusOn(heading);
+  // What the last pair of taps came to, said in words as well as by the sound.
+  const [verdict, setVerdict] = useState({ text: '', count: 0 });
+  const say = (text: string) => setVerdict((v) => ({ text, count: v.count + 1 }));
 
   const apply = (next: Pairs, nextSelected: string | undefined) => {
     latest.current = { pairs: next, selected: nextSelected };
@@ -40,6 +49,7 @@ export function PairsMatchView({ entries, onDone, onLeave }: Props) {
     const matched = matchPair(now, first, key);
     if (!matched) {
       void playError();
+      say(texts.lessons.wrongPair);
       return;
     }
     apply(matched, undefined);
@@ -48,6 +58,7 @@ export function PairsMatchView({ entries, onDone, onLeave }: Props) {
       onDone();
     } else {
       void playSuccess();
+      say(texts.lessons.pairFound);
     }
   };
 
@@ -56,9 +67,9 @@ export function PairsMatchView({ entries, onDone, onLeave }: Props) {
     <View style={styles.screen}>
       <TaskCloseBar progress={pairs.chips.length > 0 ? used / pairs.chips.length : 0} onLeave={onLeave} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={[defaultStyle.dark22Bold, styles.center]} accessibilityRole="header">
+        <Heading level={1} ref={heading} style={[defaultStyle.dark22Bold, styles.center]}>
           {texts.lessons.pairsHeading}
-        </Text>
+        </Heading>
         <View style={styles.chips}>
           {pairs.chips.map((chip) => {
             const isSelected = chip.key === selected;
@@ -70,6 +81,7 @@ export function PairsMatchView({ entries, onDone, onLeave }: Props) {
                 accessibilityState={{ disabled: chip.used, selected: isSelected }}
                 // The browser build reads the selection only from aria-pressed.
                 aria-pressed={isSelected}
+                {...(chip.key.endsWith('-pl') ? polish : {})}
                 disabled={chip.used}
                 onPress={() => tap(chip.key)}
                 style={({ pressed }) => [
@@ -92,6 +104,7 @@ export function PairsMatchView({ entries, onDone, onLeave }: Props) {
             );
           })}
         </View>
+        <LiveMessage text={verdict.text} count={verdict.count} style={styles.verdict} />
       </ScrollView>
     </View>
   );
@@ -112,4 +125,5 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
   chipUsed: { backgroundColor: colors.paleGray, borderColor: colors.paleGray },
+  verdict: { ...defaultStyle.dark16Medium, textAlign: 'center' },
 });

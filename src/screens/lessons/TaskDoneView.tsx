@@ -1,11 +1,13 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { playSuccess } from '@/data/media';
 import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { useFocusOn } from '@/ui/useFocusOn';
 
 import { Balloons } from './Balloons';
 
@@ -14,12 +16,14 @@ export function TaskDoneView({ onFinish }: { onFinish: () => void }) {
   useEffect(() => {
     void playSuccess();
   }, []);
+  const heading = useRef<Text>(null);
+  useFocusOn(heading);
   return (
     <View style={styles.cover}>
       <Balloons size={180} />
-      <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
+      <Heading level={1} ref={heading} style={[defaultStyle.dark28Bold, styles.center]}>
         {texts.lessons.taskDone}
-      </Text>
+      </Heading>
       <Text style={[defaultStyle.dark18Medium, styles.center]}>{texts.lessons.greatWork}</Text>
       <AppButton label={texts.lessons.finish} onPress={onFinish} style={styles.button} />
     </View>
@@ -40,5 +44,5 @@ const styles = StyleSheet.create({
     gap: space.xl,
   },
   center: { textAlign: 'center' },
-  button: { minWidth: 220, marginTop: space.m },
+  button: { ...wideButton, marginTop: space.m },
 });

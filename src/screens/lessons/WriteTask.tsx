@@ -1,17 +1,23 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Word } from '@/core/records';
 import { playError } from '@/data/media';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
+import { LiveMessage } from '@/ui/LiveMessage';
+import { polish } from '@/ui/polish';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import {
+  filledPrefix,
   firstOpenSlot,
   isSolved,
   makeWriteState,
   tapTile,
+  typeChar,
   type Slot,
+  type TapResult,
   type WriteState,
 } from '@/screens/lessons/lessonRun/writeTiles';
 
@@ -32,15 +38,18 @@ export type TaskProps = {
   step: number;
   onSolved: () => void;
   onFailed: () => void;
+  /** Filled with the task's question, where the step's focus goes. */
+  questionRef?: Ref<View>;
 };
 
-/** Spelling the Polish word from letter tiles; built afresh for every word and step. */
+/** Spelling the Polish word from letter tiles or a keyboard; built afresh for every word and step. */
 export function WriteTask(props: TaskProps) {
   return <WriteTaskRun key={`${props.word._id}:${props.step}`} {...props} />;
 }
 
-function WriteTaskRun({ word, onSolved, onFailed }: TaskProps) {
+function WriteTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
   const [state, setState] = useState<WriteState>(() => makeWriteState(word.word, Math.random));
+  const [wrongs, setWrongs] = useState(0);
   // Taps in quick succession must each see the result of the one before.
   const latest = useRef(state);
   const solvedReported = useRef(false);
@@ -52,21 +61,34 @@ function WriteTaskRun({ word, onSolved, onFailed }: TaskProps) {
     }
   }, [state, onSolved]);
 
-  const apply = (next: WriteState) => {
-    latest.current = next;
-    setState(next);
-  };
-
-  const tap = (char: string) => {
-    if (isSolved(latest.current)) return;
-    const result = tapTile(latest.current, char);
-    apply(result.state);
-    if (result.wrong) void playError();
+  const apply = (result: TapResult) => {
+    latest.current = result.state;
+    setState(result.state);
+    if (result.wrong) {
+      setWrongs((n) => n + 1);
+      void playError();
+    }
     if (result.failed) onFailed();
   };
 
+  const tap = (char: string) => {
+    if (!isSolved(latest.current)) apply(tapTile(latest.current, char));
+  };
+
+  // The field shows the answer as far as it is filled; what is typed past it is taken letter by
+  // letter, under the same rules as the tiles. Anything else typed there (a deletion) is undone.
+  const type = (text: string) => {
+    const before = filledPrefix(latest.current);
+    if (!text.startsWith(before)) return;
+    for (const char of Array.from(text.slice(before.length))) {
+      if (isSolved(latest.current)) break;
+      apply(typeChar(latest.current, char));
+    }
+  };
+
   const help = () => {
-    apply({ ...latest.current, helped: true });
+    latest.current = { ...latest.current, helped: true };
+    setState(latest.current);
     onFailed();
   };
 
@@ -74,11 +96,25 @@ function WriteTaskRun({ word, onSolved, onFailed }: TaskProps) {
   const shown = state.slots.map((s) => (s.filled ? s.char : '_')).join('');
   return (
     <View style={styles.box}>
-      <Text style={[defaultStyle.dark16Medium, styles.hint]}>{texts.lessons.writeHint}</Text>
-      <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
-        {word.translation}
-      </Text>
-      <View style={styles.slots} accessibilityLabel={texts.lessons.answer(shown)} testID="write-slots">
+      {/* The step's focus lands on the question as a whole: what to do, and the word. */}
+      <View
+        ref={questionRef}
+        style={styles.question}
+        role="group"
+        accessible
+        accessibilityLabel={texts.lessons.question(texts.lessons.writeHint, word.translation)}
+      >
+        <Text style={[defaultStyle.dark16Medium, styles.hint]}>{texts.lessons.writeHint}</Text>
+        <Heading level={1} focusOnArrival={false} style={[defaultStyle.dark28Bold, styles.center]}>
+          {word.translation}
+        </Heading>
+      </View>
+      <View
+        style={styles.slots}
+        role="img"
+        accessibilityLabel={texts.lessons.answer(shown)}
+        testID="write-slots"
+      >
         {words(state.slots).map((run, w) => (
           // A word's slots stay on one line; only whole words wrap.
           <View key={w} style={styles.word}>
@@ -90,6 +126,21 @@ function WriteTaskRun({ word, onSolved, onFailed }: TaskProps) {
           </View>
         ))}
       </View>
+      <TextInput
+        style={[defaultStyle.dark18SemiBold, styles.field]}
+        accessibilityLabel={texts.lessons.typeAnswer}
+        placeholder={texts.lessons.typeAnswer}
+        placeholderTextColor={colors.textMuted}
+        value={filledPrefix(state)}
+        onChangeText={type}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+        {...polish}
+        testID="write-field"
+      />
+      <LiveMessage text={wrongs > 0 ? texts.lessons.wrongLetter : ''} count={wrongs} style={styles.wrong} />
       <View style={styles.tiles}>
         {state.tiles.map((tile) => {
           const spent = tile.left === 0;
@@ -110,7 +161,9 @@ function WriteTaskRun({ word, onSolved, onFailed }: TaskProps) {
                   pressed && { opacity: 0.7 },
                 ]}
               >
-                <Text style={spent ? defaultStyle.gray22Bold : defaultStyle.dark22Bold}>{tile.char}</Text>
+                <Text style={spent ? defaultStyle.gray22Bold : defaultStyle.dark22Bold} {...polish}>
+                  {tile.char}
+                </Text>
               </Pressable>
               {/* Beside the button, not in it: the button's name already says the count. */}
               {spent ? null : (
@@ -129,6 +182,7 @@ function WriteTaskRun({ word, onSolved, onFailed }: TaskProps) {
 
 const styles = StyleSheet.create({
   box: { gap: space.mPlus, paddingTop: space.s },
+  question: { gap: space.mPlus },
   center: { textAlign: 'center' },
   hint: { textAlign: 'center', color: colors.textMuted },
   slots: {
@@ -140,6 +194,20 @@ const styles = StyleSheet.create({
   },
   word: { flexDirection: 'row' },
   slot: { minWidth: 18, textAlign: 'center', marginHorizontal: space.xxs },
+  field: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 320,
+    minHeight: 44,
+    borderRadius: radius.m,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
+    textAlign: 'center',
+  },
+  wrong: { ...defaultStyle.dark14Medium, color: colors.errorText, textAlign: 'center' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sPlus },
   tile: {
     width: 52,

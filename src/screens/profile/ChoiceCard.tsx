@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { defaultStyle } from '@/ui/defaultStyle';
+import { fontSize } from '@/ui/textScale';
+import { Heading } from '@/ui/Heading';
 import { colors } from '@/ui/theme';
 
 export type Choice = { value: number; label: string };
@@ -18,9 +20,9 @@ type Props = {
 export function ChoiceCard({ title, options, chosen, onPress, testID }: Props) {
   return (
     <View style={styles.card} role="group" aria-label={title} testID={testID}>
-      <Text style={[defaultStyle.dark18Bold, styles.title]} accessibilityRole="header">
+      <Heading level={2} style={[defaultStyle.dark18Bold, styles.title]}>
         {title}
-      </Text>
+      </Heading>
       <View style={styles.chips}>
         {options.map(({ value, label }) => {
           const selected = chosen.includes(value);
@@ -62,6 +64,6 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.accent },
   pressed: { opacity: 0.75 },
-  label: { ...defaultStyle.dark18Bold, fontSize: 19 },
+  label: { ...defaultStyle.dark18Bold, fontSize: fontSize(19) },
   selectedLabel: { color: colors.white },
 });

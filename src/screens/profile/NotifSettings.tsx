@@ -9,7 +9,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthLoading } from '@/core/store/selectors';
 import { setNotifSettings } from '@/data/community';
 import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
@@ -77,9 +78,9 @@ export function NotifSettings({ navigation }: Props) {
             <Feather name="x" size={28} color={colors.dark} />
           </Pressable>
         </View>
-        <Text style={[defaultStyle.accent24Bold, styles.center]} accessibilityRole="header">
+        <Heading level={1} style={[defaultStyle.accent24Bold, styles.center]}>
           {t.addHeading}
-        </Text>
+        </Heading>
         <ChoiceCard
           title={t.chooseDays}
           testID="choose-days"
@@ -122,5 +123,5 @@ const styles = StyleSheet.create({
   closeRow: { minHeight: 48, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   center: { textAlign: 'center' },
-  save: { alignSelf: 'center', minWidth: 220 },
+  save: { alignSelf: 'center', ...wideButton },
 });

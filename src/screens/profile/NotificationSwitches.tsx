@@ -5,30 +5,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { platform } from '@/platform/services';
 import { setShowNewsNotification, setShowPointsNotification } from '@/data/community';
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
-import { LearnedPicture } from '@/screens/vocabulary/pictures';
+
+import { SwitchRow } from './SwitchRow';
 
 const t = texts.settings;
-
-function SwitchRow({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: on }}
-      aria-checked={on}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <Text style={[defaultStyle.dark16Medium, styles.label]}>{label}</Text>
-      {/* The same round tick as a learned word: the accent colour when on, grey when off. */}
-      <LearnedPicture tone={on ? 'orange' : 'gray'} size={28} />
-    </Pressable>
-  );
-}
 
 /** The two notice switches and the way to the system's settings page of the app. */
 export function NotificationSwitches() {
@@ -48,9 +34,9 @@ export function NotificationSwitches() {
 
   return (
     <View style={[defaultStyle.wCont20, styles.block]}>
-      <Text style={[defaultStyle.dark18Bold, styles.center]} accessibilityRole="header">
+      <Heading level={2} style={[defaultStyle.dark18Bold, styles.center]}>
         {t.notifications}
-      </Text>
+      </Heading>
       <SwitchRow label={t.points} on={points} onPress={() => void put(setShowPointsNotification(!points))} />
       <SwitchRow label={t.news} on={news} onPress={() => void put(setShowNewsNotification(!news))} />
       <Pressable
@@ -60,7 +46,7 @@ export function NotificationSwitches() {
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <Text style={[defaultStyle.dark16Medium, styles.label]}>{t.system}</Text>
-        <Feather name="smartphone" size={26} color={colors.dark} />
+        <Feather name="smartphone" size={26} color={colors.dark} {...decorative} />
       </Pressable>
       {note ? (
         <DialogFrame

@@ -13,7 +13,8 @@ import { unsentResultCount } from '@/data/keptResults';
 import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
@@ -70,9 +71,9 @@ function DictionaryUsage() {
   const learned = useMemo(() => learnedCount(words.values()), [words]);
   return (
     <View style={[defaultStyle.wCont20, styles.card, styles.usage]}>
-      <Text style={[defaultStyle.dark16Bold, styles.center]} accessibilityRole="header">
+      <Heading level={2} style={[defaultStyle.dark16Bold, styles.center]}>
         {t.dictionaryUsage}
-      </Text>
+      </Heading>
       <Text
         style={[defaultStyle.accent36Bold, styles.center]}
         accessibilityLabel={`${t.wordsInDictionary}: ${size}`}
@@ -184,5 +185,5 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   spacer: { flexGrow: 1, minHeight: 8 },
   account: { alignItems: 'center', gap: 12 },
-  wide: { minWidth: 240 },
+  wide: { ...wideButton },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DayOfWeek } from '@/core/constants';
 import type { NotificationSetting } from '@/core/records';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 
@@ -28,9 +29,9 @@ export function ReminderDayRow({ day, reminders, removing, failedId, onRemove }:
   const failedHere = failedId !== undefined && reminders.some((r) => r._id === failedId);
   return (
     <View style={styles.day} testID={`reminder-day-${day.value}`}>
-      <Text style={defaultStyle.dark16SemiBold} accessibilityRole="header">
+      <Heading level={3} style={defaultStyle.dark16SemiBold}>
         {day.name}
-      </Text>
+      </Heading>
       <View style={styles.chips}>
         {reminders.map((reminder) => {
           const time = reminderTime(reminder);
@@ -42,6 +43,7 @@ export function ReminderDayRow({ day, reminders, removing, failedId, onRemove }:
                 accessibilityRole="button"
                 accessibilityLabel={`${texts.settings.removeReminder}: ${day.name}, ${time}`}
                 accessibilityState={{ disabled: busy, busy }}
+                aria-busy={busy}
                 disabled={busy}
                 onPress={() => onRemove(reminder._id)}
                 hitSlop={8}

@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ProfileStackParamList } from '@/core/routes';
 import { useAppSelector } from '@/core/store/hooks';
 import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
@@ -13,6 +14,7 @@ import { texts } from '@/ui/texts';
 import { NotificationSwitches } from './NotificationSwitches';
 import { ReminderDayRow } from './ReminderDayRow';
 import { remindersByDay } from './reminderRules';
+import { SoundSwitch } from './SoundSwitch';
 import { useReminderRemoval } from './useReminderRemoval';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'SettingsScreen'>;
@@ -31,10 +33,11 @@ export function SettingsScreen({ navigation }: Props) {
       <HeaderBar heading={t.heading} />
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <NotificationSwitches />
+        <SoundSwitch />
         <View style={[defaultStyle.wCont20, styles.block]}>
-          <Text style={[defaultStyle.dark18Bold, styles.center]} accessibilityRole="header">
+          <Heading level={2} style={[defaultStyle.dark18Bold, styles.center]}>
             {t.reminders}
-          </Text>
+          </Heading>
           {days.map(({ day, reminders }) => (
             <ReminderDayRow
               key={day.value}
@@ -57,5 +60,5 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, gap: 16 },
   block: { padding: 16, gap: 16 },
   center: { textAlign: 'center' },
-  add: { alignSelf: 'center', minWidth: 200 },
+  add: { alignSelf: 'center', ...wideButton },
 });

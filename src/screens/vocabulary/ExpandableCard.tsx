@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors, space } from '@/ui/theme';
 
@@ -21,11 +22,17 @@ export function ExpandableCard({ title, expanded, onToggle, children }: Props) {
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={onToggle}
         style={styles.heading}
       >
         <Text style={defaultStyle.dark18Bold}>{title}</Text>
-        <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={colors.dark} />
+        <Feather
+          name={expanded ? 'chevron-up' : 'chevron-down'}
+          size={24}
+          color={colors.dark}
+          {...decorative}
+        />
       </Pressable>
       {expanded ? children : null}
     </View>

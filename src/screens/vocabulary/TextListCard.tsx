@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
 import { colors, radius, space } from '@/ui/theme';
 
 /** The small red mark before a line of a word card. */
@@ -9,17 +10,26 @@ export function RedMark() {
   return <View style={styles.mark} />;
 }
 
+type Props = {
+  heading: string;
+  lines: readonly string[];
+  /** The inside of a line's text (an example's Polish part marked as Polish); the text itself by default. */
+  renderLine?: (line: string) => ReactNode;
+};
+
 /** A card with a heading and one marked line per text. */
-export function TextListCard({ heading, lines }: { heading: string; lines: readonly string[] }) {
+export function TextListCard({ heading, lines, renderLine }: Props) {
   return (
     <View style={[defaultStyle.wCont20, styles.card]}>
-      <Text style={defaultStyle.dark18Bold} accessibilityRole="header">
+      <Heading level={3} style={defaultStyle.dark18Bold}>
         {heading}
-      </Text>
+      </Heading>
       {lines.map((line, index) => (
         <View key={index} style={styles.line}>
           <RedMark />
-          <Text style={[defaultStyle.dark16Regular, styles.text]}>{line}</Text>
+          <Text style={[defaultStyle.dark16Regular, styles.text]}>
+            {renderLine ? renderLine(line) : line}
+          </Text>
         </View>
       ))}
     </View>

@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { Word } from '@/core/records';
 import { loadFullWord } from '@/data/catalogue';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
+import { polish } from '@/ui/polish';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
@@ -54,13 +56,17 @@ export function VerbFormsSection({ word }: { word: Word }) {
       {loaded && !loading
         ? verbTables(full).map((table) => (
             <View key={table.heading} style={styles.table}>
-              <Text style={defaultStyle.dark16Bold} accessibilityRole="header">
+              <Heading level={3} style={defaultStyle.dark16Bold}>
                 {table.heading}
-              </Text>
+              </Heading>
               {table.rows.map(([label, form]) => (
                 <View key={label} style={styles.row}>
-                  <Text style={[defaultStyle.dark14SemiBold, styles.label]}>{label}</Text>
-                  <Text style={[defaultStyle.dark14Regular, styles.form]}>{form}</Text>
+                  <Text style={[defaultStyle.dark14SemiBold, styles.label]} {...polish}>
+                    {label}
+                  </Text>
+                  <Text style={[defaultStyle.dark14Regular, styles.form]} {...polish}>
+                    {form}
+                  </Text>
                 </View>
               ))}
             </View>

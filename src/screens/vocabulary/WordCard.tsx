@@ -1,5 +1,5 @@
-import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useState, type Ref } from 'react';
+import { ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
@@ -25,10 +25,16 @@ import { WordHeader } from './WordHeader';
 import { WordPicture } from './WordPicture';
 import { useShown } from './useShown';
 
-export type WordCardProps = { wordId: string; userGroupId?: string; onClose: () => void };
+export type WordCardProps = {
+  wordId: string;
+  userGroupId?: string;
+  onClose: () => void;
+  /** Filled with the heading of the word, where the card's focus starts. */
+  wordRef?: Ref<Text>;
+};
 
 /** The full card of a word: picture, sound, grammar, examples, conjugation and the actions. */
-export function WordCard({ wordId, userGroupId, onClose }: WordCardProps) {
+export function WordCard({ wordId, userGroupId, onClose, wordRef }: WordCardProps) {
   const put = useAppDispatch();
   const store = useAppStore();
   const insets = useSafeAreaInsets();
@@ -99,7 +105,7 @@ export function WordCard({ wordId, userGroupId, onClose }: WordCardProps) {
         {word ? (
           <>
             <WordPicture word={word} />
-            <WordHeader word={word} userWord={userWord} />
+            <WordHeader word={word} userWord={userWord} wordRef={wordRef} />
             {word.samples?.length ? <UsageExamples samples={word.samples} /> : null}
             {word.hasForms ? <VerbFormsSection word={word} /> : null}
             {word.synonims?.length ? <OtherMeanings synonims={word.synonims} /> : null}

@@ -1,7 +1,7 @@
-import React, { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
-import { Modal } from 'react-native';
+import React, { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import type { Text } from 'react-native';
 
-import { stackedModalRole } from '@/ui/stackedModalRole';
+import { ModalLayer } from '@/ui/ModalLayer';
 import { texts } from '@/ui/texts';
 
 import { WordCard } from './WordCard';
@@ -14,17 +14,18 @@ type Shown = { wordId: string; userGroupId?: string };
 
 /** The word card in a full-screen modal view, closed by its back button and the system back. */
 export function WordCardModal({ shown, onClose }: { shown: Shown; onClose: () => void }) {
+  // The card opens on the word itself, heard in Polish.
+  const word = useRef<Text>(null);
   return (
-    <Modal
-      visible
+    <ModalLayer
+      name={texts.wordCard.name}
       animationType="slide"
       onRequestClose={onClose}
       statusBarTranslucent
-      aria-label={texts.wordCard.name}
-      {...stackedModalRole}
+      initialFocus={word}
     >
-      <WordCard wordId={shown.wordId} userGroupId={shown.userGroupId} onClose={onClose} />
-    </Modal>
+      <WordCard wordId={shown.wordId} userGroupId={shown.userGroupId} onClose={onClose} wordRef={word} />
+    </ModalLayer>
   );
 }
 

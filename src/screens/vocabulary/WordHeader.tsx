@@ -1,36 +1,63 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useCallback } from 'react';
+import React, { useCallback, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserWord, Word } from '@/core/records';
 import { playSound } from '@/data/media';
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
+import { polish } from '@/ui/polish';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
+import { TurtlePicture } from './pictures';
 import { RedMark } from './TextListCard';
 import { WordStatus } from './WordStatus';
 
-/** The word, its sound, translation and grammar, and the learner's status when in study. */
-export function WordHeader({ word, userWord }: { word: Word; userWord?: UserWord }) {
+type Props = {
+  word: Word;
+  userWord?: UserWord;
+  /** Filled with the heading of the word (the card and a lesson step move the focus there). */
+  wordRef?: Ref<Text>;
+};
+
+/** The word, its sound (also slowed down), translation and grammar, and the learner's status. */
+export function WordHeader({ word, userWord, wordRef }: Props) {
   const speak = useCallback(() => void playSound(word._id, word.date), [word._id, word.date]);
+  const speakSlowly = useCallback(
+    () => void playSound(word._id, word.date, undefined, { slow: true }),
+    [word._id, word.date],
+  );
   const grammar = word.partOfSpeech || word.sex;
   return (
     <View>
       <View style={[defaultStyle.wCont20, styles.card]}>
         <View style={styles.titleRow}>
-          <Text style={[defaultStyle.dark28Bold, styles.word]} accessibilityRole="header">
+          <Heading level={2} ref={wordRef} style={[defaultStyle.dark28Bold, styles.word]} {...polish}>
             {word.word}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.wordCard.listen}
-            onPress={speak}
-            hitSlop={8}
-            style={({ pressed }) => [styles.speaker, pressed && { opacity: 0.7 }]}
-          >
-            <Feather name="volume-2" size={24} color={colors.white} />
-          </Pressable>
+          </Heading>
+          <View style={styles.sounds}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.wordCard.listenSlowly}
+              onPress={speakSlowly}
+              hitSlop={4}
+              style={({ pressed }) => [styles.sound, styles.slow, pressed && styles.pressed]}
+              testID="listen-slowly"
+            >
+              <TurtlePicture size={28} color={colors.accent} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.wordCard.listen}
+              onPress={speak}
+              hitSlop={4}
+              style={({ pressed }) => [styles.sound, styles.speaker, pressed && styles.pressed]}
+            >
+              <Feather name="volume-2" size={24} color={colors.white} {...decorative} />
+            </Pressable>
+          </View>
         </View>
         <Text style={[defaultStyle.dark18Medium, styles.translation]}>{word.translation}</Text>
         {grammar ? (
@@ -44,7 +71,7 @@ export function WordHeader({ word, userWord }: { word: Word; userWord?: UserWord
       </View>
       {word.topword ? (
         <View style={styles.popular}>
-          <Feather name="trending-up" size={16} color={colors.accent} aria-hidden />
+          <Feather name="trending-up" size={16} color={colors.accent} {...decorative} />
           <Text style={defaultStyle.dark14Medium}>{texts.wordCard.popular}</Text>
         </View>
       ) : null}
@@ -54,18 +81,22 @@ export function WordHeader({ word, userWord }: { word: Word; userWord?: UserWord
 
 const styles = StyleSheet.create({
   card: { padding: space.xl },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.m },
-  word: { flex: 1, minWidth: 0 },
-  speaker: {
+  // The buttons go under the word when a long word and large text leave no room beside it.
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.m },
+  word: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
+  sounds: { flexDirection: 'row', gap: space.s },
+  sound: {
     width: 44,
     height: 44,
     borderRadius: radius.round,
-    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  slow: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.accent },
+  speaker: { backgroundColor: colors.accent },
+  pressed: { opacity: 0.7 },
   translation: { marginTop: space.xsPlus },
-  grammar: { flexDirection: 'row', alignItems: 'center', gap: space.s, marginTop: space.s },
+  grammar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.s, marginTop: space.s },
   grammarText: { ...defaultStyle.dark14Regular, color: colors.textMuted },
   popular: {
     flexDirection: 'row',

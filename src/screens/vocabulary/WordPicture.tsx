@@ -3,27 +3,32 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Word } from '@/core/records';
+import { decorative } from '@/ui/a11y';
 import { colors, radius } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
 import { usePhoto } from './usePhoto';
 
-/** The word's photo at 4:3 with rounded corners; nothing while it loads, a filler without one. */
+/**
+ * The word's photo at 4:3 with rounded corners; nothing while it loads, a filler without one. It
+ * is named by the translation: in a task the Polish word is the answer the learner is looking for.
+ */
 export function WordPicture({ word }: { word: Word }) {
   const { uri, settled } = usePhoto(word.hasImage ? { id: word._id, actualDate: word.date } : undefined);
   return (
     <View style={styles.frame}>
       {uri ? (
-        <Image
-          source={{ uri }}
+        // Named once, on the frame: the photo inside would repeat the name.
+        <View
           style={styles.image}
-          resizeMode="cover"
           accessibilityRole="image"
-          accessibilityLabel={texts.wordCard.picture(word.word)}
-        />
+          accessibilityLabel={texts.wordCard.picture(word.translation)}
+        >
+          <Image source={{ uri }} style={styles.image} resizeMode="cover" />
+        </View>
       ) : settled ? (
         <View style={styles.filler} accessibilityRole="image" accessibilityLabel={texts.wordCard.noPicture}>
-          <Feather name="image" size={56} color={colors.lightGray} />
+          <Feather name="image" size={56} color={colors.lightGray} {...decorative} />
         </View>
       ) : null}
     </View>

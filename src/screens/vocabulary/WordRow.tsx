@@ -5,7 +5,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserWord, Word } from '@/core/records';
 import { useAppDispatch } from '@/core/store/hooks';
 import { addWordToUserWords } from '@/data/dictionary';
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { polish } from '@/ui/polish';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
@@ -110,7 +112,7 @@ export const WordRow = memo(function WordRow({
           <RowPhoto word={word} />
           <View style={styles.texts}>
             {inEntry ? null : (
-              <Text style={defaultStyle.dark16SemiBold} numberOfLines={1}>
+              <Text style={defaultStyle.dark16SemiBold} numberOfLines={1} {...polish}>
                 {word.word}
               </Text>
             )}
@@ -132,7 +134,7 @@ export const WordRow = memo(function WordRow({
             hitSlop={8}
             style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
           >
-            <Feather name="plus" size={22} color={colors.white} />
+            <Feather name="plus" size={22} color={colors.white} {...decorative} />
           </Pressable>
         ) : null}
       </View>

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { decorative } from '@/ui/a11y';
 import { colors, radius } from '@/ui/theme';
 
 import type { ProgressLevel } from './wordProgress';
@@ -25,7 +26,7 @@ type Sized = { size?: number };
 /** A ring filled to the learner's progress with the word: 0, 25, 50 or 75 %. */
 export function ProgressPicture({ level, size = SIZE }: { level: ProgressLevel } & Sized) {
   return (
-    <Svg width={size} height={size} viewBox={`0 0 ${SIZE} ${SIZE}`}>
+    <Svg {...decorative} width={size} height={size} viewBox={`0 0 ${SIZE} ${SIZE}`}>
       <Circle cx={C} cy={C} r={R} stroke={colors.lightGray} strokeWidth={4} fill="none" opacity={0.6} />
       {level > 0 ? (
         <Path
@@ -44,7 +45,7 @@ export function ProgressPicture({ level, size = SIZE }: { level: ProgressLevel }
 export function LearnedPicture({ tone, size = SIZE }: { tone: 'gray' | 'orange' } & Sized) {
   const fill = tone === 'orange' ? colors.accent : colors.lightGray;
   return (
-    <Svg width={size} height={size} viewBox={`0 0 ${SIZE} ${SIZE}`}>
+    <Svg {...decorative} width={size} height={size} viewBox={`0 0 ${SIZE} ${SIZE}`}>
       <Circle cx={C} cy={C} r={15} fill={fill} />
       <Path
         d="M 9.5 16.5 L 14 21 L 23 11.5"
@@ -73,6 +74,29 @@ export function ExcludedPicture({ size = SIZE }: Sized) {
     <View style={[styles.round, { width: size, height: size, backgroundColor: colors.error }]}>
       <Feather name="x" size={size * 0.6} color={colors.white} />
     </View>
+  );
+}
+
+/** Slowly: a turtle, on the button that plays a word at a slower speed. */
+export function TurtlePicture({ size = 26, color = colors.white }: Sized & { color?: string }) {
+  return (
+    <Svg {...decorative} width={size} height={size} viewBox="0 0 32 32">
+      <Path d="M5 20 C5 12 10 8 16 8 C22 8 27 12 27 20 Z" fill={color} />
+      <Path
+        d="M11 10.5 L13.5 15 L18.5 15 L21 10.5 M13.5 15 L12 20 M18.5 15 L20 20"
+        stroke={colors.accent}
+        strokeWidth={1.4}
+        fill="none"
+      />
+      <Circle cx={29} cy={17} r={2.6} fill={color} />
+      <Path
+        d="M7 20 L6 24.5 M12 20 L12 24.5 M20 20 L20 24.5 M25 20 L26 24.5"
+        stroke={color}
+        strokeWidth={2.6}
+        strokeLinecap="round"
+      />
+      <Path d="M5 19 L2 21" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
   );
 }
 

@@ -2,7 +2,7 @@ import { userWord } from '@test/records.fixture';
 
 import { makeOptions } from './chooseOptions';
 import { allUsed, makePairs, matchPair } from './pairs';
-import { isSolved, makeWriteState, tapTile, toleratedWrongTaps } from './writeTiles';
+import { filledPrefix, isSolved, makeWriteState, tapTile, toleratedWrongTaps, typeChar } from './writeTiles';
 
 const keepOrder = () => 0.999999;
 
@@ -51,6 +51,55 @@ describe('write tiles', () => {
     for (const c of ['Ż', 'a', 'l']) state = tapTile(state, c).state;
     expect(isSolved(state)).toBe(true);
     expect(state.tiles.every((t) => t.left === 0)).toBe(true);
+  });
+});
+
+describe('write typed from a keyboard', () => {
+  const typeAll = (word: string, typed: string) => {
+    let state = makeWriteState(word, keepOrder);
+    const results = [];
+    for (const char of typed) {
+      const result = typeChar(state, char);
+      results.push(result);
+      state = result.state;
+    }
+    return { state, results };
+  };
+
+  it.each([
+    // word, typed, wrong keys, failed, prefix after typing
+    ['kot', 'kot', 0, false, 'kot'],
+    ['dzień dobry', 'dzień dobry', 0, false, 'dzień dobry'],
+    ['dzień dobry', 'dzieńdobry', 0, false, 'dzień dobry'],
+    ['kot', 'kxot', 1, true, 'kot'],
+    ['ulica', 'uxlica', 1, false, 'ulica'],
+    ['ulica', 'uxxlica', 2, true, 'ulica'],
+    ['Żal', 'żZŻal', 2, true, 'Żal'],
+    ['sąsiad', 'sa', 1, false, 's'],
+  ])('%j typed as %j: %i wrong, failed %j, filled %j', (word, typed, wrongs, failed, prefix) => {
+    const { state, results } = typeAll(word, typed);
+    expect(results.filter((r) => r.wrong)).toHaveLength(wrongs);
+    expect(results.some((r) => r.failed)).toBe(failed);
+    expect(filledPrefix(state)).toBe(prefix);
+    expect(isSolved(state)).toBe(prefix === word);
+  });
+
+  it('counts a key the word lacks as a wrong tap, the same as a wrong tile', () => {
+    const byKey = typeChar(makeWriteState('dom', keepOrder), 'x');
+    const byTile = tapTile(makeWriteState('dom', keepOrder), 'o');
+    expect(byKey).toMatchObject({ wrong: true, failed: true, state: { wrongTaps: 1 } });
+    expect(byTile).toMatchObject({ wrong: true, failed: true, state: { wrongTaps: 1 } });
+  });
+
+  it('leaves the tiles in step with the letters typed', () => {
+    const { state } = typeAll('mama', 'ma');
+    expect(state.tiles).toEqual(
+      expect.arrayContaining([
+        { char: 'm', left: 1 },
+        { char: 'a', left: 1 },
+      ]),
+    );
+    expect(typeChar(state, 'm').state.tiles).toContainEqual({ char: 'm', left: 0 });
   });
 });
 

@@ -55,3 +55,30 @@ export function tapTile(state: WriteState, char: string): TapResult {
     failed: wrongTaps > toleratedWrongTaps(state.slots.length),
   };
 }
+
+/**
+ * A character typed on a keyboard, under the rules of a tile: the first open slot's character
+ * fills it, any other character is a wrong tap (one the word does not have, too). A space is
+ * passed over: the spaces of a phrase are filled from the start.
+ */
+export function typeChar(state: WriteState, char: string): TapResult {
+  const open = firstOpenSlot(state);
+  if (!open || char === SPACE) return { state, wrong: false, failed: false };
+  if (open.char === char) return tapTile(state, char);
+  const wrongTaps = state.wrongTaps + 1;
+  return {
+    state: { ...state, wrongTaps },
+    wrong: true,
+    failed: wrongTaps > toleratedWrongTaps(state.slots.length),
+  };
+}
+
+/** The answer as far as it is filled: the word up to its first open slot. */
+export function filledPrefix(state: WriteState): string {
+  const open = state.slots.findIndex((s) => !s.filled);
+  const upTo = open < 0 ? state.slots.length : open;
+  return state.slots
+    .slice(0, upTo)
+    .map((s) => s.char)
+    .join('');
+}

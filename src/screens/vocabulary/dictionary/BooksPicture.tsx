@@ -2,17 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
+import { decorative } from '@/ui/a11y';
 import { colors, radius } from '@/ui/theme';
-import { texts } from '@/ui/texts';
 
 /** Books on a shelf, 4:3 with rounded corners. */
 export function BooksPicture({ width = 160 }: { width?: number }) {
   return (
-    <View
-      style={[styles.frame, { width, height: (width * 3) / 4 }]}
-      accessibilityRole="image"
-      accessibilityLabel={texts.dictionary.books}
-    >
+    // Beside the heading it only decorates.
+    <View style={[styles.frame, { width, height: (width * 3) / 4 }]} {...decorative}>
       <Svg width="100%" height="100%" viewBox="0 0 160 120">
         <Rect x={0} y={0} width={160} height={120} fill="#FFE7DC" />
         <Rect x={24} y={96} width={112} height={6} rx={3} fill={colors.dark} />

@@ -1,12 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { memo } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getRuCountText } from '@/core/countWords';
 import type { PersonalGroup } from '@/core/records';
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
+import type { FocusTarget } from '@/ui/focus';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { useMenu } from '@/ui/useMenu';
 import { PersonalGroupPicture } from '@/screens/vocabulary/groups/groupPictures';
 import { usePhoto } from '@/screens/vocabulary/usePhoto';
 import { WORD_ROW_HEIGHT } from '@/screens/vocabulary/WordRow';
@@ -25,6 +28,10 @@ type Props = {
   onOpen: (group: PersonalGroup) => void;
   onToggleMenu: (groupId: string) => void;
   onMenu: (action: GroupMenuAction, group: PersonalGroup) => void;
+  /** The row's own button, where the focus goes when a neighbour is removed. */
+  mainRef?: (node: FocusTarget) => void;
+  /** The menu's button, where the focus goes back from the menu and its dialogs. */
+  menuButtonRef?: (node: FocusTarget) => void;
 };
 
 function GroupPhoto({ group }: { group: PersonalGroup }) {
@@ -56,12 +63,30 @@ export const DictionaryGroupRow = memo(function DictionaryGroupRow({
   onOpen,
   onToggleMenu,
   onMenu,
+  mainRef,
+  menuButtonRef,
 }: Props) {
   const menu = hasGroupMenu(group);
+  const chevron = useRef<FocusTarget>(null);
+  const setChevron = useCallback(
+    (node: FocusTarget) => {
+      chevron.current = node;
+      menuButtonRef?.(node);
+    },
+    [menuButtonRef],
+  );
+  const toggle = useCallback(() => onToggleMenu(group._id), [onToggleMenu, group._id]);
+  const { menuProps, itemProps, buttonProps } = useMenu(
+    menu && menuOpen,
+    MENU.length,
+    toggle,
+    () => chevron.current,
+  );
   return (
     <View>
       <View style={styles.row}>
         <Pressable
+          ref={mainRef}
           accessibilityRole="button"
           onPress={() => onOpen(group)}
           style={({ pressed }) => [styles.main, pressed && styles.pressed]}
@@ -76,28 +101,44 @@ export const DictionaryGroupRow = memo(function DictionaryGroupRow({
         </Pressable>
         {menu ? (
           <Pressable
+            ref={setChevron}
             accessibilityRole="button"
             accessibilityLabel={texts.dictionary.groupMenu(group.name)}
             accessibilityState={{ expanded: menuOpen }}
-            onPress={() => onToggleMenu(group._id)}
+            {...buttonProps}
+            onPress={toggle}
             hitSlop={8}
             style={styles.chevron}
           >
-            <Feather name={menuOpen ? 'chevron-up' : 'chevron-down'} size={26} color={colors.dark} />
+            <Feather
+              name={menuOpen ? 'chevron-up' : 'chevron-down'}
+              size={26}
+              color={colors.dark}
+              {...decorative}
+            />
           </Pressable>
         ) : null}
       </View>
       {menu && menuOpen ? (
-        <View style={[defaultStyle.wCont20, styles.menu]} accessibilityRole="menu">
-          {MENU.map(({ action, caption, icon }) => (
+        <View
+          style={[defaultStyle.wCont20, styles.menu]}
+          {...menuProps}
+          aria-label={texts.dictionary.groupMenu(group.name)}
+        >
+          {MENU.map(({ action, caption, icon }, index) => (
             <Pressable
               key={action}
-              accessibilityRole="menuitem"
+              {...itemProps(index)}
               accessibilityLabel={caption}
               onPress={() => onMenu(action, group)}
               style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
             >
-              <Feather name={icon} size={18} color={action === 'delete' ? colors.error : colors.accent} />
+              <Feather
+                name={icon}
+                size={18}
+                color={action === 'delete' ? colors.error : colors.accent}
+                {...decorative}
+              />
               <Text style={defaultStyle.dark14Medium}>{caption}</Text>
             </Pressable>
           ))}

@@ -24,11 +24,14 @@ import { deleteDictionary } from '@/data/dictionary';
 import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { Heading } from '@/ui/Heading';
+import { useFocusAfterRemoval, useRefMap } from '@/ui/rowFocus';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { useTabList } from '@/ui/useTabList';
 import { GroupNameDialog } from '@/screens/vocabulary/groups/GroupNameDialog';
 import { useLessonCounts } from '@/screens/vocabulary/home/useLessonCounts';
 import { LessonTiles, RepeatHint } from '@/screens/vocabulary/home/LessonTiles';
@@ -55,6 +58,10 @@ const LIST_WINDOW = {
   updateCellsBatchingPeriod: 32,
   windowSize: 3,
 } as const;
+const MODES = [
+  ['groups', texts.dictionary.groups],
+  ['words', texts.dictionary.words],
+] as const;
 const isWord = (item: Item): item is UserWord => 'wordId' in item;
 
 /** Everything the learner has collected: progress, lesson tiles, the groups or all the words. */
@@ -67,6 +74,12 @@ export function UserDictionary({ navigation }: Props) {
   const table = useUserWordsData();
 
   const [mode, setMode] = useState<Mode>('groups');
+  const selectMode = useCallback((index: number) => setMode(MODES[index][0]), []);
+  const { listProps, tabProps } = useTabList(
+    MODES.length,
+    MODES.findIndex(([value]) => value === mode),
+    selectMode,
+  );
   const [menuGroupId, setMenuGroupId] = useState<string>();
   const [chosen, setChosen] = useState<PersonalGroup>();
   const [naming, setNaming] = useState(false);
@@ -76,6 +89,15 @@ export function UserDictionary({ navigation }: Props) {
 
   const wordList = useMemo(() => [...table.values()].filter((w) => w.wordId), [table]);
   const groups = useMemo(() => userGroups.map((g) => withDictionaryWords(g, table)), [userGroups, table]);
+  const groupIds = useMemo(() => groups.map((g) => g._id), [groups]);
+  const rows = useRefMap();
+  const menuButtons = useRefMap();
+  const watchRemoval = useFocusAfterRemoval(groupIds, rows.get);
+  // The dialogs of a group's menu give the focus back to that menu's button.
+  const backToMenu = useCallback(
+    () => (chosen ? menuButtons.get(chosen._id) : undefined),
+    [chosen, menuButtons],
+  );
   const summary = useMemo(() => (wordList.length ? summaryLine(wordList) : undefined), [wordList]);
   const counts = useLessonCounts();
 
@@ -104,7 +126,10 @@ export function UserDictionary({ navigation }: Props) {
 
   const confirmDelete = () => {
     const group = chosen && userGroups.find((g) => g._id === chosen._id && g.createdByUser === 1);
-    if (group) void put(deleteDictionary([], [group]));
+    if (group) {
+      watchRemoval(group._id);
+      void put(deleteDictionary([], [group]));
+    }
     setDeleting(false);
     setChosen(undefined);
   };
@@ -152,9 +177,11 @@ export function UserDictionary({ navigation }: Props) {
           onOpen={openGroup}
           onToggleMenu={toggleMenu}
           onMenu={onMenu}
+          mainRef={rows.refFor(item._id)}
+          menuButtonRef={menuButtons.refFor(item._id)}
         />
       ),
-    [menuGroupId, openGroup, toggleMenu, onMenu],
+    [menuGroupId, openGroup, toggleMenu, onMenu, rows, menuButtons],
   );
 
   const onHeaderLayout = useCallback(
@@ -166,25 +193,19 @@ export function UserDictionary({ navigation }: Props) {
     <View onLayout={onHeaderLayout}>
       <HeaderBar search />
       <View style={styles.head}>
-        <Text style={[defaultStyle.dark24Bold, styles.center]} accessibilityRole="header">
+        <Heading level={1} style={[defaultStyle.dark24Bold, styles.center]}>
           {texts.common.myDictionary}
-        </Text>
+        </Heading>
         <BooksPicture />
         {summary ? <Text style={[defaultStyle.dark16Medium, styles.center]}>{summary}</Text> : null}
-        <View style={styles.switch} accessibilityRole="tablist">
-          {(
-            [
-              ['groups', texts.dictionary.groups],
-              ['words', texts.dictionary.words],
-            ] as const
-          ).map(([value, caption]) => {
+        <View style={styles.switch} {...listProps}>
+          {MODES.map(([value, caption], index) => {
             const selected = mode === value;
             return (
               <Pressable
                 key={value}
-                accessibilityRole="tab"
+                {...tabProps(index)}
                 accessibilityLabel={caption}
-                accessibilityState={{ selected }}
                 onPress={() => setMode(value)}
                 style={[styles.switchPart, selected && styles.switchSelected]}
               >
@@ -222,12 +243,14 @@ export function UserDictionary({ navigation }: Props) {
           getItemLayout={getItemLayout}
           extraData={menuGroupId}
           ListHeaderComponent={header}
-          ListFooterComponent={<View style={{ height: mode === 'groups' ? 120 : 40 }} />}
+          ListFooterComponent={<View style={styles.footer} />}
           showsVerticalScrollIndicator={false}
           {...LIST_WINDOW}
         />
         {mode === 'groups' ? (
-          <View style={styles.createBar} pointerEvents="box-none">
+          // Under the list rather than over it: it never hides a row, a menu or a tile, at any
+          // text size.
+          <View style={styles.createBar}>
             <AppButton
               label={texts.common.createGroup}
               onPress={() => setNaming(true)}
@@ -235,13 +258,14 @@ export function UserDictionary({ navigation }: Props) {
             />
           </View>
         ) : null}
-        {naming ? <GroupNameDialog group={chosen} onClose={closeNaming} /> : null}
+        {naming ? <GroupNameDialog group={chosen} onClose={closeNaming} returnFocus={backToMenu} /> : null}
         {deleting && chosen ? (
           <ConfirmDialog
             title={texts.dictionary.deleteTitle}
             message={deletionMessage(chosen.name)}
             onAccept={confirmDelete}
             onCancel={cancelDelete}
+            returnFocus={backToMenu}
           />
         ) : null}
         {sharing ? <ShareGroupDialog group={sharing} onClose={() => setSharing(undefined)} /> : null}
@@ -267,7 +291,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   switchSelected: { backgroundColor: colors.dark },
-  addWords: { alignSelf: 'center', minWidth: 220 },
-  createBar: { position: 'absolute', left: 0, right: 0, bottom: space.xxl, alignItems: 'center' },
-  create: { minWidth: 220 },
+  addWords: { alignSelf: 'center', ...wideButton },
+  footer: { height: 40 },
+  createBar: { alignItems: 'center', paddingTop: space.s, paddingBottom: space.xxl },
+  create: { ...wideButton },
 });

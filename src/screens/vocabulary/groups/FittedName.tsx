@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Text, type StyleProp, type TextLayoutEvent, type TextStyle } from 'react-native';
 
 import { platform } from '@/platform/services';
+import { heading as headingProps } from '@/ui/a11y';
 import { font } from '@/ui/defaultStyle';
 import { fontFamilies, type FontWeightName } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
@@ -21,6 +22,8 @@ type Props = {
   weight: FontWeightName;
   style?: StyleProp<TextStyle>;
   accessibilityRole?: 'header';
+  /** The props of a heading of this level, and the ref the screen's focus rules take. */
+  heading?: { level: 1 | 2 | 3; ref?: (node: Text | null) => void };
   testID?: string;
 };
 
@@ -29,7 +32,17 @@ type Props = {
  * only, and the name shrinks before a word would break. Where the platform reports the laid-out
  * lines (phones), a layout that broke a word after all tries the next size.
  */
-export function FittedName({ name, box, sizes, floor, weight, style, accessibilityRole, testID }: Props) {
+export function FittedName({
+  name,
+  box,
+  sizes,
+  floor,
+  weight,
+  style,
+  accessibilityRole,
+  heading,
+  testID,
+}: Props) {
   const family = fontFamilies[weight];
   const fitted = useMemo(
     () =>
@@ -68,6 +81,8 @@ export function FittedName({ name, box, sizes, floor, weight, style, accessibili
       numberOfLines={lines}
       onTextLayout={onTextLayout}
       accessibilityRole={accessibilityRole}
+      {...(heading ? headingProps(heading.level) : {})}
+      ref={heading?.ref}
       testID={testID ? `${testID}-${size}` : undefined}
     >
       {name}

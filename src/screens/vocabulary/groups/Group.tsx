@@ -12,7 +12,7 @@ import { setWordsDirect } from '@/data/catalogue';
 import { addUserGroup } from '@/data/dictionary';
 import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   head: { paddingHorizontal: space.l, paddingBottom: space.m, gap: space.mPlus },
   count: { textAlign: 'center' },
-  add: { alignSelf: 'center', minWidth: 220 },
+  add: { alignSelf: 'center', ...wideButton },
   spacer: { height: 40 },
 });

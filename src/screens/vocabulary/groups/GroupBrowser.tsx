@@ -1,12 +1,22 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type ViewProps,
+} from 'react-native';
 
 import type { PersonalGroup, Section, SectionGroup, WordGroup } from '@/core/records';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectCatalogueGroups, selectSections, selectUserGroups } from '@/core/store/selectors';
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { useTabList } from '@/ui/useTabList';
 
 import { CatalogueGroupTile } from './CatalogueGroupTile';
 import { PlusPicture } from './groupPictures';
@@ -34,16 +44,18 @@ const SectionTab = memo(function SectionTab({
   section,
   selected,
   onSelect,
+  tab,
 }: {
   section: Section;
   selected: boolean;
   onSelect: () => void;
+  /** Role, selection and keys of a tab in the strip. */
+  tab: ViewProps;
 }) {
   return (
     <Pressable
-      accessibilityRole="tab"
+      {...tab}
       accessibilityLabel={section.name}
-      accessibilityState={{ selected }}
       onPress={onSelect}
       style={[selected ? defaultStyle.darkButton : defaultStyle.whiteButton, styles.tab]}
     >
@@ -92,6 +104,8 @@ export const GroupBrowser = memo(function GroupBrowser({ onNewGroup }: Props) {
     strip.current?.scrollToOffset({ offset: 0, animated: true });
   }, [selected, firstKey]);
 
+  const { listProps, tabProps } = useTabList(sections?.length ?? 0, selected, setSelected);
+
   const alone = items.length === 1 && items[0].kind === 'add';
   const renderItem: ListRenderItem<Item> = useCallback(
     ({ item }) => {
@@ -108,7 +122,9 @@ export const GroupBrowser = memo(function GroupBrowser({ onNewGroup }: Props) {
               onPress={onNewGroup}
               style={({ pressed }) => [styles.plus, alone && styles.plusAlone, pressed && styles.pressed]}
             >
-              <PlusPicture />
+              <View {...decorative}>
+                <PlusPicture />
+              </View>
             </Pressable>
           );
       }
@@ -120,15 +136,21 @@ export const GroupBrowser = memo(function GroupBrowser({ onNewGroup }: Props) {
     <View>
       <FlatList
         horizontal
-        accessibilityRole="tablist"
+        {...listProps}
         data={sections ?? []}
         keyExtractor={(s) => s._id}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tabs}
         renderItem={({ item, index }) => (
-          <SectionTab section={item} selected={index === selected} onSelect={() => setSelected(index)} />
+          <SectionTab
+            section={item}
+            selected={index === selected}
+            onSelect={() => setSelected(index)}
+            tab={tabProps(index)}
+          />
         )}
-        extraData={selected}
+        extraData={tabProps}
+        initialNumToRender={sections?.length ?? 10}
       />
       <FlatList
         ref={strip}

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
+import { useScreenHeading } from '@/ui/screenFocus';
 import { space } from '@/ui/theme';
 
 import { FittedName } from './FittedName';
@@ -13,6 +14,8 @@ export function GroupHeading({ name }: { name: string }) {
   // The screen's width less the list's side padding, until the heading's own width is known.
   const screenWidth = useWindowDimensions().width - 2 * space.l;
   const [width, setWidth] = useState<number>();
+  // The screen's title: focused when the screen comes to the front.
+  const register = useScreenHeading();
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.floor(event.nativeEvent.layout.width));
   return (
     <View onLayout={onLayout}>
@@ -23,7 +26,7 @@ export function GroupHeading({ name }: { name: string }) {
         floor={HEADING_FLOOR}
         weight="Bold"
         style={styles.center}
-        accessibilityRole="header"
+        heading={{ level: 1, ref: register }}
         testID="group-heading"
       />
     </View>

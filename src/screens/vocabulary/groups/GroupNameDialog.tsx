@@ -6,7 +6,9 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { platform } from '@/platform/services';
 import { saveDictionary } from '@/data/dictionary';
 import { defaultStyle, font } from '@/ui/defaultStyle';
+import { fontSize } from '@/ui/textScale';
 import { DialogFrame } from '@/ui/DialogFrame';
+import type { FocusTarget } from '@/ui/focus';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
@@ -16,10 +18,12 @@ type Props = {
   /** The group to rename; absent for a new group. */
   group?: PersonalGroup;
   onClose: () => void;
+  /** Where the focus goes on closing when the control that opened the dialog is gone. */
+  returnFocus?: () => FocusTarget;
 };
 
 /** Creates a personal group or gives one a new name. */
-export function GroupNameDialog({ group, onClose }: Props) {
+export function GroupNameDialog({ group, onClose, returnFocus }: Props) {
   const dispatch = useAppDispatch();
   const [name, setName] = useState('');
   const done = useRef(false);
@@ -52,6 +56,7 @@ export function GroupNameDialog({ group, onClose }: Props) {
     <DialogFrame
       title={heading}
       onRequestClose={close}
+      returnFocus={returnFocus}
       statusBarTranslucent
       actions={[
         {
@@ -89,7 +94,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.m,
     paddingHorizontal: space.mPlus,
     paddingVertical: space.m,
-    fontSize: 16,
+    fontSize: fontSize(16),
     color: colors.dark,
     backgroundColor: colors.background,
     ...font('Medium'),

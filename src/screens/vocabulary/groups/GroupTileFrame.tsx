@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { defaultStyle } from '@/ui/defaultStyle';
+import { cappedFontSize } from '@/ui/textScale';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { useSettling } from '@/screens/vocabulary/useSettling';
@@ -9,6 +10,9 @@ import { useSettling } from '@/screens/vocabulary/useSettling';
 import { NAME_SIZES } from './fitNameSize';
 import { FittedName } from './FittedName';
 import { ProgressBars } from './groupPictures';
+
+// The tile is as wide as its place in the strip; "Повторить" must still fit its button.
+const BUTTON_MAX_SCALE = 1.2;
 
 /** Every item of the group strip takes this length, so the strip never measures its tiles. */
 export const GROUP_ITEM_LENGTH = 154;
@@ -109,10 +113,12 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     marginTop: space.s,
   },
-  nameBox: { height: NAME_BOX_HEIGHT, width: NAME_BOX_WIDTH, justifyContent: 'center' },
+  // At least the default box; larger text makes the tile taller, never wider.
+  nameBox: { minHeight: NAME_BOX_HEIGHT, width: NAME_BOX_WIDTH, justifyContent: 'center' },
   name: { textAlign: 'center' },
   count: { textAlign: 'center', color: colors.textMuted, marginBottom: space.s },
-  button: { paddingHorizontal: space.s, minHeight: 38, paddingVertical: space.xsPlus },
+  button: { paddingHorizontal: space.xs, minHeight: 38, paddingVertical: space.xsPlus },
+  buttonText: { fontSize: cappedFontSize(19, BUTTON_MAX_SCALE) },
   grayPanel: {
     width: 60,
     height: 45,

@@ -18,7 +18,7 @@ import { useUserWordsData, type UserWordsView } from '@/core/store/useUserWordsD
 import { init } from '@/data/init';
 import { countWords } from '@/data/schedule';
 import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors, space } from '@/ui/theme';
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   head: { paddingHorizontal: space.l, paddingBottom: space.m, gap: space.mPlus },
   center: { textAlign: 'center' },
-  wide: { alignSelf: 'center', minWidth: 240 },
+  wide: { alignSelf: 'center', ...wideButton },
   icon: { marginLeft: space.s },
   spacer: { height: 40 },
   settling: { pointerEvents: 'none' },

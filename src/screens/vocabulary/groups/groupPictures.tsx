@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
+import { decorative } from '@/ui/a11y';
 import { colors, space } from '@/ui/theme';
 
 type Sized = { size?: number };
@@ -10,7 +11,7 @@ type Sized = { size?: number };
 /** A learner's own group: a spiral notebook. */
 export function NotebookPicture({ size = 56 }: Sized) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48">
+    <Svg {...decorative} width={size} height={size} viewBox="0 0 48 48">
       <Rect x={10} y={4} width={30} height={40} rx={4} fill={colors.accent} />
       <Rect x={14} y={4} width={26} height={40} rx={3} fill="#FF8A4C" />
       <Rect x={20} y={13} width={14} height={3} rx={1.5} fill={colors.white} />
@@ -25,7 +26,7 @@ export function NotebookPicture({ size = 56 }: Sized) {
 /** The group of words added from the search: a magnifier over a card. */
 export function SearchGroupPicture({ size = 56 }: Sized) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48">
+    <Svg {...decorative} width={size} height={size} viewBox="0 0 48 48">
       <Rect x={4} y={8} width={30} height={32} rx={5} fill="#FFD9C7" />
       <Rect x={9} y={15} width={16} height={3} rx={1.5} fill={colors.white} />
       <Rect x={9} y={21} width={11} height={3} rx={1.5} fill={colors.white} />
@@ -47,7 +48,7 @@ export function PersonalGroupPicture({ groupId, size }: Sized & { groupId: strin
 /** The white plus of the tile that makes a new group. */
 export function PlusPicture({ size = 44 }: Sized) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 44 44">
+    <Svg {...decorative} width={size} height={size} viewBox="0 0 44 44">
       <Path d="M22 6 V38 M6 22 H38" stroke={colors.white} strokeWidth={6} strokeLinecap="round" />
     </Svg>
   );

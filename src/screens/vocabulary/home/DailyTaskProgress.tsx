@@ -5,6 +5,8 @@ import { getRuDaysText } from '@/core/countWords';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectDaysInRow, selectTaskCount } from '@/core/store/selectors';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
+import { cappedFontSize } from '@/ui/textScale';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
@@ -12,15 +14,17 @@ import { CheckPicture } from './homePictures';
 
 const MARKS = [1, 2, 3, 4, 5] as const;
 const CIRCLE = 34;
+// The number sits in a circle of fixed size; it may grow this much with the text.
+const NUMBER_MAX_SCALE = 1.5;
 
 /** "Ежедневные задания": five marks, done ones checked, joined by lines lit up to the last done. */
 export const DailyTaskProgress = memo(function DailyTaskProgress() {
   const taskCount = useAppSelector(selectTaskCount) ?? 0;
   return (
     <View>
-      <Text style={[defaultStyle.dark16Bold, styles.heading]} accessibilityRole="header">
+      <Heading level={2} style={[defaultStyle.dark16Bold, styles.heading]}>
         {texts.home.dailyTasks}
-      </Text>
+      </Heading>
       <View style={styles.row}>
         {MARKS.map((k) => {
           const done = taskCount >= k;
@@ -35,7 +39,16 @@ export const DailyTaskProgress = memo(function DailyTaskProgress() {
                 accessibilityLabel={texts.home.dailyTask(k, done)}
                 style={[styles.circle, !done && styles.circleOpen]}
               >
-                {done ? <CheckPicture size={CIRCLE} /> : <Text style={defaultStyle.dark14Bold}>{k}</Text>}
+                {done ? (
+                  <CheckPicture size="100%" />
+                ) : (
+                  <Text
+                    style={[defaultStyle.dark14Bold, styles.number]}
+                    maxFontSizeMultiplier={NUMBER_MAX_SCALE}
+                  >
+                    {k}
+                  </Text>
+                )}
               </View>
             </React.Fragment>
           );
@@ -57,15 +70,26 @@ export const StreakLine = memo(function StreakLine() {
 const styles = StyleSheet.create({
   heading: { marginBottom: space.sPlus },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The circles give up some size on a narrow screen rather than run off its edge.
   circle: {
     width: CIRCLE,
-    height: CIRCLE,
+    flexShrink: 1,
+    minWidth: 24,
+    aspectRatio: 1,
     borderRadius: CIRCLE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  number: { fontSize: cappedFontSize(14, NUMBER_MAX_SCALE) },
   circleOpen: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.paleGray },
-  line: { flex: 1, height: 3, borderRadius: radius.round, marginHorizontal: space.xs },
+  line: {
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 4,
+    height: 3,
+    borderRadius: radius.round,
+    marginHorizontal: space.xs,
+  },
   lineOn: { backgroundColor: colors.accent },
   lineOff: { backgroundColor: colors.paleGray },
   streak: { marginBottom: space.s },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectGroupsLoaded, selectUserWords } from '@/core/store/selectors';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { textLength } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { space } from '@/ui/theme';
 
@@ -36,5 +37,5 @@ export const HomeLessons = memo(function HomeLessons() {
 
 const styles = StyleSheet.create({
   card: { padding: space.lPlus },
-  text: { textAlign: 'center', lineHeight: 20 },
+  text: { textAlign: 'center', lineHeight: textLength(20) },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserLessonParams, UserStackParamList } from '@/core/routes';
 import type { WordCounts } from '@/data/schedule';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { useTextScale } from '@/ui/textScale';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
@@ -18,6 +19,9 @@ type Props = {
   /** Lessons on one personal group; without it the lessons count as daily tasks. */
   userGroupId?: string;
 };
+
+// Wide enough for "Повторить" at the default text size on a 320-point screen, three in a row.
+const TILE_BASIS = 86;
 
 type TileSpec = {
   caption: string;
@@ -55,6 +59,8 @@ const TILES: readonly TileSpec[] = [
 /** The three tiles that start a word lesson: learn, new words, repeat. */
 export const LessonTiles = memo(function LessonTiles({ counts, showCounts = false, userGroupId }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<UserStackParamList>>();
+  // Three in a row while their captions fit; with large text or a narrow screen they wrap.
+  const basis = TILE_BASIS * useTextScale();
   return (
     <View style={styles.row}>
       {TILES.map(({ caption, Picture, number, enabled, params }) => {
@@ -74,7 +80,13 @@ export const LessonTiles = memo(function LessonTiles({ counts, showCounts = fals
             accessibilityState={{ disabled: !on }}
             disabled={!on}
             onPress={open}
-            style={({ pressed }) => [defaultStyle.wCont20, styles.tile, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              defaultStyle.wCont20,
+              styles.tile,
+              showCounts && styles.withNumber,
+              { flexBasis: basis },
+              pressed && styles.pressed,
+            ]}
           >
             {showCounts ? (
               <Text style={[on ? defaultStyle.accent20Bold : defaultStyle.gray20Bold, styles.number]}>
@@ -105,9 +117,10 @@ export function RepeatHint() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: space.sPlus },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sPlus },
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     minHeight: 118,
     paddingTop: space.xlPlus,
     paddingBottom: space.m,
@@ -116,7 +129,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   pressed: { opacity: 0.8 },
-  number: { position: 'absolute', top: space.xsPlus, right: space.m },
+  // The number stands in the tile's flow, above the picture, so large text cannot cover it.
+  withNumber: { paddingTop: space.xsPlus },
+  number: { alignSelf: 'flex-end', marginRight: space.xsPlus },
   picture: { height: 48, justifyContent: 'center' },
   caption: { textAlign: 'center', marginTop: space.s },
   hint: {

@@ -1,10 +1,11 @@
-import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { selectBonusAction, selectPoints } from '@/core/store/selectors';
 import { config } from '@/config';
 import { platform } from '@/platform/services';
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
@@ -20,43 +21,63 @@ const openVideoChannel = () => {
     });
 };
 
-/** The banner with the learner's points, a running bonus, the video channel and friends. */
+const RATIO = 170 / 320;
+const CORNER = 44;
+
+/**
+ * The banner with the learner's points, a running bonus, the video channel and friends. It is at
+ * least 170/320 of its width tall, and taller when large text or a narrow screen needs the room:
+ * its parts wrap rather than lie over each other.
+ */
 export const PointsPanel = memo(function PointsPanel() {
   const navigation = useUserNavigation();
   const points = useAppSelector(selectPoints);
   const bonus = useAppSelector(selectBonusAction);
+  const [minHeight, setMinHeight] = useState<number>();
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const height = Math.round(e.nativeEvent.layout.width * RATIO);
+    setMinHeight((h) => (h === height ? h : height));
+  }, []);
+  const video = config.videoChannelUrl ? (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={texts.home.videoLessons}
+      onPress={openVideoChannel}
+      hitSlop={6}
+      style={({ pressed }) => [styles.corner, pressed && styles.pressed]}
+    >
+      <VideoPicture size={30} />
+    </Pressable>
+  ) : null;
   return (
-    <View style={styles.banner}>
-      <View style={StyleSheet.absoluteFill}>
+    <View style={[styles.banner, { minHeight }]} onLayout={onLayout}>
+      <View style={StyleSheet.absoluteFill} {...decorative}>
         <BannerBackground />
       </View>
-      <View style={styles.points} accessible accessibilityLabel={texts.home.points(points ?? 0)}>
-        <StarPicture />
-        <Text style={defaultStyle.white28ExtraBold}>{points ?? 0}</Text>
+      <View style={styles.top}>
+        {/* Both sides share the room equally, so the points stay centred. */}
+        <View style={[styles.side, video ? styles.sideWithButton : null]}>{video}</View>
+        <View style={styles.points} role="img" accessibilityLabel={texts.home.points(points ?? 0)}>
+          <StarPicture />
+          <Text style={defaultStyle.white28ExtraBold}>{points ?? 0}</Text>
+        </View>
+        <View style={[styles.side, styles.sideWithButton, styles.right]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.home.friends}
+            onPress={() => navigation.navigate('UserFriends')}
+            hitSlop={6}
+            style={({ pressed }) => [styles.corner, styles.round, pressed && styles.pressed]}
+          >
+            <FriendsPicture />
+          </Pressable>
+        </View>
       </View>
-      {config.videoChannelUrl ? (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={texts.home.videoLessons}
-          onPress={openVideoChannel}
-          hitSlop={6}
-          style={({ pressed }) => [styles.corner, styles.left, pressed && styles.pressed]}
-        >
-          <VideoPicture size={30} />
-        </Pressable>
-      ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.home.friends}
-        onPress={() => navigation.navigate('UserFriends')}
-        hitSlop={6}
-        style={({ pressed }) => [styles.corner, styles.right, styles.round, pressed && styles.pressed]}
-      >
-        <FriendsPicture />
-      </Pressable>
       {bonus ? (
-        <View style={styles.badge} accessible accessibilityLabel={texts.home.bonus(bonus.coefficient)}>
-          <Text style={defaultStyle.accent24ExtraBold}>{`x${bonus.coefficient}`}</Text>
+        <View style={styles.middle}>
+          <View style={styles.badge} role="img" accessibilityLabel={texts.home.bonus(bonus.coefficient)}>
+            <Text style={defaultStyle.accent24ExtraBold}>{`x${bonus.coefficient}`}</Text>
+          </View>
         </View>
       ) : null}
     </View>
@@ -66,32 +87,40 @@ export const PointsPanel = memo(function PointsPanel() {
 const styles = StyleSheet.create({
   banner: {
     width: '100%',
-    aspectRatio: 320 / 170,
     borderRadius: radius.xl,
     overflow: 'hidden',
+    paddingHorizontal: space.mPlus,
+    paddingTop: space.m,
+    paddingBottom: space.l,
+  },
+  top: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'space-between',
+    rowGap: space.xs,
   },
   points: {
-    position: 'absolute',
-    top: space.mPlus,
-    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
     gap: space.xsPlus,
+    paddingHorizontal: space.xs,
   },
-  corner: { position: 'absolute', top: space.m, alignItems: 'center', justifyContent: 'center' },
-  left: { left: space.mPlus, height: 44, width: 44 },
-  right: { right: space.mPlus },
-  round: { width: 44, height: 44, borderRadius: radius.round, backgroundColor: colors.white },
+  side: { flexGrow: 1, flexBasis: 0, alignItems: 'flex-start' },
+  sideWithButton: { minWidth: CORNER },
+  right: { alignItems: 'flex-end' },
+  corner: { width: CORNER, height: CORNER, alignItems: 'center', justifyContent: 'center' },
+  round: { borderRadius: radius.round, backgroundColor: colors.white },
   pressed: { opacity: 0.8 },
+  middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingTop: space.s },
   badge: {
-    width: 72,
-    height: 72,
+    minWidth: 72,
+    minHeight: 72,
+    padding: space.s,
     borderRadius: radius.round,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: space.l,
   },
 });

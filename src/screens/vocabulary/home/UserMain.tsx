@@ -12,9 +12,11 @@ import {
 } from '@/core/store/selectors';
 import { platform } from '@/platform/services';
 import { init } from '@/data/init';
+import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
@@ -64,7 +66,7 @@ function TopButton({
       onPress={onPress}
       style={({ pressed }) => [defaultStyle.whiteButton, styles.topButton, pressed && styles.pressed]}
     >
-      <Feather name={icon} size={20} color={colors.accent} />
+      <Feather name={icon} size={20} color={colors.accent} {...decorative} />
       <Text style={defaultStyle.dark16SemiBold}>{label}</Text>
     </Pressable>
   );
@@ -104,6 +106,9 @@ export function UserMain() {
   return (
     <ScreenFrame busyText={loading ? texts.common.updatingDictionary : undefined} onRefresh={refresh}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <Heading level={1} hidden>
+          {texts.home.heading}
+        </Heading>
         {updateAvailable ? <UpdateRow /> : null}
         <View style={styles.topRow}>
           <TopButton
@@ -148,6 +153,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: space.l, paddingTop: space.m, paddingBottom: space.xxxl, gap: space.l },
   update: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: space.m,
@@ -155,7 +161,8 @@ const styles = StyleSheet.create({
     gap: space.m,
   },
   updateText: { flexShrink: 1 },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space.m },
+  // The two buttons stand one above the other when large text leaves no room side by side.
+  topRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: space.m },
   topButton: { gap: space.s, paddingHorizontal: space.l },
   pressed: { opacity: 0.8 },
   daily: { paddingHorizontal: space.xs },

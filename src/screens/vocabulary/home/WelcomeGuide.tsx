@@ -1,10 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { textLength } from '@/ui/textScale';
+import { afterLayout, moveFocus } from '@/ui/focus';
+import { Heading } from '@/ui/Heading';
+import { ModalLayer } from '@/ui/ModalLayer';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
@@ -28,16 +33,18 @@ function Point({ n, text }: { n: number; text: string }) {
   );
 }
 
-function PageOne() {
+type Page = { headingRef: Ref<Text> };
+
+function PageOne({ headingRef }: Page) {
   return (
     <>
       <View style={styles.pictureCard}>
-        <View style={StyleSheet.absoluteFill}>
+        <View style={StyleSheet.absoluteFill} {...decorative}>
           <WelcomeBackground />
         </View>
-        <Text style={[defaultStyle.dark28ExtraBold, styles.center]} accessibilityRole="header">
+        <Heading level={2} ref={headingRef} style={[defaultStyle.dark28ExtraBold, styles.center]}>
           {texts.welcome.title}
-        </Text>
+        </Heading>
       </View>
       <Card>
         <Text style={[defaultStyle.dark18Bold, styles.cardHeading]}>{texts.welcome.haveAlready}</Text>
@@ -47,13 +54,13 @@ function PageOne() {
   );
 }
 
-function PageTwo() {
+function PageTwo({ headingRef }: Page) {
   return (
     <>
       <Card>
-        <Text style={[defaultStyle.dark20Bold, styles.center]} accessibilityRole="header">
+        <Heading level={2} ref={headingRef} style={[defaultStyle.dark20Bold, styles.center]}>
           {texts.welcome.howTo}
-        </Text>
+        </Heading>
       </Card>
       <Card>
         <Point n={1} text={texts.welcome.daily} />
@@ -73,9 +80,14 @@ export function WelcomeGuide({ onFinish }: { onFinish: () => void }) {
   const [page, setPage] = useState<1 | 2>(1);
   const scroll = useRef<ScrollView>(null);
   const finished = useRef(false);
+  const heading = useRef<Text>(null);
+  const turned = useRef(false);
 
   useEffect(() => {
     scroll.current?.scrollTo({ y: 0, animated: true });
+    // The second page starts on its heading, as the first one does when the guide opens.
+    if (turned.current) return afterLayout(() => moveFocus(heading.current));
+    turned.current = true;
   }, [page]);
 
   const finish = () => {
@@ -85,13 +97,7 @@ export function WelcomeGuide({ onFinish }: { onFinish: () => void }) {
   };
 
   return (
-    <Modal
-      visible
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={finish}
-      aria-label={texts.welcome.name}
-    >
+    <ModalLayer name={texts.welcome.name} statusBarTranslucent onRequestClose={finish} initialFocus={heading}>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <View style={styles.inner}>
           <ScrollView
@@ -99,8 +105,8 @@ export function WelcomeGuide({ onFinish }: { onFinish: () => void }) {
             contentContainerStyle={styles.content}
             showsVerticalScrollIndicator={false}
           >
-            {page === 1 ? <PageOne /> : <PageTwo />}
-            <View style={styles.tree}>
+            {page === 1 ? <PageOne headingRef={heading} /> : <PageTwo headingRef={heading} />}
+            <View style={styles.tree} {...decorative}>
               <TreePicture />
             </View>
           </ScrollView>
@@ -111,7 +117,7 @@ export function WelcomeGuide({ onFinish }: { onFinish: () => void }) {
             hitSlop={10}
             style={styles.close}
           >
-            <Feather name="x" size={26} color={colors.dark} />
+            <Feather name="x" size={26} color={colors.dark} {...decorative} />
           </Pressable>
           <View style={styles.footer} pointerEvents="box-none">
             <AppButton
@@ -122,7 +128,7 @@ export function WelcomeGuide({ onFinish }: { onFinish: () => void }) {
           </View>
         </View>
       </SafeAreaView>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -157,7 +163,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pointText: { flex: 1, lineHeight: 22 },
+  pointText: { flex: 1, lineHeight: textLength(22) },
   tree: { marginTop: space.s },
   close: {
     position: 'absolute',
@@ -171,5 +177,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   footer: { position: 'absolute', left: 0, right: 0, bottom: space.xxl, alignItems: 'center' },
-  button: { minWidth: 220 },
+  button: { ...wideButton },
 });

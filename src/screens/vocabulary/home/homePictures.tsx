@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { decorative } from '@/ui/a11y';
 import { colors } from '@/ui/theme';
 
 export type Tone = 'orange' | 'gray';
@@ -14,7 +15,7 @@ type Toned = Sized & { tone: Tone };
 export function BookPicture({ tone, size = 44 }: Toned) {
   const fill = toneColor(tone);
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48">
+    <Svg {...decorative} width={size} height={size} viewBox="0 0 48 48">
       <Path d="M23 13 C17 9 10 9 4 11 V38 C10 36 17 36 23 40 Z" fill={fill} />
       <Path d="M25 13 C31 9 38 9 44 11 V38 C38 36 31 36 25 40 Z" fill={fill} opacity={0.7} />
       <Path
@@ -43,7 +44,7 @@ const BURST = burst(12, 21, 17);
 /** "Новые слова": a new-word badge with a plus. */
 export function NewWordBadge({ tone, size = 44 }: Toned) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48">
+    <Svg {...decorative} width={size} height={size} viewBox="0 0 48 48">
       <Path d={BURST} fill={toneColor(tone)} strokeLinejoin="round" />
       <Path d="M24 15 V33 M15 24 H33" stroke={colors.white} strokeWidth={4} strokeLinecap="round" />
     </Svg>
@@ -54,7 +55,7 @@ export function NewWordBadge({ tone, size = 44 }: Toned) {
 export function GraduateHat({ tone, size = 44 }: Toned) {
   const fill = toneColor(tone);
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48">
+    <Svg {...decorative} width={size} height={size} viewBox="0 0 48 48">
       <Path d="M12 23 V32 C12 37 36 37 36 32 V23 L24 29 Z" fill={fill} opacity={0.75} />
       <Path d="M24 8 L46 18 L24 28 L2 18 Z" fill={fill} />
       <Path d="M41 20 V31" stroke={fill} strokeWidth={2} strokeLinecap="round" />
@@ -64,9 +65,9 @@ export function GraduateHat({ tone, size = 44 }: Toned) {
 }
 
 /** A done daily task: a white check on the accent colour. */
-export function CheckPicture({ size = 34 }: Sized) {
+export function CheckPicture({ size = 34 }: { size?: number | `${number}%` }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 34 34">
+    <Svg {...decorative} width={size} height={size} viewBox="0 0 34 34">
       <Circle cx={17} cy={17} r={17} fill={colors.accent} />
       <Path
         d="M10 17.5 L15 22.5 L24.5 12"
@@ -83,7 +84,7 @@ export function CheckPicture({ size = 34 }: Sized) {
 /** The warning sign of the repetition hint. */
 export function WarningPicture({ size = 22 }: Sized) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg {...decorative} width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 2.5 L22.5 21 H1.5 Z" fill={colors.accent} strokeLinejoin="round" />
       <Path d="M12 9 V14.5" stroke={colors.white} strokeWidth={2.4} strokeLinecap="round" />
       <Circle cx={12} cy={17.8} r={1.4} fill={colors.white} />
@@ -94,7 +95,7 @@ export function WarningPicture({ size = 22 }: Sized) {
 /** The points star. */
 export function StarPicture({ size = 26 }: Sized) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg {...decorative} width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M12 1.8 L15.1 8.3 L22.2 9.2 L17 14.1 L18.3 21.2 L12 17.8 L5.7 21.2 L7 14.1 L1.8 9.2 L8.9 8.3 Z"
         fill={colors.white}
@@ -107,7 +108,7 @@ export function StarPicture({ size = 26 }: Sized) {
 /** The video channel's button: a play sign in a rounded screen. */
 export function VideoPicture({ size = 26 }: Sized) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 28 28">
+    <Svg {...decorative} width={size} height={size} viewBox="0 0 28 28">
       <Rect x={1} y={5} width={26} height={18} rx={6} fill={colors.white} />
       <Path d="M11.5 9.5 L19 14 L11.5 18.5 Z" fill={colors.accent} />
     </Svg>
@@ -117,7 +118,7 @@ export function VideoPicture({ size = 26 }: Sized) {
 /** Two people: the friends button. */
 export function FriendsPicture({ size = 24 }: Sized) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg {...decorative} width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={9} cy={8} r={3.6} fill={colors.accent} />
       <Path d="M2 20 C2 15.5 5.2 13.5 9 13.5 C12.8 13.5 16 15.5 16 20 Z" fill={colors.accent} />
       <Circle cx={16.5} cy={7.5} r={3} fill={colors.accent} opacity={0.6} />
@@ -133,7 +134,7 @@ export function FriendsPicture({ size = 24 }: Sized) {
 /** The points panel's banner, drawn to fill its box (width:height = 320:170). */
 export function BannerBackground() {
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 320 170" preserveAspectRatio="none">
+    <Svg {...decorative} width="100%" height="100%" viewBox="0 0 320 170" preserveAspectRatio="none">
       <Defs>
         <LinearGradient id="banner" x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#FF8A4C" />
@@ -155,7 +156,13 @@ export function BannerBackground() {
 /** The welcome card's picture: a warm sky with a rising sun. */
 export function WelcomeBackground() {
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 320 180" preserveAspectRatio="xMidYMid slice">
+    <Svg
+      {...decorative}
+      width="100%"
+      height="100%"
+      viewBox="0 0 320 180"
+      preserveAspectRatio="xMidYMid slice"
+    >
       <Defs>
         <LinearGradient id="welcome" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#FFE3D3" />
@@ -177,7 +184,7 @@ export function WelcomeBackground() {
 /** A row of trees along the bottom of the welcome pages. */
 export function TreePicture() {
   return (
-    <Svg width="100%" height={110} viewBox="0 0 320 110" preserveAspectRatio="xMidYMax meet">
+    <Svg {...decorative} width="100%" height={110} viewBox="0 0 320 110" preserveAspectRatio="xMidYMax meet">
       <Path d="M0 100 C80 90 240 90 320 100 V110 H0 Z" fill={colors.paleGray} />
       <Rect x={152} y={62} width={16} height={40} rx={4} fill={colors.dark} />
       <Circle cx={160} cy={44} r={30} fill={colors.accent} />

@@ -2,7 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { polish } from '@/ui/polish';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { WORD_ROW_HEIGHT, WordRow } from '@/screens/vocabulary/WordRow';
@@ -29,25 +31,30 @@ export const SearchEntryBox = memo(function SearchEntryBox({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.search.entry(entry.text, count, entry.translations)}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => onToggle(entry.text)}
         style={styles.header}
       >
         <View style={styles.count}>
-          <Feather name="layers" size={30} color={colors.lightGray} />
+          <Feather name="layers" size={30} color={colors.lightGray} {...decorative} />
           <View style={styles.badge}>
             <Text style={defaultStyle.white12Bold}>{count}</Text>
           </View>
         </View>
         <View style={styles.texts}>
-          <Text style={defaultStyle.dark16SemiBold} numberOfLines={1}>
+          <Text style={defaultStyle.dark16SemiBold} numberOfLines={1} {...polish}>
             {entry.text}
           </Text>
           <Text style={styles.translations} numberOfLines={1}>
             {entry.translations}
           </Text>
         </View>
-        <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={colors.dark} />
+        <Feather
+          name={expanded ? 'chevron-up' : 'chevron-down'}
+          size={24}
+          color={colors.dark}
+          {...decorative}
+        />
       </Pressable>
       {expanded
         ? entry.results.map((result, index) => (

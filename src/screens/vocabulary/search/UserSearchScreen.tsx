@@ -5,13 +5,20 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRender
 
 import type { UserStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthLoading, selectCatalogueWords, selectUserGroups } from '@/core/store/selectors';
+import {
+  selectAuthError,
+  selectAuthLoading,
+  selectCatalogueWords,
+  selectUserGroups,
+} from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { platform } from '@/platform/services';
 import { loadWords } from '@/data/catalogue';
 import { init } from '@/data/init';
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { LiveMessage } from '@/ui/LiveMessage';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
@@ -38,6 +45,7 @@ export function UserSearchScreen({ route }: Props) {
   const put = useAppDispatch();
   const userGroupId = route.params?.userGroupId;
   const loading = useAppSelector(selectAuthLoading);
+  const error = useAppSelector(selectAuthError);
   const userGroups = useAppSelector(selectUserGroups);
   const table = useUserWordsData();
   const words = useAppSelector(selectCatalogueWords);
@@ -58,11 +66,25 @@ export function UserSearchScreen({ route }: Props) {
     list.current?.scrollToOffset({ offset: 0, animated: true });
   }, [results]);
 
+  // The query whose answer the list shows; until then no "nothing found" is said.
+  const [answered, setAnswered] = useState<string>();
+
   // The empty query on opening clears the results of an earlier search.
   useEffect(() => {
-    const timer = setTimeout(() => void put(loadWords(buildSearchPattern(query))), SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
+    let current = true;
+    const timer = setTimeout(() => {
+      void put(loadWords(buildSearchPattern(query))).then(() => {
+        if (current) setAnswered(query);
+      });
+    }, SEARCH_DELAY_MS);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
   }, [put, query]);
+
+  const nothingFound =
+    query.trim() !== '' && answered === query && entries.length === 0 && !loading && error === undefined;
 
   const onChangeText = useCallback((text: string) => {
     if (isAcceptedQuery(text)) setQuery(text);
@@ -155,6 +177,7 @@ export function UserSearchScreen({ route }: Props) {
             accessibilityRole="button"
             accessibilityLabel={listening ? texts.search.stopVoice : texts.search.voice}
             accessibilityState={{ selected: listening }}
+            aria-pressed={listening}
             onPress={listen}
             hitSlop={6}
             style={[styles.roundButton, listening && styles.listening]}
@@ -163,6 +186,7 @@ export function UserSearchScreen({ route }: Props) {
               name={listening ? 'mic' : 'mic-off'}
               size={22}
               color={listening ? colors.white : colors.dark}
+              {...decorative}
             />
           </Pressable>
           <TextInput
@@ -185,7 +209,7 @@ export function UserSearchScreen({ route }: Props) {
             hitSlop={6}
             style={styles.roundButton}
           >
-            <Feather name="x" size={24} color={colors.error} />
+            <Feather name="x" size={24} color={colors.error} {...decorative} />
           </Pressable>
         </View>
         {targetGroup ? (
@@ -193,6 +217,7 @@ export function UserSearchScreen({ route }: Props) {
             {texts.search.group(targetGroup.name)}
           </Text>
         ) : null}
+        <LiveMessage text={nothingFound ? texts.search.nothingFound : ''} style={styles.nothing} />
         <FlatList
           ref={list}
           style={styles.list}
@@ -230,11 +255,12 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
-    height: 44,
+    minHeight: 44,
     borderRadius: radius.round,
     backgroundColor: colors.white,
     paddingHorizontal: space.l,
   },
   group: { paddingHorizontal: space.l, paddingBottom: space.s },
+  nothing: { ...defaultStyle.dark16Medium, textAlign: 'center', paddingHorizontal: space.l },
   list: { flex: 1 },
 });

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+/** What holds the keyboard focus: its role (from the markup) and its name, as a reader says them. */
+export type Focused = { role: string; name: string; lang: string; inDialog: string };
+
+const IMPLICIT: Record<string, string> = {
+  A: 'link',
+  BUTTON: 'button',
+  INPUT: 'textbox',
+  TEXTAREA: 'textbox',
+  H1: 'heading',
+  H2: 'heading',
+  H3: 'heading',
+};
+
+export function focused(page: Page): Promise<Focused> {
+  return page.evaluate((implicit) => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return { role: 'body', name: '', lang: '', inDialog: '' };
+    const role = element.getAttribute('role') ?? implicit[element.tagName] ?? element.tagName.toLowerCase();
+    // The rendered text, with the breaks between its parts: what a reader says as its name.
+    const name = (element.getAttribute('aria-label') ?? element.innerText ?? '').replace(/\s+/g, ' ').trim();
+    const lang = element.closest('[lang]')?.getAttribute('lang') ?? '';
+    const dialog = element.closest('[role="dialog"]');
+    return { role, name, lang, inDialog: dialog?.getAttribute('aria-label') ?? '' };
+  }, IMPLICIT);
+}
+
+const describe = (f: Focused) => `${f.role} "${f.name}"${f.inDialog ? ` in dialog "${f.inDialog}"` : ''}`;
+
+type Want = string | RegExp;
+const fits = (want: Want, value: string) => (typeof want === 'string' ? value === want : want.test(value));
+const matcher = (role: Want, name: Want) => (f: Focused) => fits(role, f.role) && fits(name, f.name);
+
+/**
+ * Waits until the focus is on an element of the role whose name is (or matches) `name`; the focus
+ * moves a frame after the change that moves it. Answers what holds it.
+ */
+export async function expectFocus(page: Page, role: Want, name: Want): Promise<Focused> {
+  const matches = matcher(role, name);
+  let last = await focused(page);
+  for (let tries = 0; tries < 60 && !matches(last); tries += 1) {
+    await page.waitForTimeout(50);
+    last = await focused(page);
+  }
+  assert.ok(matches(last), `focus on ${role} "${name}", found ${describe(last)}`);
+  return last;
+}
+
+/** Presses a key, then checks where the focus went. */
+export async function press(page: Page, key: string, role: Want, name: Want): Promise<Focused> {
+  await page.keyboard.press(key);
+  return expectFocus(page, role, name);
+}
+
+/** Tabs (or, with `back`, tabs backwards) until the focus reaches the element; fails after `max` presses. */
+export async function tabTo(
+  page: Page,
+  role: Want,
+  name: Want,
+  { back = false, max = 80 } = {},
+): Promise<Focused> {
+  const matches = matcher(role, name);
+  for (let presses = 0; presses < max; presses += 1) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const now = await focused(page);
+    if (matches(now)) return now;
+  }
+  throw new Error(
+    `Tab did not reach ${role} "${name}" in ${max} presses; at ${describe(await focused(page))}`,
+  );
+}
+
+/** The focused element's attribute (aria-selected, aria-expanded). */
+export function focusedAttribute(page: Page, name: string): Promise<string | null> {
+  return page.evaluate((attribute) => document.activeElement?.getAttribute(attribute) ?? null, name);
+}

@@ -1,0 +1,32 @@
+import React, { useCallback, type Ref } from 'react';
+import { Text, type TextProps } from 'react-native';
+
+import { heading, visuallyHidden } from './a11y';
+import { useScreenHeading } from './screenFocus';
+
+type Props = TextProps & {
+  /** 1 for the screen's title, 2 for a section, 3 for a part of a section. */
+  level: 1 | 2 | 3;
+  /**
+   * Where the focus goes when the screen comes to the front (default: the level-1 heading). A
+   * lesson step's question takes it for every step.
+   */
+  focusOnArrival?: boolean;
+  /** Heard but not seen: the title of a screen whose design shows none. */
+  hidden?: boolean;
+  ref?: Ref<Text>;
+};
+
+/** A heading of a screen, a section or a card. */
+export function Heading({ level, focusOnArrival = level === 1, hidden = false, style, ref, ...text }: Props) {
+  const register = useScreenHeading();
+  const setRef = useCallback(
+    (node: Text | null) => {
+      if (focusOnArrival) register(node);
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [focusOnArrival, register, ref],
+  );
+  return <Text {...text} {...heading(level)} style={hidden ? visuallyHidden : style} ref={setRef} />;
+}

@@ -1,0 +1,83 @@
+import React, { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
+
+import { afterLayout, focusedElement, focusInside, moveFocus, type FocusTarget } from './focus';
+import { closeLayer, openLayer, placeLayer, portalOf, type Layer } from './modalLayers';
+import { stackedModalRole } from './stackedModalRole';
+import { useReducedMotion } from './useReducedMotion';
+
+type Props = Pick<ModalProps, 'transparent' | 'onRequestClose' | 'statusBarTranslucent'> & {
+  /** The name the layer is announced by. */
+  name: string;
+  /** Left out when the learner asked for less motion. */
+  animationType?: ModalProps['animationType'];
+  /** Where the focus goes when the layer closes and the element that opened it is gone. */
+  returnFocus?: () => FocusTarget;
+  /** Focused once the layer is shown; without it, the first control inside. */
+  initialFocus?: RefObject<unknown>;
+  /** For a busy layer: the screen behind stays in the accessibility tree (marked busy). */
+  keepsScreenHeard?: boolean;
+  children: ReactNode;
+};
+
+/**
+ * Every modal layer of the app: the dialogs, the word card, the error page, the busy layer. What
+ * is behind it is hidden from readers while it is open, and the focus goes back to what opened it
+ * when it closes (or to `returnFocus`, or to the screen's start).
+ */
+export function ModalLayer({
+  name,
+  animationType = 'none',
+  returnFocus,
+  initialFocus,
+  keepsScreenHeard = false,
+  children,
+  ...modal
+}: Props) {
+  const reduced = useReducedMotion();
+  const fallback = useRef(returnFocus);
+  useEffect(() => {
+    fallback.current = returnFocus;
+  }, [returnFocus]);
+  // Taken while rendering, before anything inside can take the focus (a field that focuses itself).
+  const [layer] = useState<Layer>(() => ({
+    opener: focusedElement(),
+    fallback: () => fallback.current?.(),
+    keepsScreenHeard,
+  }));
+  const content = useRef<View>(null);
+
+  useEffect(() => {
+    openLayer(layer);
+    return () => {
+      // After the modal's own clean-up, which may try to give the focus back itself.
+      setTimeout(() => closeLayer(layer), 0);
+    };
+  }, [layer]);
+
+  const onShow = useCallback(() => {
+    afterLayout(() => {
+      placeLayer(layer, portalOf(content.current));
+      if (initialFocus?.current && moveFocus(initialFocus.current)) return;
+      // The layer's own first control, unless the focus is in the layer already.
+      if (!layer.keepsScreenHeard) focusInside(content.current);
+    });
+  }, [layer, initialFocus]);
+
+  return (
+    <Modal
+      visible
+      animationType={reduced ? 'none' : animationType}
+      onShow={onShow}
+      aria-label={name}
+      {...stackedModalRole}
+      {...modal}
+    >
+      <View ref={content} style={styles.content} accessibilityViewIsModal>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ content: { flex: 1 } });

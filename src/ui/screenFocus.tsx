@@ -1,0 +1,91 @@
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type RefObject } from 'react';
+
+import { afterLayout, canFocus, contains, focusedElement, moveFocus, type FocusTarget } from './focus';
+import { registerMain } from './landmarks';
+import { layersOpen } from './modalLayers';
+
+type Headings = { add(node: FocusTarget): void; remove(node: FocusTarget): void };
+
+const HeadingsContext = createContext<Headings | undefined>(undefined);
+export const ScreenHeadingsProvider = HeadingsContext.Provider;
+
+/**
+ * The ref of the element that names the screen: its title, or the question of a lesson step.
+ * The screen's frame focuses the one registered last when the screen comes to the front.
+ */
+export function useScreenHeading(): (node: FocusTarget) => void {
+  const headings = useContext(HeadingsContext);
+  const mine = useRef<FocusTarget>(null);
+  return useCallback(
+    (node: FocusTarget) => {
+      if (mine.current) headings?.remove(mine.current);
+      mine.current = node;
+      if (node) headings?.add(node);
+    },
+    [headings],
+  );
+}
+
+/**
+ * The focus rules of a screen: when it comes to the front it focuses the element that had the
+ * focus when the learner last left it (coming back), else its heading, else its first element.
+ * While it is in front, the skip link leads to that start.
+ */
+export function useScreenArrival(frame: RefObject<unknown>): Headings {
+  const navigation = useContext(NavigationContext);
+  const list = useRef<FocusTarget[]>([]);
+  const left = useRef<FocusTarget>(undefined);
+
+  const headings = useMemo<Headings>(
+    () => ({
+      add: (node) => {
+        list.current = [...list.current.filter((n) => n !== node), node];
+      },
+      remove: (node) => {
+        list.current = list.current.filter((n) => n !== node);
+      },
+    }),
+    [],
+  );
+
+  const focusStart = useCallback((): boolean => {
+    for (const node of [...list.current].reverse()) if (moveFocus(node)) return true;
+    return moveFocus(frame.current);
+  }, [frame]);
+
+  useEffect(() => {
+    let cancel = () => {};
+    let unregister = () => {};
+    const arrive = () => {
+      cancel();
+      unregister();
+      unregister = registerMain(focusStart);
+      cancel = afterLayout(() => {
+        // A dialog over the screen keeps the focus; it hands it back when it closes.
+        if (layersOpen()) return;
+        const back = left.current;
+        left.current = undefined;
+        if (canFocus(back) && contains(frame.current, back) && moveFocus(back)) return;
+        focusStart();
+      });
+    };
+    const leave = () => {
+      cancel();
+      unregister();
+      const focused = focusedElement();
+      left.current = contains(frame.current, focused) ? focused : undefined;
+    };
+    if (!navigation || navigation.isFocused()) arrive();
+    const offFocus = navigation?.addListener('focus', arrive);
+    const offBlur = navigation?.addListener('blur', leave);
+    return () => {
+      cancel();
+      unregister();
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation, focusStart, frame]);
+
+  return headings;
+}

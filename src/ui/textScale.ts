@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { PixelRatio, Platform } from 'react-native';
+
+const web = Platform.OS === 'web';
+const ROOT_PX = 16;
+
+/**
+ * A font size in points that follows the learner's text size: phones scale text by the system
+ * setting themselves; in a browser the size is given in rem, so the browser's text size applies
+ * too. At the default size both are the points given.
+ */
+export function fontSize(points: number): number {
+  return web ? (`${points / ROOT_PX}rem` as unknown as number) : points;
+}
+
+/** A length that must grow with the text: the line height of a text. */
+export const textLength = fontSize;
+
+/**
+ * For a text whose box truly cannot grow (a number in a small badge): it grows with the text size
+ * up to `max` times its points. On phones the Text also needs `maxFontSizeMultiplier={max}`.
+ */
+export function cappedFontSize(points: number, max: number): number {
+  return web ? (`min(${points / ROOT_PX}rem, ${points * max}px)` as unknown as number) : points;
+}
+
+/** How far the learner's text size is from the default: 1, or 2 for text twice as large. */
+export function textScale(): number {
+  if (web) {
+    if (typeof document === 'undefined') return 1;
+    const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    return Number.isFinite(root) && root > 0 ? root / ROOT_PX : 1;
+  }
+  return PixelRatio.getFontScale();
+}
+
+/** The text scale, read when the element first draws (a changed setting applies on the next). */
+export function useTextScale(): number {
+  return useState(textScale)[0];
+}
