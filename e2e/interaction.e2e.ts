@@ -32,6 +32,8 @@ async function signedIn(page: Page, plan: Record<string, unknown> = {}): Promise
 
 /** Taps the middle of where the element is now, `times` times as a quick finger does. */
 async function tapBurst(page: Page, target: Locator, times: number): Promise<void> {
+  // Taps land where the element is on screen, so it must be in view first.
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   assert.ok(box, 'the element is shown');
   for (let i = 0; i < times; i += 1) {
