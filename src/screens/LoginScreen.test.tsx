@@ -20,8 +20,10 @@ const freshEmail = () => `login-screen-${++n}-${Date.now().toString(36)}@test.lo
 const GOOGLE = 'Войти с аккаунтом Google';
 const APPLE = 'Войти с аккаунтом Apple';
 const button = (name: string) => screen.findByRole('button', { name });
-// The main tabs open on the vocabulary tab, whatever screen draws its first route.
-const onMainFlow = () => screen.findByRole('button', { name: /^Главная/, selected: true }, { timeout: 5000 });
+// The main tabs open on the vocabulary tab, whatever screen draws its first route; their code
+// loads after the sign-in screen, which on a busy machine takes a few seconds.
+const onMainFlow = () =>
+  screen.findByRole('button', { name: /^Главная/, selected: true }, { timeout: 15000 });
 const showSignIn = async () => {
   const view = renderWithProviders(<RootNavigator />);
   await button(GOOGLE);

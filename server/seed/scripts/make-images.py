@@ -247,9 +247,9 @@ def emoji_image(e, size):
         im = square
     return im
 
-def parts(spec):
+def parts(entry):
     """The main element and the companions of a word's picture."""
-    return (spec, ()) if isinstance(spec, str) else (spec[0], spec[1:])
+    return (entry, ()) if isinstance(entry, str) else (entry[0], entry[1:])
 
 def picture(e, key, extras=()):
     top, bottom = PALETTE[int(hashlib.md5(key.encode()).hexdigest(), 16) % len(PALETTE)]
@@ -297,17 +297,17 @@ def main():
         for f in os.listdir(d):  # stale pictures of removed words would still be served
             if f.endswith('.jpg'):
                 os.remove(os.path.join(d, f))
-    for word, spec in WORDS.items():
+    for word, entry in WORDS.items():
         wid = ids[word]
-        main_element, companions = parts(spec)
+        main_element, companions = parts(entry)
         save(picture(main_element, word, companions), os.path.join(SEED, 'media/images', wid + '.jpg'),
              os.path.join(SEED, 'media/images/preview', wid + '.jpg'))
     # what each picture shows, for the seed check: no two words of a group may share one
     with open(os.path.join(SEED, 'media/images/pictures.tsv'), 'w', encoding='utf-8') as f:
-        for word, spec in sorted(WORDS.items(), key=lambda kv: ids[kv[0]]):
-            main_element, companions = parts(spec)
+        for word, entry in sorted(WORDS.items(), key=lambda kv: ids[kv[0]]):
+            main_element, companions = parts(entry)
             f.write(f"{ids[word]}\t{word}\t{' + '.join((main_element, *companions))}\n")
-    emoji_of = {ids[word]: parts(spec)[0] for word, spec in WORDS.items()}
+    emoji_of = {ids[word]: parts(entry)[0] for word, entry in WORDS.items()}
     for g in groups:
         extras = list(GROUP_EXTRAS.get(g['_id'], ()))
         for wid in g['words']:
