@@ -10,6 +10,7 @@ import { selectAuthLoading, selectUser, selectUserWords } from '@/core/store/sel
 import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { disableUser, logout } from '@/backend/signIn';
 import { init } from '@/data/init';
+import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle, wideButton } from '@/ui/defaultStyle';
@@ -56,7 +57,7 @@ function LearnerCard({ onFriends }: { onFriends: () => void }) {
         onPress={onFriends}
         style={({ pressed }) => [defaultStyle.grayButton, styles.friends, pressed && styles.pressed]}
       >
-        <Feather name="users" size={20} color={colors.accent} />
+        <Feather name="users" size={20} color={colors.accent} {...decorative} />
         <Text style={defaultStyle.dark16SemiBold}>{t.friends}</Text>
       </Pressable>
     </View>
@@ -111,7 +112,7 @@ export function ProfileScreen({ navigation }: Props) {
           hitSlop={8}
           style={styles.gear}
         >
-          <Feather name="settings" size={24} color={colors.dark} />
+          <Feather name="settings" size={24} color={colors.dark} {...decorative} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>

@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { errorText } from '@/backend/errors';
 import { sendCompliantMessage } from '@/data/community';
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
+import { spacePresses } from '@/ui/spaceKey';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
@@ -82,11 +84,12 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
                 accessibilityRole="radio"
                 accessibilityLabel={item}
                 aria-checked={checked}
+                {...spacePresses(() => setReason(item))}
                 onPress={() => setReason(item)}
                 style={styles.reason}
               >
                 <View style={[styles.box20, checked && styles.box20Checked]}>
-                  {checked ? <Feather name="check" size={14} color={colors.white} /> : null}
+                  {checked ? <Feather name="check" size={14} color={colors.white} {...decorative} /> : null}
                 </View>
                 <Text style={[defaultStyle.dark14Medium, styles.reasonText]}>{item}</Text>
               </Pressable>
