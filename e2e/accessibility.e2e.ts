@@ -518,33 +518,44 @@ const LARGE: Record<string, { screen: Screen; textSize?: string }> = {
 };
 
 /**
- * Text that runs off the side of the screen (outside the strips that scroll sideways): what
- * would be cut. Answers the texts.
+ * Text that would be cut: run off the side of the screen (outside the strips that scroll
+ * sideways), or a word broken across two lines. Answers the texts, each with what is wrong.
  */
-function textOffScreen(page: Page): Promise<string[]> {
+function cutText(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
-    const off: string[] = [];
+    const cut: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim();
+      const text = node.textContent ?? '';
       const element = node.parentElement;
-      if (!text || !element || element.closest('[aria-hidden="true"]')) continue;
+      if (!text.trim() || !element || element.closest('[aria-hidden="true"]')) continue;
+      // A heading for readers only is one point wide on purpose.
+      if (element.getBoundingClientRect().width <= 1) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();
       if (box.width === 0 || box.bottom < 0 || box.top < 0) continue;
-      if (box.left >= -1 && box.right <= width + 1) continue;
-      // Inside a strip that scrolls sideways the text is reached by scrolling, not cut.
-      let scrolls = false;
-      for (let e: Element | null = element; e && !scrolls; e = e.parentElement) {
-        const style = getComputedStyle(e);
-        scrolls =
-          (style.overflowX === 'auto' || style.overflowX === 'scroll') && e.scrollWidth > e.clientWidth;
+      if (box.left < -1 || box.right > width + 1) {
+        // Inside a strip that scrolls sideways the text is reached by scrolling, not cut.
+        let scrolls = false;
+        for (let e: Element | null = element; e && !scrolls; e = e.parentElement) {
+          const style = getComputedStyle(e);
+          scrolls =
+            (style.overflowX === 'auto' || style.overflowX === 'scroll') && e.scrollWidth > e.clientWidth;
+        }
+        if (!scrolls) cut.push(`off the screen: ${text.trim()}`);
       }
-      if (!scrolls) off.push(text);
+      // A word on two lines: its letters lie on more than one line box.
+      for (const match of text.matchAll(/\S+/g)) {
+        const word = document.createRange();
+        word.setStart(node, match.index);
+        word.setEnd(node, match.index + match[0].length);
+        const tops = new Set(Array.from(word.getClientRects(), (r) => Math.round(r.top)));
+        if (tops.size > 1) cut.push(`broken word: ${match[0]}`);
+      }
     }
-    return off;
+    return cut;
   });
 }
 
@@ -564,7 +575,7 @@ describe('large text, zoom and narrow screens', () => {
           const look = async (name: string) => {
             await page.waitForTimeout(300);
             await visit(page, `${mode}-${name}`, { axe: false });
-            assert.deepEqual(await textOffScreen(page), [], `text off the screen on ${mode} ${name}`);
+            assert.deepEqual(await cutText(page), [], `text cut on ${mode} ${name}`);
           };
           const scroll = async (name: string) => {
             for (let part = 1; part <= 3; part += 1) {

@@ -7,6 +7,7 @@ import { defaultStyle, type ButtonKind } from './defaultStyle';
 import type { FocusTarget } from './focus';
 import { ModalLayer } from './ModalLayer';
 import { colors, space } from './theme';
+import { useNarrowScreen } from './useNarrowScreen';
 
 export type DialogAction = {
   label: string;
@@ -52,7 +53,9 @@ export function DialogFrame({
   initialAction,
   returnFocus,
 }: Props) {
-  const padding = wide ? styles.widePadding : styles.padding;
+  // A zoomed page or the largest display size: the box gives its margins to the content.
+  const narrow = useNarrowScreen();
+  const padding = narrow ? styles.narrowPadding : wide ? styles.widePadding : styles.padding;
   const initial = useRef<View>(null);
   const content = (
     <>
@@ -84,7 +87,7 @@ export function DialogFrame({
       initialFocus={initialAction === undefined ? undefined : initial}
       returnFocus={returnFocus}
     >
-      <View style={[styles.backdrop, wide && styles.wideBackdrop]}>
+      <View style={[styles.backdrop, wide && styles.wideBackdrop, narrow && styles.narrowBackdrop]}>
         {scrollable ? (
           <View style={[defaultStyle.wCont20, styles.box, wide && styles.wideBox, styles.scrollBox]}>
             <ScrollView contentContainerStyle={[padding, style]} keyboardShouldPersistTaps="handled">
@@ -110,12 +113,14 @@ const styles = StyleSheet.create({
     padding: space.xxl,
   },
   wideBackdrop: { padding: space.xl },
+  narrowBackdrop: { padding: space.s },
   box: { width: '100%', maxWidth: 380 },
   wideBox: { maxWidth: 420 },
   scrollBox: { maxHeight: '90%' },
   padding: { padding: space.xxl },
   widePadding: { padding: space.xl },
+  narrowPadding: { padding: space.m },
   title: { textAlign: 'center' },
   row: { flexDirection: 'row', gap: space.m, flexWrap: 'wrap' },
-  button: { flexGrow: 1 },
+  button: { flexGrow: 1, maxWidth: '100%' },
 });

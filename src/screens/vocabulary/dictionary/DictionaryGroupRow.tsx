@@ -139,13 +139,17 @@ export const DictionaryGroupRow = memo(function DictionaryGroupRow({
               onPress={() => onMenu(action, group)}
               style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
             >
-              <Feather
-                name={icon}
-                size={18}
-                color={action === 'delete' ? colors.error : colors.accent}
-                {...decorative}
-              />
-              <Text style={defaultStyle.dark14Medium}>{caption}</Text>
+              {narrow ? null : (
+                <Feather
+                  name={icon}
+                  size={18}
+                  color={action === 'delete' ? colors.error : colors.accent}
+                  {...decorative}
+                />
+              )}
+              <Text style={styles.menuText} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}>
+                {caption}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -169,6 +173,7 @@ const styles = StyleSheet.create({
   },
   chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   menu: { height: GROUP_MENU_HEIGHT, marginHorizontal: space.l, overflow: 'hidden' },
+  menuText: { ...defaultStyle.dark14Medium, fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE), flexShrink: 1 },
   menuItem: {
     height: GROUP_MENU_ITEM_HEIGHT,
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from '@/platform/services';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { fontFamilies } from '@/ui/fonts';
-import { cappedFontSize, textLength, useTextScale } from '@/ui/textScale';
+import { cappedFontSize, useTextScale } from '@/ui/textScale';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
@@ -23,11 +23,13 @@ export const PICTURE_HEIGHT = 72;
 const NAME_FAMILY = fontFamilies.SemiBold;
 // The tile is as wide as its place in the strip; "Повторить" must still fit its button.
 const BUTTON_MAX_SCALE = 1.2;
+const NAME_MAX_SCALE = 1.5;
 
 /** The group name at the largest size (16 down to 10) that breaks no word across lines. */
 export function FittedName({ name }: { name: string }) {
-  // Larger text fits as the default size would in a box that much narrower.
-  const scale = useTextScale();
+  // Larger text fits as the default size would in a box that much narrower. The tile is as wide
+  // as its place in the strip, so the name grows only so far.
+  const scale = Math.min(useTextScale(), NAME_MAX_SCALE);
   const size = useMemo(
     () => fitNameSize(name, NAME_BOX_WIDTH / scale, NAME_FAMILY, platform().textMeasure.measure),
     [name, scale],
@@ -36,7 +38,15 @@ export function FittedName({ name }: { name: string }) {
   return (
     <View style={styles.nameBox}>
       <Text
-        style={[defaultStyle[`dark${size}SemiBold`], styles.name, { lineHeight: textLength(lineHeight) }]}
+        style={[
+          defaultStyle[`dark${size}SemiBold`],
+          styles.name,
+          {
+            fontSize: cappedFontSize(size, NAME_MAX_SCALE),
+            lineHeight: cappedFontSize(lineHeight, NAME_MAX_SCALE),
+          },
+        ]}
+        maxFontSizeMultiplier={NAME_MAX_SCALE}
         numberOfLines={Math.floor(NAME_BOX_HEIGHT / lineHeight)}
         testID={`group-name-${size}`}
       >
