@@ -1,3 +1,5 @@
+import { makeStore } from '@/core/store';
+import { act } from '@/core/store/actions';
 import { installPlatformServices } from '@/platform/services';
 import { BackendClient, setTokenHeaders } from '@/backend/BackendClient';
 import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
@@ -15,12 +17,14 @@ import {
 
 import {
   cacheFileName,
+  followSoundEffects,
   getPhoto,
   getPhotoUri,
   playError,
   playLocalSound,
   playSound,
   playSuccess,
+  SLOW_RATE,
 } from './media';
 
 let server: ReferenceServer;
@@ -104,9 +108,10 @@ describe('getPhoto', () => {
   });
 
   test('a word without a photo: false, and asked again on every showing', async () => {
-    expect(await getPhoto({ id: 'w0002' })).toBe(false);
-    const again = await requestsDuring(() => getPhoto({ id: 'w0002' }));
-    expect(again).toEqual({ result: false, log: ['GET /api/images/w0002'] });
+    // "imię": a word no picture can show.
+    expect(await getPhoto({ id: 'w0032' })).toBe(false);
+    const again = await requestsDuring(() => getPhoto({ id: 'w0032' }));
+    expect(again).toEqual({ result: false, log: ['GET /api/images/w0032'] });
     expect(services.documents.files.size).toBe(0);
   });
 
@@ -202,6 +207,34 @@ describe('sounds', () => {
     expect(services.sound.played).toHaveLength(2);
     services.documents.fail('writeBase64');
     await expect(playLocalSound('other', 'AAAA')).resolves.toBeUndefined();
+  });
+
+  test('a word and a verb form played slowly go at 0.6 of their speed; at their own speed otherwise', async () => {
+    await playSound('w0001', BEFORE);
+    await playSound('w0001', BEFORE, undefined, { slow: true });
+    await playLocalSound('w0007-present-0', 'AAAA', { slow: true });
+    expect(SLOW_RATE).toBe(0.6);
+    expect(services.sound.played.map((p) => p.rate)).toEqual([undefined, 0.6, 0.6]);
+  });
+
+  test("the answer sounds follow the learner's switch in the store; the words always play", async () => {
+    const store = makeStore();
+    const stop = followSoundEffects(store);
+    store.dispatch(act('SET_SOUND_EFFECTS', false));
+    await playSuccess();
+    await playError();
+    await playSound('w0001', BEFORE);
+    expect(services.sound.played.map((p) => p.source)).toEqual([{ uri: 'file:///documents/w0001.mp3' }]);
+
+    store.dispatch(act('SET_SOUND_EFFECTS', true));
+    await playError();
+    expect(services.sound.played).toHaveLength(2);
+    // Signing out clears the switch with the rest of the parameters: the sounds are on again.
+    store.dispatch(act('SET_SOUND_EFFECTS', false));
+    store.dispatch(act('CLEAR_PARAMS'));
+    await playSuccess();
+    expect(services.sound.played).toHaveLength(3);
+    stop();
   });
 
   test('the answer sounds play at their volumes; the category is set once; failures are silent', async () => {

@@ -76,6 +76,27 @@ describe('WordCard offers', () => {
   });
 });
 
+describe('WordCard for every learner', () => {
+  it('marks the Polish word and the Polish half of an example as Polish, and plays the word slowly', async () => {
+    const services = makeFakeServices();
+    installPlatformServices(services);
+    // Cached already, and newer than the word: nothing is fetched.
+    services.documents.files.set('/documents/a.mp3', { data: 'AAAA', modified: Date.parse('2100-01-01') });
+    const w = word('a', { word: 'kot', translation: 'кот', samples: ['Kot śpi. — Кот спит.'] });
+    renderWithProviders(<WordCard wordId="a" onClose={() => {}} />, {
+      preloadedState: { edit: { words: [w] } },
+    });
+    expect(screen.getByRole('header', { name: 'kot' }).props.accessibilityLanguage).toBe('pl-PL');
+    expect(screen.getByText('Kot śpi.').props.accessibilityLanguage).toBe('pl-PL');
+    expect(screen.getByText('кот').props.accessibilityLanguage).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Прослушать медленно' }));
+    await waitFor(() => expect(services.sound.played).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Прослушать слово' }));
+    await waitFor(() => expect(services.sound.played).toHaveLength(2));
+    expect(services.sound.played.map((p) => p.rate)).toEqual([0.6, undefined]);
+  });
+});
+
 describe('WordCard actions against the backend', () => {
   let server: ReferenceServer;
   let services: ReturnType<typeof makeFakeServices>;
