@@ -508,13 +508,18 @@ describe('sounds', () => {
 });
 
 /** Screens as a learner who needs them larger sees them. */
-const LARGE: Record<string, { screen: Screen; textSize?: string }> = {
+const LARGE: Record<string, { screen: Screen; textSize?: string; css?: string }> = {
   // A phone zoomed to 200 %: half as many CSS pixels each way, each twice the size.
   zoom200: { screen: { width: PHONE.width / 2, height: PHONE.height / 2, deviceScaleFactor: 2 } },
   // The narrowest screen the app must reflow to.
   width320: { screen: { width: 320, height: 640, deviceScaleFactor: 1 } },
   // The browser's (or the phone's) text twice as large, the layout as it is.
   text200: { screen: PHONE, textSize: '200%' },
+  // WCAG's text spacing: wider letters, words and lines, as a learner's own style sheet sets them.
+  textSpacing: {
+    screen: PHONE,
+    css: '* { letter-spacing: 0.12em !important; word-spacing: 0.16em !important; line-height: 1.5 !important; }',
+  },
 };
 
 /**
@@ -546,13 +551,18 @@ function cutText(page: Page): Promise<string[]> {
         }
         if (!scrolls) cut.push(`off the screen: ${text.trim()}`);
       }
-      // A word on two lines: its letters lie on more than one line box.
+      const control = element.closest('[role="button"], button')?.getBoundingClientRect();
       for (const match of text.matchAll(/\S+/g)) {
         const word = document.createRange();
         word.setStart(node, match.index);
         word.setEnd(node, match.index + match[0].length);
-        const tops = new Set(Array.from(word.getClientRects(), (r) => Math.round(r.top)));
-        if (tops.size > 1) cut.push(`broken word: ${match[0]}`);
+        const rects = Array.from(word.getClientRects());
+        // A word on two lines: its letters lie on more than one line box.
+        if (new Set(rects.map((r) => Math.round(r.top))).size > 1) cut.push(`broken word: ${match[0]}`);
+        // A button's word that runs out of the button: cut, or over what is beside it.
+        if (control && rects.some((r) => r.left < control.left - 1 || r.right > control.right + 1)) {
+          cut.push(`out of its button: ${match[0]}`);
+        }
       }
     }
     return cut;
@@ -560,11 +570,20 @@ function cutText(page: Page): Promise<string[]> {
 }
 
 describe('large text, zoom and narrow screens', () => {
-  for (const [mode, { screen, textSize }] of Object.entries(LARGE)) {
+  for (const [mode, { screen, textSize, css }] of Object.entries(LARGE)) {
     test(`${mode}: every screen wraps instead of cutting its text`, () =>
       inOwnPage(
         browser,
         async (page) => {
+          if (css) {
+            await page.addInitScript((sheet) => {
+              document.addEventListener('DOMContentLoaded', () => {
+                const style = document.createElement('style');
+                style.textContent = sheet;
+                document.head.appendChild(style);
+              });
+            }, css);
+          }
           if (textSize) {
             await page.addInitScript((size) => {
               document.addEventListener('DOMContentLoaded', () => {

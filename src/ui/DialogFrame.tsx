@@ -6,6 +6,7 @@ import { AppButton } from './AppButton';
 import { defaultStyle, type ButtonKind } from './defaultStyle';
 import type { FocusTarget } from './focus';
 import { ModalLayer } from './ModalLayer';
+import { useTextScale } from './textScale';
 import { colors, space } from './theme';
 import { useNarrowScreen } from './useNarrowScreen';
 
@@ -55,6 +56,8 @@ export function DialogFrame({
 }: Props) {
   // A zoomed page or the largest display size: the box gives its margins to the content.
   const narrow = useNarrowScreen();
+  // Larger text needs wider buttons before two share a row.
+  const scale = useTextScale();
   const padding = narrow ? styles.narrowPadding : wide ? styles.widePadding : styles.padding;
   const initial = useRef<View>(null);
   const content = (
@@ -72,7 +75,7 @@ export function DialogFrame({
             kind={action.kind}
             disabled={action.disabled}
             onPress={action.onPress}
-            style={[styles.button, { flexBasis: buttonWidth }]}
+            style={[styles.button, { flexBasis: buttonWidth * scale }]}
           />
         ))}
       </View>
