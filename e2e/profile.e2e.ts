@@ -11,7 +11,6 @@ import {
   button,
   GOOGLE,
   inOwnPage,
-  onMainTabs,
   openApp,
   pressDeviceBack,
   signInWithDevIdentity,
@@ -174,10 +173,9 @@ describe('profile and settings', () => {
       await button(page, s.understood).click();
       await page.getByText(s.browserNote, { exact: true }).waitFor({ state: 'detached' });
 
+      // A reload lands on the same screen, once the stored sign-in is restored.
       await page.reload();
-      await onMainTabs(page);
-      await openProfile(page);
-      await openSettings(page);
+      await headingShown(page, s.heading);
       for (const name of [s.points, s.news]) {
         assert.equal(await tick(page, name).getAttribute('aria-checked'), 'false', `${name} after a reload`);
       }
