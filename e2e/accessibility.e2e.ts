@@ -1,11 +1,22 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { texts } from '@/ui/texts';
 
-import { api, freshEmail, launchBrowser, startServer, type Server } from './harness';
+import {
+  api,
+  freshEmail,
+  launchBrowser,
+  PHONE,
+  ROOT,
+  startServer,
+  type Screen,
+  type Server,
+} from './harness';
 import { expectFocus, focusedAttribute, press, tabTo } from './keyboard';
 import {
   button,
@@ -34,6 +45,9 @@ after(async () => {
 const KOT = 'w0370';
 // rodzina, matka, mama, ojciec: learned words beside "kot", so the choose task has options.
 const OTHERS = ['w0001', 'w0002', 'w0003', 'w0004'];
+
+/** The packaged answer sounds (success, error), as against a word's pronunciation. */
+const isEffect = (sound: string) => /\/(success|error)[^/]*\.mp3/.test(sound);
 
 /** Every finished screen is held to all WCAG A and AA rules and axe's best practice. */
 const check = (page: Page, name: string) => visit(page, name, { strict: true });
@@ -236,8 +250,9 @@ describe('keyboard only', () => {
       await press(page, 'Tab', 'button', texts.lessons.finish);
       // Back home, on the tile the lesson was started from.
       await press(page, 'Enter', 'button', new RegExp(`${texts.home.newWords}$`));
-      assert.ok((await playedSounds(page)).length > 0);
+      // The word at its own speed and slowly; the answer sounds, switched on by default.
       assert.ok((await playedRates(page)).includes(1));
+      assert.ok((await playedSounds(page)).some(isEffect), 'the success sound of the done view');
 
       // The word card from the dictionary's word list: it opens on the word and hides the list.
       await tabTo(page, 'button', texts.common.myDictionary, { back: true });
@@ -262,4 +277,380 @@ describe('keyboard only', () => {
       // Escape closes the card; the focus is back on the row.
       await press(page, 'Escape', 'button', row.name);
     }));
+});
+
+type SeedWord = { word: string; samples?: string[] };
+type SeedVerb = Partial<Record<'present' | 'past' | 'future' | 'subjunctive', string[]>>;
+
+/** Every Polish text the catalogue can put on a screen: words, the Polish half of examples, verb forms. */
+function polishTexts(): string[] {
+  const seed = (file: string) => JSON.parse(readFileSync(path.join(ROOT, 'server', 'seed', file), 'utf8'));
+  const texts = new Set<string>();
+  for (const w of seed('words.json') as SeedWord[]) {
+    texts.add(w.word);
+    for (const sample of w.samples ?? []) texts.add(sample.split(' — ')[0]);
+  }
+  for (const v of seed('verbs.json') as SeedVerb[]) {
+    for (const forms of Object.values(v)) for (const form of forms ?? []) texts.add(form.split('|')[1]);
+  }
+  return [...texts].filter(Boolean);
+}
+
+/** The Polish texts on the screen, heard by readers, that are not marked as Polish. */
+function polishWithoutLang(page: Page, polish: string[]): Promise<string[]> {
+  return page.evaluate((known) => {
+    const set = new Set(known);
+    const unmarked: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const element = node.parentElement;
+      if (!set.has(text) || !element || element.closest('[aria-hidden="true"]')) continue;
+      if (element.closest('[lang]')?.getAttribute('lang') !== 'pl') unmarked.push(text);
+    }
+    return unmarked;
+  }, polish);
+}
+
+/** How many catalogue Polish texts the screen shows to readers, marked or not. */
+function polishShown(page: Page, polish: string[]): Promise<number> {
+  return page.evaluate((known) => {
+    const set = new Set(known);
+    let shown = 0;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (set.has(node.textContent?.trim() ?? '') && element && !element.closest('[aria-hidden="true"]'))
+        shown += 1;
+    }
+    return shown;
+  }, polish);
+}
+
+describe('the accessibility tree', () => {
+  const polish = polishTexts();
+
+  /** The screen shows Polish, every piece of it marked so; and axe finds nothing at any impact. */
+  async function polishScreen(page: Page, name: string): Promise<void> {
+    assert.ok((await polishShown(page, polish)) > 0, `${name} shows Polish`);
+    assert.deepEqual(await polishWithoutLang(page, polish), [], `Polish without lang="pl" on ${name}`);
+    await check(page, name);
+  }
+
+  test('Polish carries lang="pl", tab lists say which tab is selected, a modal hides what is behind it; axe on every screen', () =>
+    inOwnPage(browser, async (page) => {
+      await openApp(page, server.url);
+      await check(page, 'sign-in');
+      await skipWelcome(page, 'demo@ovix.app');
+      await button(page, texts.login.google).click();
+      await page.getByLabel(texts.devIdentity.email, { exact: true }).waitFor();
+      await check(page, 'dev-identity-dialog');
+      await page.getByLabel(texts.devIdentity.email, { exact: true }).fill('demo@ovix.app');
+      await button(page, texts.devIdentity.signIn).click();
+      await page.getByRole('heading', { name: texts.home.heading }).waitFor();
+
+      // Home: the sections report the selected one, the points and the bonus are named.
+      const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+      assert.equal(await tab('Все').getAttribute('aria-selected'), 'true');
+      assert.equal(await tab('Мои группы').getAttribute('aria-selected'), 'false');
+      await page.getByRole('img', { name: texts.home.points(350) }).waitFor();
+      await page.getByRole('img', { name: /^Бонус: баллы x\d+$/ }).waitFor();
+      assert.equal(await page.getByRole('heading', { level: 2, name: texts.home.dailyTasks }).count(), 1);
+      // No unnamed pictures: every drawing is either named or hidden from readers.
+      assert.doesNotMatch(await snapshot(page), /- img\s*$/m);
+      await check(page, 'home-demo');
+      await tab('Мои группы').click();
+      assert.equal(await tab('Мои группы').getAttribute('aria-selected'), 'true');
+      await check(page, 'home-own-groups');
+
+      // The dictionary's two lists.
+      await button(page, texts.common.myDictionary).click();
+      await page.getByRole('heading', { name: texts.common.myDictionary }).waitFor();
+      assert.equal(await tab(texts.dictionary.groups).getAttribute('aria-selected'), 'true');
+      await tab(texts.dictionary.words).click();
+      assert.equal(await tab(texts.dictionary.words).getAttribute('aria-selected'), 'true');
+      assert.equal(await tab(texts.dictionary.groups).getAttribute('aria-selected'), 'false');
+      await polishScreen(page, 'dictionary-words');
+
+      // The word card of a verb with its conjugation open: the screen behind is out of the tree.
+      await page.getByRole('button', { name: /czytać читать/ }).click();
+      const card = page.getByRole('dialog', { name: texts.wordCard.name });
+      await card.getByRole('heading', { name: 'czytać' }).waitFor();
+      await button(page, texts.wordCard.verbForms).click();
+      await page.getByRole('heading', { name: texts.wordCard.present }).waitFor();
+      await polishScreen(page, 'word-card-verb');
+      const tree = await snapshot(page);
+      assert.doesNotMatch(tree, /- main:/);
+      assert.doesNotMatch(tree, new RegExp(`tab "${texts.dictionary.words}"`));
+      assert.equal(await page.locator('#root').getAttribute('aria-hidden'), 'true');
+      await button(page, texts.common.back).click();
+      await card.waitFor({ state: 'detached' });
+      assert.equal(await page.locator('#root').getAttribute('aria-hidden'), null);
+      assert.match(await snapshot(page), /- main:/);
+
+      // A group of the learner's own, then the search: its results, and nothing found said in words.
+      await tab(texts.dictionary.groups).click();
+      await page.getByRole('button', { name: /^Поездка в Краков/ }).click();
+      await page.getByRole('heading', { name: 'Поездка в Краков' }).waitFor();
+      await polishScreen(page, 'user-group');
+      await button(page, texts.common.search).click();
+      await page.getByRole('heading', { name: texts.search.heading }).waitFor();
+      await page.getByLabel(texts.search.field, { exact: true }).fill('dom');
+      await page.getByRole('button', { name: /dom дом/ }).waitFor();
+      await polishScreen(page, 'search-results');
+      await page.getByLabel(texts.search.field, { exact: true }).fill('щщщ');
+      const nothing = page.getByText(texts.search.nothingFound, { exact: true });
+      await nothing.waitFor();
+      assert.equal(await nothing.getAttribute('aria-live'), 'polite');
+      await check(page, 'search-nothing-found');
+      await button(page, texts.common.back).click();
+      await button(page, texts.common.back).click();
+      await button(page, texts.common.back).click();
+
+      // A ready-made group not taken yet.
+      await tab('Все').click();
+      await page.getByRole('button', { name: /^0% Еда и напитки/ }).click();
+      await page.getByRole('heading', { name: 'Еда и напитки' }).waitFor();
+      await polishScreen(page, 'catalogue-group');
+      await button(page, texts.common.back).click();
+
+      // A lesson: the options and the letters are Polish; the pairs view and the questions to leave.
+      await page
+        .getByRole('button', { name: new RegExp(`${texts.home.learnWords}$`) })
+        .first()
+        .click();
+      await page.getByRole('progressbar').waitFor();
+      await polishScreen(page, 'lesson-step');
+      await button(page, texts.lessons.closeTask).click();
+      await page.getByRole('dialog', { name: texts.lessons.finish }).waitFor();
+      await expectFocus(page, 'button', texts.common.no);
+      await check(page, 'lesson-close-question');
+      await button(page, texts.common.yes).click();
+
+      // Profile and settings.
+      await button(page, texts.tabs.profileFlow).click();
+      await page.getByRole('heading', { name: texts.profile.heading }).waitFor();
+      await check(page, 'profile');
+      await button(page, texts.profile.deleteAccount).click();
+      await expectFocus(page, 'button', texts.common.no);
+      await check(page, 'delete-account-question');
+      await page.keyboard.press('Escape');
+      await expectFocus(page, 'button', texts.profile.deleteAccount);
+      await button(page, texts.profile.settings).click();
+      await page.getByRole('heading', { name: texts.settings.heading }).waitFor();
+      await expectFocus(page, 'heading', texts.settings.heading);
+      await check(page, 'settings');
+      await button(page, texts.settings.add).click();
+      await page.getByRole('heading', { name: texts.settings.addHeading }).waitFor();
+      await check(page, 'reminder-picker');
+    }));
+});
+
+describe('sounds', () => {
+  test('the answer sounds can be switched off in settings, per learner; the words still sound', () =>
+    inOwnPage(browser, async (page) => {
+      await recordSounds(page);
+      const email = await learner(page, {
+        dictionary: [
+          { wordId: KOT, stage: 'started', listen: 1 },
+          ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+        ],
+      });
+      await signInByKeyboard(page, email);
+      await expectFocus(page, 'heading', texts.home.heading);
+      await button(page, texts.tabs.profileFlow).click();
+      await button(page, texts.profile.settings).click();
+      const effects = page.getByRole('checkbox', { name: texts.settings.soundEffects, exact: true });
+      assert.equal(await effects.getAttribute('aria-checked'), 'true');
+      await effects.focus();
+      await page.keyboard.press('Space');
+      await page.waitForFunction(
+        (name) => document.querySelector(`[aria-label="${name}"]`)?.getAttribute('aria-checked') === 'false',
+        texts.settings.soundEffects,
+      );
+      assert.equal(
+        await page.evaluate((key) => localStorage.getItem(key), `${email}-soundEffects`),
+        '{"soundEffects":false}',
+      );
+
+      // Kept over a reload, read back for this learner.
+      await page.reload();
+      await page.getByRole('heading', { name: texts.settings.heading }).waitFor();
+      assert.equal(await effects.getAttribute('aria-checked'), 'false');
+      await button(page, texts.common.back).click();
+      await button(page, texts.tabs.userFlow).click();
+
+      // A lesson with a wrong answer: no error sound, no success sound at the end; the word sounds.
+      await page
+        .getByRole('button', { name: new RegExp(`${texts.home.learnWords}$`) })
+        .first()
+        .click();
+      let wrongOnce = false;
+      for (let guard = 0; guard < 12; guard += 1) {
+        await page.getByRole('progressbar').waitFor();
+        if (await page.getByRole('heading', { name: texts.lessons.taskDone }).isVisible()) break;
+        if (await page.getByText(texts.lessons.chooseHint, { exact: true }).isVisible()) {
+          if (!wrongOnce) await button(page, 'mama').click();
+          wrongOnce = true;
+          await button(page, 'kot').click();
+        } else if (await page.getByText(texts.lessons.writeHint, { exact: true }).isVisible()) {
+          await page.getByLabel(texts.lessons.typeAnswer, { exact: true }).pressSequentially('kot');
+        }
+        await button(page, texts.lessons.next).and(page.locator(':not([aria-disabled="true"])')).click();
+        await page.waitForTimeout(300);
+        if (await page.getByRole('heading', { name: texts.lessons.taskDone }).isVisible()) break;
+      }
+      await page.getByRole('heading', { name: texts.lessons.taskDone }).waitFor();
+      const played = await playedSounds(page);
+      assert.ok(played.length > 0, 'the word was heard');
+      assert.deepEqual(played.filter(isEffect), [], 'no answer sounds');
+    }));
+});
+
+/** Screens as a learner who needs them larger sees them. */
+const LARGE: Record<string, { screen: Screen; textSize?: string; css?: string }> = {
+  // A phone zoomed to 200 %: half as many CSS pixels each way, each twice the size.
+  zoom200: { screen: { width: PHONE.width / 2, height: PHONE.height / 2, deviceScaleFactor: 2 } },
+  // The narrowest screen the app must reflow to.
+  width320: { screen: { width: 320, height: 640, deviceScaleFactor: 1 } },
+  // The browser's (or the phone's) text twice as large, the layout as it is.
+  text200: { screen: PHONE, textSize: '200%' },
+  // WCAG's text spacing: wider letters, words and lines, as a learner's own style sheet sets them.
+  textSpacing: {
+    screen: PHONE,
+    css: '* { letter-spacing: 0.12em !important; word-spacing: 0.16em !important; line-height: 1.5 !important; }',
+  },
+};
+
+/**
+ * Text that would be cut: run off the side of the screen (outside the strips that scroll
+ * sideways), or a word broken across two lines. Answers the texts, each with what is wrong.
+ */
+function cutText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const element = node.parentElement;
+      if (!text.trim() || !element || element.closest('[aria-hidden="true"]')) continue;
+      // A heading for readers only is one point wide on purpose.
+      if (element.getBoundingClientRect().width <= 1) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width === 0 || box.bottom < 0 || box.top < 0) continue;
+      if (box.left < -1 || box.right > width + 1) {
+        // Inside a strip that scrolls sideways the text is reached by scrolling, not cut.
+        let scrolls = false;
+        for (let e: Element | null = element; e && !scrolls; e = e.parentElement) {
+          const style = getComputedStyle(e);
+          scrolls =
+            (style.overflowX === 'auto' || style.overflowX === 'scroll') && e.scrollWidth > e.clientWidth;
+        }
+        if (!scrolls) cut.push(`off the screen: ${text.trim()}`);
+      }
+      const control = element.closest('[role="button"], button')?.getBoundingClientRect();
+      for (const match of text.matchAll(/\S+/g)) {
+        const word = document.createRange();
+        word.setStart(node, match.index);
+        word.setEnd(node, match.index + match[0].length);
+        const rects = Array.from(word.getClientRects());
+        // A word on two lines: its letters lie on more than one line box.
+        if (new Set(rects.map((r) => Math.round(r.top))).size > 1) cut.push(`broken word: ${match[0]}`);
+        // A button's word that runs out of the button: cut, or over what is beside it.
+        if (control && rects.some((r) => r.left < control.left - 1 || r.right > control.right + 1)) {
+          cut.push(`out of its button: ${match[0]}`);
+        }
+      }
+    }
+    return cut;
+  });
+}
+
+describe('large text, zoom and narrow screens', () => {
+  for (const [mode, { screen, textSize, css }] of Object.entries(LARGE)) {
+    test(`${mode}: every screen wraps instead of cutting its text`, () =>
+      inOwnPage(
+        browser,
+        async (page) => {
+          if (css) {
+            await page.addInitScript((sheet) => {
+              document.addEventListener('DOMContentLoaded', () => {
+                const style = document.createElement('style');
+                style.textContent = sheet;
+                document.head.appendChild(style);
+              });
+            }, css);
+          }
+          if (textSize) {
+            await page.addInitScript((size) => {
+              document.addEventListener('DOMContentLoaded', () => {
+                document.documentElement.style.fontSize = size;
+              });
+            }, textSize);
+          }
+          const look = async (name: string) => {
+            await page.waitForTimeout(300);
+            await visit(page, `${mode}-${name}`, { axe: false });
+            assert.deepEqual(await cutText(page), [], `text cut on ${mode} ${name}`);
+          };
+          const scroll = async (name: string) => {
+            for (let part = 1; part <= 3; part += 1) {
+              await look(`${name}-${part}`);
+              await page.mouse.move(screen.width / 2, screen.height / 2);
+              await page.mouse.wheel(0, screen.height * 0.7);
+            }
+          };
+          await skipWelcome(page, 'demo@ovix.app');
+          await openApp(page, server.url);
+          await look('sign-in');
+          await button(page, texts.login.google).click();
+          await page.getByLabel(texts.devIdentity.email, { exact: true }).fill('demo@ovix.app');
+          await look('dev-identity-dialog');
+          await button(page, texts.devIdentity.signIn).click();
+          await page.getByRole('heading', { name: texts.home.heading }).waitFor();
+          await scroll('home');
+          await button(page, texts.common.myDictionary).click();
+          await page.getByRole('heading', { name: texts.common.myDictionary }).waitFor();
+          await scroll('dictionary');
+          await page
+            .getByRole('button', { name: /^Меню группы/ })
+            .first()
+            .click();
+          await look('group-menu');
+          await page.getByRole('tab', { name: texts.dictionary.words, exact: true }).click();
+          await page.getByRole('button', { name: /czytać читать/ }).click();
+          await page
+            .getByRole('dialog', { name: texts.wordCard.name })
+            .getByRole('heading', { name: 'czytać' })
+            .waitFor();
+          await scroll('word-card');
+          await button(page, texts.common.back).click();
+          await button(page, texts.common.search).first().click();
+          await page.getByLabel(texts.search.field, { exact: true }).fill('dom');
+          await page.getByRole('button', { name: /dom дом/ }).waitFor();
+          await look('search');
+          await button(page, texts.common.back).click();
+          await button(page, texts.common.back).click();
+          await page
+            .getByRole('button', { name: new RegExp(`${texts.home.learnWords}$`) })
+            .first()
+            .click();
+          await page.getByRole('progressbar').waitFor();
+          await scroll('lesson');
+          await button(page, texts.lessons.closeTask).click();
+          await look('lesson-close-question');
+          await button(page, texts.common.yes).click();
+          await button(page, texts.tabs.profileFlow).click();
+          await page.getByRole('heading', { name: texts.profile.heading }).waitFor();
+          await scroll('profile');
+          await button(page, texts.profile.settings).click();
+          await page.getByRole('heading', { name: texts.settings.heading }).waitFor();
+          await scroll('settings');
+        },
+        screen,
+      ));
+  }
 });

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, freshEmail, launchBrowser, newPhone, startServer, type Server } from './harness';
+import { api, freshEmail, launchBrowser, newPhone, PHONE, startServer, type Server } from './harness';
 import { apiAs, button, openApp, SHELL_PARTS, signInWithDevIdentity, skipWelcome, visit } from './steps';
 
 let server: Server;
@@ -113,7 +113,7 @@ async function weekRows(page: Page): Promise<string[]> {
 describe('two learners', () => {
   test('find each other, share a group and see the weekly rating', async () => {
     const a = await newPhone(browser);
-    const b = await newPhone(browser, { timezoneId: 'Europe/Moscow' });
+    const b = await newPhone(browser, PHONE, { timezoneId: 'Europe/Moscow' });
     try {
       const aEmail = freshEmail();
       const bEmail = freshEmail();

@@ -53,17 +53,23 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+export type Screen = { width: number; height: number; deviceScaleFactor: number };
+
+/** A phone's screen at 100 %; the same phone zoomed to 200 % has half the width and height. */
+export const PHONE: Screen = { width: 390, height: 844, deviceScaleFactor: 1 };
+
 /**
  * A phone-sized page of its own, with the browser's messages kept for the failure report;
  * `options` adds settings of the device (its time zone, for example).
  */
 export async function newPhone(
   browser: Browser,
+  { width, height, deviceScaleFactor }: Screen = PHONE,
   options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; log: string[] }> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
+    viewport: { width, height },
+    deviceScaleFactor,
     locale: 'ru-RU',
     hasTouch: true,
     ...options,

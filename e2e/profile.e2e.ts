@@ -173,7 +173,7 @@ describe('profile and settings', () => {
       await button(page, s.understood).click();
       await page.getByText(s.browserNote, { exact: true }).waitFor({ state: 'detached' });
 
-      // A reload shows the same screen again, once the stored sign-in is restored.
+      // A reload lands on the same screen, once the stored sign-in is restored.
       await page.reload();
       await headingShown(page, s.heading);
       for (const name of [s.points, s.news]) {

@@ -5,7 +5,15 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { TABS as TAB_ROUTES } from '@/core/routes';
 import { texts } from '@/ui/texts';
 
-import { axeViolations, newPhone, seriousViolations, snap, WCAG_TAGS, type Server } from './harness';
+import {
+  axeViolations,
+  newPhone,
+  seriousViolations,
+  snap,
+  WCAG_TAGS,
+  type Screen,
+  type Server,
+} from './harness';
 
 /** The tab buttons' names, in the bar's order. */
 export const GOOGLE = texts.login.google;
@@ -105,8 +113,12 @@ export async function apiAs<T = unknown>(
  * Runs a journey in a phone page of its own; uncaught page errors fail it, and the browser's
  * messages are printed when it fails.
  */
-export async function inOwnPage(browser: Browser, run: (page: Page) => Promise<void>): Promise<void> {
-  const { context, page, log } = await newPhone(browser);
+export async function inOwnPage(
+  browser: Browser,
+  run: (page: Page) => Promise<void>,
+  screen?: Screen,
+): Promise<void> {
+  const { context, page, log } = await newPhone(browser, screen);
   try {
     await run(page);
     assert.deepEqual(

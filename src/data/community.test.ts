@@ -17,6 +17,7 @@ import {
   setServerMessagesRead,
   setShowNewsNotification,
   setShowPointsNotification,
+  setSoundEffects,
   shareGroup,
 } from './community';
 import { init } from './init';
@@ -228,6 +229,21 @@ describe('notification switches', () => {
     expect(restarted.getState().params.showPointsNotification).toBe(true);
     await restarted.dispatch(init());
     await settled(() => restarted.getState().params.showPointsNotification === false);
+  });
+
+  test('the answer sounds switch is kept for the learner and read back at the next start', async () => {
+    const { store, learner } = await device();
+    expect(store.getState().params.soundEffects).not.toBe(false);
+    await store.dispatch(setSoundEffects(false));
+    expect(services.keyValueStorage.data.get(`${learner.email}-soundEffects`)).toBe('{"soundEffects":false}');
+    expect(store.getState().params.soundEffects).toBe(false);
+    const restarted = await signedInStore(services, learner);
+    await restarted.dispatch(init());
+    await settled(() => restarted.getState().params.soundEffects === false);
+    // Another learner on the same device has the sounds on.
+    const other = await device();
+    await other.store.dispatch(init());
+    await settled(() => other.store.getState().params.soundEffects === true);
   });
 
   test('storage failures and a learner without e-mail change the running app only', async () => {

@@ -1,3 +1,5 @@
+import { makeStore } from '@/core/store';
+import { act } from '@/core/store/actions';
 import { BackendClient, setTokenHeaders } from '@/backend/BackendClient';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { recordRequests, startStubServer, type Learner } from '@test/referenceServer';
@@ -5,12 +7,14 @@ import { useReferenceServer } from '@test/useReferenceServer';
 
 import {
   cacheFileName,
+  followSoundEffects,
   getPhoto,
   getPhotoUri,
   playError,
   playLocalSound,
   playSound,
   playSuccess,
+  SLOW_RATE,
 } from './media';
 
 const server = useReferenceServer();
@@ -90,6 +94,7 @@ describe('getPhoto', () => {
   });
 
   test('a word without a photo: false, and asked again on every showing', async () => {
+    // "imię": a word no picture can show.
     expect(await getPhoto({ id: 'w0032' })).toBe(false);
     const again = await requestsDuring(() => getPhoto({ id: 'w0032' }));
     expect(again).toEqual({ result: false, log: ['GET /api/images/w0032'] });
@@ -188,6 +193,34 @@ describe('sounds', () => {
     expect(services.sound.played).toHaveLength(2);
     services.documents.fail('writeBase64');
     await expect(playLocalSound('other', 'AAAA')).resolves.toBeUndefined();
+  });
+
+  test('a word and a verb form played slowly go at 0.6 of their speed; at their own speed otherwise', async () => {
+    await playSound('w0001', BEFORE);
+    await playSound('w0001', BEFORE, undefined, { slow: true });
+    await playLocalSound('w0007-present-0', 'AAAA', { slow: true });
+    expect(SLOW_RATE).toBe(0.6);
+    expect(services.sound.played.map((p) => p.rate)).toEqual([undefined, 0.6, 0.6]);
+  });
+
+  test("the answer sounds follow the learner's switch in the store; the words always play", async () => {
+    const store = makeStore();
+    const stop = followSoundEffects(store);
+    store.dispatch(act('SET_SOUND_EFFECTS', false));
+    await playSuccess();
+    await playError();
+    await playSound('w0001', BEFORE);
+    expect(services.sound.played.map((p) => p.source)).toEqual([{ uri: 'file:///documents/w0001.mp3' }]);
+
+    store.dispatch(act('SET_SOUND_EFFECTS', true));
+    await playError();
+    expect(services.sound.played).toHaveLength(2);
+    // Signing out clears the switch with the rest of the parameters: the sounds are on again.
+    store.dispatch(act('SET_SOUND_EFFECTS', false));
+    store.dispatch(act('CLEAR_PARAMS'));
+    await playSuccess();
+    expect(services.sound.played).toHaveLength(3);
+    stop();
   });
 
   test('the answer sounds play at their volumes; the category is set once; failures are silent', async () => {

@@ -2,7 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from './a11y';
 import { defaultStyle } from './defaultStyle';
+import { spacePresses } from './spaceKey';
 import { colors } from './theme';
 
 type Props = {
@@ -26,11 +28,12 @@ export function ChoiceList({ items, chosen, onChoose, role }: Props) {
             accessibilityLabel={item}
             accessibilityState={{ checked }}
             aria-checked={checked}
+            {...spacePresses(() => onChoose(item))}
             onPress={() => onChoose(item)}
             style={styles.choice}
           >
             <View style={[styles.box, checked && styles.boxChecked]}>
-              {checked ? <Feather name="check" size={14} color={colors.white} /> : null}
+              {checked ? <Feather name="check" size={14} color={colors.white} {...decorative} /> : null}
             </View>
             <Text style={[defaultStyle.dark14Medium, styles.caption]}>{item}</Text>
           </Pressable>

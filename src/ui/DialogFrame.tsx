@@ -6,7 +6,9 @@ import { AppButton } from './AppButton';
 import { defaultStyle, type ButtonKind } from './defaultStyle';
 import type { FocusTarget } from './focus';
 import { ModalLayer } from './ModalLayer';
+import { useTextScale } from './textScale';
 import { colors, space } from './theme';
+import { useNarrowScreen } from './useNarrowScreen';
 
 export type DialogAction = {
   label: string;
@@ -52,7 +54,11 @@ export function DialogFrame({
   initialAction,
   returnFocus,
 }: Props) {
-  const padding = wide ? styles.widePadding : styles.padding;
+  // A zoomed page or the largest display size: the box gives its margins to the content.
+  const narrow = useNarrowScreen();
+  // Larger text needs wider buttons before two share a row.
+  const scale = useTextScale();
+  const padding = narrow ? styles.narrowPadding : wide ? styles.widePadding : styles.padding;
   const initial = useRef<View>(null);
   const content = (
     <>
@@ -69,7 +75,7 @@ export function DialogFrame({
             kind={action.kind}
             disabled={action.disabled}
             onPress={action.onPress}
-            style={[styles.button, { flexBasis: buttonWidth }]}
+            style={[styles.button, { flexBasis: buttonWidth * scale }]}
           />
         ))}
       </View>
@@ -84,7 +90,7 @@ export function DialogFrame({
       initialFocus={initialAction === undefined ? undefined : initial}
       returnFocus={returnFocus}
     >
-      <View style={[styles.backdrop, wide && styles.wideBackdrop]}>
+      <View style={[styles.backdrop, wide && styles.wideBackdrop, narrow && styles.narrowBackdrop]}>
         {scrollable ? (
           <View style={[defaultStyle.wCont20, styles.box, wide && styles.wideBox, styles.scrollBox]}>
             <ScrollView contentContainerStyle={[padding, style]} keyboardShouldPersistTaps="handled">
@@ -110,12 +116,14 @@ const styles = StyleSheet.create({
     padding: space.xxl,
   },
   wideBackdrop: { padding: space.xl },
+  narrowBackdrop: { padding: space.s },
   box: { width: '100%', maxWidth: 380 },
   wideBox: { maxWidth: 420 },
   scrollBox: { maxHeight: '90%' },
   padding: { padding: space.xxl },
   widePadding: { padding: space.xl },
+  narrowPadding: { padding: space.m },
   title: { textAlign: 'center' },
   row: { flexDirection: 'row', gap: space.m, flexWrap: 'wrap' },
-  button: { flexGrow: 1 },
+  button: { flexGrow: 1, maxWidth: '100%' },
 });

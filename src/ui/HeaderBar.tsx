@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserStackParamList } from '@/core/routes';
@@ -11,6 +11,7 @@ import { AppButton } from './AppButton';
 import { defaultStyle } from './defaultStyle';
 import { Heading } from './Heading';
 import { colors, space } from './theme';
+import { useNarrowScreen } from './useNarrowScreen';
 import { texts } from './texts';
 
 type Props = {
@@ -19,9 +20,11 @@ type Props = {
   userGroupId?: string;
   onBackClick?: () => void;
   hideBackButton?: boolean;
+  /** A control of the screen's own at the right end, level with the heading (instead of "Поиск"). */
+  right?: ReactNode;
 };
 
-const SIDE = 56;
+const SIDE = 52;
 
 /** Whether the navigator the screen is in is a stack with something under the current route. */
 export function canStepBack(state: { type?: string; index?: number } | undefined): boolean {
@@ -36,6 +39,7 @@ export function HeaderBar({
   userGroupId,
   onBackClick,
   hideBackButton = false,
+  right: rightControl,
 }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<UserStackParamList>>();
 
@@ -50,9 +54,12 @@ export function HeaderBar({
 
   // With a heading, both sides take the same width, so the heading is centred across the row;
   // it wraps onto more lines rather than running under the buttons.
+  const narrow = useNarrowScreen();
   const side = heading ? { width: (search ? SEARCH_SIDE : SIDE) - space.m } : undefined;
+  // Where every point counts, the empty right side gives its room to the heading.
+  const right = narrow && !search && !rightControl ? undefined : side;
   return (
-    <View style={[styles.row, !heading && hideBackButton && styles.alignRight]}>
+    <View style={[styles.row, narrow && styles.narrowRow, !heading && hideBackButton && styles.alignRight]}>
       <View style={[styles.side, side]}>
         {hideBackButton ? null : (
           <Pressable
@@ -71,7 +78,8 @@ export function HeaderBar({
           {heading}
         </Heading>
       ) : null}
-      <View style={[styles.side, styles.right, side]}>
+      <View style={[styles.side, styles.right, right]}>
+        {rightControl}
         {search ? (
           <AppButton
             label={texts.common.search}
@@ -103,6 +111,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     rowGap: space.xs,
   },
+  narrowRow: { paddingHorizontal: space.xs },
   alignRight: { justifyContent: 'flex-end' },
   side: { flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },

@@ -38,3 +38,9 @@ export function textScale(): number {
 export function useTextScale(): number {
   return useState(textScale)[0];
 }
+
+/**
+ * How far the texts of a list row may grow: the lists lay their rows out at a fixed length, so
+ * two lines of text must still fit a row.
+ */
+export const ROW_TEXT_MAX_SCALE = 1.3;

@@ -12,7 +12,10 @@ export function makeFakeLocalNotifications() {
     shown: LocalNotification[];
     channels: string[];
     handlers?: LocalNotificationHandlers;
+    /** A notice the app shows as an in-app banner. */
+    banner(notification: LocalNotification): void;
   } = {
+    banner: banners.emit,
     shown: [],
     channels: [],
     configure(handlers) {

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/ui/a11y';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
@@ -58,7 +59,7 @@ export function TaskCloseBar({ progress, onLeave, message = texts.lessons.finish
         hitSlop={10}
         style={({ pressed }) => [styles.close, pressed && { opacity: 0.6 }]}
       >
-        <Feather name="x" size={26} color={colors.dark} />
+        <Feather name="x" size={26} color={colors.dark} {...decorative} />
       </Pressable>
       {asking ? (
         <ConfirmDialog

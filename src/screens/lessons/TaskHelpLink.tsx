@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
@@ -16,7 +17,7 @@ export function TaskHelpLink({ onPress }: { onPress: () => void }) {
       hitSlop={8}
       style={({ pressed }) => [styles.link, pressed && { opacity: 0.6 }]}
     >
-      <Feather name="help-circle" size={20} color={colors.accent} />
+      <Feather name="help-circle" size={20} color={colors.accent} {...decorative} />
       <Text style={defaultStyle.dark16SemiBold}>{texts.lessons.help}</Text>
     </Pressable>
   );

@@ -83,6 +83,49 @@ describe('WriteTask', () => {
     expect(slots()).toBe('Ответ: ___');
   });
 
+  describe('typed on a keyboard', () => {
+    const field = () => screen.getByLabelText('Напечатайте ответ');
+    // A keyboard adds to what the field shows: the answer as far as it is filled.
+    const type = (text: string) => {
+      for (const char of text) fireEvent.changeText(field(), `${field().props.value}${char}`);
+    };
+
+    it('the word typed solves the task as the tiles do, and the tiles follow', () => {
+      const calls = renderWrite('mama');
+      type('mam');
+      expect(slots()).toBe('Ответ: mam_');
+      expect(field().props.value).toBe('mam');
+      expect(tile('m').props.accessibilityState.disabled).toBe(true);
+      type('a');
+      expect(calls).toEqual({ solved: 1, failed: 0 });
+    });
+
+    it.each([
+      ['a key the word lacks', 'domek', 'x', 0],
+      ['a wrong letter of the word', 'domek', 'k', 0],
+      ['a second wrong key', 'domek', 'xx', 1],
+      ['a letter in the wrong case', 'kot', 'K', 1],
+    ])('%s counts as a wrong tap: said in words, with the error sound', async (_, polish, typed, failed) => {
+      const calls = renderWrite(polish);
+      type(typed);
+      expect(calls.failed).toBe(failed);
+      expect(field().props.value).toBe('');
+      expect(screen.getByText(/^Не та буква\. Попробуйте ещё раз\./)).toBeTruthy();
+      expect(await played()).toEqual(Array(typed.length).fill('error'));
+    });
+
+    it('a space is passed over and a deletion is undone; the field is marked as Polish', () => {
+      const calls = renderWrite('na dół');
+      type('na');
+      expect(field().props.value).toBe('na ');
+      type(' dół');
+      expect(calls).toEqual({ solved: 1, failed: 0 });
+      fireEvent.changeText(field(), 'n');
+      expect(field().props.value).toBe('na dół');
+      expect(field().props.accessibilityLanguage).toBe('pl-PL');
+    });
+  });
+
   it('"Помощь" marks the step as failed at once, and a clean solve still counts as solved', () => {
     const calls = renderWrite('kot');
     fireEvent.press(screen.getByRole('button', { name: 'Помощь' }));
@@ -125,8 +168,13 @@ describe('ChooseTask', () => {
 
   it('a wrong option plays the error sound and fails the step; the right one then solves it', async () => {
     const calls = renderChoose(['kot', 'pies', 'dom']);
+    expect(screen.queryByText(/^Неверно/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'dom' }));
     expect(calls).toEqual({ solved: 0, failed: 1 });
+    // Not by its colour alone: a line says so, and the option is marked.
+    expect(screen.getByText(/^Неверно\. Выберите другой вариант\./)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'dom' }).props.accessibilityHint).toBe('неверно');
+    expect(screen.getByRole('button', { name: 'dom' }).props.accessibilityLanguage).toBe('pl-PL');
     expect(await played()).toEqual(['error']);
     expect(options()).toHaveLength(3);
     fireEvent.press(screen.getByRole('button', { name: 'kot' }));

@@ -8,6 +8,7 @@ import type { ProfileStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthLoading } from '@/core/store/selectors';
 import { setNotifSettings } from '@/data/community';
+import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
@@ -75,7 +76,7 @@ export function NotifSettings({ navigation }: Props) {
             hitSlop={8}
             style={styles.close}
           >
-            <Feather name="x" size={28} color={colors.dark} />
+            <Feather name="x" size={28} color={colors.dark} {...decorative} />
           </Pressable>
         </View>
         <Heading level={1} style={[defaultStyle.accent24Bold, styles.center]}>

@@ -11,13 +11,16 @@ import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { disableUser, logout } from '@/backend/signIn';
 import { unsentResultCount } from '@/data/keptResults';
 import { init } from '@/data/init';
+import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { useTextScale } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { colors } from '@/ui/theme';
 
 import { ProfilePhoto } from './ProfilePhoto';
@@ -35,15 +38,19 @@ function resetToSignIn(navigation: NavigationProp<ParamListBase>) {
   root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'loginFlow' }] }));
 }
 
+// With larger text the texts need more room beside the photo before they go under it.
+const ABOUT_BASIS = 140;
+
 function LearnerCard({ onFriends }: { onFriends: () => void }) {
   const user = useAppSelector(selectUser);
+  const scale = useTextScale();
   const registered = useMemo(() => formatRegistrationDate(user?.date), [user?.date]);
   if (!user) return null;
   return (
     <View style={[defaultStyle.wCont20, styles.card]}>
       <View style={styles.learner}>
         <ProfilePhoto picture={user.picture} />
-        <View style={styles.about}>
+        <View style={[styles.about, { flexBasis: ABOUT_BASIS * scale }]}>
           {user.name ? <Text style={defaultStyle.dark18Bold}>{user.name}</Text> : null}
           <Text style={defaultStyle.dark14Regular}>{user.email}</Text>
           {registered ? (
@@ -57,7 +64,7 @@ function LearnerCard({ onFriends }: { onFriends: () => void }) {
         onPress={onFriends}
         style={({ pressed }) => [defaultStyle.grayButton, styles.friends, pressed && styles.pressed]}
       >
-        <Feather name="users" size={20} color={colors.accent} />
+        <Feather name="users" size={20} color={colors.accent} {...decorative} />
         <Text style={defaultStyle.dark16SemiBold}>{t.friends}</Text>
       </Pressable>
     </View>
@@ -91,6 +98,7 @@ export function ProfileScreen({ navigation }: Props) {
   const user = useAppSelector(selectUser);
   const loading = useAppSelector(selectAuthLoading);
   const [confirming, setConfirming] = useState(false);
+  const narrow = useNarrowScreen();
   const [deleting, deleteOnce] = useSingleFlight();
   const [, logoutOnce] = useSingleFlight();
   const [askingUnsent, setAskingUnsent] = useState(false);
@@ -111,19 +119,25 @@ export function ProfileScreen({ navigation }: Props) {
 
   return (
     <ScreenFrame busy={loading || deleting} onRefresh={refresh}>
-      <View>
-        <HeaderBar heading={t.heading} hideBackButton />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.settings}
-          onPress={() => navigation.navigate('SettingsScreen')}
-          hitSlop={8}
-          style={styles.gear}
-        >
-          <Feather name="settings" size={24} color={colors.dark} />
-        </Pressable>
-      </View>
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <HeaderBar
+        heading={t.heading}
+        hideBackButton
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.settings}
+            onPress={() => navigation.navigate('SettingsScreen')}
+            hitSlop={8}
+            style={styles.gear}
+          >
+            <Feather name="settings" size={24} color={colors.dark} {...decorative} />
+          </Pressable>
+        }
+      />
+      <ScrollView
+        contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
+        showsVerticalScrollIndicator={false}
+      >
         {user ? (
           <>
             <LearnerCard onFriends={() => navigation.navigate('UserFriends')} />
@@ -167,18 +181,18 @@ export function ProfileScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   gear: {
-    position: 'absolute',
-    right: 12,
-    top: 8,
     width: 40,
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // On a very narrow screen the margins go to the words.
+  narrowBody: { paddingHorizontal: 4 },
   body: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, gap: 16 },
   card: { padding: 16, gap: 16 },
-  learner: { flexDirection: 'row', gap: 16, alignItems: 'center' },
-  about: { flex: 1, gap: 6 },
+  // The texts go under the photo when the card is too narrow for both side by side.
+  learner: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, alignItems: 'center' },
+  about: { flexGrow: 1, flexShrink: 1, gap: 6 },
   friends: { alignSelf: 'center', gap: 10, paddingHorizontal: 22 },
   pressed: { opacity: 0.8 },
   usage: { alignItems: 'center', gap: 4 },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DayOfWeek } from '@/core/constants';
 import type { NotificationSetting } from '@/core/records';
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { texts } from '@/ui/texts';
@@ -49,7 +50,7 @@ export function ReminderDayRow({ day, reminders, removing, failedId, onRemove }:
                 hitSlop={8}
                 style={styles.cross}
               >
-                <Feather name="x" size={18} color={colors.accent} />
+                <Feather name="x" size={18} color={colors.accent} {...decorative} />
               </Pressable>
             </View>
           );

@@ -81,6 +81,7 @@ describe('SettingsScreen', () => {
   it.each([
     ['Начисление баллов', 'showPointsNotification'],
     ['Новости, акции, напоминания', 'showNewsNotification'],
+    ['Звуки правильных и неправильных ответов', 'soundEffects'],
   ] as const)('"%s": each press stores the opposite and shows it at once', async (label, flag) => {
     const { store, learner, services } = await env.signedIn();
     renderSignedIn(store);

@@ -10,6 +10,7 @@ import { Heading } from '@/ui/Heading';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 import { NotificationSwitches } from './NotificationSwitches';
 import { ReminderDayRow } from './ReminderDayRow';
@@ -27,11 +28,15 @@ export function SettingsScreen({ navigation }: Props) {
   const days = useMemo(() => remindersByDay(list), [list]);
   const { removing, failedId, remove } = useReminderRemoval();
   const any = (list?.length ?? 0) > 0;
+  const narrow = useNarrowScreen();
 
   return (
     <ScreenFrame edges={['top', 'bottom']}>
       <HeaderBar heading={t.heading} />
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
+        showsVerticalScrollIndicator={false}
+      >
         <NotificationSwitches />
         <SoundSwitch />
         <View style={[defaultStyle.wCont20, styles.block]}>
@@ -57,6 +62,8 @@ export function SettingsScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // On a very narrow screen the margins go to the words.
+  narrowBody: { paddingHorizontal: 4 },
   body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, gap: 16 },
   block: { padding: 16, gap: 16 },
   center: { textAlign: 'center' },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { defaultStyle } from '@/ui/defaultStyle';
+import { spacePresses } from '@/ui/spaceKey';
 import { space } from '@/ui/theme';
 import { LearnedPicture } from '@/screens/vocabulary/pictures';
 
@@ -15,6 +16,7 @@ export function SwitchRow({ label, on, onPress }: Props) {
       accessibilityLabel={label}
       accessibilityState={{ checked: on }}
       aria-checked={on}
+      {...spacePresses(onPress)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors, space } from '@/ui/theme';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 type Props = {
   title: string;
@@ -16,8 +17,9 @@ type Props = {
 
 /** A section of the word card that opens and closes by its heading. */
 export function ExpandableCard({ title, expanded, onToggle, children }: Props) {
+  const narrow = useNarrowScreen();
   return (
-    <View style={[defaultStyle.wCont20, styles.card]}>
+    <View style={[defaultStyle.wCont20, styles.card, narrow && styles.narrowCard]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -41,6 +43,7 @@ export function ExpandableCard({ title, expanded, onToggle, children }: Props) {
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: space.xl, paddingVertical: space.s },
+  narrowCard: { paddingHorizontal: space.m },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,8 +7,10 @@ import type { Friend, PersonalGroup } from '@/core/records';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectFriends } from '@/core/store/selectors';
 import { shareGroup } from '@/data/community';
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
+import { spacePresses } from '@/ui/spaceKey';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
@@ -22,7 +24,7 @@ export function FriendPicture({ img }: { img?: string }) {
   }
   return (
     <View style={[styles.picture, styles.noPicture]}>
-      <Feather name="user" size={22} color={colors.lightGray} />
+      <Feather name="user" size={22} color={colors.lightGray} {...decorative} />
     </View>
   );
 }
@@ -69,6 +71,7 @@ export function ShareGroupDialog({ group, onClose }: Props) {
               accessibilityRole="radio"
               accessibilityLabel={`${item.name}, ${item.email}`}
               aria-checked={selected}
+              {...spacePresses(() => setChosen(item._id))}
               onPress={() => setChosen(item._id)}
               style={[styles.friend, selected && styles.selected]}
             >
@@ -81,7 +84,7 @@ export function ShareGroupDialog({ group, onClose }: Props) {
                   {item.email}
                 </Text>
               </View>
-              {selected ? <Feather name="check" size={24} color={colors.error} /> : null}
+              {selected ? <Feather name="check" size={24} color={colors.error} {...decorative} /> : null}
             </Pressable>
           );
         }}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { colors, radius, space } from '@/ui/theme';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 /** The small red mark before a line of a word card. */
 export function RedMark() {
@@ -19,8 +20,9 @@ type Props = {
 
 /** A card with a heading and one marked line per text. */
 export function TextListCard({ heading, lines, renderLine }: Props) {
+  const narrow = useNarrowScreen();
   return (
-    <View style={[defaultStyle.wCont20, styles.card]}>
+    <View style={[defaultStyle.wCont20, styles.card, narrow && styles.narrowCard]}>
       <Heading level={3} style={defaultStyle.dark18Bold}>
         {heading}
       </Heading>
@@ -38,6 +40,7 @@ export function TextListCard({ heading, lines, renderLine }: Props) {
 
 const styles = StyleSheet.create({
   card: { padding: space.xl, gap: space.sPlus },
+  narrowCard: { padding: space.m },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.sPlus },
   mark: { width: 6, height: 6, borderRadius: radius.round, backgroundColor: colors.error },
   text: { flex: 1 },

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { UserWord } from '@/core/records';
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
@@ -61,7 +62,7 @@ export function WordActions({
           onPress={row.onPress}
           style={({ pressed }) => [styles.row, (pressed || disabled) && { opacity: 0.6 }]}
         >
-          <Feather name={row.icon} size={20} color={colors.accent} />
+          <Feather name={row.icon} size={20} color={colors.accent} {...decorative} />
           <Text style={defaultStyle.dark16Medium}>{row.caption}</Text>
         </Pressable>
       ))}

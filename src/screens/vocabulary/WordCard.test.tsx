@@ -3,8 +3,10 @@ import React from 'react';
 
 import type { UserWord } from '@/core/records';
 import { userWordsData } from '@/core/store';
+import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { makeFakeServices } from '@test/fakes/services.fake';
 import { personalGroup, userWord, word } from '@test/records.fixture';
 import { recordRequests, type Learner } from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -61,6 +63,27 @@ describe('WordCard offers', () => {
     expect(screen.getByText('Популярное слово')).toBeTruthy();
     expect(screen.getByText('Примеры использования')).toBeTruthy();
     expect(screen.queryByText('Другие значения слова')).toBeNull();
+  });
+});
+
+describe('WordCard for every learner', () => {
+  it('marks the Polish word and the Polish half of an example as Polish, and plays the word slowly', async () => {
+    const services = makeFakeServices();
+    installPlatformServices(services);
+    // Cached already, and newer than the word: nothing is fetched.
+    services.documents.files.set('/documents/a.mp3', { data: 'AAAA', modified: Date.parse('2100-01-01') });
+    const w = word('a', { word: 'kot', translation: 'кот', samples: ['Kot śpi. — Кот спит.'] });
+    renderWithProviders(<WordCard wordId="a" onClose={() => {}} />, {
+      preloadedState: { edit: { words: [w] } },
+    });
+    expect(screen.getByRole('header', { name: 'kot' }).props.accessibilityLanguage).toBe('pl-PL');
+    expect(screen.getByText('Kot śpi.').props.accessibilityLanguage).toBe('pl-PL');
+    expect(screen.getByText('кот').props.accessibilityLanguage).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Прослушать медленно' }));
+    await waitFor(() => expect(services.sound.played).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Прослушать слово' }));
+    await waitFor(() => expect(services.sound.played).toHaveLength(2));
+    expect(services.sound.played.map((p) => p.rate)).toEqual([0.6, undefined]);
   });
 });
 

@@ -12,6 +12,7 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { texts } from '@/ui/texts';
 import { space } from '@/ui/theme';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 import { AddToStudyButton } from './AddToStudyButton';
 import { exclude, markKnown, moveToEnd, restart } from './cardActions';
@@ -38,6 +39,7 @@ export function WordCard({ wordId, userGroupId, onClose, wordRef }: WordCardProp
   const put = useAppDispatch();
   const store = useAppStore();
   const insets = useSafeAreaInsets();
+  const narrow = useNarrowScreen();
   const table = useUserWordsData();
   const userGroups = useAppSelector(selectUserGroups);
   const loading = useAppSelector(selectAuthLoading);
@@ -99,7 +101,7 @@ export function WordCard({ wordId, userGroupId, onClose, wordRef }: WordCardProp
       <HeaderBar onBackClick={onClose} />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, narrow && styles.narrowContent]}
         showsVerticalScrollIndicator={false}
       >
         {word ? (
@@ -141,4 +143,6 @@ const styles = StyleSheet.create({
     maxWidth: 640,
     alignSelf: 'center',
   },
+  // On a very narrow screen the margins go to the words: a long heading still fits its line.
+  narrowContent: { paddingHorizontal: space.xs },
 });

@@ -11,6 +11,8 @@ import { polish } from '@/ui/polish';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
+
 import { TurtlePicture } from './pictures';
 import { RedMark } from './TextListCard';
 import { WordStatus } from './WordStatus';
@@ -30,9 +32,10 @@ export function WordHeader({ word, userWord, wordRef }: Props) {
     [word._id, word.date],
   );
   const grammar = word.partOfSpeech || word.sex;
+  const narrow = useNarrowScreen();
   return (
     <View>
-      <View style={[defaultStyle.wCont20, styles.card]}>
+      <View style={[defaultStyle.wCont20, styles.card, narrow && styles.narrowCard]}>
         <View style={styles.titleRow}>
           <Heading level={2} ref={wordRef} style={[defaultStyle.dark28Bold, styles.word]} {...polish}>
             {word.word}
@@ -81,6 +84,7 @@ export function WordHeader({ word, userWord, wordRef }: Props) {
 
 const styles = StyleSheet.create({
   card: { padding: space.xl },
+  narrowCard: { padding: space.m },
   // The buttons go under the word when a long word and large text leave no room beside it.
   titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.m },
   word: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },

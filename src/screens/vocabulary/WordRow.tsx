@@ -8,6 +8,8 @@ import { addWordToUserWords } from '@/data/dictionary';
 import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { polish } from '@/ui/polish';
+import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/textScale';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
@@ -88,6 +90,7 @@ export const WordRow = memo(function WordRow({
   const openCard = useWordCardOpener();
   const [ownCard, setOwnCard] = useState(false);
   const status = rowStatus(userWord);
+  const narrow = useNarrowScreen();
 
   const add = useQuietPress(
     useCallback(() => void put(addWordToUserWords(word, userGroupId)), [put, word, userGroupId]),
@@ -109,14 +112,23 @@ export const WordRow = memo(function WordRow({
           onPress={open}
           style={({ pressed }) => [styles.main, pressed && styles.pressed]}
         >
-          <RowPhoto word={word} />
+          {narrow ? null : <RowPhoto word={word} />}
           <View style={styles.texts}>
             {inEntry ? null : (
-              <Text style={defaultStyle.dark16SemiBold} numberOfLines={1} {...polish}>
+              <Text
+                style={[defaultStyle.dark16SemiBold, styles.size16]}
+                numberOfLines={1}
+                maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
+                {...polish}
+              >
                 {word.word}
               </Text>
             )}
-            <Text style={inEntry ? defaultStyle.dark16Regular : styles.translation} numberOfLines={1}>
+            <Text
+              style={inEntry ? [defaultStyle.dark16Regular, styles.size16] : styles.translation}
+              numberOfLines={1}
+              maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
+            >
               {word.translation}
             </Text>
           </View>
@@ -171,7 +183,12 @@ const styles = StyleSheet.create({
   // Dark on the accent colour: white would be too faint at this size.
   topText: { ...defaultStyle.dark10Bold, color: colors.ink },
   texts: { flex: 1, minWidth: 0, gap: space.xxs },
-  translation: { ...defaultStyle.dark14Regular, color: colors.textMuted },
+  translation: {
+    ...defaultStyle.dark14Regular,
+    color: colors.textMuted,
+    fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE),
+  },
+  size16: { fontSize: cappedFontSize(16, ROW_TEXT_MAX_SCALE) },
   addButton: {
     width: 36,
     height: 36,

@@ -63,7 +63,7 @@ export function LearnedPicture({ tone, size = SIZE }: { tone: 'gray' | 'orange' 
 export function RepeatPicture({ size = SIZE }: Sized) {
   return (
     <View style={[styles.round, { width: size, height: size, backgroundColor: colors.accent }]}>
-      <Feather name="rotate-cw" size={size * 0.55} color={colors.white} />
+      <Feather name="rotate-cw" size={size * 0.55} color={colors.white} {...decorative} />
     </View>
   );
 }
@@ -72,7 +72,7 @@ export function RepeatPicture({ size = SIZE }: Sized) {
 export function ExcludedPicture({ size = SIZE }: Sized) {
   return (
     <View style={[styles.round, { width: size, height: size, backgroundColor: colors.error }]}>
-      <Feather name="x" size={size * 0.6} color={colors.white} />
+      <Feather name="x" size={size * 0.6} color={colors.white} {...decorative} />
     </View>
   );
 }
@@ -105,7 +105,7 @@ export function PhotoPlaceholder({ width, height }: { width: number; height: num
   return (
     // The icon is a font glyph, which would otherwise be read out as part of the row's name.
     <View style={[styles.placeholder, { width, height }]} aria-hidden>
-      <Feather name="image" size={Math.min(width, height) * 0.45} color={colors.lightGray} />
+      <Feather name="image" size={Math.min(width, height) * 0.45} color={colors.lightGray} {...decorative} />
     </View>
   );
 }

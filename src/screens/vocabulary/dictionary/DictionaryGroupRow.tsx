@@ -8,8 +8,10 @@ import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import type { FocusTarget } from '@/ui/focus';
 import { colors, radius, space } from '@/ui/theme';
+import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { useMenu } from '@/ui/useMenu';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { PersonalGroupPicture } from '@/screens/vocabulary/groups/groupPictures';
 import { usePhoto } from '@/screens/vocabulary/usePhoto';
 import { WORD_ROW_HEIGHT } from '@/screens/vocabulary/WordRow';
@@ -67,6 +69,7 @@ export const DictionaryGroupRow = memo(function DictionaryGroupRow({
   menuButtonRef,
 }: Props) {
   const menu = hasGroupMenu(group);
+  const narrow = useNarrowScreen();
   const chevron = useRef<FocusTarget>(null);
   const setChevron = useCallback(
     (node: FocusTarget) => {
@@ -91,12 +94,15 @@ export const DictionaryGroupRow = memo(function DictionaryGroupRow({
           onPress={() => onOpen(group)}
           style={({ pressed }) => [styles.main, pressed && styles.pressed]}
         >
-          <GroupPhoto group={group} />
+          {narrow ? null : <GroupPhoto group={group} />}
           <View style={styles.texts}>
-            <Text style={defaultStyle.dark16SemiBold} numberOfLines={1}>
+            {/* Two lines where one is too short, rather than a name cut off. */}
+            <Text style={styles.name} numberOfLines={2} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}>
               {group.name}
             </Text>
-            <Text style={styles.count}>{getRuCountText(group.words.length)}</Text>
+            <Text style={styles.count} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}>
+              {getRuCountText(group.words.length)}
+            </Text>
           </View>
         </Pressable>
         {menu ? (
@@ -133,13 +139,17 @@ export const DictionaryGroupRow = memo(function DictionaryGroupRow({
               onPress={() => onMenu(action, group)}
               style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
             >
-              <Feather
-                name={icon}
-                size={18}
-                color={action === 'delete' ? colors.error : colors.accent}
-                {...decorative}
-              />
-              <Text style={defaultStyle.dark14Medium}>{caption}</Text>
+              {narrow ? null : (
+                <Feather
+                  name={icon}
+                  size={18}
+                  color={action === 'delete' ? colors.error : colors.accent}
+                  {...decorative}
+                />
+              )}
+              <Text style={styles.menuText} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}>
+                {caption}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -155,9 +165,15 @@ const styles = StyleSheet.create({
   photo: { width: 60, height: 45, borderRadius: radius.s },
   pictureBox: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0, gap: space.xxs },
-  count: { ...defaultStyle.dark14Regular, color: colors.textMuted },
+  name: { ...defaultStyle.dark16SemiBold, fontSize: cappedFontSize(16, ROW_TEXT_MAX_SCALE) },
+  count: {
+    ...defaultStyle.dark14Regular,
+    color: colors.textMuted,
+    fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE),
+  },
   chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   menu: { height: GROUP_MENU_HEIGHT, marginHorizontal: space.l, overflow: 'hidden' },
+  menuText: { ...defaultStyle.dark14Medium, fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE), flexShrink: 1 },
   menuItem: {
     height: GROUP_MENU_ITEM_HEIGHT,
     flexDirection: 'row',

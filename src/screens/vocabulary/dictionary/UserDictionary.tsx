@@ -293,6 +293,11 @@ const styles = StyleSheet.create({
   switchSelected: { backgroundColor: colors.dark },
   addWords: { alignSelf: 'center', ...wideButton },
   footer: { height: 40 },
-  createBar: { alignItems: 'center', paddingTop: space.s, paddingBottom: space.xxl },
+  createBar: {
+    alignItems: 'center',
+    paddingTop: space.s,
+    paddingBottom: space.xxl,
+    paddingHorizontal: space.l,
+  },
   create: { ...wideButton },
 });

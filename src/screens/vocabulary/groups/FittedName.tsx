@@ -5,6 +5,7 @@ import { platform } from '@/platform/services';
 import { heading as headingProps } from '@/ui/a11y';
 import { font } from '@/ui/defaultStyle';
 import { fontFamilies, type FontWeightName } from '@/ui/fonts';
+import { cappedFontSize, useTextScale } from '@/ui/textScale';
 import { colors } from '@/ui/theme';
 
 import { brokeAWord, fitNameSize, nameLineHeight, smallerNameSize, type NameBox } from './fitNameSize';
@@ -20,6 +21,12 @@ type Props = {
   /** The smallest size for a word too wide at all of `sizes`. */
   floor?: number;
   weight: FontWeightName;
+  /**
+   * How far the name may grow with the learner's text size, for a box that cannot grow: it is
+   * fitted as the default size would be in a box that much narrower. Without it the name keeps
+   * its points.
+   */
+  maxScale?: number;
   style?: StyleProp<TextStyle>;
   accessibilityRole?: 'header';
   /** The props of a heading of this level, and the ref the screen's focus rules take. */
@@ -38,23 +45,29 @@ export function FittedName({
   sizes,
   floor,
   weight,
+  maxScale,
   style,
   accessibilityRole,
   heading,
   testID,
 }: Props) {
   const family = fontFamilies[weight];
+  const textScale = useTextScale();
+  const scale = maxScale === undefined ? 1 : Math.min(textScale, maxScale);
   const fitted = useMemo(
     () =>
       fitNameSize(
         name,
-        { width: box.width - ROUNDING, height: box.height },
+        {
+          width: box.width / scale - ROUNDING,
+          height: box.height === undefined ? undefined : box.height / scale,
+        },
         family,
         platform().textMeasure.measure,
         sizes,
         floor,
       ),
-    [name, box.width, box.height, family, sizes, floor],
+    [name, box.width, box.height, scale, family, sizes, floor],
   );
   // A smaller size for this name and box, after a layout that broke a word.
   const [shrunk, setShrunk] = useState<{ for: string; size: number }>();
@@ -66,7 +79,11 @@ export function FittedName({
     ? 1
     : box.height === undefined
       ? undefined
-      : Math.max(1, Math.floor(box.height / lineHeight));
+      : Math.max(1, Math.floor(box.height / scale / lineHeight));
+  const sized =
+    maxScale === undefined
+      ? { fontSize: size, lineHeight }
+      : { fontSize: cappedFontSize(size, maxScale), lineHeight: cappedFontSize(lineHeight, maxScale) };
 
   const onTextLayout = (event: TextLayoutEvent) => {
     const lines = event.nativeEvent.lines.map((line) => line.text.trim()).filter(Boolean);
@@ -77,7 +94,8 @@ export function FittedName({
 
   return (
     <Text
-      style={[{ color: colors.dark, fontSize: size, lineHeight, ...font(weight) }, style]}
+      style={[{ color: colors.dark, ...sized, ...font(weight) }, style]}
+      maxFontSizeMultiplier={maxScale}
       numberOfLines={lines}
       onTextLayout={onTextLayout}
       accessibilityRole={accessibilityRole}

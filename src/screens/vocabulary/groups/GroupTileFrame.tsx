@@ -24,6 +24,8 @@ export const NAME_BOX_HEIGHT = 80;
 export const PICTURE_HEIGHT = 72;
 
 const NAME_BOX = { width: NAME_BOX_WIDTH, height: NAME_BOX_HEIGHT };
+// The tile is as wide as its place in the strip, so the name grows with the text only so far.
+const NAME_MAX_SCALE = 1.5;
 
 type Props = {
   name: string;
@@ -58,6 +60,7 @@ export function GroupTileFrame({ name, picture, progress, countText, onOpen, but
             box={NAME_BOX}
             sizes={NAME_SIZES}
             weight="SemiBold"
+            maxScale={NAME_MAX_SCALE}
             style={styles.name}
             testID="group-name"
           />

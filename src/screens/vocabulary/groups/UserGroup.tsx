@@ -17,6 +17,7 @@ import {
 import { useUserWordsData, type UserWordsView } from '@/core/store/useUserWordsData';
 import { init } from '@/data/init';
 import { countWords } from '@/data/schedule';
+import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
@@ -131,7 +132,15 @@ export function UserGroup({ route, navigation }: Props) {
                   onPress={() => {
                     if (hasFriends) setSharing(group);
                   }}
-                  trailing={<Feather name="share-2" size={18} color={colors.white} style={styles.icon} />}
+                  trailing={
+                    <Feather
+                      name="share-2"
+                      size={18}
+                      color={colors.white}
+                      style={styles.icon}
+                      {...decorative}
+                    />
+                  }
                   style={styles.wide}
                 />
               ) : null}

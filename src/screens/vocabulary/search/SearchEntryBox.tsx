@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { polish } from '@/ui/polish';
+import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/textScale';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { WORD_ROW_HEIGHT, WordRow } from '@/screens/vocabulary/WordRow';
@@ -42,10 +43,15 @@ export const SearchEntryBox = memo(function SearchEntryBox({
           </View>
         </View>
         <View style={styles.texts}>
-          <Text style={defaultStyle.dark16SemiBold} numberOfLines={1} {...polish}>
+          <Text
+            style={[defaultStyle.dark16SemiBold, styles.size16]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
+            {...polish}
+          >
             {entry.text}
           </Text>
-          <Text style={styles.translations} numberOfLines={1}>
+          <Text style={styles.translations} numberOfLines={1} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}>
             {entry.translations}
           </Text>
         </View>
@@ -96,5 +102,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, minWidth: 0, gap: space.xxs },
-  translations: { ...defaultStyle.dark14Regular, color: colors.textMuted },
+  translations: {
+    ...defaultStyle.dark14Regular,
+    color: colors.textMuted,
+    fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE),
+  },
+  size16: { fontSize: cappedFontSize(16, ROW_TEXT_MAX_SCALE) },
 });

@@ -76,6 +76,27 @@ describe('UserSearchScreen', () => {
     expect(screen.getByLabelText('Добавить слово kot')).toBeTruthy();
   });
 
+  it('says "Ничего не найдено" once an answer with no words is in, not while typing or when blank', async () => {
+    found = [];
+    renderSearch();
+    const nothing = () => screen.queryByText('Ничего не найдено');
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    expect(nothing()).toBeNull();
+    fireEvent.changeText(field(), 'qqq');
+    expect(nothing()).toBeNull();
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    await waitFor(() => expect(nothing()).toBeTruthy());
+    // Announced where readers hear changes, without moving the focus.
+    expect(nothing()!.props.accessibilityLiveRegion).toBe('polite');
+
+    found = [word('1', { word: 'kot', translation: 'кот' })];
+    fireEvent.changeText(field(), 'kot');
+    expect(nothing()).toBeNull();
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    await waitFor(() => expect(screen.getByLabelText('Добавить слово kot')).toBeTruthy());
+    expect(nothing()).toBeNull();
+  });
+
   it('merges two words of one Polish text into a box that opens to their rows', async () => {
     found = [
       word('1', { word: 'zamek', translation: 'замок' }),
