@@ -1,6 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import React from 'react';
-import { View } from 'react-native';
+import { PixelRatio, View } from 'react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { installPlatformServices } from '@/platform/services';
@@ -15,6 +15,10 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => {},
   useFonts: () => [true, null],
 }));
+
+// The phone's text size at its default (React Native's mock says twice as large); a test of
+// larger text sets its own.
+jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
 
 // Every test file starts with fresh fakes; a test that needs to look at one installs its own.
 installPlatformServices(makeFakeServices());

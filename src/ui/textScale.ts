@@ -31,7 +31,8 @@ export function textScale(): number {
     const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
     return Number.isFinite(root) && root > 0 ? root / ROOT_PX : 1;
   }
-  return PixelRatio.getFontScale();
+  const scale = PixelRatio.getFontScale();
+  return Number.isFinite(scale) && scale > 0 ? scale : 1;
 }
 
 /** The text scale, read when the element first draws (a changed setting applies on the next). */
