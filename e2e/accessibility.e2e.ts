@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { texts } from '@/ui/texts';
 
-import {
-  api,
-  freshEmail,
-  launchBrowser,
-  PHONE,
-  ROOT,
-  startServer,
-  type Screen,
-  type Server,
-} from './harness';
+import { api, freshEmail, launchBrowser, startServer, type Server } from './harness';
+import { expectPolishMarked, LARGE, largeMode } from './a11yChecks';
 import { expectFocus, focusedAttribute, press, tabTo } from './keyboard';
 import {
   button,
@@ -279,61 +269,10 @@ describe('keyboard only', () => {
     }));
 });
 
-type SeedWord = { word: string; samples?: string[] };
-type SeedVerb = Partial<Record<'present' | 'past' | 'future' | 'subjunctive', string[]>>;
-
-/** Every Polish text the catalogue can put on a screen: words, the Polish half of examples, verb forms. */
-function polishTexts(): string[] {
-  const seed = (file: string) => JSON.parse(readFileSync(path.join(ROOT, 'server', 'seed', file), 'utf8'));
-  const texts = new Set<string>();
-  for (const w of seed('words.json') as SeedWord[]) {
-    texts.add(w.word);
-    for (const sample of w.samples ?? []) texts.add(sample.split(' — ')[0]);
-  }
-  for (const v of seed('verbs.json') as SeedVerb[]) {
-    for (const forms of Object.values(v)) for (const form of forms ?? []) texts.add(form.split('|')[1]);
-  }
-  return [...texts].filter(Boolean);
-}
-
-/** The Polish texts on the screen, heard by readers, that are not marked as Polish. */
-function polishWithoutLang(page: Page, polish: string[]): Promise<string[]> {
-  return page.evaluate((known) => {
-    const set = new Set(known);
-    const unmarked: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? '';
-      const element = node.parentElement;
-      if (!set.has(text) || !element || element.closest('[aria-hidden="true"]')) continue;
-      if (element.closest('[lang]')?.getAttribute('lang') !== 'pl') unmarked.push(text);
-    }
-    return unmarked;
-  }, polish);
-}
-
-/** How many catalogue Polish texts the screen shows to readers, marked or not. */
-function polishShown(page: Page, polish: string[]): Promise<number> {
-  return page.evaluate((known) => {
-    const set = new Set(known);
-    let shown = 0;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const element = node.parentElement;
-      if (set.has(node.textContent?.trim() ?? '') && element && !element.closest('[aria-hidden="true"]'))
-        shown += 1;
-    }
-    return shown;
-  }, polish);
-}
-
 describe('the accessibility tree', () => {
-  const polish = polishTexts();
-
   /** The screen shows Polish, every piece of it marked so; and axe finds nothing at any impact. */
   async function polishScreen(page: Page, name: string): Promise<void> {
-    assert.ok((await polishShown(page, polish)) > 0, `${name} shows Polish`);
-    assert.deepEqual(await polishWithoutLang(page, polish), [], `Polish without lang="pl" on ${name}`);
+    await expectPolishMarked(page, name);
     await check(page, name);
   }
 
@@ -507,102 +446,13 @@ describe('sounds', () => {
     }));
 });
 
-/** Screens as a learner who needs them larger sees them. */
-const LARGE: Record<string, { screen: Screen; textSize?: string; css?: string }> = {
-  // A phone zoomed to 200 %: half as many CSS pixels each way, each twice the size.
-  zoom200: { screen: { width: PHONE.width / 2, height: PHONE.height / 2, deviceScaleFactor: 2 } },
-  // The narrowest screen the app must reflow to.
-  width320: { screen: { width: 320, height: 640, deviceScaleFactor: 1 } },
-  // The browser's (or the phone's) text twice as large, the layout as it is.
-  text200: { screen: PHONE, textSize: '200%' },
-  // WCAG's text spacing: wider letters, words and lines, as a learner's own style sheet sets them.
-  textSpacing: {
-    screen: PHONE,
-    css: '* { letter-spacing: 0.12em !important; word-spacing: 0.16em !important; line-height: 1.5 !important; }',
-  },
-};
-
-/**
- * Text that would be cut: run off the side of the screen (outside the strips that scroll
- * sideways), or a word broken across two lines. Answers the texts, each with what is wrong.
- */
-function cutText(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const cut: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      const element = node.parentElement;
-      if (!text.trim() || !element || element.closest('[aria-hidden="true"]')) continue;
-      // A heading for readers only is one point wide on purpose.
-      if (element.getBoundingClientRect().width <= 1) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const box = range.getBoundingClientRect();
-      if (box.width === 0 || box.bottom < 0 || box.top < 0) continue;
-      if (box.left < -1 || box.right > width + 1) {
-        // Inside a strip that scrolls sideways the text is reached by scrolling, not cut.
-        let scrolls = false;
-        for (let e: Element | null = element; e && !scrolls; e = e.parentElement) {
-          const style = getComputedStyle(e);
-          scrolls =
-            (style.overflowX === 'auto' || style.overflowX === 'scroll') && e.scrollWidth > e.clientWidth;
-        }
-        if (!scrolls) cut.push(`off the screen: ${text.trim()}`);
-      }
-      const control = element.closest('[role="button"], button')?.getBoundingClientRect();
-      for (const match of text.matchAll(/\S+/g)) {
-        const word = document.createRange();
-        word.setStart(node, match.index);
-        word.setEnd(node, match.index + match[0].length);
-        const rects = Array.from(word.getClientRects());
-        // A word on two lines: its letters lie on more than one line box.
-        if (new Set(rects.map((r) => Math.round(r.top))).size > 1) cut.push(`broken word: ${match[0]}`);
-        // A button's word that runs out of the button: cut, or over what is beside it.
-        if (control && rects.some((r) => r.left < control.left - 1 || r.right > control.right + 1)) {
-          cut.push(`out of its button: ${match[0]}`);
-        }
-      }
-    }
-    return cut;
-  });
-}
-
 describe('large text, zoom and narrow screens', () => {
-  for (const [mode, { screen, textSize, css }] of Object.entries(LARGE)) {
+  for (const mode of Object.keys(LARGE) as (keyof typeof LARGE)[]) {
     test(`${mode}: every screen wraps instead of cutting its text`, () =>
       inOwnPage(
         browser,
         async (page) => {
-          if (css) {
-            await page.addInitScript((sheet) => {
-              document.addEventListener('DOMContentLoaded', () => {
-                const style = document.createElement('style');
-                style.textContent = sheet;
-                document.head.appendChild(style);
-              });
-            }, css);
-          }
-          if (textSize) {
-            await page.addInitScript((size) => {
-              document.addEventListener('DOMContentLoaded', () => {
-                document.documentElement.style.fontSize = size;
-              });
-            }, textSize);
-          }
-          const look = async (name: string) => {
-            await page.waitForTimeout(300);
-            await visit(page, `${mode}-${name}`, { axe: false });
-            assert.deepEqual(await cutText(page), [], `text cut on ${mode} ${name}`);
-          };
-          const scroll = async (name: string) => {
-            for (let part = 1; part <= 3; part += 1) {
-              await look(`${name}-${part}`);
-              await page.mouse.move(screen.width / 2, screen.height / 2);
-              await page.mouse.wheel(0, screen.height * 0.7);
-            }
-          };
+          const { look, scroll } = await largeMode(page, mode);
           await skipWelcome(page, 'demo@ovix.app');
           await openApp(page, server.url);
           await look('sign-in');
@@ -650,7 +500,7 @@ describe('large text, zoom and narrow screens', () => {
           await page.getByRole('heading', { name: texts.settings.heading }).waitFor();
           await scroll('settings');
         },
-        screen,
+        LARGE[mode].screen,
       ));
   }
 });

@@ -74,7 +74,11 @@ export function GroupTileFrame({ name, picture, progress, countText, onOpen, but
           onPress={button.onPress}
           style={({ pressed }) => [defaultStyle.redButton, styles.button, pressed && styles.pressed]}
         >
-          <Text style={defaultStyle.redButtonText} numberOfLines={1}>
+          <Text
+            style={[defaultStyle.redButtonText, styles.buttonText]}
+            maxFontSizeMultiplier={BUTTON_MAX_SCALE}
+            numberOfLines={1}
+          >
             {button.label}
           </Text>
         </Pressable>
