@@ -6,7 +6,6 @@ import { useUserWordsData, type UserWordsView } from '@/core/store/useUserWordsD
 import { playError } from '@/data/media';
 import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { Heading } from '@/ui/Heading';
 import { LiveMessage } from '@/ui/LiveMessage';
 import { polish } from '@/ui/polish';
 import { colors, radius, space } from '@/ui/theme';
@@ -14,6 +13,7 @@ import { texts } from '@/ui/texts';
 import { makeOptions } from '@/screens/lessons/lessonRun/chooseOptions';
 
 import { TaskHelpLink } from './TaskHelpLink';
+import { TaskQuestion } from './TaskQuestion';
 import type { TaskProps } from './WriteTask';
 
 function* polishTexts(table: UserWordsView) {
@@ -53,19 +53,11 @@ function ChooseTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
 
   return (
     <View style={styles.box}>
-      {/* The step's focus lands on the question as a whole: what to do, and the word. */}
-      <View
-        ref={questionRef}
-        style={styles.question}
-        role="group"
-        accessible
-        accessibilityLabel={texts.lessons.question(texts.lessons.chooseHint, word.translation)}
-      >
-        <Text style={[defaultStyle.dark16Medium, styles.hint]}>{texts.lessons.chooseHint}</Text>
-        <Heading level={1} focusOnArrival={false} style={[defaultStyle.dark28Bold, styles.center]}>
-          {word.translation}
-        </Heading>
-      </View>
+      <TaskQuestion
+        hint={texts.lessons.chooseHint}
+        translation={word.translation}
+        questionRef={questionRef}
+      />
       <View style={styles.options}>
         {options.map((text) => {
           const isWrong = wrong.has(text);
@@ -105,9 +97,7 @@ function ChooseTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
 
 const styles = StyleSheet.create({
   box: { gap: space.mPlus, paddingTop: space.s },
-  question: { gap: space.mPlus },
   center: { textAlign: 'center' },
-  hint: { textAlign: 'center', color: colors.textMuted },
   options: { gap: space.sPlus },
   option: {
     minHeight: 52,

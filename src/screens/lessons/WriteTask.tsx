@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Word } from '@/core/records';
 import { playError } from '@/data/media';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { Heading } from '@/ui/Heading';
 import { LiveMessage } from '@/ui/LiveMessage';
 import { polish } from '@/ui/polish';
 import { colors, radius, space } from '@/ui/theme';
@@ -22,6 +21,7 @@ import {
 } from '@/screens/lessons/lessonRun/writeTiles';
 
 import { TaskHelpLink } from './TaskHelpLink';
+import { TaskQuestion } from './TaskQuestion';
 
 /** The slots split at spaces, each with its place in the word. */
 function words(slots: readonly Slot[]): { slot: Slot; at: number }[][] {
@@ -96,19 +96,7 @@ function WriteTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
   const shown = state.slots.map((s) => (s.filled ? s.char : '_')).join('');
   return (
     <View style={styles.box}>
-      {/* The step's focus lands on the question as a whole: what to do, and the word. */}
-      <View
-        ref={questionRef}
-        style={styles.question}
-        role="group"
-        accessible
-        accessibilityLabel={texts.lessons.question(texts.lessons.writeHint, word.translation)}
-      >
-        <Text style={[defaultStyle.dark16Medium, styles.hint]}>{texts.lessons.writeHint}</Text>
-        <Heading level={1} focusOnArrival={false} style={[defaultStyle.dark28Bold, styles.center]}>
-          {word.translation}
-        </Heading>
-      </View>
+      <TaskQuestion hint={texts.lessons.writeHint} translation={word.translation} questionRef={questionRef} />
       <View
         style={styles.slots}
         role="img"
@@ -182,9 +170,6 @@ function WriteTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
 
 const styles = StyleSheet.create({
   box: { gap: space.mPlus, paddingTop: space.s },
-  question: { gap: space.mPlus },
-  center: { textAlign: 'center' },
-  hint: { textAlign: 'center', color: colors.textMuted },
   slots: {
     flexDirection: 'row',
     flexWrap: 'wrap',

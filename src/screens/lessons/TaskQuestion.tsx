@@ -1,0 +1,33 @@
+import React, { type Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
+import { colors, space } from '@/ui/theme';
+import { texts } from '@/ui/texts';
+
+type Props = { hint: string; translation: string; questionRef?: Ref<View> };
+
+/** What to do and the word to do it with; the step's focus lands on the two as one question. */
+export function TaskQuestion({ hint, translation, questionRef }: Props) {
+  return (
+    <View
+      ref={questionRef}
+      style={styles.question}
+      role="group"
+      accessible
+      accessibilityLabel={texts.lessons.question(hint, translation)}
+    >
+      <Text style={[defaultStyle.dark16Medium, styles.hint]}>{hint}</Text>
+      <Heading level={1} focusOnArrival={false} style={[defaultStyle.dark28Bold, styles.center]}>
+        {translation}
+      </Heading>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  question: { gap: space.mPlus },
+  center: { textAlign: 'center' },
+  hint: { textAlign: 'center', color: colors.textMuted },
+});
