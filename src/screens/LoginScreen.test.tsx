@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { GOOGLE_CANCELLED } from '@/platform/signInTexts';
+import { preloadMainFlow } from '@/app/navigation/MainFlow';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -12,6 +13,10 @@ const server = useReferenceServer();
 let services: FakeServices;
 let n = 0;
 
+// The main tabs' code loads after the sign-in screen; compiling it the first time (a fresh clone)
+// takes longer than a test waits for a screen, so it is compiled before the tests.
+beforeAll(() => preloadMainFlow(), 120_000);
+
 beforeEach(() => {
   services = server.freshFakes();
 });
@@ -20,8 +25,7 @@ const freshEmail = () => `login-screen-${++n}-${Date.now().toString(36)}@test.lo
 const GOOGLE = 'Войти с аккаунтом Google';
 const APPLE = 'Войти с аккаунтом Apple';
 const button = (name: string) => screen.findByRole('button', { name });
-// The main tabs open on the vocabulary tab, whatever screen draws its first route; their code
-// loads after the sign-in screen, which on a busy machine takes a few seconds.
+// The main tabs open on the vocabulary tab, whatever screen draws its first route.
 const onMainFlow = () =>
   screen.findByRole('button', { name: /^Главная/, selected: true }, { timeout: 15000 });
 const showSignIn = async () => {
