@@ -8,9 +8,6 @@ const esModules = [
   '@react-navigation/.*',
   'react-native-svg',
   'react-redux',
-  '@reduxjs/toolkit',
-  'immer',
-  'axios',
 ].join('|');
 
 // The same aliases as tsconfig.json: `@/` is src/, `@test/` the shared test helpers.
