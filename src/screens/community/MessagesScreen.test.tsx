@@ -32,7 +32,10 @@ const withBox = (box: MessageBox | undefined) => ({
 });
 
 const panels = () => screen.queryAllByTestId('message-panel');
-const accept = () => screen.getAllByRole('button', { name: 'Принять' });
+/** A line shown in the first panel (the same words are also in the readers' announcement). */
+const inPanel = (text: string) => within(panels()[0]).findByText(text);
+const announced = () => screen.getByTestId('messages-news');
+const accept = () => screen.getAllByRole('button', { name: /^Принять: / });
 
 describe('the message box as shown', () => {
   it.each([
@@ -143,11 +146,12 @@ describe('marking read and accepting, against the reference server', () => {
     const button = accept()[0];
     fireEvent.press(button);
     fireEvent.press(button);
-    await screen.findByText('Приглашение принято');
+    await inPanel('Приглашение принято');
+    expect(announced()).toHaveTextContent('Приглашение принято');
     requests.stop();
     expect(requests.log.filter((r) => r === 'POST /api/friends')).toHaveLength(1);
     expect(friendsOf(store)).toEqual([from]);
-    expect(screen.queryByRole('button', { name: 'Принять' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Принять/ })).toBeNull();
   });
 
   it('once the backend took it, a press before the new box arrives sends nothing', async () => {
@@ -169,7 +173,7 @@ describe('marking read and accepting, against the reference server', () => {
     }
     // "Обновить" brings the box with the invitation accepted.
     fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
-    await screen.findByText('Приглашение принято');
+    await inPanel('Приглашение принято');
     expect(friendsOf(store)).toEqual([from]);
   });
 
@@ -192,7 +196,7 @@ describe('marking read and accepting, against the reference server', () => {
       await stub.stop();
     }
     fireEvent.press(accept()[0]);
-    await screen.findByText('Приглашение принято');
+    await inPanel('Приглашение принято');
     expect(friendsOf(store)).toEqual([from]);
   });
 
@@ -219,7 +223,8 @@ describe('marking read and accepting, against the reference server', () => {
     await store.dispatch(init());
     renderWithProviders(<MessagesScreen />, { store });
     fireEvent.press(accept()[0]);
-    await screen.findByText('Группа добавлена');
+    await inPanel('Группа добавлена');
+    expect(announced()).toHaveTextContent('Группа добавлена');
     expect(store.getState().dictionary.userGroups.map((g) => g.name)).toContain('Кухня');
   });
 });

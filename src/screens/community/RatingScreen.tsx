@@ -4,10 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthLoading, selectPoints, selectUser } from '@/core/store/selectors';
 import { init } from '@/data/init';
+import { visuallyHidden } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { Heading } from '@/ui/Heading';
+import { LiveMessage } from '@/ui/LiveMessage';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { colors } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { ExpandableCard } from '@/screens/vocabulary/ExpandableCard';
 
@@ -17,13 +19,14 @@ import { useWeekRating } from './useWeekRating';
 
 const t = texts.rating;
 
+/** A panel of rating rows under its section heading; readers hear how many rows it has. */
 function Panel({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={[defaultStyle.wCont20, styles.panel]}>
-      <Text style={[defaultStyle.dark18Bold, styles.panelTitle]} accessibilityRole="header">
+      <Heading level={2} style={[defaultStyle.dark18Bold, styles.panelTitle]}>
         {title}
-      </Text>
-      {children}
+      </Heading>
+      <View role="list">{children}</View>
     </View>
   );
 }
@@ -45,11 +48,12 @@ export function RatingScreen() {
       onRefresh={() => void put(init())}
     >
       <HeaderBar heading={t.heading} hideBackButton />
+      <LiveMessage text={loading ? t.loading : ''} style={visuallyHidden} />
       {loading ? null : (
         <ScrollView contentContainerStyle={styles.body}>
           {winners.length > 0 ? (
             <Panel title={t.winners}>
-              {listRows(winners, () => true).map((row) => (
+              {listRows(winners, user, true).map((row) => (
                 <RatingRow key={row.key} row={row} />
               ))}
             </Panel>
@@ -65,14 +69,10 @@ export function RatingScreen() {
             </View>
           </ExpandableCard>
           <Panel title={t.currentWeek}>
-            {listRows(week, (entry) => entry.userId._id === user?._id).map((row) => (
+            {listRows(week, user).map((row) => (
               <RatingRow key={row.key} row={row} />
             ))}
-            {self ? (
-              <View style={week.length > 0 ? styles.selfApart : undefined}>
-                <RatingRow row={self} />
-              </View>
-            ) : null}
+            {self ? <RatingRow row={self} apart={week.length > 0} /> : null}
           </Panel>
         </ScrollView>
       )}
@@ -85,5 +85,4 @@ const styles = StyleSheet.create({
   panel: { paddingHorizontal: 20, paddingVertical: 12 },
   panelTitle: { marginBottom: 6 },
   explanation: { paddingBottom: 12, gap: 4 },
-  selfApart: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, marginTop: 4 },
 });

@@ -17,7 +17,7 @@ const server = useReferenceServer();
 const field = (name: string) => screen.getByLabelText(name);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const EMAIL = 'Введите email полностью';
-const NEW_NAME = 'Введите новое имя';
+const NEW_NAME = 'Введите новое имя: Пётр';
 const overlayShown = () => screen.queryByLabelText('Отправка запроса...') !== null;
 
 /** Runs part of a test while the stub answers the given routes and the reference server the rest. */
@@ -110,27 +110,27 @@ describe('a friend row', () => {
     expect(within(card).getByText('Пётр')).toBeTruthy();
     expect(within(card).getByText(friend.email)).toBeTruthy();
     expect(row(/^Пётр, /).props.accessibilityState).toMatchObject({ expanded: false });
-    expect(screen.queryByRole('button', { name: 'Переименовать' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Переименовать/ })).toBeNull();
 
     // The whole line opens the row, not only its chevron.
     fireEvent.press(within(card).getByText(friend.email));
     expect(row(/^Пётр, /).props.accessibilityState).toMatchObject({ expanded: true });
-    press('Переименовать');
+    press('Переименовать: Пётр');
     fireEvent.changeText(field(NEW_NAME), 'Петя');
     press('Отмена');
     expect(screen.queryByLabelText(NEW_NAME)).toBeNull();
-    press('Переименовать');
+    press('Переименовать: Пётр');
     expect(field(NEW_NAME).props.value).toBe('Петя');
 
     fireEvent.press(row(/^Пётр, /));
     expect(screen.queryByLabelText(NEW_NAME)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Переименовать' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Переименовать/ })).toBeNull();
   });
 
   it('"Сохранить" renames as typed; the row then shows the new name, collapsed, its text gone', async () => {
     const { store } = await withFriend();
     fireEvent.press(row(/^Пётр, /));
-    press('Переименовать');
+    press('Переименовать: Пётр');
     fireEvent.changeText(field(NEW_NAME), 'Петя ');
     const stub = await throughStub({}, async () => {
       press('Сохранить');
@@ -140,14 +140,14 @@ describe('a friend row', () => {
     expect(stub.bodies['PATCH /api/friends']).toEqual([{ userId: expect.any(String), newName: 'Петя ' }]);
     expect(row(/^Петя, /).props.accessibilityState).toMatchObject({ expanded: false });
     fireEvent.press(row(/^Петя, /));
-    press('Переименовать');
-    expect(field(NEW_NAME).props.value).toBe('');
+    press('Переименовать: Петя');
+    expect(field('Введите новое имя: Петя').props.value).toBe('');
   });
 
   it('a failed rename keeps the row renaming with its text; an empty name is sent as it is', async () => {
     const { store } = await withFriend();
     fireEvent.press(row(/^Пётр, /));
-    press('Переименовать');
+    press('Переименовать: Пётр');
     fireEvent.changeText(field(NEW_NAME), 'Петя');
     await throughStub({ 'PATCH /api/friends': { status: 500, body: {} } }, async (hits) => {
       press('Сохранить');

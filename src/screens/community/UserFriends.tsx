@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Friend } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -7,6 +7,7 @@ import { selectAuthLoading, selectFriends } from '@/core/store/selectors';
 import { init } from '@/data/init';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 
@@ -31,9 +32,9 @@ export function UserFriends() {
     >
       <HeaderBar />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={[defaultStyle.dark24Bold, styles.heading]} accessibilityRole="header">
+        <Heading level={1} style={[defaultStyle.dark24Bold, styles.heading]}>
           {t.heading}
-        </Text>
+        </Heading>
         <InvitationPanel onSending={setSending} />
         {friends.map((friend) => (
           <FriendRow key={friend._id} friend={friend} />
