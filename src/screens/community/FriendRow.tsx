@@ -13,10 +13,13 @@ import { afterLayout } from '@/ui/focus';
 import { keyOf } from '@/ui/keys';
 import { focusWhenFree } from '@/ui/modalLayers';
 import { texts } from '@/ui/texts';
+import { useTextScale } from '@/ui/textScale';
 import { colors } from '@/ui/theme';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { FriendPicture } from '@/screens/vocabulary/ShareGroupDialog';
 
 const t = texts.friends;
+const BUTTON_BASIS = 120;
 
 /** Where the focus goes after the row changed under it. */
 type FocusNext = 'field' | 'rename' | 'chevron' | undefined;
@@ -38,6 +41,9 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
   const chevron = useRef<View>(null);
   const renameLink = useRef<View>(null);
   const field = useRef<TextInput>(null);
+  const narrow = useNarrowScreen();
+  // Larger text needs wider buttons before two share a row.
+  const buttonBasis = BUTTON_BASIS * useTextScale();
 
   if (shownName !== friend.name) {
     setShownName(friend.name);
@@ -77,18 +83,24 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
     });
   };
 
+  const email = (
+    <Text style={styles.email} numberOfLines={1}>
+      {friend.email}
+    </Text>
+  );
   return (
-    <View style={[defaultStyle.wCont20, styles.card]} testID="friend-row">
+    <View style={[defaultStyle.wCont20, styles.card, narrow && styles.narrowCard]} testID="friend-row">
       {/* The whole line opens the row for a finger; screen readers get the chevron's button. */}
       <Pressable accessible={false} focusable={false} onPress={toggle} style={styles.head}>
-        <View {...decorative}>
-          <FriendPicture img={friend.img} />
-        </View>
+        {/* Where every point counts, the picture gives its room to the name and the address. */}
+        {narrow ? null : (
+          <View {...decorative}>
+            <FriendPicture img={friend.img} />
+          </View>
+        )}
         <View style={styles.texts}>
           <Text style={defaultStyle.dark16SemiBold}>{friend.name}</Text>
-          <Text style={styles.email} numberOfLines={1}>
-            {friend.email}
-          </Text>
+          {narrow ? null : email}
         </View>
         <Pressable
           ref={chevron}
@@ -108,6 +120,8 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
           />
         </Pressable>
       </Pressable>
+      {/* On a very narrow screen the address takes the whole width, under the name and chevron. */}
+      {narrow ? email : null}
       {expanded && !renaming ? (
         <Pressable
           ref={renameLink}
@@ -115,7 +129,7 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
           accessibilityLabel={t.renameWho(friend.name)}
           onPress={startRenaming}
           hitSlop={6}
-          style={styles.renameLink}
+          style={[styles.renameLink, narrow && styles.flush]}
         >
           <Feather name="edit-2" size={18} color={colors.accent} {...decorative} />
           <Text style={defaultStyle.dark16SemiBold}>{t.rename}</Text>
@@ -140,8 +154,13 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
             style={dialogStyles.textField}
           />
           <View style={styles.buttons}>
-            <AppButton label={t.save} onPress={save} style={styles.button} />
-            <AppButton label={texts.common.cancel} kind="darkButton" onPress={cancel} style={styles.button} />
+            <AppButton label={t.save} onPress={save} style={[styles.button, { flexBasis: buttonBasis }]} />
+            <AppButton
+              label={texts.common.cancel}
+              kind="darkButton"
+              onPress={cancel}
+              style={[styles.button, { flexBasis: buttonBasis }]}
+            />
           </View>
         </View>
       ) : null}
@@ -163,7 +182,9 @@ const styles = StyleSheet.create({
     minHeight: 44,
     marginLeft: 56,
   },
+  narrowCard: { paddingHorizontal: 8 },
+  flush: { marginLeft: 0 },
   renaming: { gap: 10, paddingTop: 10 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  button: { flexGrow: 1, flexBasis: 120 },
+  button: { flexGrow: 1 },
 });

@@ -8,6 +8,7 @@ import { dialogStyles } from '@/ui/dialogStyles';
 import { LiveMessage } from '@/ui/LiveMessage';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { ExpandableCard } from '@/screens/vocabulary/ExpandableCard';
 
 const t = texts.friends;
@@ -17,6 +18,7 @@ const t = texts.friends;
  * so the backend's answer under the button is read against it; typing clears that answer.
  */
 export function InvitationPanel({ onSending }: { onSending: (sending: boolean) => void }) {
+  const narrow = useNarrowScreen();
   const [expanded, setExpanded] = useState(false);
   const [email, setEmail] = useState('');
   const [result, setResult] = useState('');
@@ -74,7 +76,11 @@ export function InvitationPanel({ onSending }: { onSending: (sending: boolean) =
         />
         {/* The answer's line is there before it comes, so readers hear it come. */}
         <View style={result ? styles.withResult : undefined}>
-          <AppButton label={t.send} onPress={() => void send()} />
+          <AppButton
+            label={t.send}
+            onPress={() => void send()}
+            style={narrow ? styles.narrowButton : undefined}
+          />
           <LiveMessage text={result} count={answers} style={[defaultStyle.dark14SemiBold, styles.result]} />
         </View>
       </View>
@@ -85,5 +91,7 @@ export function InvitationPanel({ onSending }: { onSending: (sending: boolean) =
 const styles = StyleSheet.create({
   body: { gap: 12, paddingBottom: 14 },
   withResult: { gap: 12 },
+  // Where every point counts, the button gives its sides to the long word in it.
+  narrowButton: { paddingHorizontal: 4 },
   result: { textAlign: 'center' },
 });

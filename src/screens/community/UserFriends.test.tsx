@@ -1,6 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
-import { Image } from 'react-native';
+import { AccessibilityInfo, Image } from 'react-native';
 
 import type { Friend } from '@/core/records';
 import { act as action, type AppStore } from '@/core/store';
@@ -187,5 +194,48 @@ describe('a friend row', () => {
     expect(within(rows[1]).UNSAFE_getByType(Image).props.source).toEqual({
       uri: 'https://example.test/b.png',
     });
+  });
+});
+
+describe('the focus in a friend row, on a phone', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('"Переименовать" leads into the field, "Отмена" back to it, a saved name to the closed row', async () => {
+    const piotr = await server.newLearner({ name: 'Пётр' });
+    const { store } = await server.signedIn({ fields: { friends: [piotr.email] } });
+    await store.dispatch(init());
+    renderWithProviders(<UserFriends />, { store });
+    const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const lastFocused = () => {
+      const [node] = sent.mock.calls.filter(([, event]) => event === 'focus').at(-1) ?? [];
+      return (node as unknown as { props?: { accessibilityLabel?: string } } | undefined)?.props
+        ?.accessibilityLabel;
+    };
+
+    fireEvent.press(screen.getByRole('button', { name: `Пётр, ${piotr.email}` }));
+    press('Переименовать: Пётр');
+    await waitFor(() => expect(lastFocused()).toBe('Введите новое имя: Пётр'));
+    press('Отмена');
+    await waitFor(() => expect(lastFocused()).toBe('Переименовать: Пётр'));
+    press('Переименовать: Пётр');
+    fireEvent.changeText(field(NEW_NAME), 'Петя');
+    press('Сохранить');
+    await waitFor(() => expect(lastFocused()).toBe(`Петя, ${piotr.email}`));
+    await settled(() => !store.getState().auth.loading);
+  });
+
+  it('the picture is hidden from readers; the row button reports whether it is open', async () => {
+    const { store } = await server.signedIn();
+    store.dispatch(
+      action('SET_FRIENDS', {
+        friends: [{ _id: 'a', name: 'Анна', email: 'anna@test.local', img: 'https://example.test/a.png' }],
+      }),
+    );
+    renderWithProviders(<UserFriends />, { store });
+    const row = screen.getByTestId('friend-row');
+    expect(isHiddenFromAccessibility(within(row).UNSAFE_getByType(Image))).toBe(true);
+    expect(screen.getByRole('header', { name: 'Мои друзья' })).toBeTruthy();
+    const open = screen.getByRole('button', { name: 'Анна, anna@test.local' });
+    expect(open.props.accessibilityState).toMatchObject({ expanded: false });
   });
 });

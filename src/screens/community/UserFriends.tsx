@@ -10,6 +10,7 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 import { FriendRow } from './FriendRow';
 import { InvitationPanel } from './InvitationPanel';
@@ -23,6 +24,7 @@ export function UserFriends() {
   const friends = useAppSelector(selectFriends)?.friends ?? NO_FRIENDS;
   const busy = useAppSelector(selectAuthLoading);
   const [sending, setSending] = useState(false);
+  const narrow = useNarrowScreen();
 
   return (
     <ScreenFrame
@@ -31,7 +33,10 @@ export function UserFriends() {
       onRefresh={() => void put(init())}
     >
       <HeaderBar />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Heading level={1} style={[defaultStyle.dark24Bold, styles.heading]}>
           {t.heading}
         </Heading>
@@ -46,5 +51,6 @@ export function UserFriends() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
+  narrowBody: { paddingHorizontal: 4 },
   heading: { textAlign: 'center', marginBottom: 4 },
 });
