@@ -18,6 +18,8 @@ import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { FriendPicture } from '@/screens/vocabulary/ShareGroupDialog';
 
+import { useLargeText } from './useOneLine';
+
 const t = texts.friends;
 const BUTTON_BASIS = 120;
 
@@ -42,6 +44,7 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
   const renameLink = useRef<View>(null);
   const field = useRef<TextInput>(null);
   const narrow = useNarrowScreen();
+  const large = useLargeText();
   // Larger text needs wider buttons before two share a row.
   const buttonBasis = BUTTON_BASIS * useTextScale();
 
@@ -100,7 +103,7 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
         )}
         <View style={styles.texts}>
           <Text style={defaultStyle.dark16SemiBold}>{friend.name}</Text>
-          {narrow ? null : email}
+          {large ? null : email}
         </View>
         <Pressable
           ref={chevron}
@@ -120,8 +123,8 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
           />
         </Pressable>
       </Pressable>
-      {/* On a very narrow screen the address takes the whole width, under the name and chevron. */}
-      {narrow ? email : null}
+      {/* With larger text the address takes the whole width, under the name and chevron. */}
+      {large ? email : null}
       {expanded && !renaming ? (
         <Pressable
           ref={renameLink}

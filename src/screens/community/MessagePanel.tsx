@@ -7,13 +7,16 @@ import { defaultStyle } from '@/ui/defaultStyle';
 import { afterLayout } from '@/ui/focus';
 import { Heading } from '@/ui/Heading';
 import { focusWhenFree } from '@/ui/modalLayers';
+import { textLength } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 import { formatMessageDate, spokenMessageDate } from './messageDate';
 import { SaidAs } from './SaidAs';
 import { awaitsAcceptance } from './useAcceptance';
 import { acceptedLine } from './useMessageNews';
+import { useOneLine } from './useOneLine';
 
 const t = texts.messages;
 
@@ -33,6 +36,8 @@ export const MessagePanel = memo(function MessagePanel({ message, onAccept, fres
   const accepted = acceptedLine(message);
   const open = awaitsAcceptance(message);
   const title = useRef<Text>(null);
+  const oneLine = useOneLine();
+  const narrow = useNarrowScreen();
   const pressed = useRef(false);
 
   useEffect(() => {
@@ -47,12 +52,16 @@ export const MessagePanel = memo(function MessagePanel({ message, onAccept, fres
   };
 
   return (
-    <View role="article" style={[defaultStyle.wCont20, styles.panel]} testID="message-panel">
+    <View
+      role="article"
+      style={[defaultStyle.wCont20, styles.panel, narrow && styles.narrowPanel]}
+      testID="message-panel"
+    >
       <Heading
         level={2}
         ref={title}
         style={defaultStyle.dark16Bold}
-        numberOfLines={1}
+        numberOfLines={oneLine}
         accessibilityLabel={fresh ? `${t.unread}: ${message.title}` : undefined}
       >
         {message.title}
@@ -79,7 +88,9 @@ export const MessagePanel = memo(function MessagePanel({ message, onAccept, fres
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 10, gap: 8 },
-  text: { lineHeight: 20 },
+  // Where every point counts, the panel gives its margins to the words.
+  narrowPanel: { paddingHorizontal: 8 },
+  text: { lineHeight: textLength(20) },
   accept: { alignSelf: 'flex-start', minWidth: 140 },
   date: { ...defaultStyle.dark12Regular, color: colors.textMuted, alignSelf: 'flex-end' },
 });

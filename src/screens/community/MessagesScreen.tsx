@@ -11,6 +11,7 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { LiveMessage } from '@/ui/LiveMessage';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 import { MessagePanel } from './MessagePanel';
 import { useAcceptance } from './useAcceptance';
@@ -25,6 +26,7 @@ export function MessagesScreen() {
   const put = useAppDispatch();
   const messages = useAppSelector(selectServerMessages)?.messages ?? NO_MESSAGES;
   const busy = useAppSelector(selectAuthLoading);
+  const narrow = useNarrowScreen();
   const accept = useAcceptance();
   const { fresh, said, count } = useMessageNews(messages);
   useMarkRead();
@@ -42,7 +44,7 @@ export function MessagesScreen() {
         data={messages}
         keyExtractor={(message) => message._id}
         renderItem={renderItem}
-        contentContainerStyle={styles.body}
+        contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
         // Reachable from the keyboard in a browser when no message has a button to stop at.
         tabIndex={0}
         ItemSeparatorComponent={Gap}
@@ -63,6 +65,7 @@ function Gap() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 24 },
+  narrowBody: { paddingHorizontal: 4 },
   gap: { height: 12 },
   empty: { padding: 20 },
   center: { textAlign: 'center' },

@@ -4,13 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { cappedFontSize } from '@/ui/textScale';
+import { textLength } from '@/ui/textScale';
 import { colors } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
 import type { RatingRowData } from './ratingRows';
+import { useOneLine } from './useOneLine';
 
-// The place sits in a round badge of fixed size: it may grow only so far.
+// A phone's badge keeps its size, so its number grows only so far there; a browser's badge grows
+// with the text.
 const BADGE_TEXT_MAX = 1.3;
 
 /**
@@ -25,6 +27,7 @@ type Props = {
 
 export const RatingRow = memo(function RatingRow({ row, apart = false }: Props) {
   const { position, accent, name, points, own } = row;
+  const oneLine = useOneLine();
   return (
     <View role="listitem" style={apart ? styles.apart : undefined}>
       <View
@@ -43,7 +46,7 @@ export const RatingRow = memo(function RatingRow({ row, apart = false }: Props) 
             </Text>
           )}
         </View>
-        <Text style={[defaultStyle.dark16SemiBold, styles.name]} numberOfLines={1}>
+        <Text style={[defaultStyle.dark16SemiBold, styles.name]} numberOfLines={oneLine}>
           {name}
         </Text>
         <Text style={[defaultStyle.dark16Bold, styles.points]}>{points}</Text>
@@ -58,14 +61,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingVertical: 6 },
   // A place of three digits widens the badge rather than running out of it.
   badge: {
-    minWidth: BADGE,
-    height: BADGE,
+    minWidth: textLength(BADGE),
+    height: textLength(BADGE),
     paddingHorizontal: 4,
-    borderRadius: BADGE / 2,
+    borderRadius: 999,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  position: { ...defaultStyle.white14Bold, fontSize: cappedFontSize(14, BADGE_TEXT_MAX) },
+  position: { ...defaultStyle.white14Bold },
   // White small text is too faint on the accent colour.
   onAccent: { color: colors.ink },
   name: { flex: 1, minWidth: 0 },

@@ -11,6 +11,7 @@ import { Heading } from '@/ui/Heading';
 import { LiveMessage } from '@/ui/LiveMessage';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { ExpandableCard } from '@/screens/vocabulary/ExpandableCard';
 
 import { RatingRow } from './RatingRow';
@@ -21,8 +22,9 @@ const t = texts.rating;
 
 /** A panel of rating rows under its section heading; readers hear how many rows it has. */
 function Panel({ title, children }: { title: string; children: React.ReactNode }) {
+  const narrow = useNarrowScreen();
   return (
-    <View style={[defaultStyle.wCont20, styles.panel]}>
+    <View style={[defaultStyle.wCont20, styles.panel, narrow && styles.narrowPanel]}>
       <Heading level={2} style={[defaultStyle.dark18Bold, styles.panelTitle]}>
         {title}
       </Heading>
@@ -39,6 +41,7 @@ export function RatingScreen() {
   const busy = useAppSelector(selectAuthLoading);
   const { week, winners, loading } = useWeekRating();
   const [explained, setExplained] = useState(false);
+  const narrow = useNarrowScreen();
 
   const self = extraRow(week, user, points);
   return (
@@ -50,7 +53,7 @@ export function RatingScreen() {
       <HeaderBar heading={t.heading} hideBackButton />
       <LiveMessage text={loading ? t.loading : ''} style={visuallyHidden} />
       {loading ? null : (
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView contentContainerStyle={[styles.body, narrow && styles.narrowBody]}>
           {winners.length > 0 ? (
             <Panel title={t.winners}>
               {listRows(winners, user, true).map((row) => (
@@ -83,6 +86,9 @@ export function RatingScreen() {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
   panel: { paddingHorizontal: 20, paddingVertical: 12 },
+  // Where every point counts, the panels give their margins to the names.
+  narrowBody: { paddingHorizontal: 4 },
+  narrowPanel: { paddingHorizontal: 8 },
   panelTitle: { marginBottom: 6 },
   explanation: { paddingBottom: 12, gap: 4 },
 });
