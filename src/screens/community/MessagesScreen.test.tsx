@@ -246,7 +246,11 @@ describe('marking read and accepting, against the reference server', () => {
 });
 
 describe('the messages for readers', () => {
-  afterEach(() => jest.restoreAllMocks());
+  // Only the spies of these tests: the test setup's own (the default text size) stay.
+  afterEach(() => {
+    jest.mocked(AccessibilityInfo.announceForAccessibility).mockRestore?.();
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockRestore?.();
+  });
 
   it('titles are headings, new ones said so; "Принять" says what it accepts; the date is said in words', () => {
     renderWithProviders(<FocusHarness screen={MessagesScreen} />, {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, PixelRatio } from 'react-native';
 
 import type { RatingEntry, WeekWinners } from '@/core/records';
 import type { Preloaded } from '@/core/store';
@@ -50,6 +50,12 @@ const rows = () =>
     ].join(' '),
   );
 
+/** Undoes the spies of a test; the default text size that the test setup gives stays. */
+function restoreSpies() {
+  jest.restoreAllMocks();
+  jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+}
+
 const renderRating = (state: Preloaded) =>
   renderWithProviders(<FocusHarness screen={RatingScreen} />, { preloadedState: state });
 
@@ -58,7 +64,7 @@ const comeBack = () => fireEvent.press(screen.getByRole('button', { name: 'Ве�
 const loaded = () => screen.findByText('Текущий рейтинг недели');
 
 describe('the rating rules', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(restoreSpies);
 
   const fifth = [...others(4), entry('me', 'Ева', 12), ...others(2).map((e) => ({ ...e, points: 5 }))];
   it.each<[string, RatingEntry[], WeekWinners, number | undefined, string[]]>([
@@ -135,7 +141,7 @@ describe('the rating rules', () => {
 });
 
 describe('loading the rating', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(restoreSpies);
 
   it('waits for both calls under the overlay, with only the header', async () => {
     const top = deferred<RatingEntry[]>();
@@ -238,7 +244,7 @@ describe('the rating from the reference server', () => {
 });
 
 describe('the rating for readers', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(restoreSpies);
 
   it('each row is one sentence of place, name and points; the learner hears which rows are theirs', async () => {
     jest.spyOn(community, 'getTopUsers').mockResolvedValue([...others(2), entry('me', 'Ева', 0)]);

@@ -198,7 +198,11 @@ describe('a friend row', () => {
 });
 
 describe('the focus in a friend row, on a phone', () => {
-  afterEach(() => jest.restoreAllMocks());
+  // Only the spies of these tests: the test setup's own (the default text size) stay.
+  afterEach(() => {
+    jest.mocked(AccessibilityInfo.announceForAccessibility).mockRestore?.();
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockRestore?.();
+  });
 
   it('"Переименовать" leads into the field, "Отмена" back to it, a saved name to the closed row', async () => {
     const piotr = await server.newLearner({ name: 'Пётр' });
