@@ -3,8 +3,21 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { texts } from '@/ui/texts';
+
 import { api, freshEmail, launchBrowser, newPhone, PHONE, startServer, type Server } from './harness';
-import { apiAs, button, openApp, SHELL_PARTS, signInWithDevIdentity, skipWelcome, visit } from './steps';
+import { LARGE, largeMode } from './a11yChecks';
+import { expectFocus, focusedAttribute, press, tabTo } from './keyboard';
+import {
+  apiAs,
+  button,
+  inOwnPage,
+  openApp,
+  SHELL_PARTS,
+  signInWithDevIdentity,
+  skipWelcome,
+  visit,
+} from './steps';
 
 let server: Server;
 let browser: Browser;
@@ -45,11 +58,14 @@ function inMoscow(date: string): string {
 const panel = (page: Page, title: string) =>
   page.locator('[data-testid="message-panel"]').filter({ hasText: title });
 
-/** The in-app notification banners of the pushes cover the screen's top: closed before a picture. */
+/**
+ * The in-app notification banners of the pushes cover the screen's top: closed before a picture.
+ * Every finished screen is held to all WCAG A and AA rules and axe's best practice.
+ */
 async function shot(page: Page, name: string, options?: Parameters<typeof visit>[2]): Promise<void> {
   const close = button(page, 'Закрыть уведомление');
   while ((await close.count()) > 0) await close.first().click();
-  await visit(page, name, options);
+  await visit(page, name, { strict: true, ...options });
 }
 
 const unreadBadge = (page: Page, count: number) => button(page, `Сообщения, непрочитанных: ${count}`);
@@ -199,8 +215,8 @@ describe('two learners', () => {
       await button(a.page, bRow).waitFor();
       await shot(a.page, 'a-friends');
       await button(a.page, bRow).click();
-      await button(a.page, 'Переименовать').click();
-      await a.page.getByLabel('Введите новое имя', { exact: true }).fill('Боря');
+      await button(a.page, texts.friends.renameWho(B_NAME)).click();
+      await a.page.getByLabel(texts.friends.newNameFor(B_NAME), { exact: true }).fill('Боря');
       await shot(a.page, 'a-friend-renaming');
       await button(a.page, 'Сохранить').click();
       await button(a.page, `Боря, ${bEmail}`).waitFor();
@@ -297,4 +313,224 @@ describe('two learners', () => {
       await b.context.close();
     }
   });
+});
+
+/** Held to every WCAG A and AA rule and axe's best practice, at any impact. */
+const check = (page: Page, name: string) => visit(page, name, { strict: true });
+
+const PIOTR = 'piotr@example.com';
+const FRIENDS = ['anna@example.com', 'olga@example.com'];
+
+/** A learner with two friends, an invitation from Пётр and some points this week. */
+async function communityLearner(page: Page): Promise<string> {
+  const email = freshEmail();
+  const made = await api(server, 'POST', '/dev/learners', {
+    email,
+    name: 'Вера',
+    weekPoints: 45,
+    points: 45,
+    friends: FRIENDS,
+    invitations: [PIOTR],
+  });
+  assert.equal(made.status, 200);
+  await skipWelcome(page, email);
+  return email;
+}
+
+/** Signs in from the sign-in screen with the keyboard alone. */
+async function signInByKeyboard(page: Page, email: string): Promise<void> {
+  await openApp(page, server.url);
+  await expectFocus(page, 'heading', texts.common.appName);
+  await press(page, 'Tab', 'button', texts.login.google);
+  await press(page, 'Enter', 'textbox', texts.devIdentity.email);
+  await page.keyboard.type(email);
+  await page.keyboard.press('Enter');
+  await expectFocus(page, 'heading', texts.home.heading);
+}
+
+const INVITATION = /^Принять: Пётр \(piotr@example\.com\) приглашает вас в друзья$/;
+const news = (page: Page) => page.getByTestId('messages-news');
+
+describe('keyboard only', () => {
+  test('friends invited and renamed, an invitation accepted, the rating explained: the focus after every step', () =>
+    inOwnPage(browser, async (page) => {
+      await signInByKeyboard(page, await communityLearner(page));
+
+      // Friends: the screen opens on its heading.
+      await tabTo(page, 'button', texts.home.friends);
+      await press(page, 'Enter', 'heading', texts.friends.heading);
+      await check(page, 'keyboard-friends');
+
+      // The invitation panel opens by its heading; Enter in the field sends; the answer is heard.
+      const invite = await tabTo(page, 'button', texts.friends.invite);
+      assert.equal(invite.inDialog, '');
+      assert.equal(await focusedAttribute(page, 'aria-expanded'), 'false');
+      await page.keyboard.press('Enter');
+      assert.equal(await focusedAttribute(page, 'aria-expanded'), 'true');
+      await press(page, 'Tab', 'textbox', texts.friends.emailPlaceholder);
+      await page.keyboard.type('nobody@example.com');
+      await page.keyboard.press('Enter');
+      const answer = page.getByText('Пользователь с таким email не найден', { exact: true });
+      await answer.waitFor();
+      assert.equal(await answer.getAttribute('aria-live'), 'polite');
+      // The busy layer gives the focus back to the field it came from.
+      await expectFocus(page, 'textbox', texts.friends.emailPlaceholder);
+
+      // A friend's row: opened, renaming started in its field, Escape, then saved by Enter.
+      const anna = `Анна, ${FRIENDS[0]}`;
+      await tabTo(page, 'button', anna);
+      assert.equal(await focusedAttribute(page, 'aria-expanded'), 'false');
+      await page.keyboard.press('Enter');
+      assert.equal(await focusedAttribute(page, 'aria-expanded'), 'true');
+      await press(page, 'Tab', 'button', texts.friends.renameWho('Анна'));
+      await press(page, 'Enter', 'textbox', texts.friends.newNameFor('Анна'));
+      await check(page, 'keyboard-friend-renaming');
+      await page.keyboard.type('Аня');
+      await press(page, 'Escape', 'button', texts.friends.renameWho('Анна'));
+      const field = await press(page, 'Enter', 'textbox', texts.friends.newNameFor('Анна'));
+      assert.equal(field.inDialog, '');
+      assert.equal(await page.getByLabel(texts.friends.newNameFor('Анна')).inputValue(), 'Аня');
+      // Renamed, the row closes; the focus stays on the row, under its new name.
+      await press(page, 'Enter', 'button', `Аня, ${FRIENDS[0]}`);
+      assert.equal(await focusedAttribute(page, 'aria-expanded'), 'false');
+
+      // Back home, on the button that opened the friends.
+      await tabTo(page, 'button', texts.common.back, { back: true });
+      await press(page, 'Enter', 'button', texts.home.friends);
+
+      // Messages: the invitation is new on this visit; "Принять" says whose it is.
+      await tabTo(page, 'button', /^Сообщения, непрочитанных: \d+$/);
+      await press(page, 'Enter', 'heading', texts.messages.heading);
+      await check(page, 'keyboard-messages');
+      await tabTo(page, 'button', INVITATION);
+      // Accepted: the focus goes to the message's title, and the outcome is announced.
+      await page.keyboard.press('Enter');
+      await expectFocus(page, 'heading', `${texts.messages.unread}: Приглашение в друзья`);
+      await page.getByText(texts.messages.invitationAccepted, { exact: true }).first().waitFor();
+      assert.equal((await news(page).textContent())?.trim(), texts.messages.invitationAccepted);
+      assert.equal(await news(page).getAttribute('aria-live'), 'polite');
+      await check(page, 'keyboard-invitation-accepted');
+
+      // The rating: it opens on its heading once the best are found; the explanation by Enter.
+      await tabTo(page, 'button', texts.tabs.ratingFlow);
+      await press(page, 'Enter', 'heading', texts.rating.heading);
+      await page.getByRole('heading', { name: texts.rating.currentWeek }).waitFor();
+      await expectFocus(page, 'heading', texts.rating.heading);
+      await press(page, 'Tab', 'button', texts.rating.pointsQuestion);
+      assert.equal(await focusedAttribute(page, 'aria-expanded'), 'false');
+      await page.keyboard.press('Enter');
+      assert.equal(await focusedAttribute(page, 'aria-expanded'), 'true');
+      await page.getByText(texts.rating.pointsFame, { exact: true }).waitFor();
+      await check(page, 'keyboard-rating-explained');
+      await page.keyboard.press('Enter');
+      assert.equal(await focusedAttribute(page, 'aria-expanded'), 'false');
+      assert.equal(await page.getByText(texts.rating.pointsFame, { exact: true }).count(), 0);
+    }));
+});
+
+describe('the accessibility tree', () => {
+  test('rating rows are sentences with the learner marked, loading is heard; messages have headings, readable dates and news announced', () =>
+    inOwnPage(browser, async (page) => {
+      const email = await communityLearner(page);
+      await openApp(page, server.url);
+      await signInWithDevIdentity(page, email, '');
+
+      // The rating held back a moment: its loading is said, not only drawn.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/api/topusers', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await button(page, texts.tabs.ratingFlow).click();
+      const loading = page.locator('[aria-live="polite"]').filter({ hasText: texts.rating.loading });
+      await loading.waitFor({ state: 'attached' });
+      await page.getByRole('progressbar', { name: texts.rating.loading }).waitFor();
+      release();
+      await page.getByRole('heading', { name: texts.rating.currentWeek, level: 2 }).waitFor();
+      await page.unroute('**/api/topusers');
+      assert.equal(await page.getByRole('heading', { name: texts.rating.heading, level: 1 }).count(), 1);
+      assert.equal(await page.getByRole('heading', { name: texts.rating.winners, level: 2 }).count(), 1);
+
+      // Each row one sentence: place, name, points; the learner's own said to be the learner's.
+      await page.getByRole('img', { name: '1 место: Ольга, баллы: 210' }).waitFor();
+      const own = page.getByRole('img', { name: /^\d+ место: Вера, баллы: 45, это вы$/ });
+      assert.equal(await own.count(), 1);
+      const week = page.getByRole('list').last();
+      assert.ok((await week.getByRole('listitem').count()) > 3);
+      await check(page, 'rating-tree');
+
+      // Messages: each title a heading, new ones said so; the date said in words.
+      await button(page, /^Сообщения, непрочитанных: \d+$/).click();
+      const title = page.getByRole('heading', {
+        name: `${texts.messages.unread}: Приглашение в друзья`,
+        level: 2,
+      });
+      await title.waitFor();
+      const invitation = page.getByRole('article').filter({ has: title });
+      const date = (await invitation.getByText(/^\d\d\/\d\d \d\d:\d\d$/).textContent()) ?? '';
+      const [day, month] = date.split(' ')[0].split('/').map(Number);
+      const spoken = invitation.getByText(
+        new RegExp(`^${day} ${texts.messages.months[month - 1]}, \\d\\d:\\d\\d$`),
+      );
+      assert.equal(await spoken.count(), 1);
+      assert.equal(
+        await invitation.getByText(date).evaluate((e) => e.closest('[aria-hidden="true"]') !== null),
+        true,
+        'the written date is for the eyes only',
+      );
+      await check(page, 'messages-tree');
+
+      // A message that arrives while the screen is shown is announced.
+      await api(server, 'POST', '/dev/push', {
+        email,
+        type: 'news',
+        title: 'Свежая новость',
+        body: 'Текст свежей новости',
+        save: true,
+      });
+      await page.getByRole('heading', { name: /Свежая новость$/ }).waitFor();
+      await page.waitForFunction(
+        (said) => document.querySelector('[data-testid="messages-news"]')?.textContent?.includes(said),
+        texts.messages.arrived('Свежая новость'),
+      );
+    }));
+});
+
+describe('large text, zoom and narrow screens', () => {
+  for (const mode of Object.keys(LARGE) as (keyof typeof LARGE)[]) {
+    test(`${mode}: the friends, messages and rating wrap instead of cutting their text`, () =>
+      inOwnPage(
+        browser,
+        async (page) => {
+          const { scroll } = await largeMode(page, mode);
+          const email = await communityLearner(page);
+          await openApp(page, server.url);
+          await signInWithDevIdentity(page, email, '');
+
+          await button(page, texts.home.friends).click();
+          await page.getByRole('heading', { name: texts.friends.heading }).waitFor();
+          await button(page, texts.friends.invite).click();
+          await page.getByLabel(texts.friends.emailPlaceholder, { exact: true }).fill('nobody@example.com');
+          await button(page, texts.friends.send).click();
+          await page.getByText('Пользователь с таким email не найден', { exact: true }).waitFor();
+          await button(page, `Ольга, ${FRIENDS[1]}`).click();
+          await button(page, texts.friends.renameWho('Ольга')).click();
+          await scroll('friends');
+          await button(page, texts.common.back).click();
+
+          await button(page, /^Сообщения/).click();
+          await page.getByRole('heading', { name: texts.messages.heading }).waitFor();
+          await scroll('messages');
+
+          await button(page, texts.tabs.ratingFlow).click();
+          await page.getByRole('heading', { name: texts.rating.currentWeek }).waitFor();
+          await button(page, texts.rating.pointsQuestion).click();
+          await scroll('rating');
+        },
+        LARGE[mode].screen,
+      ));
+  }
 });

@@ -55,7 +55,9 @@ export function HeaderBar({
   // With a heading, both sides take the same width, so the heading is centred across the row;
   // it wraps onto more lines rather than running under the buttons.
   const narrow = useNarrowScreen();
-  const side = heading ? { width: (search ? SEARCH_SIDE : SIDE) - space.m } : undefined;
+  // A heading with nothing beside it (no back button, nothing at the right) has the whole row.
+  const bare = hideBackButton && !search && !rightControl;
+  const side = heading && !bare ? { width: (search ? SEARCH_SIDE : SIDE) - space.m } : undefined;
   // Where every point counts, the empty right side gives its room to the heading.
   const right = narrow && !search && !rightControl ? undefined : side;
   return (

@@ -330,6 +330,9 @@ export const texts = {
     pointsMain: 'И самое главное:',
     pointsFame: 'О ваших достижениях будут знать все!',
     currentWeek: 'Текущий рейтинг недели',
+    // a row as readers say it: place, name and points in one sentence
+    row: (position: number | undefined, name: string, points: number, own: boolean) =>
+      `${position === undefined ? '' : `${position} место: `}${name}, баллы: ${points}${own ? ', это вы' : ''}`,
   },
   // messages tab
   messages: {
@@ -338,6 +341,26 @@ export const texts = {
     accept: 'Принять',
     invitationAccepted: 'Приглашение принято',
     groupAdded: 'Группа добавлена',
+    // "Принять" named with what it accepts (the inviting friend, the offered group)
+    acceptWhat: (message: string) => `Принять: ${message}`,
+    // for readers: a message that was unread when the screen opened, one that arrived while shown
+    unread: 'Новое сообщение',
+    arrived: (title: string) => `Новое сообщение: ${title}`,
+    // the date as readers say it, "1 декабря, 10:05"
+    months: [
+      'января',
+      'февраля',
+      'марта',
+      'апреля',
+      'мая',
+      'июня',
+      'июля',
+      'августа',
+      'сентября',
+      'октября',
+      'ноября',
+      'декабря',
+    ],
   },
   // friends screen
   friends: {
@@ -349,6 +372,10 @@ export const texts = {
     rename: 'Переименовать',
     newNamePlaceholder: 'Введите новое имя',
     save: 'Сохранить',
+    // for readers: the row's chevron and the renaming of one friend
+    rowName: (name: string, email: string) => `${name}, ${email}`,
+    renameWho: (name: string) => `Переименовать: ${name}`,
+    newNameFor: (name: string) => `Введите новое имя: ${name}`,
   },
   // profile tab
   profile: {

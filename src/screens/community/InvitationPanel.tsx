@@ -1,12 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { sendFriendshipInvitation } from '@/data/community';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { dialogStyles } from '@/ui/dialogStyles';
+import { LiveMessage } from '@/ui/LiveMessage';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { ExpandableCard } from '@/screens/vocabulary/ExpandableCard';
 
 const t = texts.friends;
@@ -16,9 +18,12 @@ const t = texts.friends;
  * so the backend's answer under the button is read against it; typing clears that answer.
  */
 export function InvitationPanel({ onSending }: { onSending: (sending: boolean) => void }) {
+  const narrow = useNarrowScreen();
   const [expanded, setExpanded] = useState(false);
   const [email, setEmail] = useState('');
   const [result, setResult] = useState('');
+  // The same answer twice ("Приглашение уже отправлено") is said again.
+  const [answers, setAnswers] = useState(0);
   const sending = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -40,7 +45,10 @@ export function InvitationPanel({ onSending }: { onSending: (sending: boolean) =
     onSending(true);
     try {
       const answer = await sendFriendshipInvitation(address);
-      if (mounted.current) setResult(typeof answer.result === 'string' ? answer.result : '');
+      if (mounted.current) {
+        setResult(typeof answer.result === 'string' ? answer.result : '');
+        setAnswers((n) => n + 1);
+      }
     } catch {
       // No answer to show; the learner can send again.
     } finally {
@@ -66,12 +74,15 @@ export function InvitationPanel({ onSending }: { onSending: (sending: boolean) =
           onSubmitEditing={() => void send()}
           style={dialogStyles.textField}
         />
-        <AppButton label={t.send} onPress={() => void send()} />
-        {result ? (
-          <Text style={[defaultStyle.dark14SemiBold, styles.result]} accessibilityLiveRegion="polite">
-            {result}
-          </Text>
-        ) : null}
+        {/* The answer's line is there before it comes, so readers hear it come. */}
+        <View style={result ? styles.withResult : undefined}>
+          <AppButton
+            label={t.send}
+            onPress={() => void send()}
+            style={narrow ? styles.narrowButton : undefined}
+          />
+          <LiveMessage text={result} count={answers} style={[defaultStyle.dark14SemiBold, styles.result]} />
+        </View>
       </View>
     </ExpandableCard>
   );
@@ -79,5 +90,8 @@ export function InvitationPanel({ onSending }: { onSending: (sending: boolean) =
 
 const styles = StyleSheet.create({
   body: { gap: 12, paddingBottom: 14 },
+  withResult: { gap: 12 },
+  // Where every point counts, the button gives its sides to the long word in it.
+  narrowButton: { paddingHorizontal: 4 },
   result: { textAlign: 'center' },
 });

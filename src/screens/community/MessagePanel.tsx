@@ -1,48 +1,96 @@
-import React, { memo } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MessageTypes } from '@/core/constants';
 import type { ServerMessage } from '@/core/records';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { afterLayout } from '@/ui/focus';
+import { Heading } from '@/ui/Heading';
+import { focusWhenFree } from '@/ui/modalLayers';
+import { textLength } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
-import { formatMessageDate } from './messageDate';
+import { formatMessageDate, spokenMessageDate } from './messageDate';
+import { SaidAs } from './SaidAs';
 import { awaitsAcceptance } from './useAcceptance';
+import { acceptedLine } from './useMessageNews';
+import { useOneLine } from './useOneLine';
 
 const t = texts.messages;
 
-const ACCEPTED: Readonly<Record<string, string>> = {
-  [MessageTypes.friendship]: t.invitationAccepted,
-  [MessageTypes.shareGroup]: t.groupAdded,
+type Props = {
+  message: ServerMessage;
+  onAccept: (message: ServerMessage) => void;
+  /** Unread when the learner opened the screen: readers hear it is new. */
+  fresh?: boolean;
 };
 
-type Props = { message: ServerMessage; onAccept: (message: ServerMessage) => void };
-
-/** One message: its title, its text, "Принять" or the accepted line, and its date. */
-export const MessagePanel = memo(function MessagePanel({ message, onAccept }: Props) {
-  const accepted = ACCEPTED[message.messageType];
+/**
+ * One message: its title (a heading readers can jump by), its text, "Принять" or the accepted
+ * line, and its date. When "Принять" gives way to the accepted line, the focus it had goes to the
+ * message's title rather than to the page.
+ */
+export const MessagePanel = memo(function MessagePanel({ message, onAccept, fresh = false }: Props) {
+  const accepted = acceptedLine(message);
   const open = awaitsAcceptance(message);
+  const title = useRef<Text>(null);
+  const oneLine = useOneLine();
+  const narrow = useNarrowScreen();
+  const pressed = useRef(false);
+
+  useEffect(() => {
+    if (open || !pressed.current) return;
+    pressed.current = false;
+    return afterLayout(() => focusWhenFree(title.current));
+  }, [open]);
+
+  const accept = () => {
+    pressed.current = true;
+    onAccept(message);
+  };
+
   return (
-    <View style={[defaultStyle.wCont20, styles.panel]} testID="message-panel">
-      <Text style={defaultStyle.dark16Bold} numberOfLines={1}>
+    <View
+      role="article"
+      style={[defaultStyle.wCont20, styles.panel, narrow && styles.narrowPanel]}
+      testID="message-panel"
+    >
+      <Heading
+        level={2}
+        ref={title}
+        style={defaultStyle.dark16Bold}
+        numberOfLines={oneLine}
+        accessibilityLabel={fresh ? `${t.unread}: ${message.title}` : undefined}
+      >
         {message.title}
-      </Text>
+      </Heading>
       <Text style={[defaultStyle.dark14Regular, styles.text]}>{message.message}</Text>
       {open ? (
-        <AppButton label={t.accept} onPress={() => onAccept(message)} style={styles.accept} />
+        <AppButton
+          label={t.accept}
+          accessibilityLabel={t.acceptWhat(message.message || message.title)}
+          onPress={accept}
+          style={styles.accept}
+        />
       ) : accepted ? (
         <Text style={defaultStyle.dark14SemiBold}>{accepted}</Text>
       ) : null}
-      <Text style={styles.date}>{formatMessageDate(message.date)}</Text>
+      <SaidAs
+        style={styles.date}
+        shown={formatMessageDate(message.date)}
+        said={spokenMessageDate(message.date)}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 10, gap: 8 },
-  text: { lineHeight: 20 },
+  // Where every point counts, the panel gives its margins to the words.
+  narrowPanel: { paddingHorizontal: 8 },
+  text: { lineHeight: textLength(20) },
   accept: { alignSelf: 'flex-start', minWidth: 140 },
   date: { ...defaultStyle.dark12Regular, color: colors.textMuted, alignSelf: 'flex-end' },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import type { MessageBox, ServerMessage } from '@/core/records';
 import { act as action, selectUnreadCount, type AppStore } from '@/core/store';
@@ -32,7 +33,22 @@ const withBox = (box: MessageBox | undefined) => ({
 });
 
 const panels = () => screen.queryAllByTestId('message-panel');
-const accept = () => screen.getAllByRole('button', { name: 'Принять' });
+/** A line shown in the first panel (the same words are also in the readers' announcement). */
+const inPanel = (text: string) => within(panels()[0]).findByText(text);
+const announced = () => screen.getByTestId('messages-news');
+
+/** What the focus was moved to, on a phone: the names of the elements sent a focus event. */
+function focusMoves() {
+  const spy = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+  return () =>
+    spy.mock.calls
+      .filter(([, event]) => event === 'focus')
+      .map(([node]) => {
+        const props = (node as unknown as { props?: Record<string, unknown> }).props ?? {};
+        return props.accessibilityLabel ?? props.children;
+      });
+}
+const accept = () => screen.getAllByRole('button', { name: /^Принять: / });
 
 describe('the message box as shown', () => {
   it.each([
@@ -140,14 +156,18 @@ describe('marking read and accepting, against the reference server', () => {
     const { store, from } = await invited();
     renderWithProviders(<MessagesScreen />, { store });
     const requests = recordRequests();
+    const moves = focusMoves();
     const button = accept()[0];
     fireEvent.press(button);
     fireEvent.press(button);
-    await screen.findByText('Приглашение принято');
+    await inPanel('Приглашение принято');
+    expect(announced()).toHaveTextContent('Приглашение принято');
+    // The pressed button is gone: the focus goes to the message's title.
+    await waitFor(() => expect(moves()).toContain('Новое сообщение: Приглашение в друзья'));
     requests.stop();
     expect(requests.log.filter((r) => r === 'POST /api/friends')).toHaveLength(1);
     expect(friendsOf(store)).toEqual([from]);
-    expect(screen.queryByRole('button', { name: 'Принять' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Принять/ })).toBeNull();
   });
 
   it('once the backend took it, a press before the new box arrives sends nothing', async () => {
@@ -169,7 +189,7 @@ describe('marking read and accepting, against the reference server', () => {
     }
     // "Обновить" brings the box with the invitation accepted.
     fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
-    await screen.findByText('Приглашение принято');
+    await inPanel('Приглашение принято');
     expect(friendsOf(store)).toEqual([from]);
   });
 
@@ -192,7 +212,7 @@ describe('marking read and accepting, against the reference server', () => {
       await stub.stop();
     }
     fireEvent.press(accept()[0]);
-    await screen.findByText('Приглашение принято');
+    await inPanel('Приглашение принято');
     expect(friendsOf(store)).toEqual([from]);
   });
 
@@ -219,7 +239,58 @@ describe('marking read and accepting, against the reference server', () => {
     await store.dispatch(init());
     renderWithProviders(<MessagesScreen />, { store });
     fireEvent.press(accept()[0]);
-    await screen.findByText('Группа добавлена');
+    await inPanel('Группа добавлена');
+    expect(announced()).toHaveTextContent('Группа добавлена');
     expect(store.getState().dictionary.userGroups.map((g) => g.name)).toContain('Кухня');
+  });
+});
+
+describe('the messages for readers', () => {
+  // Only the spies of these tests: the test setup's own (the default text size) stay.
+  afterEach(() => {
+    jest.mocked(AccessibilityInfo.announceForAccessibility).mockRestore?.();
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockRestore?.();
+  });
+
+  it('titles are headings, new ones said so; "Принять" says what it accepts; the date is said in words', () => {
+    renderWithProviders(<FocusHarness screen={MessagesScreen} />, {
+      preloadedState: withBox({
+        messages: [
+          message('1', {
+            messageType: 'friendship',
+            title: 'Приглашение в друзья',
+            message: 'Анна (anna@test.local) приглашает вас в друзья',
+            isRead: false,
+          }),
+          message('2', { messageType: 'shareGroup', message: '' }),
+        ],
+      }),
+    });
+    expect(screen.getAllByRole('header').map((h) => h.props.accessibilityLabel ?? h.props.children)).toEqual([
+      'Сообщения',
+      'Новое сообщение: Приглашение в друзья',
+      'Заголовок 2',
+    ]);
+    expect(accept().map((b) => b.props.accessibilityLabel)).toEqual([
+      'Принять: Анна (anna@test.local) приглашает вас в друзья',
+      'Принять: Заголовок 2',
+    ]);
+    expect(screen.getAllByText('01/12 10:05').map((d) => d.props.accessibilityLabel)).toEqual([
+      '1 декабря, 10:05',
+      '1 декабря, 10:05',
+    ]);
+  });
+
+  it('a message that arrives while shown is announced; the ones there on arrival are not', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const { store } = renderWithProviders(<FocusHarness screen={MessagesScreen} />, {
+      preloadedState: withBox({ messages: [message('1')] }),
+    });
+    expect(announced()).toHaveTextContent('');
+    await act(async () => {
+      store.dispatch(action('SET_SERVER_MESSAGES', { messages: [message('2'), message('1')] }));
+    });
+    expect(announced()).toHaveTextContent('Новое сообщение: Заголовок 2');
+    expect(announce).toHaveBeenCalledWith('Новое сообщение: Заголовок 2');
   });
 });

@@ -5,14 +5,18 @@ import type { ServerMessage } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthLoading, selectServerMessages } from '@/core/store/selectors';
 import { init } from '@/data/init';
+import { visuallyHidden } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { LiveMessage } from '@/ui/LiveMessage';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 import { MessagePanel } from './MessagePanel';
 import { useAcceptance } from './useAcceptance';
 import { useMarkRead } from './useMarkRead';
+import { useMessageNews } from './useMessageNews';
 
 const t = texts.messages;
 const NO_MESSAGES: readonly ServerMessage[] = [];
@@ -22,25 +26,29 @@ export function MessagesScreen() {
   const put = useAppDispatch();
   const messages = useAppSelector(selectServerMessages)?.messages ?? NO_MESSAGES;
   const busy = useAppSelector(selectAuthLoading);
+  const narrow = useNarrowScreen();
   const accept = useAcceptance();
+  const { fresh, said, count } = useMessageNews(messages);
   useMarkRead();
 
   const renderItem = useCallback<ListRenderItem<ServerMessage>>(
-    ({ item }) => <MessagePanel message={item} onAccept={accept} />,
-    [accept],
+    ({ item }) => <MessagePanel message={item} onAccept={accept} fresh={fresh.has(item._id)} />,
+    [accept, fresh],
   );
 
   return (
     <ScreenFrame busy={busy} onRefresh={() => void put(init())}>
       <HeaderBar heading={t.heading} hideBackButton />
+      <LiveMessage text={said} count={count} style={visuallyHidden} testID="messages-news" />
       <FlatList
         data={messages}
         keyExtractor={(message) => message._id}
         renderItem={renderItem}
-        contentContainerStyle={styles.body}
+        contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
         // Reachable from the keyboard in a browser when no message has a button to stop at.
         tabIndex={0}
         ItemSeparatorComponent={Gap}
+        extraData={fresh}
         ListEmptyComponent={
           <View style={[defaultStyle.wCont20, styles.empty]}>
             <Text style={[defaultStyle.dark16Medium, styles.center]}>{t.empty}</Text>
@@ -57,6 +65,7 @@ function Gap() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 24 },
+  narrowBody: { paddingHorizontal: 4 },
   gap: { height: 12 },
   empty: { padding: 20 },
   center: { textAlign: 'center' },

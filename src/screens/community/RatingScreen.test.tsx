@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo, PixelRatio } from 'react-native';
 
 import type { RatingEntry, WeekWinners } from '@/core/records';
 import type { Preloaded } from '@/core/store';
@@ -49,6 +50,12 @@ const rows = () =>
     ].join(' '),
   );
 
+/** Undoes the spies of a test; the default text size that the test setup gives stays. */
+function restoreSpies() {
+  jest.restoreAllMocks();
+  jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+}
+
 const renderRating = (state: Preloaded) =>
   renderWithProviders(<FocusHarness screen={RatingScreen} />, { preloadedState: state });
 
@@ -57,7 +64,7 @@ const comeBack = () => fireEvent.press(screen.getByRole('button', { name: 'Ве�
 const loaded = () => screen.findByText('Текущий рейтинг недели');
 
 describe('the rating rules', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(restoreSpies);
 
   const fifth = [...others(4), entry('me', 'Ева', 12), ...others(2).map((e) => ({ ...e, points: 5 }))];
   it.each<[string, RatingEntry[], WeekWinners, number | undefined, string[]]>([
@@ -134,7 +141,7 @@ describe('the rating rules', () => {
 });
 
 describe('loading the rating', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(restoreSpies);
 
   it('waits for both calls under the overlay, with only the header', async () => {
     const top = deferred<RatingEntry[]>();
@@ -233,5 +240,44 @@ describe('the rating from the reference server', () => {
     expect(shown[3]).toBe('* 1 Чемпион 900');
     expect(shown[4]).toBe('- 2 Ольга 150');
     expect(shown.filter((row) => row.includes('Чемпион'))).toHaveLength(1);
+  });
+});
+
+describe('the rating for readers', () => {
+  afterEach(restoreSpies);
+
+  it('each row is one sentence of place, name and points; the learner hears which rows are theirs', async () => {
+    jest.spyOn(community, 'getTopUsers').mockResolvedValue([...others(2), entry('me', 'Ева', 0)]);
+    jest.spyOn(community, 'getWinners').mockResolvedValue([{ winners: [entry('me', 'Ева', 300)] }]);
+    renderRating(signedInAs(0));
+    await loaded();
+    expect(screen.getAllByRole('img').map((row) => row.props.accessibilityLabel)).toEqual([
+      '1 место: Ева, баллы: 300, это вы',
+      '1 место: Ученик 1, баллы: 100',
+      '2 место: Ученик 2, баллы: 90',
+      '3 место: Ева, баллы: 0, это вы',
+      'Ева, баллы: 0, это вы',
+    ]);
+    // Grouped for phones: one stop per row, not three loose texts.
+    expect(screen.getAllByRole('img').every((row) => row.props.accessible === true)).toBe(true);
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'Рейтинг пользователей',
+      'Победители прошедшей недели',
+      'Текущий рейтинг недели',
+    ]);
+  });
+
+  it('the loading is said; the explanation reports whether it is open', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const top = deferred<RatingEntry[]>();
+    jest.spyOn(community, 'getTopUsers').mockReturnValue(top.promise);
+    jest.spyOn(community, 'getWinners').mockResolvedValue([]);
+    renderRating({});
+    await waitFor(() => expect(announce).toHaveBeenCalledWith('Определяем лучших...'));
+    await act(async () => top.resolve([]));
+    const question = await screen.findByRole('button', { name: 'Для чего пригодятся очки?' });
+    expect(question.props.accessibilityState).toMatchObject({ expanded: false });
+    fireEvent.press(question);
+    expect(question.props.accessibilityState).toMatchObject({ expanded: true });
   });
 });

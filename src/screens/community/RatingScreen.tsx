@@ -4,11 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthLoading, selectPoints, selectUser } from '@/core/store/selectors';
 import { init } from '@/data/init';
+import { visuallyHidden } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { Heading } from '@/ui/Heading';
+import { LiveMessage } from '@/ui/LiveMessage';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { colors } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { ExpandableCard } from '@/screens/vocabulary/ExpandableCard';
 
 import { RatingRow } from './RatingRow';
@@ -17,13 +20,15 @@ import { useWeekRating } from './useWeekRating';
 
 const t = texts.rating;
 
+/** A panel of rating rows under its section heading; readers hear how many rows it has. */
 function Panel({ title, children }: { title: string; children: React.ReactNode }) {
+  const narrow = useNarrowScreen();
   return (
-    <View style={[defaultStyle.wCont20, styles.panel]}>
-      <Text style={[defaultStyle.dark18Bold, styles.panelTitle]} accessibilityRole="header">
+    <View style={[defaultStyle.wCont20, styles.panel, narrow && styles.narrowPanel]}>
+      <Heading level={2} style={[defaultStyle.dark18Bold, styles.panelTitle]}>
         {title}
-      </Text>
-      {children}
+      </Heading>
+      <View role="list">{children}</View>
     </View>
   );
 }
@@ -36,6 +41,7 @@ export function RatingScreen() {
   const busy = useAppSelector(selectAuthLoading);
   const { week, winners, loading } = useWeekRating();
   const [explained, setExplained] = useState(false);
+  const narrow = useNarrowScreen();
 
   const self = extraRow(week, user, points);
   return (
@@ -45,11 +51,12 @@ export function RatingScreen() {
       onRefresh={() => void put(init())}
     >
       <HeaderBar heading={t.heading} hideBackButton />
+      <LiveMessage text={loading ? t.loading : ''} style={visuallyHidden} />
       {loading ? null : (
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView contentContainerStyle={[styles.body, narrow && styles.narrowBody]}>
           {winners.length > 0 ? (
             <Panel title={t.winners}>
-              {listRows(winners, () => true).map((row) => (
+              {listRows(winners, user, true).map((row) => (
                 <RatingRow key={row.key} row={row} />
               ))}
             </Panel>
@@ -65,14 +72,10 @@ export function RatingScreen() {
             </View>
           </ExpandableCard>
           <Panel title={t.currentWeek}>
-            {listRows(week, (entry) => entry.userId._id === user?._id).map((row) => (
+            {listRows(week, user).map((row) => (
               <RatingRow key={row.key} row={row} />
             ))}
-            {self ? (
-              <View style={week.length > 0 ? styles.selfApart : undefined}>
-                <RatingRow row={self} />
-              </View>
-            ) : null}
+            {self ? <RatingRow row={self} apart={week.length > 0} /> : null}
           </Panel>
         </ScrollView>
       )}
@@ -83,7 +86,9 @@ export function RatingScreen() {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
   panel: { paddingHorizontal: 20, paddingVertical: 12 },
+  // Where every point counts, the panels give their margins to the names.
+  narrowBody: { paddingHorizontal: 4 },
+  narrowPanel: { paddingHorizontal: 8 },
   panelTitle: { marginBottom: 6 },
   explanation: { paddingBottom: 12, gap: 4 },
-  selfApart: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, marginTop: 4 },
 });

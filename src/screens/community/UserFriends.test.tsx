@@ -1,6 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
-import { Image } from 'react-native';
+import { AccessibilityInfo, Image } from 'react-native';
 
 import type { Friend } from '@/core/records';
 import { act as action, type AppStore } from '@/core/store';
@@ -17,7 +24,7 @@ const server = useReferenceServer();
 const field = (name: string) => screen.getByLabelText(name);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const EMAIL = 'Введите email полностью';
-const NEW_NAME = 'Введите новое имя';
+const NEW_NAME = 'Введите новое имя: Пётр';
 const overlayShown = () => screen.queryByLabelText('Отправка запроса...') !== null;
 
 /** Runs part of a test while the stub answers the given routes and the reference server the rest. */
@@ -110,27 +117,27 @@ describe('a friend row', () => {
     expect(within(card).getByText('Пётр')).toBeTruthy();
     expect(within(card).getByText(friend.email)).toBeTruthy();
     expect(row(/^Пётр, /).props.accessibilityState).toMatchObject({ expanded: false });
-    expect(screen.queryByRole('button', { name: 'Переименовать' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Переименовать/ })).toBeNull();
 
     // The whole line opens the row, not only its chevron.
     fireEvent.press(within(card).getByText(friend.email));
     expect(row(/^Пётр, /).props.accessibilityState).toMatchObject({ expanded: true });
-    press('Переименовать');
+    press('Переименовать: Пётр');
     fireEvent.changeText(field(NEW_NAME), 'Петя');
     press('Отмена');
     expect(screen.queryByLabelText(NEW_NAME)).toBeNull();
-    press('Переименовать');
+    press('Переименовать: Пётр');
     expect(field(NEW_NAME).props.value).toBe('Петя');
 
     fireEvent.press(row(/^Пётр, /));
     expect(screen.queryByLabelText(NEW_NAME)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Переименовать' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Переименовать/ })).toBeNull();
   });
 
   it('"Сохранить" renames as typed; the row then shows the new name, collapsed, its text gone', async () => {
     const { store } = await withFriend();
     fireEvent.press(row(/^Пётр, /));
-    press('Переименовать');
+    press('Переименовать: Пётр');
     fireEvent.changeText(field(NEW_NAME), 'Петя ');
     const stub = await throughStub({}, async () => {
       press('Сохранить');
@@ -140,14 +147,14 @@ describe('a friend row', () => {
     expect(stub.bodies['PATCH /api/friends']).toEqual([{ userId: expect.any(String), newName: 'Петя ' }]);
     expect(row(/^Петя, /).props.accessibilityState).toMatchObject({ expanded: false });
     fireEvent.press(row(/^Петя, /));
-    press('Переименовать');
-    expect(field(NEW_NAME).props.value).toBe('');
+    press('Переименовать: Петя');
+    expect(field('Введите новое имя: Петя').props.value).toBe('');
   });
 
   it('a failed rename keeps the row renaming with its text; an empty name is sent as it is', async () => {
     const { store } = await withFriend();
     fireEvent.press(row(/^Пётр, /));
-    press('Переименовать');
+    press('Переименовать: Пётр');
     fireEvent.changeText(field(NEW_NAME), 'Петя');
     await throughStub({ 'PATCH /api/friends': { status: 500, body: {} } }, async (hits) => {
       press('Сохранить');
@@ -187,5 +194,52 @@ describe('a friend row', () => {
     expect(within(rows[1]).UNSAFE_getByType(Image).props.source).toEqual({
       uri: 'https://example.test/b.png',
     });
+  });
+});
+
+describe('the focus in a friend row, on a phone', () => {
+  // Only the spies of these tests: the test setup's own (the default text size) stay.
+  afterEach(() => {
+    jest.mocked(AccessibilityInfo.announceForAccessibility).mockRestore?.();
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockRestore?.();
+  });
+
+  it('"Переименовать" leads into the field, "Отмена" back to it, a saved name to the closed row', async () => {
+    const piotr = await server.newLearner({ name: 'Пётр' });
+    const { store } = await server.signedIn({ fields: { friends: [piotr.email] } });
+    await store.dispatch(init());
+    renderWithProviders(<UserFriends />, { store });
+    const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const lastFocused = () => {
+      const [node] = sent.mock.calls.filter(([, event]) => event === 'focus').at(-1) ?? [];
+      return (node as unknown as { props?: { accessibilityLabel?: string } } | undefined)?.props
+        ?.accessibilityLabel;
+    };
+
+    fireEvent.press(screen.getByRole('button', { name: `Пётр, ${piotr.email}` }));
+    press('Переименовать: Пётр');
+    await waitFor(() => expect(lastFocused()).toBe('Введите новое имя: Пётр'));
+    press('Отмена');
+    await waitFor(() => expect(lastFocused()).toBe('Переименовать: Пётр'));
+    press('Переименовать: Пётр');
+    fireEvent.changeText(field(NEW_NAME), 'Петя');
+    press('Сохранить');
+    await waitFor(() => expect(lastFocused()).toBe(`Петя, ${piotr.email}`));
+    await settled(() => !store.getState().auth.loading);
+  });
+
+  it('the picture is hidden from readers; the row button reports whether it is open', async () => {
+    const { store } = await server.signedIn();
+    store.dispatch(
+      action('SET_FRIENDS', {
+        friends: [{ _id: 'a', name: 'Анна', email: 'anna@test.local', img: 'https://example.test/a.png' }],
+      }),
+    );
+    renderWithProviders(<UserFriends />, { store });
+    const row = screen.getByTestId('friend-row');
+    expect(isHiddenFromAccessibility(within(row).UNSAFE_getByType(Image))).toBe(true);
+    expect(screen.getByRole('header', { name: 'Мои друзья' })).toBeTruthy();
+    const open = screen.getByRole('button', { name: 'Анна, anna@test.local' });
+    expect(open.props.accessibilityState).toMatchObject({ expanded: false });
   });
 });

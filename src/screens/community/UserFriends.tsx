@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Friend } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -7,8 +7,10 @@ import { selectAuthLoading, selectFriends } from '@/core/store/selectors';
 import { init } from '@/data/init';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 import { FriendRow } from './FriendRow';
 import { InvitationPanel } from './InvitationPanel';
@@ -22,6 +24,7 @@ export function UserFriends() {
   const friends = useAppSelector(selectFriends)?.friends ?? NO_FRIENDS;
   const busy = useAppSelector(selectAuthLoading);
   const [sending, setSending] = useState(false);
+  const narrow = useNarrowScreen();
 
   return (
     <ScreenFrame
@@ -30,10 +33,13 @@ export function UserFriends() {
       onRefresh={() => void put(init())}
     >
       <HeaderBar />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={[defaultStyle.dark24Bold, styles.heading]} accessibilityRole="header">
+      <ScrollView
+        contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Heading level={1} style={[defaultStyle.dark24Bold, styles.heading]}>
           {t.heading}
-        </Text>
+        </Heading>
         <InvitationPanel onSending={setSending} />
         {friends.map((friend) => (
           <FriendRow key={friend._id} friend={friend} />
@@ -45,5 +51,6 @@ export function UserFriends() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
+  narrowBody: { paddingHorizontal: 4 },
   heading: { textAlign: 'center', marginBottom: 4 },
 });
