@@ -16,9 +16,9 @@ jest.mock('expo-font', () => ({
   useFonts: () => [true, null],
 }));
 
-// The phone's text size at its default (React Native's mock says twice as large); a test of
-// larger text sets its own.
-jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+// The phone's text size at its default (React Native's mock says twice as large). Set outright
+// rather than spied, so a test's restoreAllMocks keeps it; a test of larger text spies on it.
+PixelRatio.getFontScale = () => 1;
 
 // Every test file starts with fresh fakes; a test that needs to look at one installs its own.
 installPlatformServices(makeFakeServices());
