@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CaseEntry } from '@/core/records';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
+import { polish, PolishText } from '@/ui/polish';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 
@@ -35,12 +37,12 @@ export const CaseCard = memo(function CaseCard({ entry, selected, onSelect, onTh
       style={[defaultStyle.wCont20, styles.card, selected && styles.selected]}
       testID={`case-${entry._id}`}
     >
-      <Text style={[defaultStyle.accent28Bold, styles.center]} accessibilityRole="header">
+      <Heading level={2} style={[defaultStyle.accent28Bold, styles.center]} {...polish}>
         {entry.name}
-      </Text>
+      </Heading>
       <Text style={[defaultStyle.dark16Medium, styles.center]}>{`(${entry.rusName})`}</Text>
       {entry.questions ? (
-        <Text style={[defaultStyle.accent20Bold, styles.center]}>{entry.questions}</Text>
+        <PolishText style={[defaultStyle.accent20Bold, styles.center]}>{entry.questions}</PolishText>
       ) : null}
       <Text style={[defaultStyle.dark16Regular, styles.center]}>
         {t.completed(entry.completedCount, entry.sentencesCount)}
@@ -77,6 +79,7 @@ const styles = StyleSheet.create({
   },
   selected: { borderColor: colors.accent },
   center: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 10 },
-  button: { flex: 1, paddingHorizontal: 8 },
+  // Two buttons side by side; with large text each takes a row of its own.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 10 },
+  button: { flexGrow: 1, flexBasis: 120, paddingHorizontal: 8 },
 });

@@ -17,6 +17,7 @@ import { clearSentencesProgress } from '@/data/cases';
 import { init } from '@/data/init';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
@@ -96,9 +97,9 @@ export function CasesScreen({ navigation }: Props) {
         scrollEventThrottle={32}
         contentContainerStyle={styles.list}
       >
-        <Text style={[defaultStyle.dark24Bold, styles.center]} accessibilityRole="header">
+        <Heading level={1} style={[defaultStyle.dark24Bold, styles.center]}>
           {t.heading}
-        </Text>
+        </Heading>
         {catalogue ? (
           catalogue.cases.map((entry) => (
             <CaseCard

@@ -59,9 +59,10 @@ const lineTexts = () =>
     .findAllByType(Text)
     .map((node: { props: { children: string } }) => node.props.children)
     .filter((text: string) => text !== ' ');
+/** A tested gap's own text: after the words that say to readers what it is. */
 const flat = (id: string) =>
   screen.getAllByTestId(id).map((node) => {
-    const text = node.findByType(Text);
+    const text = node.findAllByType(Text).at(-1)!;
     return { text: text.props.children, style: StyleSheet.flatten(text.props.style) };
   });
 
@@ -103,7 +104,8 @@ describe('SentenceTask', () => {
     expect(flat('piece-correct').map((p) => p.text)).toEqual(['kota']);
     await waitFor(() => expect(played()).toEqual(['error']));
     expect(screen.queryByLabelText('Пропуск 1: kot')).toBeNull();
-    expect(lineTexts()).toEqual(['Mam', 'kot', 'kota', ',', 'a', 'ty', 'psa.']);
+    // Read in order, the line says which text was the learner's and which is right.
+    expect(lineTexts()).toEqual(['Mam', 'Ваш ответ:', 'kot', 'Правильно:', 'kota', ',', 'a', 'ty', 'psa.']);
     fireEvent.press(button('Дальше'));
     expect(calls.next).toEqual(['s1']);
   });

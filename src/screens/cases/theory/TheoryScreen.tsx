@@ -7,8 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthLoading } from '@/core/store/selectors';
 import { init } from '@/data/init';
+import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { afterLayout, moveFocus } from '@/ui/focus';
+import { Heading } from '@/ui/Heading';
+import { polish, PolishText } from '@/ui/polish';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
@@ -31,10 +35,18 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
   const [index, setIndex] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const closing = useRef(false);
+  const pageHeading = useRef<Text>(null);
+  const turned = useRef(false);
   const last = theory.pages.length - 1;
 
   useEffect(() => {
     scroll.current?.scrollTo({ y: 0, animated: true });
+    // A turned page is read from its heading; the screen's own heading greets the first opening.
+    if (!turned.current) {
+      turned.current = true;
+      return;
+    }
+    return afterLayout(() => moveFocus(pageHeading.current));
   }, [index]);
 
   const close = () => {
@@ -60,17 +72,17 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
           hitSlop={10}
           style={({ pressed }) => [styles.close, pressed && { opacity: 0.6 }]}
         >
-          <Feather name="x" size={28} color={colors.accent} />
+          <Feather name="x" size={28} color={colors.accent} {...decorative} />
         </Pressable>
       </View>
       {/* On white: the accent colour is not clear enough on the screen's grey. */}
       <View style={[defaultStyle.wCont20, styles.head]}>
-        <Text style={[defaultStyle.accent28Bold, styles.center]} accessibilityRole="header">
+        <Heading level={1} style={[defaultStyle.accent28Bold, styles.center]} {...polish}>
           {theory.title}
-        </Text>
+        </Heading>
         <Text style={[defaultStyle.dark18Medium, styles.center]}>{theory.rusName}</Text>
         {theory.questions ? (
-          <Text style={[defaultStyle.accent20Bold, styles.center]}>{theory.questions}</Text>
+          <PolishText style={[defaultStyle.accent20Bold, styles.center]}>{theory.questions}</PolishText>
         ) : null}
       </View>
       <View style={[defaultStyle.wCont20, styles.card]}>
@@ -82,7 +94,7 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
           contentContainerStyle={styles.cardContent}
           testID="theory-page"
         >
-          <TheoryPage page={theory.pages[index]} />
+          <TheoryPage page={theory.pages[index]} headingRef={pageHeading} />
         </ScrollView>
       </View>
       <View style={styles.buttons}>
@@ -108,6 +120,7 @@ const styles = StyleSheet.create({
   cardContent: { padding: 20 },
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     gap: 16,
     paddingHorizontal: 16,
