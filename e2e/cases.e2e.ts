@@ -3,7 +3,12 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
+import { texts } from '@/ui/texts';
+import { THEORIES } from '@/screens/cases/theory/theories';
+
+import { LARGE, largeMode } from './a11yChecks';
 import { api, freshEmail, launchBrowser, startServer, type Server } from './harness';
+import { expectFocus, focusedAttribute, press, tabTo } from './keyboard';
 import {
   apiAs,
   button,
@@ -315,4 +320,219 @@ describe('cases trainer', () => {
       assert.deepEqual(reports, []);
       assert.equal(wolacz?.completedCount, 0);
     }));
+});
+
+const t = texts.cases;
+const WOLACZ = 'c7';
+
+/** Every finished screen is held to all WCAG A and AA rules and axe's best practice. */
+const check = (page: Page, name: string) => visit(page, name, { strict: true });
+
+/**
+ * The Polish on a screen of the trainer is marked as Polish: its explanations and controls are
+ * Russian, so every text in Latin script that a reader hears is Polish and must carry lang="pl".
+ */
+async function expectLatinMarked(page: Page, name: string): Promise<void> {
+  const { marked, unmarked } = await page.evaluate(() => {
+    const found = { marked: 0, unmarked: [] as string[] };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const element = node.parentElement;
+      if (!/\p{Script=Latin}/u.test(text) || !element) continue;
+      if (element.closest('[aria-hidden="true"], noscript')) continue;
+      if (element.closest('[lang]')?.getAttribute('lang') === 'pl') found.marked += 1;
+      else found.unmarked.push(text);
+    }
+    return found;
+  });
+  assert.ok(marked > 0, `${name} shows Polish`);
+  assert.deepEqual(unmarked, [], `Polish without lang="pl" on ${name}`);
+}
+
+/** A learner whose Wołacz sentences are all completed but `open`; answers the token and those left. */
+async function learnerWithOpen(page: Page, open: number): Promise<{ token: string; left: Sentence[] }> {
+  const email = freshEmail();
+  const made = await api<{ token: string }>(server, 'POST', '/dev/learners', { email, name: 'Тест' });
+  assert.equal(made.status, 200);
+  const { token } = made.body;
+  const all = await sentencesOf(token, WOLACZ);
+  const { body: dictionary } = await apiAs<{ date: string }>(server, token, 'GET', '/api/dictionaries');
+  const done = all.slice(open).map((s) => s._id);
+  const put = await apiAs(server, token, 'PUT', '/api/sentence', {
+    sentences: done,
+    delta: 0,
+    date: dictionary.date,
+  });
+  assert.equal(put.status, 200);
+  await skipWelcome(page, email);
+  await openApp(page, server.url);
+  await signInWithDevIdentity(page, email, '');
+  return { token, left: all.slice(0, open) };
+}
+
+const questionOf = (s: Sentence) => t.question(s.translation);
+
+/** The sentence whose question holds the focus. */
+async function focusedSentence(page: Page, sentences: Sentence[]): Promise<Sentence> {
+  const now = await expectFocus(page, 'group', new RegExp(`^${t.instruction}: `));
+  const found = sentences.find((s) => questionOf(s) === now.name);
+  assert.ok(found, `the question "${now.name}" is one of the run`);
+  return found;
+}
+
+/** From the question: each gap typed in turn, Enter to the next one, Enter in the last tests. */
+async function typeGaps(page: Page, sentence: Sentence, answer: (right: string) => string): Promise<void> {
+  const gaps = gapsOf(sentence.sentence);
+  for (const [i, gap] of gaps.entries()) {
+    const field = i === 0 ? await press(page, 'Tab', 'textbox', t.gap(1, gap.base)) : undefined;
+    if (field) assert.equal(field.lang, 'pl', 'what is typed is Polish');
+    await page.keyboard.type(answer(gap.answer));
+    const next = gaps[i + 1];
+    if (next) await press(page, 'Enter', 'textbox', t.gap(i + 2, next.base));
+  }
+  await page.keyboard.press('Enter');
+}
+
+describe('cases trainer by keyboard and for readers', () => {
+  test('list, theory and a whole run with the keyboard only: the focus after every step; Polish marked; axe on every screen and dialog', () =>
+    inOwnPage(browser, async (page) => {
+      const { left } = await learnerWithOpen(page, 2);
+      await openCasesList(page);
+      await expectFocus(page, 'heading', t.heading);
+      await expectLatinMarked(page, 'cases-list');
+      await check(page, 'a11y-cases-list');
+      assert.equal(
+        await page.getByRole('heading', { level: 2, name: 'Biernik', exact: true }).getAttribute('lang'),
+        'pl',
+      );
+
+      // The theory: it opens on its title; a turned page is read from its heading.
+      await tabTo(page, 'button', `${t.theory}: Biernik`);
+      const title = await press(page, 'Enter', 'heading', 'Biernik');
+      assert.equal(title.lang, 'pl');
+      const pages = THEORIES.Biernik.pages;
+      await tabTo(page, 'button', t.next);
+      await press(page, 'Enter', 'heading', pages[1].heading);
+      assert.equal(await page.getByRole('heading', { level: 2, name: pages[1].heading }).count(), 1);
+      assert.equal(await page.getByRole('heading', { level: 3, name: t.nouns }).count(), 1);
+      await expectLatinMarked(page, 'theory-biernik-2');
+      await check(page, 'a11y-theory-biernik-2');
+      // "Назад" follows the heading; on the first page it is inert, and the focus is not lost with it.
+      await press(page, 'Tab', 'button', texts.common.back);
+      await press(page, 'Enter', 'heading', pages[0].heading);
+      await tabTo(page, 'button', t.closeTheory, { back: true });
+      // Closed: back on the button that opened it.
+      await press(page, 'Enter', 'button', `${t.theory}: Biernik`);
+
+      // The run: every sentence starts on its question, said with what to do.
+      await tabTo(page, 'button', `${t.tasks}: Wołacz`);
+      await page.keyboard.press('Enter');
+      const first = await focusedSentence(page, left);
+      await expectLatinMarked(page, 'run-task');
+      await check(page, 'a11y-run-task');
+      await typeGaps(page, first, () => 'zle');
+      // The verdict takes the focus; the line says the wrong text and the right one in words.
+      await expectFocus(page, 'div', t.wrong);
+      const line = page.getByTestId('sentence-line');
+      assert.match(await line.innerText(), new RegExp(`${t.wrongAnswer}\\s*zle\\s*${t.rightAnswer}`));
+      await expectLatinMarked(page, 'run-task-wrong');
+      await check(page, 'a11y-run-task-wrong');
+      await press(page, 'Tab', 'button', t.next);
+      await page.keyboard.press('Enter');
+
+      const second = await focusedSentence(page, left);
+      assert.notEqual(second._id, first._id);
+      await typeGaps(page, second, (right) => right);
+      await expectFocus(page, 'div', t.right);
+      await check(page, 'a11y-run-task-right');
+
+      // The theory over the task: its title, then back on the link.
+      await tabTo(page, 'button', t.theory);
+      await press(page, 'Enter', 'heading', 'Wołacz');
+      await tabTo(page, 'button', t.closeTheory, { back: true });
+      await press(page, 'Enter', 'button', t.theory);
+
+      // The complaint: check boxes pressed with Space, Escape back to the link.
+      await tabTo(page, 'button', t.complain);
+      const [spelling, translation] = t.reasons;
+      const box = await press(page, 'Enter', 'checkbox', spelling);
+      assert.equal(box.inDialog, t.complain);
+      await page.keyboard.press('Space');
+      assert.equal(await focusedAttribute(page, 'aria-checked'), 'true');
+      await press(page, 'Tab', 'checkbox', translation);
+      await page.keyboard.press('Space');
+      assert.equal(await focusedAttribute(page, 'aria-checked'), 'true');
+      const reason = (name: string) => page.getByRole('checkbox', { name, exact: true });
+      assert.equal(await reason(spelling).getAttribute('aria-checked'), 'false');
+      await tabTo(page, 'textbox', t.complaintLabel);
+      await page.keyboard.type('Перевод не тот');
+      await check(page, 'a11y-run-complaint');
+      await press(page, 'Escape', 'button', t.complain);
+
+      // Both ways out ask first, on the answer that goes on with the run.
+      await pressDeviceBack(page, '[role="progressbar"]');
+      const stay = await expectFocus(page, 'button', t.no);
+      assert.equal(stay.inDialog, t.exitTitle);
+      await check(page, 'a11y-run-exit-question');
+      await press(page, 'Escape', 'button', t.complain);
+      await tabTo(page, 'button', texts.lessons.closeTask, { back: true });
+      const no = await press(page, 'Enter', 'button', texts.common.no);
+      assert.equal(no.inDialog, texts.lessons.finish);
+      await check(page, 'a11y-run-close-question');
+      await press(page, 'Enter', 'button', texts.lessons.closeTask);
+
+      // The sentence answered wrong comes again; right this time, the run is over.
+      await tabTo(page, 'button', t.next);
+      await page.keyboard.press('Enter');
+      const again = await focusedSentence(page, left);
+      assert.equal(again._id, first._id);
+      await typeGaps(page, again, (right) => right);
+      await expectFocus(page, 'div', t.right);
+      await press(page, 'Tab', 'button', t.finish);
+      await press(page, 'Enter', 'heading', t.done);
+      await check(page, 'a11y-run-completed');
+      await press(page, 'Tab', 'button', t.toList);
+      // Back on the list, on the button the run was started from: the case is done now.
+      await press(page, 'Enter', 'button', `${t.restart}: Wołacz`);
+      await cardShows(page, WOLACZ, t.completed(16, 16));
+    }));
+
+  for (const mode of Object.keys(LARGE)) {
+    test(`${mode}: the list, a theory page, a task, its verdict, the complaint and the end of a run, nothing cut`, () =>
+      inOwnPage(
+        browser,
+        async (page) => {
+          const { look, scroll } = await largeMode(page, mode);
+          const { left } = await learnerWithOpen(page, 1);
+          await openCasesList(page);
+          await scroll('cases-list');
+
+          await button(page, `${t.theory}: Biernik`).click();
+          await page.getByRole('heading', { name: 'Biernik', exact: true }).waitFor();
+          await scroll('theory');
+          await button(page, t.closeTheory).click();
+
+          await button(page, `${t.tasks}: Wołacz`).click();
+          const [sentence] = left;
+          await page.getByText(sentence.translation, { exact: true }).waitFor();
+          await look('task');
+          await fillGaps(page, sentence, () => 'zle');
+          await button(page, t.check).click();
+          await page.getByText(t.wrong, { exact: true }).waitFor();
+          await scroll('task-wrong');
+          await button(page, t.complain).click();
+          await page.getByRole('dialog', { name: t.complain }).waitFor();
+          await look('complaint');
+          await button(page, texts.common.cancel).click();
+          await button(page, t.next).click();
+          await fillGaps(page, sentence, (right) => right);
+          await button(page, t.check).click();
+          await button(page, t.finish).click();
+          await page.getByText(t.done, { exact: true }).waitFor();
+          await look('completed');
+        },
+        LARGE[mode].screen,
+      ));
+  }
 });
