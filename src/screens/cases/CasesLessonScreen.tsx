@@ -16,6 +16,7 @@ import { Heading } from '@/ui/Heading';
 import { polish, PolishText } from '@/ui/polish';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors } from '@/ui/theme';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { TaskCloseBar } from '@/screens/lessons/TaskCloseBar';
 import { useLeaveGuard } from '@/screens/lessons/useLeaveGuard';
 
@@ -31,6 +32,7 @@ import {
   startRun,
   type Run,
 } from './caseRun/run';
+import { CASE_NAME_MAX_SCALE, useCaseNameSize } from './caseNameSize';
 import { CasesCompletionView } from './CasesCompletionView';
 import { CasesPreparingView } from './CasesPreparingView';
 import { ExitQuestion } from './ExitQuestion';
@@ -68,6 +70,8 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
   const [confirming, setConfirming] = useState(false);
   const [complaining, setComplaining] = useState(false);
   const reported = useRef(false);
+  const nameSize = useCaseNameSize(28);
+  const narrow = useNarrowScreen();
   // The back button asks first only while a sentence is being answered.
   const leave = useLeaveGuard(isAnswering(run) && error === undefined, () => setConfirming(true));
 
@@ -117,17 +121,20 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.task}>
           <TaskCloseBar progress={runProgress(run)} onLeave={leave} />
           {/* On white: the accent colour is not clear enough on the screen's grey. */}
-          <View style={[defaultStyle.wCont20, styles.head]}>
+          <View style={[defaultStyle.wCont20, styles.head, narrow && styles.narrowHead]}>
             <Heading
               level={1}
               focusOnArrival={false}
-              style={[defaultStyle.accent28Bold, styles.center]}
+              style={[defaultStyle.accent28Bold, styles.center, narrow && styles.narrowText, nameSize]}
+              maxFontSizeMultiplier={CASE_NAME_MAX_SCALE}
               {...polish}
             >
               {name}
             </Heading>
             {questions ? (
-              <PolishText style={[defaultStyle.dark18Medium, styles.center]}>{questions}</PolishText>
+              <PolishText style={[defaultStyle.dark18Medium, styles.center, narrow && styles.narrowText]}>
+                {questions}
+              </PolishText>
             ) : null}
           </View>
           <SentenceTask
@@ -175,6 +182,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   task: { paddingBottom: 16, gap: 12 },
   head: { marginHorizontal: 16, paddingVertical: 10 },
+  // A zoomed page: the box gives its margins to the case's name.
+  narrowHead: { marginHorizontal: 8 },
   center: { textAlign: 'center', paddingHorizontal: 16 },
+  narrowText: { paddingHorizontal: 4 },
   accent: { backgroundColor: colors.accent },
 });

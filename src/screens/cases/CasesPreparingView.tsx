@@ -10,6 +10,8 @@ import { polish } from '@/ui/polish';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 
+import { CASE_NAME_MAX_SCALE, useCaseNameSize } from './caseNameSize';
+
 const t = texts.cases;
 
 type Props = {
@@ -22,10 +24,16 @@ type Props = {
 
 /** The accent panel shown while the sentences load; after a failed load it offers a way on. */
 export function CasesPreparingView({ name, failure, onRetry, onBack }: Props) {
+  const nameSize = useCaseNameSize(36);
   return (
     <View style={styles.panel} testID="cases-preparing">
       <Feather name="book-open" size={96} color={colors.white} {...decorative} />
-      <Heading level={1} style={[defaultStyle.white36Bold, styles.center]} {...polish}>
+      <Heading
+        level={1}
+        style={[defaultStyle.white36Bold, styles.center, nameSize]}
+        maxFontSizeMultiplier={CASE_NAME_MAX_SCALE}
+        {...polish}
+      >
         {name}
       </Heading>
       <Text style={[defaultStyle.white20Bold, styles.center]}>{t.preparing}</Text>

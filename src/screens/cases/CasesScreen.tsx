@@ -21,6 +21,7 @@ import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 import { CaseCard, isCaseDone } from './CaseCard';
 import { theoryRouteOf } from './caseRun/theoryList';
@@ -42,6 +43,7 @@ export function CasesScreen({ navigation }: Props) {
   const inFront = useRef(false);
   // Cases whose reset is on its way: a second tap sends nothing more.
   const resetting = useRef(new Set<string>());
+  const narrow = useNarrowScreen();
 
   useFocusEffect(
     useCallback(() => {
@@ -95,7 +97,7 @@ export function CasesScreen({ navigation }: Props) {
         ref={scroll}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, narrow && styles.narrowList]}
       >
         <Heading level={1} style={[defaultStyle.dark24Bold, styles.center]}>
           {t.heading}
@@ -121,6 +123,8 @@ export function CasesScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 14 },
+  // A zoomed page: the cards take the margins for the case names.
+  narrowList: { paddingHorizontal: 8 },
   center: { textAlign: 'center' },
   muted: { color: colors.textMuted },
 });

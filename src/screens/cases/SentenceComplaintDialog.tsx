@@ -89,7 +89,8 @@ export function SentenceComplaintDialog({ sentenceId, setComplainMode }: Props) 
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 22, gap: 12 },
+  // The frame's own padding, which gives way on a narrow screen.
+  content: { gap: 12 },
   body: { gap: 12, marginBottom: 4 },
   center: { textAlign: 'center' },
   input: {

@@ -1,12 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { defaultStyle, font } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { polish, PolishText } from '@/ui/polish';
-import { fontSize, textLength } from '@/ui/textScale';
+import { cappedFontSize, fontSize, textLength } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 import { ruleText } from './ruleText';
 import { isPronounsPage, type FormPair, type TheoryPageData, type TheoryRule } from './theoryTypes';
@@ -18,19 +19,29 @@ const pairText = ([base, form]: FormPair) => `${base} - ${form}`;
 /** A marked ending stays on one line: no break after its hyphens ("-em", "-eni-"). */
 export const unbroken = (text: string) => text.replace(/-/g, '-\u2060');
 
+/** How far a heading grows with the text: its words ("Существительные:") cannot wrap. */
+const LONG_WORD_MAX_SCALE = 1.5;
+
+/** The size of a heading of long words: capped, and about body size on a zoomed page. */
+function useLongWordSize(): TextStyle {
+  const narrow = useNarrowScreen();
+  return { fontSize: narrow ? fontSize(15) : cappedFontSize(20, LONG_WORD_MAX_SCALE) };
+}
+
 /** Russian text with its Polish words, endings and letters read as Polish. */
 function MixedText({ text, style }: { text: string; style: object }) {
   return (
     <Text style={style}>
       {ruleText(text).map((piece, i) => {
-        if (!piece.polish) return piece.text;
+        // No break after a hyphen: a word on two lines ("«-у»") is hard to read.
+        if (!piece.polish) return unbroken(piece.text);
         return piece.marked ? (
           <Text key={i} style={styles.marked} {...polish}>
             {unbroken(piece.text)}
           </Text>
         ) : (
           <Text key={i} {...polish}>
-            {piece.text}
+            {unbroken(piece.text)}
           </Text>
         );
       })}
@@ -72,9 +83,14 @@ function Rule({ rule }: { rule: TheoryRule }) {
 }
 
 function Section({ label, rules }: { label: string; rules: readonly TheoryRule[] }) {
+  const longWords = useLongWordSize();
   return (
     <View style={styles.section}>
-      <Heading level={3} style={defaultStyle.accent20Bold}>
+      <Heading
+        level={3}
+        style={[defaultStyle.accent20Bold, longWords]}
+        maxFontSizeMultiplier={LONG_WORD_MAX_SCALE}
+      >
         {label}
       </Heading>
       {rules.map((rule) => (
@@ -92,10 +108,16 @@ type Props = {
 
 /** One page of a case's grammar, drawn from its data; text only. */
 export function TheoryPage({ page, headingRef }: Props) {
+  const longWords = useLongWordSize();
   return (
     <View style={styles.page}>
-      <Heading level={2} ref={headingRef} style={[defaultStyle.dark20Bold, styles.heading]}>
-        {page.heading}
+      <Heading
+        level={2}
+        ref={headingRef}
+        style={[defaultStyle.dark20Bold, styles.heading, longWords]}
+        maxFontSizeMultiplier={LONG_WORD_MAX_SCALE}
+      >
+        {unbroken(page.heading)}
       </Heading>
       {isPronounsPage(page) ? (
         <View style={styles.rule}>
