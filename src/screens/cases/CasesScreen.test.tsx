@@ -93,6 +93,13 @@ describe('CasesScreen', () => {
     expect(card('c5').getByText('(Творительный падеж)')).toBeTruthy();
     expect(card('c5').getByText('kim? czym?')).toBeTruthy();
     expect(card('c5').getByText('Завершено 0 из 16')).toBeTruthy();
+    // The name and the question words are read as Polish on phones; the rest is Russian.
+    const language = (text: string) => card('c5').getByText(text).props.accessibilityLanguage;
+    expect(['Narzędnik', 'kim? czym?', '(Творительный падеж)'].map(language)).toEqual([
+      'pl-PL',
+      'pl-PL',
+      undefined,
+    ]);
     expect(card('c5').getByRole('button', { name: 'Задания: Narzędnik' })).toBeTruthy();
     expect(disabled('Теория: Narzędnik')).toBe(false);
   });

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import type { Sentence } from '@/core/records';
 import { installPlatformServices } from '@/platform/services';
@@ -194,5 +194,41 @@ describe('SentenceTask', () => {
     show(sentence('Mam (kot|kota).'), { caseName: 'Lokatyw' });
     expect(screen.queryByRole('button', { name: 'Теория' })).toBeNull();
     expect(button('Пожаловаться на задание')).toBeTruthy();
+  });
+
+  it('marks the sentence as Polish for readers on phones, its Russian parts not', () => {
+    show(sentence('Mam (kot|kota), a ty psa.'));
+    const language = (node: { props: { accessibilityLanguage?: string } }) =>
+      node.props.accessibilityLanguage;
+    expect(language(gap(1, 'kot'))).toBe('pl-PL');
+    for (const text of ['Mam', '(kot)', ',', 'psa.']) expect(language(screen.getByText(text))).toBe('pl-PL');
+    for (const text of ['Напишите правильные формы слов', 'У меня есть кот, а у тебя собака.']) {
+      expect(language(screen.getByText(text))).toBeUndefined();
+    }
+    fireEvent.changeText(gap(1, 'kot'), 'kot');
+    fireEvent.press(button('Проверить'));
+    expect(flat('piece-wrong').map((p) => p.text)).toEqual(['kot']);
+    expect(language(screen.getByTestId('piece-wrong').findAllByType(Text).at(-1)!)).toBe('pl-PL');
+    expect(language(screen.getByText('Ваш ответ:'))).toBeUndefined();
+  });
+
+  it('moves the reader to the question, said with what to do, then to the verdict', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    type Target = { props: { accessibilityLabel?: string; children?: unknown } };
+    const focused = () => focus.mock.lastCall?.[0] as unknown as Target | undefined;
+    try {
+      show(sentence('Mam (kot|kota).'));
+      await waitFor(() => expect(focus).toHaveBeenLastCalledWith(expect.anything(), 'focus'));
+      expect(focused()?.props.accessibilityLabel).toBe(
+        'Напишите правильные формы слов: У меня есть кот, а у тебя собака.',
+      );
+      fireEvent.changeText(gap(1, 'kot'), 'kot');
+      focus.mockClear();
+      fireEvent.press(button('Проверить'));
+      await waitFor(() => expect(focus).toHaveBeenLastCalledWith(expect.anything(), 'focus'));
+      expect(focused()?.props.children).toBe('Придется повторить');
+    } finally {
+      focus.mockRestore();
+    }
   });
 });
