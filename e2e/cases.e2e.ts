@@ -100,228 +100,6 @@ async function cardShows(page: Page, id: string, text: string): Promise<void> {
   await caseCard(page, id).getByText(text, { exact: true }).waitFor();
 }
 
-describe('cases trainer', () => {
-  test('list → theory through its pages → a run with a wrong answer → the report → the new count', () =>
-    inOwnPage(browser, async (page) => {
-      await recordSounds(page);
-      const token = await learnerAtHome(page);
-      const sentences = await sentencesOf(token, BIERNIK);
-
-      await openCasesList(page);
-      assert.equal(await tabBarShown(page), true);
-      const cases = await casesOf(token);
-      for (const c of cases) await cardShows(page, c._id, `Завершено 0 из ${c.sentencesCount}`);
-      await visit(page, 'cases-list');
-
-      // Selecting a card marks it without moving anything.
-      await caseCard(page, BIERNIK).scrollIntoViewIfNeeded();
-      const before = await caseCard(page, BIERNIK).boundingBox();
-      await caseCard(page, BIERNIK).getByText('(Винительный падеж)', { exact: true }).click();
-      assert.deepEqual(await caseCard(page, BIERNIK).boundingBox(), before);
-      await visit(page, 'cases-list-selected');
-
-      // The theory, page by page; the tab bar is hidden.
-      await button(page, 'Теория: Biernik').click();
-      await page.getByRole('heading', { name: 'Biernik', exact: true }).waitFor();
-      assert.equal(await tabBarShown(page), false);
-      assert.equal(await button(page, 'Назад').isDisabled(), true);
-      for (let n = 1; n <= THEORY_PAGES; n += 1) {
-        await visit(page, `theory-biernik-${n}`);
-        const last = n === THEORY_PAGES;
-        await button(page, last ? 'Закрыть' : 'Дальше').click();
-      }
-      await page.getByRole('heading', { name: 'Падежи', exact: true }).waitFor();
-
-      // The run: the preparing panel while the sentences are on their way.
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(`**/api/sentence/${BIERNIK}`, async (route) => {
-        await held;
-        await route.continue();
-      });
-      await button(page, 'Задания: Biernik').click();
-      await page.getByText('Готовим задания...', { exact: true }).waitFor();
-      await visit(page, 'run-preparing');
-      release();
-
-      // The first sentence answered wrong; it comes again at the end.
-      const first = await shownSentence(page, sentences);
-      assert.equal(await tabBarShown(page), false);
-      assert.equal(await progress(page), 0);
-      await page.getByRole('heading', { name: 'Biernik', exact: true }).waitFor();
-      await page.getByText('kogo? co?', { exact: true }).filter({ visible: true }).waitFor();
-      await visit(page, 'run-task');
-      await fillGaps(page, first, () => 'zle');
-      await visit(page, 'run-task-typed');
-      await button(page, 'Проверить').click();
-      await page.getByText('Придется повторить', { exact: true }).waitFor();
-      await visit(page, 'run-task-wrong');
-      await button(page, 'Дальше').click();
-
-      // The theory link over the task leaves the typed text as it was.
-      const second = await shownSentence(page, sentences);
-      assert.equal(await progress(page), 9, 'one answer tested of a queue grown to 11');
-      const [gap] = gapsOf(second.sentence);
-      const field = page.getByLabel(`Пропуск 1: ${gap.base}`, { exact: true });
-      await field.fill('abc');
-      await button(page, 'Теория').click();
-      await page.getByRole('heading', { name: 'Biernik', exact: true }).waitFor();
-      await button(page, 'Закрыть теорию').click();
-      assert.equal(await field.inputValue(), 'abc');
-
-      // The complaint dialog: its enable rule, then a complaint that reaches the backend.
-      await button(page, 'Пожаловаться на задание').click();
-      const dialog = page.getByRole('dialog', { name: 'Пожаловаться на задание' });
-      await dialog.waitFor();
-      assert.equal(await button(page, 'Сохранить').isDisabled(), true);
-      await page.getByRole('checkbox', { name: 'Неправильный перевод на русский' }).click();
-      assert.equal(await button(page, 'Сохранить').isDisabled(), true);
-      await page.getByLabel('Описание проблемы').fill('  Перевод не тот  ');
-      await visit(page, 'run-complaint');
-      const complaint = page.waitForRequest(
-        (r) => r.method() === 'POST' && r.url().endsWith('/api/sentencescompliants'),
-      );
-      await button(page, 'Сохранить').click();
-      assert.deepEqual((await complaint).postDataJSON(), {
-        sentenceId: second._id,
-        reason: 'Неправильный перевод на русский',
-        message: '  Перевод не тот  ',
-      });
-      await dialog.waitFor({ state: 'detached' });
-
-      // The back button asks; "Нет" goes on with the run.
-      await pressDeviceBack(page, '[role="progressbar"]');
-      await page.getByText('Вы действительно хотите завершить занятие?', { exact: true }).waitFor();
-      await visit(page, 'run-exit-question');
-      await button(page, 'Нет').click();
-      assert.equal(await field.inputValue(), 'abc');
-
-      // Every other sentence right, the repeated one last.
-      const reports: string[] = [];
-      page.on('request', (r) => {
-        if (isReport(r)) reports.push(r.postData() ?? '');
-      });
-      let current = second;
-      for (let task = 2; task <= 11; task += 1) {
-        if (task > 2) current = await shownSentence(page, sentences);
-        if (task === 11) assert.equal(current._id, first._id, 'the wrong sentence comes again last');
-        await fillGaps(page, current, (right) => (task % 2 ? ` ${right.toUpperCase()} ` : right));
-        await button(page, 'Проверить').click();
-        await page.getByText('Верно!', { exact: true }).waitFor();
-        if (task === 2) await visit(page, 'run-task-right');
-        if (task < 11) await button(page, 'Дальше').click();
-      }
-      assert.equal(await progress(page), 100);
-      await visit(page, 'run-last-right');
-      const report = page.waitForRequest(isReport);
-      const reported = page.waitForResponse((r) => isReport(r.request()));
-      await button(page, 'Завершить').click();
-
-      await page.getByText('Отлично! Вы завершили задание!', { exact: true }).waitFor();
-      const sent = (await report).postDataJSON() as ReportBody;
-      assert.equal((await reported).status(), 200);
-      assert.equal(sent.sentences.length, 10);
-      assert.equal(new Set(sent.sentences).size, 10);
-      assert.equal(sent.sentences[0], first._id);
-      assert.equal(sent.delta, 8);
-      assert.ok((await playedSounds(page)).some((src) => src.includes('success')));
-      await visit(page, 'run-completed');
-
-      await button(page, 'К списку').click();
-      await cardShows(page, BIERNIK, `Завершено 10 из ${sentences.length}`);
-      await visit(page, 'cases-list-after-run');
-      assert.deepEqual(reports.length, 1, 'one report');
-
-      const afterRun = (await casesOf(token)).find((c) => c._id === BIERNIK);
-      assert.equal(afterRun?.completedCount, 10);
-      const done = (await sentencesOf(token, BIERNIK)).filter((s) => s.completed).map((s) => s._id);
-      assert.deepEqual(done.sort(), [...sent.sentences].sort());
-    }));
-
-  test('a case completed to the end starts again with "С начала"', () =>
-    inOwnPage(browser, async (page) => {
-      const token = await learnerAtHome(page);
-      const all = (await sentencesOf(token, MIANOWNIK)).map((s) => s._id);
-      const { body: dictionary } = await apiAs<{ date: string }>(server, token, 'GET', '/api/dictionaries');
-      const done = await apiAs(server, token, 'PUT', '/api/sentence', {
-        sentences: all,
-        delta: 0,
-        date: dictionary.date,
-      });
-      assert.equal(done.status, 200);
-      // Changed elsewhere after the app loaded its data: a reload brings the change.
-      await page.reload();
-      await onMainTabs(page);
-
-      await openCasesList(page);
-      await cardShows(page, MIANOWNIK, `Завершено ${all.length} из ${all.length}`);
-      await button(page, 'С начала: Mianownik').waitFor();
-      await visit(page, 'cases-list-completed');
-
-      const reset = page.waitForResponse(
-        (r) => r.request().method() === 'DELETE' && r.url().endsWith(`/api/sentence/${MIANOWNIK}`),
-      );
-      await button(page, 'С начала: Mianownik').click();
-      assert.equal((await reset).status(), 200);
-      await cardShows(page, MIANOWNIK, `Завершено 0 из ${all.length}`);
-      await button(page, 'Задания: Mianownik').waitFor();
-      await page.getByRole('heading', { name: 'Падежи', exact: true }).waitFor();
-      await visit(page, 'cases-list-reset');
-      const mianownik = (await casesOf(token)).find((c) => c._id === MIANOWNIK);
-      assert.equal(mianownik?.completedCount, 0);
-    }));
-
-  test('every page of every theory screen, each shown whole on a screen as tall as it needs', () =>
-    inOwnPage(browser, async (page) => {
-      await learnerAtHome(page);
-      await openCasesList(page);
-      const pages: Record<string, number> = {
-        Mianownik: 4,
-        Dopełniacz: 7,
-        Celownik: 5,
-        Biernik: 9,
-        Narzędnik: 5,
-        Miejscownik: 4,
-        Wołacz: 3,
-      };
-      const area = page.getByTestId('theory-page').filter({ visible: true });
-      for (const [name, count] of Object.entries(pages)) {
-        await button(page, `Теория: ${name}`).click();
-        await page.getByRole('heading', { name, exact: true }).waitFor();
-        for (let n = 1; n <= count; n += 1) {
-          // The card takes the height that is left: the screen grows by what the page lacks.
-          const hidden = await area.evaluate((el) => el.scrollHeight - el.clientHeight);
-          if (hidden > 0) await page.setViewportSize({ width: 390, height: 844 + hidden });
-          await visit(page, `theory-${name}-${n}`, { axe: n === 1 });
-          await page.setViewportSize({ width: 390, height: 844 });
-          await button(page, n === count ? 'Закрыть' : 'Дальше').click();
-        }
-        await page.getByRole('heading', { name: 'Падежи', exact: true }).waitFor();
-      }
-    }));
-
-  test('leaving a run through the close bar sends nothing', () =>
-    inOwnPage(browser, async (page) => {
-      const token = await learnerAtHome(page);
-      const reports: string[] = [];
-      page.on('request', (r) => {
-        if (isReport(r)) reports.push(r.postData() ?? '');
-      });
-      await openCasesList(page);
-      await button(page, 'Задания: Wołacz').click();
-      await page.getByText('Напишите правильные формы слов', { exact: true }).waitFor();
-      await button(page, 'Закрыть задание').click();
-      await page.getByText('Вы действительно хотите завершить задание?', { exact: true }).waitFor();
-      await visit(page, 'run-close-question');
-      await button(page, 'Да').click();
-      await page.getByRole('heading', { name: 'Падежи', exact: true }).waitFor();
-      const wolacz = (await casesOf(token)).find((c) => c._id === 'c7');
-      await cardShows(page, 'c7', `Завершено 0 из ${wolacz?.sentencesCount}`);
-      assert.deepEqual(reports, []);
-      assert.equal(wolacz?.completedCount, 0);
-    }));
-});
-
 const t = texts.cases;
 const WOLACZ = 'c7';
 
@@ -349,6 +127,229 @@ async function expectLatinMarked(page: Page, name: string): Promise<void> {
   assert.ok(marked > 0, `${name} shows Polish`);
   assert.deepEqual(unmarked, [], `Polish without lang="pl" on ${name}`);
 }
+
+describe('cases trainer', () => {
+  test('list → theory through its pages → a run with a wrong answer → the report → the new count', () =>
+    inOwnPage(browser, async (page) => {
+      await recordSounds(page);
+      const token = await learnerAtHome(page);
+      const sentences = await sentencesOf(token, BIERNIK);
+
+      await openCasesList(page);
+      assert.equal(await tabBarShown(page), true);
+      const cases = await casesOf(token);
+      for (const c of cases) await cardShows(page, c._id, `Завершено 0 из ${c.sentencesCount}`);
+      await check(page, 'cases-list');
+
+      // Selecting a card marks it without moving anything.
+      await caseCard(page, BIERNIK).scrollIntoViewIfNeeded();
+      const before = await caseCard(page, BIERNIK).boundingBox();
+      await caseCard(page, BIERNIK).getByText('(Винительный падеж)', { exact: true }).click();
+      assert.deepEqual(await caseCard(page, BIERNIK).boundingBox(), before);
+      await check(page, 'cases-list-selected');
+
+      // The theory, page by page; the tab bar is hidden.
+      await button(page, 'Теория: Biernik').click();
+      await page.getByRole('heading', { name: 'Biernik', exact: true }).waitFor();
+      assert.equal(await tabBarShown(page), false);
+      assert.equal(await button(page, 'Назад').isDisabled(), true);
+      for (let n = 1; n <= THEORY_PAGES; n += 1) {
+        await check(page, `theory-biernik-${n}`);
+        const last = n === THEORY_PAGES;
+        await button(page, last ? 'Закрыть' : 'Дальше').click();
+      }
+      await page.getByRole('heading', { name: 'Падежи', exact: true }).waitFor();
+
+      // The run: the preparing panel while the sentences are on their way.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`**/api/sentence/${BIERNIK}`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await button(page, 'Задания: Biernik').click();
+      await page.getByText('Готовим задания...', { exact: true }).waitFor();
+      await check(page, 'run-preparing');
+      release();
+
+      // The first sentence answered wrong; it comes again at the end.
+      const first = await shownSentence(page, sentences);
+      assert.equal(await tabBarShown(page), false);
+      assert.equal(await progress(page), 0);
+      await page.getByRole('heading', { name: 'Biernik', exact: true }).waitFor();
+      await page.getByText('kogo? co?', { exact: true }).filter({ visible: true }).waitFor();
+      await check(page, 'run-task');
+      await fillGaps(page, first, () => 'zle');
+      await check(page, 'run-task-typed');
+      await button(page, 'Проверить').click();
+      await page.getByText('Придется повторить', { exact: true }).waitFor();
+      await check(page, 'run-task-wrong');
+      await button(page, 'Дальше').click();
+
+      // The theory link over the task leaves the typed text as it was.
+      const second = await shownSentence(page, sentences);
+      assert.equal(await progress(page), 9, 'one answer tested of a queue grown to 11');
+      const [gap] = gapsOf(second.sentence);
+      const field = page.getByLabel(`Пропуск 1: ${gap.base}`, { exact: true });
+      await field.fill('abc');
+      await button(page, 'Теория').click();
+      await page.getByRole('heading', { name: 'Biernik', exact: true }).waitFor();
+      await button(page, 'Закрыть теорию').click();
+      assert.equal(await field.inputValue(), 'abc');
+
+      // The complaint dialog: its enable rule, then a complaint that reaches the backend.
+      await button(page, 'Пожаловаться на задание').click();
+      const dialog = page.getByRole('dialog', { name: 'Пожаловаться на задание' });
+      await dialog.waitFor();
+      assert.equal(await button(page, 'Сохранить').isDisabled(), true);
+      await page.getByRole('checkbox', { name: 'Неправильный перевод на русский' }).click();
+      assert.equal(await button(page, 'Сохранить').isDisabled(), true);
+      await page.getByLabel('Описание проблемы').fill('  Перевод не тот  ');
+      await check(page, 'run-complaint');
+      const complaint = page.waitForRequest(
+        (r) => r.method() === 'POST' && r.url().endsWith('/api/sentencescompliants'),
+      );
+      await button(page, 'Сохранить').click();
+      assert.deepEqual((await complaint).postDataJSON(), {
+        sentenceId: second._id,
+        reason: 'Неправильный перевод на русский',
+        message: '  Перевод не тот  ',
+      });
+      await dialog.waitFor({ state: 'detached' });
+
+      // The back button asks; "Нет" goes on with the run.
+      await pressDeviceBack(page, '[role="progressbar"]');
+      await page.getByText('Вы действительно хотите завершить занятие?', { exact: true }).waitFor();
+      await check(page, 'run-exit-question');
+      await button(page, 'Нет').click();
+      assert.equal(await field.inputValue(), 'abc');
+
+      // Every other sentence right, the repeated one last.
+      const reports: string[] = [];
+      page.on('request', (r) => {
+        if (isReport(r)) reports.push(r.postData() ?? '');
+      });
+      let current = second;
+      for (let task = 2; task <= 11; task += 1) {
+        if (task > 2) current = await shownSentence(page, sentences);
+        if (task === 11) assert.equal(current._id, first._id, 'the wrong sentence comes again last');
+        await fillGaps(page, current, (right) => (task % 2 ? ` ${right.toUpperCase()} ` : right));
+        await button(page, 'Проверить').click();
+        await page.getByText('Верно!', { exact: true }).waitFor();
+        if (task === 2) await check(page, 'run-task-right');
+        if (task < 11) await button(page, 'Дальше').click();
+      }
+      assert.equal(await progress(page), 100);
+      await check(page, 'run-last-right');
+      const report = page.waitForRequest(isReport);
+      const reported = page.waitForResponse((r) => isReport(r.request()));
+      await button(page, 'Завершить').click();
+
+      await page.getByText('Отлично! Вы завершили задание!', { exact: true }).waitFor();
+      const sent = (await report).postDataJSON() as ReportBody;
+      assert.equal((await reported).status(), 200);
+      assert.equal(sent.sentences.length, 10);
+      assert.equal(new Set(sent.sentences).size, 10);
+      assert.equal(sent.sentences[0], first._id);
+      assert.equal(sent.delta, 8);
+      assert.ok((await playedSounds(page)).some((src) => src.includes('success')));
+      await check(page, 'run-completed');
+
+      await button(page, 'К списку').click();
+      await cardShows(page, BIERNIK, `Завершено 10 из ${sentences.length}`);
+      await check(page, 'cases-list-after-run');
+      assert.deepEqual(reports.length, 1, 'one report');
+
+      const afterRun = (await casesOf(token)).find((c) => c._id === BIERNIK);
+      assert.equal(afterRun?.completedCount, 10);
+      const done = (await sentencesOf(token, BIERNIK)).filter((s) => s.completed).map((s) => s._id);
+      assert.deepEqual(done.sort(), [...sent.sentences].sort());
+    }));
+
+  test('a case completed to the end starts again with "С начала"', () =>
+    inOwnPage(browser, async (page) => {
+      const token = await learnerAtHome(page);
+      const all = (await sentencesOf(token, MIANOWNIK)).map((s) => s._id);
+      const { body: dictionary } = await apiAs<{ date: string }>(server, token, 'GET', '/api/dictionaries');
+      const done = await apiAs(server, token, 'PUT', '/api/sentence', {
+        sentences: all,
+        delta: 0,
+        date: dictionary.date,
+      });
+      assert.equal(done.status, 200);
+      // Changed elsewhere after the app loaded its data: a reload brings the change.
+      await page.reload();
+      await onMainTabs(page);
+
+      await openCasesList(page);
+      await cardShows(page, MIANOWNIK, `Завершено ${all.length} из ${all.length}`);
+      await button(page, 'С начала: Mianownik').waitFor();
+      await check(page, 'cases-list-completed');
+
+      const reset = page.waitForResponse(
+        (r) => r.request().method() === 'DELETE' && r.url().endsWith(`/api/sentence/${MIANOWNIK}`),
+      );
+      await button(page, 'С начала: Mianownik').click();
+      assert.equal((await reset).status(), 200);
+      await cardShows(page, MIANOWNIK, `Завершено 0 из ${all.length}`);
+      await button(page, 'Задания: Mianownik').waitFor();
+      await page.getByRole('heading', { name: 'Падежи', exact: true }).waitFor();
+      await check(page, 'cases-list-reset');
+      const mianownik = (await casesOf(token)).find((c) => c._id === MIANOWNIK);
+      assert.equal(mianownik?.completedCount, 0);
+    }));
+
+  test('every page of every theory screen, each shown whole on a screen as tall as it needs', () =>
+    inOwnPage(browser, async (page) => {
+      await learnerAtHome(page);
+      await openCasesList(page);
+      const pages: Record<string, number> = {
+        Mianownik: 4,
+        Dopełniacz: 7,
+        Celownik: 5,
+        Biernik: 9,
+        Narzędnik: 5,
+        Miejscownik: 4,
+        Wołacz: 3,
+      };
+      const area = page.getByTestId('theory-page').filter({ visible: true });
+      for (const [name, count] of Object.entries(pages)) {
+        await button(page, `Теория: ${name}`).click();
+        await page.getByRole('heading', { name, exact: true }).waitFor();
+        for (let n = 1; n <= count; n += 1) {
+          // The card takes the height that is left: the screen grows by what the page lacks.
+          const hidden = await area.evaluate((el) => el.scrollHeight - el.clientHeight);
+          if (hidden > 0) await page.setViewportSize({ width: 390, height: 844 + hidden });
+          await expectLatinMarked(page, `theory-${name}-${n}`);
+          await visit(page, `theory-${name}-${n}`, { axe: n === 1, strict: true });
+          await page.setViewportSize({ width: 390, height: 844 });
+          await button(page, n === count ? 'Закрыть' : 'Дальше').click();
+        }
+        await page.getByRole('heading', { name: 'Падежи', exact: true }).waitFor();
+      }
+    }));
+
+  test('leaving a run through the close bar sends nothing', () =>
+    inOwnPage(browser, async (page) => {
+      const token = await learnerAtHome(page);
+      const reports: string[] = [];
+      page.on('request', (r) => {
+        if (isReport(r)) reports.push(r.postData() ?? '');
+      });
+      await openCasesList(page);
+      await button(page, 'Задания: Wołacz').click();
+      await page.getByText('Напишите правильные формы слов', { exact: true }).waitFor();
+      await button(page, 'Закрыть задание').click();
+      await page.getByText('Вы действительно хотите завершить задание?', { exact: true }).waitFor();
+      await check(page, 'run-close-question');
+      await button(page, 'Да').click();
+      await page.getByRole('heading', { name: 'Падежи', exact: true }).waitFor();
+      const wolacz = (await casesOf(token)).find((c) => c._id === 'c7');
+      await cardShows(page, 'c7', `Завершено 0 из ${wolacz?.sentencesCount}`);
+      assert.deepEqual(reports, []);
+      assert.equal(wolacz?.completedCount, 0);
+    }));
+});
 
 /** A learner whose Wołacz sentences are all completed but `open`; answers the token and those left. */
 async function learnerWithOpen(page: Page, open: number): Promise<{ token: string; left: Sentence[] }> {
