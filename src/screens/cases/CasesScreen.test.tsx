@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
 
 import type { CasesCatalogue } from '@/core/records';
 import type { StudyStackParamList } from '@/core/routes';
@@ -73,6 +73,9 @@ const disabled = (name: string) => button(name).props.accessibilityState?.disabl
 const border = (id: string) => StyleSheet.flatten(screen.getByTestId(`case-${id}`).props.style);
 
 const catalogue = (cases: CasesCatalogue['cases']): CasesCatalogue => ({ date: 'd1', cases });
+
+// Motion as designed: the setting stays unknown, so no late answer updates the screen under test.
+beforeEach(() => jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockReturnValue(new Promise(() => {})));
 
 describe('CasesScreen', () => {
   it('shows one card per case of the catalogue, in its order, with the progress', async () => {

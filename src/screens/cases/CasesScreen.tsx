@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -22,6 +22,7 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 import { CaseCard, isCaseDone } from './CaseCard';
 import { theoryRouteOf } from './caseRun/theoryList';
@@ -44,11 +45,17 @@ export function CasesScreen({ navigation }: Props) {
   // Cases whose reset is on its way: a second tap sends nothing more.
   const resetting = useRef(new Set<string>());
   const narrow = useNarrowScreen();
+  // Read when the screen comes to the front; a change of the setting scrolls nothing.
+  const reducedMotion = useReducedMotion();
+  const reduced = useRef(reducedMotion);
+  useEffect(() => {
+    reduced.current = reducedMotion;
+  }, [reducedMotion]);
 
   useFocusEffect(
     useCallback(() => {
       inFront.current = true;
-      scroll.current?.scrollTo({ y: offset.current, animated: true });
+      scroll.current?.scrollTo({ y: offset.current, animated: !reduced.current });
       return () => {
         inFront.current = false;
       };

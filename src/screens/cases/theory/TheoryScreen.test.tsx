@@ -34,6 +34,8 @@ const disabled = (name: string) => button(name).props.accessibilityState?.disabl
 const pageHeading = () => (screen.getAllByRole('header')[1].props.children as string).replace(/\u2060/g, '');
 
 beforeEach(() => scrollTo.mockClear());
+// Motion as designed: the setting stays unknown, so no late answer updates the screen under test.
+beforeEach(() => jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockReturnValue(new Promise(() => {})));
 
 describe('the seven theory screens', () => {
   it.each<[CaseTheoryRoute, string, string, string | undefined, number]>([
@@ -88,6 +90,16 @@ describe('the seven theory screens', () => {
       [{ y: 0, animated: true }],
       [{ y: 0, animated: true }],
     ]);
+  });
+
+  it('turns the page without the scrolling motion when the learner asked for less motion', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    open('Dopelniacz');
+    await act(async () => {});
+    scrollTo.mockClear();
+    fireEvent.press(button('Дальше'));
+    expect(scrollTo.mock.calls).toEqual([[{ y: 0, animated: false }]]);
+    expect(pageHeading()).toBe(THEORIES.Dopelniacz.pages[1].heading);
   });
 
   it('starts at the first page on every opening; the cross closes', () => {

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { useTextScale } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 import { CASE_NAME_MAX_SCALE, useCaseNameSize } from '@/screens/cases/caseNameSize';
 
@@ -41,6 +42,9 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
   const [index, setIndex] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const closing = useRef(false);
+  const reduced = useReducedMotion();
+  // The motion setting is read at a turn of the page; its change turns nothing.
+  const toTop = useEffectEvent(() => scroll.current?.scrollTo({ y: 0, animated: !reduced }));
   const pageHeading = useRef<Text>(null);
   const turned = useRef(false);
   const last = theory.pages.length - 1;
@@ -50,7 +54,7 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
   const whole = narrow || scale >= WHOLE_SCREEN_SCALE;
 
   useEffect(() => {
-    scroll.current?.scrollTo({ y: 0, animated: true });
+    toTop();
     // A turned page is read from its heading; the screen's own heading greets the first opening.
     if (!turned.current) {
       turned.current = true;
