@@ -3,7 +3,12 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
+import { texts } from '@/ui/texts';
+import { THEORIES } from '@/screens/cases/theory/theories';
+
+import { LARGE, largeMode } from './a11yChecks';
 import { api, freshEmail, launchBrowser, startServer, type Server } from './harness';
+import { expectFocus, focusedAttribute, press, tabTo } from './keyboard';
 import {
   apiAs,
   button,
@@ -95,6 +100,34 @@ async function cardShows(page: Page, id: string, text: string): Promise<void> {
   await caseCard(page, id).getByText(text, { exact: true }).waitFor();
 }
 
+const t = texts.cases;
+const WOLACZ = 'c7';
+
+/** Every finished screen is held to all WCAG A and AA rules and axe's best practice. */
+const check = (page: Page, name: string) => visit(page, name, { strict: true });
+
+/**
+ * The Polish on a screen of the trainer is marked as Polish: its explanations and controls are
+ * Russian, so every text in Latin script that a reader hears is Polish and must carry lang="pl".
+ */
+async function expectLatinMarked(page: Page, name: string): Promise<void> {
+  const { marked, unmarked } = await page.evaluate(() => {
+    const found = { marked: 0, unmarked: [] as string[] };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const element = node.parentElement;
+      if (!/\p{Script=Latin}/u.test(text) || !element) continue;
+      if (element.closest('[aria-hidden="true"], noscript')) continue;
+      if (element.closest('[lang]')?.getAttribute('lang') === 'pl') found.marked += 1;
+      else found.unmarked.push(text);
+    }
+    return found;
+  });
+  assert.ok(marked > 0, `${name} shows Polish`);
+  assert.deepEqual(unmarked, [], `Polish without lang="pl" on ${name}`);
+}
+
 describe('cases trainer', () => {
   test('list → theory through its pages → a run with a wrong answer → the report → the new count', () =>
     inOwnPage(browser, async (page) => {
@@ -106,14 +139,14 @@ describe('cases trainer', () => {
       assert.equal(await tabBarShown(page), true);
       const cases = await casesOf(token);
       for (const c of cases) await cardShows(page, c._id, `Завершено 0 из ${c.sentencesCount}`);
-      await visit(page, 'cases-list');
+      await check(page, 'cases-list');
 
       // Selecting a card marks it without moving anything.
       await caseCard(page, BIERNIK).scrollIntoViewIfNeeded();
       const before = await caseCard(page, BIERNIK).boundingBox();
       await caseCard(page, BIERNIK).getByText('(Винительный падеж)', { exact: true }).click();
       assert.deepEqual(await caseCard(page, BIERNIK).boundingBox(), before);
-      await visit(page, 'cases-list-selected');
+      await check(page, 'cases-list-selected');
 
       // The theory, page by page; the tab bar is hidden.
       await button(page, 'Теория: Biernik').click();
@@ -121,7 +154,7 @@ describe('cases trainer', () => {
       assert.equal(await tabBarShown(page), false);
       assert.equal(await button(page, 'Назад').isDisabled(), true);
       for (let n = 1; n <= THEORY_PAGES; n += 1) {
-        await visit(page, `theory-biernik-${n}`);
+        await check(page, `theory-biernik-${n}`);
         const last = n === THEORY_PAGES;
         await button(page, last ? 'Закрыть' : 'Дальше').click();
       }
@@ -136,7 +169,7 @@ describe('cases trainer', () => {
       });
       await button(page, 'Задания: Biernik').click();
       await page.getByText('Готовим задания...', { exact: true }).waitFor();
-      await visit(page, 'run-preparing');
+      await check(page, 'run-preparing');
       release();
 
       // The first sentence answered wrong; it comes again at the end.
@@ -145,12 +178,12 @@ describe('cases trainer', () => {
       assert.equal(await progress(page), 0);
       await page.getByRole('heading', { name: 'Biernik', exact: true }).waitFor();
       await page.getByText('kogo? co?', { exact: true }).filter({ visible: true }).waitFor();
-      await visit(page, 'run-task');
+      await check(page, 'run-task');
       await fillGaps(page, first, () => 'zle');
-      await visit(page, 'run-task-typed');
+      await check(page, 'run-task-typed');
       await button(page, 'Проверить').click();
       await page.getByText('Придется повторить', { exact: true }).waitFor();
-      await visit(page, 'run-task-wrong');
+      await check(page, 'run-task-wrong');
       await button(page, 'Дальше').click();
 
       // The theory link over the task leaves the typed text as it was.
@@ -172,7 +205,7 @@ describe('cases trainer', () => {
       await page.getByRole('checkbox', { name: 'Неправильный перевод на русский' }).click();
       assert.equal(await button(page, 'Сохранить').isDisabled(), true);
       await page.getByLabel('Описание проблемы').fill('  Перевод не тот  ');
-      await visit(page, 'run-complaint');
+      await check(page, 'run-complaint');
       const complaint = page.waitForRequest(
         (r) => r.method() === 'POST' && r.url().endsWith('/api/sentencescompliants'),
       );
@@ -187,7 +220,7 @@ describe('cases trainer', () => {
       // The back button asks; "Нет" goes on with the run.
       await pressDeviceBack(page, '[role="progressbar"]');
       await page.getByText('Вы действительно хотите завершить занятие?', { exact: true }).waitFor();
-      await visit(page, 'run-exit-question');
+      await check(page, 'run-exit-question');
       await button(page, 'Нет').click();
       assert.equal(await field.inputValue(), 'abc');
 
@@ -203,11 +236,11 @@ describe('cases trainer', () => {
         await fillGaps(page, current, (right) => (task % 2 ? ` ${right.toUpperCase()} ` : right));
         await button(page, 'Проверить').click();
         await page.getByText('Верно!', { exact: true }).waitFor();
-        if (task === 2) await visit(page, 'run-task-right');
+        if (task === 2) await check(page, 'run-task-right');
         if (task < 11) await button(page, 'Дальше').click();
       }
       assert.equal(await progress(page), 100);
-      await visit(page, 'run-last-right');
+      await check(page, 'run-last-right');
       const report = page.waitForRequest(isReport);
       const reported = page.waitForResponse((r) => isReport(r.request()));
       await button(page, 'Завершить').click();
@@ -220,11 +253,11 @@ describe('cases trainer', () => {
       assert.equal(sent.sentences[0], first._id);
       assert.equal(sent.delta, 8);
       assert.ok((await playedSounds(page)).some((src) => src.includes('success')));
-      await visit(page, 'run-completed');
+      await check(page, 'run-completed');
 
       await button(page, 'К списку').click();
       await cardShows(page, BIERNIK, `Завершено 10 из ${sentences.length}`);
-      await visit(page, 'cases-list-after-run');
+      await check(page, 'cases-list-after-run');
       assert.deepEqual(reports.length, 1, 'one report');
 
       const afterRun = (await casesOf(token)).find((c) => c._id === BIERNIK);
@@ -251,7 +284,7 @@ describe('cases trainer', () => {
       await openCasesList(page);
       await cardShows(page, MIANOWNIK, `Завершено ${all.length} из ${all.length}`);
       await button(page, 'С начала: Mianownik').waitFor();
-      await visit(page, 'cases-list-completed');
+      await check(page, 'cases-list-completed');
 
       const reset = page.waitForResponse(
         (r) => r.request().method() === 'DELETE' && r.url().endsWith(`/api/sentence/${MIANOWNIK}`),
@@ -261,7 +294,7 @@ describe('cases trainer', () => {
       await cardShows(page, MIANOWNIK, `Завершено 0 из ${all.length}`);
       await button(page, 'Задания: Mianownik').waitFor();
       await page.getByRole('heading', { name: 'Падежи', exact: true }).waitFor();
-      await visit(page, 'cases-list-reset');
+      await check(page, 'cases-list-reset');
       const mianownik = (await casesOf(token)).find((c) => c._id === MIANOWNIK);
       assert.equal(mianownik?.completedCount, 0);
     }));
@@ -287,7 +320,8 @@ describe('cases trainer', () => {
           // The card takes the height that is left: the screen grows by what the page lacks.
           const hidden = await area.evaluate((el) => el.scrollHeight - el.clientHeight);
           if (hidden > 0) await page.setViewportSize({ width: 390, height: 844 + hidden });
-          await visit(page, `theory-${name}-${n}`, { axe: n === 1 });
+          await expectLatinMarked(page, `theory-${name}-${n}`);
+          await visit(page, `theory-${name}-${n}`, { axe: n === 1, strict: true });
           await page.setViewportSize({ width: 390, height: 844 });
           await button(page, n === count ? 'Закрыть' : 'Дальше').click();
         }
@@ -307,7 +341,7 @@ describe('cases trainer', () => {
       await page.getByText('Напишите правильные формы слов', { exact: true }).waitFor();
       await button(page, 'Закрыть задание').click();
       await page.getByText('Вы действительно хотите завершить задание?', { exact: true }).waitFor();
-      await visit(page, 'run-close-question');
+      await check(page, 'run-close-question');
       await button(page, 'Да').click();
       await page.getByRole('heading', { name: 'Падежи', exact: true }).waitFor();
       const wolacz = (await casesOf(token)).find((c) => c._id === 'c7');
@@ -315,4 +349,191 @@ describe('cases trainer', () => {
       assert.deepEqual(reports, []);
       assert.equal(wolacz?.completedCount, 0);
     }));
+});
+
+/** A learner whose Wołacz sentences are all completed but `open`; answers the token and those left. */
+async function learnerWithOpen(page: Page, open: number): Promise<{ token: string; left: Sentence[] }> {
+  const email = freshEmail();
+  const made = await api<{ token: string }>(server, 'POST', '/dev/learners', { email, name: 'Тест' });
+  assert.equal(made.status, 200);
+  const { token } = made.body;
+  const all = await sentencesOf(token, WOLACZ);
+  const { body: dictionary } = await apiAs<{ date: string }>(server, token, 'GET', '/api/dictionaries');
+  const done = all.slice(open).map((s) => s._id);
+  const put = await apiAs(server, token, 'PUT', '/api/sentence', {
+    sentences: done,
+    delta: 0,
+    date: dictionary.date,
+  });
+  assert.equal(put.status, 200);
+  await skipWelcome(page, email);
+  await openApp(page, server.url);
+  await signInWithDevIdentity(page, email, '');
+  return { token, left: all.slice(0, open) };
+}
+
+const questionOf = (s: Sentence) => t.question(s.translation);
+
+/** The sentence whose question holds the focus. */
+async function focusedSentence(page: Page, sentences: Sentence[]): Promise<Sentence> {
+  const now = await expectFocus(page, 'group', new RegExp(`^${t.instruction}: `));
+  const found = sentences.find((s) => questionOf(s) === now.name);
+  assert.ok(found, `the question "${now.name}" is one of the run`);
+  return found;
+}
+
+/** From the question: each gap typed in turn, Enter to the next one, Enter in the last tests. */
+async function typeGaps(page: Page, sentence: Sentence, answer: (right: string) => string): Promise<void> {
+  const gaps = gapsOf(sentence.sentence);
+  for (const [i, gap] of gaps.entries()) {
+    const field = i === 0 ? await press(page, 'Tab', 'textbox', t.gap(1, gap.base)) : undefined;
+    if (field) assert.equal(field.lang, 'pl', 'what is typed is Polish');
+    await page.keyboard.type(answer(gap.answer));
+    const next = gaps[i + 1];
+    if (next) await press(page, 'Enter', 'textbox', t.gap(i + 2, next.base));
+  }
+  await page.keyboard.press('Enter');
+}
+
+describe('cases trainer by keyboard and for readers', () => {
+  test('list, theory and a whole run with the keyboard only: the focus after every step; Polish marked; axe on every screen and dialog', () =>
+    inOwnPage(browser, async (page) => {
+      const { left } = await learnerWithOpen(page, 2);
+      await openCasesList(page);
+      await expectFocus(page, 'heading', t.heading);
+      await expectLatinMarked(page, 'cases-list');
+      await check(page, 'a11y-cases-list');
+      assert.equal(
+        await page.getByRole('heading', { level: 2, name: 'Biernik', exact: true }).getAttribute('lang'),
+        'pl',
+      );
+
+      // The theory: it opens on its title; a turned page is read from its heading.
+      await tabTo(page, 'button', `${t.theory}: Biernik`);
+      const title = await press(page, 'Enter', 'heading', 'Biernik');
+      assert.equal(title.lang, 'pl');
+      const pages = THEORIES.Biernik.pages;
+      await tabTo(page, 'button', t.next);
+      await press(page, 'Enter', 'heading', pages[1].heading);
+      assert.equal(await page.getByRole('heading', { level: 2, name: pages[1].heading }).count(), 1);
+      assert.equal(await page.getByRole('heading', { level: 3, name: t.nouns }).count(), 1);
+      await expectLatinMarked(page, 'theory-biernik-2');
+      await check(page, 'a11y-theory-biernik-2');
+      // "Назад" follows the heading; on the first page it is inert, and the focus is not lost with it.
+      await press(page, 'Tab', 'button', texts.common.back);
+      await press(page, 'Enter', 'heading', pages[0].heading);
+      await tabTo(page, 'button', t.closeTheory, { back: true });
+      // Closed: back on the button that opened it.
+      await press(page, 'Enter', 'button', `${t.theory}: Biernik`);
+
+      // The run: every sentence starts on its question, said with what to do.
+      await tabTo(page, 'button', `${t.tasks}: Wołacz`);
+      await page.keyboard.press('Enter');
+      const first = await focusedSentence(page, left);
+      await expectLatinMarked(page, 'run-task');
+      await check(page, 'a11y-run-task');
+      await typeGaps(page, first, () => 'zle');
+      // The verdict takes the focus; the line says the wrong text and the right one in words.
+      await expectFocus(page, 'div', t.wrong);
+      const line = page.getByTestId('sentence-line');
+      assert.match(await line.innerText(), new RegExp(`${t.wrongAnswer}\\s*zle\\s*${t.rightAnswer}`));
+      await expectLatinMarked(page, 'run-task-wrong');
+      await check(page, 'a11y-run-task-wrong');
+      await press(page, 'Tab', 'button', t.next);
+      await page.keyboard.press('Enter');
+
+      const second = await focusedSentence(page, left);
+      assert.notEqual(second._id, first._id);
+      await typeGaps(page, second, (right) => right);
+      await expectFocus(page, 'div', t.right);
+      await check(page, 'a11y-run-task-right');
+
+      // The theory over the task: its title, then back on the link.
+      await tabTo(page, 'button', t.theory);
+      await press(page, 'Enter', 'heading', 'Wołacz');
+      await tabTo(page, 'button', t.closeTheory, { back: true });
+      await press(page, 'Enter', 'button', t.theory);
+
+      // The complaint: check boxes pressed with Space, Escape back to the link.
+      await tabTo(page, 'button', t.complain);
+      const [spelling, translation] = t.reasons;
+      const box = await press(page, 'Enter', 'checkbox', spelling);
+      assert.equal(box.inDialog, t.complain);
+      await page.keyboard.press('Space');
+      assert.equal(await focusedAttribute(page, 'aria-checked'), 'true');
+      await press(page, 'Tab', 'checkbox', translation);
+      await page.keyboard.press('Space');
+      assert.equal(await focusedAttribute(page, 'aria-checked'), 'true');
+      const reason = (name: string) => page.getByRole('checkbox', { name, exact: true });
+      assert.equal(await reason(spelling).getAttribute('aria-checked'), 'false');
+      await tabTo(page, 'textbox', t.complaintLabel);
+      await page.keyboard.type('Перевод не тот');
+      await check(page, 'a11y-run-complaint');
+      await press(page, 'Escape', 'button', t.complain);
+
+      // Both ways out ask first, on the answer that goes on with the run.
+      await pressDeviceBack(page, '[role="progressbar"]');
+      const stay = await expectFocus(page, 'button', t.no);
+      assert.equal(stay.inDialog, t.exitTitle);
+      await check(page, 'a11y-run-exit-question');
+      await press(page, 'Escape', 'button', t.complain);
+      await tabTo(page, 'button', texts.lessons.closeTask, { back: true });
+      const no = await press(page, 'Enter', 'button', texts.common.no);
+      assert.equal(no.inDialog, texts.lessons.finish);
+      await check(page, 'a11y-run-close-question');
+      await press(page, 'Enter', 'button', texts.lessons.closeTask);
+
+      // The sentence answered wrong comes again; right this time, the run is over.
+      await tabTo(page, 'button', t.next);
+      await page.keyboard.press('Enter');
+      const again = await focusedSentence(page, left);
+      assert.equal(again._id, first._id);
+      await typeGaps(page, again, (right) => right);
+      await expectFocus(page, 'div', t.right);
+      await press(page, 'Tab', 'button', t.finish);
+      await press(page, 'Enter', 'heading', t.done);
+      await check(page, 'a11y-run-completed');
+      await press(page, 'Tab', 'button', t.toList);
+      // Back on the list, on the button the run was started from: the case is done now.
+      await press(page, 'Enter', 'button', `${t.restart}: Wołacz`);
+      await cardShows(page, WOLACZ, t.completed(16, 16));
+    }));
+
+  for (const mode of Object.keys(LARGE)) {
+    test(`${mode}: the list, a theory page, a task, its verdict, the complaint and the end of a run, nothing cut`, () =>
+      inOwnPage(
+        browser,
+        async (page) => {
+          const { look, scroll } = await largeMode(page, mode);
+          const { left } = await learnerWithOpen(page, 1);
+          await openCasesList(page);
+          await scroll('cases-list');
+
+          await button(page, `${t.theory}: Biernik`).click();
+          await page.getByRole('heading', { name: 'Biernik', exact: true }).waitFor();
+          await scroll('theory');
+          await button(page, t.closeTheory).click();
+
+          await button(page, `${t.tasks}: Wołacz`).click();
+          const [sentence] = left;
+          await page.getByText(sentence.translation, { exact: true }).waitFor();
+          await look('task');
+          await fillGaps(page, sentence, () => 'zle');
+          await button(page, t.check).click();
+          await page.getByText(t.wrong, { exact: true }).waitFor();
+          await scroll('task-wrong');
+          await button(page, t.complain).click();
+          await page.getByRole('dialog', { name: t.complain }).waitFor();
+          await look('complaint');
+          await button(page, texts.common.cancel).click();
+          await button(page, t.next).click();
+          await fillGaps(page, sentence, (right) => right);
+          await button(page, t.check).click();
+          await button(page, t.finish).click();
+          await page.getByText(t.done, { exact: true }).waitFor();
+          await look('completed');
+        },
+        LARGE[mode].screen,
+      ));
+  }
 });

@@ -4,9 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CaseEntry } from '@/core/records';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
+import { polish, PolishText } from '@/ui/polish';
+import { useTextScale } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
+import { CASE_NAME_MAX_SCALE, useCaseNameSize } from './caseNameSize';
 import { theoryRouteOf } from './caseRun/theoryList';
 
 const t = texts.cases;
@@ -25,6 +30,11 @@ type Props = {
 /** One case with the learner's progress, its theory and its exercises. */
 export const CaseCard = memo(function CaseCard({ entry, selected, onSelect, onTheory, onExercise }: Props) {
   const hasTheory = theoryRouteOf(entry.name) !== undefined;
+  const nameSize = useCaseNameSize(28);
+  const narrow = useNarrowScreen();
+  // Larger text needs wider buttons before two share a row.
+  const scale = useTextScale();
+  const button = [styles.button, { flexBasis: BUTTON_BASIS * scale }];
   return (
     // Selecting is only a highlight: the card is no control of its own for screen readers, so
     // its two buttons are not nested in another one.
@@ -32,15 +42,20 @@ export const CaseCard = memo(function CaseCard({ entry, selected, onSelect, onTh
       accessible={false}
       focusable={false}
       onPress={() => onSelect(entry)}
-      style={[defaultStyle.wCont20, styles.card, selected && styles.selected]}
+      style={[defaultStyle.wCont20, styles.card, narrow && styles.narrowCard, selected && styles.selected]}
       testID={`case-${entry._id}`}
     >
-      <Text style={[defaultStyle.accent28Bold, styles.center]} accessibilityRole="header">
+      <Heading
+        level={2}
+        style={[defaultStyle.accent28Bold, styles.center, nameSize]}
+        maxFontSizeMultiplier={CASE_NAME_MAX_SCALE}
+        {...polish}
+      >
         {entry.name}
-      </Text>
+      </Heading>
       <Text style={[defaultStyle.dark16Medium, styles.center]}>{`(${entry.rusName})`}</Text>
       {entry.questions ? (
-        <Text style={[defaultStyle.accent20Bold, styles.center]}>{entry.questions}</Text>
+        <PolishText style={[defaultStyle.accent20Bold, styles.center]}>{entry.questions}</PolishText>
       ) : null}
       <Text style={[defaultStyle.dark16Regular, styles.center]}>
         {t.completed(entry.completedCount, entry.sentencesCount)}
@@ -52,13 +67,13 @@ export const CaseCard = memo(function CaseCard({ entry, selected, onSelect, onTh
           kind={hasTheory ? 'darkButton' : 'grayButton'}
           disabled={!hasTheory}
           onPress={() => onTheory(entry)}
-          style={styles.button}
+          style={button}
         />
         <AppButton
           label={isCaseDone(entry) ? t.restart : t.tasks}
           accessibilityLabel={`${isCaseDone(entry) ? t.restart : t.tasks}: ${entry.name}`}
           onPress={() => onExercise(entry)}
-          style={styles.button}
+          style={button}
         />
       </View>
     </Pressable>
@@ -66,6 +81,7 @@ export const CaseCard = memo(function CaseCard({ entry, selected, onSelect, onTh
 });
 
 const BORDER = 2;
+const BUTTON_BASIS = 120;
 
 const styles = StyleSheet.create({
   card: {
@@ -75,8 +91,10 @@ const styles = StyleSheet.create({
     borderWidth: BORDER,
     borderColor: colors.white,
   },
+  narrowCard: { padding: 8 },
   selected: { borderColor: colors.accent },
   center: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 10 },
-  button: { flex: 1, paddingHorizontal: 8 },
+  // Two buttons side by side; with large text each takes a row of its own.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 10 },
+  button: { flexGrow: 1, paddingHorizontal: 8 },
 });

@@ -1,21 +1,25 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
 import { texts } from '@/ui/texts';
+import { useFocusOn } from '@/ui/useFocusOn';
 import { Balloons } from '@/screens/lessons/Balloons';
 
 const t = texts.cases;
 
-/** The end of a run; the screen plays the success sound when it comes up. */
+/** The end of a run, read from its heading; the screen plays the success sound when it comes up. */
 export function CasesCompletionView({ onToList }: { onToList: () => void }) {
+  const heading = useRef<Text>(null);
+  useFocusOn(heading);
   return (
     <View style={styles.box} testID="cases-completion">
       <Balloons size={200} />
-      <Text style={[defaultStyle.dark24Bold, styles.center]} accessibilityRole="header">
+      <Heading level={1} ref={heading} style={[defaultStyle.dark24Bold, styles.center]}>
         {t.done}
-      </Text>
+      </Heading>
       <AppButton label={t.toList} onPress={onToList} style={styles.button} />
     </View>
   );
@@ -24,5 +28,6 @@ export function CasesCompletionView({ onToList }: { onToList: () => void }) {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
   center: { textAlign: 'center' },
-  button: { minWidth: 220 },
+  // As wide as the design asks where the screen has room for it.
+  button: { width: '100%', maxWidth: 220 },
 });

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StudyStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
@@ -10,12 +10,13 @@ import { errorText } from '@/backend/errors';
 import { clearSentences, loadSentences, updateDictionaryWithSentences } from '@/data/cases';
 import { init } from '@/data/init';
 import { playSuccess } from '@/data/media';
-import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { Heading } from '@/ui/Heading';
+import { polish, PolishText } from '@/ui/polish';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { TaskCloseBar } from '@/screens/lessons/TaskCloseBar';
 import { useLeaveGuard } from '@/screens/lessons/useLeaveGuard';
 
@@ -31,14 +32,14 @@ import {
   startRun,
   type Run,
 } from './caseRun/run';
+import { CASE_NAME_MAX_SCALE, useCaseNameSize } from './caseNameSize';
 import { CasesCompletionView } from './CasesCompletionView';
 import { CasesPreparingView } from './CasesPreparingView';
+import { ExitQuestion } from './ExitQuestion';
 import { SentenceComplaintDialog } from './SentenceComplaintDialog';
 import { SentenceTask } from './SentenceTask';
 
 type Props = NativeStackScreenProps<StudyStackParamList, 'CasesLessonScreen'>;
-
-const t = texts.cases;
 
 /**
  * One run of a case's exercises: up to ten open sentences, the wrong ones again at the end, and
@@ -69,6 +70,8 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
   const [confirming, setConfirming] = useState(false);
   const [complaining, setComplaining] = useState(false);
   const reported = useRef(false);
+  const nameSize = useCaseNameSize(28);
+  const narrow = useNarrowScreen();
   // The back button asks first only while a sentence is being answered.
   const leave = useLeaveGuard(isAnswering(run) && error === undefined, () => setConfirming(true));
 
@@ -118,11 +121,21 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.task}>
           <TaskCloseBar progress={runProgress(run)} onLeave={leave} />
           {/* On white: the accent colour is not clear enough on the screen's grey. */}
-          <View style={[defaultStyle.wCont20, styles.head]}>
-            <Text style={[defaultStyle.accent28Bold, styles.center]} accessibilityRole="header">
+          <View style={[defaultStyle.wCont20, styles.head, narrow && styles.narrowHead]}>
+            <Heading
+              level={1}
+              focusOnArrival={false}
+              style={[defaultStyle.accent28Bold, styles.center, narrow && styles.narrowText, nameSize]}
+              maxFontSizeMultiplier={CASE_NAME_MAX_SCALE}
+              {...polish}
+            >
               {name}
-            </Text>
-            {questions ? <Text style={[defaultStyle.dark18Medium, styles.center]}>{questions}</Text> : null}
+            </Heading>
+            {questions ? (
+              <PolishText style={[defaultStyle.dark18Medium, styles.center, narrow && styles.narrowText]}>
+                {questions}
+              </PolishText>
+            ) : null}
           </View>
           <SentenceTask
             task={task}
@@ -153,18 +166,12 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
         <SentenceComplaintDialog sentenceId={task._id} setComplainMode={setComplaining} />
       ) : null}
       {confirming ? (
-        // "Нет" comes first and continues; backing out of the question continues too.
-        <ConfirmDialog
-          title={t.exitTitle}
-          message={t.exitMessage}
-          acceptCaption={t.no}
-          onAccept={() => setConfirming(false)}
-          cancelCaption={t.yes}
-          onCancel={() => {
+        <ExitQuestion
+          onStay={() => setConfirming(false)}
+          onLeave={() => {
             setConfirming(false);
             leave();
           }}
-          onDismiss={() => setConfirming(false)}
         />
       ) : null}
     </ScreenFrame>
@@ -175,6 +182,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   task: { paddingBottom: 16, gap: 12 },
   head: { marginHorizontal: 16, paddingVertical: 10 },
+  // A zoomed page: the box gives its margins to the case's name.
+  narrowHead: { marginHorizontal: 8 },
   center: { textAlign: 'center', paddingHorizontal: 16 },
+  narrowText: { paddingHorizontal: 4 },
   accent: { backgroundColor: colors.accent },
 });

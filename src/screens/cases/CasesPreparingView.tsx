@@ -2,10 +2,15 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
+import { polish } from '@/ui/polish';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+
+import { CASE_NAME_MAX_SCALE, useCaseNameSize } from './caseNameSize';
 
 const t = texts.cases;
 
@@ -19,12 +24,18 @@ type Props = {
 
 /** The accent panel shown while the sentences load; after a failed load it offers a way on. */
 export function CasesPreparingView({ name, failure, onRetry, onBack }: Props) {
+  const nameSize = useCaseNameSize(36);
   return (
     <View style={styles.panel} testID="cases-preparing">
-      <Feather name="book-open" size={96} color={colors.white} accessibilityElementsHidden />
-      <Text style={[defaultStyle.white36Bold, styles.center]} accessibilityRole="header">
+      <Feather name="book-open" size={96} color={colors.white} {...decorative} />
+      <Heading
+        level={1}
+        style={[defaultStyle.white36Bold, styles.center, nameSize]}
+        maxFontSizeMultiplier={CASE_NAME_MAX_SCALE}
+        {...polish}
+      >
         {name}
-      </Text>
+      </Heading>
       <Text style={[defaultStyle.white20Bold, styles.center]}>{t.preparing}</Text>
       {failure === undefined ? (
         <ActivityIndicator color={colors.white} size="large" aria-label={texts.common.loading} />
@@ -55,5 +66,5 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   failure: { gap: 16, alignSelf: 'stretch' },
   buttons: { flexDirection: 'row', gap: 12, justifyContent: 'center', flexWrap: 'wrap' },
-  button: { minWidth: 140 },
+  button: { minWidth: 140, maxWidth: '100%' },
 });

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
 
 import type { CasesCatalogue } from '@/core/records';
 import type { StudyStackParamList } from '@/core/routes';
@@ -74,6 +74,9 @@ const border = (id: string) => StyleSheet.flatten(screen.getByTestId(`case-${id}
 
 const catalogue = (cases: CasesCatalogue['cases']): CasesCatalogue => ({ date: 'd1', cases });
 
+// Motion as designed: the setting stays unknown, so no late answer updates the screen under test.
+beforeEach(() => jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockReturnValue(new Promise(() => {})));
+
 describe('CasesScreen', () => {
   it('shows one card per case of the catalogue, in its order, with the progress', async () => {
     const { store } = await device();
@@ -93,6 +96,13 @@ describe('CasesScreen', () => {
     expect(card('c5').getByText('(Творительный падеж)')).toBeTruthy();
     expect(card('c5').getByText('kim? czym?')).toBeTruthy();
     expect(card('c5').getByText('Завершено 0 из 16')).toBeTruthy();
+    // The name and the question words are read as Polish on phones; the rest is Russian.
+    const language = (text: string) => card('c5').getByText(text).props.accessibilityLanguage;
+    expect(['Narzędnik', 'kim? czym?', '(Творительный падеж)'].map(language)).toEqual([
+      'pl-PL',
+      'pl-PL',
+      undefined,
+    ]);
     expect(card('c5').getByRole('button', { name: 'Задания: Narzędnik' })).toBeTruthy();
     expect(disabled('Теория: Narzędnik')).toBe(false);
   });

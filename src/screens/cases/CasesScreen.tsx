@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -17,9 +17,12 @@ import { clearSentencesProgress } from '@/data/cases';
 import { init } from '@/data/init';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 import { CaseCard, isCaseDone } from './CaseCard';
 import { theoryRouteOf } from './caseRun/theoryList';
@@ -41,11 +44,18 @@ export function CasesScreen({ navigation }: Props) {
   const inFront = useRef(false);
   // Cases whose reset is on its way: a second tap sends nothing more.
   const resetting = useRef(new Set<string>());
+  const narrow = useNarrowScreen();
+  // Read when the screen comes to the front; a change of the setting scrolls nothing.
+  const reducedMotion = useReducedMotion();
+  const reduced = useRef(reducedMotion);
+  useEffect(() => {
+    reduced.current = reducedMotion;
+  }, [reducedMotion]);
 
   useFocusEffect(
     useCallback(() => {
       inFront.current = true;
-      scroll.current?.scrollTo({ y: offset.current, animated: true });
+      scroll.current?.scrollTo({ y: offset.current, animated: !reduced.current });
       return () => {
         inFront.current = false;
       };
@@ -94,11 +104,11 @@ export function CasesScreen({ navigation }: Props) {
         ref={scroll}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, narrow && styles.narrowList]}
       >
-        <Text style={[defaultStyle.dark24Bold, styles.center]} accessibilityRole="header">
+        <Heading level={1} style={[defaultStyle.dark24Bold, styles.center]}>
           {t.heading}
-        </Text>
+        </Heading>
         {catalogue ? (
           catalogue.cases.map((entry) => (
             <CaseCard
@@ -120,6 +130,8 @@ export function CasesScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 14 },
+  // A zoomed page: the cards take the margins for the case names.
+  narrowList: { paddingHorizontal: 8 },
   center: { textAlign: 'center' },
   muted: { color: colors.textMuted },
 });

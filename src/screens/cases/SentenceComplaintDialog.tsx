@@ -6,6 +6,7 @@ import { sendSentencesCompliantMessage } from '@/data/cases';
 import { ChoiceList } from '@/ui/ChoiceList';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
+import { textLength } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useShown } from '@/screens/vocabulary/useShown';
@@ -88,12 +89,14 @@ export function SentenceComplaintDialog({ sentenceId, setComplainMode }: Props) 
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 22, gap: 12 },
+  // The frame's own padding, which gives way on a narrow screen.
+  content: { gap: 12 },
   body: { gap: 12, marginBottom: 4 },
   center: { textAlign: 'center' },
   input: {
-    height: 4 * 20 + 24,
-    lineHeight: 20,
+    // Four lines, at any text size.
+    height: textLength(4 * 20 + 24),
+    lineHeight: textLength(20),
     borderWidth: 1,
     borderColor: colors.lightGray,
     borderRadius: 12,

@@ -1,7 +1,10 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { visuallyHidden } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { polish, PolishText } from '@/ui/polish';
+import { textLength, useTextScale } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 
@@ -17,8 +20,16 @@ type Props = {
   onSubmit: () => void;
 };
 
-/** The sentence as pieces that flow left to right and wrap between pieces. */
+const t = texts.cases;
+
+/**
+ * The sentence as pieces that flow left to right and wrap between pieces. The sentence is
+ * Polish; a tested gap says in Russian which text was the learner's and which the right one,
+ * for readers that do not see the strike-through and the colours.
+ */
 export function SentenceLine({ pieces, onChange, onSubmit }: Props) {
+  // A gap is measured at the default text size; larger text needs a wider field.
+  const scale = useTextScale();
   const fields = useRef(new Map<string, TextInput | null>());
   const gaps = pieces.filter((p) => p.type === 'input').map((p) => p.token as GapToken);
 
@@ -45,33 +56,43 @@ export function SentenceLine({ pieces, onChange, onSubmit }: Props) {
                 onChangeText={(text) => onChange(token.id, text)}
                 onSubmitEditing={() => submitted(token)}
                 returnKeyType={n < gaps.length - 1 ? 'next' : 'done'}
-                submitBehavior={n < gaps.length - 1 ? 'submit' : 'blurAndSubmit'}
+                // The last field keeps the focus until the verdict takes it (or a gap is empty).
+                submitBehavior="submit"
                 autoCorrect={false}
                 autoCapitalize="none"
                 autoComplete="off"
                 spellCheck={false}
-                accessibilityLabel={texts.cases.gap(n + 1, token.baseWord)}
-                style={[defaultStyle.dark18SemiBold, styles.field, { width: token.width + FIELD_ROOM }]}
+                accessibilityLabel={t.gap(n + 1, token.baseWord)}
+                {...polish}
+                style={[
+                  defaultStyle.dark18SemiBold,
+                  styles.field,
+                  { width: token.width * scale + FIELD_ROOM },
+                ]}
               />
             );
           }
           case 'correct':
             return (
               <View key={piece.key} style={[styles.marked, styles.correct]} testID="piece-correct">
-                <Text style={[defaultStyle.dark18SemiBold, styles.text]}>{piece.text}</Text>
+                <Text style={visuallyHidden}>{t.rightAnswer}</Text>
+                <PolishText style={[defaultStyle.dark18SemiBold, styles.text]}>{piece.text}</PolishText>
               </View>
             );
           case 'wrong':
             return (
               <View key={piece.key} style={[styles.marked, styles.wrong]} testID="piece-wrong">
-                <Text style={[defaultStyle.dark18SemiBold, styles.text, styles.struck]}>{piece.text}</Text>
+                <Text style={visuallyHidden}>{t.wrongAnswer}</Text>
+                <PolishText style={[defaultStyle.dark18SemiBold, styles.text, styles.struck]}>
+                  {piece.text}
+                </PolishText>
               </View>
             );
           default:
             return (
-              <Text key={piece.key} style={[defaultStyle.dark18SemiBold, styles.text]}>
+              <PolishText key={piece.key} style={[defaultStyle.dark18SemiBold, styles.text]}>
                 {piece.text}
-              </Text>
+              </PolishText>
             );
         }
       })}
@@ -83,9 +104,9 @@ const LINE = 34;
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 6 },
-  text: { lineHeight: LINE - 4 },
+  text: { lineHeight: textLength(LINE - 4) },
   field: {
-    height: LINE,
+    height: textLength(LINE),
     paddingHorizontal: FIELD_ROOM / 2,
     paddingVertical: 0,
     borderBottomWidth: 2,

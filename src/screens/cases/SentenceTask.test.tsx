@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import type { Sentence } from '@/core/records';
 import { installPlatformServices } from '@/platform/services';
@@ -59,9 +59,10 @@ const lineTexts = () =>
     .findAllByType(Text)
     .map((node: { props: { children: string } }) => node.props.children)
     .filter((text: string) => text !== ' ');
+/** A tested gap's own text: after the words that say to readers what it is. */
 const flat = (id: string) =>
   screen.getAllByTestId(id).map((node) => {
-    const text = node.findByType(Text);
+    const text = node.findAllByType(Text).at(-1)!;
     return { text: text.props.children, style: StyleSheet.flatten(text.props.style) };
   });
 
@@ -103,7 +104,8 @@ describe('SentenceTask', () => {
     expect(flat('piece-correct').map((p) => p.text)).toEqual(['kota']);
     await waitFor(() => expect(played()).toEqual(['error']));
     expect(screen.queryByLabelText('Пропуск 1: kot')).toBeNull();
-    expect(lineTexts()).toEqual(['Mam', 'kot', 'kota', ',', 'a', 'ty', 'psa.']);
+    // Read in order, the line says which text was the learner's and which is right.
+    expect(lineTexts()).toEqual(['Mam', 'Ваш ответ:', 'kot', 'Правильно:', 'kota', ',', 'a', 'ty', 'psa.']);
     fireEvent.press(button('Дальше'));
     expect(calls.next).toEqual(['s1']);
   });
@@ -192,5 +194,41 @@ describe('SentenceTask', () => {
     show(sentence('Mam (kot|kota).'), { caseName: 'Lokatyw' });
     expect(screen.queryByRole('button', { name: 'Теория' })).toBeNull();
     expect(button('Пожаловаться на задание')).toBeTruthy();
+  });
+
+  it('marks the sentence as Polish for readers on phones, its Russian parts not', () => {
+    show(sentence('Mam (kot|kota), a ty psa.'));
+    const language = (node: { props: { accessibilityLanguage?: string } }) =>
+      node.props.accessibilityLanguage;
+    expect(language(gap(1, 'kot'))).toBe('pl-PL');
+    for (const text of ['Mam', '(kot)', ',', 'psa.']) expect(language(screen.getByText(text))).toBe('pl-PL');
+    for (const text of ['Напишите правильные формы слов', 'У меня есть кот, а у тебя собака.']) {
+      expect(language(screen.getByText(text))).toBeUndefined();
+    }
+    fireEvent.changeText(gap(1, 'kot'), 'kot');
+    fireEvent.press(button('Проверить'));
+    expect(flat('piece-wrong').map((p) => p.text)).toEqual(['kot']);
+    expect(language(screen.getByTestId('piece-wrong').findAllByType(Text).at(-1)!)).toBe('pl-PL');
+    expect(language(screen.getByText('Ваш ответ:'))).toBeUndefined();
+  });
+
+  it('moves the reader to the question, said with what to do, then to the verdict', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    type Target = { props: { accessibilityLabel?: string; children?: unknown } };
+    const focused = () => focus.mock.lastCall?.[0] as unknown as Target | undefined;
+    try {
+      show(sentence('Mam (kot|kota).'));
+      await waitFor(() => expect(focus).toHaveBeenLastCalledWith(expect.anything(), 'focus'));
+      expect(focused()?.props.accessibilityLabel).toBe(
+        'Напишите правильные формы слов: У меня есть кот, а у тебя собака.',
+      );
+      fireEvent.changeText(gap(1, 'kot'), 'kot');
+      focus.mockClear();
+      fireEvent.press(button('Проверить'));
+      await waitFor(() => expect(focus).toHaveBeenLastCalledWith(expect.anything(), 'focus'));
+      expect(focused()?.props.children).toBe('Придется повторить');
+    } finally {
+      focus.mockRestore();
+    }
   });
 });

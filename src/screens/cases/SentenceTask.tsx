@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import type { Sentence } from '@/core/records';
@@ -8,8 +8,11 @@ import { platform } from '@/platform/services';
 import { playError, playSuccess } from '@/data/media';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import type { FocusTarget } from '@/ui/focus';
 import { fontFamilies } from '@/ui/fonts';
+import { useScreenHeading } from '@/ui/screenFocus';
 import { texts } from '@/ui/texts';
+import { useFocusOn } from '@/ui/useFocusOn';
 import { colors } from '@/ui/theme';
 
 import {
@@ -81,6 +84,19 @@ function SentenceTaskRun(props: SentenceTaskProps) {
     passOver();
   }, [prepared]);
 
+  // Each sentence starts on its question, and once tested on the verdict; readers announce what
+  // the focus lands on. It is also where the screen starts when the learner comes back to it.
+  const start = useRef<FocusTarget>(null);
+  const register = useScreenHeading();
+  const setStart = useCallback(
+    (node: FocusTarget) => {
+      start.current = node;
+      register(node);
+    },
+    [register],
+  );
+  useFocusOn(start, verdict);
+
   const wrong = anyWrong(tokens);
   const filled = !preparing && allGapsFilled(tokens);
   const pieces = useMemo(() => (preparing ? [] : buildLine(tokens, verdict)), [preparing, tokens, verdict]);
@@ -111,13 +127,21 @@ function SentenceTaskRun(props: SentenceTaskProps) {
     <View style={styles.box}>
       <Text style={[defaultStyle.dark16Medium, styles.center]}>{t.instruction}</Text>
       <View style={[defaultStyle.wCont20, styles.card]}>
-        <Text style={[defaultStyle.dark18Medium, styles.translation]}>{task.translation}</Text>
+        <View
+          ref={verdict ? undefined : setStart}
+          role="group"
+          accessible
+          accessibilityLabel={t.question(task.translation)}
+        >
+          <Text style={[defaultStyle.dark18Medium, styles.translation]}>{task.translation}</Text>
+        </View>
         <SentenceLine pieces={pieces} onChange={type} onSubmit={check} />
       </View>
       {verdict ? (
         <Text
+          ref={setStart}
           style={[defaultStyle.dark20Bold, styles.center, { color: wrong ? colors.dark : colors.success }]}
-          accessibilityRole="alert"
+          testID="sentence-verdict"
         >
           {wrong ? t.wrong : t.right}
         </Text>
@@ -142,6 +166,6 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   card: { padding: 18, gap: 14 },
   translation: { color: colors.textMuted },
-  button: { alignSelf: 'center', minWidth: 200 },
+  button: { alignSelf: 'center', width: '100%', maxWidth: 200 },
   links: { gap: 2, marginTop: 4 },
 });

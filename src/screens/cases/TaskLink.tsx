@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
 
@@ -17,7 +18,7 @@ export function TaskLink({ label, icon, onPress }: Props) {
       hitSlop={8}
       style={({ pressed }) => [styles.link, pressed && { opacity: 0.6 }]}
     >
-      <Feather name={icon} size={20} color={colors.accent} />
+      <Feather name={icon} size={20} color={colors.accent} {...decorative} />
       <Text style={defaultStyle.dark16SemiBold}>{label}</Text>
     </Pressable>
   );

@@ -1,9 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { defaultStyle, font } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
+import { polish, PolishText } from '@/ui/polish';
+import { cappedFontSize, fontSize, textLength } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 import { ruleText } from './ruleText';
 import { isPronounsPage, type FormPair, type TheoryPageData, type TheoryRule } from './theoryTypes';
@@ -15,13 +19,43 @@ const pairText = ([base, form]: FormPair) => `${base} - ${form}`;
 /** A marked ending stays on one line: no break after its hyphens ("-em", "-eni-"). */
 export const unbroken = (text: string) => text.replace(/-/g, '-\u2060');
 
+/** How far a heading grows with the text: its words ("Существительные:") cannot wrap. */
+const LONG_WORD_MAX_SCALE = 1.5;
+
+/** The size of a heading of long words: capped, and about body size on a zoomed page. */
+function useLongWordSize(): TextStyle {
+  const narrow = useNarrowScreen();
+  return { fontSize: narrow ? fontSize(15) : cappedFontSize(20, LONG_WORD_MAX_SCALE) };
+}
+
+/** Russian text with its Polish words, endings and letters read as Polish. */
+function MixedText({ text, style }: { text: string; style: object }) {
+  return (
+    <Text style={style}>
+      {ruleText(text).map((piece, i) => {
+        // No break after a hyphen: a word on two lines ("«-у»") is hard to read.
+        if (!piece.polish) return unbroken(piece.text);
+        return piece.marked ? (
+          <Text key={i} style={styles.marked} {...polish}>
+            {unbroken(piece.text)}
+          </Text>
+        ) : (
+          <Text key={i} {...polish}>
+            {unbroken(piece.text)}
+          </Text>
+        );
+      })}
+    </Text>
+  );
+}
+
 function Examples({ pairs, indent = false }: { pairs: readonly FormPair[]; indent?: boolean }) {
   return (
     <View style={[styles.examples, indent && styles.indent]}>
       {pairs.map((pair) => (
-        <Text key={pairText(pair)} style={defaultStyle.dark16SemiBold}>
+        <PolishText key={pairText(pair)} style={defaultStyle.dark16SemiBold}>
           {pairText(pair)}
-        </Text>
+        </PolishText>
       ))}
     </View>
   );
@@ -30,27 +64,17 @@ function Examples({ pairs, indent = false }: { pairs: readonly FormPair[]; inden
 function Rule({ rule }: { rule: TheoryRule }) {
   return (
     <View style={styles.rule}>
-      <Text style={[defaultStyle.dark16Regular, styles.paragraph]}>
-        {ruleText(rule.text).map((piece, i) =>
-          piece.marked ? (
-            <Text key={i} style={styles.marked}>
-              {unbroken(piece.text)}
-            </Text>
-          ) : (
-            piece.text
-          ),
-        )}
-      </Text>
+      <MixedText text={rule.text} style={[defaultStyle.dark16Regular, styles.paragraph]} />
       {rule.examples ? <Examples pairs={rule.examples} /> : null}
       {rule.groups?.map((group) => (
         <View key={group.name}>
-          <Text style={defaultStyle.dark16Regular}>{`• ${group.name}`}</Text>
+          <MixedText text={`• ${group.name}`} style={defaultStyle.dark16Regular} />
           <Examples pairs={[group.example]} indent />
         </View>
       ))}
       {rule.exceptions ? (
         <View style={styles.exceptions}>
-          <Text style={defaultStyle.dark16Regular}>{rule.exceptions.label}</Text>
+          <MixedText text={rule.exceptions.label} style={defaultStyle.dark16Regular} />
           <Examples pairs={rule.exceptions.examples} />
         </View>
       ) : null}
@@ -59,9 +83,16 @@ function Rule({ rule }: { rule: TheoryRule }) {
 }
 
 function Section({ label, rules }: { label: string; rules: readonly TheoryRule[] }) {
+  const longWords = useLongWordSize();
   return (
     <View style={styles.section}>
-      <Text style={defaultStyle.accent20Bold}>{label}</Text>
+      <Heading
+        level={3}
+        style={[defaultStyle.accent20Bold, longWords]}
+        maxFontSizeMultiplier={LONG_WORD_MAX_SCALE}
+      >
+        {label}
+      </Heading>
       {rules.map((rule) => (
         <Rule key={rule.text} rule={rule} />
       ))}
@@ -69,16 +100,28 @@ function Section({ label, rules }: { label: string; rules: readonly TheoryRule[]
   );
 }
 
+type Props = {
+  page: TheoryPageData;
+  /** The page's heading, where the focus goes when the learner turns to the page. */
+  headingRef?: React.Ref<Text>;
+};
+
 /** One page of a case's grammar, drawn from its data; text only. */
-export function TheoryPage({ page }: { page: TheoryPageData }) {
+export function TheoryPage({ page, headingRef }: Props) {
+  const longWords = useLongWordSize();
   return (
     <View style={styles.page}>
-      <Text style={[defaultStyle.dark20Bold, styles.heading]} accessibilityRole="header">
-        {page.heading}
-      </Text>
+      <Heading
+        level={2}
+        ref={headingRef}
+        style={[defaultStyle.dark20Bold, styles.heading, longWords]}
+        maxFontSizeMultiplier={LONG_WORD_MAX_SCALE}
+      >
+        {unbroken(page.heading)}
+      </Heading>
       {isPronounsPage(page) ? (
         <View style={styles.rule}>
-          <Text style={[defaultStyle.dark16Regular, styles.paragraph]}>{page.intro}</Text>
+          <MixedText text={page.intro} style={[defaultStyle.dark16Regular, styles.paragraph]} />
           <Examples pairs={page.pronouns} />
         </View>
       ) : (
@@ -96,9 +139,9 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center' },
   section: { gap: 14 },
   rule: { gap: 6 },
-  paragraph: { lineHeight: 24 },
+  paragraph: { lineHeight: textLength(24) },
   // Bold and 19 points: large text, readable in the accent colour on white.
-  marked: { ...font('Bold'), fontSize: 19, color: colors.accent },
+  marked: { ...font('Bold'), fontSize: fontSize(19), color: colors.accent },
   examples: { gap: 2 },
   indent: { paddingLeft: 16 },
   exceptions: { marginTop: 4 },

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import { CASE_THEORY_ROUTES, type CaseTheoryRoute, type StudyStackParamList } from '@/core/routes';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -30,9 +30,12 @@ function open(route: CaseTheoryRoute) {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const disabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
-const pageHeading = () => screen.getAllByRole('header')[1].props.children as string;
+/** The page's heading as it reads: without the joiners that keep its hyphenated words whole. */
+const pageHeading = () => (screen.getAllByRole('header')[1].props.children as string).replace(/\u2060/g, '');
 
 beforeEach(() => scrollTo.mockClear());
+// Motion as designed: the setting stays unknown, so no late answer updates the screen under test.
+beforeEach(() => jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockReturnValue(new Promise(() => {})));
 
 describe('the seven theory screens', () => {
   it.each<[CaseTheoryRoute, string, string, string | undefined, number]>([
@@ -89,6 +92,16 @@ describe('the seven theory screens', () => {
     ]);
   });
 
+  it('turns the page without the scrolling motion when the learner asked for less motion', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    open('Dopelniacz');
+    await act(async () => {});
+    scrollTo.mockClear();
+    fireEvent.press(button('Дальше'));
+    expect(scrollTo.mock.calls).toEqual([[{ y: 0, animated: false }]]);
+    expect(pageHeading()).toBe(THEORIES.Dopelniacz.pages[1].heading);
+  });
+
   it('starts at the first page on every opening; the cross closes', () => {
     open('Celownik');
     fireEvent.press(button('Дальше'));
@@ -104,11 +117,40 @@ describe('the seven theory screens', () => {
     expect(screen.getByText('Прилагательные:')).toBeTruthy();
     expect(screen.getByText('-\u2060owi')).toBeTruthy();
     expect(screen.getByText('student - studentowi')).toBeTruthy();
-    expect(screen.getByText('Исключения с окончанием -u:')).toBeTruthy();
+    expect(screen.getByText('Исключения с окончанием -\u2060u:')).toBeTruthy();
     expect(screen.getByText('brat - bratu')).toBeTruthy();
     fireEvent.press(button('Дальше'));
     expect(screen.getByText('• основа на t: t → ci')).toBeTruthy();
     expect(screen.getByText('kobieta - kobiecie')).toBeTruthy();
+  });
+
+  it('marks for readers on phones every Polish text of a page as Polish, its Russian not', () => {
+    open('Biernik');
+    const language = (text: string) => screen.getAllByText(text)[0].props.accessibilityLanguage;
+    // The title, the question words, an example, a Polish run and an ending inside a Russian rule.
+    for (const text of ['Biernik', 'kogo? co?', 'brat - brata', 'mam, widzę, lubię, kocham.', '-\u2060a']) {
+      expect([text, language(text)]).toEqual([text, 'pl-PL']);
+    }
+    for (const text of ['Винительный падеж', 'Существительные:', pageHeading()]) {
+      expect([text, language(text)]).toEqual([text, undefined]);
+    }
+  });
+
+  it('reads a turned page from its heading; the first page is greeted by the screen', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    type Target = { props: { children?: unknown } };
+    const focused = () => (focus.mock.calls as unknown as [Target, string][]).map(([t]) => t.props.children);
+    try {
+      open('Biernik');
+      await waitFor(() => expect(focused()).toContain('Biernik'));
+      expect(focused()).not.toContain(THEORIES.Biernik.pages[0].heading);
+      fireEvent.press(button('Дальше'));
+      await waitFor(() => expect(focused()).toContain(THEORIES.Biernik.pages[1].heading));
+      fireEvent.press(button('Назад'));
+      await waitFor(() => expect(focused().at(-1)).toBe(THEORIES.Biernik.pages[0].heading));
+    } finally {
+      focus.mockRestore();
+    }
   });
 
   it('gives a pronoun page its introduction and pronouns only', () => {

@@ -1,17 +1,26 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthLoading } from '@/core/store/selectors';
 import { init } from '@/data/init';
+import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { afterLayout, moveFocus } from '@/ui/focus';
+import { Heading } from '@/ui/Heading';
+import { polish, PolishText } from '@/ui/polish';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { useTextScale } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { useReducedMotion } from '@/ui/useReducedMotion';
+
+import { CASE_NAME_MAX_SCALE, useCaseNameSize } from '@/screens/cases/caseNameSize';
 
 import { TheoryPage } from './TheoryPage';
 import type { CaseTheory } from './theoryTypes';
@@ -19,6 +28,8 @@ import type { CaseTheory } from './theoryTypes';
 const t = texts.cases;
 /** Room kept at an edge where the device has no inset of its own. */
 const EDGE = 20;
+/** From this text size on, the page no longer fits a card of the screen's remaining height. */
+const WHOLE_SCREEN_SCALE = 1.5;
 
 /** A case's grammar read page by page; every opening starts at the first page. */
 export function TheoryScreen({ theory }: { theory: CaseTheory }) {
@@ -31,10 +42,25 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
   const [index, setIndex] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const closing = useRef(false);
+  const reduced = useReducedMotion();
+  // The motion setting is read at a turn of the page; its change turns nothing.
+  const toTop = useEffectEvent(() => scroll.current?.scrollTo({ y: 0, animated: !reduced }));
+  const pageHeading = useRef<Text>(null);
+  const turned = useRef(false);
   const last = theory.pages.length - 1;
+  const nameSize = useCaseNameSize(28);
+  const narrow = useNarrowScreen();
+  const scale = useTextScale();
+  const whole = narrow || scale >= WHOLE_SCREEN_SCALE;
 
   useEffect(() => {
-    scroll.current?.scrollTo({ y: 0, animated: true });
+    toTop();
+    // A turned page is read from its heading; the screen's own heading greets the first opening.
+    if (!turned.current) {
+      turned.current = true;
+      return;
+    }
+    return afterLayout(() => moveFocus(pageHeading.current));
   }, [index]);
 
   const close = () => {
@@ -45,6 +71,50 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
   };
   const forward = () => (index < last ? setIndex(index + 1) : close());
 
+  const closeRow = (
+    <View style={styles.closeRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.closeTheory}
+        onPress={close}
+        hitSlop={10}
+        style={({ pressed }) => [styles.close, pressed && { opacity: 0.6 }]}
+      >
+        <Feather name="x" size={28} color={colors.accent} {...decorative} />
+      </Pressable>
+    </View>
+  );
+  // On white: the accent colour is not clear enough on the screen's grey.
+  const head = (
+    <View style={[defaultStyle.wCont20, styles.head, narrow && styles.narrowHead]}>
+      <Heading
+        level={1}
+        style={[defaultStyle.accent28Bold, styles.center, nameSize]}
+        maxFontSizeMultiplier={CASE_NAME_MAX_SCALE}
+        {...polish}
+      >
+        {theory.title}
+      </Heading>
+      <Text style={[defaultStyle.dark18Medium, styles.center]}>{theory.rusName}</Text>
+      {theory.questions ? (
+        <PolishText style={[defaultStyle.accent20Bold, styles.center]}>{theory.questions}</PolishText>
+      ) : null}
+    </View>
+  );
+  const page = <TheoryPage page={theory.pages[index]} headingRef={pageHeading} />;
+  const buttons = (
+    <View style={styles.buttons}>
+      <AppButton
+        label={texts.common.back}
+        kind={index === 0 ? 'grayButton' : 'darkButton'}
+        disabled={index === 0}
+        onPress={() => setIndex(Math.max(0, index - 1))}
+        style={styles.button}
+      />
+      <AppButton label={index < last ? t.next : t.close} onPress={forward} style={styles.button} />
+    </View>
+  );
+
   return (
     <ScreenFrame
       edges={[]}
@@ -52,49 +122,33 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
       busy={loading && focused}
       style={{ paddingTop: insets.top || EDGE, paddingBottom: insets.bottom || EDGE }}
     >
-      <View style={styles.closeRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.closeTheory}
-          onPress={close}
-          hitSlop={10}
-          style={({ pressed }) => [styles.close, pressed && { opacity: 0.6 }]}
-        >
-          <Feather name="x" size={28} color={colors.accent} />
-        </Pressable>
-      </View>
-      {/* On white: the accent colour is not clear enough on the screen's grey. */}
-      <View style={[defaultStyle.wCont20, styles.head]}>
-        <Text style={[defaultStyle.accent28Bold, styles.center]} accessibilityRole="header">
-          {theory.title}
-        </Text>
-        <Text style={[defaultStyle.dark18Medium, styles.center]}>{theory.rusName}</Text>
-        {theory.questions ? (
-          <Text style={[defaultStyle.accent20Bold, styles.center]}>{theory.questions}</Text>
-        ) : null}
-      </View>
-      <View style={[defaultStyle.wCont20, styles.card]}>
-        <ScrollView
-          ref={scroll}
-          showsVerticalScrollIndicator={false}
-          // The page holds no control: the area itself takes the keyboard's focus to scroll.
-          focusable
-          contentContainerStyle={styles.cardContent}
-          testID="theory-page"
-        >
-          <TheoryPage page={theory.pages[index]} />
+      {whole ? (
+        // Too little room for a card of its own: the head, the page and the buttons scroll together.
+        <ScrollView ref={scroll} focusable contentContainerStyle={styles.whole} testID="theory-page">
+          {closeRow}
+          {head}
+          <View style={[defaultStyle.wCont20, styles.wholeCard, narrow && styles.narrowCard]}>{page}</View>
+          {buttons}
         </ScrollView>
-      </View>
-      <View style={styles.buttons}>
-        <AppButton
-          label={texts.common.back}
-          kind={index === 0 ? 'grayButton' : 'darkButton'}
-          disabled={index === 0}
-          onPress={() => setIndex(Math.max(0, index - 1))}
-          style={styles.button}
-        />
-        <AppButton label={index < last ? t.next : t.close} onPress={forward} style={styles.button} />
-      </View>
+      ) : (
+        <>
+          {closeRow}
+          {head}
+          <View style={[defaultStyle.wCont20, styles.card]}>
+            <ScrollView
+              ref={scroll}
+              showsVerticalScrollIndicator={false}
+              // The page holds no control: the area itself takes the keyboard's focus to scroll.
+              focusable
+              contentContainerStyle={styles.cardContent}
+              testID="theory-page"
+            >
+              {page}
+            </ScrollView>
+          </View>
+          {buttons}
+        </>
+      )}
     </ScreenFrame>
   );
 }
@@ -103,15 +157,21 @@ const styles = StyleSheet.create({
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   head: { gap: 2, marginHorizontal: 16, marginBottom: 12, paddingVertical: 10, paddingHorizontal: 16 },
+  // A zoomed page: the boxes give their margins to the text.
+  narrowHead: { marginHorizontal: 8, paddingHorizontal: 8 },
   center: { textAlign: 'center' },
   card: { flex: 1, marginHorizontal: 16, overflow: 'hidden' },
   cardContent: { padding: 20 },
+  whole: { flexGrow: 1 },
+  wholeCard: { marginHorizontal: 16, padding: 20 },
+  narrowCard: { marginHorizontal: 8, padding: 8 },
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     gap: 16,
     paddingHorizontal: 16,
     paddingTop: 14,
   },
-  button: { minWidth: 140 },
+  button: { minWidth: 120 },
 });
