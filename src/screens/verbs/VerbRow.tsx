@@ -1,9 +1,10 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Word } from '@/core/records';
-import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { polish } from '@/ui/polish';
+import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 
@@ -21,22 +22,36 @@ export const VerbRow = memo(function VerbRow({
   word: Word;
   onChoose: (word: Word) => void;
 }) {
+  // The row keeps its fixed height, so its texts grow only so far with the learner's text size.
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={defaultStyle.dark18Bold} numberOfLines={1}>
+        <Text
+          style={[defaultStyle.dark18Bold, styles.size18]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
+          {...polish}
+        >
           {word.word}
         </Text>
-        <Text style={[defaultStyle.dark14Regular, styles.translation]} numberOfLines={1}>
+        <Text
+          style={[defaultStyle.dark14Regular, styles.translation]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
+        >
           {aspectLine(word)}
         </Text>
       </View>
-      <AppButton
-        label={texts.verbs.choose}
+      <Pressable
+        accessibilityRole="button"
         accessibilityLabel={`${texts.verbs.choose} ${word.word}`}
         onPress={() => onChoose(word)}
-        style={styles.button}
-      />
+        style={({ pressed }) => [defaultStyle.redButton, styles.button, pressed && { opacity: 0.8 }]}
+      >
+        <Text style={[defaultStyle.redButtonText, styles.size19]} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}>
+          {texts.verbs.choose}
+        </Text>
+      </Pressable>
     </View>
   );
 });
@@ -52,6 +67,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   texts: { flex: 1, minWidth: 0, gap: 4 },
-  translation: { color: colors.textMuted },
+  size18: { fontSize: cappedFontSize(18, ROW_TEXT_MAX_SCALE) },
+  translation: { color: colors.textMuted, fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE) },
   button: { paddingHorizontal: 16 },
+  size19: { fontSize: cappedFontSize(19, ROW_TEXT_MAX_SCALE) },
 });

@@ -1,15 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 
 import type { VerbListEntry, Word } from '@/core/records';
 import type { StudyStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthLoading } from '@/core/store/selectors';
 import { loadVerbs } from '@/data/catalogue';
+import { decorative, visuallyHidden } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { moveFocus } from '@/ui/focus';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { Heading } from '@/ui/Heading';
+import { LiveMessage } from '@/ui/LiveMessage';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
@@ -45,8 +49,13 @@ export function VerbScreen({ navigation }: Props) {
     void put(loadVerbs());
   }, [put]);
 
+  // Each rebuilt list is announced, even when it says what the one before said.
+  const [searches, setSearches] = useState(0);
   useEffect(() => {
-    const timer = setTimeout(() => setApplied(searchText), VERB_SEARCH_DELAY_MS);
+    const timer = setTimeout(() => {
+      setApplied(searchText);
+      setSearches((n) => n + 1);
+    }, VERB_SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [searchText]);
 
@@ -54,6 +63,11 @@ export function VerbScreen({ navigation }: Props) {
   useEffect(() => navigation.addListener('focus', () => (opening.current = false)), [navigation]);
 
   const shown = useMemo(() => filterVerbs(verbs, applied), [verbs, applied]);
+  // What a search found is said in words: the count to readers, an empty result to everyone.
+  const searched = applied.trim() !== '' && verbs.length > 0 && !loading;
+  const nothingFound = searched && shown.length === 0;
+  const outcome = !searched ? '' : nothingFound ? t.nothingFound : t.found(shown.length);
+  const field = useRef<TextInput>(null);
   const list = useRef<FlatList<VerbListEntry>>(null);
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
@@ -75,14 +89,15 @@ export function VerbScreen({ navigation }: Props) {
   return (
     <ScreenFrame busy={loading} busyText={t.loadingList} onRefresh={() => void put(loadVerbs())}>
       <HeaderBar />
-      <Text style={[defaultStyle.dark24Bold, styles.heading]} accessibilityRole="header">
+      <Heading level={1} style={[defaultStyle.dark24Bold, styles.heading]}>
         {t.listTitle}
-      </Text>
+      </Heading>
       <View style={styles.searchRow}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={listening ? t.stopVoiceInput : t.voiceInput}
           accessibilityState={{ selected: listening }}
+          aria-pressed={listening}
           onPress={toggle}
           hitSlop={6}
           style={[styles.round, listening && styles.listening]}
@@ -92,9 +107,11 @@ export function VerbScreen({ navigation }: Props) {
             name={listening ? 'mic' : 'mic-off'}
             size={22}
             color={listening ? colors.white : colors.dark}
+            {...decorative}
           />
         </Pressable>
         <TextInput
+          ref={field}
           style={[defaultStyle.dark16Medium, styles.input]}
           accessibilityLabel={t.searchPlaceholder}
           placeholder={t.searchPlaceholder}
@@ -109,13 +126,22 @@ export function VerbScreen({ navigation }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t.clearSearch}
-          onPress={() => setSearchText('')}
+          onPress={() => {
+            setSearchText('');
+            // Back to the field, for the next search.
+            moveFocus(field.current);
+          }}
           hitSlop={6}
           style={styles.round}
         >
-          <Feather name="x" size={24} color={colors.error} />
+          <Feather name="x" size={24} color={colors.error} {...decorative} />
         </Pressable>
       </View>
+      <LiveMessage
+        text={outcome}
+        count={searches}
+        style={nothingFound ? [defaultStyle.dark16Medium, styles.empty] : visuallyHidden}
+      />
       <FlatList
         ref={list}
         style={styles.list}
@@ -124,11 +150,6 @@ export function VerbScreen({ navigation }: Props) {
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          verbs.length > 0 ? (
-            <Text style={[defaultStyle.dark16Medium, styles.empty]}>{t.nothingFound}</Text>
-          ) : null
-        }
       />
     </ScreenFrame>
   );
