@@ -38,18 +38,21 @@ export function ChooseVerbForm({ navigation, route }: Props) {
   const tenses = item ? tensesOf(item) : [];
   const rows = useRefMap();
   const choose = (tense: Tense) => setChoice({ item, tense });
-  // A group of radio buttons: Tab enters on the ticked one, the arrows tick and move to the next.
-  const arrows = (at: number) =>
-    webOnly({
+  // A group of radio buttons: Tab enters on the ticked one, the arrows tick and move to the next,
+  // Space ticks the one with the focus.
+  const keys = (at: number) => {
+    const space = spacePresses(() => choose(tenses[at])) as { onKeyDown?: (event: unknown) => void };
+    return webOnly({
       tabIndex: (tenses[at] === choice.tense ? 0 : -1) as 0 | -1,
       onKeyDown: (event: unknown) => {
         const next = arrowTarget(keyOf(event), at, tenses.length);
-        if (next === undefined) return;
+        if (next === undefined) return space.onKeyDown?.(event);
         consume(event);
         choose(tenses[next]);
         afterLayout(() => moveFocus(rows.get(tenses[next])));
       },
     });
+  };
 
   const start = () => {
     if (!item?._id || starting.current) return;
@@ -87,8 +90,7 @@ export function ChooseVerbForm({ navigation, route }: Props) {
                 accessibilityLabel={t.tenses[tense]}
                 accessibilityState={{ checked }}
                 aria-checked={checked}
-                {...spacePresses(() => choose(tense))}
-                {...arrows(at)}
+                {...keys(at)}
                 onPress={() => choose(tense)}
                 style={({ pressed }) => [
                   styles.row,

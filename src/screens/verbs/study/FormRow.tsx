@@ -87,6 +87,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     gap: 8,
   },
   selectedRow: { backgroundColor: colors.accent, borderColor: colors.accent },
