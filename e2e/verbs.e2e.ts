@@ -580,7 +580,10 @@ describe('the verb trainer larger', () => {
           const token = await learnerSignedIn(page);
           const { body: verb } = await apiAs<VerbAnswer>(server, token, 'GET', `/api/verbs/${PISAC}`);
           const forms = verb.present.map((f) => parts(f.value));
-          await openVerbList(page);
+          await button(page, texts.tabs.studyFlow).click();
+          await openFromStudyHub(page, texts.study.verbsHeader);
+          await page.getByRole('heading', { name: t.listTitle, exact: true }).waitFor();
+          await listed(page).first().waitFor();
           await scroll('verb-list');
           await page.getByLabel(t.searchPlaceholder, { exact: true }).fill('qqq');
           await page.getByText(t.nothingFound, { exact: true }).waitFor();

@@ -18,6 +18,8 @@ import { PolishText } from '@/ui/polish';
 import { useRefMap } from '@/ui/rowFocus';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { spacePresses } from '@/ui/spaceKey';
+import { useTextScale } from '@/ui/textScale';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 
@@ -35,6 +37,10 @@ export function ChooseVerbForm({ navigation, route }: Props) {
   const [choice, setChoice] = useState(() => ({ item, tense: item ? firstTense(item) : ('past' as Tense) }));
   if (choice.item !== item) setChoice({ item, tense: item ? firstTense(item) : 'past' });
   const starting = useRef(false);
+  // Large text or a narrow screen: the rows give their margins to the longest caption's word.
+  const scale = useTextScale();
+  const narrow = useNarrowScreen();
+  const tight = scale >= 1.5 || narrow;
   const tenses = item ? tensesOf(item) : [];
   const rows = useRefMap();
   const choose = (tense: Tense) => setChoice({ item, tense });
@@ -69,7 +75,7 @@ export function ChooseVerbForm({ navigation, route }: Props) {
   return (
     <ScreenFrame onRefresh={() => void put(init())} edges={['top', 'bottom']}>
       <HeaderBar />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={[styles.body, tight && styles.tightBody]}>
         <Heading level={1} style={[defaultStyle.dark24Bold, styles.center]}>
           {t.chooseFormTitle}
         </Heading>
@@ -94,6 +100,7 @@ export function ChooseVerbForm({ navigation, route }: Props) {
                 onPress={() => choose(tense)}
                 style={({ pressed }) => [
                   styles.row,
+                  tight && styles.tightRow,
                   checked && styles.rowChecked,
                   pressed && { opacity: 0.7 },
                 ]}
@@ -104,7 +111,9 @@ export function ChooseVerbForm({ navigation, route }: Props) {
                   color={checked ? colors.accent : colors.dark}
                   {...decorative}
                 />
-                <Text style={[defaultStyle.dark18SemiBold, styles.caption]}>{t.tenses[tense]}</Text>
+                <Text style={[defaultStyle.dark18SemiBold, styles.caption, tight && styles.tightCaption]}>
+                  {t.tenses[tense]}
+                </Text>
               </Pressable>
             );
           })}
@@ -144,6 +153,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
+  tightBody: { paddingHorizontal: 8 },
+  // The caption goes under the tick when its words do not fit beside it.
+  tightRow: { paddingHorizontal: 8, paddingVertical: 6, gap: 8, flexWrap: 'wrap' },
+  tightCaption: { flexBasis: 'auto' },
   rowChecked: { borderColor: colors.accent },
   caption: { flex: 1 },
   footer: { padding: 20, paddingBottom: 28 },

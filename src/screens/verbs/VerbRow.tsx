@@ -10,6 +10,10 @@ import { colors } from '@/ui/theme';
 
 /** Every row of the verb list has this height, so the list can jump to any position. */
 export const VERB_ROW_HEIGHT = 76;
+/** On a very narrow screen the button goes under the texts, and the rows are this high. */
+export const NARROW_VERB_ROW_HEIGHT = 132;
+
+export const verbRowHeight = (narrow: boolean): number => (narrow ? NARROW_VERB_ROW_HEIGHT : VERB_ROW_HEIGHT);
 
 export const aspectLine = (word: Word): string =>
   word.sex ? `${word.translation} (${word.sex})` : word.translation;
@@ -18,13 +22,15 @@ export const aspectLine = (word: Word): string =>
 export const VerbRow = memo(function VerbRow({
   word,
   onChoose,
+  narrow,
 }: {
   word: Word;
   onChoose: (word: Word) => void;
+  narrow: boolean;
 }) {
   // The row keeps its fixed height, so its texts grow only so far with the learner's text size.
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, narrow && styles.narrowRow]}>
       <View style={styles.texts}>
         <Text
           style={[defaultStyle.dark18Bold, styles.size18]}
@@ -36,7 +42,7 @@ export const VerbRow = memo(function VerbRow({
         </Text>
         <Text
           style={[defaultStyle.dark14Regular, styles.translation]}
-          numberOfLines={1}
+          numberOfLines={narrow ? 2 : 1}
           maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
         >
           {aspectLine(word)}
@@ -46,7 +52,12 @@ export const VerbRow = memo(function VerbRow({
         accessibilityRole="button"
         accessibilityLabel={`${texts.verbs.choose} ${word.word}`}
         onPress={() => onChoose(word)}
-        style={({ pressed }) => [defaultStyle.redButton, styles.button, pressed && { opacity: 0.8 }]}
+        style={({ pressed }) => [
+          defaultStyle.redButton,
+          styles.button,
+          narrow && styles.narrowButton,
+          pressed && { opacity: 0.8 },
+        ]}
       >
         <Text style={[defaultStyle.redButtonText, styles.size19]} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}>
           {texts.verbs.choose}
@@ -66,9 +77,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  texts: { flex: 1, minWidth: 0, gap: 4 },
+  narrowRow: {
+    height: NARROW_VERB_ROW_HEIGHT,
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+  },
+  texts: { flex: 1, minWidth: 0, gap: 4, justifyContent: 'center' },
   size18: { fontSize: cappedFontSize(18, ROW_TEXT_MAX_SCALE) },
   translation: { color: colors.textMuted, fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE) },
   button: { paddingHorizontal: 16 },
+  narrowButton: { alignSelf: 'flex-end', paddingVertical: 6 },
   size19: { fontSize: cappedFontSize(19, ROW_TEXT_MAX_SCALE) },
 });

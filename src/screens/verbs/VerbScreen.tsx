@@ -17,10 +17,12 @@ import { LiveMessage } from '@/ui/LiveMessage';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useTextScale } from '@/ui/textScale';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 import { useVoiceSearch } from './useVoiceSearch';
 import { filterVerbs } from './verbSearch';
-import { VERB_ROW_HEIGHT, VerbRow } from './VerbRow';
+import { verbRowHeight, VerbRow } from './VerbRow';
 
 export const VERB_SEARCH_DELAY_MS = 700;
 
@@ -29,9 +31,9 @@ type Props = NativeStackScreenProps<StudyStackParamList, 'VerbScreen'>;
 const t = texts.verbs;
 const NO_VERBS: VerbListEntry[] = [];
 
-const getItemLayout = (_: ArrayLike<VerbListEntry> | null | undefined, index: number) => ({
-  length: VERB_ROW_HEIGHT,
-  offset: VERB_ROW_HEIGHT * index,
+const layoutOf = (length: number) => (_: ArrayLike<VerbListEntry> | null | undefined, index: number) => ({
+  length,
+  offset: length * index,
   index,
 });
 
@@ -81,9 +83,15 @@ export function VerbScreen({ navigation }: Props) {
     },
     [navigation],
   );
+  // A very narrow screen (a zoomed page) stacks each row, and the search row wraps; larger text
+  // takes the field's margins.
+  const narrow = useNarrowScreen();
+  const scale = useTextScale();
+  const roomy = narrow || scale >= 1.5;
+  const getItemLayout = useMemo(() => layoutOf(verbRowHeight(narrow)), [narrow]);
   const renderItem = useCallback<ListRenderItem<VerbListEntry>>(
-    ({ item }) => <VerbRow word={item.wordId} onChoose={choose} />,
-    [choose],
+    ({ item }) => <VerbRow word={item.wordId} onChoose={choose} narrow={narrow} />,
+    [choose, narrow],
   );
 
   return (
@@ -92,7 +100,7 @@ export function VerbScreen({ navigation }: Props) {
       <Heading level={1} style={[defaultStyle.dark24Bold, styles.heading]}>
         {t.listTitle}
       </Heading>
-      <View style={styles.searchRow}>
+      <View style={[styles.searchRow, roomy && styles.narrowSearchRow]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={listening ? t.stopVoiceInput : t.voiceInput}
@@ -112,7 +120,7 @@ export function VerbScreen({ navigation }: Props) {
         </Pressable>
         <TextInput
           ref={field}
-          style={[defaultStyle.dark16Medium, styles.input]}
+          style={[defaultStyle.dark16Medium, styles.input, roomy && styles.narrowInput]}
           accessibilityLabel={t.searchPlaceholder}
           placeholder={t.searchPlaceholder}
           placeholderTextColor={colors.textMuted}
@@ -149,6 +157,7 @@ export function VerbScreen({ navigation }: Props) {
         keyExtractor={(entry) => entry._id}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
+        extraData={narrow}
         keyboardShouldPersistTaps="handled"
       />
     </ScreenFrame>
@@ -164,6 +173,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
+  narrowSearchRow: { flexWrap: 'wrap', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  narrowInput: { flexBasis: 110, flexGrow: 1, paddingHorizontal: 8 },
   round: {
     width: 44,
     height: 44,

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { texts } from '@/ui/texts';
 import { useFocusOn } from '@/ui/useFocusOn';
@@ -26,5 +26,5 @@ export function DoneStage({ onBack }: { onBack: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
   center: { textAlign: 'center' },
-  button: { minWidth: 240, maxWidth: '100%' },
+  button: wideButton,
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { playError } from '@/data/media';
 import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { afterLayout, focusedElement, moveFocus } from '@/ui/focus';
 import { LiveMessage } from '@/ui/LiveMessage';
 import { useRefMap } from '@/ui/rowFocus';
@@ -118,8 +118,9 @@ export function MatchStage({ infinitive, forms, shown, onMatched, onDone }: Prop
 const styles = StyleSheet.create({
   body: { padding: 20, paddingTop: 8, gap: 16 },
   rows: { gap: 8 },
-  columns: { flexDirection: 'row', gap: 10 },
-  column: { flex: 1, gap: 10 },
+  // Side by side while both fit at their words' width; one above the other with larger text.
+  columns: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  column: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: '100%', gap: 10 },
   verdict: { ...defaultStyle.dark16Medium, textAlign: 'center' },
-  button: { alignSelf: 'center', minWidth: 160, maxWidth: '100%', marginTop: 8 },
+  button: { ...wideButton, alignSelf: 'center', marginTop: 8 },
 });

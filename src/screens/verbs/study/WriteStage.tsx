@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { playError, playSuccess } from '@/data/media';
 import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { afterLayout, focusedElement, moveFocus } from '@/ui/focus';
 import { LiveMessage } from '@/ui/LiveMessage';
 import { polish } from '@/ui/polish';
@@ -240,8 +240,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wideKey: { minWidth: 160, paddingHorizontal: 16 },
+  wideKey: { minWidth: 120, paddingHorizontal: 16 },
   keyDisabled: { backgroundColor: colors.paleGray, borderColor: colors.paleGray },
   keyTextDisabled: { color: colors.textMuted },
-  button: { alignSelf: 'center', minWidth: 180 },
+  button: { ...wideButton, alignSelf: 'center' },
 });
