@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   selectedRow: { backgroundColor: colors.accent, borderColor: colors.accent },
-  text: { flexGrow: 1, flexShrink: 1, flexBasis: 80 },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   // Bold at 20 points: large text, readable in white on the accent colour.
   selectedText: { color: colors.white },
   otherText: { color: colors.textMuted },
