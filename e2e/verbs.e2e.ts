@@ -5,13 +5,16 @@ import type { Browser, Page, Request } from 'playwright-core';
 
 import { texts } from '@/ui/texts';
 
+import { expectPolishMarked, LARGE, largeMode } from './a11yChecks';
 import { api, freshEmail, launchBrowser, startServer, type Server } from './harness';
+import { expectFocus, focusedAttribute, press, tabTo } from './keyboard';
 import {
   apiAs,
   openFromStudyHub,
   button,
   inOwnPage,
   openApp,
+  playedRates,
   playedSounds,
   pressDeviceBack,
   recordSounds,
@@ -23,6 +26,9 @@ import {
 } from './steps';
 
 const t = texts.verbs;
+
+/** Every screen and dialog is held to all WCAG A and AA rules and axe's best practice. */
+const check = (page: Page, name: string) => visit(page, name, { strict: true });
 
 let server: Server;
 let browser: Browser;
@@ -94,7 +100,7 @@ describe('verb study', () => {
       assert.equal(await tabBarShown(page), true, 'the tab bar stays on the verb list');
       const all = await listed(page).count();
       assert.ok(all > 10, `the whole list: ${all}`);
-      await visit(page, 'verb-list');
+      await check(page, 'verb-list');
 
       await page.getByLabel(t.searchPlaceholder, { exact: true }).fill('pis');
       await rowsShown(page, 2);
@@ -104,7 +110,7 @@ describe('verb study', () => {
         'both verbs with "pis", in Polish order',
       );
       await page.getByText('писать (несов.)', { exact: true }).waitFor();
-      await visit(page, 'verb-search');
+      await check(page, 'verb-search');
 
       await button(page, `${t.choose} pisać`).click();
       await page.getByRole('heading', { name: t.chooseFormTitle, exact: true }).waitFor();
@@ -112,11 +118,11 @@ describe('verb study', () => {
       assert.equal(await present.getAttribute('aria-checked'), 'true');
       assert.equal(await page.getByRole('radio').count(), 4);
       assert.equal(await tabBarShown(page), false);
-      await visit(page, 'form-choice');
+      await check(page, 'form-choice');
 
       await button(page, texts.common.start).click();
       await page.getByText(t.listenHint, { exact: true }).waitFor();
-      await visit(page, 'listen-start');
+      await check(page, 'listen-start');
 
       // Stage 0: six forms, each with its sound, the newest sliding in.
       await button(page, texts.common.start).click();
@@ -135,12 +141,12 @@ describe('verb study', () => {
         6,
       );
       assert.equal((await playedSounds(page)).length, 6, 'one sound per form');
-      await visit(page, 'listen-all-forms');
+      await check(page, 'listen-all-forms');
       await button(page, t.next).click();
 
       // Stage 1: a wrong pair first, then every pronoun with its form.
       await page.getByText(t.matchHint, { exact: true }).waitFor();
-      await visit(page, 'match-start');
+      await check(page, 'match-start');
       const pronouns = page.getByTestId('pronoun-column');
       const formColumn = page.getByTestId('form-column');
       await pronouns.getByRole('button', { name: 'ja', exact: true }).click();
@@ -152,21 +158,21 @@ describe('verb study', () => {
       assert.equal(await pronouns.getByRole('button').count(), 6, 'a wrong pair leaves both items');
       for (const [i, f] of forms.entries()) {
         await pronouns.getByRole('button', { name: f.pronoun, exact: true }).click();
-        if (i === 0) await visit(page, 'match-selected');
+        if (i === 0) await check(page, 'match-selected');
         await formColumn.getByRole('button', { name: f.form, exact: true }).click();
         await page
           .getByTestId('matched-forms')
           .getByText(`${f.pronoun} ${f.form}`, { exact: true })
           .waitFor();
-        if (i === 2) await visit(page, 'match-three-matched');
+        if (i === 2) await check(page, 'match-three-matched');
       }
-      await visit(page, 'match-done');
+      await check(page, 'match-done');
       await button(page, t.next).click();
 
       // Stage 2: five forms spelled on the keyboard; one wrong answer on the way.
       await page.getByText(t.writeHint, { exact: true }).waitFor();
       await page.getByText(t.doneCount(0, 5), { exact: true }).waitFor();
-      await visit(page, 'write-start');
+      await check(page, 'write-start');
       const formOf = async () => {
         const pronoun = (await page.getByTestId('write-pronoun').textContent()) ?? '';
         const found = forms.find((f) => f.pronoun === pronoun);
@@ -182,14 +188,14 @@ describe('verb study', () => {
       const wrong = first.slice(0, -1) + (first.endsWith('z') ? 'ę' : 'z');
       await typeText(first.slice(0, 2));
       assert.equal(await button(page, t.check).count(), 0, '"Проверить" waits for the full length');
-      await visit(page, 'write-typing');
+      await check(page, 'write-typing');
       await typeText(wrong.slice(2));
       await typeText('pi');
       assert.equal(await places(), `${t.answer}: ${wrong}`, 'keys beyond the length are ignored');
       await button(page, t.check).click();
       assert.equal(await places(), `${t.answer}: ${wrong}`, 'a miss keeps the typed text');
       await page.getByText(t.doneCount(0, 5), { exact: true }).waitFor();
-      await visit(page, 'write-wrong');
+      await check(page, 'write-wrong');
       await button(page, t.eraseLabel).click();
       await typeText(first.slice(-1));
       const put = page.waitForRequest(isDictionaryPut);
@@ -209,7 +215,7 @@ describe('verb study', () => {
         { userWords: sent.userWords, isEverydayTask: sent.isEverydayTask, delta: sent.delta },
         { userWords: [], isEverydayTask: true, delta: 5 },
       );
-      await visit(page, 'done');
+      await check(page, 'done');
 
       await button(page, t.backToList).click();
       await page.getByRole('heading', { name: t.listTitle, exact: true }).waitFor();
@@ -218,7 +224,7 @@ describe('verb study', () => {
       const { body: dictionary } = await apiAs<Dictionary>(server, token, 'GET', '/api/dictionaries');
       assert.equal(params.taskCount, 1);
       assert.equal(dictionary.points, 5);
-      await visit(page, 'back-on-list');
+      await check(page, 'back-on-list');
     }));
 
   test('voice search, a tense without the present, and leaving the study sends nothing', () =>
@@ -247,7 +253,7 @@ describe('verb study', () => {
 
       await button(page, t.voiceInput).click();
       await button(page, t.stopVoiceInput).waitFor();
-      await visit(page, 'voice-listening');
+      await check(page, 'voice-listening');
       await button(page, t.voiceInput).waitFor();
       assert.equal(await page.getByLabel(t.searchPlaceholder, { exact: true }).inputValue(), 'napisać');
       await rowsShown(page, 1);
@@ -256,7 +262,7 @@ describe('verb study', () => {
       // A bracket is only a character.
       await page.getByLabel(t.searchPlaceholder, { exact: true }).fill('[(');
       await page.getByText(t.nothingFound, { exact: true }).waitFor();
-      await visit(page, 'verb-search-nothing');
+      await check(page, 'verb-search-nothing');
       await button(page, t.clearSearch).click();
       await button(page, `${t.choose} pisać`).waitFor();
       await page.getByLabel(t.searchPlaceholder, { exact: true }).fill('napis');
@@ -279,7 +285,7 @@ describe('verb study', () => {
         await page.getByRole('radio', { name: t.tenses.past, exact: true }).getAttribute('aria-checked'),
         'false',
       );
-      await visit(page, 'form-choice-perfective');
+      await check(page, 'form-choice-perfective');
       await page.getByRole('radio', { name: t.tenses.past, exact: true }).click();
       await button(page, texts.common.start).click();
       await page.getByText(t.listenHint, { exact: true }).waitFor();
@@ -288,7 +294,7 @@ describe('verb study', () => {
       await pressDeviceBack(page, '[role="progressbar"]');
       await page.getByRole('dialog', { name: t.exitTitle, exact: true }).waitFor();
       await page.getByText(t.exitMessage, { exact: true }).waitFor();
-      await visit(page, 'leave-question');
+      await check(page, 'leave-question');
       await button(page, 'Нет').click();
 
       // Thirteen forms, those of one pronoun told apart by the gender badge.
@@ -299,10 +305,10 @@ describe('verb study', () => {
       const newest = page.getByText('one napisały', { exact: true });
       await newest.waitFor();
       await steady(newest);
-      await visit(page, 'listen-past');
+      await check(page, 'listen-past');
       await button(page, t.next).click();
       await page.getByText(t.matchHint, { exact: true }).waitFor();
-      await visit(page, 'match-past');
+      await check(page, 'match-past');
       const pronouns = page.getByTestId('pronoun-column');
       const formColumn = page.getByTestId('form-column');
       for (const f of forms) {
@@ -318,7 +324,7 @@ describe('verb study', () => {
       const asked = forms.find((f) => `${f.pronoun}${f.marker}` === badge);
       assert.ok(asked, `a task for "${badge}"`);
       for (const c of asked.form.slice(0, 3)) await button(page, `${t.letter} ${c}`).click();
-      await visit(page, 'write-past');
+      await check(page, 'write-past');
 
       // The close icon asks the same; "Да" leaves for the verb list, not the form choice.
       await button(page, 'Закрыть задание').click();
@@ -364,7 +370,7 @@ describe('verb study', () => {
       await button(page, texts.common.start).click();
       await page.getByText(t.preparing, { exact: true }).waitFor();
       await page.getByText('писать', { exact: true }).waitFor();
-      await visit(page, 'waiting-page');
+      await check(page, 'waiting-page');
       release();
       await page.getByText(t.listenHint, { exact: true }).waitFor();
       assert.equal(await page.getByText(t.preparing, { exact: true }).count(), 0);
@@ -375,7 +381,7 @@ describe('verb study', () => {
       await button(page, `${t.choose} pisać`).click();
       await button(page, texts.common.start).click();
       await page.getByText('Сервер недоступен', { exact: true }).waitFor();
-      await visit(page, 'verb-load-failed');
+      await check(page, 'verb-load-failed');
       await button(page, 'Обновить').click();
       await page.getByText(t.listenHint, { exact: true }).waitFor();
       await button(page, texts.common.start).click();
@@ -390,9 +396,236 @@ describe('verb study', () => {
       await button(page, 'Закрыть задание').waitFor();
       await page.waitForFunction(() => !document.body.innerText.includes('Готовим задания...'));
       assert.equal(await page.getByText(t.listenHint, { exact: true }).count(), 0);
-      await visit(page, 'tense-without-forms');
+      await check(page, 'tense-without-forms');
       await button(page, 'Закрыть задание').click();
       await button(page, 'Да').click();
       await page.getByRole('heading', { name: t.listTitle, exact: true }).waitFor();
     }));
+});
+
+/** The text of the live line that says what an answer or a search came to. */
+const saidLive = (page: Page, text: string) =>
+  page.locator('[aria-live="polite"]').filter({ hasText: text }).first().waitFor();
+
+describe('the verb trainer by keyboard', () => {
+  test('search, the tense, the three stages and the way back, with the focus checked after every step', () =>
+    inOwnPage(browser, async (page) => {
+      await recordSounds(page);
+      const token = await learnerSignedIn(page);
+      const { body: verb } = await apiAs<VerbAnswer>(server, token, 'GET', `/api/verbs/${PISAC}`);
+      const forms = verb.present.map((f) => parts(f.value));
+
+      // Past home's content to the tab bar, then the study hub and on to the verb list.
+      await expectFocus(page, 'heading', texts.home.heading);
+      await press(page, 'Shift+Tab', 'link', texts.common.skipToSections);
+      await press(page, 'Enter', 'button', texts.tabs.userFlow);
+      await tabTo(page, 'button', texts.tabs.studyFlow);
+      // The hub is another screen's work: its heading, or its content as a whole.
+      await press(page, 'Enter', /^(heading|main)$/, new RegExp(`^${texts.study.heading}`));
+      await tabTo(page, 'button', `Начать: ${texts.study.verbsHeader}`);
+      await press(page, 'Enter', 'heading', t.listTitle);
+      await button(page, `${t.choose} pisać`).waitFor();
+      await expectPolishMarked(page, 'the verb list');
+
+      // The microphone, then the field; what the search found is said.
+      await press(page, 'Tab', 'button', t.voiceInput);
+      assert.equal(await focusedAttribute(page, 'aria-pressed'), 'false');
+      await press(page, 'Tab', 'textbox', t.searchPlaceholder);
+      await page.keyboard.type('pis');
+      await rowsShown(page, 2);
+      await saidLive(page, t.found(2));
+      await page.keyboard.type('qq');
+      await saidLive(page, t.nothingFound);
+      await press(page, 'Tab', 'button', t.clearSearch);
+      // Cleared, the focus is back in the field for the next search.
+      await press(page, 'Enter', 'textbox', t.searchPlaceholder);
+      await page.keyboard.type('pisa');
+      await rowsShown(page, 2);
+      await tabTo(page, 'button', `${t.choose} pisać`);
+
+      // The tenses: one group of radio buttons, entered on the ticked one; the arrows tick.
+      await press(page, 'Enter', 'heading', t.chooseFormTitle);
+      await expectPolishMarked(page, 'the form choice');
+      await press(page, 'Tab', 'radio', t.tenses.present);
+      assert.equal(await focusedAttribute(page, 'aria-checked'), 'true');
+      await press(page, 'ArrowDown', 'radio', t.tenses.past);
+      assert.equal(await focusedAttribute(page, 'aria-checked'), 'true');
+      assert.equal(
+        await page.getByRole('radio', { name: t.tenses.present, exact: true }).getAttribute('aria-checked'),
+        'false',
+      );
+      await press(page, 'End', 'radio', t.tenses.subjunctive);
+      await press(page, 'Home', 'radio', t.tenses.present);
+      // Space ticks a row that has the focus without being ticked.
+      await page.getByRole('radio', { name: t.tenses.future, exact: true }).focus();
+      await page.keyboard.press('Space');
+      assert.equal(await focusedAttribute(page, 'aria-checked'), 'true');
+      await press(page, 'ArrowUp', 'radio', t.tenses.past);
+      await press(page, 'ArrowUp', 'radio', t.tenses.present);
+      await press(page, 'Tab', 'button', texts.common.start);
+
+      // Stage 0 starts on its task; "Далее" takes the place of "Начать" and keeps the focus.
+      await press(page, 'Enter', 'div', t.listenHint);
+      await press(page, 'Tab', 'button', texts.common.start);
+      await press(page, 'Enter', 'button', t.next);
+      for (let shown = 2; shown <= forms.length; shown += 1) await press(page, 'Enter', 'button', t.next);
+      await page.getByText('oni, one piszą', { exact: true }).waitFor();
+      await expectPolishMarked(page, 'the listen stage');
+      // "Еще раз" starts over and hands the focus to "Далее".
+      await press(page, 'Shift+Tab', 'button', t.again);
+      await press(page, 'Enter', 'button', t.next);
+      assert.equal(await page.getByText('ty piszesz', { exact: true }).count(), 0);
+      for (let shown = 2; shown <= forms.length; shown += 1) await press(page, 'Enter', 'button', t.next);
+      // The slow replay of a form, beside its own sound.
+      await tabTo(page, 'button', t.listenSlowly('ja piszę'), { back: true });
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() =>
+        (window as unknown as { playedRates: number[] }).playedRates.includes(0.6),
+      );
+      assert.ok((await playedRates(page)).includes(1));
+      await tabTo(page, 'button', t.next);
+      await press(page, 'Enter', 'div', t.matchHint);
+
+      // The question to leave starts on "Нет"; Escape closes it and the focus goes back.
+      await tabTo(page, 'button', texts.lessons.closeTask, { back: true });
+      const no = await press(page, 'Enter', 'button', texts.common.no);
+      assert.equal(no.inDialog, t.exitTitle);
+      await check(page, 'keyboard-leave-question');
+      await press(page, 'Escape', 'button', texts.lessons.closeTask);
+
+      // Stage 1: an item pressed reports it; a wrong pair is said; a match hands the focus on.
+      await tabTo(page, 'button', 'ja');
+      await page.keyboard.press('Enter');
+      assert.equal(await focusedAttribute(page, 'aria-pressed'), 'true');
+      const wrongForm = forms.find((f) => f.pronoun !== 'ja')!.form;
+      await tabTo(page, 'button', wrongForm);
+      await page.keyboard.press('Enter');
+      await saidLive(page, texts.lessons.wrongPair);
+      await expectFocus(page, 'button', wrongForm);
+      assert.equal(await focusedAttribute(page, 'aria-pressed'), 'false');
+      await expectPolishMarked(page, 'the match stage');
+      for (const [i, f] of forms.entries()) {
+        const pronoun = f.marker ? `${f.pronoun} ${f.marker}` : f.pronoun;
+        await tabTo(page, 'button', pronoun, { back: true });
+        await page.keyboard.press('Enter');
+        await tabTo(page, 'button', f.form);
+        await page.keyboard.press('Enter');
+        await saidLive(page, texts.lessons.pairFound);
+        if (i < forms.length - 1) await expectFocus(page, 'button', /./);
+      }
+      await expectFocus(page, 'button', t.next);
+      await press(page, 'Enter', 'div', t.writeHint);
+
+      // Stage 2 typed on the keyboard: a miss is said and keeps the text; Enter checks.
+      const formOf = async () => {
+        const pronoun = (await page.getByTestId('write-pronoun').textContent()) ?? '';
+        const found = forms.find((f) => f.pronoun === pronoun);
+        assert.ok(found, `a task for "${pronoun}"`);
+        return found.form;
+      };
+      const field = await tabTo(page, 'textbox', t.typeForm);
+      assert.equal(field.lang, 'pl');
+      const first = await formOf();
+      const wrong = first.slice(0, -1) + (first.endsWith('z') ? 'ę' : 'z');
+      await page.keyboard.type(wrong + 'abc');
+      assert.equal(
+        await page.getByTestId('write-places').getAttribute('aria-label'),
+        `${t.answer}: ${wrong}`,
+      );
+      await page.keyboard.press('Enter');
+      await saidLive(page, t.wrongForm);
+      await expectFocus(page, 'textbox', t.typeForm);
+      assert.equal(await page.getByLabel(t.typeForm, { exact: true }).inputValue(), wrong);
+      await check(page, 'keyboard-write-wrong');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(first.slice(-1));
+      await page.keyboard.press('Enter');
+      await saidLive(page, t.rightForm(1, 5));
+      await expectFocus(page, 'textbox', t.typeForm);
+
+      // An on-screen key pressed with Enter, then "Проверить": the next pronoun takes the focus.
+      const second = await formOf();
+      await page.keyboard.type(second.slice(0, -1));
+      await tabTo(page, 'button', `${t.letter} ${second.slice(-1)}`);
+      await page.keyboard.press('Enter');
+      await tabTo(page, 'button', t.check);
+      await page.keyboard.press('Enter');
+      await saidLive(page, t.rightForm(2, 5));
+      await expectFocus(page, 'div', /./);
+      assert.equal(await focusedAttribute(page, 'data-testid'), 'write-pronoun');
+      await expectFocus(page, 'div', (await page.getByTestId('write-pronoun').innerText()).trim());
+      await tabTo(page, 'textbox', t.typeForm);
+      for (let done = 2; done < 5; done += 1) {
+        await page.keyboard.type(await formOf());
+        await page.keyboard.press('Enter');
+        if (done < 4) await saidLive(page, t.rightForm(done + 1, 5));
+      }
+
+      // The end starts on its heading; the way back leads to the verb list.
+      await expectFocus(page, 'heading', t.finished);
+      await press(page, 'Tab', 'button', t.backToList);
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: t.listTitle, exact: true }).waitFor();
+      await expectFocus(page, /^(heading|button)$/, new RegExp(`^(${t.listTitle}|${t.choose} pisać)$`));
+    }));
+});
+
+describe('the verb trainer larger', () => {
+  for (const mode of Object.keys(LARGE) as (keyof typeof LARGE)[]) {
+    test(`${mode}: the list, the form choice, the stages and the end wrap instead of cutting their text`, () =>
+      inOwnPage(
+        browser,
+        async (page) => {
+          const { look, scroll } = await largeMode(page, mode);
+          const token = await learnerSignedIn(page);
+          const { body: verb } = await apiAs<VerbAnswer>(server, token, 'GET', `/api/verbs/${PISAC}`);
+          const forms = verb.present.map((f) => parts(f.value));
+          await button(page, texts.tabs.studyFlow).click();
+          await openFromStudyHub(page, texts.study.verbsHeader);
+          await page.getByRole('heading', { name: t.listTitle, exact: true }).waitFor();
+          await listed(page).first().waitFor();
+          await scroll('verb-list');
+          await page.getByLabel(t.searchPlaceholder, { exact: true }).fill('qqq');
+          await page.getByText(t.nothingFound, { exact: true }).waitFor();
+          await look('verb-nothing-found');
+          await page.getByLabel(t.searchPlaceholder, { exact: true }).fill('pis');
+          await rowsShown(page, 2);
+          await button(page, `${t.choose} pisać`).click();
+          await page.getByRole('heading', { name: t.chooseFormTitle, exact: true }).waitFor();
+          await look('form-choice');
+          await button(page, texts.common.start).click();
+          await button(page, texts.common.start).click();
+          for (let shown = 1; shown < forms.length; shown += 1) await button(page, t.next).click();
+          await steady(page.getByText('oni, one piszą', { exact: true }));
+          await scroll('listen');
+          await button(page, t.next).click();
+          await page.getByText(t.matchHint, { exact: true }).waitFor();
+          await scroll('match');
+          await button(page, texts.lessons.closeTask).click();
+          await look('leave-question');
+          await button(page, texts.common.no).click();
+          const pronouns = page.getByTestId('pronoun-column');
+          const formColumn = page.getByTestId('form-column');
+          for (const f of forms) {
+            await pronouns.getByRole('button', { name: f.pronoun, exact: true }).click();
+            await formColumn.getByRole('button', { name: f.form, exact: true }).click();
+          }
+          await button(page, t.next).click();
+          await page.getByText(t.writeHint, { exact: true }).waitFor();
+          await page.getByLabel(t.typeForm, { exact: true }).fill('pi');
+          await scroll('write');
+          for (let done = 0; done < 5; done += 1) {
+            const pronoun = (await page.getByTestId('write-pronoun').textContent()) ?? '';
+            await page
+              .getByLabel(t.typeForm, { exact: true })
+              .fill(forms.find((f) => f.pronoun === pronoun)!.form);
+            await page.getByLabel(t.typeForm, { exact: true }).press('Enter');
+            if (done < 4) await page.getByText(t.doneCount(done + 1, 5), { exact: true }).waitFor();
+          }
+          await page.getByRole('heading', { name: t.finished, exact: true }).waitFor();
+          await look('done');
+        },
+        LARGE[mode].screen,
+      ));
+  }
 });

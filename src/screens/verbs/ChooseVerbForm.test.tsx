@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { Word } from '@/core/records';
@@ -90,5 +90,15 @@ describe('ChooseVerbForm', () => {
       ['Прошедшее время', true],
       ['Будущее время', false],
     ]);
+  });
+
+  it('names the screen by its heading, marks the infinitive as Polish and the tenses as one group of radio buttons', () => {
+    openChoice(pisac);
+    expect(screen.getByRole('header', { name: 'Выберите форму глагола' })).toBeTruthy();
+    expect(screen.getByText('pisać').props.accessibilityLanguage).toBe('pl-PL');
+    const group = screen.getByLabelText('Время глагола');
+    expect(group.props.accessibilityRole).toBe('radiogroup');
+    expect(within(group).getAllByRole('radio')).toHaveLength(4);
+    expect(screen.getByText('Настоящее время').props.accessibilityLanguage).toBeUndefined();
   });
 });

@@ -1,14 +1,19 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Word } from '@/core/records';
-import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { polish } from '@/ui/polish';
+import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 
 /** Every row of the verb list has this height, so the list can jump to any position. */
 export const VERB_ROW_HEIGHT = 76;
+/** On a very narrow screen the button goes under the texts, and the rows are this high. */
+export const NARROW_VERB_ROW_HEIGHT = 132;
+
+export const verbRowHeight = (narrow: boolean): number => (narrow ? NARROW_VERB_ROW_HEIGHT : VERB_ROW_HEIGHT);
 
 export const aspectLine = (word: Word): string =>
   word.sex ? `${word.translation} (${word.sex})` : word.translation;
@@ -17,26 +22,47 @@ export const aspectLine = (word: Word): string =>
 export const VerbRow = memo(function VerbRow({
   word,
   onChoose,
+  narrow,
 }: {
   word: Word;
   onChoose: (word: Word) => void;
+  narrow: boolean;
 }) {
+  // The row keeps its fixed height, so its texts grow only so far with the learner's text size.
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, narrow && styles.narrowRow]}>
       <View style={styles.texts}>
-        <Text style={defaultStyle.dark18Bold} numberOfLines={1}>
+        <Text
+          style={[defaultStyle.dark18Bold, styles.size18]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
+          {...polish}
+        >
           {word.word}
         </Text>
-        <Text style={[defaultStyle.dark14Regular, styles.translation]} numberOfLines={1}>
+        <Text
+          style={[defaultStyle.dark14Regular, styles.translation]}
+          numberOfLines={narrow ? 2 : 1}
+          maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
+        >
           {aspectLine(word)}
         </Text>
       </View>
-      <AppButton
-        label={texts.verbs.choose}
+      <Pressable
+        accessibilityRole="button"
         accessibilityLabel={`${texts.verbs.choose} ${word.word}`}
         onPress={() => onChoose(word)}
-        style={styles.button}
-      />
+        style={({ pressed }) => [
+          defaultStyle.redButton,
+          styles.button,
+          narrow && styles.narrowButton,
+          pressed && { opacity: 0.8 },
+        ]}
+      >
+        <Text style={[defaultStyle.redButtonText, styles.size19]} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}>
+          {texts.verbs.choose}
+        </Text>
+      </Pressable>
     </View>
   );
 });
@@ -51,7 +77,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  texts: { flex: 1, minWidth: 0, gap: 4 },
-  translation: { color: colors.textMuted },
+  narrowRow: {
+    height: NARROW_VERB_ROW_HEIGHT,
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+  },
+  texts: { flex: 1, minWidth: 0, gap: 4, justifyContent: 'center' },
+  size18: { fontSize: cappedFontSize(18, ROW_TEXT_MAX_SCALE) },
+  translation: { color: colors.textMuted, fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE) },
   button: { paddingHorizontal: 16 },
+  narrowButton: { alignSelf: 'flex-end', paddingVertical: 6 },
+  size19: { fontSize: cappedFontSize(19, ROW_TEXT_MAX_SCALE) },
 });

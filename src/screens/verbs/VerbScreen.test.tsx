@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import type { StudyStackParamList } from '@/core/routes';
 import type { VerbListEntry } from '@/core/records';
@@ -204,5 +205,60 @@ describe('VerbScreen', () => {
     await waitFor(() => expect(store.getState().auth.error).toBeDefined());
     expect(screen.getByText('Возникла ошибка:')).toBeTruthy();
     expect(store.getState().edit.verbs).toBeUndefined();
+  });
+
+  describe('for every learner', () => {
+    const outcome = () => screen.queryByText(/^(Найдено глаголов: \d+|Ничего не найдено)$/);
+
+    it('names the screen by its heading, marks the infinitives as Polish and says what a search found', async () => {
+      openVerbList();
+      await loaded();
+      expect(screen.getByRole('header', { name: 'Спряжение глаголов' })).toBeTruthy();
+      expect(screen.getByText('pisać').props.accessibilityLanguage).toBe('pl-PL');
+      expect(screen.getByText('писать (несов.)').props.accessibilityLanguage).toBeUndefined();
+      // The whole list is not a result to announce.
+      expect(outcome()).toBeNull();
+
+      for (const [typed, said] of [
+        ['pis', 'Найдено глаголов: 2'],
+        ['pisa', 'Найдено глаголов: 2'],
+        ['qqq', 'Ничего не найдено'],
+      ]) {
+        fireEvent.changeText(field(), typed);
+        act(() => jest.advanceTimersByTime(VERB_SEARCH_DELAY_MS));
+        // Said where readers hear changes, without moving the focus.
+        expect(outcome()?.props.accessibilityLiveRegion).toBe('polite');
+        expect(outcome()?.props.children.trim()).toBe(said);
+      }
+      fireEvent.changeText(field(), '');
+      act(() => jest.advanceTimersByTime(VERB_SEARCH_DELAY_MS));
+      expect(outcome()).toBeNull();
+    });
+
+    it('reports the microphone as pressed while it listens, and "Очистить поиск" hands the focus to the field', async () => {
+      const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+      openVerbList();
+      await loaded();
+      const microphone = screen.getByTestId('verb-microphone');
+      expect(microphone.props.accessibilityState.selected).toBe(false);
+      fireEvent.press(microphone);
+      await screen.findByRole('button', { name: 'Остановить голосовой ввод' });
+      expect(screen.getByTestId('verb-microphone').props.accessibilityState.selected).toBe(true);
+      act(() => services.speech.say('pisać'));
+      expect(screen.getByTestId('verb-microphone').props.accessibilityState.selected).toBe(false);
+
+      focus.mockClear();
+      fireEvent.press(screen.getByRole('button', { name: 'Очистить поиск' }));
+      expect(field().props.value).toBe('');
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(
+        focus.mock.calls.map(
+          ([target]) => (target as { props?: { placeholder?: string } }).props?.placeholder,
+        ),
+      ).toContain('Поиск глагола');
+      focus.mockRestore();
+    });
   });
 });

@@ -1,22 +1,28 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 
 import type { VerbListEntry, Word } from '@/core/records';
 import type { StudyStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthLoading } from '@/core/store/selectors';
 import { loadVerbs } from '@/data/catalogue';
+import { decorative, visuallyHidden } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { moveFocus } from '@/ui/focus';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { Heading } from '@/ui/Heading';
+import { LiveMessage } from '@/ui/LiveMessage';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useTextScale } from '@/ui/textScale';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 import { useVoiceSearch } from './useVoiceSearch';
 import { filterVerbs } from './verbSearch';
-import { VERB_ROW_HEIGHT, VerbRow } from './VerbRow';
+import { verbRowHeight, VerbRow } from './VerbRow';
 
 export const VERB_SEARCH_DELAY_MS = 700;
 
@@ -25,9 +31,9 @@ type Props = NativeStackScreenProps<StudyStackParamList, 'VerbScreen'>;
 const t = texts.verbs;
 const NO_VERBS: VerbListEntry[] = [];
 
-const getItemLayout = (_: ArrayLike<VerbListEntry> | null | undefined, index: number) => ({
-  length: VERB_ROW_HEIGHT,
-  offset: VERB_ROW_HEIGHT * index,
+const layoutOf = (length: number) => (_: ArrayLike<VerbListEntry> | null | undefined, index: number) => ({
+  length,
+  offset: length * index,
   index,
 });
 
@@ -45,8 +51,13 @@ export function VerbScreen({ navigation }: Props) {
     void put(loadVerbs());
   }, [put]);
 
+  // Each rebuilt list is announced, even when it says what the one before said.
+  const [searches, setSearches] = useState(0);
   useEffect(() => {
-    const timer = setTimeout(() => setApplied(searchText), VERB_SEARCH_DELAY_MS);
+    const timer = setTimeout(() => {
+      setApplied(searchText);
+      setSearches((n) => n + 1);
+    }, VERB_SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [searchText]);
 
@@ -54,6 +65,11 @@ export function VerbScreen({ navigation }: Props) {
   useEffect(() => navigation.addListener('focus', () => (opening.current = false)), [navigation]);
 
   const shown = useMemo(() => filterVerbs(verbs, applied), [verbs, applied]);
+  // What a search found is said in words: the count to readers, an empty result to everyone.
+  const searched = applied.trim() !== '' && verbs.length > 0 && !loading;
+  const nothingFound = searched && shown.length === 0;
+  const outcome = !searched ? '' : nothingFound ? t.nothingFound : t.found(shown.length);
+  const field = useRef<TextInput>(null);
   const list = useRef<FlatList<VerbListEntry>>(null);
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
@@ -67,22 +83,29 @@ export function VerbScreen({ navigation }: Props) {
     },
     [navigation],
   );
+  // A very narrow screen (a zoomed page) stacks each row, and the search row wraps; larger text
+  // takes the field's margins.
+  const narrow = useNarrowScreen();
+  const scale = useTextScale();
+  const roomy = narrow || scale >= 1.5;
+  const getItemLayout = useMemo(() => layoutOf(verbRowHeight(narrow)), [narrow]);
   const renderItem = useCallback<ListRenderItem<VerbListEntry>>(
-    ({ item }) => <VerbRow word={item.wordId} onChoose={choose} />,
-    [choose],
+    ({ item }) => <VerbRow word={item.wordId} onChoose={choose} narrow={narrow} />,
+    [choose, narrow],
   );
 
   return (
     <ScreenFrame busy={loading} busyText={t.loadingList} onRefresh={() => void put(loadVerbs())}>
       <HeaderBar />
-      <Text style={[defaultStyle.dark24Bold, styles.heading]} accessibilityRole="header">
+      <Heading level={1} style={[defaultStyle.dark24Bold, styles.heading]}>
         {t.listTitle}
-      </Text>
-      <View style={styles.searchRow}>
+      </Heading>
+      <View style={[styles.searchRow, roomy && styles.narrowSearchRow]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={listening ? t.stopVoiceInput : t.voiceInput}
           accessibilityState={{ selected: listening }}
+          aria-pressed={listening}
           onPress={toggle}
           hitSlop={6}
           style={[styles.round, listening && styles.listening]}
@@ -92,10 +115,12 @@ export function VerbScreen({ navigation }: Props) {
             name={listening ? 'mic' : 'mic-off'}
             size={22}
             color={listening ? colors.white : colors.dark}
+            {...decorative}
           />
         </Pressable>
         <TextInput
-          style={[defaultStyle.dark16Medium, styles.input]}
+          ref={field}
+          style={[defaultStyle.dark16Medium, styles.input, roomy && styles.narrowInput]}
           accessibilityLabel={t.searchPlaceholder}
           placeholder={t.searchPlaceholder}
           placeholderTextColor={colors.textMuted}
@@ -109,13 +134,22 @@ export function VerbScreen({ navigation }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t.clearSearch}
-          onPress={() => setSearchText('')}
+          onPress={() => {
+            setSearchText('');
+            // Back to the field, for the next search.
+            moveFocus(field.current);
+          }}
           hitSlop={6}
           style={styles.round}
         >
-          <Feather name="x" size={24} color={colors.error} />
+          <Feather name="x" size={24} color={colors.error} {...decorative} />
         </Pressable>
       </View>
+      <LiveMessage
+        text={outcome}
+        count={searches}
+        style={nothingFound ? [defaultStyle.dark16Medium, styles.empty] : visuallyHidden}
+      />
       <FlatList
         ref={list}
         style={styles.list}
@@ -123,12 +157,8 @@ export function VerbScreen({ navigation }: Props) {
         keyExtractor={(entry) => entry._id}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
+        extraData={narrow}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          verbs.length > 0 ? (
-            <Text style={[defaultStyle.dark16Medium, styles.empty]}>{t.nothingFound}</Text>
-          ) : null
-        }
       />
     </ScreenFrame>
   );
@@ -143,6 +173,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
+  narrowSearchRow: { flexWrap: 'wrap', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  narrowInput: { flexBasis: 110, flexGrow: 1, paddingHorizontal: 8 },
   round: {
     width: 44,
     height: 44,

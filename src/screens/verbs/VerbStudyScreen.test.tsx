@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import type { Tense, Verb } from '@/core/records';
 import type { StudyStackParamList } from '@/core/routes';
@@ -477,5 +478,166 @@ describe('VerbStudyScreen', () => {
     await waitFor(() => expect(store.getState().dictionary.points).toBe(before.points + 5));
     expect((await backend(learner)).points).toBe(before.points + 5);
     expect(store.getState().auth.error).toBeUndefined();
+  });
+
+  describe('for every learner', () => {
+    type Host = { props: Record<string, unknown>; parent: Host | null };
+    let focus: jest.SpyInstance;
+    beforeEach(() => {
+      focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    });
+    const textOf = (node: unknown): string =>
+      typeof node === 'string'
+        ? node
+        : Array.isArray(node)
+          ? node.map(textOf).filter(Boolean).join(' ')
+          : React.isValidElement(node)
+            ? textOf((node.props as { children?: unknown }).children)
+            : '';
+    /** What the focus was last sent to: the name, test id or text of the element. */
+    const focusedLast = () => {
+      const target = focus.mock.calls.at(-1)?.[0] as Host | undefined;
+      const { accessibilityLabel, children, testID } = target?.props ?? {};
+      return accessibilityLabel ?? testID ?? textOf(children);
+    };
+    const field = () => screen.getByLabelText('Напечатайте форму');
+
+    it('each stage starts on its task, with the infinitive in Polish; the forms, the items and the keys are Polish', async () => {
+      const { store } = await device();
+      openStudy(store);
+      const hint = 'Старайтесь повторять за диктором вслух формы глагола';
+      await waitFor(() => expect(focusedLast()).toBe(hint));
+      expect(screen.getByRole('header', { name: 'być' }).props.accessibilityLanguage).toBe('pl-PL');
+      expect(screen.getByText(hint).props.accessibilityLanguage).toBeUndefined();
+
+      // "Начать" goes once pressed: "Далее" takes the focus.
+      fireEvent.press(button('Начать'));
+      await waitFor(() => expect(focusedLast()).toBe('Далее'));
+      expect(screen.getByText('ja jestem').props.accessibilityLanguage).toBe('pl-PL');
+
+      for (let i = 1; i < 6; i++) fireEvent.press(button('Далее'));
+      fireEvent.press(button('Далее'));
+      await waitFor(() => expect(focusedLast()).toBe('Правильно сопоставьте формы глагола'));
+      for (const item of [
+        ...column('pronoun-column').getAllByRole('button'),
+        ...column('form-column').getAllByRole('button'),
+      ])
+        expect(item.props.accessibilityLanguage).toBe('pl-PL');
+
+      await matchAll(PAIRS);
+      await waitFor(() => expect(focusedLast()).toBe('Напишите соответствующую форму глагола'));
+      expect(field().props.accessibilityLanguage).toBe('pl-PL');
+      expect(screen.getByText('ś').props.accessibilityLanguage).toBe('pl-PL');
+      expect(screen.getByText('пробел').props.accessibilityLanguage).toBeUndefined();
+      expect(screen.getByTestId('write-places').props.role).toBe('img');
+    });
+
+    it('plays each shown form again, slowly with the turtle', async () => {
+      const { store } = await device();
+      openStudy(store);
+      fireEvent.press(await screen.findByRole('button', { name: 'Начать' }));
+      fireEvent.press(button('Далее'));
+      await waitFor(() => expect(formSounds()).toBe(2));
+      fireEvent.press(button('Прослушать медленно: ja jestem'));
+      await waitFor(() => expect(formSounds()).toBe(3));
+      fireEvent.press(button('Прослушать: ty jesteś'));
+      await waitFor(() => expect(formSounds()).toBe(4));
+      const replays = services.sound.played.filter((p) => 'uri' in p.source).slice(2);
+      expect(replays).toEqual([
+        { source: { uri: 'file:///documents/v1-present-0.mp3' }, rate: 0.6 },
+        { source: { uri: 'file:///documents/v1-present-1.mp3' } },
+      ]);
+    });
+
+    it.each([
+      ['slides the newest row in', false, (x: number) => expect(x).toBeLessThan(0)],
+      ['shows the newest row in its place under reduced motion', true, (x: number) => expect(x).toBe(0)],
+    ])('%s', async (_, reduced, expectOffset) => {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+      const { store } = await device();
+      openStudy(store);
+      fireEvent.press(await screen.findByRole('button', { name: 'Начать' }));
+      let node = screen.getByText('ja jestem') as unknown as Host | null;
+      let offset: number | undefined;
+      for (; node && offset === undefined; node = node.parent) {
+        const style = node.props.style as { transform?: { translateX: number }[] } | undefined;
+        offset = style?.transform?.[0]?.translateX;
+      }
+      expectOffset(offset ?? NaN);
+    });
+
+    it('stage 1 says each miss and each match in words; the item below a matched one takes the focus', async () => {
+      const { store } = await device();
+      openStudy(store);
+      await listenToAll(6);
+      const pronouns = column('pronoun-column');
+      const forms = column('form-column');
+      const verdict = () => screen.queryByText(/^(Это не пара|Пара найдена)/);
+      expect(verdict()).toBeNull();
+
+      fireEvent.press(pronouns.getByRole('button', { name: 'ja' }));
+      fireEvent.press(forms.getByRole('button', { name: 'są' }));
+      expect(verdict()?.props.children.trim()).toBe('Это не пара. Попробуйте ещё раз.');
+      expect(verdict()?.props.accessibilityLiveRegion).toBe('polite');
+
+      const order = forms.getAllByRole('button').map((b) => textsOf(b));
+      const at = order.indexOf('jesteś');
+      fireEvent.press(pronouns.getByRole('button', { name: 'ty' }));
+      fireEvent.press(forms.getByRole('button', { name: 'jesteś' }));
+      expect(verdict()?.props.children.trim()).toBe('Пара найдена.');
+      // The form pressed last is gone; the one that took its place (or the one above) has the focus.
+      const neighbour = order.filter((f) => f !== 'jesteś')[Math.min(at, 4)];
+      await waitFor(() => expect(focusedLast()).toBe(neighbour));
+    });
+
+    it('stage 2 typed on a keyboard: the same text as the keys, cut at the form’s length; Enter checks; the verdict said', async () => {
+      const { store } = await device();
+      openStudy(store);
+      await listenToAll(6);
+      await matchAll(PAIRS);
+      const form = asked();
+      const verdict = () => screen.queryByText(/^(Неверно|Верно)/);
+
+      // Letters in another spelling (a base letter with a combining mark) count as the keys' letters.
+      fireEvent.changeText(field(), `${form}xyz`.normalize('NFD'));
+      expect(places()).toBe(`Ответ: ${form}`);
+      expect(field().props.value).toBe(form);
+      fireEvent.changeText(field(), form.slice(0, 1));
+      expect(places()).toContain(`Ответ: ${form.slice(0, 1)}_`);
+
+      const wrong = [...form].slice(0, -1).join('') + ([...form].pop() === 'y' ? 't' : 'y');
+      fireEvent.changeText(field(), wrong);
+      fireEvent(field(), 'submitEditing');
+      await waitFor(() => expect(packaged('error')).toBe(1));
+      expect(verdict()?.props.children.trim()).toBe('Неверно. Исправьте ответ и проверьте ещё раз.');
+      expect(places()).toBe(`Ответ: ${wrong}`);
+      expect(field().props.value).toBe(wrong);
+
+      fireEvent.changeText(field(), form);
+      fireEvent(field(), 'submitEditing');
+      expect(screen.getByText('Выполнено 1 из 5')).toBeTruthy();
+      expect(verdict()?.props.children.trim()).toBe('Верно! Выполнено 1 из 5');
+      expect(field().props.value).toBe('');
+
+      // Checked with the button, which goes with the typed text: the next task's pronoun takes the focus.
+      type(asked());
+      fireEvent.press(button('Проверить'));
+      expect(screen.getByText('Выполнено 2 из 5')).toBeTruthy();
+      await waitFor(() => expect(focusedLast()).toBe('write-pronoun'));
+    });
+
+    it('the end focuses its heading', async () => {
+      const { store } = await device();
+      openStudy(store);
+      await listenToAll(6);
+      await matchAll(PAIRS);
+      for (let done = 0; done < 5; done++) {
+        type(asked());
+        fireEvent.press(button('Проверить'));
+      }
+      await screen.findByText('Отлично! Вы завершили задание!');
+      await waitFor(() => expect(focusedLast()).toBe('Отлично! Вы завершили задание!'));
+      expect(screen.getByRole('header', { name: 'Отлично! Вы завершили задание!' })).toBeTruthy();
+    });
   });
 });

@@ -120,6 +120,7 @@ export function VerbStudyScreen({ navigation, route }: Props) {
           {list.length > 0 && stage === 0 ? (
             <ListenStage
               infinitive={infinitive}
+              shown={!waiting}
               forms={list}
               onShown={(n) => setProgress(share(n, list.length, 0))}
               onDone={() => goTo(0, 1)}
@@ -128,6 +129,7 @@ export function VerbStudyScreen({ navigation, route }: Props) {
           {list.length > 0 && stage === 1 ? (
             <MatchStage
               infinitive={infinitive}
+              shown={!waiting}
               forms={list}
               onMatched={(n) => setProgress(share(n, list.length, 1))}
               onDone={() => goTo(1, 2)}
@@ -136,6 +138,7 @@ export function VerbStudyScreen({ navigation, route }: Props) {
           {list.length > 0 && stage === 2 ? (
             <WriteStage
               infinitive={infinitive}
+              shown={!waiting}
               forms={list}
               onWritten={(n, of) => setProgress(share(n, of, 2))}
               onDone={() => goTo(2, 3)}

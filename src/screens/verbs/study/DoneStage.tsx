@@ -1,19 +1,23 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
 import { texts } from '@/ui/texts';
+import { useFocusOn } from '@/ui/useFocusOn';
 import { Balloons } from '@/screens/lessons/Balloons';
 
 /** The end of the study: the praise, the balloons and the way back to the verb list. */
 export function DoneStage({ onBack }: { onBack: () => void }) {
+  const heading = useRef<Text>(null);
+  useFocusOn(heading);
   return (
     <View style={styles.page}>
       <Balloons size={190} />
-      <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
+      <Heading level={1} ref={heading} style={[defaultStyle.dark28Bold, styles.center]}>
         {texts.verbs.finished}
-      </Text>
+      </Heading>
       <AppButton label={texts.verbs.backToList} onPress={onBack} style={styles.button} />
     </View>
   );
@@ -22,5 +26,5 @@ export function DoneStage({ onBack }: { onBack: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
   center: { textAlign: 'center' },
-  button: { minWidth: 240 },
+  button: wideButton,
 });

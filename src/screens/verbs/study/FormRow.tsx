@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { defaultStyle } from '@/ui/defaultStyle';
+import { polish } from '@/ui/polish';
 import { colors } from '@/ui/theme';
 
 /** The look of a row in a column with a selection: the selected one, or one of the others. */
@@ -14,11 +15,17 @@ type Props = {
   onPress?: () => void;
   accessibilityLabel?: string;
   choice?: RowChoice;
+  /** Controls at the row's end (its sounds), beside the text rather than in it. */
+  trailing?: ReactNode;
   testID?: string;
+  ref?: Ref<View>;
 };
 
-/** A form of a verb: the main text and, when there is one, the gender marker in a badge. */
-export function FormRow({ text, marker, onPress, accessibilityLabel, choice, testID }: Props) {
+/**
+ * A form of a verb: the main text and, when there is one, the gender marker in a badge. Both are
+ * Polish, and so is the name of a row that is a button.
+ */
+export function FormRow({ text, marker, onPress, accessibilityLabel, choice, trailing, testID, ref }: Props) {
   const selected = choice === 'selected';
   const body = (
     <>
@@ -29,30 +36,36 @@ export function FormRow({ text, marker, onPress, accessibilityLabel, choice, tes
           selected && styles.selectedText,
           choice === 'other' && styles.otherText,
         ]}
+        {...polish}
       >
         {text}
       </Text>
       {marker ? (
         <View style={[styles.badge, selected && styles.selectedBadge]}>
-          <Text style={[defaultStyle.dark14Bold, styles.badgeText]}>{marker}</Text>
+          <Text style={[defaultStyle.dark14Bold, styles.badgeText]} {...polish}>
+            {marker}
+          </Text>
         </View>
       ) : null}
     </>
   );
   if (!onPress) {
     return (
-      <View style={styles.row} testID={testID}>
+      <View style={styles.row} testID={testID} ref={ref}>
         {body}
+        {trailing}
       </View>
     );
   }
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected }}
       // The browser build reads the selection only from aria-pressed.
       aria-pressed={selected}
+      {...polish}
       onPress={onPress}
       style={({ pressed }) => [styles.row, selected && styles.selectedRow, pressed && { opacity: 0.7 }]}
       testID={testID}
@@ -72,11 +85,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     gap: 8,
   },
   selectedRow: { backgroundColor: colors.accent, borderColor: colors.accent },
-  text: { flex: 1, flexShrink: 1 },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   // Bold at 20 points: large text, readable in white on the accent colour.
   selectedText: { color: colors.white },
   otherText: { color: colors.textMuted },

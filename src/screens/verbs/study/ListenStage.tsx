@@ -1,19 +1,23 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { afterLayout, moveFocus } from '@/ui/focus';
 import { texts } from '@/ui/texts';
-import { colors } from '@/ui/theme';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 import { formText, type StudyForm } from '@/screens/verbs/verbForms';
 
 import { FormRow } from './FormRow';
+import { FormSounds } from './FormSounds';
 import { playForm } from './playForm';
 import { SlideIn } from './SlideIn';
+import { StageTop } from './StageTop';
 
 type Props = {
   infinitive: string;
   forms: readonly StudyForm[];
+  /** False while the waiting page covers the stage. */
+  shown: boolean;
   /** How many forms are shown, for the progress line. */
   onShown: (count: number) => void;
   onDone: () => void;
@@ -22,12 +26,14 @@ type Props = {
 const t = texts.verbs;
 
 /** Listen and repeat: the forms one by one, each with its sound, the newest sliding in. */
-export function ListenStage({ infinitive, forms, onShown, onDone }: Props) {
+export function ListenStage({ infinitive, forms, shown, onShown, onDone }: Props) {
   // -1 before "Начать"; `round` restarts the rows' slide after "Еще раз".
   const [current, setCurrent] = useState(-1);
   const [round, setRound] = useState(0);
   const latest = useRef(current);
   const scroll = useRef<ScrollView>(null);
+  const next = useRef<View>(null);
+  const still = useReducedMotion();
 
   const show = (index: number) => {
     latest.current = index;
@@ -35,13 +41,20 @@ export function ListenStage({ infinitive, forms, onShown, onDone }: Props) {
     onShown(index + 1);
     playForm(forms[index]);
   };
+  // "Начать" and "Еще раз" go once pressed; "Далее", which stays, takes the focus.
+  const focusNext = () => afterLayout(() => moveFocus(next.current));
   // Each handler checks where the stage is now, so a double tap moves one step.
-  const start = () => latest.current === -1 && show(0);
-  const next = (from: number) => latest.current === from && show(from + 1);
+  const start = () => {
+    if (latest.current !== -1) return;
+    show(0);
+    focusNext();
+  };
+  const forward = (from: number) => latest.current === from && show(from + 1);
   const again = () => {
     if (latest.current !== forms.length - 1) return;
     setRound((r) => r + 1);
     show(0);
+    focusNext();
   };
 
   const last = current === forms.length - 1;
@@ -49,16 +62,13 @@ export function ListenStage({ infinitive, forms, onShown, onDone }: Props) {
     <ScrollView
       ref={scroll}
       contentContainerStyle={styles.body}
-      onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+      onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: !still })}
     >
-      <Text style={[defaultStyle.dark16Medium, styles.hint]}>{t.listenHint}</Text>
-      <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
-        {infinitive}
-      </Text>
+      <StageTop hint={t.listenHint} infinitive={infinitive} shown={shown} />
       <View style={styles.rows}>
         {forms.slice(0, current + 1).map((form, i) => (
-          <SlideIn key={`${round}-${i}`}>
-            <FormRow text={formText(form)} marker={form.marker} />
+          <SlideIn key={`${round}-${i}`} still={still}>
+            <FormRow text={formText(form)} marker={form.marker} trailing={<FormSounds form={form} />} />
           </SlideIn>
         ))}
       </View>
@@ -66,7 +76,12 @@ export function ListenStage({ infinitive, forms, onShown, onDone }: Props) {
         {current < 0 ? <AppButton label={texts.common.start} onPress={start} style={styles.button} /> : null}
         {last ? <AppButton label={t.again} kind="darkButton" onPress={again} style={styles.button} /> : null}
         {current >= 0 ? (
-          <AppButton label={t.next} onPress={() => (last ? onDone() : next(current))} style={styles.button} />
+          <AppButton
+            ref={next}
+            label={t.next}
+            onPress={() => (last ? onDone() : forward(current))}
+            style={styles.button}
+          />
         ) : null}
       </View>
     </ScrollView>
@@ -75,9 +90,13 @@ export function ListenStage({ infinitive, forms, onShown, onDone }: Props) {
 
 const styles = StyleSheet.create({
   body: { padding: 20, paddingTop: 8, gap: 16 },
-  hint: { textAlign: 'center', color: colors.textMuted },
-  center: { textAlign: 'center' },
   rows: { gap: 10, overflow: 'hidden' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 8 },
-  button: { minWidth: 140 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 12,
+    marginTop: 8,
+  },
+  button: { minWidth: 140, maxWidth: '100%' },
 });

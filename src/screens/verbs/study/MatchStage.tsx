@@ -1,23 +1,30 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { playError } from '@/data/media';
 import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { afterLayout, focusedElement, moveFocus } from '@/ui/focus';
+import { LiveMessage } from '@/ui/LiveMessage';
+import { useRefMap } from '@/ui/rowFocus';
 import { texts } from '@/ui/texts';
-import { colors } from '@/ui/theme';
 import { formText, type StudyForm } from '@/screens/verbs/verbForms';
 
 import { FormRow, type RowChoice } from './FormRow';
 import { makeMatch, tapItem, type MatchState } from './matchColumns';
 import { playForm } from './playForm';
+import { StageTop } from './StageTop';
 
 type Props = {
   infinitive: string;
   forms: readonly StudyForm[];
+  /** False while the waiting page covers the stage. */
+  shown: boolean;
   onMatched: (count: number) => void;
   onDone: () => void;
 };
+
+type Side = 'left' | 'right';
 
 const t = texts.verbs;
 
@@ -25,29 +32,49 @@ const choiceOf = (selected: number | undefined, item: number): RowChoice | undef
   selected === undefined ? undefined : selected === item ? 'selected' : 'other';
 
 /** Pronouns on the left, forms on the right, each column in an order of its own. */
-export function MatchStage({ infinitive, forms, onMatched, onDone }: Props) {
+export function MatchStage({ infinitive, forms, shown, onMatched, onDone }: Props) {
   const [state, setState] = useState<MatchState>(() => makeMatch(forms.length, Math.random));
   // Taps in quick succession must each see the result of the one before.
   const latest = useRef(state);
+  // What the last pair came to, said in words as well as by the sound.
+  const [verdict, setVerdict] = useState({ text: '', count: 0 });
+  const say = (text: string) => setVerdict((v) => ({ text, count: v.count + 1 }));
+  const items = useRefMap();
+  const next = useRef<View>(null);
 
-  const tap = (side: 'left' | 'right', item: number) => {
-    const result = tapItem(latest.current, side, item, forms);
+  // A matched pair leaves both columns: the item that takes the pressed one's place gets the focus,
+  // else the one above it, else "Далее".
+  const focusAfterMatch = (side: Side, at: number, now: MatchState) => {
+    afterLayout(() => {
+      if (focusedElement() !== undefined) return;
+      const column = now[side];
+      const neighbour = column[Math.min(at, column.length - 1)];
+      if (neighbour === undefined) moveFocus(next.current);
+      else moveFocus(items.get(`${side}-${neighbour}`));
+    });
+  };
+
+  const tap = (side: Side, item: number) => {
+    const before = latest.current;
+    const result = tapItem(before, side, item, forms);
     latest.current = result.state;
     setState(result.state);
-    if (result.outcome === 'miss') void playError();
+    if (result.outcome === 'miss') {
+      void playError();
+      say(texts.lessons.wrongPair);
+    }
     if (result.outcome === 'match') {
       playForm(forms[result.matched ?? item]);
+      say(texts.lessons.pairFound);
       onMatched(result.state.matched.length);
+      focusAfterMatch(side, before[side].indexOf(item), result.state);
     }
   };
 
   const finished = state.left.length === 0;
   return (
     <ScrollView contentContainerStyle={styles.body}>
-      <Text style={[defaultStyle.dark16Medium, styles.hint]}>{t.matchHint}</Text>
-      <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
-        {infinitive}
-      </Text>
+      <StageTop hint={t.matchHint} infinitive={infinitive} shown={shown} />
       {state.matched.length ? (
         <View style={styles.rows} testID="matched-forms">
           {state.matched.map((i) => (
@@ -57,10 +84,11 @@ export function MatchStage({ infinitive, forms, onMatched, onDone }: Props) {
       ) : null}
       {finished ? null : (
         <View style={styles.columns}>
-          <View style={styles.column} testID="pronoun-column">
+          <View style={styles.column} role="group" aria-label={t.pronouns} testID="pronoun-column">
             {state.left.map((i) => (
               <FormRow
                 key={i}
+                ref={items.refFor(`left-${i}`)}
                 text={forms[i].pronoun}
                 marker={forms[i].marker}
                 choice={choiceOf(state.selectedLeft, i)}
@@ -68,10 +96,11 @@ export function MatchStage({ infinitive, forms, onMatched, onDone }: Props) {
               />
             ))}
           </View>
-          <View style={styles.column} testID="form-column">
+          <View style={styles.column} role="group" aria-label={t.forms} testID="form-column">
             {state.right.map((i) => (
               <FormRow
                 key={i}
+                ref={items.refFor(`right-${i}`)}
                 text={forms[i].form}
                 choice={choiceOf(state.selectedRight, i)}
                 onPress={() => tap('right', i)}
@@ -80,17 +109,18 @@ export function MatchStage({ infinitive, forms, onMatched, onDone }: Props) {
           </View>
         </View>
       )}
-      {finished ? <AppButton label={t.next} onPress={onDone} style={styles.button} /> : null}
+      <LiveMessage text={verdict.text} count={verdict.count} style={styles.verdict} />
+      {finished ? <AppButton ref={next} label={t.next} onPress={onDone} style={styles.button} /> : null}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   body: { padding: 20, paddingTop: 8, gap: 16 },
-  hint: { textAlign: 'center', color: colors.textMuted },
-  center: { textAlign: 'center' },
   rows: { gap: 8 },
-  columns: { flexDirection: 'row', gap: 10 },
-  column: { flex: 1, gap: 10 },
-  button: { alignSelf: 'center', minWidth: 160, marginTop: 8 },
+  // Side by side while both fit at their words' width; one above the other with larger text.
+  columns: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  column: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: '100%', gap: 10 },
+  verdict: { ...defaultStyle.dark16Medium, textAlign: 'center' },
+  button: { ...wideButton, alignSelf: 'center', marginTop: 8 },
 });

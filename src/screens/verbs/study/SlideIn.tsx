@@ -3,11 +3,22 @@ import { Animated, Easing, Platform, useWindowDimensions } from 'react-native';
 
 export const SLIDE_MS = 700;
 
+type Props = {
+  /** The learner asked for less motion: the content simply stands in its place. */
+  still: boolean;
+  children: ReactNode;
+};
+
 /** Slides its content in from the left, from half the screen width away, once when shown. */
-export function SlideIn({ children }: { children: ReactNode }) {
+export function SlideIn({ still, children }: Props) {
   const { width } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(-width / 2));
+  const [offset] = useState(() => new Animated.Value(still ? 0 : -width / 2));
   useEffect(() => {
+    if (still) {
+      offset.stopAnimation();
+      offset.setValue(0);
+      return;
+    }
     const slide = Animated.timing(offset, {
       toValue: 0,
       duration: SLIDE_MS,
@@ -16,6 +27,6 @@ export function SlideIn({ children }: { children: ReactNode }) {
     });
     slide.start();
     return () => slide.stop();
-  }, [offset]);
+  }, [offset, still]);
   return <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>;
 }

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
+import { polish } from '@/ui/polish';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 
@@ -13,9 +15,9 @@ export function WaitingPage({ word, translation }: { word: string; translation: 
     <View style={styles.page} testID="verb-waiting">
       <VerbsPicture size={170} />
       {/* White on the accent colour only in large bold type. */}
-      <Text style={[defaultStyle.white36Bold, styles.center]} accessibilityRole="header">
+      <Heading level={1} style={[defaultStyle.white36Bold, styles.center]} {...polish}>
         {word}
-      </Text>
+      </Heading>
       <Text style={[defaultStyle.white22Bold, styles.center]}>{translation}</Text>
       <Text style={[defaultStyle.white20Bold, styles.center, styles.preparing]}>{texts.verbs.preparing}</Text>
     </View>

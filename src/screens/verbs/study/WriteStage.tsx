@@ -1,11 +1,15 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { playError, playSuccess } from '@/data/media';
 import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { afterLayout, focusedElement, moveFocus } from '@/ui/focus';
+import { LiveMessage } from '@/ui/LiveMessage';
+import { polish } from '@/ui/polish';
+import { textLength } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
-import { colors } from '@/ui/theme';
+import { colors, radius } from '@/ui/theme';
 import { TaskHelpLink } from '@/screens/lessons/TaskHelpLink';
 import {
   answerPlaces,
@@ -18,20 +22,31 @@ import {
 
 import { FormRow } from './FormRow';
 import { playForm } from './playForm';
-import { isFinished, makeWriteRun, type WriteRun } from './writeRun';
+import { StageTop } from './StageTop';
+import { fromKeyboard, isFinished, makeWriteRun, type WriteRun } from './writeRun';
 
 type Props = {
   infinitive: string;
   forms: readonly StudyForm[];
+  /** False while the waiting page covers the stage. */
+  shown: boolean;
   onWritten: (done: number, total: number) => void;
   onDone: () => void;
 };
 
 const t = texts.verbs;
 
-type KeyProps = { label: string; caption: string; onPress: () => void; disabled?: boolean; wide?: boolean };
+type KeyProps = {
+  label: string;
+  caption: string;
+  onPress: () => void;
+  disabled?: boolean;
+  wide?: boolean;
+  /** A letter of a form, spoken as Polish. */
+  letter?: boolean;
+};
 
-function Key({ label, caption, onPress, disabled = false, wide = false }: KeyProps) {
+function Key({ label, caption, onPress, disabled = false, wide = false, letter = false }: KeyProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -48,6 +63,7 @@ function Key({ label, caption, onPress, disabled = false, wide = false }: KeyPro
     >
       <Text
         style={[wide ? defaultStyle.dark16Bold : defaultStyle.dark20Bold, disabled && styles.keyTextDisabled]}
+        {...(letter ? polish : {})}
       >
         {caption}
       </Text>
@@ -56,7 +72,7 @@ function Key({ label, caption, onPress, disabled = false, wide = false }: KeyPro
 }
 
 /** Spelling forms on a keyboard of the tense's letters; only the exact form counts. */
-export function WriteStage({ infinitive, forms, onWritten, onDone }: Props) {
+export function WriteStage({ infinitive, forms, shown, onWritten, onDone }: Props) {
   const keys = useMemo(() => keyboardKeys(forms), [forms]);
   const [run, setRun] = useState<WriteRun>(() => makeWriteRun(forms.length, Math.random));
   // Taps in quick succession must each see the result of the one before.
@@ -67,13 +83,25 @@ export function WriteStage({ infinitive, forms, onWritten, onDone }: Props) {
     setRun(next);
   };
   const formOf = (r: WriteRun) => forms[r.tasks[r.done]];
-  // The typed text shows in red after a miss, until the learner changes it.
+  // The typed text shows in red after a miss, until the learner changes it; the verdict is said.
   const [missed, setMissed] = useState(false);
+  const [verdict, setVerdict] = useState({ text: '', count: 0 });
+  const say = (text: string) => setVerdict((v) => ({ text, count: v.count + 1 }));
+  const pronoun = useRef<View>(null);
 
   const type = (char: string) => {
     const now = latest.current;
     if (isFinished(now)) return;
     const typed = typeKey(now.typed, char, formOf(now).form);
+    if (typed === now.typed) return;
+    setMissed(false);
+    apply({ ...now, typed });
+  };
+  // Typed on a physical keyboard into the field: the same text as the keys would give.
+  const typeText = (text: string) => {
+    const now = latest.current;
+    if (isFinished(now)) return;
+    const typed = fromKeyboard(text, formOf(now).form);
     if (typed === now.typed) return;
     setMissed(false);
     apply({ ...now, typed });
@@ -92,6 +120,7 @@ export function WriteStage({ infinitive, forms, onWritten, onDone }: Props) {
     if (now.typed !== target) {
       // The typed text stays, for the learner to correct.
       setMissed(true);
+      say(t.wrongForm);
       void playError();
       return;
     }
@@ -99,7 +128,16 @@ export function WriteStage({ infinitive, forms, onWritten, onDone }: Props) {
     const next = { ...now, done: now.done + 1, typed: '' };
     apply(next);
     onWritten(next.done, next.tasks.length);
-    if (isFinished(next)) onDone();
+    if (isFinished(next)) {
+      onDone();
+      return;
+    }
+    say(t.rightForm(next.done, next.tasks.length));
+    // "Проверить" is gone with the typed text: the next task's pronoun takes the focus. A learner
+    // typing in the field stays there.
+    afterLayout(() => {
+      if (focusedElement() === undefined) moveFocus(pronoun.current);
+    });
   };
 
   if (isFinished(run)) return null;
@@ -108,19 +146,17 @@ export function WriteStage({ infinitive, forms, onWritten, onDone }: Props) {
   const full = charCount(run.typed) === charCount(task.form);
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-      <Text style={[defaultStyle.dark16Medium, styles.hint]}>{t.writeHint}</Text>
-      <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
-        {infinitive}
-      </Text>
+      <StageTop hint={t.writeHint} infinitive={infinitive} shown={shown} />
       <Text style={[defaultStyle.dark16SemiBold, styles.center]}>
         {t.doneCount(run.done, run.tasks.length)}
       </Text>
       <View style={styles.task}>
         <View style={styles.pronoun}>
-          <FormRow text={task.pronoun} marker={task.marker} testID="write-pronoun" />
+          <FormRow ref={pronoun} text={task.pronoun} marker={task.marker} testID="write-pronoun" />
         </View>
         <View
           style={styles.places}
+          role="img"
           accessibilityLabel={`${t.answer}: ${places.join('')}`}
           testID="write-places"
         >
@@ -131,9 +167,32 @@ export function WriteStage({ infinitive, forms, onWritten, onDone }: Props) {
           ))}
         </View>
       </View>
+      <TextInput
+        style={[defaultStyle.dark18SemiBold, styles.field]}
+        accessibilityLabel={t.typeForm}
+        placeholder={t.typeForm}
+        placeholderTextColor={colors.textMuted}
+        value={run.typed}
+        onChangeText={typeText}
+        onSubmitEditing={check}
+        // Enter checks and the field keeps the focus, for the next form.
+        blurOnSubmit={false}
+        submitBehavior="submit"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+        {...polish}
+        testID="write-field"
+      />
+      <LiveMessage
+        text={verdict.text}
+        count={verdict.count}
+        style={[styles.verdict, missed && styles.wrong]}
+      />
       <View style={styles.keys}>
         {keys.map((c) => (
-          <Key key={c} label={`${t.letter} ${c}`} caption={c} onPress={() => type(c)} />
+          <Key key={c} label={`${t.letter} ${c}`} caption={c} onPress={() => type(c)} letter />
         ))}
       </View>
       <View style={styles.keys}>
@@ -148,17 +207,32 @@ export function WriteStage({ infinitive, forms, onWritten, onDone }: Props) {
 
 const styles = StyleSheet.create({
   body: { padding: 20, paddingTop: 8, gap: 14 },
-  hint: { textAlign: 'center', color: colors.textMuted },
   center: { textAlign: 'center' },
   task: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: 12 },
   pronoun: { minWidth: 96, maxWidth: '60%' },
   places: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  place: { width: 20, textAlign: 'center' },
+  place: { minWidth: textLength(20), textAlign: 'center' },
   missed: { color: colors.error },
+  field: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 320,
+    minHeight: 44,
+    borderRadius: radius.m,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    textAlign: 'center',
+  },
+  verdict: { ...defaultStyle.dark16Medium, textAlign: 'center' },
+  wrong: { color: colors.errorText },
   keys: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   key: {
-    width: 44,
-    height: 48,
+    minWidth: 44,
+    minHeight: 48,
+    paddingHorizontal: 4,
     borderRadius: 10,
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -166,8 +240,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wideKey: { width: 160 },
+  wideKey: { minWidth: 120, paddingHorizontal: 16 },
   keyDisabled: { backgroundColor: colors.paleGray, borderColor: colors.paleGray },
   keyTextDisabled: { color: colors.textMuted },
-  button: { alignSelf: 'center', minWidth: 180 },
+  button: { ...wideButton, alignSelf: 'center' },
 });

@@ -1,4 +1,5 @@
 import { shuffled, type Random } from '@/screens/lessons/lessonRun/shuffle';
+import { charCount } from '@/screens/verbs/verbForms';
 
 /** The tasks of the write stage: at most five forms, picked at random. */
 export const WRITE_TASKS = 5;
@@ -12,3 +13,11 @@ export function makeWriteRun(count: number, random: Random): WriteRun {
 }
 
 export const isFinished = (run: WriteRun): boolean => run.done >= run.tasks.length;
+
+/**
+ * What a physical keyboard typed, as the answer: the field's text in one spelling of each letter
+ * (the forms are kept so), cut at the form's length as the keys stop there.
+ */
+export function fromKeyboard(text: string, form: string): string {
+  return Array.from(text.normalize('NFC')).slice(0, charCount(form)).join('');
+}

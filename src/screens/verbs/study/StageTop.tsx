@@ -1,0 +1,50 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { defaultStyle } from '@/ui/defaultStyle';
+import { afterLayout, moveFocus, type FocusTarget } from '@/ui/focus';
+import { Heading } from '@/ui/Heading';
+import { polish } from '@/ui/polish';
+import { useScreenHeading } from '@/ui/screenFocus';
+import { colors } from '@/ui/theme';
+
+type Props = {
+  /** What the stage asks of the learner: where the focus goes when the stage shows. */
+  hint: string;
+  infinitive: string;
+  /** False while the waiting page covers the stage; the focus comes once it is gone. */
+  shown: boolean;
+};
+
+/**
+ * The top of a stage: its task, then the verb as the screen's heading. The task takes the focus
+ * so that readers say it; the Polish infinitive follows in its own language.
+ */
+export function StageTop({ hint, infinitive, shown }: Props) {
+  const question = useRef<FocusTarget>(null);
+  const register = useScreenHeading();
+  const setQuestion = useCallback(
+    (node: FocusTarget) => {
+      question.current = node;
+      register(node);
+    },
+    [register],
+  );
+  useEffect(() => (shown ? afterLayout(() => moveFocus(question.current)) : undefined), [shown]);
+  return (
+    <View style={styles.top}>
+      <Text ref={setQuestion} style={[defaultStyle.dark16Medium, styles.hint]}>
+        {hint}
+      </Text>
+      <Heading level={1} focusOnArrival={false} style={[defaultStyle.dark28Bold, styles.center]} {...polish}>
+        {infinitive}
+      </Heading>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { gap: 16 },
+  hint: { textAlign: 'center', color: colors.textMuted },
+  center: { textAlign: 'center' },
+});
