@@ -21,6 +21,11 @@ type Props = {
   onDismiss?: () => void;
   /** Where the focus goes on closing when the control that asked is gone. */
   returnFocus?: () => FocusTarget;
+  /**
+   * The answer that changes nothing, where the question starts: the cancel button unless the
+   * caller's first button is the one that goes on.
+   */
+  safeAnswer?: 'accept' | 'cancel';
 };
 
 /** A yes/no question over a dark backdrop; the caller hides it from its actions. */
@@ -33,6 +38,7 @@ export function ConfirmDialog({
   cancelCaption = texts.common.no,
   onDismiss = onCancel,
   returnFocus,
+  safeAnswer = 'cancel',
 }: Props) {
   return (
     <DialogFrame
@@ -40,7 +46,7 @@ export function ConfirmDialog({
       onRequestClose={onDismiss}
       statusBarTranslucent
       // The question starts on the answer that changes nothing: a stray Enter loses no data.
-      initialAction={1}
+      initialAction={safeAnswer === 'accept' ? 0 : 1}
       returnFocus={returnFocus}
       actions={[
         { label: acceptCaption, onPress: onAccept },

@@ -10,6 +10,8 @@ import { errorText } from '@/backend/errors';
 import { clearSentences, loadSentences, updateDictionaryWithSentences } from '@/data/cases';
 import { init } from '@/data/init';
 import { playSuccess } from '@/data/media';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { texts } from '@/ui/texts';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
@@ -35,7 +37,6 @@ import {
 import { CASE_NAME_MAX_SCALE, useCaseNameSize } from './caseNameSize';
 import { CasesCompletionView } from './CasesCompletionView';
 import { CasesPreparingView } from './CasesPreparingView';
-import { ExitQuestion } from './ExitQuestion';
 import { SentenceComplaintDialog } from './SentenceComplaintDialog';
 import { SentenceTask } from './SentenceTask';
 
@@ -166,12 +167,20 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
         <SentenceComplaintDialog sentenceId={task._id} setComplainMode={setComplaining} />
       ) : null}
       {confirming ? (
-        <ExitQuestion
-          onStay={() => setConfirming(false)}
-          onLeave={() => {
+        // "Нет" comes first and the question starts on it, so that a stray Enter or backing out
+        // of the question goes on with the run.
+        <ConfirmDialog
+          title={texts.cases.exitTitle}
+          message={texts.cases.exitMessage}
+          acceptCaption={texts.cases.no}
+          onAccept={() => setConfirming(false)}
+          cancelCaption={texts.cases.yes}
+          onCancel={() => {
             setConfirming(false);
             leave();
           }}
+          onDismiss={() => setConfirming(false)}
+          safeAnswer="accept"
         />
       ) : null}
     </ScreenFrame>
