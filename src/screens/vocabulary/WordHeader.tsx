@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserWord, Word } from '@/core/records';
 import { playSound } from '@/data/media';
@@ -8,12 +8,12 @@ import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { polish } from '@/ui/polish';
-import { colors, radius, space } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
-import { TurtlePicture } from './pictures';
+import { SoundButtons } from './SoundButtons';
 import { RedMark } from './TextListCard';
 import { WordStatus } from './WordStatus';
 
@@ -40,27 +40,12 @@ export function WordHeader({ word, userWord, wordRef }: Props) {
           <Heading level={2} ref={wordRef} style={[defaultStyle.dark28Bold, styles.word]} {...polish}>
             {word.word}
           </Heading>
-          <View style={styles.sounds}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={texts.wordCard.listenSlowly}
-              onPress={speakSlowly}
-              hitSlop={4}
-              style={({ pressed }) => [styles.sound, styles.slow, pressed && styles.pressed]}
-              testID="listen-slowly"
-            >
-              <TurtlePicture size={28} color={colors.accent} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={texts.wordCard.listen}
-              onPress={speak}
-              hitSlop={4}
-              style={({ pressed }) => [styles.sound, styles.speaker, pressed && styles.pressed]}
-            >
-              <Feather name="volume-2" size={24} color={colors.white} {...decorative} />
-            </Pressable>
-          </View>
+          <SoundButtons
+            onPlay={speak}
+            onPlaySlowly={speakSlowly}
+            listenLabel={texts.wordCard.listen}
+            slowLabel={texts.wordCard.listenSlowly}
+          />
         </View>
         <Text style={[defaultStyle.dark18Medium, styles.translation]}>{word.translation}</Text>
         {grammar ? (
@@ -88,17 +73,6 @@ const styles = StyleSheet.create({
   // The buttons go under the word when a long word and large text leave no room beside it.
   titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.m },
   word: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
-  sounds: { flexDirection: 'row', gap: space.s },
-  sound: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  slow: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.accent },
-  speaker: { backgroundColor: colors.accent },
-  pressed: { opacity: 0.7 },
   translation: { marginTop: space.xsPlus },
   grammar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.s, marginTop: space.s },
   grammarText: { ...defaultStyle.dark14Regular, color: colors.textMuted },

@@ -1,11 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { decorative } from '@/ui/a11y';
 import { texts } from '@/ui/texts';
-import { colors, radius, space } from '@/ui/theme';
-import { TurtlePicture } from '@/screens/vocabulary/pictures';
+import { SoundButtons } from '@/screens/vocabulary/SoundButtons';
 import { formText, type StudyForm } from '@/screens/verbs/verbForms';
 
 import { playForm } from './playForm';
@@ -14,39 +11,17 @@ import { playForm } from './playForm';
 export function FormSounds({ form }: { form: StudyForm }) {
   const text = formText(form);
   return (
-    <View style={styles.sounds}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.verbs.listenSlowly(text)}
-        onPress={() => playForm(form, true)}
-        hitSlop={4}
-        style={({ pressed }) => [styles.sound, styles.slow, pressed && styles.pressed]}
-      >
-        <TurtlePicture size={26} color={colors.accent} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.verbs.listen(text)}
-        onPress={() => playForm(form)}
-        hitSlop={4}
-        style={({ pressed }) => [styles.sound, styles.speaker, pressed && styles.pressed]}
-      >
-        <Feather name="volume-2" size={22} color={colors.white} {...decorative} />
-      </Pressable>
-    </View>
+    <SoundButtons
+      onPlay={() => playForm(form)}
+      onPlaySlowly={() => playForm(form, true)}
+      listenLabel={texts.verbs.listen(text)}
+      slowLabel={texts.verbs.listenSlowly(text)}
+      compact
+      style={styles.sounds}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  sounds: { flexDirection: 'row', gap: space.s, marginLeft: 'auto' },
-  sound: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  slow: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.accent },
-  speaker: { backgroundColor: colors.accent },
-  pressed: { opacity: 0.7 },
+  sounds: { marginLeft: 'auto' },
 });
