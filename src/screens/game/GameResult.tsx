@@ -1,11 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
+import { fontSize } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useFocusOn } from '@/ui/useFocusOn';
 
 import { ArrowPicture, RobotPicture } from './gamePictures';
 import type { GameLevel } from './gameRules';
@@ -21,12 +25,15 @@ type Props = {
 /** Who won, the robot broken or triumphant, and the ways on. */
 export function GameResult({ won, level, onWords, onPlayAgain, onClose }: Props) {
   const t = texts.game;
+  // The game's last answer took the focus with it: the verdict is where a reader goes on.
+  const title = useRef<Text>(null);
+  useFocusOn(title);
   return (
     <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false} testID="game-result">
       <View style={[defaultStyle.wCont20, styles.card]}>
-        <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
+        <Heading level={1} ref={title} style={[defaultStyle.dark28Bold, styles.center]}>
           {won ? t.wonHeading : t.lostHeading}
-        </Text>
+        </Heading>
         <Text style={[defaultStyle.dark18Medium, styles.center]}>{won ? t.wonLine : t.lostLine}</Text>
         <View
           style={styles.picture}
@@ -37,7 +44,7 @@ export function GameResult({ won, level, onWords, onPlayAgain, onClose }: Props)
         </View>
         {won ? (
           <View style={styles.points}>
-            <Feather name="star" size={20} color={colors.white} />
+            <Feather name="star" size={20} color={colors.white} {...decorative} />
             <Text style={styles.pointsText}>{t.points[level - 1]}</Text>
           </View>
         ) : null}
@@ -49,7 +56,9 @@ export function GameResult({ won, level, onWords, onPlayAgain, onClose }: Props)
           style={({ pressed }) => [styles.link, pressed && styles.pressed]}
         >
           <Text style={styles.linkText}>{t.wordsLink}</Text>
-          <ArrowPicture />
+          <View {...decorative}>
+            <ArrowPicture />
+          </View>
         </Pressable>
       </View>
       <View style={styles.buttons}>
@@ -75,9 +84,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 8,
   },
-  pointsText: { ...defaultStyle.white20Bold, fontSize: 19 },
+  pointsText: { ...defaultStyle.white20Bold, fontSize: fontSize(19) },
   link: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  linkText: { ...defaultStyle.accent20Bold, fontSize: 19 },
+  linkText: { ...defaultStyle.accent20Bold, fontSize: fontSize(19), flexShrink: 1, textAlign: 'center' },
   pressed: { opacity: 0.7 },
   buttons: { gap: 12, alignSelf: 'stretch', paddingHorizontal: 32 },
 });

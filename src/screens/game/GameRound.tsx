@@ -1,20 +1,44 @@
+import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Word } from '@/core/records';
 import { playError, playSuccess } from '@/data/media';
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { Heading } from '@/ui/Heading';
+import { polish } from '@/ui/polish';
+import { useScreenHeading } from '@/ui/screenFocus';
+import { fontSize } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useFocusOn } from '@/ui/useFocusOn';
 import type { Random } from '@/screens/lessons/lessonRun/shuffle';
 
-import { answer, currentQuestion, isOver, isRight, QUESTION_MS, startRun, type GameRun } from './gameRules';
+import {
+  answer,
+  currentQuestion,
+  isOver,
+  isRight,
+  MAX_ERRORS_COUNT,
+  QUESTION_MS,
+  startRun,
+  type GameRun,
+} from './gameRules';
 import { TimeLine } from './TimeLine';
 import { TugOfWarBar } from './TugOfWarBar';
 
 /** How long after a question appears a tap on its options is taken for the tail of a double tap. */
 export const TAP_QUIET_MS = 300;
+
+/** What became of the previous question, in words: shown above the next one and said with it. */
+export function verdictOf(run: GameRun): string {
+  const t = texts.game;
+  if (run.last === undefined) return '';
+  if (run.last === 'right') return t.rightAnswer;
+  return `${run.last === 'wrong' ? t.wrongAnswer : t.timeUp}. ${t.errorsSoFar(run.errors, MAX_ERRORS_COUNT)}`;
+}
 
 type Props = {
   words: readonly Word[];
@@ -67,7 +91,22 @@ export function GameRound({ words, random, onFinished }: Props) {
     [settle],
   );
 
+  // Every question starts on itself, with the previous answer's verdict: a reader hears both at
+  // once, and Tab goes on to the options. It is also the screen's start.
+  const start = useRef<View>(null);
+  const register = useScreenHeading();
+  const setStart = useCallback(
+    (node: View | null) => {
+      start.current = node;
+      register(node);
+    },
+    [register],
+  );
+  useFocusOn(start, run.progress);
+
   const question = currentQuestion(run);
+  const verdict = verdictOf(run);
+  const t = texts.game;
   return (
     <>
       <HeaderBar />
@@ -77,19 +116,46 @@ export function GameRound({ words, random, onFinished }: Props) {
       {question ? (
         <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
           <View style={[defaultStyle.wCont20, styles.questionCard]}>
-            <Text style={[defaultStyle.dark16Medium, styles.center, styles.hint]}>
-              {texts.game.chooseTranslation}
-            </Text>
-            <View style={styles.questionBox}>
-              <Text
-                style={[defaultStyle.dark28Bold, styles.center]}
-                accessibilityRole="header"
-                numberOfLines={3}
-                adjustsFontSizeToFit
-                testID="game-question"
-              >
-                {question.translation}
+            <View
+              ref={setStart}
+              style={styles.question}
+              role="group"
+              accessible
+              accessibilityLabel={[verdict, t.question(t.chooseTranslation, question.translation)]
+                .filter(Boolean)
+                .join('. ')}
+              testID="game-question-group"
+            >
+              {/* The line keeps its place before the first answer, so the options never move. */}
+              <View style={styles.verdict}>
+                {run.last ? (
+                  <Feather
+                    name={run.last === 'right' ? 'check-circle' : 'x-circle'}
+                    size={18}
+                    color={run.last === 'right' ? colors.success : colors.error}
+                    {...decorative}
+                  />
+                ) : null}
+                <Text
+                  style={[styles.verdictText, run.last && run.last !== 'right' && styles.verdictError]}
+                  testID="game-verdict"
+                >
+                  {verdict || '\u00A0'}
+                </Text>
+              </View>
+              <Text style={[defaultStyle.dark16Medium, styles.center, styles.hint]}>
+                {t.chooseTranslation}
               </Text>
+              <View style={styles.questionBox}>
+                <Heading
+                  level={1}
+                  focusOnArrival={false}
+                  style={[defaultStyle.dark28Bold, styles.center]}
+                  testID="game-question"
+                >
+                  {question.translation}
+                </Heading>
+              </View>
             </View>
             <TimeLine key={run.progress} duration={QUESTION_MS} />
           </View>
@@ -100,12 +166,11 @@ export function GameRound({ words, random, onFinished }: Props) {
                 key={`${run.progress}-${i}-${option._id}`}
                 accessibilityRole="button"
                 accessibilityLabel={option.word}
+                {...polish}
                 onPress={() => tap(run.progress, option._id)}
                 style={({ pressed }) => [styles.option, pressed && styles.pressed]}
               >
-                <Text style={styles.optionText} numberOfLines={2}>
-                  {option.word}
-                </Text>
+                <Text style={styles.optionText}>{option.word}</Text>
               </Pressable>
             ))}
           </View>
@@ -118,7 +183,11 @@ export function GameRound({ words, random, onFinished }: Props) {
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingBottom: 4 },
   body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24, gap: 20 },
-  questionCard: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 22, gap: 14 },
+  questionCard: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 22, gap: 14 },
+  question: { gap: 10 },
+  verdict: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  verdictText: { ...defaultStyle.dark14SemiBold, textAlign: 'center', flexShrink: 1 },
+  verdictError: { color: colors.errorText },
   center: { textAlign: 'center' },
   hint: { color: colors.textMuted },
   questionBox: { minHeight: 110, justifyContent: 'center' },
@@ -135,5 +204,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pressed: { borderColor: colors.accent, backgroundColor: '#FFF3ED' },
-  optionText: { ...defaultStyle.dark20Bold, fontSize: 19, textAlign: 'center' },
+  optionText: { ...defaultStyle.dark20Bold, fontSize: fontSize(19), textAlign: 'center' },
 });

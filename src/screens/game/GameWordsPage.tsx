@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Word } from '@/core/records';
@@ -7,9 +7,12 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectCatalogueWords } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { setWordsDirect } from '@/data/catalogue';
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useFocusOn } from '@/ui/useFocusOn';
 import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
 import { WordRow, WORD_ROW_HEIGHT } from '@/screens/vocabulary/WordRow';
 
@@ -28,6 +31,9 @@ export function GameWordsPage({ words, onClose }: { words: readonly Word[]; onCl
   const put = useAppDispatch();
   const listed = useAppSelector(selectCatalogueWords) ?? NO_WORDS;
   const entries = useUserWordsData();
+  // The link that opened the page is gone: the page starts on its title.
+  const title = useRef<Text>(null);
+  useFocusOn(title);
 
   useEffect(() => {
     void put(setWordsDirect(words.slice(0, QUESTIONS_COUNT)));
@@ -47,9 +53,9 @@ export function GameWordsPage({ words, onClose }: { words: readonly Word[]; onCl
   return (
     <>
       <View style={styles.head}>
-        <Text style={[defaultStyle.dark24Bold, styles.heading]} accessibilityRole="header">
+        <Heading level={1} ref={title} style={[defaultStyle.dark24Bold, styles.heading]}>
           {texts.game.wordsLink}
-        </Text>
+        </Heading>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={texts.game.close}
@@ -57,7 +63,7 @@ export function GameWordsPage({ words, onClose }: { words: readonly Word[]; onCl
           hitSlop={8}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >
-          <Feather name="x" size={24} color={colors.white} />
+          <Feather name="x" size={24} color={colors.white} {...decorative} />
         </Pressable>
       </View>
       <WordCardHost>

@@ -1,9 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 import { FlagPicture, LearnerPicture, RobotPicture } from './gamePictures';
 import { MAX_ERRORS_COUNT, QUESTIONS_COUNT } from './gameRules';
@@ -16,7 +18,12 @@ const POLE_AT = 4.25 / 24;
 function Half({ share, color, from }: { share: number; color: string; from: 'left' | 'right' }) {
   // Made once; react-native-web has no useAnimatedValue.
   const [grown] = useState(() => new Animated.Value(share));
+  const reduced = useReducedMotion();
   useEffect(() => {
+    if (reduced) {
+      grown.setValue(share);
+      return;
+    }
     const grow = Animated.timing(grown, {
       toValue: share,
       duration: 260,
@@ -26,7 +33,7 @@ function Half({ share, color, from }: { share: number; color: string; from: 'lef
     });
     grow.start();
     return () => grow.stop();
-  }, [grown, share]);
+  }, [grown, share, reduced]);
   const width = grown.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
     <View style={[styles.half, from === 'right' && styles.fromRight]}>
@@ -53,12 +60,13 @@ export function TugOfWarBar({ progress, errors }: { progress: number; errors: nu
       aria-valuenow={progress}
       testID="game-score"
     >
-      <View style={styles.side}>
+      {/* The bar is heard by its name; the figures and numbers inside only draw it. */}
+      <View style={styles.side} {...decorative}>
         <LearnerPicture size={FIGURE} />
         <Text style={styles.count}>{`${progress}/${QUESTIONS_COUNT}`}</Text>
       </View>
       <View style={styles.trackBox}>
-        <View style={styles.flag}>
+        <View style={styles.flag} {...decorative}>
           <FlagPicture size={FLAG} />
         </View>
         <View style={styles.track}>
@@ -67,7 +75,7 @@ export function TugOfWarBar({ progress, errors }: { progress: number; errors: nu
           <Half share={errors / MAX_ERRORS_COUNT} color={colors.accent} from="right" />
         </View>
       </View>
-      <View style={styles.side}>
+      <View style={styles.side} {...decorative}>
         <RobotPicture size={FIGURE} />
         <Text style={styles.count}>{`${errors}/${MAX_ERRORS_COUNT}`}</Text>
       </View>

@@ -3,8 +3,11 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StudyRoute, StudyStackParamList } from '@/core/routes';
+import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
+import { fontSize, textLength } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 
 /** The routes of the study stack that open without parameters. */
@@ -43,15 +46,11 @@ export function StudyCard({
       style={[defaultStyle.wCont20, styles.card, !isLast && styles.gap]}
       testID={`study-card-${routeName}`}
     >
-      <Text style={[defaultStyle.dark20Bold, styles.center]} accessibilityRole="header">
+      <Heading level={2} style={[defaultStyle.dark20Bold, styles.center]}>
         {header}
-      </Text>
+      </Heading>
       <View style={styles.row}>
-        <View
-          style={styles.image}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View style={styles.image} {...decorative}>
           {image}
         </View>
         <Text style={[defaultStyle.dark16Regular, styles.details]}>{details}</Text>
@@ -76,8 +75,8 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   image: { width: 48, height: 48 },
-  details: { flex: 1, flexShrink: 1, lineHeight: 22 },
+  details: { flex: 1, flexShrink: 1, lineHeight: textLength(22) },
   button: { alignSelf: 'center', minWidth: 180 },
   // Bold and 19 points: large text, so the accent colour reads on white.
-  everyday: { ...defaultStyle.accent20Bold, fontSize: 19 },
+  everyday: { ...defaultStyle.accent20Bold, fontSize: fontSize(19) },
 });

@@ -1,9 +1,10 @@
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
 import { init } from '@/data/init';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { RobotPicture } from '@/screens/game/gamePictures';
@@ -42,9 +43,9 @@ export function StudyScreen() {
   return (
     <ScreenFrame onRefresh={refresh}>
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
-        <Text style={[defaultStyle.dark24Bold, styles.heading]} accessibilityRole="header">
+        <Heading level={1} style={[defaultStyle.dark24Bold, styles.heading]}>
           {texts.study.heading}
-        </Text>
+        </Heading>
         {CARDS.map((card) => (
           <StudyCard key={card.routeName} {...card} />
         ))}
