@@ -32,12 +32,16 @@ import { TugOfWarBar } from './TugOfWarBar';
 /** How long after a question appears a tap on its options is taken for the tail of a double tap. */
 export const TAP_QUIET_MS = 300;
 
-/** What became of the previous question, in words: shown above the next one and said with it. */
-export function verdictOf(run: GameRun): string {
+/**
+ * What became of the previous question, in words: shown above the next one, and said with it
+ * (an error with the count so far, which the bar shows as a picture).
+ */
+export function verdictOf(run: GameRun): { shown: string; said: string } {
   const t = texts.game;
-  if (run.last === undefined) return '';
-  if (run.last === 'right') return t.rightAnswer;
-  return `${run.last === 'wrong' ? t.wrongAnswer : t.timeUp}. ${t.errorsSoFar(run.errors, MAX_ERRORS_COUNT)}`;
+  if (run.last === undefined) return { shown: '', said: '' };
+  if (run.last === 'right') return { shown: t.rightAnswer, said: t.rightAnswer };
+  const shown = run.last === 'wrong' ? t.wrongAnswer : t.timeUp;
+  return { shown, said: `${shown}. ${t.errorsSoFar(run.errors, MAX_ERRORS_COUNT)}` };
 }
 
 type Props = {
@@ -121,7 +125,7 @@ export function GameRound({ words, random, onFinished }: Props) {
               style={styles.question}
               role="group"
               accessible
-              accessibilityLabel={[verdict, t.question(t.chooseTranslation, question.translation)]
+              accessibilityLabel={[verdict.said, t.question(t.chooseTranslation, question.translation)]
                 .filter(Boolean)
                 .join('. ')}
               testID="game-question-group"
@@ -140,7 +144,7 @@ export function GameRound({ words, random, onFinished }: Props) {
                   style={[styles.verdictText, run.last && run.last !== 'right' && styles.verdictError]}
                   testID="game-verdict"
                 >
-                  {verdict || '\u00A0'}
+                  {verdict.shown || '\u00A0'}
                 </Text>
               </View>
               <Text style={[defaultStyle.dark16Medium, styles.center, styles.hint]}>
@@ -184,7 +188,7 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingBottom: 4 },
   body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24, gap: 20 },
   questionCard: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 22, gap: 14 },
-  question: { gap: 10 },
+  question: { gap: 10, paddingTop: 4 },
   verdict: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   verdictText: { ...defaultStyle.dark14SemiBold, textAlign: 'center', flexShrink: 1 },
   verdictError: { color: colors.errorText },

@@ -505,16 +505,22 @@ describe('GameScreen: for readers', () => {
         expect(option.props.accessibilityLanguage).toBe('pl-PL');
       }
 
-      const moves: [string, () => Promise<void>, string][] = [
-        ['time up', () => pass(4000), 'Ошибка: время вышло. Ошибок: 1 из 4'],
-        ['wrong', () => answerWith('wrong', questions), 'Ошибка: неверный ответ. Ошибок: 2 из 4'],
-        ['right', () => answerWith('right', questions), 'Правильно'],
+      // Shown in words above the next question, and said with it, with the errors so far.
+      const moves: [string, () => Promise<void>, string, string][] = [
+        ['time up', () => pass(4000), 'Ошибка: время вышло', 'Ошибка: время вышло. Ошибок: 1 из 4'],
+        [
+          'wrong',
+          () => answerWith('wrong', questions),
+          'Ошибка: неверный ответ',
+          'Ошибка: неверный ответ. Ошибок: 2 из 4',
+        ],
+        ['right', () => answerWith('right', questions), 'Правильно', 'Правильно'],
       ];
-      for (const [i, [, move, verdict]] of moves.entries()) {
+      for (const [i, [, move, shown, said]] of moves.entries()) {
         await move();
         await pass(200);
-        expect(screen.getByTestId('game-verdict').props.children).toBe(verdict);
-        expect(last(focus.names())).toBe(`${verdict}. ${ask(questions[i + 1].translation)}`);
+        expect(screen.getByTestId('game-verdict').props.children).toBe(shown);
+        expect(last(focus.names())).toBe(`${said}. ${ask(questions[i + 1].translation)}`);
       }
     } finally {
       focus.stop();
