@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Word } from '@/core/records';
 import { playError, playSuccess } from '@/data/media';
@@ -10,12 +10,12 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
 import { polish } from '@/ui/polish';
 import { useScreenHeading } from '@/ui/screenFocus';
-import { fontSize } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useFocusOn } from '@/ui/useFocusOn';
 import type { Random } from '@/screens/lessons/lessonRun/shuffle';
 
+import { fittedFontSize } from './fitWord';
 import {
   answer,
   currentQuestion,
@@ -110,6 +110,7 @@ export function GameRound({ words, random, onFinished }: Props) {
 
   const question = currentQuestion(run);
   const verdict = verdictOf(run);
+  const { width } = useWindowDimensions();
   const t = texts.game;
   return (
     <>
@@ -154,7 +155,11 @@ export function GameRound({ words, random, onFinished }: Props) {
                 <Heading
                   level={1}
                   focusOnArrival={false}
-                  style={[defaultStyle.dark28Bold, styles.center]}
+                  style={[
+                    defaultStyle.dark28Bold,
+                    styles.center,
+                    { fontSize: fittedFontSize(question.translation, 28, width - QUESTION_INSET) },
+                  ]}
                   testID="game-question"
                 >
                   {question.translation}
@@ -174,7 +179,14 @@ export function GameRound({ words, random, onFinished }: Props) {
                 onPress={() => tap(run.progress, option._id)}
                 style={({ pressed }) => [styles.option, pressed && styles.pressed]}
               >
-                <Text style={styles.optionText}>{option.word}</Text>
+                <Text
+                  style={[
+                    styles.optionText,
+                    { fontSize: fittedFontSize(option.word, 19, width - OPTION_INSET) },
+                  ]}
+                >
+                  {option.word}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -183,6 +195,10 @@ export function GameRound({ words, random, onFinished }: Props) {
     </>
   );
 }
+
+// The body's padding and the card's (or the option's border and padding) on both sides.
+const QUESTION_INSET = 2 * 16 + 2 * 20;
+const OPTION_INSET = 2 * 16 + 2 * 2 + 2 * 16;
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingBottom: 4 },
@@ -208,5 +224,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pressed: { borderColor: colors.accent, backgroundColor: '#FFF3ED' },
-  optionText: { ...defaultStyle.dark20Bold, fontSize: fontSize(19), textAlign: 'center' },
+  optionText: { ...defaultStyle.dark20Bold, textAlign: 'center' },
 });

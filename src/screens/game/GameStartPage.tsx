@@ -12,7 +12,9 @@ import { cappedFontSize } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useFocusOn } from '@/ui/useFocusOn';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
+import { useFittedFontSize } from './fitWord';
 import { RobotPicture } from './gamePictures';
 import { GAME_LEVELS, type GameLevel } from './gameRules';
 import { useRadioGroup } from './useRadioGroup';
@@ -47,18 +49,32 @@ export function GameStartPage({ level, onLevel, onStart, notice }: Props) {
   const title = useRef<Text>(null);
   useFocusOn(title);
   const chooseAt = useCallback((index: number) => onLevel(GAME_LEVELS[index]), [onLevel]);
+  const titleSize = useFittedFontSize(t.title, 28, BODY_INSET);
+  // On a very narrow (or zoomed) screen the margins give their room to the text.
+  const narrow = useNarrowScreen();
   const radio = useRadioGroup(GAME_LEVELS.length, GAME_LEVELS.indexOf(level), chooseAt);
   return (
     <>
       <HeaderBar />
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
-        <Heading level={1} ref={title} style={[defaultStyle.dark28Bold, styles.center]}>
+      <ScrollView
+        contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
+        showsVerticalScrollIndicator={false}
+      >
+        <Heading
+          level={1}
+          ref={title}
+          style={[defaultStyle.dark28Bold, styles.center, { fontSize: titleSize }]}
+        >
           {t.title}
         </Heading>
         <View style={styles.robot} accessibilityRole="image" accessibilityLabel={t.robot}>
           <RobotPicture size={132} />
         </View>
-        <View style={[defaultStyle.wCont20, styles.rules]} role="list" aria-label={t.rules}>
+        <View
+          style={[defaultStyle.wCont20, styles.rules, narrow && styles.narrowRules]}
+          role="list"
+          aria-label={t.rules}
+        >
           {[t.ruleTime, t.ruleErrors].map((rule, i) => (
             <View key={rule} style={styles.rule} role="listitem">
               <NumberSquare n={i + 1} on round />
@@ -81,6 +97,7 @@ export function GameStartPage({ level, onLevel, onStart, notice }: Props) {
                 style={({ pressed }) => [
                   defaultStyle.wCont20,
                   styles.level,
+                  narrow && styles.narrowLevel,
                   on && styles.levelOn,
                   pressed && styles.pressed,
                 ]}
@@ -108,15 +125,18 @@ export function GameStartPage({ level, onLevel, onStart, notice }: Props) {
   );
 }
 
+const BODY_INSET = 2 * 16;
 const SQUARE = 36;
 // The number's box is a fixed square: its figure grows with the text only so far.
 const NUMBER_MAX_SCALE = 1.3;
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
+  narrowBody: { paddingHorizontal: 8 },
   center: { textAlign: 'center' },
   robot: { alignSelf: 'center' },
   rules: { padding: 16, gap: 12 },
+  narrowRules: { paddingHorizontal: 10 },
   rule: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   ruleText: { flex: 1 },
   square: { width: SQUARE, height: SQUARE, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
@@ -136,6 +156,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.white,
   },
+  narrowLevel: { paddingHorizontal: 8, gap: 10 },
   levelOn: { borderColor: colors.accent },
   levelText: { flex: 1 },
   pressed: { opacity: 0.75 },

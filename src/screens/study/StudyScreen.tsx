@@ -7,6 +7,7 @@ import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { RobotPicture } from '@/screens/game/gamePictures';
 
 import { StudyCard, type StudyCardProps } from './StudyCard';
@@ -40,9 +41,13 @@ const CARDS: readonly StudyCardProps[] = [
 export function StudyScreen() {
   const put = useAppDispatch();
   const refresh = useCallback(() => void put(init()), [put]);
+  const narrow = useNarrowScreen();
   return (
     <ScreenFrame onRefresh={refresh}>
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
+        showsVerticalScrollIndicator={false}
+      >
         <Heading level={1} style={[defaultStyle.dark24Bold, styles.heading]}>
           {texts.study.heading}
         </Heading>
@@ -56,5 +61,6 @@ export function StudyScreen() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
+  narrowBody: { paddingHorizontal: 8 },
   heading: { textAlign: 'center', marginBottom: 16 },
 });
