@@ -13,6 +13,7 @@ import { useScreenHeading } from '@/ui/screenFocus';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useFocusOn } from '@/ui/useFocusOn';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import type { Random } from '@/screens/lessons/lessonRun/shuffle';
 
 import { fittedFontSize } from './fitWord';
@@ -111,16 +112,21 @@ export function GameRound({ words, random, onFinished }: Props) {
   const question = currentQuestion(run);
   const verdict = verdictOf(run);
   const { width } = useWindowDimensions();
+  // On a very narrow (or zoomed) screen the margins give their room, so the options come sooner.
+  const narrow = useNarrowScreen();
   const t = texts.game;
   return (
     <>
       <HeaderBar />
-      <View style={styles.bar}>
+      <View style={[styles.bar, narrow && styles.narrowBar]}>
         <TugOfWarBar progress={run.progress} errors={run.errors} />
       </View>
       {question ? (
-        <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
-          <View style={[defaultStyle.wCont20, styles.questionCard]}>
+        <ScrollView
+          contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
+          showsVerticalScrollIndicator={false}
+        >
+          <View style={[defaultStyle.wCont20, styles.questionCard, narrow && styles.narrowCard]}>
             <View
               ref={setStart}
               style={styles.question}
@@ -151,7 +157,7 @@ export function GameRound({ words, random, onFinished }: Props) {
               <Text style={[defaultStyle.dark16Medium, styles.center, styles.hint]}>
                 {t.chooseTranslation}
               </Text>
-              <View style={styles.questionBox}>
+              <View style={[styles.questionBox, narrow && styles.narrowQuestionBox]}>
                 <Heading
                   level={1}
                   focusOnArrival={false}
@@ -203,6 +209,10 @@ const OPTION_INSET = 2 * 16 + 2 * 2 + 2 * 16;
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingBottom: 4 },
   body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24, gap: 20 },
+  narrowBar: { paddingHorizontal: 8 },
+  narrowBody: { paddingHorizontal: 8, gap: 12 },
+  narrowCard: { paddingHorizontal: 12, paddingBottom: 14 },
+  narrowQuestionBox: { minHeight: 0 },
   questionCard: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 22, gap: 14 },
   question: { gap: 10, paddingTop: 4 },
   verdict: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },

@@ -5,6 +5,7 @@ import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { useReducedMotion } from '@/ui/useReducedMotion';
 
 import { FlagPicture, LearnerPicture, RobotPicture } from './gamePictures';
@@ -48,9 +49,12 @@ function Half({ share, color, from }: { share: number; color: string; from: 'lef
  */
 export function TugOfWarBar({ progress, errors }: { progress: number; errors: number }) {
   const label = texts.game.score(progress, QUESTIONS_COUNT, errors, MAX_ERRORS_COUNT);
+  // On a very narrow (or zoomed) screen smaller figures leave the track its room.
+  const narrow = useNarrowScreen();
+  const figure = narrow ? NARROW_FIGURE : FIGURE;
   return (
     <View
-      style={styles.row}
+      style={[styles.row, narrow && styles.narrowRow]}
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: QUESTIONS_COUNT, now: progress }}
@@ -62,7 +66,7 @@ export function TugOfWarBar({ progress, errors }: { progress: number; errors: nu
     >
       {/* The bar is heard by its name; the figures and numbers inside only draw it. */}
       <View style={styles.side} {...decorative}>
-        <LearnerPicture size={FIGURE} />
+        <LearnerPicture size={figure} />
         <Text style={styles.count}>{`${progress}/${QUESTIONS_COUNT}`}</Text>
       </View>
       <View style={styles.trackBox}>
@@ -76,7 +80,7 @@ export function TugOfWarBar({ progress, errors }: { progress: number; errors: nu
         </View>
       </View>
       <View style={styles.side} {...decorative}>
-        <RobotPicture size={FIGURE} />
+        <RobotPicture size={figure} />
         <Text style={styles.count}>{`${errors}/${MAX_ERRORS_COUNT}`}</Text>
       </View>
     </View>
@@ -85,6 +89,7 @@ export function TugOfWarBar({ progress, errors }: { progress: number; errors: nu
 
 const TRACK = 14;
 const FIGURE = 52;
+const NARROW_FIGURE = 32;
 
 const styles = StyleSheet.create({
   row: {
@@ -95,6 +100,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
+  narrowRow: { paddingHorizontal: 6, gap: 4 },
   side: { alignItems: 'center', gap: 2 },
   count: { ...defaultStyle.dark13SemiBold },
   trackBox: { flex: 1, paddingTop: FLAG * (32 / 24) - 4 },
