@@ -3,7 +3,11 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
+import { texts } from '@/ui/texts';
+
 import { api, freshEmail, launchBrowser, startServer, type Server } from './harness';
+import { expectPolishMarked, LARGE, largeMode } from './a11yChecks';
+import { expectFocus, focusedAttribute, press, tabTo } from './keyboard';
 import {
   apiAs,
   button,
@@ -64,6 +68,9 @@ async function startGame(page: Page, level: number): Promise<Word[]> {
   return (await (await answer).json()) as Word[];
 }
 
+/** Every finished screen is held to all WCAG A and AA rules and axe's best practice. */
+const check = (page: Page, name: string) => visit(page, name, { strict: true });
+
 const LOAD_FAILED = 'Не удалось загрузить слова для игры. Проверьте подключение и попробуйте ещё раз.';
 
 const score = (page: Page) => page.getByTestId('game-score');
@@ -78,7 +85,7 @@ describe('word game', () => {
       for (const card of ['Обыграй компьютер', 'Падежи', 'Спряжение глаголов']) {
         await page.getByRole('heading', { name: card, exact: true }).waitFor();
       }
-      await visit(page, 'study-hub');
+      await check(page, 'study-hub');
       // A small phone: the hub scrolls, and the last card ends the list without a gap of its own.
       await page.setViewportSize({ width: 360, height: 600 });
       const last = page.getByTestId('study-card-VerbScreen');
@@ -100,14 +107,14 @@ describe('word game', () => {
         await page.getByRole('radio', { name: /^Уровень 1/ }).getAttribute('aria-checked'),
         'false',
       );
-      await visit(page, 'game-start-level-2');
+      await check(page, 'game-start-level-2');
 
       const { body: before } = await apiAs<Dictionary>(server, token, 'GET', '/api/dictionaries');
       const saved = page.waitForRequest(isDictionaryPut);
       const words = await startGame(page, 2);
       assert.ok(words.length > 20, `${words.length} game words`);
       await page.getByTestId('game-countdown').getByText('3', { exact: true }).waitFor();
-      await visit(page, 'game-countdown');
+      await check(page, 'game-countdown');
 
       const byTranslation = new Map(words.slice(0, 15).map((w) => [w.translation, w]));
       const question = page.getByTestId('game-question');
@@ -118,7 +125,7 @@ describe('word game', () => {
         const asked = byTranslation.get((await question.textContent()) ?? '');
         assert.ok(asked, `question ${done + 1} is one of the first 15 words`);
         assert.equal(asked, words[done], 'questions come in the order given');
-        if (done === 0 || done === 9) await visit(page, `game-question-${done + 1}`);
+        if (done === 0 || done === 9) await check(page, `game-question-${done + 1}`);
         // A learner reads the question first; a tap at once would be taken for a double tap.
         await page.waitForTimeout(400);
         await button(page, asked.word).click();
@@ -126,7 +133,7 @@ describe('word game', () => {
 
       await page.getByRole('heading', { name: 'В этот раз ты победил!', exact: true }).waitFor();
       await page.getByText('Я починюсь и мы сразимся снова!', { exact: true }).waitFor();
-      await visit(page, 'game-won');
+      await check(page, 'game-won');
       const request = await saved;
       const sent = request.postDataJSON() as PutBody;
       assert.deepEqual(
@@ -143,7 +150,7 @@ describe('word game', () => {
         await button(page, `Добавить слово ${w.word}`).waitFor({ state: 'attached' });
       }
       assert.equal(await page.getByRole('button', { name: /^Добавить слово / }).count(), 15);
-      await visit(page, 'game-words');
+      await check(page, 'game-words');
 
       // A word added from the list joins the dictionary; its row no longer offers the add.
       await button(page, `Добавить слово ${words[0].word}`).click();
@@ -155,7 +162,7 @@ describe('word game', () => {
         (name) => !document.querySelector(`[aria-label="${name}"]`),
         `Добавить слово ${words[0].word}`,
       );
-      await visit(page, 'game-words-added');
+      await check(page, 'game-words-added');
 
       await button(page, 'Закрыть').click();
       await page.getByRole('heading', { name: 'Обучение', exact: true }).waitFor();
@@ -176,19 +183,21 @@ describe('word game', () => {
       await score(page)
         .and(page.getByLabel(scoreLabel(1, 1), { exact: true }))
         .waitFor({ timeout: 6000 });
-      await visit(page, 'game-after-timeout');
+      await check(page, 'game-after-timeout');
 
       await page.getByRole('heading', { name: 'Сегодня победа за мной!', exact: true }).waitFor({
         timeout: 20_000,
       });
       await page.getByText('Изучай новые слова и возвращайся за победой!', { exact: true }).waitFor();
-      await visit(page, 'game-lost');
+      await check(page, 'game-lost');
       const errors = (await playedSounds(page)).filter((src) => src.includes('error'));
       assert.equal(errors.length, 4, 'one error sound per timeout');
       assert.equal(puts.length, 0, 'a lost game sends nothing');
 
       await button(page, 'Сыграть ещё раз').click();
       await page.getByRole('heading', { name: 'Обыграй компьютер!', exact: true }).waitFor();
+      // The page that comes back starts on its title.
+      await expectFocus(page, 'heading', 'Обыграй компьютер!');
       assert.equal(
         await page.getByRole('radio', { name: /^Уровень 1/ }).getAttribute('aria-checked'),
         'true',
@@ -203,9 +212,13 @@ describe('word game', () => {
       // The network fails once: the start page stays, with a note, and a second try plays.
       await page.route('**/api/game?*', (route) => route.abort(), { times: 1 });
       await button(page, 'Начать').click();
-      await page.getByText(LOAD_FAILED, { exact: true }).waitFor();
+      const note = page.getByText(LOAD_FAILED, { exact: true });
+      await note.waitFor();
+      // Said as it comes, and the focus is back on the button that was pressed.
+      assert.equal(await note.getAttribute('aria-live'), 'polite');
+      await expectFocus(page, 'button', 'Начать');
       assert.equal(await page.getByTestId('error-dialog').count(), 0);
-      await visit(page, 'game-start-load-failed');
+      await check(page, 'game-start-load-failed');
       await page.getByRole('radio', { name: /^Уровень 3/ }).click();
       assert.equal(await page.getByText(LOAD_FAILED, { exact: true }).count(), 0);
       await startGame(page, 3);
@@ -225,4 +238,179 @@ describe('word game', () => {
       );
       assert.equal(await page.getByTestId('game-question').count(), 0);
     }));
+});
+
+const t = texts.game;
+const ask = (translation: string) => t.question(t.chooseTranslation, translation);
+/** The start of a question after an answer: the verdict, then the question. */
+const followedBy = (verdict: string, translation: string) => `${verdict}. ${ask(translation)}`;
+const errorsSoFar = (verdict: string, errors: number) => `${verdict}. ${t.errorsSoFar(errors, 4)}`;
+
+/** A new learner signed in, on the study hub reached from the tab bar with the keyboard. */
+async function learnerOnHubByKeyboard(page: Page): Promise<void> {
+  const email = freshEmail();
+  assert.equal((await api(server, 'POST', '/dev/learners', { email, name: 'Игрок' })).status, 200);
+  await skipWelcome(page, email);
+  await openApp(page, server.url);
+  await signInWithDevIdentity(page, email, '');
+  await expectFocus(page, 'heading', texts.home.heading);
+  // The skip link past the screen to the tab bar (the home screen may still take its focus back once).
+  await tabTo(page, 'link', texts.common.skipToSections, { back: true, max: 5 });
+  await press(page, 'Enter', 'button', texts.tabs.userFlow);
+  await press(page, 'Tab', 'button', texts.tabs.studyFlow);
+  await press(page, 'Enter', 'heading', texts.study.heading);
+}
+
+/** The whole accessibility tree of the page, as a reader meets it. */
+const snapshot = (page: Page) => page.locator('body').ariaSnapshot();
+
+/** A learner reads the question first; a key at once would be taken for a double tap. */
+const read = (page: Page) => page.waitForTimeout(400);
+
+describe('word game by keyboard and for readers', () => {
+  test('the hub, the level, a whole game and the game’s words with the keyboard only: the focus after every step', () =>
+    inOwnPage(browser, async (page) => {
+      await learnerOnHubByKeyboard(page);
+      // The hub: headings by level, its drawings hidden, each button named after its trainer.
+      assert.equal(await page.getByRole('heading', { level: 1, name: texts.study.heading }).count(), 1);
+      assert.equal(await page.getByRole('heading', { level: 2 }).count(), 3);
+      assert.doesNotMatch(await snapshot(page), /- img\s*$/m);
+      await tabTo(page, 'button', `${texts.common.start}: ${texts.study.gameHeader}`);
+
+      // The start page: its title, then the level radios; the arrows check and move, Space checks.
+      await press(page, 'Enter', 'heading', t.title);
+      await check(page, 'keyboard-game-start');
+      const tree = await snapshot(page);
+      assert.match(tree, new RegExp(`- list "${t.rules}"`));
+      assert.match(tree, new RegExp(`- radiogroup "${t.chooseLevel}"`));
+      assert.equal(await page.getByRole('heading', { level: 2, name: t.chooseLevel }).count(), 1);
+      const radio = (n: number) => `${t.levelLabel} ${n}: ${t.levels[n - 1]}`;
+      await press(page, 'Tab', 'radio', radio(1));
+      assert.equal(await focusedAttribute(page, 'aria-checked'), 'true');
+      await press(page, 'ArrowDown', 'radio', radio(2));
+      assert.equal(await focusedAttribute(page, 'aria-checked'), 'true');
+      assert.equal(await page.getByRole('radio', { name: radio(1) }).getAttribute('aria-checked'), 'false');
+      await press(page, 'End', 'radio', radio(3));
+      await press(page, 'Home', 'radio', radio(1));
+      await press(page, 'ArrowUp', 'radio', radio(3));
+      await press(page, 'ArrowRight', 'radio', radio(1));
+      await press(page, 'ArrowRight', 'radio', radio(2));
+      await press(page, 'Space', 'radio', radio(2));
+      assert.equal(await focusedAttribute(page, 'aria-checked'), 'true');
+      // Tab leaves the group from the checked radio.
+      await press(page, 'Tab', 'button', texts.common.start);
+
+      // The countdown is said once; then the first question takes the focus.
+      const answer = page.waitForResponse((r) => r.url().includes('/api/game?difficulty=2'));
+      await press(page, 'Enter', 'heading', t.countdown);
+      const words = ((await (await answer).json()) as Word[]).slice(0, 15);
+      await check(page, 'keyboard-game-countdown');
+      await page.getByTestId('game-question').waitFor({ timeout: 5000 });
+      await expectFocus(page, 'group', ask(words[0].translation));
+
+      // A wrong option: the next question says so, with the errors so far.
+      await read(page);
+      const first = await press(page, 'Tab', 'button', /./);
+      assert.equal(first.lang, 'pl');
+      if (first.name === words[0].word) await press(page, 'Tab', 'button', /./);
+      await page.keyboard.press('Enter');
+      await expectFocus(page, 'group', followedBy(errorsSoFar(t.wrongAnswer, 1), words[1].translation));
+      await expectPolishMarked(page, 'game-question');
+      await check(page, 'keyboard-game-after-wrong');
+
+      // A question left alone until the time is up.
+      await page.getByText(t.timeUp, { exact: true }).waitFor({ timeout: 6000 });
+      await expectFocus(page, 'group', followedBy(errorsSoFar(t.timeUp, 2), words[2].translation));
+
+      // The right option for the rest: each next question says it was right.
+      for (let done = 2; done < 15; done += 1) {
+        await read(page);
+        const option = await tabTo(page, 'button', words[done].word, { max: 5 });
+        assert.equal(option.lang, 'pl');
+        await page.keyboard.press('Enter');
+        if (done < 14)
+          await expectFocus(page, 'group', followedBy(t.rightAnswer, words[done + 1].translation));
+      }
+
+      // The result starts on its verdict; the link leads on to the words.
+      await expectFocus(page, 'heading', t.wonHeading);
+      await check(page, 'keyboard-game-won');
+      await press(page, 'Tab', 'button', t.wordsLink);
+      await press(page, 'Enter', 'heading', t.wordsLink);
+      await expectPolishMarked(page, 'game-words');
+      await press(page, 'Tab', 'button', t.close);
+      // The row is named by its word and translation (the Polish marked inside it).
+      const row = await press(page, 'Tab', 'button', new RegExp(`${words[0].word} ${words[0].translation}`));
+
+      // The word card opens on the word, hides the list, and Escape gives the focus back to the row.
+      const card = await press(page, 'Enter', 'heading', words[0].word);
+      assert.equal(card.inDialog, texts.wordCard.name);
+      assert.equal(card.lang, 'pl');
+      assert.doesNotMatch(await snapshot(page), new RegExp(`heading "${t.wordsLink}"`));
+      await expectPolishMarked(page, 'game-word-card');
+      await check(page, 'keyboard-game-word-card');
+      await press(page, 'Escape', 'button', row.name);
+
+      // "Закрыть" goes back to the hub, onto the card's button it was left from.
+      await press(page, 'Shift+Tab', 'button', t.close);
+      await press(page, 'Enter', 'button', `${texts.common.start}: ${texts.study.gameHeader}`);
+    }));
+
+  test('with less motion the countdown stands still and the time line fills a second at a time', () =>
+    inOwnPage(browser, async (page) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await learnerOnHub(page);
+      await openGame(page);
+      await startGame(page, 1);
+      const figure = page.getByTestId('game-countdown-number');
+      await figure.waitFor();
+      assert.deepEqual(
+        await figure.evaluate((node) => [getComputedStyle(node).opacity, getComputedStyle(node).transform]),
+        ['1', 'none'],
+      );
+      await page.getByTestId('game-question').waitFor({ timeout: 5000 });
+      // The fill's place, looked at every 100 ms over two seconds: it rests, then steps.
+      const fill = page.getByTestId('game-time-line').locator('div');
+      const places = new Set<number>();
+      for (let look = 0; look < 20; look += 1) {
+        places.add(Math.round((await fill.boundingBox())?.x ?? 0));
+        await page.waitForTimeout(100);
+      }
+      assert.ok(places.size <= 3, `the line stood at ${places.size} places`);
+    }));
+});
+
+describe('word game at large text, zoom and narrow screens', () => {
+  for (const mode of Object.keys(LARGE) as (keyof typeof LARGE)[]) {
+    test(`${mode}: the hub and every page of the game wrap instead of cutting their text`, () =>
+      inOwnPage(
+        browser,
+        async (page) => {
+          const { look, scroll } = await largeMode(page, mode);
+          await learnerOnHub(page);
+          await scroll('study-hub');
+          await page
+            .getByRole('heading', { name: texts.study.heading, exact: true })
+            .scrollIntoViewIfNeeded();
+          await openGame(page);
+          await scroll('game-start');
+          await page.getByRole('heading', { name: t.title, exact: true }).scrollIntoViewIfNeeded();
+          await startGame(page, 1);
+          await page.getByTestId('game-countdown').waitFor();
+          await look('game-countdown');
+          await page.getByTestId('game-question').waitFor({ timeout: 5000 });
+          await look('game-question');
+          await page.getByText(t.timeUp, { exact: true }).waitFor({ timeout: 6000 });
+          await look('game-question-after-timeout');
+          await page.getByRole('heading', { name: t.lostHeading, exact: true }).waitFor({ timeout: 20_000 });
+          await scroll('game-lost');
+          await button(page, t.wordsLink).click();
+          await page.getByRole('heading', { name: t.wordsLink, exact: true }).waitFor();
+          // Looked at, not held to the cut-text check: the shared word rows shorten a long
+          // translation to one line by design of their fixed height.
+          await visit(page, `${mode}-game-words`, { axe: false });
+        },
+        LARGE[mode].screen,
+      ));
+  }
 });

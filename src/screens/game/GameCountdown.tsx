@@ -1,29 +1,49 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/ui/a11y';
 import { font } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
+import { cappedFontSize } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useFocusOn } from '@/ui/useFocusOn';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 import { COUNTDOWN_FROM, COUNTDOWN_STEP_MS } from './gameRules';
 
 const useNativeDriver = Platform.OS !== 'web';
+// The figure already fills the screen's width at a large text size; it stops growing there.
+const NUMBER_MAX_SCALE = 1.25;
 
-/** 3, 2, 1 on the accent colour, a number a second, each fading in; then `onDone`. */
+/**
+ * 3, 2, 1 on the accent colour, a number a second, each fading in (or simply shown, for less
+ * motion); then `onDone`. Readers hear once that the game begins in three seconds, not each
+ * number: the next thing they hear is the first question.
+ */
 export function GameCountdown({ onDone }: { onDone: () => void }) {
   const [count, setCount] = useState(COUNTDOWN_FROM);
+  const reduced = useReducedMotion();
   // Made once; react-native-web has no useAnimatedValue.
   const [shown] = useState(() => new Animated.Value(0));
   const done = useRef(onDone);
   useLayoutEffect(() => {
     done.current = onDone;
   });
+  const title = useRef<Text>(null);
+  useFocusOn(title);
 
   useEffect(() => {
     if (count <= 0) {
       done.current();
       return;
     }
+    const step = setTimeout(() => setCount((c) => c - 1), COUNTDOWN_STEP_MS);
+    return () => clearTimeout(step);
+  }, [count]);
+
+  useEffect(() => {
+    if (count <= 0 || reduced) return;
     shown.setValue(0);
     const fade = Animated.timing(shown, {
       toValue: 1,
@@ -32,21 +52,21 @@ export function GameCountdown({ onDone }: { onDone: () => void }) {
       useNativeDriver,
     });
     fade.start();
-    const step = setTimeout(() => setCount((c) => c - 1), COUNTDOWN_STEP_MS);
-    return () => {
-      clearTimeout(step);
-      fade.stop();
-    };
-  }, [count, shown]);
+    return () => fade.stop();
+  }, [count, reduced, shown]);
 
   const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [1.6, 1] });
   return (
     <View style={styles.cover} testID="game-countdown">
+      <Heading level={1} hidden ref={title}>
+        {texts.game.countdown}
+      </Heading>
       {count > 0 ? (
         <Animated.Text
-          style={[styles.number, { opacity: shown, transform: [{ scale }] }]}
-          accessibilityLabel={`${texts.game.countdown} ${count}`}
-          accessibilityLiveRegion="assertive"
+          style={[styles.number, !reduced && { opacity: shown, transform: [{ scale }] }]}
+          maxFontSizeMultiplier={NUMBER_MAX_SCALE}
+          testID="game-countdown-number"
+          {...decorative}
         >
           {count}
         </Animated.Text>
@@ -57,5 +77,5 @@ export function GameCountdown({ onDone }: { onDone: () => void }) {
 
 const styles = StyleSheet.create({
   cover: { flex: 1, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  number: { color: colors.white, fontSize: 160, lineHeight: 190, ...font('Bold') },
+  number: { color: colors.white, fontSize: cappedFontSize(160, NUMBER_MAX_SCALE), ...font('Bold') },
 });

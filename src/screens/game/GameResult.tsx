@@ -1,12 +1,18 @@
 import Feather from '@expo/vector-icons/Feather';
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
+import { fontSize } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useFocusOn } from '@/ui/useFocusOn';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
+import { useFittedFontSize } from './fitWord';
 import { ArrowPicture, RobotPicture } from './gamePictures';
 import type { GameLevel } from './gameRules';
 
@@ -21,23 +27,40 @@ type Props = {
 /** Who won, the robot broken or triumphant, and the ways on. */
 export function GameResult({ won, level, onWords, onPlayAgain, onClose }: Props) {
   const t = texts.game;
+  // The game's last answer took the focus with it: the verdict is where a reader goes on.
+  const title = useRef<Text>(null);
+  useFocusOn(title);
+  const heading = won ? t.wonHeading : t.lostHeading;
+  // The body's and the card's paddings on both sides.
+  const headingSize = useFittedFontSize(heading, 28, 2 * 16 + 2 * 20);
+  // On a very narrow (or zoomed) screen the margins give their room to the text.
+  const narrow = useNarrowScreen();
+  const { width } = useWindowDimensions();
   return (
-    <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false} testID="game-result">
-      <View style={[defaultStyle.wCont20, styles.card]}>
-        <Text style={[defaultStyle.dark28Bold, styles.center]} accessibilityRole="header">
-          {won ? t.wonHeading : t.lostHeading}
-        </Text>
+    <ScrollView
+      contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
+      showsVerticalScrollIndicator={false}
+      testID="game-result"
+    >
+      <View style={[defaultStyle.wCont20, styles.card, narrow && styles.narrowCard]}>
+        <Heading
+          level={1}
+          ref={title}
+          style={[defaultStyle.dark28Bold, styles.center, { fontSize: headingSize }]}
+        >
+          {heading}
+        </Heading>
         <Text style={[defaultStyle.dark18Medium, styles.center]}>{won ? t.wonLine : t.lostLine}</Text>
         <View
           style={styles.picture}
           accessibilityRole="image"
           accessibilityLabel={won ? t.brokenRobot : t.triumphantRobot}
         >
-          <RobotPicture size={200} mood={won ? 'broken' : 'triumphant'} />
+          <RobotPicture size={Math.min(200, width - 2 * 16 - 2 * 20)} mood={won ? 'broken' : 'triumphant'} />
         </View>
         {won ? (
           <View style={styles.points}>
-            <Feather name="star" size={20} color={colors.white} />
+            <Feather name="star" size={20} color={colors.white} {...decorative} />
             <Text style={styles.pointsText}>{t.points[level - 1]}</Text>
           </View>
         ) : null}
@@ -49,10 +72,12 @@ export function GameResult({ won, level, onWords, onPlayAgain, onClose }: Props)
           style={({ pressed }) => [styles.link, pressed && styles.pressed]}
         >
           <Text style={styles.linkText}>{t.wordsLink}</Text>
-          <ArrowPicture />
+          <View {...decorative}>
+            <ArrowPicture />
+          </View>
         </Pressable>
       </View>
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, narrow && styles.narrowButtons]}>
         <AppButton label={t.playAgain} onPress={onPlayAgain} />
         <AppButton label={t.close} kind="whiteButton" onPress={onClose} />
       </View>
@@ -62,7 +87,9 @@ export function GameResult({ won, level, onWords, onPlayAgain, onClose }: Props)
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', padding: 16, gap: 20 },
+  narrowBody: { paddingHorizontal: 8 },
   card: { paddingHorizontal: 20, paddingVertical: 24, gap: 14 },
+  narrowCard: { paddingHorizontal: 12 },
   center: { textAlign: 'center' },
   picture: { alignSelf: 'center' },
   points: {
@@ -75,9 +102,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 8,
   },
-  pointsText: { ...defaultStyle.white20Bold, fontSize: 19 },
+  pointsText: { ...defaultStyle.white20Bold, fontSize: fontSize(19) },
   link: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  linkText: { ...defaultStyle.accent20Bold, fontSize: 19 },
+  linkText: { ...defaultStyle.accent20Bold, fontSize: fontSize(19), flexShrink: 1, textAlign: 'center' },
   pressed: { opacity: 0.7 },
   buttons: { gap: 12, alignSelf: 'stretch', paddingHorizontal: 32 },
+  narrowButtons: { paddingHorizontal: 0 },
 });

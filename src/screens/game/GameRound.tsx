@@ -1,20 +1,49 @@
+import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Word } from '@/core/records';
 import { playError, playSuccess } from '@/data/media';
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { Heading } from '@/ui/Heading';
+import { polish } from '@/ui/polish';
+import { useScreenHeading } from '@/ui/screenFocus';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useFocusOn } from '@/ui/useFocusOn';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import type { Random } from '@/screens/lessons/lessonRun/shuffle';
 
-import { answer, currentQuestion, isOver, isRight, QUESTION_MS, startRun, type GameRun } from './gameRules';
+import { fittedFontSize } from './fitWord';
+import {
+  answer,
+  currentQuestion,
+  isOver,
+  isRight,
+  MAX_ERRORS_COUNT,
+  QUESTION_MS,
+  startRun,
+  type GameRun,
+} from './gameRules';
 import { TimeLine } from './TimeLine';
 import { TugOfWarBar } from './TugOfWarBar';
 
 /** How long after a question appears a tap on its options is taken for the tail of a double tap. */
 export const TAP_QUIET_MS = 300;
+
+/**
+ * What became of the previous question, in words: shown above the next one, and said with it
+ * (an error with the count so far, which the bar shows as a picture).
+ */
+export function verdictOf(run: GameRun): { shown: string; said: string } {
+  const t = texts.game;
+  if (run.last === undefined) return { shown: '', said: '' };
+  if (run.last === 'right') return { shown: t.rightAnswer, said: t.rightAnswer };
+  const shown = run.last === 'wrong' ? t.wrongAnswer : t.timeUp;
+  return { shown, said: `${shown}. ${t.errorsSoFar(run.errors, MAX_ERRORS_COUNT)}` };
+}
 
 type Props = {
   words: readonly Word[];
@@ -67,29 +96,81 @@ export function GameRound({ words, random, onFinished }: Props) {
     [settle],
   );
 
+  // Every question starts on itself, with the previous answer's verdict: a reader hears both at
+  // once, and Tab goes on to the options. It is also the screen's start.
+  const start = useRef<View>(null);
+  const register = useScreenHeading();
+  const setStart = useCallback(
+    (node: View | null) => {
+      start.current = node;
+      register(node);
+    },
+    [register],
+  );
+  useFocusOn(start, run.progress);
+
   const question = currentQuestion(run);
+  const verdict = verdictOf(run);
+  const { width } = useWindowDimensions();
+  // On a very narrow (or zoomed) screen the margins give their room, so the options come sooner.
+  const narrow = useNarrowScreen();
+  const t = texts.game;
   return (
     <>
       <HeaderBar />
-      <View style={styles.bar}>
+      <View style={[styles.bar, narrow && styles.narrowBar]}>
         <TugOfWarBar progress={run.progress} errors={run.errors} />
       </View>
       {question ? (
-        <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
-          <View style={[defaultStyle.wCont20, styles.questionCard]}>
-            <Text style={[defaultStyle.dark16Medium, styles.center, styles.hint]}>
-              {texts.game.chooseTranslation}
-            </Text>
-            <View style={styles.questionBox}>
-              <Text
-                style={[defaultStyle.dark28Bold, styles.center]}
-                accessibilityRole="header"
-                numberOfLines={3}
-                adjustsFontSizeToFit
-                testID="game-question"
-              >
-                {question.translation}
+        <ScrollView
+          contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
+          showsVerticalScrollIndicator={false}
+        >
+          <View style={[defaultStyle.wCont20, styles.questionCard, narrow && styles.narrowCard]}>
+            <View
+              ref={setStart}
+              style={styles.question}
+              role="group"
+              accessible
+              accessibilityLabel={[verdict.said, t.question(t.chooseTranslation, question.translation)]
+                .filter(Boolean)
+                .join('. ')}
+              testID="game-question-group"
+            >
+              {/* The line keeps its place before the first answer, so the options never move. */}
+              <View style={styles.verdict}>
+                {run.last ? (
+                  <Feather
+                    name={run.last === 'right' ? 'check-circle' : 'x-circle'}
+                    size={18}
+                    color={run.last === 'right' ? colors.success : colors.error}
+                    {...decorative}
+                  />
+                ) : null}
+                <Text
+                  style={[styles.verdictText, run.last && run.last !== 'right' && styles.verdictError]}
+                  testID="game-verdict"
+                >
+                  {verdict.shown || '\u00A0'}
+                </Text>
+              </View>
+              <Text style={[defaultStyle.dark16Medium, styles.center, styles.hint]}>
+                {t.chooseTranslation}
               </Text>
+              <View style={[styles.questionBox, narrow && styles.narrowQuestionBox]}>
+                <Heading
+                  level={1}
+                  focusOnArrival={false}
+                  style={[
+                    defaultStyle.dark28Bold,
+                    styles.center,
+                    { fontSize: fittedFontSize(question.translation, 28, width - QUESTION_INSET) },
+                  ]}
+                  testID="game-question"
+                >
+                  {question.translation}
+                </Heading>
+              </View>
             </View>
             <TimeLine key={run.progress} duration={QUESTION_MS} />
           </View>
@@ -100,10 +181,16 @@ export function GameRound({ words, random, onFinished }: Props) {
                 key={`${run.progress}-${i}-${option._id}`}
                 accessibilityRole="button"
                 accessibilityLabel={option.word}
+                {...polish}
                 onPress={() => tap(run.progress, option._id)}
                 style={({ pressed }) => [styles.option, pressed && styles.pressed]}
               >
-                <Text style={styles.optionText} numberOfLines={2}>
+                <Text
+                  style={[
+                    styles.optionText,
+                    { fontSize: fittedFontSize(option.word, 19, width - OPTION_INSET) },
+                  ]}
+                >
                   {option.word}
                 </Text>
               </Pressable>
@@ -115,10 +202,22 @@ export function GameRound({ words, random, onFinished }: Props) {
   );
 }
 
+// The body's padding and the card's (or the option's border and padding) on both sides.
+const QUESTION_INSET = 2 * 16 + 2 * 20;
+const OPTION_INSET = 2 * 16 + 2 * 2 + 2 * 16;
+
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingBottom: 4 },
   body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24, gap: 20 },
-  questionCard: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 22, gap: 14 },
+  narrowBar: { paddingHorizontal: 8 },
+  narrowBody: { paddingHorizontal: 8, gap: 12 },
+  narrowCard: { paddingHorizontal: 12, paddingBottom: 14 },
+  narrowQuestionBox: { minHeight: 0 },
+  questionCard: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 22, gap: 14 },
+  question: { gap: 10, paddingTop: 4 },
+  verdict: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  verdictText: { ...defaultStyle.dark14SemiBold, textAlign: 'center', flexShrink: 1 },
+  verdictError: { color: colors.errorText },
   center: { textAlign: 'center' },
   hint: { color: colors.textMuted },
   questionBox: { minHeight: 110, justifyContent: 'center' },
@@ -135,5 +234,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pressed: { borderColor: colors.accent, backgroundColor: '#FFF3ED' },
-  optionText: { ...defaultStyle.dark20Bold, fontSize: 19, textAlign: 'center' },
+  optionText: { ...defaultStyle.dark20Bold, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import type { DictionaryBody, Word } from '@/core/records';
 import type { StudyStackParamList } from '@/core/routes';
@@ -237,14 +238,18 @@ describe('GameScreen: the countdown and the questions', () => {
     const { questions } = await openGame();
     fireEvent.press(button('Начать'));
     await until(() => screen.queryByTestId('game-countdown') !== null);
-    const countdown = () => within(screen.getByTestId('game-countdown'));
-    expect(countdown().getByText('3')).toBeOnTheScreen();
+    // The figures only draw the count: readers hear once when the game begins.
+    const shown = () => screen.getByTestId('game-countdown-number', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(shown())).toBe(true);
+    expect(screen.getByRole('header', { name: 'Игра начнётся через 3 секунды' })).toBeOnTheScreen();
+    expect(shown().props.children).toBe(3);
     await pass(999);
-    expect(countdown().getByText('3')).toBeOnTheScreen();
+    expect(shown().props.children).toBe(3);
     await pass(1);
-    expect(countdown().getByText('2')).toBeOnTheScreen();
+    expect(shown().props.children).toBe(2);
     await pass(1000);
-    expect(countdown().getByText('1')).toBeOnTheScreen();
+    expect(shown().props.children).toBe(1);
+    expect(screen.getByRole('header', { name: 'Игра начнётся через 3 секунды' })).toBeOnTheScreen();
     expect(question()).toBeUndefined();
     await pass(1000);
     expect(screen.queryByTestId('game-countdown')).toBeNull();
@@ -467,5 +472,97 @@ describe('GameScreen: leaving', () => {
     expect(await screen.findByRole('header', { name: 'Обыграй компьютер!' })).toBeOnTheScreen();
     expect(level(3).props.accessibilityState.checked).toBe(true);
     expect(question()).toBeUndefined();
+  });
+});
+
+describe('GameScreen: for readers', () => {
+  /** The names of the elements the screen reader's focus was sent to, in order. */
+  function focusMoves() {
+    const spy = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    return {
+      names: () =>
+        spy.mock.calls.map(([target]) => {
+          const props = (target as { props?: { accessibilityLabel?: string; children?: unknown } }).props;
+          return props?.accessibilityLabel ?? props?.children;
+        }),
+      stop: () => spy.mockRestore(),
+    };
+  }
+  const ask = (translation: string) => `Выберите правильный перевод: ${translation}`;
+  const last = <T,>(list: T[]) => list[list.length - 1];
+
+  it('moves the focus to each question, said with what became of the previous answer; the options are Polish', async () => {
+    const focus = focusMoves();
+    try {
+      const { questions } = await openGame();
+      await startAndCountDown();
+      await pass(200);
+      expect(last(focus.names())).toBe(ask(questions[0].translation));
+      expect(screen.getByTestId('game-question').props.accessibilityLanguage).toBeUndefined();
+      for (const option of screen
+        .getAllByRole('button')
+        .filter((b) => b.props.accessibilityLabel !== 'Назад')) {
+        expect(option.props.accessibilityLanguage).toBe('pl-PL');
+      }
+
+      // Shown in words above the next question, and said with it, with the errors so far.
+      const moves: [string, () => Promise<void>, string, string][] = [
+        ['time up', () => pass(4000), 'Ошибка: время вышло', 'Ошибка: время вышло. Ошибок: 1 из 4'],
+        [
+          'wrong',
+          () => answerWith('wrong', questions),
+          'Ошибка: неверный ответ',
+          'Ошибка: неверный ответ. Ошибок: 2 из 4',
+        ],
+        ['right', () => answerWith('right', questions), 'Правильно', 'Правильно'],
+      ];
+      for (const [i, [, move, shown, said]] of moves.entries()) {
+        await move();
+        await pass(200);
+        expect(screen.getByTestId('game-verdict').props.children).toBe(shown);
+        expect(last(focus.names())).toBe(`${said}. ${ask(questions[i + 1].translation)}`);
+      }
+    } finally {
+      focus.stop();
+    }
+  });
+
+  it('starts the countdown, the result and the game’s words on their titles', async () => {
+    const focus = focusMoves();
+    try {
+      await openGame();
+      await pass(200);
+      expect(last(focus.names())).toBe('Обыграй компьютер!');
+      fireEvent.press(button('Начать'));
+      await until(() => screen.queryByTestId('game-countdown') !== null);
+      await pass(200);
+      expect(last(focus.names())).toBe('Игра начнётся через 3 секунды');
+      // Four timeouts lose; each question took the focus on its way.
+      await pass(2800 + 4000 * 4 + 200);
+      expect(last(focus.names())).toBe('Сегодня победа за мной!');
+      expect(focus.names().filter((n) => typeof n === 'string' && n.includes('Выберите'))).toHaveLength(4);
+      fireEvent.press(button('Слова из игры'));
+      await pass(200);
+      expect(last(focus.names())).toBe('Слова из игры');
+    } finally {
+      focus.stop();
+    }
+  });
+
+  it.each([
+    ['fading in', false, 0],
+    ['at once, for less motion', true, undefined],
+  ])('shows each figure of the countdown %s', async (_name, reduced, opacity) => {
+    const motion = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    try {
+      await openGame();
+      fireEvent.press(button('Начать'));
+      await until(() => screen.queryByTestId('game-countdown') !== null);
+      await pass(100);
+      const figure = screen.getByTestId('game-countdown-number', { includeHiddenElements: true });
+      expect(StyleSheet.flatten(figure.props.style).opacity).toBe(opacity);
+    } finally {
+      motion.mockRestore();
+    }
   });
 });

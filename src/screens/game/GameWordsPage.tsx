@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Word } from '@/core/records';
@@ -7,9 +7,13 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectCatalogueWords } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { setWordsDirect } from '@/data/catalogue';
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useFocusOn } from '@/ui/useFocusOn';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
 import { WordRow, WORD_ROW_HEIGHT } from '@/screens/vocabulary/WordRow';
 
@@ -28,6 +32,11 @@ export function GameWordsPage({ words, onClose }: { words: readonly Word[]; onCl
   const put = useAppDispatch();
   const listed = useAppSelector(selectCatalogueWords) ?? NO_WORDS;
   const entries = useUserWordsData();
+  // The link that opened the page is gone: the page starts on its title.
+  const title = useRef<Text>(null);
+  useFocusOn(title);
+  // On a very narrow (or zoomed) screen the title gives up its centre and sits beside the cross.
+  const narrow = useNarrowScreen();
 
   useEffect(() => {
     void put(setWordsDirect(words.slice(0, QUESTIONS_COUNT)));
@@ -46,18 +55,22 @@ export function GameWordsPage({ words, onClose }: { words: readonly Word[]; onCl
 
   return (
     <>
-      <View style={styles.head}>
-        <Text style={[defaultStyle.dark24Bold, styles.heading]} accessibilityRole="header">
+      <View style={[styles.head, narrow && styles.narrowHead]}>
+        <Heading
+          level={1}
+          ref={title}
+          style={[defaultStyle.dark24Bold, styles.heading, narrow && styles.narrowHeading]}
+        >
           {texts.game.wordsLink}
-        </Text>
+        </Heading>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={texts.game.close}
           onPress={onClose}
           hitSlop={8}
-          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.close, narrow && styles.narrowClose, pressed && styles.pressed]}
         >
-          <Feather name="x" size={24} color={colors.white} />
+          <Feather name="x" size={24} color={colors.white} {...decorative} />
         </Pressable>
       </View>
       <WordCardHost>
@@ -80,7 +93,9 @@ const CLOSE = 40;
 
 const styles = StyleSheet.create({
   head: { minHeight: 64, justifyContent: 'center', paddingHorizontal: 16 + CLOSE + 8 },
+  narrowHead: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
   heading: { textAlign: 'center' },
+  narrowHeading: { flex: 1, textAlign: 'left' },
   close: {
     position: 'absolute',
     right: 16,
@@ -91,6 +106,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  narrowClose: { position: 'relative', right: 0 },
   pressed: { opacity: 0.75 },
   list: { paddingBottom: 16 },
 });

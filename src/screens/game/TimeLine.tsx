@@ -2,8 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 const useNativeDriver = Platform.OS !== 'web';
+
+// For less motion the line fills in a few steps, one a second, instead of gliding.
+const STEP_MS = 1000;
 
 /**
  * A line that fills from empty to the full width over `duration`; a new `key` starts it over.
@@ -13,11 +17,22 @@ export function TimeLine({ duration }: { duration: number }) {
   const [width, setWidth] = useState(0);
   // Made once; react-native-web has no useAnimatedValue.
   const [passed] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
   useEffect(() => {
+    if (reduced) {
+      const steps = Math.max(1, Math.round(duration / STEP_MS));
+      let step = 0;
+      const tick = setInterval(() => {
+        step += 1;
+        passed.setValue(Math.min(1, step / steps));
+        if (step >= steps) clearInterval(tick);
+      }, duration / steps);
+      return () => clearInterval(tick);
+    }
     const run = Animated.timing(passed, { toValue: 1, duration, easing: Easing.linear, useNativeDriver });
     run.start();
     return () => run.stop();
-  }, [duration, passed]);
+  }, [duration, passed, reduced]);
   // The fill slides in from the left, which a native driver can run without layout.
   const translateX = passed.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   return (

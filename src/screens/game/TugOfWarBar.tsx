@@ -1,9 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 import { FlagPicture, LearnerPicture, RobotPicture } from './gamePictures';
 import { MAX_ERRORS_COUNT, QUESTIONS_COUNT } from './gameRules';
@@ -16,7 +19,12 @@ const POLE_AT = 4.25 / 24;
 function Half({ share, color, from }: { share: number; color: string; from: 'left' | 'right' }) {
   // Made once; react-native-web has no useAnimatedValue.
   const [grown] = useState(() => new Animated.Value(share));
+  const reduced = useReducedMotion();
   useEffect(() => {
+    if (reduced) {
+      grown.setValue(share);
+      return;
+    }
     const grow = Animated.timing(grown, {
       toValue: share,
       duration: 260,
@@ -26,7 +34,7 @@ function Half({ share, color, from }: { share: number; color: string; from: 'lef
     });
     grow.start();
     return () => grow.stop();
-  }, [grown, share]);
+  }, [grown, share, reduced]);
   const width = grown.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
     <View style={[styles.half, from === 'right' && styles.fromRight]}>
@@ -41,9 +49,12 @@ function Half({ share, color, from }: { share: number; color: string; from: 'lef
  */
 export function TugOfWarBar({ progress, errors }: { progress: number; errors: number }) {
   const label = texts.game.score(progress, QUESTIONS_COUNT, errors, MAX_ERRORS_COUNT);
+  // On a very narrow (or zoomed) screen smaller figures leave the track its room.
+  const narrow = useNarrowScreen();
+  const figure = narrow ? NARROW_FIGURE : FIGURE;
   return (
     <View
-      style={styles.row}
+      style={[styles.row, narrow && styles.narrowRow]}
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: QUESTIONS_COUNT, now: progress }}
@@ -53,12 +64,13 @@ export function TugOfWarBar({ progress, errors }: { progress: number; errors: nu
       aria-valuenow={progress}
       testID="game-score"
     >
-      <View style={styles.side}>
-        <LearnerPicture size={FIGURE} />
+      {/* The bar is heard by its name; the figures and numbers inside only draw it. */}
+      <View style={styles.side} {...decorative}>
+        <LearnerPicture size={figure} />
         <Text style={styles.count}>{`${progress}/${QUESTIONS_COUNT}`}</Text>
       </View>
       <View style={styles.trackBox}>
-        <View style={styles.flag}>
+        <View style={styles.flag} {...decorative}>
           <FlagPicture size={FLAG} />
         </View>
         <View style={styles.track}>
@@ -67,8 +79,8 @@ export function TugOfWarBar({ progress, errors }: { progress: number; errors: nu
           <Half share={errors / MAX_ERRORS_COUNT} color={colors.accent} from="right" />
         </View>
       </View>
-      <View style={styles.side}>
-        <RobotPicture size={FIGURE} />
+      <View style={styles.side} {...decorative}>
+        <RobotPicture size={figure} />
         <Text style={styles.count}>{`${errors}/${MAX_ERRORS_COUNT}`}</Text>
       </View>
     </View>
@@ -77,6 +89,7 @@ export function TugOfWarBar({ progress, errors }: { progress: number; errors: nu
 
 const TRACK = 14;
 const FIGURE = 52;
+const NARROW_FIGURE = 32;
 
 const styles = StyleSheet.create({
   row: {
@@ -87,6 +100,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
+  narrowRow: { paddingHorizontal: 6, gap: 4 },
   side: { alignItems: 'center', gap: 2 },
   count: { ...defaultStyle.dark13SemiBold },
   trackBox: { flex: 1, paddingTop: FLAG * (32 / 24) - 4 },

@@ -130,6 +130,16 @@ describe('a run', () => {
     expect(run.options).toEqual([]);
   });
 
+  it.each<[Move, string]>([
+    ['right', 'right'],
+    ['wrong', 'wrong'],
+    ['timeout', 'timeUp'],
+  ])('keeps what became of the previous question: %s as %s', (move, outcome) => {
+    const start = startRun(words(25), seededRandom(5));
+    expect(start.last).toBeUndefined();
+    expect(play(start, ['wrong', move]).last).toBe(outcome);
+  });
+
   it('is neither over nor won while questions remain', () => {
     const run = play(startRun(words(25), seededRandom(5)), [...times(3, 'wrong'), ...times(11, 'right')]);
     expect({ over: isOver(run), won: isWon(run), progress: run.progress }).toEqual({

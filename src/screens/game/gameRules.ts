@@ -48,6 +48,9 @@ export function drawOptions(question: Word, pool: readonly Word[], random: Rando
   return options;
 }
 
+/** What became of a question: answered right, answered wrong, or left until the time ran out. */
+export type Outcome = 'right' | 'wrong' | 'timeUp';
+
 export type GameRun = {
   questions: readonly Word[];
   pool: readonly Word[];
@@ -57,6 +60,8 @@ export type GameRun = {
   errors: number;
   /** The options of the current question; empty once the game is over. */
   options: Word[];
+  /** What became of the previous question; none before the first answer. */
+  last?: Outcome;
 };
 
 export const isOver = (run: GameRun): boolean =>
@@ -95,5 +100,9 @@ export const isRight = (run: GameRun, optionId: string | undefined): boolean =>
 export function answer(run: GameRun, optionId: string | undefined, random: Random): GameRun {
   if (isOver(run)) return run;
   const right = isRight(run, optionId);
-  return withOptions({ ...run, progress: run.progress + 1, errors: run.errors + (right ? 0 : 1) }, random);
+  const last: Outcome = right ? 'right' : optionId === undefined ? 'timeUp' : 'wrong';
+  return withOptions(
+    { ...run, progress: run.progress + 1, errors: run.errors + (right ? 0 : 1), last },
+    random,
+  );
 }

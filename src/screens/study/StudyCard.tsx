@@ -3,9 +3,13 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StudyRoute, StudyStackParamList } from '@/core/routes';
+import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
+import { fontSize, textLength } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 /** The routes of the study stack that open without parameters. */
 export type TrainerRoute = {
@@ -38,23 +42,21 @@ export function StudyCard({
   isEverydayTask = false,
 }: StudyCardProps) {
   const navigation = useNavigation<NavigationProp<StudyStackParamList>>();
+  // On a very narrow (or zoomed) screen the sentence goes under the picture, not beside it.
+  const narrow = useNarrowScreen();
   return (
     <View
-      style={[defaultStyle.wCont20, styles.card, !isLast && styles.gap]}
+      style={[defaultStyle.wCont20, styles.card, narrow && styles.narrowCard, !isLast && styles.gap]}
       testID={`study-card-${routeName}`}
     >
-      <Text style={[defaultStyle.dark20Bold, styles.center]} accessibilityRole="header">
+      <Heading level={2} style={[defaultStyle.dark20Bold, styles.center]}>
         {header}
-      </Text>
-      <View style={styles.row}>
-        <View
-          style={styles.image}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+      </Heading>
+      <View style={[styles.row, narrow && styles.column]}>
+        <View style={styles.image} testID={`study-card-${routeName}-picture`} {...decorative}>
           {image}
         </View>
-        <Text style={[defaultStyle.dark16Regular, styles.details]}>{details}</Text>
+        <Text style={[defaultStyle.dark16Regular, styles.details, narrow && styles.center]}>{details}</Text>
       </View>
       <AppButton
         label={buttonCaption}
@@ -72,12 +74,14 @@ export function StudyCard({
 
 const styles = StyleSheet.create({
   card: { padding: 20, gap: 14 },
+  narrowCard: { paddingHorizontal: 12 },
   gap: { marginBottom: CARD_GAP },
   center: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  column: { flexDirection: 'column', gap: 8 },
   image: { width: 48, height: 48 },
-  details: { flex: 1, flexShrink: 1, lineHeight: 22 },
-  button: { alignSelf: 'center', minWidth: 180 },
+  details: { flex: 1, flexShrink: 1, lineHeight: textLength(22) },
+  button: { alignSelf: 'center', minWidth: 180, maxWidth: '100%' },
   // Bold and 19 points: large text, so the accent colour reads on white.
-  everyday: { ...defaultStyle.accent20Bold, fontSize: 19 },
+  everyday: { ...defaultStyle.accent20Bold, fontSize: fontSize(19) },
 });

@@ -1,6 +1,14 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import type { StudyStackParamList } from '@/core/routes';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -37,6 +45,22 @@ describe('StudyScreen', () => {
       expect(card.queryByText('* ежедневные задания') !== null).toBe(everyday);
     }
     expect(screen.getAllByText('Начать')).toHaveLength(3);
+  });
+
+  it('starts on its title for readers; the cards’ pictures only decorate', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    try {
+      openHub();
+      await waitFor(() => expect(focus).toHaveBeenCalled());
+      const [target] = focus.mock.calls[focus.mock.calls.length - 1];
+      expect((target as { props?: { children?: unknown } }).props?.children).toBe('Обучение');
+    } finally {
+      focus.mockRestore();
+    }
+    for (const [route] of CARDS) {
+      const picture = screen.getByTestId(`study-card-${route}-picture`, { includeHiddenElements: true });
+      expect(isHiddenFromAccessibility(picture)).toBe(true);
+    }
   });
 
   it('leaves a gap below every card but the last', async () => {

@@ -1,11 +1,13 @@
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
 import { init } from '@/data/init';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
+import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { RobotPicture } from '@/screens/game/gamePictures';
 
 import { StudyCard, type StudyCardProps } from './StudyCard';
@@ -39,12 +41,16 @@ const CARDS: readonly StudyCardProps[] = [
 export function StudyScreen() {
   const put = useAppDispatch();
   const refresh = useCallback(() => void put(init()), [put]);
+  const narrow = useNarrowScreen();
   return (
     <ScreenFrame onRefresh={refresh}>
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
-        <Text style={[defaultStyle.dark24Bold, styles.heading]} accessibilityRole="header">
+      <ScrollView
+        contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
+        showsVerticalScrollIndicator={false}
+      >
+        <Heading level={1} style={[defaultStyle.dark24Bold, styles.heading]}>
           {texts.study.heading}
-        </Text>
+        </Heading>
         {CARDS.map((card) => (
           <StudyCard key={card.routeName} {...card} />
         ))}
@@ -55,5 +61,6 @@ export function StudyScreen() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
+  narrowBody: { paddingHorizontal: 8 },
   heading: { textAlign: 'center', marginBottom: 16 },
 });
