@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from './a11y';
 import { defaultStyle } from './defaultStyle';
 import { spacePresses } from './spaceKey';
+import { useRadioGroup } from './useRadioGroup';
 import { colors } from './theme';
 
 type Props = {
@@ -17,18 +18,24 @@ type Props = {
 
 /** A few exclusive choices, each a box with a tick and its caption; choosing one clears the rest. */
 export function ChoiceList({ items, chosen, onChoose, role }: Props) {
+  const chooseAt = useCallback((index: number) => onChoose(items[index]), [items, onChoose]);
+  const radio = useRadioGroup(items.length, chosen === undefined ? -1 : items.indexOf(chosen), chooseAt);
   return (
     <View accessibilityRole={role === 'radio' ? 'radiogroup' : undefined} style={styles.list}>
-      {items.map((item) => {
+      {items.map((item, index) => {
         const checked = item === chosen;
         return (
           <Pressable
             key={item}
-            accessibilityRole={role}
+            {...(role === 'radio'
+              ? radio(index)
+              : {
+                  accessibilityRole: role,
+                  accessibilityState: { checked },
+                  'aria-checked': checked,
+                  ...spacePresses(() => onChoose(item)),
+                })}
             accessibilityLabel={item}
-            accessibilityState={{ checked }}
-            aria-checked={checked}
-            {...spacePresses(() => onChoose(item))}
             onPress={() => onChoose(item)}
             style={styles.choice}
           >

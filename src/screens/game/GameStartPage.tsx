@@ -14,10 +14,11 @@ import { colors } from '@/ui/theme';
 import { useFocusOn } from '@/ui/useFocusOn';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
+import { useRadioGroup } from '@/ui/useRadioGroup';
+
 import { useFittedFontSize } from './fitWord';
 import { RobotPicture } from './gamePictures';
 import { GAME_LEVELS, type GameLevel } from './gameRules';
-import { useRadioGroup } from './useRadioGroup';
 
 export type StartNotice = 'loadFailed' | 'tooFewWords';
 

@@ -1,25 +1,22 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Tense, Word } from '@/core/records';
 import type { StudyStackParamList } from '@/core/routes';
 import { useAppDispatch } from '@/core/store/hooks';
 import { init } from '@/data/init';
-import { decorative, webOnly } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { afterLayout, moveFocus } from '@/ui/focus';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
-import { arrowTarget, consume, keyOf } from '@/ui/keys';
 import { PolishText } from '@/ui/polish';
-import { useRefMap } from '@/ui/rowFocus';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { spacePresses } from '@/ui/spaceKey';
 import { useTextScale } from '@/ui/textScale';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { useRadioGroup } from '@/ui/useRadioGroup';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 
@@ -41,24 +38,10 @@ export function ChooseVerbForm({ navigation, route }: Props) {
   const scale = useTextScale();
   const narrow = useNarrowScreen();
   const tight = scale >= 1.5 || narrow;
-  const tenses = item ? tensesOf(item) : [];
-  const rows = useRefMap();
-  const choose = (tense: Tense) => setChoice({ item, tense });
-  // A group of radio buttons: Tab enters on the ticked one, the arrows tick and move to the next,
-  // Space ticks the one with the focus.
-  const keys = (at: number) => {
-    const space = spacePresses(() => choose(tenses[at])) as { onKeyDown?: (event: unknown) => void };
-    return webOnly({
-      tabIndex: (tenses[at] === choice.tense ? 0 : -1) as 0 | -1,
-      onKeyDown: (event: unknown) => {
-        const next = arrowTarget(keyOf(event), at, tenses.length);
-        if (next === undefined) return space.onKeyDown?.(event);
-        consume(event);
-        choose(tenses[next]);
-        afterLayout(() => moveFocus(rows.get(tenses[next])));
-      },
-    });
-  };
+  const tenses = useMemo(() => (item ? tensesOf(item) : []), [item]);
+  const choose = useCallback((tense: Tense) => setChoice({ item, tense }), [item]);
+  const chooseAt = useCallback((at: number) => choose(tenses[at]), [choose, tenses]);
+  const radio = useRadioGroup(tenses.length, tenses.indexOf(choice.tense), chooseAt);
 
   const start = () => {
     if (!item?._id || starting.current) return;
@@ -91,12 +74,8 @@ export function ChooseVerbForm({ navigation, route }: Props) {
             return (
               <Pressable
                 key={tense}
-                ref={rows.refFor(tense)}
-                accessibilityRole="radio"
+                {...radio(at)}
                 accessibilityLabel={t.tenses[tense]}
-                accessibilityState={{ checked }}
-                aria-checked={checked}
-                {...keys(at)}
                 onPress={() => choose(tense)}
                 style={({ pressed }) => [
                   styles.row,

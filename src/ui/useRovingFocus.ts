@@ -1,0 +1,43 @@
+import { useCallback, useRef } from 'react';
+import type { View } from 'react-native';
+
+import { webOnly } from './a11y';
+import { afterLayout, moveFocus } from './focus';
+import { arrowTarget, consume, keyOf } from './keys';
+
+export type RovingProps = { ref: (node: View | null) => void };
+
+/**
+ * A row of choices with one current: Tab enters the row on the current one only, the arrow keys
+ * (Home, End) make the neighbour current and focus it, and `space` lets Space choose the focused
+ * one. `choose` is called with the index. With none current, Tab enters on the first.
+ */
+export function useRovingFocus(
+  count: number,
+  current: number,
+  choose: (index: number) => void,
+  { space = false } = {},
+) {
+  const nodes = useRef<(View | null)[]>([]);
+  const entry = current >= 0 && current < count ? current : 0;
+
+  return useCallback(
+    (index: number): RovingProps => ({
+      ref: (node) => {
+        nodes.current[index] = node;
+      },
+      ...webOnly({
+        tabIndex: index === entry ? 0 : -1,
+        onKeyDown: (event: unknown) => {
+          const key = keyOf(event);
+          const next = space && key === ' ' ? index : arrowTarget(key, index, count);
+          if (next === undefined) return;
+          consume(event);
+          choose(next);
+          afterLayout(() => moveFocus(nodes.current[next]));
+        },
+      }),
+    }),
+    [count, entry, choose, space],
+  );
+}
