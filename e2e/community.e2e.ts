@@ -432,6 +432,8 @@ describe('the accessibility tree', () => {
   test('rating rows are sentences with the learner marked, loading is heard; messages have headings, readable dates and news announced', () =>
     inOwnPage(browser, async (page) => {
       const email = await communityLearner(page);
+      // The page's push stream, which opens once the learner is signed in.
+      const streamOpen = page.waitForResponse((r) => r.url().includes('/dev/push/stream'));
       await openApp(page, server.url);
       await signInWithDevIdentity(page, email, '');
 
@@ -484,6 +486,7 @@ describe('the accessibility tree', () => {
       await check(page, 'messages-tree');
 
       // A message that arrives while the screen is shown is announced.
+      await streamOpen;
       await api(server, 'POST', '/dev/push', {
         email,
         type: 'news',
