@@ -11,6 +11,7 @@
  *  - a reload of a signed-in page: no sign-in button drawn while the stored sign-in is restored,
  *    and the home screen's layout shift.
  * Run: npx tsx bench/startup-browser.bench.ts   (needs dist/: bash scripts/export-web.sh)
+ * BENCH_ONLY=start,signin (any of start, slow, lighthouse, signin, reload) runs only those parts.
  */
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -40,6 +41,8 @@ import { floorGoal, goalLine, ratioGoal } from './goals';
 import { largeSeedDir } from './largeSeed';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouse';
 
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const part = (name: 'start' | 'slow' | 'lighthouse' | 'signin' | 'reload') => !ONLY || ONLY.includes(name);
 const ROUNDS = 5;
 const SIGN_IN_ROUNDS = 3;
 const WORDS = 20_000;
@@ -188,126 +191,136 @@ async function reloadSignedIn(browser: Browser, server: Server, email: string): 
 
 async function main(): Promise<void> {
   const dist = path.join(ROOT, 'dist');
-  process.stdout.write('building the blank Expo app from the project’s packages ...\n');
-  const blankDist = await buildBaseline('blank');
+  const needsBlank = part('start') || part('lighthouse');
+  if (needsBlank) process.stdout.write('building the blank Expo app from the project’s packages ...\n');
+  const blankDist = needsBlank ? await buildBaseline('blank') : undefined;
   const seedDir = largeSeedDir(WORDS, 'ovix-startup-bench-');
   const app = await startServer({ SEED_DIR: seedDir, BONUS_HOURS: '0' });
-  const blank = await startServer({ STATIC_DIR: blankDist });
+  const blank = blankDist ? await startServer({ STATIC_DIR: blankDist }) : undefined;
   const browser = await launchBrowser();
-  const lines: string[] = [];
-  const say = (line = '') => {
-    lines.push(line);
-    process.stdout.write(`${line}\n`);
-  };
+  const say = (line = '') => process.stdout.write(`${line}\n`);
+  const goals: string[] = [];
   try {
     say(`Chromium ${browser.version()}, phone viewport 390×844, CPU slowed 4×, ${ROUNDS} cold starts each`);
 
-    const appStarts: Start[] = [];
-    const blankStarts: Start[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      blankStarts.push(await coldStart(browser, blank.url, blankDist, textWatch(BLANK_TEXT)));
-      appStarts.push(await coldStart(browser, app.url, dist, buttonWatch(GOOGLE)));
+    if (part('start') && blank && blankDist) {
+      const appStarts: Start[] = [];
+      const blankStarts: Start[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        blankStarts.push(await coldStart(browser, blank.url, blankDist, textWatch(BLANK_TEXT)));
+        appStarts.push(await coldStart(browser, app.url, dist, buttonWatch(GOOGLE)));
+      }
+      const m = (xs: Start[], k: keyof Start) => median(xs.map((x) => x[k]));
+      say(
+        `  app: ${m(appStarts, 'scripts')} scripts before the first screen; blank app: ${m(blankStarts, 'scripts')}`,
+      );
+      say(`  start → first screen painted, rounds: app ${appStarts.map((s) => f1(s.painted)).join(', ')} ms`);
+      say(
+        `                                 blank app ${blankStarts.map((s) => f1(s.painted)).join(', ')} ms`,
+      );
+      say(`  longest task at start, rounds: app ${appStarts.map((s) => f1(s.longest)).join(', ')} ms`);
+      goals.push(
+        ratioGoal(
+          'start-up bytes: JS gzip before the first screen / blank app',
+          m(appStarts, 'jsGzip') / 1024,
+          m(blankStarts, 'jsGzip') / 1024,
+          2,
+          'KB',
+        ),
+        ratioGoal(
+          'start → sign-in button painted at 4× / blank app’s first text',
+          m(appStarts, 'painted'),
+          m(blankStarts, 'painted'),
+          1.5,
+        ),
+        goalLine(
+          'longest task at start at 4×',
+          m(appStarts, 'longest'),
+          200,
+          `${f1(m(appStarts, 'longest'))} ms`,
+        ),
+      );
     }
-    const m = (xs: Start[], k: keyof Start) => median(xs.map((x) => x[k]));
-    say(
-      `  app: ${m(appStarts, 'scripts')} scripts before the first screen; blank app: ${m(blankStarts, 'scripts')}`,
-    );
-    say(`  start → first screen painted, rounds: app ${appStarts.map((s) => f1(s.painted)).join(', ')} ms`);
-    say(`                                 blank app ${blankStarts.map((s) => f1(s.painted)).join(', ')} ms`);
-    say(`  longest task at start, rounds: app ${appStarts.map((s) => f1(s.longest)).join(', ')} ms`);
 
-    const slow: number[] = [];
-    for (let round = 0; round < 3; round++) slow.push(await slowLinkFirstPaint(browser, app.url));
-    say(`  slow 3G, first paint, rounds: ${slow.map(f1).join(', ')} ms`);
-
-    const lighthouse: LighthouseFigures[] = [];
-    const blankLighthouse: LighthouseFigures[] = [];
-    for (let round = 0; round < 3; round++) {
-      lighthouse.push(await lighthouseMobile(app.url));
-      blankLighthouse.push(await lighthouseMobile(blank.url));
+    if (part('slow')) {
+      const slow: number[] = [];
+      for (let round = 0; round < 3; round++) slow.push(await slowLinkFirstPaint(browser, app.url));
+      say(`  slow 3G, first paint, rounds: ${slow.map(f1).join(', ')} ms`);
+      goals.push(
+        goalLine('slow 3G: something of the app on screen', median(slow), 3000, `${f1(median(slow))} ms`),
+      );
     }
-    const lh = (xs: LighthouseFigures[], k: keyof LighthouseFigures) => median(xs.map((x) => x[k]));
-    const lhLine = (xs: LighthouseFigures[]) =>
-      `score ${lh(xs, 'score')} (rounds ${xs.map((x) => x.score).join(', ')}), FCP ${f1(lh(xs, 'fcp'))} ms, LCP ${f1(lh(xs, 'lcp'))} ms, TBT ${f1(lh(xs, 'tbt'))} ms, CLS ${lh(xs, 'cls').toFixed(3)}, ${(lh(xs, 'bytes') / 1e6).toFixed(2)} MB`;
-    say(`  Lighthouse mobile, sign-in page: ${lhLine(lighthouse)}`);
-    say(`  Lighthouse mobile, blank app:    ${lhLine(blankLighthouse)}`);
+
+    if (part('lighthouse') && blank) {
+      const lighthouse: LighthouseFigures[] = [];
+      const blankLighthouse: LighthouseFigures[] = [];
+      for (let round = 0; round < 3; round++) {
+        lighthouse.push(await lighthouseMobile(app.url));
+        blankLighthouse.push(await lighthouseMobile(blank.url));
+      }
+      const lh = (xs: LighthouseFigures[], k: keyof LighthouseFigures) => median(xs.map((x) => x[k]));
+      const lhLine = (xs: LighthouseFigures[]) =>
+        `score ${lh(xs, 'score')} (rounds ${xs.map((x) => x.score).join(', ')}), FCP ${f1(lh(xs, 'fcp'))} ms, LCP ${f1(lh(xs, 'lcp'))} ms, TBT ${f1(lh(xs, 'tbt'))} ms, CLS ${lh(xs, 'cls').toFixed(3)}, ${(lh(xs, 'bytes') / 1e6).toFixed(2)} MB`;
+      say(`  Lighthouse mobile, sign-in page: ${lhLine(lighthouse)}`);
+      say(`  Lighthouse mobile, blank app:    ${lhLine(blankLighthouse)}`);
+      goals.push(
+        floorGoal(
+          'Lighthouse mobile performance of the sign-in page',
+          lh(lighthouse, 'score'),
+          90,
+          `score ${lh(lighthouse, 'score')}; blank app ${lh(blankLighthouse, 'score')}`,
+        ),
+      );
+    }
 
     const email = 'bench-startup@test.local';
-    await bigLearner(app, email);
-    const signIns: SignIn[] = [];
-    for (let round = 0; round < SIGN_IN_ROUNDS; round++)
-      signIns.push(await signInToHome(browser, app, email));
-    const s = (k: keyof SignIn) => median(signIns.map((x) => x[k]));
-    say(
-      `  ${WORDS}-word learner, "Войти" → home tiles painted, rounds: ${signIns.map((x) => f1(x.toTiles)).join(', ')} ms; dictionary ${s('bodyMB').toFixed(2)} MB; longest task ${f1(s('longest'))} ms`,
-    );
-    const reloads: Reload[] = [];
-    for (let round = 0; round < SIGN_IN_ROUNDS; round++)
-      reloads.push(await reloadSignedIn(browser, app, email));
-    say(
-      `  reload while signed in: start → home tiles ${reloads.map((r) => f1(r.toTiles)).join(', ')} ms; layout shift ${reloads.map((r) => r.shift.toFixed(3)).join(', ')}`,
-    );
+    if (part('signin') || part('reload')) await bigLearner(app, email);
+    if (part('signin')) {
+      const signIns: SignIn[] = [];
+      for (let round = 0; round < SIGN_IN_ROUNDS; round++)
+        signIns.push(await signInToHome(browser, app, email));
+      const s = (k: keyof SignIn) => median(signIns.map((x) => x[k]));
+      say(
+        `  ${WORDS}-word learner, "Войти" → home tiles painted, rounds: ${signIns.map((x) => f1(x.toTiles)).join(', ')} ms; JSON.parse ${signIns.map((x) => f1(x.parse)).join(', ')} ms; dictionary ${s('bodyMB').toFixed(2)} MB; longest task ${f1(s('longest'))} ms`,
+      );
+      goals.push(
+        ratioGoal(
+          `sign-in → home tiles painted (${WORDS} words) / JSON.parse of the body at 4×`,
+          s('toTiles'),
+          s('parse'),
+          3,
+        ),
+      );
+    }
+
+    if (part('reload')) {
+      const reloads: Reload[] = [];
+      for (let round = 0; round < SIGN_IN_ROUNDS; round++)
+        reloads.push(await reloadSignedIn(browser, app, email));
+      say(
+        `  reload while signed in: start → home tiles ${reloads.map((r) => f1(r.toTiles)).join(', ')} ms; layout shift ${reloads.map((r) => r.shift.toFixed(3)).join(', ')}`,
+      );
+      const flashes = reloads.filter((r) => r.buttonsShown).length;
+      const shift = Math.max(...reloads.map((r) => r.shift));
+      goals.push(
+        goalLine(
+          'sign-in buttons drawn while a stored sign-in is restored (reloads)',
+          flashes,
+          0,
+          `${flashes} of ${reloads.length}`,
+        ),
+        goalLine('home layout shift after a reload (worst round)', shift, 0.05, shift.toFixed(3)),
+      );
+    }
 
     say();
-    say(
-      ratioGoal(
-        'start-up bytes: JS gzip before the first screen / blank app',
-        m(appStarts, 'jsGzip') / 1024,
-        m(blankStarts, 'jsGzip') / 1024,
-        2,
-        'KB',
-      ),
-    );
-    say(
-      ratioGoal(
-        'start → sign-in button painted at 4× / blank app’s first text',
-        m(appStarts, 'painted'),
-        m(blankStarts, 'painted'),
-        1.5,
-      ),
-    );
-    say(
-      goalLine(
-        'longest task at start at 4×',
-        m(appStarts, 'longest'),
-        200,
-        `${f1(m(appStarts, 'longest'))} ms`,
-      ),
-    );
-    say(goalLine('slow 3G: something of the app on screen', median(slow), 3000, `${f1(median(slow))} ms`));
-    say(
-      floorGoal(
-        'Lighthouse mobile performance of the sign-in page',
-        lh(lighthouse, 'score'),
-        90,
-        `score ${lh(lighthouse, 'score')}; blank app ${lh(blankLighthouse, 'score')}`,
-      ),
-    );
-    say(
-      ratioGoal(
-        `sign-in → home tiles painted (${WORDS} words) / JSON.parse of the body at 4×`,
-        s('toTiles'),
-        s('parse'),
-        3,
-      ),
-    );
-    const flashes = reloads.filter((r) => r.buttonsShown).length;
-    say(
-      goalLine(
-        'sign-in buttons drawn while a stored sign-in is restored (reloads)',
-        flashes,
-        0,
-        `${flashes} of ${reloads.length}`,
-      ),
-    );
-    const shift = Math.max(...reloads.map((r) => r.shift));
-    say(goalLine('home layout shift after a reload (worst round)', shift, 0.05, shift.toFixed(3)));
+    for (const line of goals) say(line);
   } finally {
     await browser.close();
     await app.stop();
-    await blank.stop();
+    await blank?.stop();
     rmSync(seedDir, { recursive: true, force: true });
-    rmSync(blankDist, { recursive: true, force: true });
+    if (blankDist) rmSync(blankDist, { recursive: true, force: true });
   }
 }
 

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View, type GestureResponderEvent } from 're
 import { defaultStyle } from '@/ui/defaultStyle';
 import { focusMain, focusTabBar, onLandmarksChange, tabBarShown } from '@/ui/landmarks';
 import { colors, radius, space } from '@/ui/theme';
-import { texts } from '@/ui/texts';
+import { startTexts as texts } from '@/ui/startTexts';
 
 type Link = { label: string; go: () => boolean };
 

@@ -15,10 +15,11 @@ beforeEach(() => {
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
+// With nothing loaded yet, the dictionary is asked for beside the parameters.
 const ALL_LOADERS = [
+  'GET /api/dictionaries',
   'GET /api/params',
   'GET /api/groups',
-  'GET /api/dictionaries',
   'GET /api/sections',
   'GET /api/messages',
   'GET /api/friends',
@@ -78,48 +79,52 @@ describe('init', () => {
     [
       'catalogue words changed: groups and dictionary, not sections',
       (s) => ({ edit: { ...s.edit, wordsLastDate: 1 } }),
-      ['GET /api/groups', 'GET /api/dictionaries'],
+      ['GET /api/params', 'GET /api/groups', 'GET /api/dictionaries'],
     ],
-    ['groups changed', (s) => ({ edit: { ...s.edit, groupsLastDate: 0 } }), ['GET /api/groups']],
+    [
+      'groups changed',
+      (s) => ({ edit: { ...s.edit, groupsLastDate: 0 } }),
+      ['GET /api/params', 'GET /api/groups'],
+    ],
     [
       'sections changed',
       (s) => ({ edit: { ...s.edit, sectionsLastDate: undefined } }),
-      ['GET /api/sections'],
+      ['GET /api/params', 'GET /api/sections'],
     ],
     [
       'points changed alone: the dictionary, which brings them',
       (s) => ({ dictionary: { ...s.dictionary, pointsDate: 'older' } }),
-      ['GET /api/dictionaries'],
+      ['GET /api/params', 'GET /api/dictionaries'],
     ],
     [
       'dictionary stamp absent',
       (s) => ({ dictionary: { ...s.dictionary, date: undefined } }),
-      ['GET /api/dictionaries'],
+      ['GET /api/dictionaries', 'GET /api/params'],
     ],
     [
       'message box absent',
       (s) => ({ params: { ...s.params, serverMessages: undefined } }),
-      ['GET /api/messages'],
+      ['GET /api/params', 'GET /api/messages'],
     ],
     [
       'friend list stamp differs',
       (s) => ({ params: { ...s.params, friends: { date: 'x', friends: [] } } }),
-      ['GET /api/friends'],
+      ['GET /api/params', 'GET /api/friends'],
     ],
     [
       'cases stamp differs',
       (s) => ({ cases: { cases: { ...s.cases.cases!, date: 'x' } } }),
-      ['GET /api/case'],
+      ['GET /api/params', 'GET /api/case'],
     ],
     [
       'profile stamp differs: the profile first, then nothing else',
       (s) => ({ auth: { ...s.auth, user: { ...s.auth.user!, lastChangeDate: 'x' } } }),
-      ['GET /api/auth'],
+      ['GET /api/params', 'GET /api/auth'],
     ],
   ])('%s', async (_, change, expected) => {
     const { store } = await learnerAfterFirstInit();
     const changed = storeLike(store, change);
-    expect(await requestsOf(changed)).toEqual(['GET /api/params', ...expected]);
+    expect(await requestsOf(changed)).toEqual(expected);
     const s = changed.getState();
     expect(s.auth.loading).toBe(false);
     expect(s.edit.wordsLastDate).toBe(store.getState().edit.wordsLastDate);

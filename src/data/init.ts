@@ -37,6 +37,12 @@ function readFlags(email: string, put: Put): void {
 export const init = (): Operation => async (put, read) => {
   const { auth, edit, params, dictionary, cases } = read();
   const user = auth.user;
+  // Nothing loaded yet (a first sign-in here): the dictionary is needed whatever the parameters
+  // say, so its large answer is asked for beside theirs instead of after them.
+  const early = dictionary.date === undefined ? loadDictionary() : undefined;
+  early?.catch(() => {
+    // its failure is the loading's, read below with the other answers
+  });
   try {
     const response = await BackendClient.get('/api/params');
     const p = checkParams(response.data);
@@ -62,10 +68,11 @@ export const init = (): Operation => async (put, read) => {
     if (p.userDate && p.userDate !== user?.lastChangeDate) await put(loadUser());
 
     // A save accepted while the dictionary was loading moves the stamp; the older answer is dropped.
-    const stampBefore = read().dictionary.date;
+    const stampBefore = early ? dictionary.date : read().dictionary.date;
     const jobs: Promise<LoaderResult>[] = [];
     if (groups || words) jobs.push(loadGroups());
-    if (!dictionaryCurrent || words) jobs.push(loadDictionary());
+    if (early) jobs.push(early);
+    else if (!dictionaryCurrent || words) jobs.push(loadDictionary());
     if (sections) jobs.push(loadSections());
     if (messages) jobs.push(getServerMessages());
     if (friends) jobs.push(getFriends());

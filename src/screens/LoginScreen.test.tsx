@@ -71,8 +71,13 @@ describe('sign-in screen', () => {
     requests.stop();
     const count = (line: string) => requests.log.filter((r) => r === line).length;
     expect([count('GET /api/params'), count('GET /api/dictionaries')]).toEqual([1, 1]);
-    // The loading follows the profile at once, not the drawing of the home screen.
-    expect(requests.log.indexOf('GET /api/params')).toBe(requests.log.indexOf('GET /api/auth') + 1);
+    // The loading follows the profile at once, not the drawing of the home screen; with nothing
+    // loaded yet, the dictionary is asked for beside the parameters.
+    const afterProfile = requests.log.indexOf('GET /api/auth') + 1;
+    expect(requests.log.slice(afterProfile, afterProfile + 2).sort()).toEqual([
+      'GET /api/dictionaries',
+      'GET /api/params',
+    ]);
   });
 
   it.each([

@@ -15,7 +15,7 @@ import { defaultStyle } from '@/ui/defaultStyle';
 import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
 import { Heading } from '@/ui/Heading';
 import { colors, space } from '@/ui/theme';
-import { texts } from '@/ui/texts';
+import { startTexts as texts } from '@/ui/startTexts';
 
 import { signInWithApple, signInWithGoogle } from './LoginScreen.flows';
 import { LoginScreenNameDialog } from './LoginScreenNameDialog';

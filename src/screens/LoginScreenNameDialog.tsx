@@ -3,7 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { DialogFrame } from '@/ui/DialogFrame';
 import { dialogStyles } from '@/ui/dialogStyles';
-import { texts } from '@/ui/texts';
+import { startTexts as texts } from '@/ui/startTexts';
 import { space } from '@/ui/theme';
 
 type Props = {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { defaultStyle } from './defaultStyle';
 import { DialogFrame } from './DialogFrame';
 import { dialogStyles } from './dialogStyles';
-import { texts } from './texts';
+import { startTexts as texts } from './startTexts';
 import { space } from './theme';
 
 type Props = {

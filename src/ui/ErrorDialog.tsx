@@ -9,7 +9,7 @@ import { AppButton } from './AppButton';
 import { defaultStyle, wideButton } from './defaultStyle';
 import { ModalLayer } from './ModalLayer';
 import { colors, space } from './theme';
-import { texts } from './texts';
+import { startTexts as texts } from './startTexts';
 
 type Props = {
   /** Screens pass the start-of-day loading; the dialog closes when it clears the error. */

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { defaultStyle } from './defaultStyle';
 import { ModalLayer } from './ModalLayer';
 import { colors, space } from './theme';
-import { texts } from './texts';
+import { startTexts as texts } from './startTexts';
 
 type Props = { text?: string };
 

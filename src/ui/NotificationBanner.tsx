@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { defaultStyle } from './defaultStyle';
 import { colors, space } from './theme';
-import { texts } from './texts';
+import { startTexts as texts } from './startTexts';
 
 export type Banner = { id: number; title: string; body: string };
 

@@ -1,36 +1,13 @@
+import { startTexts } from './startTexts';
+
 /**
  * Every interface text of the app, grouped by the screen that shows it. Screens and journeys
  * read the same entries, so a changed wording changes in one place; tests still assert the
- * literal Russian text the learner sees.
+ * literal Russian text the learner sees. The first screen's groups are kept in `startTexts.ts`
+ * so that screen's code does not carry the rest.
  */
 export const texts = {
-  common: {
-    appName: 'ЛИВЕНТА',
-    back: 'Назад',
-    cancel: 'Отмена',
-    refresh: 'Обновить',
-    start: 'Начать',
-    search: 'Поиск',
-    loading: 'Загрузка',
-    updatingDictionary: 'Обновление словаря...',
-    errorTitle: 'Возникла ошибка:',
-    errorDialogName: 'Возникла ошибка',
-    yes: 'Да',
-    no: 'Нет',
-    save: 'Сохранить',
-    continue: 'Продолжить',
-    close: 'Закрыть',
-    name: 'Имя',
-    myDictionary: 'Мой словарь',
-    addWords: 'Добавить слова',
-    createGroup: 'Создать группу',
-    shareWithFriend: 'Поделиться с другом',
-    // the app's navigation landmark and the skip links of the browser build
-    sections: 'Разделы',
-    skipLinks: 'Быстрые переходы',
-    skipToContent: 'Перейти к содержимому',
-    skipToSections: 'Перейти к разделам',
-  },
+  ...startTexts,
   // the tab bar
   tabs: {
     userFlow: 'Главная',
@@ -39,25 +16,6 @@ export const texts = {
     messageFlow: 'Сообщения',
     profileFlow: 'Профиль',
     withUnread: (tab: string, count: number) => `${tab}, непрочитанных: ${count}`,
-  },
-  // local notifications shown inside the app
-  notificationBanner: {
-    close: 'Закрыть уведомление',
-  },
-  // the development stand-in for the account picker
-  devIdentity: {
-    title: 'Вход для разработки',
-    email: 'E-mail',
-    signIn: 'Войти',
-  },
-  // sign-in screen and its name dialog
-  login: {
-    titleFirst: 'л',
-    titleRest: 'ивента',
-    subtitle: 'польский язык',
-    apple: 'Войти с аккаунтом Apple',
-    google: 'Войти с аккаунтом Google',
-    nameTitle: 'Введите свое имя',
   },
   // home screen: points, daily tasks, lesson tiles, the exit question
   home: {

@@ -29,11 +29,15 @@ const CORNER = 44;
  * least 170/320 of its width tall, and taller when large text or a narrow screen needs the room:
  * its parts wrap rather than lie over each other.
  */
-export const PointsPanel = memo(function PointsPanel() {
+export const PointsPanel = memo(function PointsPanel({ expectedWidth }: { expectedWidth?: number }) {
   const navigation = useUserNavigation();
   const points = useAppSelector(selectPoints);
   const bonus = useAppSelector(selectBonusAction);
-  const [minHeight, setMinHeight] = useState<number>();
+  // From the width it is expected to have until its layout tells, so the first frame already
+  // has the height and nothing below moves when the layout arrives.
+  const [minHeight, setMinHeight] = useState<number | undefined>(() =>
+    expectedWidth && expectedWidth > 0 ? Math.round(expectedWidth * RATIO) : undefined,
+  );
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const height = Math.round(e.nativeEvent.layout.width * RATIO);
     setMinHeight((h) => (h === height ? h : height));

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
@@ -95,6 +95,9 @@ export function UserMain() {
   const openNewGroup = useCallback(() => setNewGroup(true), []);
   const closeNewGroup = useCallback(() => setNewGroup(false), []);
 
+  // The panel spans the content's width: known now, so its first frame already has its height.
+  const panelWidth = useWindowDimensions().width - 2 * CONTENT_SIDE;
+
   const showWelcome = welcomeVisible({
     loading,
     user,
@@ -122,7 +125,7 @@ export function UserMain() {
             onPress={() => navigation.navigate('UserSearchScreen')}
           />
         </View>
-        <PointsPanel />
+        <PointsPanel expectedWidth={panelWidth} />
         <View style={styles.daily}>
           <StreakLine />
           <DailyTaskProgress />
@@ -149,8 +152,10 @@ export function UserMain() {
   );
 }
 
+const CONTENT_SIDE = space.l;
+
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: space.l, paddingTop: space.m, paddingBottom: space.xxxl, gap: space.l },
+  content: { paddingHorizontal: CONTENT_SIDE, paddingTop: space.m, paddingBottom: space.xxxl, gap: space.l },
   update: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -131,7 +131,8 @@ describe('the bonus timer', () => {
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    await waitFor(() => expect(stub.hits).toEqual(['GET /api/params']));
+    // The start-of-day loading; with nothing loaded yet it asks for the dictionary beside them.
+    await waitFor(() => expect(stub.hits).toEqual(['GET /api/dictionaries', 'GET /api/params']));
   });
 
   it('an ended bonus and a closed screen set no timer', async () => {

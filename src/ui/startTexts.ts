@@ -1,0 +1,53 @@
+/**
+ * The texts of the first screen: sign-in, its dialogs and what every screen shares. They are
+ * apart from the rest of the catalogue so the first screen's code does not carry every screen's
+ * texts; `texts` in `@/ui/texts` holds them too, and is what everything after sign-in reads.
+ */
+export const startTexts = {
+  common: {
+    appName: 'ЛИВЕНТА',
+    back: 'Назад',
+    cancel: 'Отмена',
+    refresh: 'Обновить',
+    start: 'Начать',
+    search: 'Поиск',
+    loading: 'Загрузка',
+    updatingDictionary: 'Обновление словаря...',
+    errorTitle: 'Возникла ошибка:',
+    errorDialogName: 'Возникла ошибка',
+    yes: 'Да',
+    no: 'Нет',
+    save: 'Сохранить',
+    continue: 'Продолжить',
+    close: 'Закрыть',
+    name: 'Имя',
+    myDictionary: 'Мой словарь',
+    addWords: 'Добавить слова',
+    createGroup: 'Создать группу',
+    shareWithFriend: 'Поделиться с другом',
+    // the app's navigation landmark and the skip links of the browser build
+    sections: 'Разделы',
+    skipLinks: 'Быстрые переходы',
+    skipToContent: 'Перейти к содержимому',
+    skipToSections: 'Перейти к разделам',
+  },
+  // local notifications shown inside the app
+  notificationBanner: {
+    close: 'Закрыть уведомление',
+  },
+  // the development stand-in for the account picker
+  devIdentity: {
+    title: 'Вход для разработки',
+    email: 'E-mail',
+    signIn: 'Войти',
+  },
+  // sign-in screen and its name dialog
+  login: {
+    titleFirst: 'л',
+    titleRest: 'ивента',
+    subtitle: 'польский язык',
+    apple: 'Войти с аккаунтом Apple',
+    google: 'Войти с аккаунтом Google',
+    nameTitle: 'Введите свое имя',
+  },
+} as const;
