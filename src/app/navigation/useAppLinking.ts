@@ -32,7 +32,11 @@ function appLinking(store: AppStore) {
   const openHeld = () => {
     const { auth, dictionary } = store.getState();
     if (!held || !auth.user || auth.loading || dictionary.date === undefined) return;
-    if (!navigationRef.isReady() || navigationRef.getRootState()?.routes.at(-1)?.name !== 'mainFlow') return;
+    if (!navigationRef.isReady()) return;
+    // The main tabs drawn (their code may still be on its way): a reset before they are would
+    // open only the front screen, without the screens below it.
+    const front = navigationRef.getRootState()?.routes.at(-1);
+    if (front?.name !== 'mainFlow' || front.state === undefined) return;
     const state = stateForPath(held);
     held = undefined;
     const real = state && nearestRealScreen(state as LinkState, store.getState());
@@ -51,7 +55,17 @@ function appLinking(store: AppStore) {
     navigationRef.resetRoot(parted.below as Root);
   };
 
-  return { linking, navigationRef, watch: () => store.subscribe(openHeld) };
+  // Looked at whenever the store or the navigation changes: the data may come before the tabs.
+  const watch = () => {
+    const offStore = store.subscribe(openHeld);
+    const offNavigation = navigationRef.addListener('state', openHeld);
+    return () => {
+      offStore();
+      offNavigation();
+    };
+  };
+
+  return { linking, navigationRef, watch };
 }
 
 /**
