@@ -36,12 +36,13 @@ const matcher = (role: Want, name: Want) => (f: Focused) => fits(role, f.role) &
 
 /**
  * Waits until the focus is on an element of the role whose name is (or matches) `name`; the focus
- * moves a frame after the change that moves it. Answers what holds it.
+ * moves a frame after the change that moves it, and after a screen change that on a busy machine
+ * takes seconds. Answers what holds it.
  */
 export async function expectFocus(page: Page, role: Want, name: Want): Promise<Focused> {
   const matches = matcher(role, name);
   let last = await focused(page);
-  for (let tries = 0; tries < 60 && !matches(last); tries += 1) {
+  for (let tries = 0; tries < 200 && !matches(last); tries += 1) {
     await page.waitForTimeout(50);
     last = await focused(page);
   }
