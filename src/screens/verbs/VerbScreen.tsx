@@ -14,13 +14,14 @@ import { moveFocus } from '@/ui/focus';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
 import { LiveMessage } from '@/ui/LiveMessage';
+import { MicrophoneButton } from '@/ui/MicrophoneButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { useVoiceSearch } from '@/ui/useVoiceSearch';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useTextScale } from '@/ui/textScale';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
-import { useVoiceSearch } from './useVoiceSearch';
 import { filterVerbs } from './verbSearch';
 import { verbRowHeight, VerbRow } from './VerbRow';
 
@@ -101,23 +102,13 @@ export function VerbScreen({ navigation }: Props) {
         {t.listTitle}
       </Heading>
       <View style={[styles.searchRow, roomy && styles.narrowSearchRow]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={listening ? t.stopVoiceInput : t.voiceInput}
-          accessibilityState={{ selected: listening }}
-          aria-pressed={listening}
+        <MicrophoneButton
+          listening={listening}
           onPress={toggle}
-          hitSlop={6}
-          style={[styles.round, listening && styles.listening]}
+          label={t.voiceInput}
+          stopLabel={t.stopVoiceInput}
           testID="verb-microphone"
-        >
-          <Feather
-            name={listening ? 'mic' : 'mic-off'}
-            size={22}
-            color={listening ? colors.white : colors.dark}
-            {...decorative}
-          />
-        </Pressable>
+        />
         <TextInput
           ref={field}
           style={[defaultStyle.dark16Medium, styles.input, roomy && styles.narrowInput]}
@@ -183,7 +174,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  listening: { backgroundColor: colors.accent },
   input: {
     flex: 1,
     minWidth: 0,

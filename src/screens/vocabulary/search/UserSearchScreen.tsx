@@ -12,14 +12,15 @@ import {
   selectUserGroups,
 } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';
-import { platform } from '@/platform/services';
 import { loadWords } from '@/data/catalogue';
 import { init } from '@/data/init';
 import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LiveMessage } from '@/ui/LiveMessage';
+import { MicrophoneButton } from '@/ui/MicrophoneButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { useVoiceSearch } from '@/ui/useVoiceSearch';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
@@ -30,7 +31,6 @@ import { SearchEntryBox } from './SearchEntryBox';
 import { buildSearchPattern, isAcceptedQuery } from './searchPattern';
 
 export const SEARCH_DELAY_MS = 400;
-const SPEECH_LANGUAGE = 'ru-RU';
 const FOOTER = 40;
 
 type Props = NativeStackScreenProps<UserStackParamList, 'UserSearchScreen'>;
@@ -51,7 +51,6 @@ export function UserSearchScreen({ route }: Props) {
   const words = useAppSelector(selectCatalogueWords);
 
   const [query, setQuery] = useState('');
-  const [listening, setListening] = useState(false);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const list = useRef<FlatList<SearchEntry>>(null);
 
@@ -90,41 +89,8 @@ export function UserSearchScreen({ route }: Props) {
     if (isAcceptedQuery(text)) setQuery(text);
   }, []);
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    const speech = platform().speech;
-    return () => {
-      shown.current = false;
-      speech.stop();
-    };
-  }, []);
-
-  const listen = useCallback(() => {
-    const speech = platform().speech;
-    if (listening) {
-      speech.stop();
-      setListening(false);
-      return;
-    }
-    speech
-      .start(SPEECH_LANGUAGE, {
-        onResult: (text) => {
-          if (!shown.current) return;
-          setListening(false);
-          // Spoken text is taken as it is, without the check typed text gets.
-          if (text) setQuery(text.toLowerCase());
-        },
-        onEnd: () => shown.current && setListening(false),
-        onError: () => shown.current && setListening(false),
-      })
-      .then((started) => {
-        if (started && shown.current) setListening(true);
-      })
-      .catch(() => {
-        // No recogniser here, or no permission: the field still takes typed text.
-      });
-  }, [listening]);
+  // Spoken text is taken as it is, without the check typed text gets.
+  const { listening, toggle: listen } = useVoiceSearch(setQuery);
 
   const toggle = useCallback((text: string) => {
     setExpanded((open) => {
@@ -173,22 +139,12 @@ export function UserSearchScreen({ route }: Props) {
       <WordCardHost>
         <HeaderBar heading={texts.search.heading} />
         <View style={styles.inputRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={listening ? texts.search.stopVoice : texts.search.voice}
-            accessibilityState={{ selected: listening }}
-            aria-pressed={listening}
+          <MicrophoneButton
+            listening={listening}
             onPress={listen}
-            hitSlop={6}
-            style={[styles.roundButton, listening && styles.listening]}
-          >
-            <Feather
-              name={listening ? 'mic' : 'mic-off'}
-              size={22}
-              color={listening ? colors.white : colors.dark}
-              {...decorative}
-            />
-          </Pressable>
+            label={texts.search.voice}
+            stopLabel={texts.search.stopVoice}
+          />
           <TextInput
             style={[defaultStyle.dark16Medium, styles.input]}
             accessibilityLabel={texts.search.field}
@@ -251,7 +207,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  listening: { backgroundColor: colors.accent },
   input: {
     flex: 1,
     minWidth: 0,
