@@ -11,7 +11,7 @@ export EXPO_PUBLIC_SIGN_IN
 stamp=dist/.build-stamp
 inputs=(src assets public index.ts app.json package-lock.json babel.config.js metro.config.js scripts/precompress.mjs scripts/preload-fonts.mjs scripts/compile-hints.mjs)
 if [[ "${1:-}" != "--force" && -f "$stamp" && "$(cat "$stamp")" == "$EXPO_PUBLIC_SIGN_IN" ]]; then
-  newer=$(find "${inputs[@]}" -newer "$stamp" -type f -not -name '*.test.*' 2>/dev/null | head -n 1)
+  newer=$(find "${inputs[@]}" -newer "$stamp" -type f -not -name '*.test.*' -print -quit 2>/dev/null || true)
   if [[ -z "$newer" ]]; then
     echo "Browser build is up to date (dist/)."
     exit 0
