@@ -1,11 +1,12 @@
 import { makeStore } from '@/core/store';
 
-import { loadInit } from './loadInit';
+import { loadInit, readyInit } from './loadInit';
 import { initAtSignIn, initOnOpen } from './signInLoading';
 
-jest.mock('./loadInit', () => ({ loadInit: jest.fn() }));
+jest.mock('./loadInit', () => ({ loadInit: jest.fn(), readyInit: jest.fn() }));
 
 const load = loadInit as jest.MockedFunction<typeof loadInit>;
+const ready = readyInit as jest.MockedFunction<typeof readyInit>;
 
 /** An `init` that counts its runs, which all finish when told. */
 function countingInit() {
@@ -14,7 +15,10 @@ function countingInit() {
   return { init, runs: () => waiting.length, finish: () => waiting.forEach((resolve) => resolve()) };
 }
 
-afterEach(() => load.mockReset());
+afterEach(() => {
+  load.mockReset();
+  ready.mockReset();
+});
 
 describe('the start-of-day loading of a sign-in', () => {
   it('is joined by the home screen while it runs, so nothing loads twice', async () => {
@@ -41,6 +45,20 @@ describe('the start-of-day loading of a sign-in', () => {
     counted.finish();
     await open;
     expect(counted.runs()).toBe(1);
+  });
+
+  it('starts in the same turn when its code is here already, and is joined all the same', async () => {
+    const counted = countingInit();
+    ready.mockReturnValue({ init: counted.init } as never);
+    const store = makeStore();
+    const signIn = store.dispatch(initAtSignIn());
+    // Its requests go out before whatever the sign-in does next (drawing the tabs).
+    expect(counted.runs()).toBe(1);
+    const open = store.dispatch(initOnOpen());
+    counted.finish();
+    await Promise.all([signIn, open]);
+    expect(counted.runs()).toBe(1);
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('belongs to its own store', async () => {

@@ -1,23 +1,35 @@
 import type { Operation, Read } from '@/core/store';
 
-import { loadInit } from './loadInit';
+import { loadInit, readyInit } from './loadInit';
 
 // Per store (its read function), the loading that a sign-in started and that is still running;
 // it answers false when its code could not be fetched and it never ran.
 const signInRuns = new WeakMap<Read, Promise<boolean>>();
 
+/** Fetches the start-of-day loading ahead of a sign-in; a failure is retried when it is needed. */
+export function preloadSignInLoading(): void {
+  loadInit().catch(() => {});
+}
+
 /**
  * The start-of-day loading started by the sign-in as soon as the tokens are stored, so its
- * requests run while the main tabs are being drawn.
+ * requests run while the main tabs are being drawn. With its code here already, they are sent
+ * before the tabs start drawing.
  */
 export const initAtSignIn = (): Operation => async (put, read) => {
-  const run = loadInit().then(
-    async ({ init }) => {
-      await put(init());
-      return true;
-    },
-    () => false,
-  );
+  const ready = readyInit();
+  const run = ready
+    ? (async () => {
+        await put(ready.init());
+        return true;
+      })()
+    : loadInit().then(
+        async ({ init }) => {
+          await put(init());
+          return true;
+        },
+        () => false,
+      );
   signInRuns.set(read, run);
   void run.finally(() => {
     if (signInRuns.get(read) === run) signInRuns.delete(read);

@@ -1,6 +1,7 @@
 import React, { Suspense, lazy } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { preloadSignInLoading } from '@/data/signInLoading';
 import { colors } from '@/ui/theme';
 
 import { loadMainTabs } from './loadMainTabs';
@@ -8,13 +9,27 @@ import { loadMainTabs } from './loadMainTabs';
 // The main tabs and every screen behind them come in a part of the bundle of their own in the
 // browser build, so the sign-in screen starts without them.
 let chunk: Promise<typeof import('./MainTabs')> | undefined;
+// Once here, the tabs are drawn at once: a lazy component would still suspend for a turn, and
+// React holds back what follows a shown fallback, which kept the tabs from drawing while the
+// start-of-day answers were on their way.
+let loaded: typeof import('./MainTabs') | undefined;
 
-/** Starts loading the main part; later calls share the first load. A failed load is retried. */
+/**
+ * Starts loading the main part and the start-of-day loading it opens with; later calls share the
+ * first load. A failed load is retried.
+ */
 export function preloadMainFlow(): Promise<typeof import('./MainTabs')> {
-  chunk ??= loadMainTabs().catch((error: unknown) => {
-    chunk = undefined;
-    throw error;
-  });
+  if (!chunk) preloadSignInLoading();
+  chunk ??= loadMainTabs().then(
+    (module) => {
+      loaded = module;
+      return module;
+    },
+    (error: unknown) => {
+      chunk = undefined;
+      throw error;
+    },
+  );
   return chunk;
 }
 
@@ -30,6 +45,7 @@ function Waiting() {
 
 /** `mainFlow`: the main tabs, with a spinner for the moment their part may still be loading. */
 export function MainFlow() {
+  if (loaded) return <loaded.MainTabs />;
   return (
     <Suspense fallback={<Waiting />}>
       <MainTabs />

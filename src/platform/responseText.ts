@@ -1,0 +1,2 @@
+/** The body of an answer as text. */
+export const responseText = (response: Response): Promise<string> => response.text();
