@@ -44,7 +44,7 @@ import { lighthouseMobile, type LighthouseFigures } from './lighthouse';
 const ONLY = process.env.BENCH_ONLY?.split(',');
 const part = (name: 'start' | 'slow' | 'lighthouse' | 'signin' | 'reload') => !ONLY || ONLY.includes(name);
 const ROUNDS = 5;
-const SIGN_IN_ROUNDS = 3;
+const SIGN_IN_ROUNDS = 5;
 const WORDS = 20_000;
 const BLANK_TEXT = 'Open up App.js to start working on your app!';
 // The home tile with its number drawn (its accessible text is the number and the caption).
