@@ -13,5 +13,8 @@ export async function responseText(response: Response): Promise<string> {
   const length = response.headers.get('content-length');
   if (length !== null && Number(length) <= LARGE_BODY_BYTES) return response.text();
   const blob = await response.blob();
-  return utf8.decode(await blob.arrayBuffer());
+  const text = utf8.decode(await blob.arrayBuffer());
+  // Its parse comes next: the page gets a turn in between, so the two are not one long stretch.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return text;
 }
