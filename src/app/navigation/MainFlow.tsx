@@ -1,4 +1,4 @@
-import React, { Suspense, lazy } from 'react';
+import React, { Suspense, lazy, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { preloadSignInLoading } from '@/data/signInLoading';
@@ -45,7 +45,9 @@ function Waiting() {
 
 /** `mainFlow`: the main tabs, with a spinner for the moment their part may still be loading. */
 export function MainFlow() {
-  if (loaded) return <loaded.MainTabs />;
+  // Chosen once: turning from the lazy form to the loaded one later would draw the tabs anew.
+  const [ready] = useState(() => loaded);
+  if (ready) return <ready.MainTabs />;
   return (
     <Suspense fallback={<Waiting />}>
       <MainTabs />
