@@ -2,8 +2,6 @@
 // time-outs, with failures described the way the rest of the app reads them (status, body, code,
 // "canceled"). It stands in for a general HTTP library that was a tenth of the start-up code.
 
-import { responseText } from '@/platform/responseText';
-
 export type Headers = Record<string, string>;
 
 export type RequestConfig = {
@@ -117,7 +115,7 @@ export function createHttpClient(options: { baseURL: string; headers?: Headers }
           body,
           signal: abort.signal,
         });
-        text = await responseText(response);
+        text = await response.text();
       } catch {
         if (timedOut) throw new HttpError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config);
         if (config.signal?.aborted) throw cancelled();

@@ -1,2 +1,0 @@
-/** The body of an answer as text. */
-export const responseText = (response: Response): Promise<string> => response.text();
