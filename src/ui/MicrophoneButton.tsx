@@ -3,7 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { decorative } from './a11y';
-import { colors, radius } from './theme';
+import { defaultStyle } from './defaultStyle';
+import { colors } from './theme';
 
 type Props = {
   listening: boolean;
@@ -24,7 +25,7 @@ export function MicrophoneButton({ listening, onPress, label, stopLabel, testID 
       aria-pressed={listening}
       onPress={onPress}
       hitSlop={6}
-      style={[styles.round, listening && styles.listening]}
+      style={[defaultStyle.whiteRoundIconButton, listening && styles.listening]}
       testID={testID}
     >
       <Feather
@@ -38,13 +39,5 @@ export function MicrophoneButton({ listening, onPress, label, stopLabel, testID 
 }
 
 const styles = StyleSheet.create({
-  round: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.round,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   listening: { backgroundColor: colors.accent },
 });

@@ -50,6 +50,15 @@ const pill: ViewStyle = {
   flexDirection: 'row',
 };
 
+const roundIcon: ViewStyle = {
+  width: 44,
+  height: 44,
+  borderRadius: radius.round,
+  backgroundColor: colors.white,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 const buttonText: TextStyle = { fontSize: fontSize(19), textAlign: 'center', ...font('Bold') };
 
 const styleList = {
@@ -64,6 +73,8 @@ const styleList = {
   grayButton: { ...pill, backgroundColor: colors.paleGray },
   /** An unselected item of a row of choices, or a neutral link. */
   whiteButton: { ...pill, backgroundColor: colors.white },
+  /** A round white button holding one icon, beside a field. */
+  whiteRoundIconButton: roundIcon,
   // Bold and at least 19 points: large text, readable in white on the accent colour.
   redButtonText: { color: colors.white, ...buttonText },
   darkButtonText: { color: colors.white, ...buttonText },

@@ -163,7 +163,7 @@ export function UserSearchScreen({ route }: Props) {
             accessibilityLabel={texts.search.clear}
             onPress={() => setQuery('')}
             hitSlop={6}
-            style={styles.roundButton}
+            style={defaultStyle.whiteRoundIconButton}
           >
             <Feather name="x" size={24} color={colors.error} {...decorative} />
           </Pressable>
@@ -198,14 +198,6 @@ const styles = StyleSheet.create({
     gap: space.s,
     paddingHorizontal: space.l,
     paddingVertical: space.s,
-  },
-  roundButton: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.round,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   input: {
     flex: 1,
