@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import type { View } from 'react-native';
 
 import { webOnly } from './a11y';
-import { afterLayout, moveFocus } from './focus';
+import { afterLayout, contains, focusedElement, moveFocus } from './focus';
 import { arrowTarget, consume, keyOf } from './keys';
 
 export type RovingProps = { ref: (node: View | null) => void };
@@ -33,8 +33,14 @@ export function useRovingFocus(
           const next = space && key === ' ' ? index : arrowTarget(key, index, count);
           if (next === undefined) return;
           consume(event);
+          const from = nodes.current[index];
           choose(next);
-          afterLayout(() => moveFocus(nodes.current[next]));
+          // The focus follows the choice, unless the learner has moved it on meanwhile (Tab
+          // straight after Space).
+          afterLayout(() => {
+            const now = focusedElement();
+            if (now === undefined || contains(from, now)) moveFocus(nodes.current[next]);
+          });
         },
       }),
     }),

@@ -1,0 +1,73 @@
+import React, { act, useState } from 'react';
+import { AppRegistry, Pressable, Text } from 'react-native';
+
+import { useRadioGroup } from './useRadioGroup';
+
+// Drawn into the page as the browser build draws the app, so that focus and keys are the page's own.
+function Levels() {
+  const [level, setLevel] = useState(0);
+  const radio = useRadioGroup(3, level, setLevel);
+  return (
+    <>
+      {[0, 1, 2].map((i) => (
+        <Pressable key={i} {...radio(i)} accessibilityLabel={`level ${i}`}>
+          <Text>{i}</Text>
+        </Pressable>
+      ))}
+      <Pressable accessibilityLabel="start" accessibilityRole="button">
+        <Text>start</Text>
+      </Pressable>
+    </>
+  );
+}
+
+let page: HTMLElement;
+// In a browser, running an application answers the root it was drawn into.
+let app: { unmount(): void };
+const byLabel = (label: string) => page.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
+const key = (target: HTMLElement, name: string) =>
+  act(() => {
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true }));
+  });
+const focus = (target: HTMLElement) => act(() => target.focus());
+const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  // jsdom lays nothing out; the focus helpers only focus what is shown.
+  jest.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+});
+
+beforeEach(async () => {
+  page = document.createElement('div');
+  document.body.append(page);
+  AppRegistry.registerComponent('levels', () => Levels);
+  await act(async () => {
+    app = AppRegistry.runApplication('levels', { rootTag: page }) as unknown as typeof app;
+  });
+});
+
+afterEach(() => {
+  act(() => app.unmount());
+  page.remove();
+});
+
+describe('a radio group by keyboard', () => {
+  it('an arrow checks the neighbour and the focus follows it', async () => {
+    focus(byLabel('level 0'));
+    await key(byLabel('level 0'), 'ArrowRight');
+    await nextFrame();
+    expect(document.activeElement).toBe(byLabel('level 1'));
+    expect(byLabel('level 1').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('a focus moved on before the next frame stays where the learner put it', async () => {
+    focus(byLabel('level 0'));
+    await key(byLabel('level 0'), 'ArrowRight');
+    // Tab straight after the key: the focus must not be pulled back into the group.
+    focus(byLabel('start'));
+    await nextFrame();
+    expect(document.activeElement).toBe(byLabel('start'));
+    expect(byLabel('level 1').getAttribute('aria-checked')).toBe('true');
+  });
+});
