@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore, type Preloaded } from '@/core/store';
-import { navigationTheme } from '@/ui/theme';
+import { navigationTheme } from '@/app/navigation/navigationTheme';
 
 type Options = Omit<RenderOptions, 'wrapper'> & {
   preloadedState?: Preloaded;

@@ -1,9 +1,11 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { PixelRatio, View } from 'react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { installPlatformServices } from '@/platform/services';
+import { readScreenNavigationFrom, type ScreenNavigation } from '@/ui/screenNavigation';
 import { makeFakeServices } from '@test/fakes/services.fake';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -19,6 +21,10 @@ jest.mock('expo-font', () => ({
 // The phone's text size at its default (React Native's mock says twice as large). Set outright
 // rather than spied, so a test's restoreAllMocks keeps it; a test of larger text spies on it.
 PixelRatio.getFontScale = () => 1;
+
+// Tests draw screens in navigators of their own, without the app's navigation part, which hands
+// the navigators' context to the screens' frames in the app.
+readScreenNavigationFrom(NavigationContext as React.Context<ScreenNavigation | undefined>);
 
 // Every test file starts with fresh fakes; a test that needs to look at one installs its own.
 installPlatformServices(makeFakeServices());

@@ -8,16 +8,11 @@ import React, { startTransition, useEffect, useState, type ComponentType } from 
 export function Boot() {
   const [RootView, setRootView] = useState<ComponentType | null>(null);
   useEffect(() => {
-    // Two turns: the navigation library, then the root with the rest. Loaded after the
-    // services: the store and the screens may make ids as soon as they load.
-    let timer = setTimeout(() => {
+    // Loaded after the services: the store and the screens may make ids as soon as they load.
+    const timer = setTimeout(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('@react-navigation/native');
-      timer = setTimeout(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const { Root } = require('./Root') as typeof import('./Root');
-        startTransition(() => setRootView(() => Root));
-      }, 0);
+      const { Root } = require('./Root') as typeof import('./Root');
+      startTransition(() => setRootView(() => Root));
     }, 0);
     return () => clearTimeout(timer);
   }, []);

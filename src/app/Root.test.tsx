@@ -6,7 +6,7 @@ import { createDevIdentitySignIn } from '@/platform/devIdentity';
 
 import { createLocalNotifications } from '@/platform/localNotifications.web';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { navigationTheme } from '@/ui/theme';
+import { navigationTheme } from '@/app/navigation/navigationTheme';
 import { realFetch } from '@test/referenceServer';
 import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
 import { useReferenceServer } from '@test/useReferenceServer';

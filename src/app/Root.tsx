@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import React, { startTransition, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -12,11 +11,9 @@ import type { DevIdentityRequest } from '@/platform/signIn';
 import { followSoundEffects } from '@/data/media';
 import { DevIdentityDialog } from '@/ui/DevIdentityDialog';
 import { NotificationBanner } from '@/ui/NotificationBanner';
-import { navigationTheme } from '@/ui/theme';
 
-import { preloadMainFlow } from '@/app/navigation/MainFlow';
-import { RootNavigator } from '@/app/navigation/RootNavigator';
-import { useAppLinking } from '@/app/navigation/useAppLinking';
+import { AppScreens } from '@/app/AppScreens';
+import { preloadMainPart } from '@/app/navigation/MainPart';
 import { SkipLinks } from '@/app/SkipLinks';
 import { useBanners } from '@/app/useBanners';
 
@@ -27,7 +24,7 @@ type Props = { store?: AppStore };
 
 let googleConfigured = false;
 
-/** The root view: the store for every screen and the navigation container with the theme. */
+/** The root view: the store for every screen, the screens, banners and the identity dialog. */
 export function Root({ store = appStore }: Props) {
   // The first screen waits for the font family, so no text is drawn in a fallback font first.
   const fontsReady = useAppFonts();
@@ -39,7 +36,6 @@ export function Root({ store = appStore }: Props) {
   useEffect(() => {
     if (shown) hideSplash();
   }, [shown]);
-  const { linking, navigationRef } = useAppLinking(store);
   const [identityRequest, setIdentityRequest] = useState<DevIdentityRequest>();
   const { banners, close: closeBanner, hold: holdBanner } = useBanners();
 
@@ -80,7 +76,7 @@ export function Root({ store = appStore }: Props) {
         // A second press while the dialog is open replaces the first request, which is cancelled.
         openRequest.current?.answer(undefined);
         // The learner is signing in: the main part is needed next.
-        void preloadMainFlow().catch(() => {});
+        void preloadMainPart().catch(() => {});
         openRequest.current = request;
         setIdentityRequest(request);
       }),
@@ -97,11 +93,7 @@ export function Root({ store = appStore }: Props) {
     <Provider store={store}>
       <SafeAreaProvider>
         <SkipLinks />
-        {shown ? (
-          <NavigationContainer theme={navigationTheme} linking={linking} ref={navigationRef}>
-            <RootNavigator />
-          </NavigationContainer>
-        ) : null}
+        {shown ? <AppScreens /> : null}
         <NotificationBanner banners={banners} onClose={closeBanner} onHold={holdBanner} />
         {identityRequest ? (
           <DevIdentityDialog onSignIn={answerIdentity} onCancel={() => answerIdentity(undefined)} />

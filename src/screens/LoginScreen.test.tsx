@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { GOOGLE_CANCELLED } from '@/platform/signInTexts';
-import { preloadMainFlow } from '@/app/navigation/MainFlow';
-import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { AppScreens } from '@/app/AppScreens';
+import { preloadMainPart } from '@/app/navigation/MainPart';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { devIdentity, recordRequests } from '@test/referenceServer';
@@ -13,9 +13,9 @@ const server = useReferenceServer();
 let services: FakeServices;
 let n = 0;
 
-// The main tabs' code loads after the sign-in screen; compiling it the first time (a fresh clone)
+// The navigation's and the main tabs' code loads after the sign-in screen; compiling it the first time (a fresh clone)
 // takes longer than a test waits for a screen, so it is compiled before the tests.
-beforeAll(() => preloadMainFlow(), 120_000);
+beforeAll(() => preloadMainPart(), 120_000);
 
 beforeEach(() => {
   services = server.freshFakes();
@@ -29,7 +29,7 @@ const button = (name: string) => screen.findByRole('button', { name });
 const onMainFlow = () =>
   screen.findByRole('button', { name: /^Главная/, selected: true }, { timeout: 15000 });
 const showSignIn = async () => {
-  const view = renderWithProviders(<RootNavigator />);
+  const view = renderWithProviders(<AppScreens />, { withNavigation: false });
   await button(GOOGLE);
   return view;
 };
@@ -179,7 +179,7 @@ describe('sign-in screen', () => {
       const learner = await server.newLearner();
       await services.tokenStorage.set('token', learner.token);
       await services.tokenStorage.set('refreshToken', learner.refreshToken);
-      const { store } = renderWithProviders(<RootNavigator />);
+      const { store } = renderWithProviders(<AppScreens />, { withNavigation: false });
       // Not even for the first frame, before the busy flag is raised.
       expect(screen.queryByRole('button', { name: GOOGLE })).toBeNull();
       let offered = false;
@@ -195,7 +195,7 @@ describe('sign-in screen', () => {
       await services.tokenStorage.set('token', 'expired-or-forged');
       await services.tokenStorage.set('refreshToken', 'expired-or-forged');
       const requests = recordRequests();
-      const { store } = renderWithProviders(<RootNavigator />);
+      const { store } = renderWithProviders(<AppScreens />, { withNavigation: false });
       await waitFor(() => expect(requests.log).toContain('GET /api/auth'));
       await waitFor(() => expect(store.getState().auth.loading).toBe(false));
       requests.stop();

@@ -1,9 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FULL_NAME_REQUIRED } from '@/core/backendTexts';
-import type { RootStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthError, selectAuthLoading, selectUser } from '@/core/store/selectors';
 import { platform } from '@/platform/services';
@@ -20,7 +18,8 @@ import { startTexts as texts } from '@/ui/startTexts';
 import { signInWithApple, signInWithGoogle } from './LoginScreen.flows';
 import { LoginScreenNameDialog } from './LoginScreenNameDialog';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'loginFlow'>;
+/** The way on to the main tabs: the root stack's own, or the start's before it is there. */
+type Props = { navigation: SignInNavigation };
 
 export function LoginScreen({ navigation }: Props) {
   const put = useAppDispatch();

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { StyleProp, View, ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { defaultStyle } from './defaultStyle';
 import { ErrorDialog } from './ErrorDialog';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ScreenHeadingsProvider, useScreenArrival } from './screenFocus';
+import { useScreenNavigation } from './screenNavigation';
 
 /** Every side of the screen, for screens drawn without the tab bar below them. */
 export const allEdges: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
@@ -36,7 +36,7 @@ type Props = {
  * busy layer or the error dialog; outside a navigator there is nothing above.
  */
 export function useInFront(): boolean {
-  const navigation = useContext(NavigationContext);
+  const navigation = useScreenNavigation();
   const subscribe = useCallback(
     (changed: () => void) => {
       if (!navigation) return () => {};

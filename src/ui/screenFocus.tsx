@@ -1,9 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type RefObject } from 'react';
 
 import { afterLayout, canFocus, contains, focusedElement, moveFocus, type FocusTarget } from './focus';
 import { registerMain } from './landmarks';
 import { layersOpen } from './modalLayers';
+import { useScreenNavigation } from './screenNavigation';
 
 type Headings = { add(node: FocusTarget): void; remove(node: FocusTarget): void };
 
@@ -33,7 +33,7 @@ export function useScreenHeading(): (node: FocusTarget) => void {
  * While it is in front, the skip link leads to that start.
  */
 export function useScreenArrival(frame: RefObject<unknown>): Headings {
-  const navigation = useContext(NavigationContext);
+  const navigation = useScreenNavigation();
   const list = useRef<FocusTarget[]>([]);
   const left = useRef<FocusTarget>(undefined);
 

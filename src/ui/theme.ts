@@ -1,5 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
-
 export const colors = {
   background: '#F7F8FA',
   /** Cards, dialogs, text on dark buttons. */
@@ -59,9 +57,3 @@ export const radius = {
   xl: 20,
   round: 999,
 } as const;
-
-/** The navigation toolkit's light theme on the same background as every screen. */
-export const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: colors.background, primary: colors.accent },
-};

@@ -1,29 +1,28 @@
-import React, { useEffect } from 'react';
+import React, { useState } from 'react';
 
 import type { RootStackParamList } from '@/core/routes';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectAuthLoading } from '@/core/store/selectors';
+import { selectUser } from '@/core/store/selectors';
 import { LoginScreen } from '@/screens/LoginScreen';
 
 import { createRootStack } from './createRootStack';
-import { MainFlow, preloadMainFlow } from './MainFlow';
+import { MainTabs } from './MainTabs';
 
 export type { RootStackParamList } from '@/core/routes';
 
 const Stack = createRootStack<RootStackParamList>();
 
-/** Signing in, then the main tabs; sign-in replaces itself with `mainFlow`. */
+/**
+ * Signing in, then the main tabs; sign-in replaces itself with `mainFlow`. Drawn for a learner
+ * who is in already, it opens on the tabs.
+ */
 export function RootNavigator() {
-  // A sign-in under way (a stored one restored, or a new one) needs the main part next.
-  const signingIn = useAppSelector(selectAuthLoading);
-  useEffect(() => {
-    if (signingIn) void preloadMainFlow().catch(() => {});
-  }, [signingIn]);
-
+  const signedIn = useAppSelector(selectUser) !== undefined;
+  const [initialRouteName] = useState<keyof RootStackParamList>(signedIn ? 'mainFlow' : 'loginFlow');
   return (
-    <Stack.Navigator initialRouteName="loginFlow">
+    <Stack.Navigator initialRouteName={initialRouteName}>
       <Stack.Screen name="loginFlow" component={LoginScreen} />
-      <Stack.Screen name="mainFlow" component={MainFlow} />
+      <Stack.Screen name="mainFlow" component={MainTabs} />
     </Stack.Navigator>
   );
 }

@@ -83,7 +83,9 @@ const SIGN_IN_STATE = { routes: [{ name: 'loginFlow' }] } as NonNullable<State>;
 
 type LinkingHooks = {
   signedIn: () => boolean;
-  /** A path to the main part while signed out, to open once the learner is in. */
+  /** Whether a link's screen can be shown now: signed in, with the day's data in. */
+  ready: () => boolean;
+  /** A path to the main part that cannot be shown yet, to open once it can. */
   hold: (path: string) => void;
   /** The state to show for a link's state (screens whose data is gone are cut off). */
   resolve: (state: NonNullable<State>) => NonNullable<State>;
@@ -91,10 +93,15 @@ type LinkingHooks = {
 
 /**
  * Linking of the navigation container. Nothing but sign-in can be shown before a learner is
- * signed in (a stored sign-in is restored by the sign-in screen itself), so a path to the main
- * part is held and opened once the learner is in.
+ * signed in (a stored sign-in is restored by the sign-in screen itself), and a linked screen
+ * needs the day's data, so a path to the main part is held until then and opened once it is in.
  */
-export function makeLinking({ signedIn, hold, resolve }: LinkingHooks): LinkingOptions<RootStackParamList> {
+export function makeLinking({
+  signedIn,
+  ready,
+  hold,
+  resolve,
+}: LinkingHooks): LinkingOptions<RootStackParamList> {
   return {
     prefixes: ['ovix://'],
     config: linkingConfig,
@@ -104,9 +111,10 @@ export function makeLinking({ signedIn, hold, resolve }: LinkingHooks): LinkingO
       if (/^\/?(\?.*)?$/.test(path)) return undefined;
       const state = stateFromPath(path, options);
       if (!state || state.routes.at(-1)?.name === 'loginFlow') return state;
-      if (signedIn()) return resolve(state);
+      if (ready()) return resolve(state);
       hold(path);
-      return SIGN_IN_STATE;
+      // Meanwhile the root's own first screen: the tabs' home for a learner who is in.
+      return signedIn() ? undefined : SIGN_IN_STATE;
     },
   };
 }

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@/core/routes';
 import type { AppStore } from '@/core/store';
 
 import { frontAndBelow, navigateToFront } from './frontAndBelow';
+import { firstLink } from './linkDuringSignIn';
 import { makeLinking, stateForPath } from './linking';
 import { nearestRealScreen, type LinkState } from './nearestRealScreen';
 
@@ -20,21 +21,33 @@ function appLinking(store: AppStore) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   let held: string | undefined;
 
-  const linking = makeLinking({
-    signedIn: () => store.getState().auth.user !== undefined,
-    hold: (path) => {
-      held = path;
-    },
-    resolve: (state) => (nearestRealScreen(state as LinkState, store.getState()) ?? state) as typeof state,
-  });
+  // The address the navigation starts on was opened before sign-in; later ones are the
+  // learner's own moves through the history.
+  let starting = true;
+  const signedIn = () => store.getState().auth.user !== undefined;
+  /** Signed in, and the start-of-day loading has brought the data a linked screen shows. */
+  const dataIn = () => {
+    const { auth, dictionary } = store.getState();
+    return signedIn() && !auth.loading && dictionary.date !== undefined;
+  };
+
+  const linking = {
+    ...makeLinking({
+      signedIn,
+      ready: () => (starting ? dataIn() : signedIn()),
+      hold: (path) => {
+        held = path;
+      },
+      resolve: (state) => (nearestRealScreen(state as LinkState, store.getState()) ?? state) as typeof state,
+    }),
+    getInitialURL: firstLink,
+  };
 
   /** Opens the held link once the main part shows and the start-of-day loading brought its data. */
   const openHeld = () => {
-    const { auth, dictionary } = store.getState();
-    if (!held || !auth.user || auth.loading || dictionary.date === undefined) return;
-    if (!navigationRef.isReady()) return;
-    // The main tabs drawn (their code may still be on its way): a reset before they are would
-    // open only the front screen, without the screens below it.
+    if (!held || !dataIn() || !navigationRef.isReady()) return;
+    // The main tabs drawn: a reset before they are would open only the front screen, without
+    // the screens below it.
     const front = navigationRef.getRootState()?.routes.at(-1);
     if (front?.name !== 'mainFlow' || front.state === undefined) return;
     const state = stateForPath(held);
@@ -65,15 +78,19 @@ function appLinking(store: AppStore) {
     };
   };
 
-  return { linking, navigationRef, watch };
+  const onReady = () => {
+    starting = false;
+  };
+
+  return { linking, navigationRef, onReady, watch };
 }
 
 /**
  * The linking of the root: the address follows the screen, and a link opened while signed out
- * is opened after sign-in.
+ * is opened after sign-in, once the day's data is in.
  */
 export function useAppLinking(store: AppStore) {
   const app = useMemo(() => appLinking(store), [store]);
   useEffect(() => app.watch(), [app]);
-  return { linking: app.linking, navigationRef: app.navigationRef };
+  return { linking: app.linking, navigationRef: app.navigationRef, onReady: app.onReady };
 }

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { loadMainTabs } from './loadMainTabs';
-import { MainFlow, preloadMainFlow } from './MainFlow';
+import { loadNavigation } from './loadNavigation';
+import { MainPart, preloadMainPart } from './MainPart';
 
-// The tabs stand in for themselves here: what is checked is how MainFlow draws them.
+// The tabs stand in for the whole navigation here: what is checked is how MainPart draws it.
 let mounts = 0;
 function Tabs() {
   useEffect(() => {
@@ -14,9 +14,9 @@ function Tabs() {
   return <Text>вкладки</Text>;
 }
 
-jest.mock('./loadMainTabs', () => ({ loadMainTabs: jest.fn() }));
+jest.mock('./loadNavigation', () => ({ loadNavigation: jest.fn() }));
 jest.mock('@/data/signInLoading', () => ({ preloadSignInLoading: jest.fn() }));
-const load = loadMainTabs as jest.MockedFunction<typeof loadMainTabs>;
+const load = loadNavigation as jest.MockedFunction<typeof loadNavigation>;
 
 beforeEach(() => {
   mounts = 0;
@@ -27,19 +27,19 @@ beforeEach(() => {
 // the part already there.
 describe('the main part of the app', () => {
   it('shows a spinner while its part loads, then the tabs, which later draws keep', async () => {
-    load.mockResolvedValue({ MainTabs: Tabs } as never);
-    const view = render(<MainFlow />);
+    load.mockResolvedValue({ Navigation: Tabs } as never);
+    const view = render(<MainPart />);
     expect(screen.getByLabelText('Загрузка')).toBeTruthy();
     expect(await screen.findByText('вкладки')).toBeTruthy();
-    view.rerender(<MainFlow />);
+    view.rerender(<MainPart />);
     await act(async () => {});
     expect(screen.getByText('вкладки')).toBeTruthy();
     expect(mounts).toBe(1);
   });
 
   it('draws the tabs at once when its part is loaded already', async () => {
-    await preloadMainFlow();
-    render(<MainFlow />);
+    await preloadMainPart();
+    render(<MainPart />);
     expect(screen.getByText('вкладки')).toBeTruthy();
     expect(screen.queryByLabelText('Загрузка')).toBeNull();
   });

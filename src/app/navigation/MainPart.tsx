@@ -4,23 +4,23 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { preloadSignInLoading } from '@/data/signInLoading';
 import { colors } from '@/ui/theme';
 
-import { loadMainTabs } from './loadMainTabs';
+import { loadNavigation } from './loadNavigation';
 
-// The main tabs and every screen behind them come in a part of the bundle of their own in the
-// browser build, so the sign-in screen starts without them.
-let chunk: Promise<typeof import('./MainTabs')> | undefined;
-// Once here, the tabs are drawn at once: a lazy component would still suspend for a turn, and
+// The navigation, the main tabs and every screen behind them come in a part of the bundle of
+// their own in the browser build, so the sign-in screen starts without them.
+let chunk: Promise<typeof import('./Navigation')> | undefined;
+// Once here, the part is drawn at once: a lazy component would still suspend for a turn, and
 // React holds back what follows a shown fallback, which kept the tabs from drawing while the
 // start-of-day answers were on their way.
-let loaded: typeof import('./MainTabs') | undefined;
+let loaded: typeof import('./Navigation') | undefined;
 
 /**
  * Starts loading the main part and the start-of-day loading it opens with; later calls share the
  * first load. A failed load is retried.
  */
-export function preloadMainFlow(): Promise<typeof import('./MainTabs')> {
+export function preloadMainPart(): Promise<typeof import('./Navigation')> {
   if (!chunk) preloadSignInLoading();
-  chunk ??= loadMainTabs().then(
+  chunk ??= loadNavigation().then(
     (module) => {
       loaded = module;
       return module;
@@ -33,7 +33,7 @@ export function preloadMainFlow(): Promise<typeof import('./MainTabs')> {
   return chunk;
 }
 
-const MainTabs = lazy(() => preloadMainFlow().then((m) => ({ default: m.MainTabs })));
+const LazyNavigation = lazy(() => preloadMainPart().then((m) => ({ default: m.Navigation })));
 
 function Waiting() {
   return (
@@ -43,14 +43,14 @@ function Waiting() {
   );
 }
 
-/** `mainFlow`: the main tabs, with a spinner for the moment their part may still be loading. */
-export function MainFlow() {
-  // Chosen once: turning from the lazy form to the loaded one later would draw the tabs anew.
+/** The signed-in part of the app, with a spinner for the moment its code may still be loading. */
+export function MainPart() {
+  // Chosen once: turning from the lazy form to the loaded one later would draw it all anew.
   const [ready] = useState(() => loaded);
-  if (ready) return <ready.MainTabs />;
+  if (ready) return <ready.Navigation />;
   return (
     <Suspense fallback={<Waiting />}>
-      <MainTabs />
+      <LazyNavigation />
     </Suspense>
   );
 }

@@ -1,0 +1,38 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '@/core/store/hooks';
+import { selectAuthLoading } from '@/core/store/selectors';
+import type { SignInNavigation } from '@/backend/signIn';
+import { colors } from '@/ui/theme';
+import { LoginScreen } from '@/screens/LoginScreen';
+
+import { keepLinksDuringSignIn } from '@/app/navigation/linkDuringSignIn';
+import { MainPart, preloadMainPart } from '@/app/navigation/MainPart';
+
+/**
+ * The sign-in screen on its own until a learner is in (a stored sign-in restored, or a new one),
+ * then the navigation with the main tabs for the rest of the session. The first screen so needs
+ * none of the navigation's code.
+ */
+export function AppScreens() {
+  const [signedIn, setSignedIn] = useState(false);
+  const toMainPart = useMemo<SignInNavigation>(() => ({ replace: () => setSignedIn(true) }), []);
+
+  // A sign-in under way needs the main part next.
+  const signingIn = useAppSelector(selectAuthLoading);
+  useEffect(() => {
+    if (signingIn) void preloadMainPart().catch(() => {});
+  }, [signingIn]);
+
+  useEffect(() => (signedIn ? undefined : keepLinksDuringSignIn()), [signedIn]);
+
+  if (signedIn) return <MainPart />;
+  return (
+    <View style={styles.screen}>
+      <LoginScreen navigation={toMainPart} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });

@@ -1,0 +1,36 @@
+import { NavigationContainer, NavigationContext } from '@react-navigation/native';
+import React from 'react';
+import { useStore } from 'react-redux';
+
+import type { AppStore } from '@/core/store';
+import { readScreenNavigationFrom, type ScreenNavigation } from '@/ui/screenNavigation';
+
+import { navigationTheme } from './navigationTheme';
+import { RootNavigator } from './RootNavigator';
+import { useAppLinking } from './useAppLinking';
+
+const NO_DOCUMENT_TITLE = { enabled: false };
+
+// From here on the screens' frames follow the navigator that shows them.
+readScreenNavigationFrom(NavigationContext as React.Context<ScreenNavigation | undefined>);
+
+/**
+ * The navigation of a signed-in session: the main tabs, and sign-in again after signing out.
+ * The address follows the screen, and a link opened before sign-in is opened once the day's
+ * data is in.
+ */
+export function Navigation() {
+  const { linking, navigationRef, onReady } = useAppLinking(useStore() as AppStore);
+  return (
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={linking}
+      ref={navigationRef}
+      onReady={onReady}
+      // The page keeps its own title; the library's would be a route's inner name.
+      documentTitle={NO_DOCUMENT_TITLE}
+    >
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}
