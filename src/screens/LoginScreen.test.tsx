@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { GOOGLE_CANCELLED } from '@/platform/signInTexts';
 import { AppScreens } from '@/app/AppScreens';
@@ -78,6 +79,20 @@ describe('sign-in screen', () => {
       'GET /api/dictionaries',
       'GET /api/params',
     ]);
+  });
+
+  it('opens a link that came while it stood alone, once the learner is in', async () => {
+    const email = freshEmail();
+    services.googleSignIn.answerWith(() => devIdentity(server.url, email, 'Ольга'));
+    await showSignIn();
+    // The phone hands the link to the app's listener (the test's Linking keeps it).
+    const listen = Linking.addEventListener as jest.Mock;
+    const [, open] = listen.mock.calls.at(-1) as [string, (event: { url: string }) => void];
+    act(() => open({ url: 'ovix://profile' }));
+    fireEvent.press(screen.getByRole('button', { name: GOOGLE }));
+    expect(
+      await screen.findByRole('button', { name: /^Профиль/, selected: true }, { timeout: 15000 }),
+    ).toBeTruthy();
   });
 
   it.each([
