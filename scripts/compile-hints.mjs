@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 // The first screen's scripts, and the main part that signing in fetches and runs at once.
-const EAGER = /^(index|__common|MainTabs)-[0-9a-f]+\.js$/;
+const EAGER = /^(index|__common|Navigation)-[0-9a-f]+\.js$/;
 
 const root = process.argv[2];
 if (!root) throw new Error('usage: node scripts/compile-hints.mjs <dist>');

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
@@ -17,7 +17,12 @@ import { MainPart, preloadMainPart } from '@/app/navigation/MainPart';
  */
 export function AppScreens() {
   const [signedIn, setSignedIn] = useState(false);
-  const toMainPart = useMemo<SignInNavigation>(() => ({ replace: () => setSignedIn(true) }), []);
+  // The main part is drawn as a transition, in slices, so the start-of-day answers arriving
+  // meanwhile are taken in between instead of after one long draw.
+  const toMainPart = useMemo<SignInNavigation>(
+    () => ({ replace: () => startTransition(() => setSignedIn(true)) }),
+    [],
+  );
 
   // A sign-in under way needs the main part next.
   const signingIn = useAppSelector(selectAuthLoading);

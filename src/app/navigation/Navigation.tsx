@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { NavigationContainer, NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { useStore } from 'react-redux';
@@ -13,6 +14,12 @@ const NO_DOCUMENT_TITLE = { enabled: false };
 
 // From here on the screens' frames follow the navigator that shows them.
 readScreenNavigationFrom(NavigationContext as React.Context<ScreenNavigation | undefined>);
+
+// The icons' font comes with this part, so the tabs are first drawn with their icons, not with
+// empty boxes that grow and move the screen once the font is there.
+Feather.loadFont().catch(() => {
+  // each icon asks for it again when drawn
+});
 
 /**
  * The navigation of a signed-in session: the main tabs, and sign-in again after signing out.
