@@ -14,9 +14,15 @@ export function keepLinksDuringSignIn(): () => void {
   return () => subscription.remove();
 }
 
-/** The navigation's first link: one opened during sign-in (taken once), else the app's own. */
+/**
+ * The navigation's first link: one opened during sign-in, else the one that opened the app.
+ * Asked for again if the first draw of the navigation starts over.
+ */
 export function firstLink(): string | Promise<string | null> {
-  const url = latest;
+  return latest ?? Linking.getInitialURL();
+}
+
+/** Called once the navigation stands: from then on it takes links itself. */
+export function forgetLinkDuringSignIn(): void {
   latest = undefined;
-  return url ?? Linking.getInitialURL();
 }

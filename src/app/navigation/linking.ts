@@ -83,7 +83,7 @@ const SIGN_IN_STATE = { routes: [{ name: 'loginFlow' }] } as NonNullable<State>;
 
 type LinkingHooks = {
   signedIn: () => boolean;
-  /** Whether a link's screen can be shown now: signed in, with the day's data in. */
+  /** Whether a link's screen can be shown now; else it is held. */
   ready: () => boolean;
   /** A path to the main part that cannot be shown yet, to open once it can. */
   hold: (path: string) => void;

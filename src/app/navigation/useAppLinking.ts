@@ -10,7 +10,7 @@ import type { RootStackParamList } from '@/core/routes';
 import type { AppStore } from '@/core/store';
 
 import { frontAndBelow, navigateToFront } from './frontAndBelow';
-import { firstLink } from './linkDuringSignIn';
+import { firstLink, forgetLinkDuringSignIn } from './linkDuringSignIn';
 import { makeLinking, stateForPath } from './linking';
 import { nearestRealScreen, type LinkState } from './nearestRealScreen';
 
@@ -21,8 +21,9 @@ function appLinking(store: AppStore) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   let held: string | undefined;
 
-  // The address the navigation starts on was opened before sign-in; later ones are the
-  // learner's own moves through the history.
+  // The address the navigation starts on was opened before sign-in: it is always held and
+  // opened in two steps (the screens below, then the front one), so the history has both.
+  // Later addresses are the learner's own moves through the history.
   let starting = true;
   const signedIn = () => store.getState().auth.user !== undefined;
   /** Signed in, and the start-of-day loading has brought the data a linked screen shows. */
@@ -34,7 +35,7 @@ function appLinking(store: AppStore) {
   const linking = {
     ...makeLinking({
       signedIn,
-      ready: () => (starting ? dataIn() : signedIn()),
+      ready: () => !starting && signedIn(),
       hold: (path) => {
         held = path;
       },
@@ -78,8 +79,11 @@ function appLinking(store: AppStore) {
     };
   };
 
+  // The day's data may have come while the navigation was still being drawn.
   const onReady = () => {
     starting = false;
+    forgetLinkDuringSignIn();
+    openHeld();
   };
 
   return { linking, navigationRef, onReady, watch };
