@@ -5,7 +5,7 @@ import { PixelRatio, View } from 'react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { installPlatformServices } from '@/platform/services';
-import { readScreenNavigationFrom, type ScreenNavigation } from '@/ui/screenNavigation';
+import { readScreenNavigationFrom } from '@/ui/screenNavigation';
 import { makeFakeServices } from '@test/fakes/services.fake';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -24,7 +24,7 @@ PixelRatio.getFontScale = () => 1;
 
 // Tests draw screens in navigators of their own, without the app's navigation part, which hands
 // the navigators' context to the screens' frames in the app.
-readScreenNavigationFrom(NavigationContext as React.Context<ScreenNavigation | undefined>);
+readScreenNavigationFrom(NavigationContext);
 
 // Every test file starts with fresh fakes; a test that needs to look at one installs its own.
 installPlatformServices(makeFakeServices());

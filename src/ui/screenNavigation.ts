@@ -18,6 +18,7 @@ export function useScreenNavigation(): ScreenNavigation | undefined {
 }
 
 /** Called once by the navigation code with the context its navigators give every screen. */
-export function readScreenNavigationFrom(context: ScreenNavigationContext): void {
-  source = context;
+export function readScreenNavigationFrom<N extends ScreenNavigation>(context: Context<N | undefined>): void {
+  // Only read through `useContext`, so a context of a richer navigation object serves as well.
+  source = context as unknown as ScreenNavigationContext;
 }

@@ -4,7 +4,7 @@ import React from 'react';
 import { useStore } from 'react-redux';
 
 import type { AppStore } from '@/core/store';
-import { readScreenNavigationFrom, type ScreenNavigation } from '@/ui/screenNavigation';
+import { readScreenNavigationFrom } from '@/ui/screenNavigation';
 
 import { navigationTheme } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
@@ -13,7 +13,7 @@ import { useAppLinking } from './useAppLinking';
 const NO_DOCUMENT_TITLE = { enabled: false };
 
 // From here on the screens' frames follow the navigator that shows them.
-readScreenNavigationFrom(NavigationContext as React.Context<ScreenNavigation | undefined>);
+readScreenNavigationFrom(NavigationContext);
 
 // The icons' font comes with this part, so the tabs are first drawn with their icons, not with
 // empty boxes that grow and move the screen once the font is there.
