@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { asciiJson } from './asciiJson';
+
 export const TENSES = ['present', 'past', 'future', 'subjunctive'] as const;
 export type Tense = (typeof TENSES)[number];
 
@@ -80,7 +82,7 @@ export class Catalogue {
         hasForms: verbIds.has(w._id),
       };
       this.words.set(w._id, word);
-      this.wordJson.set(w._id, JSON.stringify(this.wordRecord(word)));
+      this.wordJson.set(w._id, asciiJson(this.wordRecord(word)));
       this.searchTexts.push([w.word, w.translation]);
       this.searchIds.push(w._id);
     }
@@ -105,7 +107,7 @@ export class Catalogue {
       for (const s of c.sentences) this.sentenceCase.set(s._id, c._id);
     }
 
-    this.groupsJson = JSON.stringify(
+    this.groupsJson = asciiJson(
       files.groups.map((g) => ({
         _id: g._id,
         name: g.name,
@@ -114,7 +116,7 @@ export class Catalogue {
         date,
       })),
     );
-    this.sectionsJson = JSON.stringify(
+    this.sectionsJson = asciiJson(
       files.sections.map((s) => ({
         _id: s._id,
         name: s.name,
@@ -129,7 +131,7 @@ export class Catalogue {
           })),
       })),
     );
-    this.verbListJson = JSON.stringify(
+    this.verbListJson = asciiJson(
       [...this.verbs.values()].map((v) => {
         const tenses: Partial<Record<Tense, string[]>> = {};
         for (const t of TENSES) {

@@ -70,6 +70,20 @@ describe('personal dictionary', () => {
     assert.equal(d.pointsDate, p.pointsDate);
   });
 
+  test('the dictionary is written in ASCII and reads back as the same Polish and Russian texts', async () => {
+    const l = await makeLearner(api, {
+      dictionary: [{ wordId: 'w0001', stage: 'started' }],
+      groups: [{ name: 'Мои слова', words: ['w0001'] }],
+    });
+    const r = await api.call<Dict>('GET', '/api/dictionaries', { token: l.token });
+    assert.match(r.text, /^[\x20-\x7e]*$/);
+    const embedded = r.body.userWords[0].wordId as Record<string, unknown>;
+    const own = await word(l, 'w0001');
+    assert.deepEqual([embedded.translation, embedded.samples], [own.translation, own.samples]);
+    assert.match(String(own.translation), /[а-я]/);
+    assert.equal(r.body.userGroups[0].name, 'Мои слова');
+  });
+
   test('POST adds words and one group; the stamp moves; a known word keeps its progress', async () => {
     const l = await makeLearner(api, { dictionary: [{ wordId: 'w0001', stage: 'learned' }] });
     const d0 = await get(l);

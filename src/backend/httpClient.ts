@@ -2,6 +2,8 @@
 // time-outs, with failures described the way the rest of the app reads them (status, body, code,
 // "canceled"). It stands in for a general HTTP library that was a tenth of the start-up code.
 
+import { readBodyText } from './readBodyText';
+
 export type Headers = Record<string, string>;
 
 export type RequestConfig = {
@@ -115,7 +117,7 @@ export function createHttpClient(options: { baseURL: string; headers?: Headers }
           body,
           signal: abort.signal,
         });
-        text = await response.text();
+        text = await readBodyText(response);
       } catch {
         if (timedOut) throw new HttpError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config);
         if (config.signal?.aborted) throw cancelled();

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { asciiJson } from '../asciiJson';
 import { DAY } from '../clock';
 import { HttpError, notFound, OUTDATED } from '../errors';
 import type { Community, LearnerMessage, ShareData } from './community';
@@ -145,7 +146,7 @@ export class Dictionary extends StorePart {
    */
   body(u: UserRow): Buffer {
     const c = this.cacheOf(u.id);
-    const groups = JSON.stringify(this.groupsOf(u.id));
+    const groups = asciiJson(this.groupsOf(u.id));
     const tail = `],"userGroups":${groups},"date":"${u.dict_date}","points":${u.points},"pointsDate":"${u.points_date}"}`;
     if (c.joined && c.body && c.tail === tail) return c.body;
     c.joined ??= Buffer.from(c.entries.join(','));
