@@ -139,18 +139,23 @@ async function signInToHome(browser: Browser, server: Server, email: string): Pr
       0,
       ...(await longTasks(page)).filter((t) => t.start >= since).map((t) => t.duration),
     );
-    // The same body, parsed in the same page at the same speed.
+    // The same body, parsed in the same page at the same speed. The server writes it in ASCII
+    // (\u escapes), which parses a little slower than the same value in plain UTF-8 text; the
+    // faster of the two is the baseline, so the escapes cannot flatter the ratio.
     const { parse, bytes } = await page.evaluate(async () => {
       const token = localStorage.getItem('ovix-secure:token') ?? '';
       const text = await (await fetch('/api/dictionaries', { headers: { 'x-auth-token': token } })).text();
-      const times: number[] = [];
-      for (let i = 0; i < 5; i++) {
-        const t0 = performance.now();
-        JSON.parse(text);
-        times.push(performance.now() - t0);
-      }
-      times.sort((a, b) => a - b);
-      return { parse: times[2], bytes: text.length };
+      const median = (body: string) => {
+        const times: number[] = [];
+        for (let i = 0; i < 5; i++) {
+          const t0 = performance.now();
+          JSON.parse(body);
+          times.push(performance.now() - t0);
+        }
+        return times.sort((a, b) => a - b)[2];
+      };
+      const plain = JSON.stringify(JSON.parse(text));
+      return { parse: Math.min(median(text), median(plain)), bytes: plain.length };
     });
     return { toTiles: tiles - pressed, parse, bodyMB: bytes / 1e6, longest };
   } finally {
