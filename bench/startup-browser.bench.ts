@@ -145,17 +145,18 @@ async function signInToHome(browser: Browser, server: Server, email: string): Pr
     const { parse, bytes } = await page.evaluate(async () => {
       const token = localStorage.getItem('ovix-secure:token') ?? '';
       const text = await (await fetch('/api/dictionaries', { headers: { 'x-auth-token': token } })).text();
-      const median = (body: string) => {
+      const plain = JSON.stringify(JSON.parse(text));
+      const medians: number[] = [];
+      for (const body of [text, plain]) {
         const times: number[] = [];
         for (let i = 0; i < 5; i++) {
           const t0 = performance.now();
           JSON.parse(body);
           times.push(performance.now() - t0);
         }
-        return times.sort((a, b) => a - b)[2];
-      };
-      const plain = JSON.stringify(JSON.parse(text));
-      return { parse: Math.min(median(text), median(plain)), bytes: plain.length };
+        medians.push(times.sort((a, b) => a - b)[2]);
+      }
+      return { parse: Math.min(...medians), bytes: plain.length };
     });
     return { toTiles: tiles - pressed, parse, bodyMB: bytes / 1e6, longest };
   } finally {
