@@ -28,7 +28,7 @@ function UserFlow() {
   return (
     <UserStack.Navigator initialRouteName="UserMain" screenOptions={stackOptions}>
       {USER_ROUTES.map((name) => (
-        <UserStack.Screen key={name} name={name} component={userScreens[name]} />
+        <UserStack.Screen key={name} name={name} getComponent={userScreens[name]} />
       ))}
     </UserStack.Navigator>
   );
@@ -38,7 +38,7 @@ function StudyFlow() {
   return (
     <StudyStack.Navigator initialRouteName="StudyScreen" screenOptions={stackOptions}>
       {STUDY_ROUTES.map((name) => (
-        <StudyStack.Screen key={name} name={name} component={studyScreens[name]} />
+        <StudyStack.Screen key={name} name={name} getComponent={studyScreens[name]} />
       ))}
     </StudyStack.Navigator>
   );
@@ -48,7 +48,7 @@ function ProfileFlow() {
   return (
     <ProfileStack.Navigator initialRouteName="ProfileScreen" screenOptions={stackOptions}>
       {PROFILE_ROUTES.map((name) => (
-        <ProfileStack.Screen key={name} name={name} component={profileScreens[name]} />
+        <ProfileStack.Screen key={name} name={name} getComponent={profileScreens[name]} />
       ))}
     </ProfileStack.Navigator>
   );
@@ -66,8 +66,8 @@ export function MainTabs() {
     >
       <Tabs.Screen name="userFlow" component={UserFlow} />
       <Tabs.Screen name="studyFlow" component={StudyFlow} />
-      <Tabs.Screen name="ratingFlow" component={ratingScreen} />
-      <Tabs.Screen name="messageFlow" component={messagesScreen} />
+      <Tabs.Screen name="ratingFlow" getComponent={ratingScreen} />
+      <Tabs.Screen name="messageFlow" getComponent={messagesScreen} />
       <Tabs.Screen name="profileFlow" component={ProfileFlow} />
     </Tabs.Navigator>
   );
