@@ -5,8 +5,9 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
-// The first screen's scripts, and the main part that signing in fetches and runs at once.
-const EAGER = /^(index|__common|Navigation)-[0-9a-f]+\.js$/;
+// The first screen's scripts. The main part is left to compile lazily: of its code only the
+// navigation and the home screen run at sign-in, the other screens' modules when first drawn.
+const EAGER = /^(index|__common)-[0-9a-f]+\.js$/;
 
 const root = process.argv[2];
 if (!root) throw new Error('usage: node scripts/compile-hints.mjs <dist>');
