@@ -109,6 +109,25 @@ describe('sign-in', () => {
       await visit(page, 'sign-in-disabled-account');
     }));
 
+  test('a sign-in while the tabs’ code cannot be fetched says so, and "Повторить" fetches it', () =>
+    journey(async (page) => {
+      const email = freshEmail();
+      await skipWelcome(page, email);
+      let reachable = false;
+      await page.route('**/_expo/static/js/web/Navigation-*.js', (route) =>
+        reachable ? route.continue() : route.abort('internetdisconnected'),
+      );
+      await openApp(page, server.url);
+      await button(page, texts.login.google).click();
+      await page.getByLabel('E-mail', { exact: true }).fill(email);
+      await button(page, 'Войти').click();
+      await page.getByText(texts.mainPart.loadFailed, { exact: true }).waitFor();
+      await visit(page, 'main-part-load-failed');
+      reachable = true;
+      await button(page, texts.mainPart.retry).click();
+      await onMainTabs(page);
+    }));
+
   test('a reload restores the sign-in without offering the buttons', () =>
     journey(async (page) => {
       await signedIn(page);

@@ -31,6 +31,11 @@ export const startTexts = {
     skipToContent: 'Перейти к содержимому',
     skipToSections: 'Перейти к разделам',
   },
+  // the signed-in part of the app, fetched once a sign-in starts, could not be fetched
+  mainPart: {
+    loadFailed: 'Не удалось загрузить приложение. Проверьте подключение к интернету и попробуйте ещё раз.',
+    retry: 'Повторить',
+  },
   // local notifications shown inside the app
   notificationBanner: {
     close: 'Закрыть уведомление',

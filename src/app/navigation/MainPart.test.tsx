@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -26,11 +26,22 @@ beforeEach(() => {
 // The loaded part is kept for the life of the page, so these run in order: the first load, then
 // the part already there.
 describe('the main part of the app', () => {
-  it('shows a spinner while its part loads, then the tabs, which later draws keep', async () => {
-    load.mockResolvedValue({ Navigation: Tabs } as never);
+  it('shows a spinner while its part loads, says so when it cannot be fetched, fetches it again on "Повторить", then keeps the tabs', async () => {
+    load.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     const view = render(<MainPart />);
     expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Не удалось загрузить приложение. Проверьте подключение к интернету и попробуйте ещё раз.',
+      ),
+    ).toBeTruthy();
+
+    load.mockResolvedValue({ Navigation: Tabs } as never);
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
     expect(await screen.findByText('вкладки')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+
     view.rerender(<MainPart />);
     await act(async () => {});
     expect(screen.getByText('вкладки')).toBeTruthy();

@@ -1,17 +1,18 @@
-import React, { Suspense, lazy, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { startTransition, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { preloadSignInLoading } from '@/data/signInLoading';
-import { colors } from '@/ui/theme';
+import { AppButton } from '@/ui/AppButton';
+import { defaultStyle } from '@/ui/defaultStyle';
+import { startTexts } from '@/ui/startTexts';
+import { colors, space } from '@/ui/theme';
 
 import { loadNavigation } from './loadNavigation';
 
 // The navigation, the main tabs and every screen behind them come in a part of the bundle of
 // their own in the browser build, so the sign-in screen starts without them.
 let chunk: Promise<typeof import('./Navigation')> | undefined;
-// Once here, the part is drawn at once: a lazy component would still suspend for a turn, and
-// React holds back what follows a shown fallback, which kept the tabs from drawing while the
-// start-of-day answers were on their way.
+// Once here, the part is drawn at once, with no turn of waiting.
 let loaded: typeof import('./Navigation') | undefined;
 
 /**
@@ -33,28 +34,60 @@ export function preloadMainPart(): Promise<typeof import('./Navigation')> {
   return chunk;
 }
 
-const LazyNavigation = lazy(() => preloadMainPart().then((m) => ({ default: m.Navigation })));
+/** The signed-in part of the app, with a spinner while its code loads and a retry if that fails. */
+export function MainPart() {
+  const [part, setPart] = useState(() => loaded);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (part) return undefined;
+    let live = true;
+    preloadMainPart().then(
+      // Drawn as a transition, like a sign-in's switch to the tabs, so answers arriving meanwhile
+      // are taken in between.
+      (module) => live && startTransition(() => setPart(module)),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [part, attempt]);
 
-function Waiting() {
+  if (part) return <part.Navigation />;
+  if (failed) {
+    return (
+      <View style={styles.screen}>
+        <Text style={[defaultStyle.dark16Medium, styles.message]} accessibilityRole="alert">
+          {startTexts.mainPart.loadFailed}
+        </Text>
+        <AppButton
+          label={startTexts.mainPart.retry}
+          onPress={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </View>
+    );
+  }
   return (
-    <View style={styles.waiting} accessibilityRole="progressbar" accessibilityLabel="Загрузка">
+    <View
+      style={styles.screen}
+      accessibilityRole="progressbar"
+      accessibilityLabel={startTexts.common.loading}
+    >
       <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );
 }
 
-/** The signed-in part of the app, with a spinner for the moment its code may still be loading. */
-export function MainPart() {
-  // Chosen once: turning from the lazy form to the loaded one later would draw it all anew.
-  const [ready] = useState(() => loaded);
-  if (ready) return <ready.Navigation />;
-  return (
-    <Suspense fallback={<Waiting />}>
-      <LazyNavigation />
-    </Suspense>
-  );
-}
-
 const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.xxl,
+    backgroundColor: colors.background,
+  },
+  message: { textAlign: 'center', marginBottom: space.l },
 });
