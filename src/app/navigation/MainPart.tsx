@@ -38,9 +38,9 @@ export function preloadMainPart(): Promise<typeof import('./Navigation')> {
 export function MainPart() {
   const [part, setPart] = useState(() => loaded);
   const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  // Loads while neither here nor failed; "Повторить" clears the failure, which loads again.
   useEffect(() => {
-    if (part) return undefined;
+    if (part || failed) return undefined;
     let live = true;
     preloadMainPart().then(
       // Drawn as a transition, like a sign-in's switch to the tabs, so answers arriving meanwhile
@@ -51,7 +51,7 @@ export function MainPart() {
     return () => {
       live = false;
     };
-  }, [part, attempt]);
+  }, [part, failed]);
 
   if (part) return <part.Navigation />;
   if (failed) {
@@ -60,13 +60,7 @@ export function MainPart() {
         <Text style={[defaultStyle.dark16Medium, styles.message]} accessibilityRole="alert">
           {startTexts.mainPart.loadFailed}
         </Text>
-        <AppButton
-          label={startTexts.mainPart.retry}
-          onPress={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <AppButton label={startTexts.mainPart.retry} onPress={() => setFailed(false)} />
       </View>
     );
   }
