@@ -7,7 +7,7 @@ import { texts } from '@/ui/texts';
 
 import { api, freshEmail, launchBrowser, startServer, type Server } from './harness';
 import { expectPolishMarked, LARGE, largeMode } from './a11yChecks';
-import { expectFocus, focusedAttribute, press, tabTo } from './keyboard';
+import { containing, expectFocus, focusedAttribute, press, tabTo } from './keyboard';
 import {
   apiAs,
   button,
@@ -340,7 +340,7 @@ describe('word game by keyboard and for readers', () => {
       await expectPolishMarked(page, 'game-words');
       await press(page, 'Tab', 'button', t.close);
       // The row is named by its word and translation (the Polish marked inside it).
-      const row = await press(page, 'Tab', 'button', new RegExp(`${words[0].word} ${words[0].translation}`));
+      const row = await press(page, 'Tab', 'button', containing(`${words[0].word} ${words[0].translation}`));
 
       // The word card opens on the word, hides the list, and Escape gives the focus back to the row.
       const card = await press(page, 'Enter', 'heading', words[0].word);

@@ -31,6 +31,9 @@ export function focused(page: Page): Promise<Focused> {
 const describe = (f: Focused) => `${f.role} "${f.name}"${f.inDialog ? ` in dialog "${f.inDialog}"` : ''}`;
 
 type Want = string | RegExp;
+
+/** A name that holds `text` as it stands: words from the server may carry "?" or brackets. */
+export const containing = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
 const fits = (want: Want, value: string) => (typeof want === 'string' ? value === want : want.test(value));
 const matcher = (role: Want, name: Want) => (f: Focused) => fits(role, f.role) && fits(name, f.name);
 
