@@ -238,14 +238,19 @@ describe('keyboard only', () => {
       await expectFocus(page, 'heading', texts.lessons.taskDone);
       await check(page, 'lesson-done');
       await press(page, 'Tab', 'button', texts.lessons.finish);
-      // Back home, on the tile the lesson was started from.
-      await press(page, 'Enter', 'button', new RegExp(`${texts.home.newWords}$`));
+      // Back home. The tile the lesson was started from had its last new word learned: disabled,
+      // it cannot hold the focus, which the screen takes back at its start instead of the page's.
+      await page.keyboard.press('Enter');
+      await page
+        .getByRole('button', { name: `0 ${texts.home.newWords}`, exact: true, disabled: true })
+        .waitFor();
+      await expectFocus(page, 'heading', texts.home.heading);
       // The word at its own speed and slowly; the answer sounds, switched on by default.
       assert.ok((await playedRates(page)).includes(1));
       assert.ok((await playedSounds(page)).some(isEffect), 'the success sound of the done view');
 
       // The word card from the dictionary's word list: it opens on the word and hides the list.
-      await tabTo(page, 'button', texts.common.myDictionary, { back: true });
+      await tabTo(page, 'button', texts.common.myDictionary);
       await press(page, 'Enter', 'heading', texts.common.myDictionary);
       await tabTo(page, 'tab', texts.dictionary.groups);
       await press(page, 'ArrowRight', 'tab', texts.dictionary.words);

@@ -75,6 +75,22 @@ export function contains(outer: FocusTarget, inner: FocusTarget): boolean {
 }
 
 /**
+ * Calls `dropped` when a control inside the container is disabled while it holds the focus: the
+ * browser then moves the focus to the page's body, where the keyboard starts over. Phones keep
+ * the screen reader's focus where it was, so there it never calls. Answers the unsubscribe.
+ */
+export function watchFocusDrop(container: () => FocusTarget, dropped: () => void): () => void {
+  if (!web || typeof document === 'undefined') return () => {};
+  const listener = (event: FocusEvent) => {
+    const target = asElement(event.target);
+    if (event.relatedTarget || !target?.matches(':disabled') || !contains(container(), target)) return;
+    dropped();
+  };
+  document.addEventListener('focusout', listener, true);
+  return () => document.removeEventListener('focusout', listener, true);
+}
+
+/**
  * Runs after the screen has drawn what changed: the next frame in a browser; a little later on a
  * phone, whose screen reader ignores a focus request for a view it has not laid out yet.
  */

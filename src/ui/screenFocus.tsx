@@ -1,6 +1,14 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type RefObject } from 'react';
 
-import { afterLayout, canFocus, contains, focusedElement, moveFocus, type FocusTarget } from './focus';
+import {
+  afterLayout,
+  canFocus,
+  contains,
+  focusedElement,
+  moveFocus,
+  watchFocusDrop,
+  type FocusTarget,
+} from './focus';
 import { registerMain } from './landmarks';
 import { layersOpen } from './modalLayers';
 import { useScreenNavigation } from './screenNavigation';
@@ -56,11 +64,30 @@ export function useScreenArrival(frame: RefObject<unknown>): Headings {
 
   useEffect(() => {
     let cancel = () => {};
+    let cancelTakeBack = () => {};
     let unregister = () => {};
-    const arrive = () => {
+    let unwatch = () => {};
+    const stop = () => {
       cancel();
+      cancelTakeBack();
       unregister();
+      unwatch();
+    };
+    // A control disabled while it has the focus (a tile whose last word was just learned) drops
+    // it on the page. The screen takes it back at its start, a frame after the screen's own
+    // code had its chance to move it somewhere better.
+    const takeBack = () => {
+      cancelTakeBack();
+      cancelTakeBack = afterLayout(() => {
+        cancelTakeBack = afterLayout(() => {
+          if (!focusedElement() && !layersOpen()) focusStart();
+        });
+      });
+    };
+    const arrive = () => {
+      stop();
       unregister = registerMain(focusStart);
+      unwatch = watchFocusDrop(() => frame.current, takeBack);
       cancel = afterLayout(() => {
         // A dialog over the screen keeps the focus; it hands it back when it closes.
         if (layersOpen()) return;
@@ -71,8 +98,7 @@ export function useScreenArrival(frame: RefObject<unknown>): Headings {
       });
     };
     const leave = () => {
-      cancel();
-      unregister();
+      stop();
       const focused = focusedElement();
       left.current = contains(frame.current, focused) ? focused : undefined;
     };
@@ -80,8 +106,7 @@ export function useScreenArrival(frame: RefObject<unknown>): Headings {
     const offFocus = navigation?.addListener('focus', arrive);
     const offBlur = navigation?.addListener('blur', leave);
     return () => {
-      cancel();
-      unregister();
+      stop();
       offFocus?.();
       offBlur?.();
     };
