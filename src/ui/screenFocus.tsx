@@ -10,7 +10,7 @@ import {
   type FocusTarget,
 } from './focus';
 import { registerMain } from './landmarks';
-import { layersOpen } from './modalLayers';
+import { focusWhenFree, layersOpen } from './modalLayers';
 import { useScreenNavigation } from './screenNavigation';
 
 type Headings = { add(node: FocusTarget): void; remove(node: FocusTarget): void };
@@ -57,6 +57,10 @@ export function useScreenArrival(frame: RefObject<unknown>): Headings {
     [],
   );
 
+  const startTarget = useCallback(
+    (): FocusTarget => [...list.current].reverse().find(canFocus) ?? frame.current,
+    [frame],
+  );
   const focusStart = useCallback((): boolean => {
     for (const node of [...list.current].reverse()) if (moveFocus(node)) return true;
     return moveFocus(frame.current);
@@ -89,11 +93,16 @@ export function useScreenArrival(frame: RefObject<unknown>): Headings {
       unregister = registerMain(focusStart);
       unwatch = watchFocusDrop(() => frame.current, takeBack);
       cancel = afterLayout(() => {
-        // A dialog over the screen keeps the focus; it hands it back when it closes.
-        if (layersOpen()) return;
         const back = left.current;
         left.current = undefined;
-        if (canFocus(back) && contains(frame.current, back) && moveFocus(back)) return;
+        const returning = canFocus(back) && contains(frame.current, back);
+        // A layer over the screen (the busy layer of its first load) keeps the focus. When the
+        // last one closes, it goes to the screen's place, not back to the tab that opened it.
+        if (layersOpen()) {
+          focusWhenFree(returning ? back : startTarget());
+          return;
+        }
+        if (returning && moveFocus(back)) return;
         focusStart();
       });
     };
@@ -110,7 +119,7 @@ export function useScreenArrival(frame: RefObject<unknown>): Headings {
       offFocus?.();
       offBlur?.();
     };
-  }, [navigation, focusStart, frame]);
+  }, [navigation, focusStart, startTarget, frame]);
 
   return headings;
 }
