@@ -37,8 +37,10 @@ export function useScreenHeading(): (node: FocusTarget) => void {
 
 /**
  * The focus rules of a screen: when it comes to the front it focuses the element that had the
- * focus when the learner last left it (coming back), else its heading, else its first element.
- * While it is in front, the skip link leads to that start.
+ * focus when the learner last left it (coming back), else its heading, else its first element;
+ * under an open layer, that place gets the focus once the last layer closes. While it is in
+ * front, the skip link leads to its start, and a focused control that is disabled hands the
+ * focus back there.
  */
 export function useScreenArrival(frame: RefObject<unknown>): Headings {
   const navigation = useScreenNavigation();
