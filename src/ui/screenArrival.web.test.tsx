@@ -1,9 +1,10 @@
 import React, { act, useEffect, useState } from 'react';
-import { AppRegistry, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/core/store';
+import { drawnInPage } from '@test/drawnInPage';
 
 import { Heading } from './Heading';
 import { ScreenFrame } from './ScreenFrame';
@@ -34,37 +35,16 @@ function TabAndScreen() {
   );
 }
 
-let page: HTMLElement;
-let app: { unmount(): void };
+const page = drawnInPage('arrival', TabAndScreen);
 const frames = (n: number) =>
   act(async () => {
     for (let i = 0; i < n; i += 1) await new Promise<void>((done) => requestAnimationFrame(() => done()));
     await new Promise<void>((done) => setTimeout(done, 0));
   });
 
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  // jsdom lays nothing out; the focus helpers only focus what is shown.
-  jest.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
-});
-
-beforeEach(async () => {
-  page = document.createElement('div');
-  document.body.append(page);
-  AppRegistry.registerComponent('arrival', () => TabAndScreen);
-  await act(async () => {
-    app = AppRegistry.runApplication('arrival', { rootTag: page }) as unknown as typeof app;
-  });
-});
-
-afterEach(() => {
-  act(() => app.unmount());
-  page.remove();
-});
-
 describe('a screen that arrives under its busy layer', () => {
   it('takes the focus at its heading once the layer closes, not back at the tab that opened it', async () => {
-    const tab = page.querySelector<HTMLElement>('[aria-label="tab"]')!;
+    const tab = page().querySelector<HTMLElement>('[aria-label="tab"]')!;
     act(() => tab.focus());
     act(() => control.open());
     await frames(3);

@@ -1,5 +1,7 @@
 import React, { act, useState } from 'react';
-import { AppRegistry, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+
+import { drawnInPage } from '@test/drawnInPage';
 
 import { useRadioGroup } from './useRadioGroup';
 
@@ -21,36 +23,14 @@ function Levels() {
   );
 }
 
-let page: HTMLElement;
-// In a browser, running an application answers the root it was drawn into.
-let app: { unmount(): void };
-const byLabel = (label: string) => page.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
+const page = drawnInPage('levels', Levels);
+const byLabel = (label: string) => page().querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
 const key = (target: HTMLElement, name: string) =>
   act(() => {
     target.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true }));
   });
 const focus = (target: HTMLElement) => act(() => target.focus());
 const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  // jsdom lays nothing out; the focus helpers only focus what is shown.
-  jest.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
-});
-
-beforeEach(async () => {
-  page = document.createElement('div');
-  document.body.append(page);
-  AppRegistry.registerComponent('levels', () => Levels);
-  await act(async () => {
-    app = AppRegistry.runApplication('levels', { rootTag: page }) as unknown as typeof app;
-  });
-});
-
-afterEach(() => {
-  act(() => app.unmount());
-  page.remove();
-});
 
 describe('a radio group by keyboard', () => {
   it('an arrow checks the neighbour and the focus follows it', async () => {
