@@ -27,6 +27,7 @@ import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
+import { ListCell } from '@/ui/ListCell';
 import { useFocusAfterRemoval, useRefMap } from '@/ui/rowFocus';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors, radius, space } from '@/ui/theme';
@@ -241,6 +242,7 @@ export function UserDictionary({ navigation }: Props) {
           keyExtractor={(item) => (isWord(item) ? item.wordId._id : item._id)}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
+          CellRendererComponent={ListCell}
           extraData={menuGroupId}
           ListHeaderComponent={header}
           ListFooterComponent={<View style={styles.footer} />}

@@ -21,6 +21,7 @@ import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { ListCell } from '@/ui/ListCell';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
@@ -103,6 +104,7 @@ export function UserGroup({ route, navigation }: Props) {
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
+          CellRendererComponent={ListCell}
           showsVerticalScrollIndicator={false}
           initialNumToRender={12}
           windowSize={7}
