@@ -2,8 +2,8 @@
  * The personal dictionary's word list of a learner with 20,000 words, scrolled in Chromium with
  * a phone viewport and the CPU slowed four times, against a plain 20,000-row FlatList of rows laid
  * out the same way, which this benchmark builds from the project's own packages. The same scroll
- * (a steady fling, a fixed distance every frame) runs on both; frame times are the gaps between
- * animation frames, long tasks those over 50 ms.
+ * (a steady fling, a fixed distance every frame, with no mouse pointer over the page) runs on
+ * both; frame times are the gaps between animation frames, long tasks those over 50 ms.
  * Run: npx tsx bench/wordlist-browser.bench.ts   (needs dist/: bash scripts/export-web.sh)
  */
 import { rmSync } from 'node:fs';
@@ -57,6 +57,15 @@ function scroll(page: Page, ms: number): Promise<Scroll> {
   })()`);
 }
 
+/**
+ * The fling is a finger's, so no mouse pointer rests over either list. The app's round clicks
+ * its way to the list, and a pointer left there makes the browser hit-test and send hover events
+ * to the rows passing under it every frame, which a phone never does.
+ */
+async function pointerOffPage(page: Page): Promise<void> {
+  await page.mouse.move(-10, -10);
+}
+
 async function main(): Promise<void> {
   process.stdout.write('building the plain 20,000-row FlatList from the project’s packages ...\n');
   const listDist = await buildBaseline('list');
@@ -85,6 +94,7 @@ async function main(): Promise<void> {
         const { context, page } = await newPhone(browser);
         await page.goto(plain.url);
         await page.getByText('słowo0', { exact: true }).waitFor({ timeout: 120_000 });
+        await pointerOffPage(page);
         await throttleCpu(page, context);
         await page.waitForTimeout(500);
         plainRounds.push(await scroll(page, SCROLL_MS));
@@ -105,6 +115,7 @@ async function main(): Promise<void> {
         await page.getByRole('tab', { name: 'Список слов', exact: true }).click();
         await page.getByText('słowo0', { exact: true }).waitFor({ timeout: 120_000 });
         if (await button(page, GOOGLE).count()) throw new Error('not signed in');
+        await pointerOffPage(page);
         await throttleCpu(page, context);
         await page.waitForTimeout(500);
         appRounds.push(await scroll(page, SCROLL_MS));
