@@ -34,7 +34,26 @@ describe('the start-of-day loading of a sign-in', () => {
     expect(counted.runs()).toBe(1);
   });
 
-  it('leaves the home screen to load for itself once it has ended, or when its code never came', async () => {
+  it('is taken by the home screen once it has ended, and only by the first one', async () => {
+    const counted = countingInit();
+    load.mockResolvedValue({ init: counted.init } as never);
+    const store = makeStore();
+    const signIn = store.dispatch(initAtSignIn());
+    await new Promise((resolve) => setImmediate(resolve));
+    counted.finish();
+    await signIn;
+    await store.dispatch(initOnOpen());
+    expect(counted.runs()).toBe(1);
+
+    // A later opening (the screen drawn anew) loads for itself.
+    const later = store.dispatch(initOnOpen());
+    await new Promise((resolve) => setImmediate(resolve));
+    counted.finish();
+    await later;
+    expect(counted.runs()).toBe(2);
+  });
+
+  it('leaves the home screen to load for itself when its code never came', async () => {
     const counted = countingInit();
     const store = makeStore();
     load.mockRejectedValueOnce(new Error('no connection'));

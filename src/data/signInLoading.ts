@@ -2,8 +2,8 @@ import type { Operation, Read } from '@/core/store';
 
 import { loadInit, readyInit } from './loadInit';
 
-// Per store (its read function), the loading that a sign-in started and that is still running;
-// it answers false when its code could not be fetched and it never ran.
+// Per store (its read function), the loading that a sign-in started, until the home screen that
+// follows the sign-in takes it; it answers false when its code could not be fetched and it never ran.
 const signInRuns = new WeakMap<Read, Promise<boolean>>();
 
 /** Fetches the start-of-day loading ahead of a sign-in; a failure is retried when it is needed. */
@@ -31,18 +31,17 @@ export const initAtSignIn = (): Operation => async (put, read) => {
         () => false,
       );
   signInRuns.set(read, run);
-  void run.finally(() => {
-    if (signInRuns.get(read) === run) signInRuns.delete(read);
-  });
   await run;
 };
 
 /**
- * The home screen's loading when it opens: it joins the sign-in's loading while that still runs
- * (the same requests a moment later would only load everything twice), else runs `init`.
+ * The home screen's loading when it opens: it takes the sign-in's loading, running or just ended
+ * (the same requests a moment later would only load everything twice, and their loading state
+ * would hide and show again what the home screen shows over itself), else runs `init`.
  */
 export const initOnOpen = (): Operation => async (put, read) => {
   const running = signInRuns.get(read);
+  signInRuns.delete(read);
   if (running && (await running)) return;
   const { init } = await loadInit();
   await put(init());
