@@ -1,14 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { UserStackParamList } from '@/core/routes';
 import type { PersonalGroup, UserWord } from '@/core/records';
@@ -27,7 +19,7 @@ import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
-import { ListCell } from '@/ui/ListCell';
+import { WindowedList } from '@/ui/WindowedList';
 import { useFocusAfterRemoval, useRefMap } from '@/ui/rowFocus';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors, radius, space } from '@/ui/theme';
@@ -50,15 +42,8 @@ type Item = PersonalGroup | UserWord;
 
 const MIN_WORDS_FOR_TILES = 5;
 
-// Rows are drawn a few at a time and only a few screens ahead, so a fling through 20,000 words
-// never holds the thread long enough to drop a frame for long.
-const LIST_WINDOW = {
-  // The first rows stay drawn, so a small dictionary is drawn whole.
-  initialNumToRender: 40,
-  maxToRenderPerBatch: 2,
-  updateCellsBatchingPeriod: 32,
-  windowSize: 3,
-} as const;
+// The first rows stay drawn, so a small dictionary is drawn whole.
+const ROWS_KEPT = 40;
 const MODES = [
   ['groups', texts.dictionary.groups],
   ['words', texts.dictionary.words],
@@ -156,8 +141,8 @@ export function UserDictionary({ navigation }: Props) {
   }, [groups, menuGroupId]);
 
   const getItemLayout = useCallback(
-    (items: ArrayLike<Item> | null | undefined, index: number) => {
-      const item = items?.[index];
+    (items: readonly Item[], index: number) => {
+      const item = items[index];
       if (!item || isWord(item)) {
         return { length: WORD_ROW_HEIGHT, offset: headerHeight + WORD_ROW_HEIGHT * index, index };
       }
@@ -167,8 +152,8 @@ export function UserDictionary({ navigation }: Props) {
     [headerHeight, groupOffsets, menuGroupId],
   );
 
-  const renderItem = useCallback<ListRenderItem<Item>>(
-    ({ item }) =>
+  const renderItem = useCallback(
+    ({ item }: { item: Item }) =>
       isWord(item) ? (
         <WordRow word={item.wordId} userWord={item} />
       ) : (
@@ -237,17 +222,15 @@ export function UserDictionary({ navigation }: Props) {
       onRefresh={() => void put(init())}
     >
       <WordCardHost>
-        <FlatList<Item>
+        <WindowedList<Item>
           data={data}
           keyExtractor={(item) => (isWord(item) ? item.wordId._id : item._id)}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
-          CellRendererComponent={ListCell}
-          extraData={menuGroupId}
           ListHeaderComponent={header}
           ListFooterComponent={<View style={styles.footer} />}
+          initialNumToRender={ROWS_KEPT}
           showsVerticalScrollIndicator={false}
-          {...LIST_WINDOW}
         />
         {mode === 'groups' ? (
           // Under the list rather than over it: it never hides a row, a menu or a tile, at any

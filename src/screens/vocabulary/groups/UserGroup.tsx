@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
 import type { UserStackParamList } from '@/core/routes';
@@ -21,10 +21,10 @@ import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { ListCell } from '@/ui/ListCell';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { WindowedList } from '@/ui/WindowedList';
 import { summaryLine } from '@/screens/vocabulary/dictionary/dictionaryRules';
 import { LessonTiles, RepeatHint } from '@/screens/vocabulary/home/LessonTiles';
 import { MIN_WORDS_FOR_LESSONS } from '@/screens/vocabulary/home/HomeLessons';
@@ -82,8 +82,10 @@ export function UserGroup({ route, navigation }: Props) {
   const refresh = useCallback(() => void put(init()), [put]);
   const { onHeadLayout, getItemLayout } = useFixedRows();
 
-  const renderItem: ListRenderItem<UserWord> = useCallback(
-    ({ item }) => <WordRow word={item.wordId} userWord={item} userGroupId={userGroupId} />,
+  const renderItem = useCallback(
+    ({ item }: { item: UserWord }) => (
+      <WordRow word={item.wordId} userWord={item} userGroupId={userGroupId} />
+    ),
     [userGroupId],
   );
 
@@ -99,15 +101,12 @@ export function UserGroup({ route, navigation }: Props) {
     <ScreenFrame busyText={loading ? texts.common.updatingDictionary : undefined} onRefresh={refresh}>
       <HeaderBar search={searchable} userGroupId={searchable ? userGroupId : undefined} />
       <WordCardHost>
-        <FlatList
+        <WindowedList
           data={entries}
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
-          CellRendererComponent={ListCell}
           showsVerticalScrollIndicator={false}
-          initialNumToRender={12}
-          windowSize={7}
           ListHeaderComponent={
             <View style={styles.head} onLayout={onHeadLayout}>
               <GroupHeading name={group?.name ?? ''} />
