@@ -133,11 +133,20 @@ export function WindowedList<T>({
     [data, getItemLayout, viewport, initialNumToRender],
   );
 
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const top = e.nativeEvent.contentOffset.y;
-    const height = e.nativeEvent.layoutMeasurement.height;
-    setViewport((v) => (v.top === top && v.height === height ? v : { top, height }));
-  }, []);
+  // A scroll step that keeps the same rows in view draws nothing.
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const top = e.nativeEvent.contentOffset.y;
+      const height = e.nativeEvent.layoutMeasurement.height;
+      setViewport((v) => {
+        if (v.height !== height || v.height === 0) return { top, height };
+        const drawn = rowsAround(data, getItemLayout, v.top, v.height);
+        const next = rowsAround(data, getItemLayout, top, height);
+        return drawn.first === next.first && drawn.last === next.last ? v : { top, height };
+      });
+    },
+    [data, getItemLayout],
+  );
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const height = e.nativeEvent.layout.height;
     setViewport((v) => (v.height === height ? v : { ...v, height }));
