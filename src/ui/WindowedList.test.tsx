@@ -64,7 +64,7 @@ describe('rowsAround', () => {
       { first: 0, last: 18 },
     ],
     ['in the middle: a screen each way', items(1000), fixed, 10_000, 500, { first: 188, last: 218 }],
-    ['past the end: the last rows', items(30), fixed, 50_000, 500, { first: 29, last: 29 }],
+    ['past the end: the last screen and one above', items(30), fixed, 50_000, 500, { first: 10, last: 29 }],
     ['a longer row moves the ones after it', items(100), withMenu, 500, 100, { first: 6, last: 12 }],
   ])('%s', (_name, data, layout, top, height, expected) => {
     expect(rowsAround(data, layout, top, height)).toEqual(expected);

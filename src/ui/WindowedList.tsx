@@ -53,9 +53,12 @@ export function rowsAround<T>(
   height: number,
 ): RowRange {
   if (data.length === 0) return { first: 0, last: -1 };
+  // A viewport past the rows' end (the data just shrank under it) shows their last screen.
+  const lastRow = layout(data, data.length - 1);
+  const from = Math.min(top, Math.max(0, lastRow.offset + lastRow.length - height));
   return {
-    first: rowEndingBelow(data, layout, top - height),
-    last: rowEndingBelow(data, layout, top + 2 * height),
+    first: rowEndingBelow(data, layout, from - height),
+    last: rowEndingBelow(data, layout, from + 2 * height),
   };
 }
 
