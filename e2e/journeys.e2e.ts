@@ -69,6 +69,8 @@ describe('sign-in', () => {
       await page.getByRole('heading', { name: 'Добро пожаловать!', exact: true }).waitFor();
       await visit(page, 'main-home-welcome', { axe: false });
       await button(page, texts.common.close).click();
+      // The guide closes once its mark is stored, a moment after the press.
+      await button(page, texts.tabs.userFlow).waitFor();
       assert.equal(await tabBarShown(page), true);
       for (const label of TABS) {
         assert.equal(await button(page, new RegExp(`^${label}(, непрочитанных: \\d+)?$`)).count(), 1, label);
