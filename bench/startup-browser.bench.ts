@@ -7,7 +7,8 @@
  *  - on a slow 3G link, the first paint of anything of the app;
  *  - Lighthouse's mobile performance score of the sign-in page (the blank app's for reference);
  *  - a learner with 20,000 words: "Войти" → home tiles painted, against JSON.parse of the same
- *    dictionary body in the same page;
+ *    dictionary body in the same page; for reference, the same with the answer held back until the
+ *    home screen stands, which leaves what taking the answer in costs on its own;
  *  - a reload of a signed-in page: no sign-in button drawn while the stored sign-in is restored,
  *    and the home screen's layout shift.
  * Run: npx tsx bench/startup-browser.bench.ts   (needs dist/: bash scripts/export-web.sh)
@@ -114,13 +115,40 @@ async function bigLearner(server: Server, email: string): Promise<void> {
   if (made.status !== 200) throw new Error(`fixture: ${made.status} ${JSON.stringify(made.body)}`);
 }
 
-type SignIn = { toTiles: number; parse: number; bodyMB: number; longest: number };
+type SignIn = {
+  toTiles: number;
+  parse: number;
+  bodyMB: number;
+  longest: number;
+  /** "Войти" → the dictionary asked for. */
+  toAsked: number;
+  /** The dictionary answer complete → home tiles painted. */
+  answerToTiles: number;
+};
 
-/** "Войти" in the development identity dialog → home tiles painted; then JSON.parse of the body. */
-async function signInToHome(browser: Browser, server: Server, email: string): Promise<SignIn> {
+// Held back this long, the dictionary answer comes after the main part is drawn, which shows
+// what taking the answer in costs on its own.
+const HOLD_ANSWER_MS = 2000;
+
+/**
+ * "Войти" in the development identity dialog → home tiles painted; then JSON.parse of the body.
+ * With `holdAnswer`, the dictionary answer is held back until the home screen stands.
+ */
+async function signInToHome(
+  browser: Browser,
+  server: Server,
+  email: string,
+  holdAnswer = 0,
+): Promise<SignIn> {
   const { context, page } = await newPhone(browser);
   try {
     await skipWelcome(page, email);
+    if (holdAnswer) {
+      await page.route('**/api/dictionaries', async (route) => {
+        await new Promise((done) => setTimeout(done, holdAnswer));
+        await route.continue();
+      });
+    }
     await instrument(page, {
       google: buttonWatch(GOOGLE),
       tiles: `[...document.querySelectorAll('[role="button"]')].some((b) => ${TILE}.test(b.getAttribute('aria-label') || b.textContent || ''))`,
@@ -134,6 +162,12 @@ async function signInToHome(browser: Browser, server: Server, email: string): Pr
     await page.getByRole('button', { name: 'Войти', exact: true }).click();
     const tiles = await frameOf(page, 'tiles');
     const pressed = (await seen(page))['click:Войти'];
+    const [asked, answered] = await page.evaluate(() => {
+      const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
+        e.name.includes('/api/dictionaries'),
+      );
+      return entry ? [entry.startTime, entry.responseEnd] : [NaN, NaN];
+    });
     await page.waitForTimeout(1000);
     const longest = Math.max(
       0,
@@ -158,7 +192,14 @@ async function signInToHome(browser: Browser, server: Server, email: string): Pr
       }
       return { parse: Math.min(...medians), bytes: plain.length };
     });
-    return { toTiles: tiles - pressed, parse, bodyMB: bytes / 1e6, longest };
+    return {
+      toTiles: tiles - pressed,
+      parse,
+      bodyMB: bytes / 1e6,
+      longest,
+      toAsked: asked - pressed,
+      answerToTiles: tiles - answered,
+    };
   } finally {
     await context.close();
   }
@@ -288,6 +329,14 @@ async function main(): Promise<void> {
       const s = (k: keyof SignIn) => median(signIns.map((x) => x[k]));
       say(
         `  ${WORDS}-word learner, "Войти" → home tiles painted, rounds: ${signIns.map((x) => f1(x.toTiles)).join(', ')} ms; JSON.parse ${signIns.map((x) => f1(x.parse)).join(', ')} ms; dictionary ${s('bodyMB').toFixed(2)} MB; longest task ${f1(s('longest'))} ms`,
+      );
+      // Not a goal: the part of the sign-in that no drawing of the home screen can take away.
+      const held: SignIn[] = [];
+      for (let round = 0; round < SIGN_IN_ROUNDS; round++)
+        held.push(await signInToHome(browser, app, email, HOLD_ANSWER_MS));
+      const h = (k: keyof SignIn) => median(held.map((x) => x[k]));
+      say(
+        `  the same, the answer held back until home stands: answer complete → tiles ${held.map((x) => f1(x.answerToTiles)).join(', ')} ms = ${(h('answerToTiles') / h('parse')).toFixed(2)}× JSON.parse; "Войти" → dictionary asked ${f1(h('toAsked'))} ms`,
       );
       goals.push(
         ratioGoal(
