@@ -8,6 +8,7 @@ import { useAppFonts } from '@/platform/fonts';
 import { platform } from '@/platform/services';
 import { hideSplash } from '@/platform/splash';
 import type { DevIdentityRequest } from '@/platform/signIn';
+import { lookForKeptSignIn } from '@/backend/signIn';
 import { followSoundEffects } from '@/data/media';
 import { DevIdentityDialog } from '@/ui/DevIdentityDialog';
 import { NotificationBanner } from '@/ui/NotificationBanner';
@@ -38,6 +39,9 @@ export function Root({ store = appStore }: Props) {
   }, [shown]);
   const [identityRequest, setIdentityRequest] = useState<DevIdentityRequest>();
   const { banners, close: closeBanner, hold: holdBanner } = useBanners();
+
+  // Looked up before the first screen is drawn: without a kept sign-in it offers its buttons at once.
+  useEffect(() => void lookForKeptSignIn(), []);
 
   useEffect(() => {
     if (!googleConfigured) {

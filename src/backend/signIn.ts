@@ -63,10 +63,32 @@ export const login =
     }
   };
 
+// Whether the device keeps a sign-in, looked up as the app starts: when it keeps none, the
+// sign-in screen offers its buttons in its first frame rather than once its restore finds none.
+let noneKept = false;
+let looks = 0;
+
+/** Looks up whether the device keeps a sign-in; a restore begun meanwhile makes the answer moot. */
+export async function lookForKeptSignIn(): Promise<void> {
+  const look = ++looks;
+  try {
+    const tokens = platform().tokenStorage;
+    const [token, refreshToken] = await Promise.all([tokens.get('token'), tokens.get('refreshToken')]);
+    if (look === looks) noneKept = !token || !refreshToken;
+  } catch {
+    // The restore reads the storage again and reports the failure.
+  }
+}
+
+/** True when the start's look found no sign-in kept and no restore has begun since. */
+export const knownNoKeptSignIn = (): boolean => noneKept;
+
 /** Restores the sign-in kept on the device. */
 export const loadUser =
   (navigation?: SignInNavigation): Operation =>
   async (put) => {
+    looks++;
+    noneKept = false;
     let token: string | null;
     let refreshToken: string | null;
     try {

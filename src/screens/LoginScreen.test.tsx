@@ -3,6 +3,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { GOOGLE_CANCELLED } from '@/platform/signInTexts';
+import { lookForKeptSignIn } from '@/backend/signIn';
 import { AppScreens } from '@/app/AppScreens';
 import { preloadMainPart } from '@/app/navigation/MainPart';
 import type { FakeServices } from '@test/fakes/services.fake';
@@ -190,10 +191,44 @@ describe('sign-in screen', () => {
   });
 
   describe('restoring a stored sign-in', () => {
+    it('offers the buttons in its first frame when the start found no sign-in kept', async () => {
+      await services.tokenStorage.set('token', 'only-one-of-the-two');
+      await lookForKeptSignIn();
+      renderWithProviders(<AppScreens />, { withNavigation: false });
+      expect(screen.getByRole('button', { name: GOOGLE })).toBeTruthy();
+      // Its restore still runs, finds nothing to restore and leaves the buttons.
+      await act(async () => {});
+      expect(screen.getByRole('button', { name: GOOGLE })).toBeTruthy();
+    });
+
+    it('holds the buttons back for its restore when the start looked for none', () => {
+      renderWithProviders(<AppScreens />, { withNavigation: false });
+      expect(screen.queryByRole('button', { name: GOOGLE })).toBeNull();
+    });
+
+    it('takes no answer of a look that a restore overtook', async () => {
+      const storage = services.tokenStorage;
+      const quick = storage.get;
+      const held: (() => void)[] = [];
+      storage.get = (key) => new Promise((resolve) => held.push(() => resolve(quick(key))));
+      const look = lookForKeptSignIn();
+      storage.get = quick;
+      const first = renderWithProviders(<AppScreens />, { withNavigation: false });
+      held.forEach((release) => release());
+      await act(() => look);
+      // The screen that restored finds nothing and offers the buttons; the next one restores first.
+      expect(await button(GOOGLE)).toBeTruthy();
+      first.unmount();
+      renderWithProviders(<AppScreens />, { withNavigation: false });
+      expect(screen.queryByRole('button', { name: GOOGLE })).toBeNull();
+    });
+
     it('goes straight to the main tabs without offering the buttons', async () => {
       const learner = await server.newLearner();
       await services.tokenStorage.set('token', learner.token);
       await services.tokenStorage.set('refreshToken', learner.refreshToken);
+      // The start's look finds the kept sign-in and the buttons wait for its restore.
+      await lookForKeptSignIn();
       const { store } = renderWithProviders(<AppScreens />, { withNavigation: false });
       // Not even for the first frame, before the busy flag is raised.
       expect(screen.queryByRole('button', { name: GOOGLE })).toBeNull();

@@ -5,7 +5,7 @@ import { FULL_NAME_REQUIRED } from '@/core/backendTexts';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthError, selectAuthLoading, selectUser } from '@/core/store/selectors';
 import { platform } from '@/platform/services';
-import { loadUser, type SignInNavigation } from '@/backend/signIn';
+import { knownNoKeptSignIn, loadUser, type SignInNavigation } from '@/backend/signIn';
 import { setError } from '@/backend/tokens';
 import { initAtSignIn } from '@/data/signInLoading';
 import { AppButton } from '@/ui/AppButton';
@@ -37,7 +37,7 @@ export function LoginScreen({ navigation }: Props) {
   const error = useAppSelector(selectAuthError);
   const user = useAppSelector(selectUser);
   // The buttons wait until the stored sign-in is known to be missing or refused.
-  const [restoring, setRestoring] = useState(true);
+  const [restoring, setRestoring] = useState(() => !knownNoKeptSignIn());
   const [nameDialogVisible, setNameDialogVisible] = useState(false);
   const [typedName, setTypedName] = useState('');
   const appleOffered = platform().appleSignIn.isAvailable();
