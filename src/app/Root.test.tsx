@@ -68,7 +68,7 @@ describe('Root', () => {
       fireEvent.changeText(screen.getByLabelText('Имя'), 'Мария');
       fireEvent.press(screen.getByRole('button', { name: 'Войти' }));
 
-      expect(await screen.findByRole('button', { name: 'Мой словарь' }, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: 'Мой словарь' })).toBeTruthy();
       expect(screen.queryByText('Вход для разработки')).toBeNull();
       expect(store.getState().auth.user).toMatchObject({ email: 'dev-dialog@test.local', name: 'Мария' });
     });
@@ -102,7 +102,7 @@ describe('Root', () => {
       await services.tokenStorage.set('token', learner.token);
       await services.tokenStorage.set('refreshToken', learner.refreshToken);
       render(<Root store={makeStore()} />);
-      expect(await screen.findByRole('button', { name: 'Мой словарь' }, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: 'Мой словарь' })).toBeTruthy();
       await waitFor(() => expect(services.push.subscribers).toBe(1));
 
       services.push.deliver({

@@ -76,9 +76,8 @@ const shownVerbs = () =>
   screen.queryAllByRole('button', { name: /^Выбрать / }).map((b) => b.props.accessibilityLabel.slice(8));
 const listHits = () => stub.hits.filter((h) => h === 'GET /api/verblist').length;
 
-// The first list of a test file can take longer than a second under a cold, fully parallel run.
 async function loaded() {
-  await waitFor(() => expect(shownVerbs()).toHaveLength(VERBS.length), { timeout: 5000 });
+  await waitFor(() => expect(shownVerbs()).toHaveLength(VERBS.length));
 }
 
 describe('VerbScreen', () => {
