@@ -50,4 +50,16 @@ describe('a radio group by keyboard', () => {
     expect(document.activeElement).toBe(byLabel('start'));
     expect(byLabel('level 1').getAttribute('aria-checked')).toBe('true');
   });
+
+  it.each([
+    [['End', 'Home'], 'level 0'],
+    [['ArrowRight', 'ArrowRight'], 'level 0'],
+    [['Home', 'ArrowLeft'], 'level 2'],
+  ])('keys %j pressed within one frame end on %s, checked and focused', async (keys, label) => {
+    focus(byLabel('level 1'));
+    for (const name of keys) await key(byLabel('level 1'), name);
+    await nextFrame();
+    expect(document.activeElement).toBe(byLabel(label));
+    expect(byLabel(label).getAttribute('aria-checked')).toBe('true');
+  });
 });

@@ -19,6 +19,8 @@ export function useRovingFocus(
   { space = false } = {},
 ) {
   const nodes = useRef<(View | null)[]>([]);
+  // A key pressed before the focus has followed the previous one counts from where that one went.
+  const pending = useRef<{ target: number; cancel: () => void } | null>(null);
   const entry = current >= 0 && current < count ? current : 0;
 
   return useCallback(
@@ -30,17 +32,21 @@ export function useRovingFocus(
         tabIndex: index === entry ? 0 : -1,
         onKeyDown: (event: unknown) => {
           const key = keyOf(event);
-          const next = space && key === ' ' ? index : arrowTarget(key, index, count);
+          const at = pending.current?.target ?? index;
+          const next = space && key === ' ' ? at : arrowTarget(key, at, count);
           if (next === undefined) return;
           consume(event);
           const from = nodes.current[index];
+          pending.current?.cancel();
           choose(next);
           // The focus follows the choice, unless the learner has moved it on meanwhile (Tab
           // straight after Space).
-          afterLayout(() => {
+          const cancel = afterLayout(() => {
+            pending.current = null;
             const now = focusedElement();
             if (now === undefined || contains(from, now)) moveFocus(nodes.current[next]);
           });
+          pending.current = { target: next, cancel };
         },
       }),
     }),
