@@ -107,7 +107,8 @@ describe('keyboard only', () => {
         'false',
       );
       await press(page, 'ArrowLeft', 'tab', 'Все');
-      await press(page, 'End', 'tab', /./);
+      // End lands on the last section, whichever the server sent last.
+      await press(page, 'End', 'tab', /^(?!Все$)/);
       await press(page, 'Home', 'tab', 'Все');
       await press(page, 'ArrowRight', 'tab', 'Мои группы');
 
@@ -329,7 +330,8 @@ describe('the accessibility tree', () => {
       assert.equal(await page.locator('#root').getAttribute('aria-hidden'), 'true');
       await button(page, texts.common.back).click();
       await card.waitFor({ state: 'detached' });
-      assert.equal(await page.locator('#root').getAttribute('aria-hidden'), null);
+      // The screen is given back to readers a moment after the card's portal has gone.
+      await page.locator('#root:not([aria-hidden])').waitFor({ state: 'attached' });
       assert.match(await snapshot(page), /- main:/);
 
       // A group of the learner's own, then the search: its results, and nothing found said in words.
