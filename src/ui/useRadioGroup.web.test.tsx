@@ -25,10 +25,9 @@ function Levels() {
 
 const page = drawnInPage('levels', Levels);
 const byLabel = (label: string) => page().querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
-const key = (target: HTMLElement, name: string) =>
-  act(() => {
-    target.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true }));
-  });
+const pressOn = (target: HTMLElement, name: string) =>
+  target.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true }));
+const key = (target: HTMLElement, name: string) => act(() => void pressOn(target, name));
 const focus = (target: HTMLElement) => act(() => target.focus());
 const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
@@ -57,7 +56,10 @@ describe('a radio group by keyboard', () => {
     [['Home', 'ArrowLeft'], 'level 2'],
   ])('keys %j pressed within one frame end on %s, checked and focused', async (keys, label) => {
     focus(byLabel('level 1'));
-    for (const name of keys) await key(byLabel('level 1'), name);
+    // In one go, as the page hands over keys typed faster than it draws: no frame runs between them.
+    act(() => {
+      for (const name of keys) pressOn(document.activeElement as HTMLElement, name);
+    });
     await nextFrame();
     expect(document.activeElement).toBe(byLabel(label));
     expect(byLabel(label).getAttribute('aria-checked')).toBe('true');
