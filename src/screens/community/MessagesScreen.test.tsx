@@ -178,8 +178,10 @@ describe('marking read and accepting, against the reference server', () => {
     try {
       renderWithProviders(<MessagesScreen />, { store });
       fireEvent.press(accept()[0]);
-      await waitFor(() => expect(stub.hits).toContain('GET /api/params'));
-      await settled(() => !store.getState().auth.loading);
+      // The loading reports its failure once its parameters are refused; until then it has not
+      // even marked itself as running.
+      await screen.findByRole('button', { name: 'Обновить' });
+      expect(stub.hits).toContain('GET /api/params');
       fireEvent.press(accept()[0]);
       await settled(() => !store.getState().auth.loading);
       expect(stub.hits.filter((hit) => hit === 'POST /api/friends')).toHaveLength(1);
