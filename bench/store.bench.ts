@@ -1,5 +1,5 @@
-import { checkDictionaryBody } from '@/core/checks/dictionary';
-import type { UserWord } from '@/core/records';
+import { checkDictionaryBody } from '@contract/checks/dictionary';
+import type { UserWord } from '@contract/records';
 import { act } from '@/core/store/actions';
 import { makeStore } from '@/core/store/store';
 import { userWordsData } from '@/core/store/userWordsData';

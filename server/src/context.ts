@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { DISABLED, unauthorized } from './errors';
+import { ACCOUNT_DISABLED } from '@contract/protocol';
+import { unauthorized } from './errors';
 import type { PatternSearch } from './search';
 import type { Store } from './store';
 import type { UserRow } from './store/shared';
@@ -85,7 +86,7 @@ export function auth(ctx: Ctx, req: FastifyRequest, reply: FastifyReply): UserRo
   }
   const u = ctx.store.userById(a.payload.sub);
   if (!u) throw unauthorized('User not found');
-  if (u.disabled) throw unauthorized(DISABLED);
+  if (u.disabled) throw unauthorized(ACCOUNT_DISABLED);
   if (u.gen !== a.payload.gen) throw unauthorized('Token is not valid');
   if (renew) reply.header('access_token', issueAccess(ctx, u));
   return u;

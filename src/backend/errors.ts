@@ -1,3 +1,5 @@
+import { STATUS } from '@contract/protocol';
+
 import { isHttpError } from './httpClient';
 
 export const ACCOUNT_DISABLED_TEXT = 'Пользователь удален';
@@ -42,4 +44,4 @@ export function errorText(error: unknown): string {
   return ownMessage(error);
 }
 
-export const isUnauthorized = (error: unknown) => failureStatus(error) === 401;
+export const isUnauthorized = (error: unknown) => failureStatus(error) === STATUS.unauthorized;

@@ -1,6 +1,6 @@
+import { checkAuthTokens, checkUserProfile } from '@contract/checks/account';
+import { ACCOUNT_DISABLED } from '@contract/protocol';
 import { act, batchActions, type Operation } from '@/core/store';
-import { checkAuthTokens, checkUserProfile } from '@/core/checks/account';
-import { ACCOUNT_DISABLED } from '@/core/backendTexts';
 import { platform } from '@/platform/services';
 
 import { accessTokenOf, BackendClient, setTokenHeaders } from './BackendClient';

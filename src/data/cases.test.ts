@@ -1,4 +1,4 @@
-import type { Sentence } from '@/core/records';
+import type { Sentence } from '@contract/records';
 import type { AppStore } from '@/core/store';
 import type { FakeServices } from '@test/fakes/services.fake';
 import type { Learner, StubRoutes } from '@test/referenceServer';

@@ -1,4 +1,4 @@
-import { checkCasesCatalogue, checkSentenceReportAnswer, checkSentencesAnswer } from '@/core/checks/cases';
+import { checkCasesCatalogue, checkSentenceReportAnswer, checkSentencesAnswer } from '@contract/checks/cases';
 import { act, batchActions, type Action, type Operation } from '@/core/store';
 import { platform } from '@/platform/services';
 import { accessTokenOf, BackendClient, pathId } from '@/backend/BackendClient';

@@ -1,4 +1,4 @@
-import type { Word } from '@/core/records';
+import type { Word } from '@contract/records';
 import type { AppStore, Operation } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
 import type { StubRoutes } from '@test/referenceServer';

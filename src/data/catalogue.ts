@@ -1,10 +1,10 @@
-import { checkVerb, checkVerbList } from '@/core/checks/verbs';
-import { checkWords } from '@/core/checks/words';
+import { checkVerb, checkVerbList } from '@contract/checks/verbs';
+import { checkWords } from '@contract/checks/words';
+import type { Word } from '@contract/records';
 import { act, type Action, type Operation } from '@/core/store';
-import type { Word } from '@/core/records';
-import { CANCELED } from '@/core/backendTexts';
 import { accessTokenOf, BackendClient, pathId, withQuery } from '@/backend/BackendClient';
 import { errorText } from '@/backend/errors';
+import { CANCELED } from '@/backend/httpClient';
 import { setError, setLoading, unsetLoading, updateToken } from '@/backend/tokens';
 
 // One search request alive at a time: every search cancels the one before it.

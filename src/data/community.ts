@@ -1,6 +1,6 @@
-import { checkNotificationSettings } from '@/core/checks/account';
-import { checkFriendshipAnswer, checkRating, checkWeekWinners } from '@/core/checks/community';
-import type { NotificationSetting, RatingEntry, WeekWinners } from '@/core/records';
+import { checkNotificationSettings } from '@contract/checks/account';
+import { checkFriendshipAnswer, checkRating, checkWeekWinners } from '@contract/checks/community';
+import type { NotificationSetting, RatingEntry, WeekWinners } from '@contract/records';
 import { act, type Operation } from '@/core/store';
 import { platform } from '@/platform/services';
 import { accessTokenOf, BackendClient, pathId, type BackendResponse } from '@/backend/BackendClient';

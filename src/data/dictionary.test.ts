@@ -1,5 +1,5 @@
+import type { DictionaryBody, PersonalGroup, UserWord } from '@contract/records';
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
-import type { DictionaryBody, PersonalGroup, UserWord } from '@/core/records';
 import { userWordsData, type AppStore, type Operation } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
 import { setError } from '@/backend/tokens';

@@ -1,5 +1,5 @@
-import { checkDictionaryStampAnswer, checkDictionaryUpdateAnswer } from '@/core/checks/dictionary';
-import type { PersonalGroup, UserWord, Word } from '@/core/records';
+import { checkDictionaryStampAnswer, checkDictionaryUpdateAnswer } from '@contract/checks/dictionary';
+import type { PersonalGroup, UserWord, Word } from '@contract/records';
 import { act, batchActions, userWordsData, type Action, type Operation, type Read } from '@/core/store';
 import { SEARCH_WORDS_GROUP_ID, SEARCH_WORDS_GROUP_NAME } from '@/core/constants';
 import { platform } from '@/platform/services';

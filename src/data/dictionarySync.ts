@@ -1,5 +1,5 @@
+import { DICTIONARY_OUTDATED } from '@contract/protocol';
 import type { Operation, Put, Read } from '@/core/store';
-import { DICTIONARY_OUTDATED } from '@/core/backendTexts';
 import { errorText, isLostConnection } from '@/backend/errors';
 import { setError } from '@/backend/tokens';
 

@@ -1,4 +1,4 @@
-import { checkParams } from '@/core/checks/account';
+import { checkParams } from '@contract/checks/account';
 import { act, batchActions, type Action, type Operation, type Put } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
 import { errorText, isUnauthorized } from '@/backend/errors';

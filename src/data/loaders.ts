@@ -1,8 +1,8 @@
-import { checkCasesCatalogue } from '@/core/checks/cases';
-import { checkFriendList, checkMessageBox } from '@/core/checks/community';
-import { checkDictionaryBody } from '@/core/checks/dictionary';
-import { type Check } from '@/core/checks/recordCheck';
-import { checkSections, checkWordGroups } from '@/core/checks/words';
+import { checkCasesCatalogue } from '@contract/checks/cases';
+import { checkFriendList, checkMessageBox } from '@contract/checks/community';
+import { checkDictionaryBody } from '@contract/checks/dictionary';
+import { type Check } from '@contract/checks/recordCheck';
+import { checkSections, checkWordGroups } from '@contract/checks/words';
 import { act, type Action } from '@/core/store';
 import { accessTokenOf, BackendClient } from '@/backend/BackendClient';
 import type { LoaderResult } from '@/backend/tokens';

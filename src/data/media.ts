@@ -1,4 +1,4 @@
-import { checkImageAnswer, checkSoundAnswer } from '@/core/checks/media';
+import { checkImageAnswer, checkSoundAnswer } from '@contract/checks/media';
 import { platform } from '@/platform/services';
 import type { PlayOptions, SoundPlayer, SoundSource } from '@/platform/sound';
 import { BackendClient, pathId, withQuery } from '@/backend/BackendClient';

@@ -1,4 +1,4 @@
-import type { UserWord } from '@/core/records';
+import type { UserWord } from '@contract/records';
 import { platform } from '@/platform/services';
 
 /** A finished result that got no answer, kept until the backend takes it. */

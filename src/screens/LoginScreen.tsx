@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FULL_NAME_REQUIRED } from '@/core/backendTexts';
+import { FULL_NAME_REQUIRED } from '@contract/protocol';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthError, selectAuthLoading, selectUser } from '@/core/store/selectors';
 import { platform } from '@/platform/services';

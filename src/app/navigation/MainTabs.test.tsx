@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ServerMessage } from '@/core/records';
+import type { ServerMessage } from '@contract/records';
 import { act as action } from '@/core/store';
 import { renderWithProviders } from '@test/renderWithProviders';
 

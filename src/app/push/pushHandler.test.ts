@@ -1,4 +1,4 @@
-import type { MessageBox } from '@/core/records';
+import type { MessageBox } from '@contract/records';
 import { act, makeStore, type Operation } from '@/core/store';
 import { initialParamsState } from '@/core/store/paramsSlice';
 

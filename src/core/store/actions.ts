@@ -15,7 +15,7 @@ import type {
   VerbListEntry,
   Word,
   WordGroup,
-} from '@/core/records';
+} from '@contract/records';
 
 export type SetTokenPayload = { token: string; refreshToken: string; user: UserProfile };
 export type AddDictionaryPayload = { userWords: UserWord[]; userGroups?: PersonalGroup; date?: string };

@@ -1,4 +1,4 @@
-import type { Section, VerbListEntry, Word, WordGroup } from '@/core/records';
+import type { Section, VerbListEntry, Word, WordGroup } from '@contract/records';
 
 import type { Action } from './actions';
 import { FIXED_SECTIONS } from './fixedSections';

@@ -1,4 +1,4 @@
-import type { BonusAction, FriendList, MessageBox, NotificationSetting, Verb } from '@/core/records';
+import type { BonusAction, FriendList, MessageBox, NotificationSetting, Verb } from '@contract/records';
 
 import type { Action } from './actions';
 

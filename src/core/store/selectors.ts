@@ -1,4 +1,4 @@
-import type { MessageBox } from '@/core/records';
+import type { MessageBox } from '@contract/records';
 
 import type { RootState } from './store';
 

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
-import type { UserWord } from '@/core/records';
+import type { UserWord } from '@contract/records';
 
 import type { Action } from './actions';
 import { authReducer, type AuthState } from './authSlice';

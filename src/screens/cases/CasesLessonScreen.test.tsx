@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { CaseEntry, Sentence } from '@/core/records';
+import type { CaseEntry, Sentence } from '@contract/records';
 import type { StudyStackParamList } from '@/core/routes';
 import type { AppStore } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';

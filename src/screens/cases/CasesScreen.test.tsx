@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
 
-import type { CasesCatalogue } from '@/core/records';
+import type { CasesCatalogue } from '@contract/records';
 import type { StudyStackParamList } from '@/core/routes';
 import type { AppStore } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';

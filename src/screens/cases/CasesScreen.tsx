@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { CaseEntry } from '@/core/records';
+import type { CaseEntry } from '@contract/records';
 import type { StudyStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthLoading, selectCasesCatalogue } from '@/core/store/selectors';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import type { MessageBox, ServerMessage } from '@/core/records';
+import type { MessageBox, ServerMessage } from '@contract/records';
 import { act as action, selectUnreadCount, type AppStore } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
 import { init } from '@/data/init';

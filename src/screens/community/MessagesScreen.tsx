@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { ServerMessage } from '@/core/records';
+import type { ServerMessage } from '@contract/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthLoading, selectServerMessages } from '@/core/store/selectors';
 import { init } from '@/data/init';

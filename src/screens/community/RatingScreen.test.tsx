@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { AccessibilityInfo, PixelRatio } from 'react-native';
 
-import type { RatingEntry, WeekWinners } from '@/core/records';
+import type { RatingEntry, WeekWinners } from '@contract/records';
 import type { Preloaded } from '@/core/store';
 import * as community from '@/data/community';
 import { init } from '@/data/init';

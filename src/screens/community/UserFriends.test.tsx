@@ -9,7 +9,7 @@ import {
 import React from 'react';
 import { AccessibilityInfo, Image } from 'react-native';
 
-import type { Friend } from '@/core/records';
+import type { Friend } from '@contract/records';
 import { act as action, type AppStore } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
 import { init } from '@/data/init';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { Friend } from '@/core/records';
+import type { Friend } from '@contract/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthLoading, selectFriends } from '@/core/store/selectors';
 import { init } from '@/data/init';

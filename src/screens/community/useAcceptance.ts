@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
+import type { MessageBox, ServerMessage } from '@contract/records';
 import { MessageTypes } from '@/core/constants';
-import type { MessageBox, ServerMessage } from '@/core/records';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { addFriend, addSharedGroup } from '@/data/community';
 

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { Word } from '@/core/records';
+import type { Word } from '@contract/records';
 import { playError, playSuccess } from '@/data/media';
 import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';

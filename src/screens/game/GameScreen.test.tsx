@@ -3,7 +3,7 @@ import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-libr
 import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import type { DictionaryBody, Word } from '@/core/records';
+import type { DictionaryBody, Word } from '@contract/records';
 import type { StudyStackParamList } from '@/core/routes';
 import type { AppStore } from '@/core/store';
 import { setWordsGameLevel } from '@/data/catalogue';

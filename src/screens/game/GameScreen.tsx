@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Word } from '@/core/records';
+import type { Word } from '@contract/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthLoading, selectWordsGameLevel } from '@/core/store/selectors';
 import { loadGame, setWordsGameLevel } from '@/data/catalogue';

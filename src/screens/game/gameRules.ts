@@ -1,4 +1,4 @@
-import type { Word } from '@/core/records';
+import type { Word } from '@contract/records';
 import type { Random } from '@/screens/lessons/lessonRun/shuffle';
 
 export const QUESTIONS_COUNT = 15;

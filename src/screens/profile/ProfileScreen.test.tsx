@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { UserProfile } from '@/core/records';
+import type { UserProfile } from '@contract/records';
 import { act as storeAct, type Preloaded } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
 import { init } from '@/data/init';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { NotificationSetting } from '@/core/records';
+import type { NotificationSetting } from '@contract/records';
 import type { AppStore, Preloaded } from '@/core/store';
 import { initialParamsState } from '@/core/store/paramsSlice';
 import { BackendClient } from '@/backend/BackendClient';

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Tense, Word } from '@/core/records';
+import type { Tense, Word } from '@contract/records';
 import type { StudyStackParamList } from '@/core/routes';
 import { useAppDispatch } from '@/core/store/hooks';
 import { init } from '@/data/init';

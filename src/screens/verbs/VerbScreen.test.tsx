@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import type { VerbListEntry } from '@contract/records';
 import type { StudyStackParamList } from '@/core/routes';
-import type { VerbListEntry } from '@/core/records';
 import { installPlatformServices } from '@/platform/services';
 import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
 import { word } from '@test/records.fixture';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import type { Tense, Verb } from '@/core/records';
+import type { Tense, Verb } from '@contract/records';
 import type { StudyStackParamList } from '@/core/routes';
 import type { AppStore } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';

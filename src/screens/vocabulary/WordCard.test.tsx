@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { UserWord } from '@/core/records';
+import type { UserWord } from '@contract/records';
 import { userWordsData } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { UserWord, Word } from '@/core/records';
+import type { UserWord, Word } from '@contract/records';
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
 import { userWordsData } from '@/core/store';
 import { useAppSelector } from '@/core/store/hooks';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import type { PersonalGroup, UserWord } from '@contract/records';
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
-import type { PersonalGroup, UserWord } from '@/core/records';
 import { userWordsData, type Preloaded } from '@/core/store';
 import { init } from '@/data/init';
 import { personalGroup, userWord } from '@test/records.fixture';

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import type { PersonalGroup, UserWord } from '@contract/records';
 import type { UserStackParamList } from '@/core/routes';
-import type { PersonalGroup, UserWord } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
   selectAuthLoading,

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import type { Word } from '@contract/records';
 import { getRuCountText } from '@/core/countWords';
 import type { UserStackParamList } from '@/core/routes';
-import type { Word } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthLoading, selectCatalogueGroups, selectUserGroups } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { PersonalGroup, UserWord, WordGroup } from '@/core/records';
+import type { PersonalGroup, UserWord, WordGroup } from '@contract/records';
 import { act as reduxAct, FIXED_SECTIONS, type AppStore } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Button } from 'react-native';
 
-import type { UserWord, WordGroup } from '@/core/records';
+import type { UserWord, WordGroup } from '@contract/records';
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
 import { act as reduxAct } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';

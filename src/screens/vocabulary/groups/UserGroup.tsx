@@ -3,9 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { PersonalGroup, UserWord } from '@contract/records';
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
 import type { UserStackParamList } from '@/core/routes';
-import type { PersonalGroup, UserWord } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
   selectAuthLoading,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BonusAction } from '@/core/records';
+import type { BonusAction } from '@contract/records';
 import { initialParamsState } from '@/core/store/paramsSlice';
 import { config } from '@/config';
 import { installPlatformServices } from '@/platform/services';

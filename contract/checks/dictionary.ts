@@ -1,4 +1,4 @@
-import type { DictionaryBody, DictionaryStampAnswer, DictionaryUpdateAnswer } from '@/core/records';
+import type { DictionaryBody, DictionaryStampAnswer, DictionaryUpdateAnswer } from '../records';
 
 import { optBonus } from './account';
 import { type Check, asFields, listIn, optNum, optText, text } from './recordCheck';
