@@ -164,8 +164,9 @@ describe('keyboard only', () => {
       // Deleting: "Да", then the focus goes to the row that takes the deleted one's place.
       await press(page, 'Enter', 'menuitem', texts.common.shareWithFriend);
       await press(page, 'End', 'menuitem', texts.dictionary.delete);
+      // The safe answer comes first: "Да" is the next stop after it.
       await press(page, 'Enter', 'button', texts.common.no);
-      await press(page, 'Shift+Tab', 'button', texts.common.yes);
+      await press(page, 'Tab', 'button', texts.common.yes);
       await press(page, 'Enter', 'button', /^Поездка/);
       assert.equal(await page.getByRole('button', { name: /^Дела/ }).count(), 0);
 

@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Modal, Text } from 'react-native';
 
 import { initialAuthState } from '@/core/store/authSlice';
 import { setError } from '@/backend/tokens';
@@ -106,11 +106,15 @@ describe('ScreenFrame', () => {
 
 describe('ConfirmDialog', () => {
   it.each([
-    ['default captions', undefined, undefined, 'Да', 'Нет'],
-    ['own captions', 'Нет, продолжу', 'Да, закрыть', 'Нет, продолжу', 'Да, закрыть'],
-  ])('with %s runs accept from the first and cancel from the second', (_what, a, c, first, second) => {
+    ['default captions', undefined, undefined, 'Нет', 'Да'],
+    ['own captions', 'Да, закрыть', 'Нет, продолжу', 'Нет, продолжу', 'Да, закрыть'],
+  ])('with %s puts the safe answer first, where the focus starts', async (_what, a, c, first, second) => {
     const onAccept = jest.fn();
     const onCancel = jest.fn();
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const focusedLabel = () =>
+      (focus.mock.lastCall?.[0] as unknown as { props: { accessibilityLabel?: string } } | undefined)?.props
+        .accessibilityLabel;
     renderWithProviders(
       <ConfirmDialog
         title="ЛИВЕНТА"
@@ -126,10 +130,14 @@ describe('ConfirmDialog', () => {
     expect(screen.getByText('Вы действительно хотите выйти из приложения?')).toBeTruthy();
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([first, second]);
+    // The test renderer shows a modal without telling it; the focus moves once it is shown.
+    act(() => screen.UNSAFE_getByType(Modal).props.onShow());
+    await waitFor(() => expect(focusedLabel()).toBe(first));
     fireEvent.press(buttons[0]);
-    expect([onAccept.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 0]);
+    expect([onAccept.mock.calls.length, onCancel.mock.calls.length]).toEqual([0, 1]);
     fireEvent.press(buttons[1]);
     expect([onAccept.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 1]);
+    focus.mockRestore();
   });
 });
 

@@ -167,20 +167,16 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
         <SentenceComplaintDialog sentenceId={task._id} setComplainMode={setComplaining} />
       ) : null}
       {confirming ? (
-        // "Нет" comes first and the question starts on it, so that a stray Enter or backing out
-        // of the question goes on with the run.
         <ConfirmDialog
           title={texts.cases.exitTitle}
           message={texts.cases.exitMessage}
-          acceptCaption={texts.cases.no}
-          onAccept={() => setConfirming(false)}
-          cancelCaption={texts.cases.yes}
-          onCancel={() => {
+          acceptCaption={texts.cases.yes}
+          onAccept={() => {
             setConfirming(false);
             leave();
           }}
-          onDismiss={() => setConfirming(false)}
-          safeAnswer="accept"
+          cancelCaption={texts.cases.no}
+          onCancel={() => setConfirming(false)}
         />
       ) : null}
     </ScreenFrame>
