@@ -1,5 +1,6 @@
 import { makeStore, userWordsData, type AppStore, type Operation } from '@/core/store';
 import { BackendClient, setTokenHeaders } from '@/backend/BackendClient';
+import { failures, anyLoading } from '@test/requests';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { recordRequests, settled, signedInStore } from '@test/referenceServer';
 import { useReferenceServer } from '@test/useReferenceServer';
@@ -46,7 +47,7 @@ describe('friends and shared groups', () => {
     const { store } = await device({ invitations: [anna.email] });
     const invitation = messageOf(store, 'friendship');
     expect(await store.dispatch(addFriend(invitation._id))).toBe(true);
-    expect(store.getState().auth.loading).toBe(false);
+    expect(anyLoading(store.getState())).toBe(false);
     await settled(() => (store.getState().params.friends?.friends.length ?? 0) > 0);
     expect(store.getState().params.friends?.friends.map((f) => f.email)).toEqual([anna.email]);
 
@@ -55,7 +56,7 @@ describe('friends and shared groups', () => {
     await store.dispatch(addFriend(invitation._id));
     requests.stop();
     expect(requests.log[0]).toBe('POST /api/friends');
-    expect(store.getState().auth).toMatchObject({ loading: false, error: undefined });
+    expect([anyLoading(store.getState()), failures(store.getState())]).toEqual([false, {}]);
   });
 
   test('renaming a friend', async () => {
@@ -64,7 +65,7 @@ describe('friends and shared groups', () => {
     const friend = store.getState().params.friends!.friends[0];
     await store.dispatch(renameFriend(friend._id, 'Петя'));
     await settled(() => store.getState().params.friends?.friends[0].name === 'Петя');
-    expect(store.getState().auth.loading).toBe(false);
+    expect(anyLoading(store.getState())).toBe(false);
   });
 
   test('a group shared by a friend is accepted into the dictionary', async () => {
@@ -92,7 +93,8 @@ describe('friends and shared groups', () => {
     const before = store.getState();
     expect(await store.dispatch(operation())).toBe(false);
     const after = store.getState();
-    expect(after.auth).toEqual({ ...before.auth, loading: false });
+    expect(after.auth).toBe(before.auth);
+    expect([anyLoading(after), failures(after)]).toEqual([false, {}]);
     expect(after.params).toBe(before.params);
     expect(after.dictionary).toBe(before.dictionary);
   });
@@ -166,7 +168,7 @@ describe('messages, reminders, rating, complaints', () => {
     expect([failed.result, malformed.result]).toEqual([false, false]);
     expect(backs).toEqual(['back']);
     expect(store.getState().params.notificationSettings).toBe(kept);
-    expect(store.getState().auth.error).toBeUndefined();
+    expect(failures(store.getState())).toEqual({});
   });
 
   test('the rating and last week’s winners', async () => {

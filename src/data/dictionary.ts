@@ -1,12 +1,22 @@
 import { checkDictionaryStampAnswer, checkDictionaryUpdateAnswer } from '@contract/checks/dictionary';
 import type { PersonalGroup, UserWord, Word } from '@contract/records';
-import { act, batchActions, userWordsData, type Action, type Operation, type Read } from '@/core/store';
+import {
+  makeAction,
+  batchActions,
+  requestDone,
+  requestFailed,
+  requestStarted,
+  userWordsData,
+  type Action,
+  type Operation,
+  type Read,
+} from '@/core/store';
 import { SEARCH_WORDS_GROUP_ID, SEARCH_WORDS_GROUP_NAME } from '@/core/constants';
 import { platform } from '@/platform/services';
 import { accessTokenOf, BackendClient } from '@/backend/BackendClient';
 import { errorText } from '@/backend/errors';
 import { pushTokenOrNone } from '@/backend/pushToken';
-import { setError, setLoading, unsetLoading, updateToken } from '@/backend/tokens';
+import { updateToken } from '@/backend/tokens';
 
 import { resultHeaders, syncDictionary, type DictionaryChange, type SyncOutcome } from './dictionarySync';
 import type { KeptResultOf } from './outbox';
@@ -44,7 +54,7 @@ type Addition = { words: UserWord[]; group: PersonalGroup };
 const postChange =
   ({ words, group }: Addition): DictionaryChange =>
   async (put, read, sent) => {
-    put(setLoading());
+    put(requestStarted('dictionary'));
     sent.stamp = read().dictionary.date;
     const response = await BackendClient.post('/api/dictionaries', {
       userWords: words,
@@ -52,9 +62,9 @@ const postChange =
       date: sent.stamp,
     });
     const { date } = checkDictionaryStampAnswer(response.data);
-    put(act('ADD_DICTIONARY', { userWords: words, userGroups: group, date }));
+    put(makeAction('ADD_DICTIONARY', { userWords: words, userGroups: group, date }));
     void put(updateToken(accessTokenOf(response)));
-    put(unsetLoading());
+    put(requestDone('dictionary'));
   };
 
 const sameValue = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
@@ -112,7 +122,7 @@ export const saveDictionary =
 const patchChange =
   (words: UserWord[], groups: PersonalGroup[]): DictionaryChange =>
   async (put, read, sent) => {
-    put(setLoading());
+    put(requestStarted('dictionary'));
     sent.stamp = read().dictionary.date;
     const response = await BackendClient.patch('/api/dictionaries', {
       userWords: words,
@@ -120,9 +130,9 @@ const patchChange =
       date: sent.stamp,
     });
     const { date } = checkDictionaryStampAnswer(response.data);
-    put(act('DELETE_DICTIONARY', { userWords: words, userGroups: groups, date }));
+    put(makeAction('DELETE_DICTIONARY', { userWords: words, userGroups: groups, date }));
     void put(updateToken(accessTokenOf(response)));
-    put(unsetLoading());
+    put(requestDone('dictionary'));
   };
 
 /** Removes words and groups. */
@@ -191,16 +201,16 @@ const putChange =
     );
     const answer = checkDictionaryUpdateAnswer(response.data);
     const actions: Action[] = [
-      act('UPDATE_DICTIONARY', {
+      makeAction('UPDATE_DICTIONARY', {
         userWords: current,
         date: answer.date,
         points: answer.points,
         pointsDate: answer.pointsDate,
       }),
-      act('SET_TASK_COUNT', answer.taskCount),
-      act('SET_DAYS_IN_ROW', answer.daysInRow),
+      makeAction('SET_TASK_COUNT', answer.taskCount),
+      makeAction('SET_DAYS_IN_ROW', answer.daysInRow),
     ];
-    if (answer.bonusAction) actions.push(act('SET_BONUS_ACTION', answer.bonusAction));
+    if (answer.bonusAction) actions.push(makeAction('SET_BONUS_ACTION', answer.bonusAction));
     put(batchActions(actions));
     void put(updateToken(accessTokenOf(response)));
   };
@@ -266,7 +276,7 @@ export const addWordToUserWords =
         }),
       );
     } catch (error) {
-      put(setError(errorText(error)));
+      put(requestFailed('dictionary', errorText(error)));
     }
   };
 

@@ -1,7 +1,6 @@
 import { DICTIONARY_OUTDATED } from '@contract/protocol';
-import type { Operation, Put, Read } from '@/core/store';
+import { requestDone, requestFailed, type Operation, type Put, type Read } from '@/core/store';
 import { errorText, isLostConnection } from '@/backend/errors';
-import { setError } from '@/backend/tokens';
 
 import { inTurn } from './dictionaryQueue';
 import { init } from './init';
@@ -48,11 +47,17 @@ async function keepForLater(put: Put, read: Read, error: unknown, options: Optio
     await keepResult(learnerId, options.result);
   } catch {
     // Not kept (storage failed): the learner is told the plain failure, not that it was saved.
-    put(setError(errorText(error)));
+    put(requestFailed('dictionary', errorText(error)));
     return 'failed';
   }
-  put(setError(KEPT_FOR_LATER_TEXT));
+  put(requestFailed('dictionary', KEPT_FOR_LATER_TEXT));
   return 'kept';
+}
+
+/** The dictionary is no longer being changed by this change, however it ended. */
+function settled(put: Put, read: Read, outcome: SyncOutcome): SyncOutcome {
+  if (read().requests.dictionary?.status === 'loading') put(requestDone('dictionary'));
+  return outcome;
 }
 
 /**
@@ -76,24 +81,24 @@ export const syncDictionary =
         const sent: Sent = { key: result?.id };
         try {
           await attempt(put, read, sent);
-          return 'done';
+          return settled(put, read, 'done');
         } catch (error) {
           if (result && isLostConnection(error))
             return keepForLater(put, read, error, { ...options, result });
           const text = errorText(error);
           if (text !== DICTIONARY_OUTDATED) {
-            put(setError(text));
+            put(requestFailed('dictionary', text));
             return 'failed';
           }
           if (sends >= MAX_SENDS) {
-            put(setError(KEEPS_CHANGING_TEXT));
+            put(requestFailed('dictionary', KEEPS_CHANGING_TEXT));
             return 'failed';
           }
         }
         await put(init());
         // Without a reload (init failed and reported it) another try would be refused again.
-        if (read().dictionary.date === sent.stamp) return 'failed';
+        if (read().dictionary.date === sent.stamp) return settled(put, read, 'failed');
         attempt = again(read);
       }
-      return 'done';
+      return settled(put, read, 'done');
     });

@@ -1,5 +1,6 @@
 import { makeStore, userWordsData, type AppStore, type RootState } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
+import { anyLoading, failures } from '@test/requests';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { recordRequests, signedInStore, type Learner, type StubRoutes } from '@test/referenceServer';
 import { useReferenceServer } from '@test/useReferenceServer';
@@ -61,7 +62,7 @@ describe('init', () => {
     expect(await requestsOf(store)).toEqual(ALL_LOADERS);
 
     const s = store.getState();
-    expect(s.auth).toMatchObject({ loading: false, error: undefined });
+    expect([anyLoading(s), failures(s)]).toEqual([false, {}]);
     expect(s.edit.groups?.length).toBeGreaterThan(0);
     expect(s.edit.sections?.slice(0, 2).map((x) => x.name)).toEqual(['Все', 'Мои группы']);
     expect(s.dictionary.userWords.length).toBe(userWordsData.size);
@@ -126,7 +127,7 @@ describe('init', () => {
     const changed = storeLike(store, change);
     expect(await requestsOf(changed)).toEqual(expected);
     const s = changed.getState();
-    expect(s.auth.loading).toBe(false);
+    expect(anyLoading(s)).toBe(false);
     expect(s.edit.wordsLastDate).toBe(store.getState().edit.wordsLastDate);
     expect(s.edit.groupsLastDate).toBe(store.getState().edit.groupsLastDate);
     expect(s.edit.sectionsLastDate).toBe(store.getState().edit.sectionsLastDate);
@@ -165,7 +166,7 @@ describe('init', () => {
     expect(withData[0].dictionary.date).toBeDefined();
     expect(withData[0].cases.cases).toBeDefined();
     expect(withData[0].edit.wordsLastDate).toBeDefined();
-    expect(withData[0].auth.loading).toBe(false);
+    expect(anyLoading(withData[0])).toBe(false);
   });
 
   test.each<[string, Record<string, string> | undefined, boolean, boolean]>([
@@ -228,10 +229,11 @@ describe('init', () => {
     const { store, learner } = await learnerAfterFirstInit();
     await server.call('POST', '/dev/disable', { email: learner.email });
     await store.dispatch(init());
-    const { auth } = store.getState();
-    expect(auth.user).toBeUndefined();
-    expect(auth.error).toBe('The user account has been disabled by an administrator.');
-    expect(auth.loading).toBe(false);
+    const state = store.getState();
+    expect(state.auth.user).toBeUndefined();
+    // Signed out: the sign-in screen shows why.
+    expect(failures(state)).toEqual({ signIn: 'The user account has been disabled by an administrator.' });
+    expect(anyLoading(state)).toBe(false);
     expect(BackendClient.defaults.headers.common['x-auth-token']).toBeUndefined();
   });
 });
@@ -273,8 +275,10 @@ describe('init with bad answers', () => {
     const store = await signedInStore(services, learner);
     await server.throughStub(routes, () => store.dispatch(init()));
     const s = store.getState();
-    expect(s.auth.error).toEqual(typeof text === 'string' ? text : expect.stringMatching(text));
-    expect(s.auth.loading).toBe(false);
+    expect(failures(s)).toEqual({
+      startOfDay: typeof text === 'string' ? text : expect.stringMatching(text),
+    });
+    expect(anyLoading(s)).toBe(false);
     expect(s.auth.user).toBeDefined();
     expect(s.edit).toEqual({});
     expect(s.dictionary.date).toBeUndefined();

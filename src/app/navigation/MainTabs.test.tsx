@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ServerMessage } from '@contract/records';
-import { act as action } from '@/core/store';
+import { makeAction } from '@/core/store';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { MainTabs } from './MainTabs';
@@ -82,7 +82,7 @@ describe('main tabs and the tab bar', () => {
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
 
     await act(async () => {
-      store.dispatch(action('SET_SERVER_MESSAGES_READ'));
+      store.dispatch(makeAction('SET_SERVER_MESSAGES_READ'));
     });
     expect(screen.queryByTestId('unread-badge')).toBeNull();
     expect(tab('Сообщения')).toBeTruthy();

@@ -1,5 +1,5 @@
 import type { MessageBox } from '@contract/records';
-import { act, makeStore, type Operation } from '@/core/store';
+import { makeAction, makeStore, type Operation } from '@/core/store';
 import { initialParamsState } from '@/core/store/paramsSlice';
 
 import { handlePushMessage, type PushHandlerDeps } from './pushHandler';
@@ -39,7 +39,7 @@ function setup(switches: { points: boolean; news: boolean }, fetchFails = false)
     getServerMessages: async () => {
       ran.fetch += 1;
       if (fetchFails) throw new Error('Network Error');
-      return [act('SET_SERVER_MESSAGES', box), 'fresh-token'];
+      return [makeAction('SET_SERVER_MESSAGES', box), 'fresh-token'];
     },
   };
   return { store, posted, ran, deps };
@@ -104,7 +104,7 @@ describe('foreground push handler', () => {
 
   it('reads the switches when the message is handled, not earlier', async () => {
     const { store, posted, deps } = setup(on);
-    store.dispatch(act('SET_SHOW_NEWS_NOTIFICATION', false));
+    store.dispatch(makeAction('SET_SHOW_NEWS_NOTIFICATION', false));
     await handlePushMessage({ type: 'news', title: 't', body: 'b' }, deps);
     expect(posted).toEqual([]);
   });

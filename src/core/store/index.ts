@@ -6,5 +6,6 @@ export type { AuthState } from './authSlice';
 export type { EditState } from './editSlice';
 export type { DictionaryState } from './dictionarySlice';
 export type { ParamsState } from './paramsSlice';
+export type { RequestName, RequestState, RequestStatus, RequestsState } from './requestsSlice';
 export type { CasesState, SentencesState } from './casesSlice';
 export * from './selectors';

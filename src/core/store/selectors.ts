@@ -1,10 +1,9 @@
 import type { MessageBox } from '@contract/records';
 
+import type { RequestName } from './requestsSlice';
 import type { RootState } from './store';
 
 // Plain field reads return stored references, so `useAppSelector` redraws only on a real change.
-export const selectAuthLoading = (state: RootState) => state.auth.loading;
-export const selectAuthError = (state: RootState) => state.auth.error;
 export const selectUser = (state: RootState) => state.auth.user;
 export const selectUserWords = (state: RootState) => state.dictionary.userWords;
 export const selectUserGroups = (state: RootState) => state.dictionary.userGroups;
@@ -25,6 +24,21 @@ export const selectGroupsLoaded = (state: RootState) => state.edit.groups !== un
 export const selectWordsGameLevel = (state: RootState) => state.params.wordsGameLevel;
 export const selectCasesCatalogue = (state: RootState) => state.cases.cases;
 export const selectSentences = (state: RootState) => state.sentences.sentences;
+
+/** Whether any of these requests is loading. */
+export function selectLoading(state: RootState, requests: readonly RequestName[]): boolean {
+  for (const name of requests) if (state.requests[name]?.status === 'loading') return true;
+  return false;
+}
+
+/** The error text of the first of these requests that failed. */
+export function selectFailure(state: RootState, requests: readonly RequestName[]): string | undefined {
+  for (const name of requests) {
+    const request = state.requests[name];
+    if (request?.status === 'failed') return request.error;
+  }
+  return undefined;
+}
 
 /** Messages the learner has not read yet; the badge shows this number when it is not zero. */
 export function unreadCount(box: MessageBox | undefined): number {

@@ -9,10 +9,13 @@ import { casesReducer, sentencesReducer, type CasesState, type SentencesState } 
 import { dictionaryReducer, type DictionaryState } from './dictionarySlice';
 import { editReducer, type EditState } from './editSlice';
 import { paramsReducer, type ParamsState } from './paramsSlice';
+import { requestsReducer, type RequestsState } from './requestsSlice';
 import { dictionaryTable } from './userWordsData';
 
 export type RootState = {
   auth: AuthState;
+  /** Loading and error of each request, by name. */
+  requests: RequestsState;
   edit: EditState;
   dictionary: DictionaryState;
   params: ParamsState;
@@ -30,6 +33,7 @@ function applyAction(state: Partial<RootState>, action: Action): RootState {
   }
   const next: RootState = {
     auth: authReducer(state.auth, action),
+    requests: requestsReducer(state.requests, action),
     edit: editReducer(state.edit, action),
     dictionary: dictionaryReducer(state.dictionary, action),
     params: paramsReducer(state.params, action),
@@ -38,6 +42,7 @@ function applyAction(state: Partial<RootState>, action: Action): RootState {
   };
   const unchanged =
     next.auth === state.auth &&
+    next.requests === state.requests &&
     next.edit === state.edit &&
     next.dictionary === state.dictionary &&
     next.params === state.params &&

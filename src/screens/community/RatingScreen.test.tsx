@@ -23,7 +23,7 @@ const others = (n: number) =>
 
 function signedInAs(points: number | undefined): Preloaded {
   return {
-    auth: { loading: false, user: ME },
+    auth: { user: ME },
     dictionary: { userWords: [], userGroups: [], ...(points === undefined ? {} : { points }) },
   };
 }

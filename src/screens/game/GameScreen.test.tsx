@@ -9,6 +9,7 @@ import type { AppStore } from '@/core/store';
 import { setWordsGameLevel } from '@/data/catalogue';
 import { init } from '@/data/init';
 import { StudyScreen } from '@/screens/study/StudyScreen';
+import { failures } from '@test/requests';
 import type { FakeServices } from '@test/fakes/services.fake';
 import {
   call,
@@ -71,7 +72,7 @@ async function openGame({
   const { store, services } = await server.signedIn({ learner });
   useServer(stub.url);
   await store.dispatch(init());
-  expect(store.getState().auth.error).toBeUndefined();
+  expect(failures(store.getState())).toEqual({});
   store.dispatch(setWordsGameLevel(level));
   // The network and the store's settling run on the real event loop; only the game's time is fake.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -206,7 +207,7 @@ describe('GameScreen: the start page', () => {
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
       expect(screen.queryByTestId('game-countdown')).toBeNull();
       expect(screen.queryByTestId('error-dialog')).toBeNull();
-      expect(store.getState().auth.error).toBeUndefined();
+      expect(failures(store.getState())).toEqual({});
       expect(button('Начать')).toBeOnTheScreen();
       // The note goes with the next choice.
       fireEvent.press(level(2));
@@ -374,7 +375,7 @@ describe('GameScreen: the result', () => {
       fireEvent.press(button('Слова из игры'));
       await act(async () => {});
       expect(requests.log.filter((r) => r.startsWith('PUT'))).toEqual(['PUT /api/dictionaries']);
-      expect(store.getState().auth.error).toBeUndefined();
+      expect(failures(store.getState())).toEqual({});
     } finally {
       requests.stop();
     }
@@ -392,7 +393,7 @@ describe('GameScreen: the result', () => {
     expect(screen.getByRole('header', { name: 'В этот раз ты победил!' })).toBeOnTheScreen();
     await until(() => store.getState().dictionary.points === 15);
     expect(await backendPoints(learner)).toBe(15);
-    expect(store.getState().auth.error).toBeUndefined();
+    expect(failures(store.getState())).toEqual({});
   });
 
   it('lists the 15 question words as the browsed list; a word set aside offers the add again', async () => {

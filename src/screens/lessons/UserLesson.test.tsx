@@ -6,6 +6,7 @@ import { Modal } from 'react-native';
 import type { UserLessonParams, UserStackParamList } from '@/core/routes';
 import { userWordsData, type AppStore } from '@/core/store';
 import { init } from '@/data/init';
+import { failures } from '@test/requests';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { recordRequests, useServer, type Learner } from '@test/referenceServer';
@@ -42,7 +43,7 @@ afterEach(() => jest.useRealTimers());
 async function device(dictionary: unknown[]) {
   const { learner, store } = await server.signedIn({ fields: { dictionary }, services });
   await store.dispatch(init());
-  expect(store.getState().auth.error).toBeUndefined();
+  expect(failures(store.getState())).toEqual({});
   return { learner, store };
 }
 

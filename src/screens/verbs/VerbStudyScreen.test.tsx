@@ -8,6 +8,7 @@ import type { StudyStackParamList } from '@/core/routes';
 import type { AppStore } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
+import { failures } from '@test/requests';
 import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
 import { word } from '@test/records.fixture';
 import {
@@ -89,7 +90,7 @@ async function device(): Promise<{ learner: Learner; store: AppStore }> {
   const learner = await createLearner(server.url);
   const store = await signedInStore(services, learner);
   await store.dispatch(init());
-  expect(store.getState().auth.error).toBeUndefined();
+  expect(failures(store.getState())).toEqual({});
   return { learner, store };
 }
 
@@ -477,7 +478,7 @@ describe('VerbStudyScreen', () => {
     await waitFor(() => expect(puts()).toBe(2));
     await waitFor(() => expect(store.getState().dictionary.points).toBe(before.points + 5));
     expect((await backend(learner)).points).toBe(before.points + 5);
-    expect(store.getState().auth.error).toBeUndefined();
+    expect(failures(store.getState())).toEqual({});
   });
 
   describe('for every learner', () => {

@@ -5,6 +5,7 @@ import type { PersonalGroup, UserWord } from '@contract/records';
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
 import { userWordsData, type Preloaded } from '@/core/store';
 import { init } from '@/data/init';
+import { anyLoading } from '@test/requests';
 import { personalGroup, userWord } from '@test/records.fixture';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { TestStack } from '@test/testStack';
@@ -165,7 +166,7 @@ describe('UserDictionary deletion against the backend', () => {
       expect(store.getState().dictionary.userGroups.some((g) => g._id === 'mine')).toBe(false),
     );
     await waitFor(() => expect(screen.queryByRole('button', { name: /^Семья/ })).toBeNull());
-    await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+    await waitFor(() => expect(anyLoading(store.getState())).toBe(false));
     expect(store.getState().dictionary.userGroups.some((g) => g._id === 'mine')).toBe(false);
     expect(userWordsData.has('w0001') && userWordsData.has('w0002')).toBe(true);
     fireEvent.press(screen.getByRole('tab', { name: 'Список слов' }));
