@@ -99,7 +99,7 @@ test.each<[string, Record<string, { status: number; body: unknown }>, string | u
   expect(after.requests.dictionary?.error).toBe(text);
   expect(after.dictionary).toBe(before.dictionary);
   expect(after.cases).toBe(before.cases);
-  expect(after.params.taskCount).toBe(before.params.taskCount);
+  expect(after.progress.taskCount).toBe(before.progress.taskCount);
 });
 
 test('an answer without a bonus keeps the stored one; a push token goes along', async () => {
@@ -108,7 +108,7 @@ test('an answer without a bonus keeps the stored one; a push token goes along', 
   store.dispatch({ type: 'SET_BONUS_ACTION', payload: bonus });
   services.push.token = 'push-3';
   const stub = await throughStub({}, () => store.dispatch(updateDictionaryWithSentences(['c1s01'], 0)));
-  expect(store.getState().params.bonusAction).toEqual(bonus);
+  expect(store.getState().progress.bonusAction).toEqual(bonus);
   expect(stub.bodies['PUT /api/sentence'][0]).toMatchObject({ pushToken: 'push-3' });
 });
 

@@ -104,13 +104,13 @@ describe('verbs, the game, the full word', () => {
     const verbs = store.getState().edit.verbs!;
     expect(verbs.length).toBeGreaterThan(0);
     await store.dispatch(loadVerb(verbs[0].wordId._id));
-    const verb = store.getState().params.verb!;
+    const verb = store.getState().edit.verb!;
     expect(verb.wordId._id).toBe(verbs[0].wordId._id);
     const forms = [verb.present, verb.past, verb.future, verb.subjunctive].flatMap((f) => f ?? []);
     expect(forms[0]).toMatchObject({ _id: expect.any(String), value: expect.stringContaining('|') });
     expect(anyLoading(store.getState())).toBe(false);
     store.dispatch(clearVerb());
-    expect(store.getState().params.verb).toBeUndefined();
+    expect(store.getState().edit.verb).toBeUndefined();
   });
 
   test.each<[string, () => Operation, string]>([
@@ -121,7 +121,7 @@ describe('verbs, the game, the full word', () => {
     expect(stub.hits).toEqual([requested]);
     expect(failures(store.getState())).toEqual({ verbs: expect.any(String) });
     expect(anyLoading(store.getState())).toBe(false);
-    expect(store.getState().params.verb).toBeUndefined();
+    expect(store.getState().edit.verb).toBeUndefined();
   });
 
   test('the game words of a level; failures go to the game screen', async () => {
@@ -144,6 +144,6 @@ describe('verbs, the game, the full word', () => {
     await store.dispatch(setWordsDirect(words));
     store.dispatch(setWordsGameLevel(3));
     expect(store.getState().edit.words).toBe(words);
-    expect(store.getState().params.wordsGameLevel).toBe(3);
+    expect(store.getState().settings.wordsGameLevel).toBe(3);
   });
 });

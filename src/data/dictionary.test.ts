@@ -188,8 +188,8 @@ describe('saveDictionary, deleteDictionary, updateDictionary', () => {
     const s = store.getState();
     expect(s.dictionary.points).toBe(14);
     expect(s.dictionary.userWords).toEqual(words);
-    expect(s.params.taskCount).toEqual(expect.any(Number));
-    expect(s.params.daysInRow).toEqual(expect.any(Number));
+    expect(s.progress.taskCount).toEqual(expect.any(Number));
+    expect(s.progress.daysInRow).toEqual(expect.any(Number));
     expect(failures(s)).toEqual({});
   });
 

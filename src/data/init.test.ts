@@ -68,8 +68,8 @@ describe('init', () => {
     expect(s.dictionary.userWords.length).toBe(userWordsData.size);
     expect(userWordsData.has('w0001')).toBe(true);
     expect(s.dictionary.userGroups.map((g) => g.parentGroupId)).toContain('g01');
-    expect(s.params.serverMessages?.messages.length).toBeGreaterThan(0);
-    expect(s.params.friends).toMatchObject({ friends: [] });
+    expect(s.community.serverMessages?.messages.length).toBeGreaterThan(0);
+    expect(s.community.friends).toMatchObject({ friends: [] });
     expect(s.cases.cases?.cases.length).toBe(7);
     expect(s.edit.wordsLastDate).toEqual(expect.any(Number));
 
@@ -104,12 +104,12 @@ describe('init', () => {
     ],
     [
       'message box absent',
-      (s) => ({ params: { ...s.params, serverMessages: undefined } }),
+      (s) => ({ community: { ...s.community, serverMessages: undefined } }),
       ['GET /api/params', 'GET /api/messages'],
     ],
     [
       'friend list stamp differs',
-      (s) => ({ params: { ...s.params, friends: { date: 'x', friends: [] } } }),
+      (s) => ({ community: { ...s.community, friends: { date: 'x', friends: [] } } }),
       ['GET /api/params', 'GET /api/friends'],
     ],
     [
@@ -151,7 +151,7 @@ describe('init', () => {
       'GET /api/messages',
     ]);
     expect(userWordsData.has('w0003')).toBe(true);
-    expect(store.getState().params.serverMessages?.messages.some((m) => m.title === 'Новости')).toBe(true);
+    expect(store.getState().community.serverMessages?.messages.some((m) => m.title === 'Новости')).toBe(true);
   });
 
   test('the results are applied in one notification', async () => {
@@ -192,15 +192,15 @@ describe('init', () => {
       services.keyValueStorage.data.set(learner.email + suffix, value);
     }
     const store = await signedInStore(services, learner, {
-      params: {
-        ...makeStore().getState().params,
+      settings: {
+        ...makeStore().getState().settings,
         showPointsNotification: !points,
         showNewsNotification: !news,
       },
     });
     await store.dispatch(init());
     await settle();
-    expect(store.getState().params).toMatchObject({
+    expect(store.getState().settings).toMatchObject({
       showPointsNotification: points,
       showNewsNotification: news,
     });
@@ -210,19 +210,19 @@ describe('init', () => {
     const learner = await server.newLearner();
     services.keyValueStorage.fail('getItem');
     const store = await signedInStore(services, learner, {
-      params: { ...makeStore().getState().params, showPointsNotification: false },
+      settings: { ...makeStore().getState().settings, showPointsNotification: false },
     });
     await store.dispatch(init());
     await settle();
-    expect(store.getState().params.showPointsNotification).toBe(true);
+    expect(store.getState().settings.showPointsNotification).toBe(true);
 
     const anonymous = makeStore({
-      params: { ...makeStore().getState().params, showNewsNotification: false },
+      settings: { ...makeStore().getState().settings, showNewsNotification: false },
     });
     BackendClient.defaults.headers.common['x-auth-token'] = learner.token;
     await anonymous.dispatch(init());
     await settle();
-    expect(anonymous.getState().params.showNewsNotification).toBe(false);
+    expect(anonymous.getState().settings.showNewsNotification).toBe(false);
   });
 
   test('a 401 from the parameters signs out locally and shows the backend message', async () => {

@@ -47,7 +47,7 @@ function readFlags(email: string, put: Put): void {
  * last loaded them, and only those are fetched, in parallel, then applied as one batch.
  */
 export const init = (): Operation => async (put, read) => {
-  const { auth, edit, params, dictionary, cases } = read();
+  const { auth, edit, community, dictionary, cases } = read();
   const user = auth.user;
   // Nothing loaded yet (a first sign-in here): the dictionary is needed whatever the parameters
   // say, so its large answer is asked for beside theirs instead of after them.
@@ -72,8 +72,8 @@ export const init = (): Operation => async (put, read) => {
       dictionary.date === p.dictDate &&
       dictionary.pointsDate !== undefined &&
       dictionary.pointsDate === p.pointsDate;
-    const messages = params.serverMessages?.date !== p.messageDate;
-    const friends = params.friends?.date !== p.friendsDate;
+    const messages = community.serverMessages?.date !== p.messageDate;
+    const friends = community.friends?.date !== p.friendsDate;
     const casesChanged = cases.cases?.date !== p.casesLastDate;
 
     // Everything is fetched again, so no earlier failure of any request still holds.

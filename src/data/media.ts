@@ -174,11 +174,11 @@ let effectsOn = true;
  * runs; answers a function that stops following.
  */
 export function followSoundEffects(store: {
-  getState(): { params: { soundEffects?: boolean } };
+  getState(): { settings: { soundEffects?: boolean } };
   subscribe(listener: () => void): () => void;
 }): () => void {
   const update = () => {
-    effectsOn = store.getState().params.soundEffects !== false;
+    effectsOn = store.getState().settings.soundEffects !== false;
   };
   update();
   const unsubscribe = store.subscribe(update);

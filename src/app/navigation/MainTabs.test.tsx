@@ -68,10 +68,7 @@ describe('main tabs and the tab bar', () => {
   it('counts unread messages on the messages tab and drops the badge once they are read', async () => {
     const { store } = renderWithProviders(<MainTabs />, {
       preloadedState: {
-        params: {
-          showPointsNotification: true,
-          showNewsNotification: true,
-          wordsGameLevel: 1,
+        community: {
           serverMessages: {
             messages: [message('1', false), message('2', true), message('3', false), message('4', false)],
           },
@@ -92,10 +89,7 @@ describe('main tabs and the tab bar', () => {
     const { isRead: _flag, ...unmarked } = message('2', false);
     renderWithProviders(<MainTabs />, {
       preloadedState: {
-        params: {
-          showPointsNotification: true,
-          showNewsNotification: true,
-          wordsGameLevel: 1,
+        community: {
           serverMessages: { messages: [message('1', false), unmarked as ServerMessage] },
         },
       },

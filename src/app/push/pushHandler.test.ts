@@ -1,6 +1,6 @@
 import type { MessageBox } from '@contract/records';
 import { makeAction, makeStore, type Operation } from '@/core/store';
-import { initialParamsState } from '@/core/store/paramsSlice';
+import { initialSettingsState } from '@/core/store/settingsSlice';
 
 import { handlePushMessage, type PushHandlerDeps } from './pushHandler';
 
@@ -20,8 +20,8 @@ const box: MessageBox = {
 
 function setup(switches: { points: boolean; news: boolean }, fetchFails = false) {
   const store = makeStore({
-    params: {
-      ...initialParamsState,
+    settings: {
+      ...initialSettingsState,
       showPointsNotification: switches.points,
       showNewsNotification: switches.news,
     },
@@ -76,7 +76,7 @@ describe('foreground push handler', () => {
 
       expect(posted).toEqual(notifies ? [{ channelId: 'main', title: 'Заголовок', body: 'Текст' }] : []);
       expect(ran).toEqual(refresh === 'init' ? { init: 1, fetch: 0 } : { init: 0, fetch: 1 });
-      expect(store.getState().params.serverMessages).toEqual(refresh === 'init' ? undefined : box);
+      expect(store.getState().community.serverMessages).toEqual(refresh === 'init' ? undefined : box);
     },
   );
 

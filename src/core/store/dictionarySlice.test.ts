@@ -129,14 +129,14 @@ describe('store', () => {
     );
     expect(listener).toHaveBeenCalledTimes(1);
     expect(store.getState().dictionary.userWords).toEqual(['C', 'B', 'A']);
-    expect(store.getState().params.taskCount).toBe(3);
+    expect(store.getState().progress.taskCount).toBe(3);
   });
 
   it('runs operations with put and read', async () => {
     const store = makeStore();
     const result = await store.dispatch(async (put, read) => {
       put(makeAction('SET_WORDS_GAME_LEVEL', 3));
-      return read().params.wordsGameLevel;
+      return read().settings.wordsGameLevel;
     });
     expect(result).toBe(3);
   });

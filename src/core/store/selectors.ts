@@ -11,17 +11,17 @@ export const selectPoints = (state: RootState) => state.dictionary.points;
 export const selectCatalogueWords = (state: RootState) => state.edit.words;
 export const selectCatalogueGroups = (state: RootState) => state.edit.groups;
 export const selectSections = (state: RootState) => state.edit.sections;
-export const selectBonusAction = (state: RootState) => state.params.bonusAction;
-export const selectServerMessages = (state: RootState) => state.params.serverMessages;
-export const selectFriends = (state: RootState) => state.params.friends;
-export const selectTaskCount = (state: RootState) => state.params.taskCount;
-export const selectDaysInRow = (state: RootState) => state.params.daysInRow;
+export const selectBonusAction = (state: RootState) => state.progress.bonusAction;
+export const selectServerMessages = (state: RootState) => state.community.serverMessages;
+export const selectFriends = (state: RootState) => state.community.friends;
+export const selectTaskCount = (state: RootState) => state.progress.taskCount;
+export const selectDaysInRow = (state: RootState) => state.progress.daysInRow;
 
 /** Whether the learner has someone to share a group with. */
-export const selectHasFriends = (state: RootState) => (state.params.friends?.friends.length ?? 0) > 0;
+export const selectHasFriends = (state: RootState) => (state.community.friends?.friends.length ?? 0) > 0;
 /** Whether the ready-made groups have arrived. */
 export const selectGroupsLoaded = (state: RootState) => state.edit.groups !== undefined;
-export const selectWordsGameLevel = (state: RootState) => state.params.wordsGameLevel;
+export const selectWordsGameLevel = (state: RootState) => state.settings.wordsGameLevel;
 export const selectCasesCatalogue = (state: RootState) => state.cases.cases;
 export const selectSentences = (state: RootState) => state.sentences.sentences;
 
@@ -48,4 +48,4 @@ export function unreadCount(box: MessageBox | undefined): number {
   return count;
 }
 
-export const selectUnreadCount = (state: RootState) => unreadCount(state.params.serverMessages);
+export const selectUnreadCount = (state: RootState) => unreadCount(state.community.serverMessages);

@@ -127,23 +127,19 @@ describe('edit', () => {
   });
 });
 
-describe('params', () => {
+describe('progress, settings and community', () => {
   it('SET_PARAMS takes the four fields; missing ones become absent', () => {
     const state = run([
       makeAction('SET_TASK_COUNT', 2),
       makeAction('SET_PARAMS', { taskCount: 4, daysInRow: 7, notificationSettings: [], wordsLastDate: 'x' }),
     ]);
-    expect(state.params).toMatchObject({
-      taskCount: 4,
-      daysInRow: 7,
-      notificationSettings: [],
-      bonusAction: undefined,
-    });
-    expect(run([makeAction('SET_PARAMS', {})]).params.taskCount).toBeUndefined();
+    expect(state.progress).toEqual({ taskCount: 4, daysInRow: 7, bonusAction: undefined });
+    expect(state.settings.notificationSettings).toEqual([]);
+    expect(run([makeAction('SET_PARAMS', {})]).progress.taskCount).toBeUndefined();
   });
 
   it('SET_SERVER_MESSAGES_READ before any box gives an empty box', () => {
-    expect(run([makeAction('SET_SERVER_MESSAGES_READ')]).params.serverMessages).toEqual({ messages: [] });
+    expect(run([makeAction('SET_SERVER_MESSAGES_READ')]).community.serverMessages).toEqual({ messages: [] });
   });
 
   it('SET_SERVER_MESSAGES_READ marks every message on a copy', () => {
@@ -152,9 +148,9 @@ describe('params', () => {
       makeAction('SET_SERVER_MESSAGES', { date: 's1', messages: [m, { ...m, _id: 'n', isRead: true }] }),
     ]);
     const after = run([makeAction('SET_SERVER_MESSAGES_READ')], before);
-    expect(after.params.serverMessages?.messages.every((x) => x.isRead === true)).toBe(true);
-    expect(after.params.serverMessages?.date).toBe('s1');
-    expect(before.params.serverMessages?.messages[0].isRead).toBe(false);
+    expect(after.community.serverMessages?.messages.every((x) => x.isRead === true)).toBe(true);
+    expect(after.community.serverMessages?.date).toBe('s1');
+    expect(before.community.serverMessages?.messages[0].isRead).toBe(false);
   });
 
   it('CLEAR_PARAMS restores the defaults', () => {
@@ -163,8 +159,13 @@ describe('params', () => {
       makeAction('SET_SHOW_NEWS_NOTIFICATION', false),
       makeAction('CLEAR_PARAMS'),
     ]);
-    expect(state.params).toEqual(fresh().params);
-    expect(state.params).toMatchObject({
+    const defaults = fresh();
+    expect([state.progress, state.settings, state.community]).toEqual([
+      defaults.progress,
+      defaults.settings,
+      defaults.community,
+    ]);
+    expect(state.settings).toMatchObject({
       wordsGameLevel: 1,
       showNewsNotification: true,
       showPointsNotification: true,

@@ -25,12 +25,7 @@ const message = (id: string, fields: Partial<ServerMessage> = {}): ServerMessage
 });
 
 const withBox = (box: MessageBox | undefined) => ({
-  params: {
-    showPointsNotification: true,
-    showNewsNotification: true,
-    wordsGameLevel: 1,
-    ...(box ? { serverMessages: box } : {}),
-  },
+  community: box ? { serverMessages: box } : {},
 });
 
 const panels = () => screen.queryAllByTestId('message-panel');
@@ -151,7 +146,7 @@ describe('marking read and accepting, against the reference server', () => {
     return { store, from: anna.email };
   }
 
-  const friendsOf = (store: AppStore) => store.getState().params.friends?.friends.map((f) => f.email);
+  const friendsOf = (store: AppStore) => store.getState().community.friends?.friends.map((f) => f.email);
 
   it('"Принять" on an invitation makes a friend and turns into "Приглашение принято"; a double tap sends once', async () => {
     const { store, from } = await invited();

@@ -109,7 +109,7 @@ describe('a friend row', () => {
     const { store } = await server.signedIn({ fields: { friends: [piotr.email] } });
     await store.dispatch(init());
     renderWithProviders(<UserFriends />, { store });
-    return { store, friend: store.getState().params.friends!.friends[0] };
+    return { store, friend: store.getState().community.friends!.friends[0] };
   }
 
   it('shows picture, name and e-mail; expands to "Переименовать"; "Отмена" keeps the typed name', async () => {

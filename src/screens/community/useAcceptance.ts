@@ -38,7 +38,7 @@ export function useAcceptance(): (message: ServerMessage) => void {
   return useCallback(
     (message: ServerMessage) => {
       const id = message._id;
-      const box = () => store.getState().params.serverMessages;
+      const box = () => store.getState().community.serverMessages;
       if (sending.current.has(id)) return;
       if (taken.current.has(id) && taken.current.get(id) === box()) return;
       taken.current.delete(id);

@@ -166,7 +166,7 @@ describe('GameScreen: the start page', () => {
     expect([1, 2, 3].map((n) => level(n).props.accessibilityState.checked)).toEqual([false, true, false]);
 
     fireEvent.press(level(3));
-    expect(store.getState().params.wordsGameLevel).toBe(3);
+    expect(store.getState().settings.wordsGameLevel).toBe(3);
     expect([1, 2, 3].map((n) => level(n).props.accessibilityState.checked)).toEqual([false, false, true]);
 
     fireEvent.press(button('Начать'));

@@ -186,7 +186,7 @@ describe('VerbStudyScreen', () => {
     expect(screen.getByRole('button', { name: 'Закрыть задание' })).toBeTruthy();
     await screen.findByText('Старайтесь повторять за диктором вслух формы глагола');
     expect(screen.queryByText('Готовим задания...')).toBeNull();
-    expect(store.getState().params.verb?.wordId._id).toBe('v1');
+    expect(store.getState().edit.verb?.wordId._id).toBe('v1');
   });
 
   it('stage 0: "Начать", five times "Далее", each new form with its sound; "Еще раз" starts over', async () => {
@@ -332,14 +332,14 @@ describe('VerbStudyScreen', () => {
     // Five of the six forms, none asked twice.
     expect(new Set(seen).size).toBe(5);
 
-    await waitFor(() => expect(store.getState().params.taskCount).toBe(before.taskCount + 1));
+    await waitFor(() => expect(store.getState().progress.taskCount).toBe(before.taskCount + 1));
     expect(puts()).toBe(1);
     expect(await backend(learner)).toEqual({ taskCount: before.taskCount + 1, points: before.points + 5 });
     expect(store.getState().dictionary.points).toBe(before.points + 5);
 
     fireEvent.press(button('К списку глаголов'));
     expect(await onVerbList()).toBeTruthy();
-    expect(store.getState().params.verb).toBeUndefined();
+    expect(store.getState().edit.verb).toBeUndefined();
     expect(puts()).toBe(1);
   });
 
@@ -409,7 +409,7 @@ describe('VerbStudyScreen', () => {
     expect(await onVerbList()).toBeTruthy();
     expect(puts()).toBe(0);
     expect(await backend(learner)).toEqual(before);
-    expect(store.getState().params.verb).toBeUndefined();
+    expect(store.getState().edit.verb).toBeUndefined();
   });
 
   it('the back button asks first, on the waiting page too; "Да" goes back without points', async () => {
@@ -429,7 +429,7 @@ describe('VerbStudyScreen', () => {
   it('a tense without forms shows nothing but the close icon, which leads back', async () => {
     const { store } = await device();
     openStudy(store, 'empty');
-    await waitFor(() => expect(store.getState().params.verb?.wordId._id).toBe('empty'));
+    await waitFor(() => expect(store.getState().edit.verb?.wordId._id).toBe('empty'));
     expect(screen.queryByText('Готовим задания...')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Начать' })).toBeNull();
     expect(screen.queryByText('Старайтесь повторять за диктором вслух формы глагола')).toBeNull();

@@ -44,7 +44,7 @@ export function VerbStudyScreen({ navigation, route }: Props) {
   const { id, form: tense, word, translation } = route.params;
   const put = useAppDispatch();
   const loading = useRequestsLoading(OWN_REQUESTS);
-  const stored = useAppSelector((s) => s.params.verb);
+  const stored = useAppSelector((s) => s.edit.verb);
   const verb = isVerbOf(stored, id) ? stored : undefined;
   // The forms as they first came: a reload meanwhile does not reshuffle a stage under the learner.
   const [forms, setForms] = useState<StudyForm[] | null>(null);

@@ -39,13 +39,7 @@ function preloaded(words: UserWord[], groups: PersonalGroup[] = [], friends = 0)
     userWordsData: words,
     ...(friends
       ? {
-          params: {
-            taskCount: 0,
-            showPointsNotification: true,
-            showNewsNotification: true,
-            daysInRow: 0,
-            wordsGameLevel: 1,
-            notificationSettings: [],
+          community: {
             friends: {
               friends: Array.from({ length: friends }, (_, i) => ({
                 _id: `f${i}`,
