@@ -161,7 +161,7 @@ describe('init', () => {
     const unsubscribe = store.subscribe(() => seen.push(store.getState()));
     await store.dispatch(init());
     unsubscribe();
-    // SET_PARAMS, SET_LOADING, then one batch; the catalogue arrives whole with the stamps.
+    // SET_PARAMS, the loading's start, then one batch; the catalogue arrives whole with the stamps.
     const withData = seen.filter((s) => s.edit.groups);
     expect(withData[0].dictionary.date).toBeDefined();
     expect(withData[0].cases.cases).toBeDefined();
