@@ -1,5 +1,5 @@
 import { DAYS_OF_WEEK, SCHEDULE_HOURS, SCHEDULE_MINUTES, WORD_ORDER, wordOrderFor } from './constants';
-import { getRuCountText, getRuCountText2, getRuDaysText } from './countWords';
+import { getRuCountText, getRuCountText2, getRuDaysText, getRuRepeatsText } from './countWords';
 
 describe('count words', () => {
   it.each([
@@ -37,6 +37,14 @@ describe('count words', () => {
     [11, '11 слов'],
     [111, '111 слов'],
   ])('getRuCountText2(%i) is "%s"', (n, text) => expect(getRuCountText2(n)).toBe(text));
+
+  it.each([
+    [1, '1 повторение'],
+    [21, '21 повторение'],
+    [3, '3 повторения'],
+    [0, '0 повторений'],
+    [12, '12 повторений'],
+  ])('getRuRepeatsText(%i) is "%s"', (n, text) => expect(getRuRepeatsText(n)).toBe(text));
 });
 
 describe('lesson order', () => {

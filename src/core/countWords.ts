@@ -16,3 +16,7 @@ export const getRuCountText2 = (n: number): string => `${n} ${pickForm(n, ['сл
 
 /** "1 день", "3 дня", "11 дней". */
 export const getRuDaysText = (n: number): string => `${n} ${pickForm(n, ['день', 'дня', 'дней'])}`;
+
+/** "1 повторение", "3 повторения", "5 повторений". */
+export const getRuRepeatsText = (n: number): string =>
+  `${n} ${pickForm(n, ['повторение', 'повторения', 'повторений'])}`;

@@ -74,7 +74,7 @@ function slot(bounds: readonly number[], t: number): number {
  */
 export function progressSeries(
   words: Iterable<UserWord>,
-  nowMs: number,
+  nowMs: number = Date.now(),
   zone: ZoneOffset = deviceZone,
 ): ProgressSeries {
   const now = nowMs / 1000;
