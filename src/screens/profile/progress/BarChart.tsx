@@ -53,8 +53,8 @@ export function BarChart({ name, bars, axis, highlight, testID }: Props) {
     <View testID={testID} style={styles.box}>
       {asTable ? (
         <View role="list" accessibilityLabel={name} testID={testID && `${testID}-table`}>
-          {bars.map((bar) => (
-            <View key={bar.label} role="listitem" style={styles.row}>
+          {bars.map((bar, i) => (
+            <View key={bar.label} role="listitem" style={styles.row} testID={testID && `${testID}-row-${i}`}>
               <Text style={[defaultStyle.dark14Medium, styles.cell]}>{bar.label}</Text>
               <Text style={[defaultStyle.dark14Bold, styles.figure]}>{bar.valueText}</Text>
             </View>

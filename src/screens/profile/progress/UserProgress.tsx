@@ -104,7 +104,7 @@ function Firmness({ series }: { series: ProgressSeries }) {
     <Card heading={t.levelsHeading}>
       <View role="list" accessibilityLabel={t.splitLabel} style={styles.split}>
         {SPLIT.map(({ key, label }) => (
-          <View key={key} role="listitem" style={styles.splitPart}>
+          <View key={key} role="listitem" style={styles.splitPart} testID={`split-${key}`}>
             <Text style={defaultStyle.accent24Bold}>{split[key]}</Text>
             <Text style={defaultStyle.dark14Medium}>{label}</Text>
           </View>
@@ -123,7 +123,7 @@ function Firmness({ series }: { series: ProgressSeries }) {
       {split.learned > 0 ? (
         <View role="list" accessibilityLabel={t.levelsIntro}>
           {levels.map((count, level) => (
-            <View key={level} role="listitem" style={styles.level}>
+            <View key={level} role="listitem" style={styles.level} testID={`level-${level}`}>
               <View style={styles.levelText}>
                 <Text style={[defaultStyle.dark14Medium, styles.grow]}>
                   {t.level(getRuDaysText(REPEAT_INTERVAL_DAYS[level]))}

@@ -49,6 +49,14 @@ describe('HomeLessons', () => {
     expect(screen.queryByRole('button', { name: /Учить слова$/ }) !== null).toBe(tiles);
   });
 
+  it('opens «Мой прогресс» from the learned count under the tiles', async () => {
+    renderWith([fresh('a'), fresh('b'), started('c'), learned('d'), learned('e', longAgo), excluded('f')]);
+    const link = screen.getByRole('button', { name: 'Мой прогресс: выучено 2 слова' });
+    expect(within(link).getByText('Выучено 2 слова')).toBeOnTheScreen();
+    fireEvent.press(link);
+    expect(await screen.findByText('UserProgress {}')).toBeOnTheScreen();
+  });
+
   it('shows nothing while the catalogue is not loaded and the dictionary is small', () => {
     renderWith([fresh('a')], false);
     expect(screen.queryByText(/добавьте не менее 5 слов/)).toBeNull();
