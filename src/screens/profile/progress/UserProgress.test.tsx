@@ -21,7 +21,7 @@ const learned = (id: string, date: string, repeat = 0, extra: Partial<UserWord> 
 // Two overdue, one due in 5 days, one in 10 (the 90-day wait), two new, one in progress.
 const DICTIONARY = [
   learned('a', ago(3), 0, { completeDate: ago(3) }),
-  learned('b', ago(2), 0, { completeDate: ago(8) }),
+  learned('b', ago(2), 0, { completeDate: ago(20) }),
   learned('c', ago(0), 2),
   learned('d', ago(80), 7, { completeDate: ago(200) }),
   userWord('n1'),
@@ -50,7 +50,7 @@ describe('UserProgress', () => {
     expect(await screen.findByRole('header', { name: 'Мой прогресс' })).toBeOnTheScreen();
     expect(
       screen.getByText(
-        `За 30 дней предстоит 4 повторения, сегодня — 2 повторения, из них просрочено 2. Больше всего — ${todayLabel()}: 2 повторения.`,
+        `За 30 дней предстоит 4 повторения, сегодня — 2 повторения, из них просрочено 2. Больше всего — сегодня, ${dateText(todayDay())}: 2 повторения.`,
       ),
     ).toBeOnTheScreen();
 
@@ -92,6 +92,7 @@ describe('UserProgress', () => {
   it('counts the words learned in the last 12 weeks, and the dictionary by stage and level', async () => {
     renderProgress(DICTIONARY);
     expect(await screen.findByText('За 12 недель выучено 2 слова')).toBeOnTheScreen();
+    expect(screen.getByText(/^Лучшая неделя — (эта неделя, )?с \d+ [а-я]+: 1 слово\.$/)).toBeOnTheScreen();
     for (const [key, figure] of [
       ['fresh', '2 Новые'],
       ['started', '1 Изучаются'],

@@ -48,19 +48,20 @@ function busiest(bars: readonly Bar[]): Bar | undefined {
   return best;
 }
 
+/** A bar's name inside a sentence: "сегодня, 3 января", "эта неделя, с 28 декабря". */
+const inSentence = (label: string) => label.charAt(0).toLowerCase() + label.slice(1);
+
 /** The sentence that tells the due chart. */
 export function dueSummary(series: ProgressSeries, bars: readonly Bar[]): string {
   const total = series.due.reduce((a, b) => a + b, 0);
   if (total === 0) return t.dueNone;
   const top = busiest(bars);
   const head = t.dueSummary(getRuRepeatsText(total), getRuRepeatsText(series.due[0]), series.overdue);
-  return top ? `${head} ${t.busiest(top.label, top.valueText)}` : head;
+  return top ? `${head} ${t.busiest(inSentence(top.label), top.valueText)}` : head;
 }
 
-/** The sentence that tells the weekly chart. */
+/** The sentence that tells the weekly chart, beside its total. */
 export function weeksSummary(series: ProgressSeries, bars: readonly Bar[]): string {
-  if (series.learnedInWeeks === 0) return t.learnedNone;
   const top = busiest(bars);
-  const head = `${t.learnedTotal(getRuCountText(series.learnedInWeeks))}.`;
-  return top ? `${head} ${t.bestWeek(top.label, top.valueText)}` : head;
+  return top ? t.bestWeek(inSentence(top.label), top.valueText) : t.learnedNone;
 }
