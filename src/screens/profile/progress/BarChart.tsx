@@ -5,7 +5,7 @@ import Svg, { Rect } from 'react-native-svg';
 import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { textLength } from '@/ui/textScale';
+import { textLength, useTextScale } from '@/ui/textScale';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { useRovingFocus } from '@/ui/useRovingFocus';
@@ -46,6 +46,8 @@ export function BarChart({ name, bars, axis, highlight, testID }: Props) {
   const [chosen, setChosen] = useState(-1);
   const choose = useCallback((index: number) => setChosen(index), []);
   const roving = useRovingFocus(bars.length, chosen, choose);
+  // Taller with larger text, so the bars keep their proportion to the words around them.
+  const height = HEIGHT * Math.min(2, Math.max(1, useTextScale()));
   const max = Math.max(1, ...bars.map((b) => b.value));
   const shown = bars[chosen];
 
@@ -65,7 +67,7 @@ export function BarChart({ name, bars, axis, highlight, testID }: Props) {
           <Text style={[defaultStyle.dark14SemiBold, styles.value]}>
             {shown ? t.barValue(shown.label, shown.valueText) : t.chartHint}
           </Text>
-          <View style={styles.chart} role="group" accessibilityLabel={name}>
+          <View style={{ height }} role="group" accessibilityLabel={name}>
             <Svg
               width="100%"
               height="100%"
@@ -125,7 +127,6 @@ export function BarChart({ name, bars, axis, highlight, testID }: Props) {
 const styles = StyleSheet.create({
   box: { gap: space.s },
   value: { minHeight: textLength(20), marginBottom: space.xs },
-  chart: { height: HEIGHT },
   columns: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, flexDirection: 'row' },
   column: { flex: 1, borderRadius: radius.xs },
   // The chosen bar is also outlined: it is not told by its colour alone.
