@@ -6,6 +6,22 @@ import { startTexts } from './startTexts';
  * literal Russian text the learner sees. The first screen's groups are kept in `startTexts.ts`
  * so that screen's code does not carry the rest.
  */
+// Month names as a date says them: "1 декабря".
+const monthsGenitive = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+] as const;
+
 export const texts = {
   ...startTexts,
   // the tab bar
@@ -319,20 +335,7 @@ export const texts = {
     unread: 'Новое сообщение',
     arrived: (title: string) => `Новое сообщение: ${title}`,
     // the date as readers say it, "1 декабря, 10:05"
-    months: [
-      'января',
-      'февраля',
-      'марта',
-      'апреля',
-      'мая',
-      'июня',
-      'июля',
-      'августа',
-      'сентября',
-      'октября',
-      'ноября',
-      'декабря',
-    ],
+    months: monthsGenitive,
   },
   // friends screen
   friends: {
@@ -407,20 +410,7 @@ export const texts = {
     barValue: (label: string, value: string) => `${label}: ${value}`,
     chartHint: 'Нажмите на столбец, чтобы увидеть число',
     maxValue: (n: number) => `Наибольшее значение: ${n}`,
-    months: [
-      'января',
-      'февраля',
-      'марта',
-      'апреля',
-      'мая',
-      'июня',
-      'июля',
-      'августа',
-      'сентября',
-      'октября',
-      'ноября',
-      'декабря',
-    ],
+    months: monthsGenitive,
     weekdays: ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'],
   },
   // settings and reminders
