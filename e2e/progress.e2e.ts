@@ -61,7 +61,7 @@ async function signInDemo(page: Page): Promise<void> {
 
 /** From home through the learned count under the lesson tiles. */
 async function openFromHome(page: Page, learned: number): Promise<void> {
-  await button(page, t.openWithLearned(getRuCountText(learned))).click();
+  await button(page, `${t.homeLearned(getRuCountText(learned))} ${t.open}`).click();
   await headingShown(page, t.heading);
 }
 

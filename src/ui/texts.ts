@@ -375,7 +375,6 @@ export const texts = {
     heading: 'Мой прогресс',
     open: 'Мой прогресс',
     homeLearned: (words: string) => `Выучено ${words}`,
-    openWithLearned: (words: string) => `Мой прогресс: выучено ${words}`,
     empty:
       'Здесь появятся ваши успехи. Добавьте первые слова в словарь и пройдите урок — и графики начнут расти вместе с вами!',
     dailyTasks: 'Ежедневные задания',

@@ -51,9 +51,7 @@ describe('HomeLessons', () => {
 
   it('opens «Мой прогресс» from the learned count under the tiles', async () => {
     renderWith([fresh('a'), fresh('b'), started('c'), learned('d'), learned('e', longAgo), excluded('f')]);
-    const link = screen.getByRole('button', { name: 'Мой прогресс: выучено 2 слова' });
-    expect(within(link).getByText('Выучено 2 слова')).toBeOnTheScreen();
-    fireEvent.press(link);
+    fireEvent.press(screen.getByRole('button', { name: 'Выучено 2 слова Мой прогресс' }));
     expect(await screen.findByText('UserProgress {}')).toBeOnTheScreen();
   });
 

@@ -25,14 +25,14 @@ function LearnedLink({ learned }: { learned: number }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={texts.progress.openWithLearned(words)}
       onPress={() => navigation.navigate('UserProgress')}
       style={({ pressed }) => [defaultStyle.whiteButton, styles.learned, pressed && styles.pressed]}
     >
+      {/* One text, so that its name is what it shows: "Выучено 2 слова Мой прогресс". */}
       <Text style={[defaultStyle.dark14SemiBold, styles.learnedText]}>
-        {texts.progress.homeLearned(words)}
+        {`${texts.progress.homeLearned(words)} `}
+        <Text style={defaultStyle.dark14Bold}>{texts.progress.open}</Text>
       </Text>
-      <Text style={defaultStyle.dark14Bold}>{texts.progress.open}</Text>
       <Feather name="chevron-right" size={18} color={colors.accent} {...decorative} />
     </Pressable>
   );
