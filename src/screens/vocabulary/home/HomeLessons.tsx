@@ -62,7 +62,7 @@ export const HomeLessons = memo(function HomeLessons() {
 });
 
 const styles = StyleSheet.create({
-  learned: { marginTop: space.m, gap: space.xs, flexWrap: 'wrap' },
+  learned: { marginTop: space.m, gap: space.xs },
   learnedText: { flexGrow: 1, flexShrink: 1 },
   pressed: { opacity: 0.8 },
   card: { padding: space.lPlus },
