@@ -116,6 +116,35 @@ describe('an answer that never came', () => {
   });
 });
 
+describe('an answer that comes too late, or says no', () => {
+  test('a lesson whose answer runs out of time is kept; sent again, the late one is not counted twice', async () => {
+    const { learner, store, shown } = await device();
+    changeTimeout.ms = 300;
+    const release = proxy.hold('PUT /api/dictionaries');
+    expect(await store.dispatch(updateDictionary(raised('w0001', { write: 1 }), false, 2))).toBe('kept');
+    release();
+    await store.dispatch(sendKeptResults());
+    const held = await agree(learner, store, 'w0001');
+    expect(entryOf(held, 'w0001')).toMatchObject({ write: 1 });
+    expect(held.points).toBe(2);
+    expect(shown).toEqual([KEPT]);
+  });
+
+  test('a kept result the backend refuses with a text leaves the box, and the learner reads it', async () => {
+    const { learner, store } = await device();
+    proxy.cut();
+    await store.dispatch(updateDictionary(raised('w0001', { choose: 1 }), false, 2));
+    proxy.restore();
+    await server.throughStub(
+      { 'PUT /api/dictionaries': { status: 404, body: { msg: 'Слово не найдено' } } },
+      () => store.dispatch(sendKeptResults()),
+    );
+    expect(store.getState().auth.error).toBe('Слово не найдено');
+    expect(await store.dispatch(unsentResultCount())).toBe(0);
+    expect((await server.dictionaryOf(learner)).points).toBe(0);
+  });
+});
+
 describe('refused as outdated, and the reload gets no answer', () => {
   test('the result is kept, the learner told it is saved, and it counts once later', async () => {
     const { learner, store, shown } = await device();

@@ -68,6 +68,7 @@ export const sendKeptResults = (): Operation => async (put, read, scope) => {
     for (const result of results) {
       if (expired.includes(result) || box.isSending(result.id)) continue;
       if (read().auth.user?._id !== learnerId) return;
+      if (!(await box.holds(learnerId, result.id))) continue;
       if ((await put(sendKept(result))) === 'kept') return;
     }
   } catch {

@@ -140,6 +140,11 @@ export class ResultBox {
     });
   }
 
+  /** Still in the box: not answered meanwhile by a send that ended after the box was read. */
+  async holds(learnerId: string, id: string): Promise<boolean> {
+    return (await this.contents(learnerId)).results.some((r) => r.id === id);
+  }
+
   /** A result being sent by this store; the resend of the box leaves it alone meanwhile. */
   sending(id: string): () => void {
     this.inFlight.add(id);
