@@ -11,7 +11,7 @@ import { updateDictionaryWithSentences } from './cases';
 import { addWordToUserWords, deleteDictionary, updateDictionary } from './dictionary';
 import { changeTimeout } from './dictionarySync';
 import { init } from './init';
-import { sendKeptResults, unsentResultCount } from './keptResults';
+import { sendKeptResults, sendKeptResultsWhenConnected, unsentResultCount } from './keptResults';
 
 const server = useReferenceServer({ BONUS_HOURS: '0' });
 let services: FakeServices;
@@ -300,6 +300,22 @@ describe('each learner’s box', () => {
     }
     for (const s of stores) await s.dispatch(updateDictionary([], false, 2));
     expect((await server.dictionaryOf(learner)).points).toBe(4);
+  });
+});
+
+describe('sent when the connection is there', () => {
+  test('watching starts after the loading: the box goes out at once, not at the next answer', async () => {
+    const { learner, store } = await device();
+    proxy.cut();
+    await store.dispatch(updateDictionary([], false, 2));
+    proxy.restore();
+    const stop = sendKeptResultsWhenConnected(store);
+    try {
+      await settled(() => store.getState().dictionary.points === 2);
+    } finally {
+      stop();
+    }
+    expect((await server.dictionaryOf(learner)).points).toBe(2);
   });
 });
 

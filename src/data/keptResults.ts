@@ -92,13 +92,16 @@ export const unsentResultCount = (): Operation<number> => async (_put, read, sco
 /**
  * Kept results go out when the connection is back: after any answer of the backend (the first
  * one at start and on every return to the foreground is the parameters request) and once the
- * dictionary they build on is loaded. Returns the unsubscribe function.
+ * dictionary they build on is loaded, or at once when it is loaded already. Returns the
+ * unsubscribe function.
  */
 export function sendKeptResultsWhenConnected(store: AppStore): () => void {
   // After the answer is handled, so a result follows what that answer brought.
   const soon = () => setTimeout(() => void store.dispatch(sendKeptResults()), 0);
   const offAnswers = onBackendAnswer(soon);
   let loaded = store.getState().dictionary.date !== undefined;
+  // Started after the loading (a quick sign-in): the answers it waits for have come already.
+  if (loaded) soon();
   const offStore = store.subscribe(() => {
     const now = store.getState().dictionary.date !== undefined;
     if (now && !loaded) soon();

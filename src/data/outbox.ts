@@ -80,9 +80,12 @@ function parse(text: string | null): BoxContents {
   return { results, unreadable: value.length - results.length };
 }
 
-/** Older than the device keeps results: it is not sent again, whatever the backend remembers. */
+/**
+ * Older than the device keeps results: it is not sent again, whatever the backend remembers. A
+ * date as far ahead means the clock was moved, and its age cannot be known.
+ */
 export function isExpired(result: KeptResult, now: number): boolean {
-  return now - Date.parse(result.keptAt) > KEEP_RESULTS_MS;
+  return Math.abs(now - Date.parse(result.keptAt)) > KEEP_RESULTS_MS;
 }
 
 /**
