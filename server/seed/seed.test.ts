@@ -430,6 +430,25 @@ describe('seed content', () => {
     }
   });
 
+  test('cases: no gap has two correct answers', () => {
+    // A pronoun with a short and a long form takes either where no preposition stands before it
+    // (Życzę ci / tobie szczęścia); after a preposition only the long one fits (o tobie, dla mnie).
+    const TWO_FORMS = new Set(['mi', 'mnie', 'ci', 'tobie', 'cię', 'ciebie', 'mu', 'jemu', 'go', 'jego']);
+    const PREPOSITIONS = new Set(['o', 'w', 'we', 'na', 'przy', 'po', 'dla', 'do', 'od', 'u', 'z', 'ze', 'bez', 'przez', 'dzięki', 'ku']);
+    const twice: string[] = [];
+    for (const c of cases) {
+      for (const s of c.sentences) {
+        const tokens = parseSentence(s.sentence);
+        tokens.forEach((t, i) => {
+          const before = tokens[i - 1]?.text?.toLowerCase();
+          if (t.answer && TWO_FORMS.has(t.answer.toLowerCase()) && !(before && PREPOSITIONS.has(before)))
+            twice.push(`${s._id}: ${s.sentence}`);
+        });
+      }
+    }
+    assert.deepEqual(twice, []);
+  });
+
   test('media: every word and verb form has a sound, pictures come in both sizes', () => {
     const media = join(SEED, 'media');
     const isMp3 = (b: Buffer) =>

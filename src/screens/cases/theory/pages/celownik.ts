@@ -12,7 +12,7 @@ export const celownik: CaseTheory = {
         {
           text:
             'Дательный падеж, как и в русском, нужен после dać, ' +
-            'kupić, pokazać, opowiadać, pomagać, ufać («доверять»), życzyć («желать»), podobać się ' +
+            'kupić, pokazać, wysłać, opowiadać, tłumaczyć («объяснять»), pomagać, ufać («доверять»), życzyć («желать»), podobać się ' +
             '(«нравиться») и в словах о состоянии: Zimno mi. — Мне холодно. В отличие от русского, ' +
             'dziękować — «благодарить кого» — требует дательного: Dziękuję panu. Так же przyglądać ' +
             'się — «рассматривать что»:',
