@@ -12,7 +12,7 @@ export const biernik: CaseTheory = {
         {
           text:
             'Na и w с винительным отвечают на вопрос «куда?», с предложным — на вопрос «где?»: Idę na ' +
-            'plażę. — Jestem na plaży. С винительным стоят и czekać na («ждать кого, что») и prosić o ' +
+            'plażę. — Jestem na plaży. С винительным стоят также czekać na («ждать кого, что») и prosić o ' +
             '(«просить чего, о чём»): Czekam na autobus. Proszę o pomoc. — Прошу помощи.',
           examples: [
             ['plaża', 'Idę na plażę.'],
@@ -222,7 +222,7 @@ export const biernik: CaseTheory = {
       ],
       adjectives: [
         {
-          text: 'Прилагательные и местоимения получают окончание [-e], после [k] и [g] — [-ie]:',
+          text: 'Прилагательные и местоимения получают окончание [-e], после [k], [g] и мягких — [-ie]:',
           examples: [
             ['nowy dom', 'nowe domy'],
             ['duży pies', 'duże psy'],
@@ -239,13 +239,14 @@ export const biernik: CaseTheory = {
           text:
             'Существительные совпадают с именительным падежом, а не с родительным, как в русском: ' +
             'widzę kobiety («вижу женщин»). Окончание [-y], после [k] и [g] — [-i], после мягкой ' +
-            'основы и [c] — [-e]:',
+            'основы и [c], [cz], [sz], [rz], [ż] — [-e]:',
           examples: [
             ['kobieta', 'kobiety'],
             ['szkoła', 'szkoły'],
             ['książka', 'książki'],
             ['noga', 'nogi'],
             ['ulica', 'ulice'],
+            ['róża', 'róże'],
             ['lekcja', 'lekcje'],
           ],
         },
@@ -260,11 +261,12 @@ export const biernik: CaseTheory = {
       ],
       adjectives: [
         {
-          text: 'Прилагательные и местоимения получают окончание [-e], после [k] и [g] — [-ie]:',
+          text: 'Прилагательные и местоимения получают окончание [-e], после [k], [g] и мягких — [-ie]:',
           examples: [
             ['nowa książka', 'nowe książki'],
             ['polska gazeta', 'polskie gazety'],
             ['ładna sukienka', 'ładne sukienki'],
+            ['tania koszula', 'tanie koszule'],
             ['moja siostra', 'moje siostry'],
           ],
         },
@@ -302,7 +304,7 @@ export const biernik: CaseTheory = {
       ],
       adjectives: [
         {
-          text: 'Прилагательные и местоимения получают окончание [-e], после [k] и [g] — [-ie]:',
+          text: 'Прилагательные и местоимения получают окончание [-e], после [k], [g] и мягких — [-ie]:',
           examples: [
             ['nowe mieszkanie', 'nowe mieszkania'],
             ['duże okno', 'duże okna'],

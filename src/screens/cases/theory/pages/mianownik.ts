@@ -140,7 +140,7 @@ export const mianownik: CaseTheory = {
       ],
       adjectives: [
         {
-          text: 'Прилагательные и местоимения получают окончание [-e], после [k] и [g] — [-ie]:',
+          text: 'Прилагательные и местоимения получают окончание [-e], после [k], [g] и мягких — [-ie]:',
           examples: [
             ['nowy dom', 'nowe domy'],
             ['duży pies', 'duże psy'],
@@ -194,7 +194,7 @@ export const mianownik: CaseTheory = {
       adjectives: [
         {
           text:
-            'Прилагательные и местоимения получают окончание [-e], после [k] и [g] — [-ie], как в ' +
+            'Прилагательные и местоимения получают окончание [-e], после [k], [g] и мягких — [-ie], как в ' +
             'немужско-личной форме:',
           examples: [
             ['nowa książka', 'nowe książki'],
@@ -241,11 +241,12 @@ export const mianownik: CaseTheory = {
       ],
       adjectives: [
         {
-          text: 'Прилагательные и местоимения получают окончание [-e], после [k] и [g] — [-ie]:',
+          text: 'Прилагательные и местоимения получают окончание [-e], после [k], [g] и мягких — [-ie]:',
           examples: [
             ['nowe mieszkanie', 'nowe mieszkania'],
             ['duże okno', 'duże okna'],
             ['wysokie drzewo', 'wysokie drzewa'],
+            ['ostatnie słowo', 'ostatnie słowa'],
             ['małe dziecko', 'małe dzieci'],
             ['to miasto', 'te miasta'],
           ],
