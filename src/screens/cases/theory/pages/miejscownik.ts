@@ -32,6 +32,7 @@ export const miejscownik: CaseTheory = {
             { name: 'основа на r: r → rz', example: ['teatr', 'teatrze'] },
             { name: 'основа на ł: ł → l', example: ['stół', 'stole'] },
             { name: 'основа на st: st → ści', example: ['miasto', 'mieście'] },
+            { name: 'основа на sł: sł → śl', example: ['krzesło', 'krześle'] },
             { name: 'основа на s: s → si', example: ['las', 'lesie'] },
             { name: 'основа на n: n → ni', example: ['okno', 'oknie'] },
             { name: 'основа на m, w, b, p, f: + i', example: ['Kraków', 'Krakowie'] },
