@@ -164,6 +164,7 @@ function parseSentence(s: string): Token[] {
 const DRAWN_ALIKE = [
   ['☀', '🌞', '🌝'],
   ['🙂', '😊', '😀', '😃', '😄', '😁', '☺'],
+  ['🛏', '🛌'],
 ];
 
 /**
@@ -487,6 +488,8 @@ describe('seed content', () => {
       ['👦 + 👨 + 👩', '👦 + 👴 + 👵', false],
       ['🧀 + 🥖', '🧀/white + 🥛', false],
       ['🛋️', '#room', false],
+      ['🛌', '🛏️', true],
+      ['#room + 🪴', '#room + 🛏️', false],
     ];
     assert.deepEqual(
       cases.map(([a, b]) => looksAlike(a, b)),

@@ -64,7 +64,7 @@ WORDS = {
  'szyja': '🧍@0.5,0.335', 'kolano': '🧍@0.38,0.76',
  # home and things
  'dom': '🏠', 'mieszkanie': ('🚪', '🔑'), 'pokój': '#room', 'kuchnia': ('🍳', '🔪'), 'łazienka': '🛁',
- 'sypialnia': '🛌', 'okno': '🪟', 'ściana': '🧱', 'stół': '#table', 'krzesło': '🪑', 'łóżko': '🛏️',
+ 'sypialnia': '#bedroom', 'okno': '🪟', 'ściana': '🧱', 'stół': '#table', 'krzesło': '🪑', 'łóżko': '🛏️',
  'szafa': '#wardrobe', 'lodówka': '#fridge', 'lampa': '#lamp', 'kanapa': '🛋️', 'dywan': '#rug',
  'lustro': '🪞', 'ogród': '🏡', 'winda': '🛗', 'balkon': '#balcony', 'podłoga': ('#floor', '🧹'), 'piętro': '🏢@0.5,0.42', 'telewizor': '📺', 'zegar': '🕰️', 'poduszka': '#pillow',
  'garnek': '🫕', 'czajnik': '🫖', 'talerz': '🍽️', 'łyżka': '🥄', 'widelec': '🍴', 'nóż': '🔪',
@@ -245,10 +245,17 @@ def _room(d):
     for a, b in (((110, 70), (110, 250)), ((290, 70), (290, 250)), ((110, 250), (290, 250))):
         d.line((a, b), fill=line, width=4)
 
+def _bedroom(d):
+    _room(d)
+    d.rectangle((150, 196, 250, 262), fill=(140, 88, 46), outline=(100, 60, 30), width=4)  # headboard
+    d.polygon([(146, 256), (254, 256), (292, 350), (108, 350)], fill=(70, 130, 210), outline=(45, 90, 160), width=4)
+    d.rounded_rectangle((160, 240, 240, 270), 10, fill=(250, 250, 250), outline=(200, 200, 210), width=3)  # pillow
+    d.rectangle((108, 350, 292, 366), fill=(120, 76, 40))
+
 # objects no emoji shows, drawn flat on a 400x400 canvas
 DRAWN = {'table': _table, 'fridge': _fridge, 'lamp': _lamp, 'rug': _rug, 'skirt': _skirt, 'beanie': _beanie,
          'pillow': _pillow, 'board': _board, 'belt': _belt, 'balcony': _balcony, 'floor': _floor,
-         'crossroads': _crossroads, 'wardrobe': _wardrobe, 'room': _room}
+         'crossroads': _crossroads, 'wardrobe': _wardrobe, 'room': _room, 'bedroom': _bedroom}
 
 def _fit(im, size):
     box = im.getbbox()
