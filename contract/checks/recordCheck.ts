@@ -5,10 +5,11 @@
 // success path free of string building.
 
 /** The kind of value a field should have held. */
-export type Expected = 'text' | 'number' | 'flag' | 'list' | 'object';
+export type Expected = 'text' | 'nonEmptyText' | 'number' | 'flag' | 'list' | 'object';
 
 const EXPECTED_RU: Record<Expected, string> = {
   text: 'текстом',
+  nonEmptyText: 'непустым текстом',
   number: 'числом',
   flag: 'флагом',
   list: 'списком',

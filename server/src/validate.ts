@@ -10,6 +10,7 @@ export const MAX_TEXT = 1000;
 
 const EXPECTED: Record<Expected, string> = {
   text: 'a text',
+  nonEmptyText: 'a non-empty text',
   number: 'a number',
   flag: 'a flag',
   list: 'a list',

@@ -22,7 +22,7 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useTextScale } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 import { ProfilePhoto } from './ProfilePhoto';
 import { formatRegistrationDate, learnedCount } from './profileRules';
@@ -75,7 +75,7 @@ function LearnerCard({ onFriends }: { onFriends: () => void }) {
   );
 }
 
-function DictionaryUsage() {
+function DictionaryUsage({ onProgress }: { onProgress: () => void }) {
   const size = useAppSelector(selectUserWords).length;
   const words = useUserWordsData();
   // The view changes whenever the dictionary's list of ids does.
@@ -92,6 +92,20 @@ function DictionaryUsage() {
         {size}
       </Text>
       <Text style={[defaultStyle.dark16Medium, styles.center]}>{`${t.learned}${learned}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.progress.open}
+        onPress={onProgress}
+        style={({ pressed }) => [
+          defaultStyle.grayButton,
+          styles.friends,
+          styles.progress,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Feather name="bar-chart-2" size={20} color={colors.accent} {...decorative} />
+        <Text style={defaultStyle.dark16SemiBold}>{texts.progress.open}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -145,7 +159,7 @@ export function ProfileScreen({ navigation }: Props) {
         {user ? (
           <>
             <LearnerCard onFriends={() => navigation.navigate('UserFriends')} />
-            <DictionaryUsage />
+            <DictionaryUsage onProgress={() => navigation.navigate('UserProgress')} />
           </>
         ) : null}
         <View style={styles.spacer} />
@@ -199,6 +213,7 @@ const styles = StyleSheet.create({
   about: { flexGrow: 1, flexShrink: 1, gap: 6 },
   friends: { alignSelf: 'center', gap: 10, paddingHorizontal: 22 },
   pressed: { opacity: 0.8 },
+  progress: { marginTop: space.s },
   usage: { alignItems: 'center', gap: 4 },
   center: { textAlign: 'center' },
   spacer: { flexGrow: 1, minHeight: 8 },

@@ -49,6 +49,12 @@ describe('HomeLessons', () => {
     expect(screen.queryByRole('button', { name: /Учить слова$/ }) !== null).toBe(tiles);
   });
 
+  it('opens «Мой прогресс» from the learned count under the tiles', async () => {
+    renderWith([fresh('a'), fresh('b'), started('c'), learned('d'), learned('e', longAgo), excluded('f')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Выучено 2 слова Мой прогресс' }));
+    expect(await screen.findByText('UserProgress {}')).toBeOnTheScreen();
+  });
+
   it('shows nothing while the catalogue is not loaded and the dictionary is small', () => {
     renderWith([fresh('a')], false);
     expect(screen.queryByText(/добавьте не менее 5 слов/)).toBeNull();

@@ -1,17 +1,42 @@
+import Feather from '@expo/vector-icons/Feather';
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getRuCountText } from '@/core/countWords';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { selectGroupsLoaded, selectUserWords } from '@/core/store/selectors';
+import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { textLength } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
-import { space } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
+import { useUserNavigation } from '@/screens/vocabulary/groups/useUserNavigation';
 
 import { LessonTiles, RepeatHint } from './LessonTiles';
 import { useLessonCounts } from './useLessonCounts';
 
 export const MIN_WORDS_FOR_LESSONS = 5;
+
+/** The learned count, which opens «Мой прогресс». */
+function LearnedLink({ learned }: { learned: number }) {
+  const navigation = useUserNavigation();
+  const words = getRuCountText(learned);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('UserProgress')}
+      style={({ pressed }) => [defaultStyle.whiteButton, styles.learned, pressed && styles.pressed]}
+    >
+      {/* One text, so that its name is what it shows: "Выучено 2 слова Мой прогресс". */}
+      <Text style={[defaultStyle.dark14SemiBold, styles.learnedText]}>
+        {`${texts.progress.homeLearned(words)} `}
+        <Text style={defaultStyle.dark14Bold}>{texts.progress.open}</Text>
+      </Text>
+      <Feather name="chevron-right" size={18} color={colors.accent} {...decorative} />
+    </Pressable>
+  );
+}
 
 /** The home screen's lesson tiles with their counts, or the card that asks for five words. */
 export const HomeLessons = memo(function HomeLessons() {
@@ -24,6 +49,7 @@ export const HomeLessons = memo(function HomeLessons() {
       <View>
         <LessonTiles counts={counts} showCounts />
         {counts.toRepeat > 0 ? <RepeatHint /> : null}
+        <LearnedLink learned={counts.learned} />
       </View>
     );
   }
@@ -36,6 +62,9 @@ export const HomeLessons = memo(function HomeLessons() {
 });
 
 const styles = StyleSheet.create({
+  learned: { marginTop: space.m, gap: space.xs },
+  learnedText: { flexGrow: 1, flexShrink: 1 },
+  pressed: { opacity: 0.8 },
   card: { padding: space.lPlus },
   text: { textAlign: 'center', lineHeight: textLength(20) },
 });
