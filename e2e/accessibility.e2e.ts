@@ -432,7 +432,8 @@ test.describe('sounds', () => {
         await page.getByLabel(texts.lessons.typeAnswer, { exact: true }).pressSequentially('kot');
       }
       await button(page, texts.lessons.next).and(page.locator(':not([aria-disabled="true"])')).click();
-      await page.waitForTimeout(300);
+      // Every step of this lesson is answered: the next one has no verdict yet (nor has the end).
+      await expect(page.getByTestId('verdict')).toHaveCount(0);
       if (await page.getByRole('heading', { name: texts.lessons.taskDone }).isVisible()) break;
     }
     await page.getByRole('heading', { name: texts.lessons.taskDone }).waitFor();

@@ -33,3 +33,11 @@ export async function runClock(page: Page, ms: number): Promise<void> {
   await reactSettled(page);
   await page.clock.runFor(ms);
 }
+
+/** Once React has done what is queued, two frames drawn: what the last input changed is on screen. */
+export async function drawn(page: Page): Promise<void> {
+  await reactSettled(page);
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}

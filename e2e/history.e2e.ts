@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { drawn } from './clock';
 import { expect, test } from './fixtures';
 
 import { api, freshEmail, type Server } from './harness';
@@ -26,6 +27,11 @@ const ALL_FRESH = ['w0001', 'w0002', 'w0003', 'w0004', 'w0006'].map((wordId) => 
 
 async function signedIn(page: Page, plan: Record<string, unknown> = {}): Promise<string> {
   const email = freshEmail();
+  await page.addInitScript(() => {
+    const counted = window as unknown as { pops: number };
+    counted.pops = 0;
+    addEventListener('popstate', () => (counted.pops += 1));
+  });
   await api(server, 'POST', '/dev/learners', { email, name: 'История', ...plan });
   await skipWelcome(page, email);
   await page.goto(server.url);
@@ -43,11 +49,22 @@ const stepWord = (page: Page) => page.getByRole('heading', { name: /^(matka|syn)
  * no wait for a page load that never comes.
  */
 async function browserBack(page: Page, times = 1): Promise<void> {
+  const before = await pops(page);
   for (let i = 0; i < times; i += 1) await page.evaluate(() => history.back());
+  pressed.set(page, before + times);
 }
 
-/** Lets the page handle what the browser's history told it. */
-const settle = (page: Page) => page.waitForTimeout(400);
+/** How many history steps the page has been told of since it loaded. */
+const pops = (page: Page) => page.evaluate(() => (window as unknown as { pops: number }).pops);
+const pressed = new WeakMap<Page, number>();
+
+/** Lets the page handle what the browser's history told it: every Back has reached it, and is drawn. */
+async function settle(page: Page): Promise<void> {
+  await expect
+    .poll(() => pops(page), { message: 'every Back reached the page' })
+    .toBeGreaterThanOrEqual(pressed.get(page) ?? 0);
+  await drawn(page);
+}
 
 test.describe('the browser’s Back', () => {
   test('in a lesson it asks the lesson’s question; "Нет, продолжу" stays, "Да, закрыть" goes home', async ({

@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { SETTLE_MS } from '@/screens/vocabulary/useSettling';
+
+import { drawn } from './clock';
 import { defined, expect, test } from './fixtures';
 
 import { api, freshEmail, type Server } from './harness';
@@ -15,6 +18,8 @@ test.beforeAll(({ server: worker }) => {
 const FIVE = ['w0001', 'w0002', 'w0003', 'w0004', 'w0005'];
 
 async function signedIn(page: Page, plan: Record<string, unknown> = {}): Promise<void> {
+  // The taps' pace and the app's quiet times run on the page's clock.
+  await page.clock.install();
   const email = freshEmail();
   await api(server, 'POST', '/dev/learners', { email, name: 'Касание', ...plan });
   await skipWelcome(page, email);
@@ -30,13 +35,18 @@ async function tapBurst(page: Page, target: Locator, times: number): Promise<voi
   defined(box, 'the element is shown');
   for (let i = 0; i < times; i += 1) {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(120);
+    // A quick finger's pace, on the page's clock.
+    await page.clock.runFor(TAP_GAP_MS);
   }
 }
 
+/** Between the taps of a quick finger: about eight a second. */
+const TAP_GAP_MS = 120;
+
 const stillAt = async (page: Page, pathname: string) => {
-  // Long enough for a lesson opened by a stray tap to have shown.
-  await page.waitForTimeout(600);
+  // A lesson opened by a stray tap would have moved the address by the time the app has done
+  // what the taps queued and drawn the result.
+  await drawn(page);
   expect(new URL(page.url()).pathname).toBe(pathname);
 };
 
@@ -72,8 +82,8 @@ test.describe('an add button that turns into a lesson button', () => {
     await button(page, 'Учить: Еда и напитки').waitFor();
     await stillAt(page, '/');
     await visit(page, 'tile-after-triple-tap', { axe: false });
-    // Once the burst is over the new button works.
-    await page.waitForTimeout(1000);
+    // Once the burst is over (the time the button ignores taps after it changed) it works.
+    await page.clock.runFor(SETTLE_MS);
     await button(page, 'Учить: Еда и напитки').click();
     await page.waitForURL((url) => url.pathname === '/lesson');
   });
