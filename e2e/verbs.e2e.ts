@@ -2,6 +2,9 @@ import type { Page, Request } from '@playwright/test';
 
 import { texts } from '@/ui/texts';
 
+import { SLIDE_MS, VERB_SEARCH_DELAY_MS } from '@/screens/verbs/verbTimes';
+
+import { runClock } from './clock';
 import { defined, expect, LARGE_TAG, largeTextMode, test } from './fixtures';
 
 import { expectPolishMarked, largeMode } from './a11yChecks';
@@ -52,6 +55,8 @@ async function learnerSignedIn(page: Page): Promise<string> {
   const email = freshEmail();
   const made = await api<{ token: string }>(server, 'POST', '/dev/learners', { email, name: 'Тест' });
   expect(made.status).toBe(200);
+  // The search's pause and the slide-ins run on the page's clock.
+  await page.clock.install();
   await skipWelcome(page, email);
   await openApp(page, server.url);
   await signInWithDevIdentity(page, email, '');
@@ -97,6 +102,8 @@ test.describe('verb study', () => {
     await check(page, 'verb-list');
 
     await page.getByLabel(t.searchPlaceholder, { exact: true }).fill('pis');
+
+    await runClock(page, VERB_SEARCH_DELAY_MS);
     await rowsShown(page, 2);
     await expect
       .poll(() => listed(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))), {
@@ -126,6 +133,7 @@ test.describe('verb study', () => {
     }
     const lastRow = page.getByText(`oni, one piszą`, { exact: true });
     await lastRow.waitFor();
+    await runClock(page, SLIDE_MS);
     await steady(lastRow);
     await expect(button(page, t.again)).toHaveCount(1);
     await page.waitForFunction(
@@ -256,11 +264,13 @@ test.describe('verb study', () => {
 
     // A bracket is only a character.
     await page.getByLabel(t.searchPlaceholder, { exact: true }).fill('[(');
+    await runClock(page, VERB_SEARCH_DELAY_MS);
     await page.getByText(t.nothingFound, { exact: true }).waitFor();
     await check(page, 'verb-search-nothing');
     await button(page, t.clearSearch).click();
     await button(page, `${t.choose} pisać`).waitFor();
     await page.getByLabel(t.searchPlaceholder, { exact: true }).fill('napis');
+    await runClock(page, VERB_SEARCH_DELAY_MS);
     await button(page, `${t.choose} napisać`).waitFor();
     await rowsShown(page, 1);
 
@@ -299,6 +309,7 @@ test.describe('verb study', () => {
     for (let shown = 1; shown < forms.length; shown += 1) await button(page, t.next).click();
     const newest = page.getByText('one napisały', { exact: true });
     await newest.waitFor();
+    await runClock(page, SLIDE_MS);
     await steady(newest);
     await check(page, 'listen-past');
     await button(page, t.next).click();
@@ -360,6 +371,7 @@ test.describe('verb study', () => {
     });
     await openVerbList(page);
     await page.getByLabel(t.searchPlaceholder, { exact: true }).fill('pisać');
+    await runClock(page, VERB_SEARCH_DELAY_MS);
     await rowsShown(page, 2);
 
     await button(page, `${t.choose} pisać`).click();
@@ -429,14 +441,17 @@ test.describe('the verb trainer by keyboard', () => {
     await expect.poll(() => focusedAttribute(page, 'aria-pressed')).toBe('false');
     await press(page, 'Tab', 'textbox', t.searchPlaceholder);
     await page.keyboard.type('pis');
+    await runClock(page, VERB_SEARCH_DELAY_MS);
     await rowsShown(page, 2);
     await saidLive(page, t.found(2));
     await page.keyboard.type('qq');
+    await runClock(page, VERB_SEARCH_DELAY_MS);
     await saidLive(page, t.nothingFound);
     await press(page, 'Tab', 'button', t.clearSearch);
     // Cleared, the focus is back in the field for the next search.
     await press(page, 'Enter', 'textbox', t.searchPlaceholder);
     await page.keyboard.type('pisa');
+    await runClock(page, VERB_SEARCH_DELAY_MS);
     await rowsShown(page, 2);
     await tabTo(page, 'button', `${t.choose} pisać`);
 
@@ -580,9 +595,11 @@ test.describe('the verb trainer larger', () => {
       await listed(page).first().waitFor();
       await scroll('verb-list');
       await page.getByLabel(t.searchPlaceholder, { exact: true }).fill('qqq');
+      await runClock(page, VERB_SEARCH_DELAY_MS);
       await page.getByText(t.nothingFound, { exact: true }).waitFor();
       await look('verb-nothing-found');
       await page.getByLabel(t.searchPlaceholder, { exact: true }).fill('pis');
+      await runClock(page, VERB_SEARCH_DELAY_MS);
       await rowsShown(page, 2);
       await button(page, `${t.choose} pisać`).click();
       await page.getByRole('heading', { name: t.chooseFormTitle, exact: true }).waitFor();
@@ -590,6 +607,7 @@ test.describe('the verb trainer larger', () => {
       await button(page, texts.common.start).click();
       await button(page, texts.common.start).click();
       for (let shown = 1; shown < forms.length; shown += 1) await button(page, t.next).click();
+      await runClock(page, SLIDE_MS);
       await steady(page.getByText('oni, one piszą', { exact: true }));
       await scroll('listen');
       await button(page, t.next).click();

@@ -24,8 +24,9 @@ import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 import { filterVerbs } from './verbSearch';
 import { verbRowHeight, VerbRow } from './VerbRow';
+import { VERB_SEARCH_DELAY_MS } from './verbTimes';
 
-export const VERB_SEARCH_DELAY_MS = 700;
+export { VERB_SEARCH_DELAY_MS };
 
 type Props = NativeStackScreenProps<StudyStackParamList, 'VerbScreen'>;
 
