@@ -23,7 +23,7 @@ export default defineConfig<Options>({
   retries: 0,
   forbidOnly: ci,
   reporter: ci ? [['line']] : [['list']],
-  timeout: 120_000,
+  timeout: 60_000,
   expect: { timeout: 10_000, toPass: { timeout: 10_000 } },
   use: {
     actionTimeout: 30_000,

@@ -77,6 +77,9 @@ async function runCountdown(page: Page): Promise<void> {
   await page.getByTestId('game-question').waitFor();
 }
 
+/** Half the countdown's first second, by which its figure has faded in, for the picture. */
+const figureShown = (page: Page) => runClock(page, COUNTDOWN_STEP_MS / 2);
+
 /** A question read for as long as the game takes a tap at once for a double tap. */
 const read = (page: Page) => runClock(page, TAP_QUIET_MS);
 
@@ -145,6 +148,7 @@ test.describe('word game', () => {
     const words = await startGame(page, 2);
     expect(words.length > 20, `${words.length} game words`).toBeTruthy();
     await page.getByTestId('game-countdown').getByText('3', { exact: true }).waitFor();
+    await figureShown(page);
     await check(page, 'game-countdown');
     await runCountdown(page);
 
@@ -350,6 +354,7 @@ test.describe('word game by keyboard and for readers', () => {
     await page.keyboard.press('Enter');
     await focusInAFrame(page, 'heading', t.countdown);
     const words = ((await (await answer).json()) as Word[]).slice(0, 15);
+    await figureShown(page);
     await check(page, 'keyboard-game-countdown');
     await runCountdown(page);
     await focusInAFrame(page, 'group', ask(words[0].translation));
@@ -450,6 +455,7 @@ test.describe('word game at large text, zoom and narrow screens', () => {
       await holdGameClock(page);
       await startGame(page, 1);
       await page.getByTestId('game-countdown').waitFor();
+      await figureShown(page);
       await look('game-countdown');
       await runCountdown(page);
       await look('game-question');
