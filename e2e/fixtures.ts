@@ -1,4 +1,4 @@
-import { test as base, expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContextOptions, type Page } from '@playwright/test';
 
 import { LARGE, type LargeMode } from './largeModes';
 import { newPhone, PHONE, startServer, type Phone, type Screen, type Server } from './harness';
@@ -46,7 +46,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   openPhone: async ({ browser }, provide, testInfo) => {
     const phones: Phone[] = [];
     await provide(async (screen = PHONE, options = {}) => {
-      const phone = await newPhone(browser as Browser, screen, options);
+      const phone = await newPhone(browser, screen, options);
       phones.push(phone);
       return phone;
     });

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -96,7 +96,7 @@ export async function newPhone(
   return { context, page, log };
 }
 
-const shots = new Map<string, number>();
+const shots = new WeakMap<object, number>();
 const slug = (text: string) =>
   text
     .toLowerCase()
@@ -113,9 +113,11 @@ export async function snap(page: Page, name: string): Promise<string> {
   const journeyFile = path.basename(info.file).replace(/\.e2e\.ts$|\.ts$/, '');
   const project = info.project.name === 'phone' ? '' : `-${info.project.name}`;
   const folder = path.join(ARTIFACTS, journeyFile, `${slug(info.title)}${project}`);
+  const shot = (shots.get(info) ?? 0) + 1;
+  // A test's first picture clears what an earlier run of it left.
+  if (shot === 1) rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
-  const shot = (shots.get(info.testId) ?? 0) + 1;
-  shots.set(info.testId, shot);
+  shots.set(info, shot);
   const file = path.join(folder, `${String(shot).padStart(2, '0')}-${name}.png`);
   await page.screenshot({ path: file });
   return file;

@@ -9,6 +9,6 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser
 EXPO_PUBLIC_SIGN_IN=dev bash scripts/export-web.sh
 
-rm -rf "${E2E_ARTIFACTS:-e2e/artifacts}"
-mkdir -p "${E2E_ARTIFACTS:-e2e/artifacts}"
+# Each test clears its own folder of pictures; a whole run starts from an empty default folder.
+if [[ -z "${E2E_ARTIFACTS:-}" ]]; then rm -rf e2e/artifacts; fi
 exec npx playwright test "$@"
