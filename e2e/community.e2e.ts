@@ -246,10 +246,12 @@ test.describe('two learners', () => {
     expect(dict.points > 0).toBeTruthy();
 
     await openRating(a.page);
-    const aRows = await weekRows(a.page);
-    const own = aRows.filter((row) => row.includes('Агата'));
-    expect(own.length, `A once, with the accent badge: ${aRows.join(' | ')}`).toBe(1);
-    expect(own[0]).toMatch(new RegExp(`^\\*\\d+ Агата ${dict.points}$`));
+    await expect(async () => {
+      const aRows = await weekRows(a.page);
+      const own = aRows.filter((row) => row.includes('Агата'));
+      expect(own.length, `A once, with the accent badge: ${aRows.join(' | ')}`).toBe(1);
+      expect(own[0]).toMatch(new RegExp(`^\\*\\d+ Агата ${dict.points}$`));
+    }).toPass();
     await a.page.getByText('Победители прошедшей недели', { exact: true }).waitFor();
     await shot(a.page, 'a-rating-winners');
     await a.page
@@ -262,12 +264,14 @@ test.describe('two learners', () => {
     await shot(a.page, 'a-rating-points-explained');
 
     await openRating(b.page);
-    const bRows = await weekRows(b.page);
-    expect(
-      bRows.some((row) => new RegExp(`^\\d+ Агата ${dict.points}$`).test(row)),
-      `A in B's rating: ${bRows.join(' | ')}`,
-    ).toBeTruthy();
-    expect(bRows.at(-1), 'B without points: the row below the list').toBe(`*${B_NAME} 0`);
+    await expect(async () => {
+      const bRows = await weekRows(b.page);
+      expect(
+        bRows.some((row) => new RegExp(`^\\d+ Агата ${dict.points}$`).test(row)),
+        `A in B's rating: ${bRows.join(' | ')}`,
+      ).toBeTruthy();
+      expect(bRows.at(-1), 'B without points: the row below the list').toBe(`*${B_NAME} 0`);
+    }).toPass();
     await b.page.getByText(B_NAME, { exact: true }).scrollIntoViewIfNeeded();
     await shot(b.page, 'b-rating');
   });

@@ -238,8 +238,10 @@ test.describe('word game', () => {
     await page.clock.resume();
     await page.getByText('Изучай новые слова и возвращайся за победой!', { exact: true }).waitFor();
     await check(page, 'game-lost');
-    const errors = (await playedSounds(page)).filter((src) => src.includes('error'));
-    expect(errors.length, 'one error sound per timeout').toBe(4);
+    const errorSounds = async () => (await playedSounds(page)).filter((src) => src.includes('error'));
+    await expect
+      .poll(async () => (await errorSounds()).length, { message: 'one error sound per timeout' })
+      .toBe(4);
     expect(puts.length, 'a lost game sends nothing').toBe(0);
 
     await button(page, 'Сыграть ещё раз').click();

@@ -97,8 +97,7 @@ test.describe('verb study', () => {
 
     await openVerbList(page);
     await expect.poll(() => tabBarShown(page), { message: 'the tab bar stays on the verb list' }).toBe(true);
-    const all = await listed(page).count();
-    expect(all > 10, `the whole list: ${all}`).toBeTruthy();
+    await expect.poll(() => listed(page).count(), { message: 'the whole list' }).toBeGreaterThan(10);
     await check(page, 'verb-list');
 
     await page.getByLabel(t.searchPlaceholder, { exact: true }).fill('pis');
