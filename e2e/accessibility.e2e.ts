@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { texts } from '@/ui/texts';
+import { SEARCH_DELAY_MS } from '@/screens/vocabulary/search/searchPattern';
 
+import { runClock } from './clock';
 import { expect, LARGE_TAG, largeTextMode, test } from './fixtures';
 
 import { api, freshEmail, type Server } from './harness';
@@ -273,6 +275,8 @@ test.describe('the accessibility tree', () => {
   test('Polish carries lang="pl", tab lists say which tab is selected, a modal hides what is behind it; axe on every screen', async ({
     page,
   }) => {
+    // The search's pause runs on the page's clock.
+    await page.clock.install();
     await openApp(page, server.url);
     await check(page, 'sign-in');
     await skipWelcome(page, 'demo@ovix.app');
@@ -331,9 +335,11 @@ test.describe('the accessibility tree', () => {
     await button(page, texts.common.search).click();
     await page.getByRole('heading', { name: texts.search.heading }).waitFor();
     await page.getByLabel(texts.search.field, { exact: true }).fill('dom');
+    await runClock(page, SEARCH_DELAY_MS);
     await page.getByRole('button', { name: /dom дом/ }).waitFor();
     await polishScreen(page, 'search-results');
     await page.getByLabel(texts.search.field, { exact: true }).fill('щщщ');
+    await runClock(page, SEARCH_DELAY_MS);
     const nothing = page.getByText(texts.search.nothingFound, { exact: true });
     await nothing.waitFor();
     await expect(nothing).toHaveAttribute('aria-live', 'polite');
@@ -447,6 +453,7 @@ test.describe('large text, zoom and narrow screens', () => {
   test('every screen wraps instead of cutting its text', { tag: LARGE_TAG }, async ({ page, largeText }) => {
     const mode = largeTextMode(largeText);
     const { look, scroll } = await largeMode(page, mode);
+    await page.clock.install();
     await skipWelcome(page, 'demo@ovix.app');
     await openApp(page, server.url);
     await look('sign-in');
@@ -474,6 +481,7 @@ test.describe('large text, zoom and narrow screens', () => {
     await button(page, texts.common.back).click();
     await button(page, texts.common.search).first().click();
     await page.getByLabel(texts.search.field, { exact: true }).fill('dom');
+    await runClock(page, SEARCH_DELAY_MS);
     await page.getByRole('button', { name: /dom дом/ }).waitFor();
     await look('search');
     await button(page, texts.common.back).click();

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { SEARCH_DELAY_MS } from '@/screens/vocabulary/search/searchPattern';
+
+import { runClock } from './clock';
 import { expect, test } from './fixtures';
 
 import { api, freshEmail, type Server } from './harness';
@@ -101,6 +104,8 @@ test.describe('vocabulary of a new learner', () => {
     page,
   }) => {
     await recordSounds(page);
+    // The search's pause runs on the page's clock.
+    await page.clock.install();
     const email = freshEmail();
     await openApp(page, server.url);
     await signInWithDevIdentity(page, email, 'Ева');
@@ -147,6 +152,7 @@ test.describe('vocabulary of a new learner', () => {
     await page.getByRole('heading', { name: 'Поиск слов', exact: true }).waitFor();
     const query = page.getByLabel('Введите слово', { exact: true });
     await query.fill('kot');
+    await runClock(page, SEARCH_DELAY_MS);
     await button(page, 'Добавить слово kot').waitFor();
     // Text that is no regular expression is refused keystroke by keystroke.
     await query.press('End');

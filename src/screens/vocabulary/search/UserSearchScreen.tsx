@@ -28,9 +28,9 @@ import { WORD_ROW_HEIGHT, WordRow } from '@/screens/vocabulary/WordRow';
 
 import { mergeEntries, searchResults, type SearchEntry } from './searchEntries';
 import { SearchEntryBox } from './SearchEntryBox';
-import { buildSearchPattern, isAcceptedQuery } from './searchPattern';
+import { buildSearchPattern, isAcceptedQuery, SEARCH_DELAY_MS } from './searchPattern';
 
-export const SEARCH_DELAY_MS = 400;
+export { SEARCH_DELAY_MS };
 const FOOTER = 40;
 
 type Props = NativeStackScreenProps<UserStackParamList, 'UserSearchScreen'>;
