@@ -25,13 +25,11 @@ import {
   MAX_ERRORS_COUNT,
   QUESTION_MS,
   startRun,
+  TAP_QUIET_MS,
   type GameRun,
 } from './gameRules';
 import { TimeLine } from './TimeLine';
 import { TugOfWarBar } from './TugOfWarBar';
-
-/** How long after a question appears a tap on its options is taken for the tail of a double tap. */
-export const TAP_QUIET_MS = 300;
 
 /**
  * What became of the previous question, in words: shown above the next one, and said with it

@@ -24,11 +24,11 @@ import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 import { filterVerbs } from './verbSearch';
 import { verbRowHeight, VerbRow } from './VerbRow';
+import { VERB_SEARCH_DELAY_MS } from './verbTimes';
 
 /** The requests whose loading and failure this screen shows. */
 const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'verbs'];
-
-export const VERB_SEARCH_DELAY_MS = 700;
+export { VERB_SEARCH_DELAY_MS };
 
 type Props = NativeStackScreenProps<StudyStackParamList, 'VerbScreen'>;
 

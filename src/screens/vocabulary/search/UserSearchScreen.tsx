@@ -24,12 +24,11 @@ import { WORD_ROW_HEIGHT, WordRow } from '@/screens/vocabulary/WordRow';
 
 import { mergeEntries, searchResults, type SearchEntry } from './searchEntries';
 import { SearchEntryBox } from './SearchEntryBox';
-import { buildSearchPattern, isAcceptedQuery } from './searchPattern';
+import { buildSearchPattern, isAcceptedQuery, SEARCH_DELAY_MS } from './searchPattern';
 
 /** The requests whose loading and failure this screen shows. */
 const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary', 'search'];
-
-export const SEARCH_DELAY_MS = 400;
+export { SEARCH_DELAY_MS };
 const FOOTER = 40;
 
 type Props = NativeStackScreenProps<UserStackParamList, 'UserSearchScreen'>;
