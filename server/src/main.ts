@@ -30,6 +30,7 @@ async function main(): Promise<void> {
     seedDir: process.env.SEED_DIR || undefined,
     signingKey,
     staticDir: process.env.STATIC_DIR || undefined,
+    allowedOrigins: (process.env.ALLOWED_ORIGINS ?? '').split(','),
     accessTokenTtlSeconds: envNumber('ACCESS_TOKEN_TTL', 3600),
     bonus:
       bonusHours > 0
