@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -53,6 +53,8 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+const CSP_MARK = 'Content-Security-Policy violation:';
+
 export type Screen = { width: number; height: number; deviceScaleFactor: number };
 
 /** A phone's screen at 100 %; the same phone zoomed to 200 % has half the width and height. */
@@ -74,10 +76,17 @@ export async function newPhone(
     hasTouch: true,
     ...options,
   });
+  // Whatever the server's Content-Security-Policy blocks counts as a page error.
+  await context.addInitScript((mark) => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(`${mark} ${e.effectiveDirective} blocked ${e.blockedURI || 'inline'}`);
+    });
+  }, CSP_MARK);
   const page = await context.newPage();
   const log: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') log.push(`${m.type()}: ${m.text()}`);
+    if (m.text().startsWith(CSP_MARK)) log.push(`pageerror: ${m.text()}`);
+    else if (m.type() === 'error' || m.type() === 'warning') log.push(`${m.type()}: ${m.text()}`);
   });
   page.on('pageerror', (e) => log.push(`pageerror: ${e.message}`));
   return { context, page, log };
@@ -96,7 +105,8 @@ export async function snap(page: Page, name: string): Promise<string> {
   return file;
 }
 
-const axePath = require.resolve('axe-core/axe.min.js');
+let axeText: string | undefined;
+const axeSource = () => (axeText ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
 
 type AxeViolation = { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] };
 
@@ -118,7 +128,8 @@ export async function axeViolations(
   { include, tags, impacts }: AxeOptions = {},
 ): Promise<string[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ path: axePath });
+  // Evaluated, not added as a script element, which the app's Content-Security-Policy refuses.
+  if (!loaded) await page.evaluate(axeSource());
   const violations = await page.evaluate(
     async ({ selectors, only }) => {
       const axe = (

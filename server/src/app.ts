@@ -19,6 +19,7 @@ import { registerDev } from './routes/dev';
 import { registerDictionaries } from './routes/dictionaries';
 import { registerParams } from './routes/params';
 import { PatternSearch } from './search';
+import { registerSecurityHeaders } from './securityHeaders';
 import {
   addMissingSeedLearners,
   catalogueHash,
@@ -153,6 +154,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.status(status).send({ msg: err.message });
   });
 
+  await registerSecurityHeaders(app);
   registerOrigins(app, ctx.allowedOrigins, devMode);
 
   // learner data and tokens must not sit in shared caches

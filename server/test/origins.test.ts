@@ -42,7 +42,7 @@ describe('development routes answer only the app’s own page', () => {
 
   test('a page on another site is refused on every development route, and reads nothing', async () => {
     const token = (await makeLearner(api)).token;
-    for (const headers of [
+    for (const headers of <Record<string, string>[]>[
       { origin: EVIL },
       { origin: EVIL, 'sec-fetch-site': 'cross-site' },
       { 'sec-fetch-site': 'cross-site' },
@@ -62,7 +62,7 @@ describe('development routes answer only the app’s own page', () => {
 
   test('the own page, an allowed origin, a script and the address bar get their answers', async () => {
     const path = '/dev/identity?email=demo%40ovix.app&name=';
-    for (const headers of [
+    for (const headers of <Record<string, string>[]>[
       { origin: api.base, 'sec-fetch-site': 'same-origin' },
       { 'sec-fetch-site': 'same-origin' },
       { 'sec-fetch-site': 'none' },
