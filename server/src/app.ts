@@ -18,6 +18,7 @@ import { registerCommunity } from './routes/community';
 import { registerDev } from './routes/dev';
 import { registerDictionaries } from './routes/dictionaries';
 import { registerParams } from './routes/params';
+import { registerResultRateLimit, type ResultRateLimit } from './resultLimits';
 import { PatternSearch } from './search';
 import { registerSecurityHeaders } from './securityHeaders';
 import {
@@ -52,6 +53,8 @@ export type ServerOptions = {
   bodyLimitBytes?: number;
   /** origins of pages elsewhere that may call the server (the Metro dev server); none by default */
   allowedOrigins?: readonly string[];
+  /** how many results one learner may send in a window; unlimited when absent */
+  resultRateLimit?: ResultRateLimit;
 };
 
 /** Bundles and assets carry a content hash in their names and never change under that name. */
@@ -156,6 +159,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await registerSecurityHeaders(app);
   registerOrigins(app, ctx.allowedOrigins, devMode);
+  if (options.resultRateLimit) await registerResultRateLimit(app, ctx, options.resultRateLimit);
 
   // learner data and tokens must not sit in shared caches
   app.addHook('onSend', async (req, reply) => {

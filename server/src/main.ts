@@ -23,6 +23,7 @@ async function main(): Promise<void> {
     signingKey ??= keptSigningKey(dataDir);
   }
   const bonusHours = envNumber('BONUS_HOURS', 72);
+  const resultLimit = envNumber('RESULT_LIMIT', 120);
   const now = new Date();
   const app = await buildServer({
     dbPath,
@@ -31,6 +32,10 @@ async function main(): Promise<void> {
     signingKey,
     staticDir: process.env.STATIC_DIR || undefined,
     allowedOrigins: (process.env.ALLOWED_ORIGINS ?? '').split(','),
+    resultRateLimit:
+      resultLimit > 0
+        ? { max: resultLimit, windowSeconds: envNumber('RESULT_LIMIT_WINDOW', 600) }
+        : undefined,
     accessTokenTtlSeconds: envNumber('ACCESS_TOKEN_TTL', 3600),
     bonus:
       bonusHours > 0

@@ -42,13 +42,13 @@ describe('development routes answer only the app’s own page', () => {
 
   test('a page on another site is refused on every development route, and reads nothing', async () => {
     const token = (await makeLearner(api)).token;
-    for (const headers of <Record<string, string>[]>[
+    for (const headers of [
       { origin: EVIL },
       { origin: EVIL, 'sec-fetch-site': 'cross-site' },
       { 'sec-fetch-site': 'cross-site' },
       { 'sec-fetch-site': 'same-site' },
       { origin: 'null' },
-    ]) {
+    ] as Record<string, string>[]) {
       for (const [method, path, body] of DEV_ROUTES) {
         const r = await api.call(method, path, { body, token, headers });
         assert.equal(r.status, 403, `${method} ${path} ${JSON.stringify(headers)}`);
@@ -62,13 +62,13 @@ describe('development routes answer only the app’s own page', () => {
 
   test('the own page, an allowed origin, a script and the address bar get their answers', async () => {
     const path = '/dev/identity?email=demo%40ovix.app&name=';
-    for (const headers of <Record<string, string>[]>[
+    for (const headers of [
       { origin: api.base, 'sec-fetch-site': 'same-origin' },
       { 'sec-fetch-site': 'same-origin' },
       { 'sec-fetch-site': 'none' },
       { origin: METRO, 'sec-fetch-site': 'same-site' },
       {},
-    ]) {
+    ] as Record<string, string>[]) {
       const r = await api.call<{ token: string }>('GET', path, { headers });
       assert.equal(r.status, 200, JSON.stringify(headers));
       assert.equal(typeof r.body.token, 'string');
