@@ -19,7 +19,7 @@ import { registerDev } from './routes/dev';
 import { registerDictionaries } from './routes/dictionaries';
 import { registerParams } from './routes/params';
 import { registerResultRateLimit, type ResultRateLimit } from './resultLimits';
-import { PatternSearch } from './search';
+import { PatternSearch, type SearchOptions } from './search';
 import { registerSecurityHeaders } from './securityHeaders';
 import {
   addMissingSeedLearners,
@@ -53,6 +53,8 @@ export type ServerOptions = {
   bodyLimitBytes?: number;
   /** origins of pages elsewhere that may call the server (the Metro dev server); none by default */
   allowedOrigins?: readonly string[];
+  /** the word search's engine and worker threads */
+  search?: SearchOptions;
   /** how many results one learner may send in a window; unlimited when absent */
   resultRateLimit?: ResultRateLimit;
 };
@@ -89,7 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const stamps = new Stamps(clock);
   const push = new PushHub();
   const bonus = options.bonus ?? null;
-  const search = new PatternSearch();
+  const search = new PatternSearch(options.search);
   const makeStore = (c: Catalogue) => new Store(db, c, stamps, clock, push, bonus);
 
   let store: Store;
