@@ -2,7 +2,6 @@ import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { badRequest, HttpError } from './errors';
-import { MAX_DELTA } from './store/points';
 import { type JsonObject, num } from './validate';
 
 /**
@@ -17,7 +16,7 @@ export const TOO_MANY_RESULTS = 'Слишком много результато�
 
 /** The points a result claims, refused when one result of its kind can never earn that many. */
 export function resultDelta(b: JsonObject, kind: keyof typeof MAX_RESULT_POINTS): number {
-  const delta = num(b, 'delta', { min: 0, max: MAX_DELTA, optional: true }) ?? 0;
+  const delta = num(b, 'delta', { min: 0, max: Number.MAX_VALUE, optional: true }) ?? 0;
   if (delta > MAX_RESULT_POINTS[kind]) throw badRequest(TOO_MANY_POINTS);
   return delta;
 }

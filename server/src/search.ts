@@ -35,7 +35,7 @@ export type SearchOptions = { engine?: SearchEngine; workers?: number; typedInMa
 /** Chosen by the figures of bench/search-fairness.bench.ts. */
 export const DEFAULT_SEARCH: Required<SearchOptions> = {
   engine: 'linear',
-  workers: 2,
+  workers: 4,
   typedInMainThread: true,
 };
 

@@ -70,6 +70,7 @@ describe('points within the rules', () => {
     const refused: [Record<string, unknown>, string?][] = [
       [{ userWords: WORDS.map(learnedNow), delta: 25 }],
       [{ userWords: [], delta: 100 }],
+      [{ userWords: [], delta: 1e9 }],
       [{ sentences: SENTENCES, delta: 9 }, '/api/sentence'],
     ];
     for (const [body, route] of refused) {
