@@ -86,7 +86,8 @@ export function corsHeaders(req: FastifyRequest, allowed: Set<string>): Record<s
  */
 export function registerOrigins(app: FastifyInstance, allowed: Set<string>, devMode: boolean): void {
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
-    const dev = devMode && isDevPath(req.url);
+    // the route matched, not the address as sent: /%64ev/reset reaches /dev/reset too
+    const dev = devMode && (isDevPath(req.routeOptions.url ?? '') || isDevPath(req.url));
     if (dev) {
       const refusal = devRefusal(req, allowed);
       if (refusal) return reply.status(403).send({ msg: refusal });

@@ -56,6 +56,8 @@ describe('development routes answer only the app’s own page', () => {
         assert.doesNotMatch(r.text, /token/);
       }
     }
+    for (const path of ['/%64ev/identity?email=a%40b.cd', '/dev/%69dentity?email=a%40b.cd'])
+      assert.equal((await api.call('GET', path, { headers: { origin: EVIL } })).status, 403, path);
     const demo = await api.call('POST', '/dev/tokens', { body: { email: 'demo@ovix.app' } });
     assert.equal(demo.status, 200, 'nothing was reset');
   });
