@@ -32,7 +32,7 @@ async function main(): Promise<void> {
     signingKey,
     staticDir: process.env.STATIC_DIR || undefined,
     allowedOrigins: (process.env.ALLOWED_ORIGINS ?? '').split(','),
-    search: process.env.SEARCH_WORKERS ? { workers: envNumber('SEARCH_WORKERS', 4) } : undefined,
+    search: process.env.SEARCH_WORKERS ? { workers: envNumber('SEARCH_WORKERS', 2) } : undefined,
     resultRateLimit:
       resultLimit > 0 ? { max: resultLimit, windowSeconds: envNumber('RESULT_WINDOW', 600) } : undefined,
     accessTokenTtlSeconds: envNumber('ACCESS_TOKEN_TTL', 3600),

@@ -32,10 +32,13 @@ const busy = () => new HttpError(503, 'Поиск сейчас занят, по�
 
 export type SearchEngine = 'linear' | 'backtracking';
 export type SearchOptions = { engine?: SearchEngine; workers?: number; typedInMainThread?: boolean };
-/** Chosen by the figures of bench/search-fairness.bench.ts. */
+/**
+ * Chosen by the figures of bench/search-fairness.bench.ts: the linear engine meets its goals with
+ * 2 workers as with 4, which came out ahead in one run and behind in the next.
+ */
 export const DEFAULT_SEARCH: Required<SearchOptions> = {
   engine: 'linear',
-  workers: 4,
+  workers: 2,
   typedInMainThread: true,
 };
 
