@@ -34,7 +34,8 @@ export type SearchEngine = 'linear' | 'backtracking';
 export type SearchOptions = { engine?: SearchEngine; workers?: number; typedInMainThread?: boolean };
 /**
  * Chosen by the figures of bench/search-fairness.bench.ts: the linear engine meets its goals with
- * 2 workers as with 4, which came out ahead in one run and behind in the next.
+ * 2 workers as with 4; 4 came out ahead in two runs of three and behind in the third, by less than
+ * the machine's noise, and each worker is a thread and its memory in every server a test starts.
  */
 export const DEFAULT_SEARCH: Required<SearchOptions> = {
   engine: 'linear',
