@@ -59,6 +59,8 @@ export function chromiumArgs(): string[] {
   return ['--disable-dev-shm-usage', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
 }
 
+const CSP_MARK = 'Content-Security-Policy violation:';
+
 export type Screen = { width: number; height: number; deviceScaleFactor: number };
 
 /** A phone's screen at 100 %; the same phone zoomed to 200 % has half the width and height. */
@@ -82,6 +84,12 @@ export async function newPhone(
     hasTouch: true,
     ...options,
   });
+  // Whatever the server's Content-Security-Policy blocks counts as a page error.
+  await context.addInitScript((mark) => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(`${mark} ${e.effectiveDirective} blocked ${e.blockedURI || 'inline'}`);
+    });
+  }, CSP_MARK);
   const page = await context.newPage();
   // The browser's own timers, kept before a test's clock can replace them (see axeViolations).
   await page.addInitScript(() => {
@@ -90,7 +98,8 @@ export async function newPhone(
   });
   const log: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') log.push(`${m.type()}: ${m.text()}`);
+    if (m.text().startsWith(CSP_MARK)) log.push(`pageerror: ${m.text()}`);
+    else if (m.type() === 'error' || m.type() === 'warning') log.push(`${m.type()}: ${m.text()}`);
   });
   page.on('pageerror', (e) => log.push(`pageerror: ${e.message}`));
   return { context, page, log };
@@ -123,7 +132,8 @@ export async function snap(page: Page, name: string): Promise<string> {
   return file;
 }
 
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+let axeText: string | undefined;
+const axeSource = () => (axeText ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
 
 type AxeViolation = { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] };
 
@@ -145,8 +155,10 @@ export async function axeViolations(
   { include, tags, impacts }: AxeOptions = {},
 ): Promise<string[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
+  // Evaluated, not added as a script element, which the app's Content-Security-Policy refuses.
+  if (!loaded) await page.evaluate(axeSource());
   const violations = await page.evaluate(
-    async ({ selectors, only, source }) => {
+    async ({ selectors, only }) => {
       // Axe paces its work with timers: on a page whose clock the test holds, it runs on the
       // browser's own, and the app's timers stay where the test holds them.
       const own = window as unknown as Record<string, unknown>;
@@ -154,8 +166,6 @@ export async function axeViolations(
       const real = own.__e2eTimers as typeof held | undefined;
       if (real) Object.assign(window, real);
       try {
-        // The pinned axe-core from node_modules, loaded once a page.
-        if (source) (0, eval)(source);
         const axe = own.axe as {
           run(context?: unknown, options?: unknown): Promise<{ violations: unknown[] }>;
         };
@@ -168,7 +178,7 @@ export async function axeViolations(
         if (real) Object.assign(window, held);
       }
     },
-    { selectors: include, only: tags ? [...tags] : undefined, source: loaded ? '' : axeSource },
+    { selectors: include, only: tags ? [...tags] : undefined },
   );
   return (violations as AxeViolation[])
     .filter((v) => !impacts || impacts.includes(v.impact ?? ''))

@@ -16,6 +16,7 @@ export type Ctx = {
   readonly signer: TokenSigner;
   readonly search: PatternSearch;
   readonly devMode: boolean;
+  readonly allowedOrigins: Set<string>;
   readonly seedDir: string;
   readonly accessTtl: number;
   reseed(): void;

@@ -4,7 +4,7 @@ import { answerKeyed, auth, type Ctx } from '../context';
 import { badRequest, notFound } from '../errors';
 import type { Store } from '../store';
 import type { PersonalGroup, Progress } from '../store/dictionary';
-import { MAX_DELTA } from '../store/points';
+import { resultDelta } from '../resultLimits';
 import {
   appRecord,
   body,
@@ -138,7 +138,7 @@ export function registerDictionaries(app: FastifyInstance, ctx: Ctx): void {
     const b = body(req.body);
     const words = list(b, 'userWords', MAX_WORDS, true).map((w) => parseUserWord(w, store));
     const isEverydayTask = bool(b, 'isEverydayTask') ?? false;
-    const delta = num(b, 'delta', { min: 0, max: MAX_DELTA, optional: true }) ?? 0;
+    const delta = resultDelta(b, 'progress');
     const pushToken = str(b, 'pushToken', 512, true);
     const date = stamp(b);
     const keyed = store.appliedKeys.once(u.id, req.headers['idempotency-key'], () => {
