@@ -104,7 +104,7 @@ test.describe('progress', () => {
     const table = page.getByRole('list', { name: t.dueHeading });
     expect(await table.getByRole('listitem').count()).toBe(30);
     const first = (await table.getByRole('listitem').first().innerText()).replace(/\s+/g, ' ').trim();
-    expect(first, todayName.replace(': ').toBe(' '));
+    expect(first).toBe(todayName.replace(': ', ' '));
     await table.scrollIntoViewIfNeeded();
     await visit(page, 'progress-due-table', { strict: true });
     await dueChart(page).getByRole('button', { name: t.showChart, exact: true }).click();

@@ -4,6 +4,7 @@ import { runPoints } from '@/screens/cases/caseRun/run';
 import { pointsForLevel } from '@/screens/game/gameRules';
 import { learningPoints, repetitionPoints } from '@/screens/lessons/lessonRun/lesson';
 import { VERB_STUDY_POINTS } from '@/screens/verbs/VerbStudyScreen';
+import { failures } from '@test/requests';
 import { useReferenceServer } from '@test/useReferenceServer';
 
 import { updateDictionaryWithSentences } from './cases';
@@ -57,5 +58,5 @@ test("the app's largest results of every kind are all taken with the bonus on, a
     expect(await store.dispatch(r.send())).toBe('done');
     expect(store.getState().dictionary.points).toBe(before + 2 * r.points);
   }
-  expect(store.getState().auth.error).toBeUndefined();
+  expect(failures(store.getState())).toEqual({});
 });
