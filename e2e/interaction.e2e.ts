@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { SETTLE_MS } from '@/screens/vocabulary/useSettling';
+import { SETTLE_MS } from '@/ui/useSettling';
 
-import { drawn } from './clock';
+import { drawn, holdClock } from './clock';
 import { defined, expect, test } from './fixtures';
 
 import { api, freshEmail, type Server } from './harness';
-import { button, signInWithDevIdentity, skipWelcome, steady, visit } from './steps';
+import { apiAs, button, signInWithDevIdentity, skipWelcome, steady, visit } from './steps';
 
 let server: Server;
 
@@ -204,5 +204,121 @@ test.describe('the pairs step', () => {
     await page.waitForURL((url) => url.pathname === '/');
     await button(page, '2 Учить слова').waitFor();
     expect(puts, 'nothing was saved').toEqual([]);
+  });
+});
+
+/** The control (if any) the page shows at a spot: what a stray tap there would press. */
+const controlAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) =>
+      document.elementFromPoint(px, py)?.closest('[role="button"],[role="tab"],a')?.textContent ?? null,
+    [x, y] as const,
+  );
+
+/** The middle of an element on screen. */
+async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  defined(box, 'the element is shown');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test.describe('a double tap acts once, on the screen it was meant for', () => {
+  test('«Завершить» of a lesson saves once and opens nothing on home', async ({ page }) => {
+    // A tall phone: home has a group tile where the done page has «Завершить».
+    await page.setViewportSize({ width: 390, height: 900 });
+    await signedIn(page, {
+      dictionary: [
+        { wordId: 'w0370', stage: 'new' },
+        ...['w0001', 'w0002', 'w0003', 'w0004'].map((wordId) => ({ wordId, stage: 'learned' })),
+      ],
+    });
+    const puts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().endsWith('/api/dictionaries')) puts.push(r.url());
+    });
+    await button(page, '1 Новые слова').click();
+    await page.getByRole('heading', { name: 'kot', exact: true }).waitFor();
+    await button(page, 'Далее').click();
+    for (let i = 0; i < 2; i += 1) {
+      await page.getByText('Выберите правильный перевод', { exact: true }).waitFor();
+      await button(page, 'kot').click();
+      await button(page, 'Далее').click();
+    }
+    await page.getByText('Напишите перевод', { exact: true }).waitFor();
+    for (const letter of 'kot') await button(page, `Буква ${letter}, ещё 1`).click();
+    await button(page, 'Далее').click();
+    const finish = button(page, 'Завершить');
+    await finish.waitFor();
+    const spot = await middleOf(finish);
+    await visit(page, 'lesson-done-before-double-tap', { strict: true });
+    // The second tap comes once home is drawn, as the save is quick: it lands on home. The
+    // page's time stands still in between but for the finger's pace.
+    await holdClock(page);
+    await page.touchscreen.tap(spot.x, spot.y);
+    await page.waitForURL((url) => url.pathname === '/');
+    await button(page, '0 Новые слова').waitFor();
+    expect(
+      await controlAt(page, spot.x, spot.y),
+      'home shows a control where «Завершить» was',
+    ).not.toBeNull();
+    await page.clock.runFor(TAP_GAP_MS);
+    await page.touchscreen.tap(spot.x, spot.y);
+    await page.clock.resume();
+    await stillAt(page, '/');
+    expect(puts).toHaveLength(1);
+    await visit(page, 'home-after-double-finish', { strict: true });
+  });
+
+  test('«Отправить» of the share dialog sends once and starts no lesson', async ({ page }) => {
+    const friend = freshEmail();
+    await api(server, 'POST', '/dev/learners', { email: friend, name: 'Друг' });
+    await signedIn(page, {
+      dictionary: FIVE,
+      groups: [{ name: 'Семья', words: ['w0001', 'w0002'] }],
+      friends: [friend],
+    });
+    const shares: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/api/sharegroup')) shares.push(r.url());
+    });
+    await button(page, 'Мой словарь').click();
+    await button(page, 'Меню группы Семья').click();
+    await page.getByRole('menuitem', { name: 'Поделиться с другом', exact: true }).click();
+    await page.getByRole('radio', { name: `Друг, ${friend}`, exact: true }).click();
+    const path = new URL(page.url()).pathname;
+    await tapBurst(page, button(page, 'Отправить'), 2);
+    await page.getByText('Выберите пользователя', { exact: true }).waitFor({ state: 'detached' });
+    await stillAt(page, path);
+    expect(shares).toHaveLength(1);
+    await visit(page, 'dictionary-after-double-send', { strict: true });
+  });
+
+  test('× on a reminder asks first and removes that one only', async ({ page }) => {
+    const email = freshEmail();
+    const made = await api<{ token: string }>(server, 'POST', '/dev/learners', { email, name: 'Касание' });
+    await apiAs(server, made.body.token, 'POST', '/api/notifsettings', {
+      data: [
+        { dayOfWeek: 1, hour: 7, minute: 30 },
+        { dayOfWeek: 1, hour: 8, minute: 30 },
+      ],
+    });
+    await page.clock.install();
+    await skipWelcome(page, email);
+    await page.goto(server.url);
+    await signInWithDevIdentity(page, email, 'Касание');
+    await button(page, 'Профиль').click();
+    await button(page, 'Настройки').click();
+    await tapBurst(page, button(page, 'Удалить напоминание: Понедельник, 07:30'), 2);
+    const question = page.getByRole('dialog', { name: 'Удалить напоминание?', exact: true });
+    await question
+      .getByText('Напоминание «Понедельник, 07:30» больше не будет приходить.', { exact: true })
+      .waitFor();
+    await visit(page, 'reminder-removal-asked', { strict: true });
+    await page.clock.runFor(SETTLE_MS);
+    await question.getByRole('button', { name: 'Удалить', exact: true }).click();
+    await page.getByText('07:30', { exact: true }).waitFor({ state: 'detached' });
+    await expect(page.getByText('08:30', { exact: true })).toBeVisible();
+    await visit(page, 'reminder-removed-one', { strict: true });
   });
 });

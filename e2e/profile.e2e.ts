@@ -142,11 +142,15 @@ test.describe('profile and settings', () => {
     const cross = button(page, `${s.removeReminder}: Среда, 19:30`);
     await page.route('**/api/notifsettings/*', (route) => route.abort('internetdisconnected'));
     await cross.click();
+    await page.getByRole('dialog', { name: s.removeTitle, exact: true }).waitFor();
+    await visit(page, 'settings-removal-asked');
+    await button(page, s.removeYes).click();
     await dayRow(page, 3).getByText(s.removeFailed, { exact: true }).waitFor();
     await dayRow(page, 3).getByText('19:30', { exact: true }).waitFor();
     await visit(page, 'settings-removal-failed');
     await page.unroute('**/api/notifsettings/*');
     await cross.click();
+    await button(page, s.removeYes).click();
     await dayRow(page, 3).getByText('19:30', { exact: true }).waitFor({ state: 'detached' });
     await expect(page.getByText(s.removeFailed, { exact: true })).toHaveCount(0);
     await expect

@@ -12,6 +12,7 @@ import { lookForKeptSignIn } from '@/backend/signIn';
 import { followSoundEffects } from '@/data/media';
 import { DevIdentityDialog } from '@/ui/DevIdentityDialog';
 import { NotificationBanner } from '@/ui/NotificationBanner';
+import { gateClicks, gateTouches } from '@/ui/tapGate';
 
 import { AppScreens } from '@/app/AppScreens';
 import { CrashBoundary } from '@/app/CrashBoundary';
@@ -73,6 +74,7 @@ export function Root({ store = appStore }: Props) {
   }, [shown, store]);
 
   useEffect(() => followSoundEffects(store), [store]);
+  useEffect(gateClicks, []);
 
   const openRequest = useRef<DevIdentityRequest | undefined>(undefined);
   useEffect(
@@ -96,7 +98,7 @@ export function Root({ store = appStore }: Props) {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider {...gateTouches}>
         <SkipLinks />
         {shown ? (
           <CrashBoundary>

@@ -1,11 +1,15 @@
-import React, { type ReactNode, type Ref } from 'react';
+import React, { useCallback, useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { defaultStyle, type ButtonKind } from './defaultStyle';
 
 type Props = {
   label: string;
-  onPress: () => void;
+  /**
+   * What the press does. One that returns a promise is in flight until it settles, and the
+   * button ignores presses until then: a double tap acts once.
+   */
+  onPress: () => void | Promise<unknown>;
   kind?: ButtonKind;
   disabled?: boolean;
   /** Defaults to the label. */
@@ -29,6 +33,17 @@ export function AppButton({
   testID,
   ref,
 }: Props) {
+  const inFlight = useRef(false);
+  const press = useCallback(() => {
+    if (inFlight.current) return;
+    const result = onPress();
+    if (!isPromise(result)) return;
+    inFlight.current = true;
+    const release = () => {
+      inFlight.current = false;
+    };
+    result.then(release, release);
+  }, [onPress]);
   return (
     <Pressable
       ref={ref}
@@ -36,7 +51,7 @@ export function AppButton({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={onPress}
+      onPress={press}
       style={({ pressed }) => [defaultStyle[kind], pressed && !disabled && { opacity: 0.8 }, style]}
       testID={testID}
     >
@@ -44,4 +59,8 @@ export function AppButton({
       {trailing}
     </Pressable>
   );
+}
+
+function isPromise(value: unknown): value is Promise<unknown> {
+  return typeof (value as Promise<unknown> | undefined)?.then === 'function';
 }

@@ -12,7 +12,7 @@ import { useNarrowScreen } from './useNarrowScreen';
 
 export type DialogAction = {
   label: string;
-  onPress: () => void;
+  onPress: () => void | Promise<unknown>;
   kind?: ButtonKind;
   disabled?: boolean;
 };

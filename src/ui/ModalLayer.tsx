@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 import { afterLayout, focusedElement, focusInside, moveFocus, type FocusTarget } from './focus';
 import { closeLayer, openLayer, placeLayer, portalOf, type Layer } from './modalLayers';
 import { stackedModalRole } from './stackedModalRole';
+import { gateTouches, viewChanged } from './tapGate';
 import { useReducedMotion } from './useReducedMotion';
 
 type Props = Pick<ModalProps, 'transparent' | 'onRequestClose' | 'statusBarTranslucent'> & {
@@ -49,7 +50,11 @@ export function ModalLayer({
 
   useEffect(() => {
     openLayer(layer);
+    // A busy layer only waits over the screen: what is under the finger after it is the same.
+    const changes = !layer.keepsScreenHeard;
+    if (changes) viewChanged();
     return () => {
+      if (changes) viewChanged();
       // After the modal's own clean-up, which may try to give the focus back itself.
       setTimeout(() => closeLayer(layer), 0);
     };
@@ -73,7 +78,7 @@ export function ModalLayer({
       {...stackedModalRole}
       {...modal}
     >
-      <View ref={content} style={styles.content} accessibilityViewIsModal>
+      <View ref={content} style={styles.content} accessibilityViewIsModal {...gateTouches}>
         {children}
       </View>
     </Modal>

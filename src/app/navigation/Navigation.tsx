@@ -5,12 +5,14 @@ import { useStore } from 'react-redux';
 
 import type { AppStore } from '@/core/store';
 import { readScreenNavigationFrom } from '@/ui/screenNavigation';
+import { viewChanged } from '@/ui/tapGate';
 
 import { navigationTheme } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
 import { useAppLinking } from './useAppLinking';
 
 const NO_DOCUMENT_TITLE = { enabled: false };
+const onStateChange = () => viewChanged();
 
 // From here on the screens' frames follow the navigator that shows them.
 readScreenNavigationFrom(NavigationContext);
@@ -34,6 +36,8 @@ export function Navigation() {
       linking={linking}
       ref={navigationRef}
       onReady={onReady}
+      // A tap that changed the screen must not act on the next one.
+      onStateChange={onStateChange}
       // The page keeps its own title; the library's would be a route's inner name.
       documentTitle={NO_DOCUMENT_TITLE}
     >

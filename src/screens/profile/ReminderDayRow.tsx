@@ -21,7 +21,8 @@ type Props = {
   removing: ReadonlySet<string>;
   /** The reminder whose last removal failed. */
   failedId?: string;
-  onRemove: (id: string) => void;
+  /** Asks about removing the reminder, named by its day and time. */
+  onRemove: (id: string, when: string) => void;
 };
 
 /** One day of the week with its reminders; a day without any shows nothing. */
@@ -46,7 +47,7 @@ export function ReminderDayRow({ day, reminders, removing, failedId, onRemove }:
                 accessibilityState={{ disabled: busy, busy }}
                 aria-busy={busy}
                 disabled={busy}
-                onPress={() => onRemove(reminder._id)}
+                onPress={() => onRemove(reminder._id, `${day.name}, ${time}`)}
                 hitSlop={8}
                 style={styles.cross}
               >

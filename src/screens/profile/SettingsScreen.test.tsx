@@ -140,14 +140,31 @@ describe('removing reminders', () => {
   }
   const cross = (day: string, time: string) =>
     screen.getByRole('button', { name: `Удалить напоминание: ${day}, ${time}` });
+  /** The cross asks first; «Удалить» removes. */
+  const removeAt = (day: string, time: string) => {
+    fireEvent.press(cross(day, time));
+    expect(screen.getByText(`Напоминание «${day}, ${time}» больше не будет приходить.`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
+  };
 
-  it('the cross removes at once, a second press on the way is ignored; the day goes when empty', async () => {
+  it('the cross asks first; «Нет» keeps the reminder and sends nothing', async () => {
+    const { store } = await withSaved([{ dayOfWeek: 2, hour: 7, minute: 0 }]);
+    const requests = recordRequests();
+    fireEvent.press(cross('Вторник', '07:00'));
+    fireEvent.press(screen.getByRole('button', { name: 'Нет' }));
+    expect(screen.queryByText(/больше не будет приходить/)).toBeNull();
+    requests.stop();
+    expect(requests.log.filter((r) => r.startsWith('DELETE'))).toHaveLength(0);
+    expect(store.getState().settings.notificationSettings).toHaveLength(1);
+  });
+
+  it('a removal asked for twice on its way goes once; the day goes when empty', async () => {
     const { store } = await withSaved([
       { dayOfWeek: 2, hour: 7, minute: 0 },
       { dayOfWeek: 4, hour: 8, minute: 10 },
     ]);
     const requests = recordRequests();
-    fireEvent.press(cross('Вторник', '07:00'));
+    removeAt('Вторник', '07:00');
     fireEvent.press(cross('Вторник', '07:00'));
     await waitFor(() => expect(screen.queryByText('Вторник')).toBeNull());
     requests.stop();
@@ -162,8 +179,8 @@ describe('removing reminders', () => {
       { dayOfWeek: 1, hour: 8, minute: 0 },
       { dayOfWeek: 1, hour: 9, minute: 0 },
     ]);
-    fireEvent.press(cross('Понедельник', '07:00'));
-    fireEvent.press(cross('Понедельник', '09:00'));
+    removeAt('Понедельник', '07:00');
+    removeAt('Понедельник', '09:00');
     await waitFor(() => expect(store.getState().settings.notificationSettings).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('09:00')).toBeNull());
     expect(screen.queryByText('07:00')).toBeNull();
@@ -176,7 +193,7 @@ describe('removing reminders', () => {
     const stub = await startStubServer({});
     BackendClient.defaults.baseURL = stub.url;
     try {
-      fireEvent.press(cross('Суббота', '12:40'));
+      removeAt('Суббота', '12:40');
       const note = await within(screen.getByTestId('reminder-day-6')).findByText(
         'Не удалось удалить напоминание. Проверьте подключение к интернету и попробуйте ещё раз.',
       );
@@ -187,7 +204,7 @@ describe('removing reminders', () => {
       BackendClient.defaults.baseURL = env.url;
       await stub.stop();
     }
-    fireEvent.press(cross('Суббота', '12:40'));
+    removeAt('Суббота', '12:40');
     await waitFor(() => expect(screen.queryByText('Суббота')).toBeNull());
     expect(screen.queryByText(/Не удалось удалить/)).toBeNull();
     expect(

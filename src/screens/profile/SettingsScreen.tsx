@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileStackParamList } from '@/core/routes';
 import { useAppSelector } from '@/core/store/hooks';
 import { AppButton } from '@/ui/AppButton';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { HeaderBar } from '@/ui/HeaderBar';
@@ -27,6 +28,8 @@ export function SettingsScreen({ navigation }: Props) {
   const list = useAppSelector((s) => s.settings.notificationSettings);
   const days = useMemo(() => remindersByDay(list), [list]);
   const { removing, failedId, remove } = useReminderRemoval();
+  // A removal is asked about first: the chip beside slides under the finger once one is gone.
+  const [asked, setAsked] = useState<{ id: string; when: string }>();
   const any = (list?.length ?? 0) > 0;
   const narrow = useNarrowScreen();
 
@@ -50,13 +53,25 @@ export function SettingsScreen({ navigation }: Props) {
               reminders={reminders}
               removing={removing}
               failedId={failedId}
-              onRemove={remove}
+              onRemove={(id, when) => setAsked({ id, when })}
             />
           ))}
           <Text style={[defaultStyle.dark14Regular, styles.center]}>{any ? t.warsawNote : t.invitation}</Text>
           <AppButton label={t.add} onPress={() => navigation.navigate('NotifSettings')} style={styles.add} />
         </View>
       </ScrollView>
+      {asked ? (
+        <ConfirmDialog
+          title={t.removeTitle}
+          message={t.removeQuestion(asked.when)}
+          acceptCaption={t.removeYes}
+          onCancel={() => setAsked(undefined)}
+          onAccept={() => {
+            setAsked(undefined);
+            remove(asked.id);
+          }}
+        />
+      ) : null}
     </ScreenFrame>
   );
 }

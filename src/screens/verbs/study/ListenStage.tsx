@@ -79,7 +79,10 @@ export function ListenStage({ infinitive, forms, shown, onShown, onDone }: Props
           <AppButton
             ref={next}
             label={t.next}
-            onPress={() => (last ? onDone() : forward(current))}
+            onPress={() => {
+              if (last) onDone();
+              else forward(current);
+            }}
             style={styles.button}
           />
         ) : null}

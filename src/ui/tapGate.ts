@@ -1,0 +1,76 @@
+import { Platform, type GestureResponderEvent } from 'react-native';
+
+import { SETTLE_MS } from './useSettling';
+
+/** How far a finger's second tap of a burst may land from its first (points). */
+export const SAME_SPOT = 32;
+
+type Tap = { x: number; y: number; at: number; swallowed: boolean };
+
+let lastTap: Tap | undefined;
+let changedAt = Number.NEGATIVE_INFINITY;
+
+/**
+ * Says that what the learner sees has changed under the finger: another screen, a layer opening
+ * or closing. A tap of the burst that made the change must not act on what came in its place.
+ */
+export function viewChanged(now = Date.now()): void {
+  changedAt = now;
+}
+
+/**
+ * Whether a tap at this spot goes on to what is under it. It does not when it follows the
+ * previous tap at the same spot within the settle time and the view changed since that tap (or
+ * that tap was itself held back): a double tap on «Завершить» must not open the group that home
+ * shows where the button was.
+ */
+export function tapLands(x: number, y: number, now = Date.now()): boolean {
+  const previous = lastTap;
+  const burst =
+    previous !== undefined &&
+    now - previous.at < SETTLE_MS &&
+    Math.hypot(x - previous.x, y - previous.y) <= SAME_SPOT &&
+    (previous.swallowed || changedAt >= previous.at);
+  lastTap = { x, y, at: now, swallowed: burst };
+  return !burst;
+}
+
+/** Forgets the taps and changes seen (tests). */
+export function resetTapGate(): void {
+  lastTap = undefined;
+  changedAt = Number.NEGATIVE_INFINITY;
+}
+
+const web = Platform.OS === 'web' && typeof document !== 'undefined';
+
+/**
+ * For the root view and every modal layer on phones: takes a touch of such a burst for itself,
+ * so nothing under it is pressed. In a browser the page's click listener does this instead.
+ */
+export const gateTouches = web
+  ? {}
+  : {
+      onStartShouldSetResponderCapture: (event: GestureResponderEvent) =>
+        !tapLands(event.nativeEvent.pageX, event.nativeEvent.pageY),
+    };
+
+let listening = false;
+
+/**
+ * In a browser, presses arrive as clicks: a click of such a burst is stopped before the app
+ * sees it. Clicks made by the keyboard (no pointer, `detail` 0) always go through.
+ */
+export function gateClicks(): void {
+  if (!web || listening) return;
+  listening = true;
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (event.detail === 0) return;
+      if (tapLands(event.clientX, event.clientY)) return;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+    true,
+  );
+}
