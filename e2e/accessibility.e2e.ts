@@ -364,10 +364,10 @@ test.describe('the accessibility tree', () => {
     await page.getByRole('progressbar').waitFor();
     await polishScreen(page, 'lesson-step');
     await button(page, texts.lessons.closeTask).click();
-    await page.getByRole('dialog', { name: texts.lessons.finish }).waitFor();
-    await expectFocus(page, 'button', texts.common.no);
+    await page.getByRole('dialog', { name: texts.lessons.leaveTitle }).waitFor();
+    await expectFocus(page, 'button', texts.lessons.leaveNo);
     await check(page, 'lesson-close-question');
-    await button(page, texts.common.yes).click();
+    await button(page, texts.lessons.leaveYes).click();
 
     // Profile and settings.
     await button(page, texts.tabs.profileFlow).click();
@@ -495,7 +495,7 @@ test.describe('large text, zoom and narrow screens', () => {
     await scroll('lesson');
     await button(page, texts.lessons.closeTask).click();
     await look('lesson-close-question');
-    await button(page, texts.common.yes).click();
+    await button(page, texts.lessons.leaveYes).click();
     await button(page, texts.tabs.profileFlow).click();
     await page.getByRole('heading', { name: texts.profile.heading }).waitFor();
     await scroll('profile');

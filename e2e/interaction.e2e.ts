@@ -166,7 +166,9 @@ test.describe('the group strip', () => {
 });
 
 test.describe('the pairs step', () => {
-  test('has the close bar of the other steps: "Нет" stays, "Да" leaves without saving', async ({ page }) => {
+  test('has the close bar of the other steps: «Нет, продолжу» stays, «Да, закрыть» leaves without saving', async ({
+    page,
+  }) => {
     // One step each from learned, then the pairs.
     const almost = { listen: 1, choose: 5, write: 4 };
     await signedIn(page, {
@@ -194,13 +196,13 @@ test.describe('the pairs step', () => {
     await visit(page, 'pairs-with-close-bar');
 
     await button(page, 'Закрыть задание').click();
-    await page.getByText('Вы действительно хотите завершить задание?', { exact: true }).waitFor();
+    await page.getByRole('dialog', { name: 'Завершить занятие?', exact: true }).waitFor();
     await visit(page, 'pairs-close-question');
-    await button(page, 'Нет').click();
+    await button(page, 'Нет, продолжу').click();
     await expect(button(page, 'matka'), 'the matched pair stays matched').toBeDisabled();
 
     await button(page, 'Закрыть задание').click();
-    await button(page, 'Да').click();
+    await button(page, 'Да, закрыть').click();
     await page.waitForURL((url) => url.pathname === '/');
     await button(page, '2 Учить слова').waitFor();
     expect(puts, 'nothing was saved').toEqual([]);

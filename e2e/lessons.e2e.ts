@@ -312,12 +312,16 @@ test.describe('leaving a lesson', () => {
     await next(page);
     await chooseStep(page, 'kot');
 
-    // The close bar asks first; "Нет" goes on.
+    // The close bar asks the lesson's one question; Back while it is open asks nothing more.
     await button(page, 'Закрыть задание').click();
-    await page.getByRole('dialog', { name: 'Завершить', exact: true }).waitFor();
-    await page.getByText('Вы действительно хотите завершить задание?', { exact: true }).waitFor();
-    await visit(page, 'close-bar-question');
-    await button(page, 'Нет').click();
+    await page.getByRole('dialog', { name: 'Завершить занятие?', exact: true }).waitFor();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(page.getByText('Вы действительно хотите завершить задание?', { exact: true })).toHaveCount(
+      0,
+    );
+    await visit(page, 'close-bar-question', { strict: true });
+    await button(page, 'Нет, продолжу').click();
     await button(page, 'Далее').waitFor();
 
     // The back button asks too; "Нет, продолжу" goes on with the lesson.

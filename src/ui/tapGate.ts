@@ -57,8 +57,9 @@ export const gateTouches = web
 let listening = false;
 
 /**
- * In a browser, presses arrive as clicks: a click of such a burst is stopped before the app
- * sees it. Clicks made by the keyboard (no pointer, `detail` 0) always go through.
+ * In a browser, presses arrive as clicks: a tap of such a burst is stopped before the app sees
+ * it. A mouse says itself when a click is the second of a double click (`detail` 2), so only
+ * such a click is held back; clicks made by the keyboard (`detail` 0) always go through.
  */
 export function gateClicks(): void {
   if (!web || listening) return;
@@ -68,6 +69,8 @@ export function gateClicks(): void {
     (event) => {
       if (event.detail === 0) return;
       if (tapLands(event.clientX, event.clientY)) return;
+      const mouse = 'pointerType' in event && event.pointerType === 'mouse';
+      if (mouse && event.detail < 2) return;
       event.stopPropagation();
       event.preventDefault();
     },

@@ -50,6 +50,8 @@ export type LessonTaskProps = {
   onChangeProgress: (change: ProgressChange) => void;
   /** Leaves the lesson from the close bar, after its own confirmation. */
   onLeave?: () => void;
+  /** Asks the lesson's own leave question from the close bar instead. */
+  onAsk?: () => void;
 };
 
 type StepState = {
@@ -78,6 +80,7 @@ export function LessonTask({
   onStepDone,
   onChangeProgress,
   onLeave,
+  onAsk,
 }: LessonTaskProps) {
   const [state, setState] = useState<StepState>(() => freshStep(step, taskType));
   const [complaint, setComplaint] = useState(false);
@@ -130,7 +133,7 @@ export function LessonTask({
 
   return (
     <View style={styles.screen}>
-      <TaskCloseBar progress={progress} onLeave={onLeave} />
+      <TaskCloseBar progress={progress} onLeave={onLeave} onAsk={onAsk} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.picture}>
           <WordPicture word={word} />

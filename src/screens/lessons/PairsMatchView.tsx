@@ -20,10 +20,12 @@ type Props = {
   onDone: () => void;
   /** Leaves the lesson from the close bar, after its own confirmation. */
   onLeave?: () => void;
+  /** Asks the lesson's own leave question from the close bar instead. */
+  onAsk?: () => void;
 };
 
 /** Matching each wanted word of the lesson with its translation. */
-export function PairsMatchView({ entries, onDone, onLeave }: Props) {
+export function PairsMatchView({ entries, onDone, onLeave, onAsk }: Props) {
   const [pairs, setPairs] = useState<Pairs>(() => makePairs(entries, Math.random));
   const [selected, setSelected] = useState<string | undefined>();
   // Taps in quick succession must each see the result of the one before.
@@ -65,7 +67,11 @@ export function PairsMatchView({ entries, onDone, onLeave }: Props) {
   const used = pairs.chips.filter((c) => c.used).length;
   return (
     <View style={styles.screen}>
-      <TaskCloseBar progress={pairs.chips.length > 0 ? used / pairs.chips.length : 0} onLeave={onLeave} />
+      <TaskCloseBar
+        progress={pairs.chips.length > 0 ? used / pairs.chips.length : 0}
+        onLeave={onLeave}
+        onAsk={onAsk}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <Heading level={1} ref={heading} style={[defaultStyle.dark22Bold, styles.center]}>
           {texts.lessons.pairsHeading}

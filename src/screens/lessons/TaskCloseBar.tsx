@@ -18,10 +18,15 @@ type Props = {
   onLeave?: () => void;
   /** The question before leaving; a lesson asks about its task. */
   message?: string;
+  /**
+   * For a host whose back button asks a leave question of its own: × opens that one question
+   * instead, so the learner meets one question, worded one way, however it was asked.
+   */
+  onAsk?: () => void;
 };
 
 /** The progress line across the top of a task, with a close icon that asks before leaving. */
-export function TaskCloseBar({ progress, onLeave, message = texts.lessons.finishQuestion }: Props) {
+export function TaskCloseBar({ progress, onLeave, message = texts.lessons.finishQuestion, onAsk }: Props) {
   const navigation = useNavigation();
   const [asking, setAsking] = useState(false);
   const left = useRef(false);
@@ -55,7 +60,7 @@ export function TaskCloseBar({ progress, onLeave, message = texts.lessons.finish
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.lessons.closeTask}
-        onPress={() => setAsking(true)}
+        onPress={() => (onAsk ? onAsk() : setAsking(true))}
         hitSlop={10}
         style={({ pressed }) => [styles.close, pressed && { opacity: 0.6 }]}
       >

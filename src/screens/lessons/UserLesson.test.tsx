@@ -211,20 +211,23 @@ describe('UserLesson', () => {
     fireEvent.press(button('мать'));
     expect(progress()).toBe(50);
 
+    // × asks the lesson's one question, as the back button does; Back while it is open adds none.
     fireEvent.press(button('Закрыть задание'));
-    expect(screen.getByText('Вы действительно хотите завершить задание?')).toBeTruthy();
-    fireEvent.press(button('Нет'));
+    expect(screen.getByText('Завершить занятие?')).toBeTruthy();
+    act(() => navigation.goBack());
+    expect(screen.getAllByText('Завершить занятие?')).toHaveLength(1);
     expect(screen.queryByText('Вы действительно хотите завершить задание?')).toBeNull();
+    fireEvent.press(button('Нет, продолжу'));
+    expect(screen.queryByText('Завершить занятие?')).toBeNull();
     expect(button('matka').props.accessibilityState.disabled).toBe(true);
 
-    // The back button asks the lesson's own question here too.
     act(() => navigation.goBack());
     expect(screen.getByText('Завершить занятие?')).toBeTruthy();
     fireEvent.press(button('Нет, продолжу'));
     expect(screen.getByText('Выберите правильно пары слов')).toBeTruthy();
 
     fireEvent.press(button('Закрыть задание'));
-    fireEvent.press(button('Да'));
+    fireEvent.press(button('Да, закрыть'));
     expect(await onHome()).toBeTruthy();
     expect(screen.queryByText('Завершить занятие?')).toBeNull();
     expect(await backendEntries(learner)).toEqual(before);

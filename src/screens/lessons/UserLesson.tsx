@@ -54,7 +54,8 @@ export function UserLesson() {
   const [confirming, setConfirming] = useState(false);
   const finished = useRef(false);
   // The back button (hardware, gesture or browser) only ever asks; the lesson's own exits pass.
-  const leave = useLeaveGuard(true, () => setConfirming(true));
+  const ask = useCallback(() => setConfirming(true), []);
+  const leave = useLeaveGuard(true, ask);
 
   useEffect(() => {
     if (builtEmpty) leave();
@@ -93,10 +94,11 @@ export function UserLesson() {
           onStepDone={onStepDone}
           onChangeProgress={onChangeProgress}
           onLeave={leave}
+          onAsk={ask}
         />
       ) : null}
       {lesson.phase === 'pairs' ? (
-        <PairsMatchView entries={lesson.entries} onDone={onPairsDone} onLeave={leave} />
+        <PairsMatchView entries={lesson.entries} onDone={onPairsDone} onLeave={leave} onAsk={ask} />
       ) : null}
       {lesson.phase === 'done' ? <TaskDoneView onFinish={finish} /> : null}
       {confirming ? (
