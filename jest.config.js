@@ -12,6 +12,8 @@ const esModules = [
 
 // The same aliases as tsconfig.json: `@/` is src/, `@test/` the shared test helpers.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
+// Builds and native projects, which `npm test` writes while Jest runs: not to be crawled.
+const modulePathIgnorePatterns = ['<rootDir>/(dist|dist\\.[^/]+|ios|android)/'];
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -28,6 +30,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       moduleNameMapper,
+      modulePathIgnorePatterns,
     },
     {
       displayName: 'web',
@@ -37,6 +40,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       moduleNameMapper,
+      modulePathIgnorePatterns,
     },
   ],
 };
