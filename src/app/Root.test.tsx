@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { makeStore } from '@/core/store';
@@ -8,6 +8,7 @@ import { createLocalNotifications } from '@/platform/localNotifications.web';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { navigationTheme } from '@/app/navigation/navigationTheme';
 import { realFetch } from '@test/referenceServer';
+import { answersTakenIn } from '@test/answers';
 import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
 import { useReferenceServer } from '@test/useReferenceServer';
 
@@ -105,17 +106,21 @@ describe('Root', () => {
       expect(await screen.findByRole('button', { name: 'Мой словарь' })).toBeTruthy();
       await waitFor(() => expect(services.push.subscribers).toBe(1));
 
-      services.push.deliver({
-        type: 'friendship',
-        title: 'Приглашение в друзья',
-        body: 'Анна приглашает вас',
-      });
+      act(() =>
+        services.push.deliver({
+          type: 'friendship',
+          title: 'Приглашение в друзья',
+          body: 'Анна приглашает вас',
+        }),
+      );
       expect(await screen.findByText('Приглашение в друзья')).toBeTruthy();
       expect(screen.getByText('Анна приглашает вас')).toBeTruthy();
       expect(await screen.findByRole('button', { name: /^Сообщения, непрочитанных: \d+$/ })).toBeTruthy();
 
       fireEvent.press(screen.getByRole('button', { name: 'Закрыть уведомление' }));
       await waitFor(() => expect(screen.queryByText('Приглашение в друзья')).toBeNull());
+      // The home screen behind it is still drawing the catalogue's pictures.
+      await answersTakenIn();
     });
   });
 });

@@ -6,6 +6,7 @@ import { GOOGLE_CANCELLED } from '@/platform/signInTexts';
 import { lookForKeptSignIn } from '@/backend/signIn';
 import { AppScreens } from '@/app/AppScreens';
 import { preloadMainPart } from '@/app/navigation/MainPart';
+import { answersTakenIn } from '@test/answers';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { devIdentity, recordRequests } from '@test/referenceServer';
@@ -80,6 +81,7 @@ describe('sign-in screen', () => {
       'GET /api/dictionaries',
       'GET /api/params',
     ]);
+    await answersTakenIn();
   });
 
   it('opens a link that came while it stood alone, once the learner is in', async () => {
@@ -201,9 +203,11 @@ describe('sign-in screen', () => {
       expect(screen.getByRole('button', { name: GOOGLE })).toBeTruthy();
     });
 
-    it('holds the buttons back for its restore when the start looked for none', () => {
+    it('holds the buttons back for its restore when the start looked for none', async () => {
       renderWithProviders(<AppScreens />, { withNavigation: false });
       expect(screen.queryByRole('button', { name: GOOGLE })).toBeNull();
+      // Its restore finds nothing kept and offers them.
+      expect(await button(GOOGLE)).toBeTruthy();
     });
 
     it('takes no answer of a look that a restore overtook', async () => {
@@ -221,6 +225,7 @@ describe('sign-in screen', () => {
       first.unmount();
       renderWithProviders(<AppScreens />, { withNavigation: false });
       expect(screen.queryByRole('button', { name: GOOGLE })).toBeNull();
+      expect(await button(GOOGLE)).toBeTruthy();
     });
 
     it('goes straight to the main tabs without offering the buttons', async () => {

@@ -114,7 +114,9 @@ describe('marking read and accepting, against the reference server', () => {
     await waitFor(() => expect(selectUnreadCount(store.getState())).toBe(0));
     requests.stop();
     expect(requests.log.filter((r) => r === 'PATCH /api/messages')).toHaveLength(1);
-    expect((await messagesOf(learner.token)).messages.every((m) => m.isRead)).toBe(true);
+    // The list goes on drawing its rows while the backend is asked.
+    const box = await act(() => messagesOf(learner.token));
+    expect(box.messages.every((m) => m.isRead)).toBe(true);
   });
 
   it('all read: nothing is sent; a box that arrives while shown is marked read, not while away', async () => {

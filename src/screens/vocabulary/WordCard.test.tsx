@@ -6,6 +6,7 @@ import { userWordsData } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { answersTakenIn } from '@test/answers';
 import { makeFakeServices } from '@test/fakes/services.fake';
 import { personalGroup, userWord, word } from '@test/records.fixture';
 import { recordRequests, type Learner } from '@test/referenceServer';
@@ -88,6 +89,8 @@ describe('WordCard for every learner', () => {
 });
 
 describe('WordCard actions against the backend', () => {
+  // The card's picture may still be on its way when a test has seen what it checks.
+  afterEach(answersTakenIn);
   const server = useReferenceServer({ BONUS_HOURS: '0' });
 
   async function device(stage: string) {
