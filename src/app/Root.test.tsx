@@ -36,8 +36,7 @@ describe('Root', () => {
   });
 
   it('is registered under the manifest name', () => {
-    expect(manifest.name).toBe('ovix');
-    expect(manifest.displayName).toBe('ovix');
+    expect(manifest.expo.name).toBe('ovix');
     let keys: string[] = [];
     jest.isolateModules(() => {
       jest.doMock('expo', () => ({ registerRootComponent: jest.fn() }));
