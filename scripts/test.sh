@@ -44,7 +44,8 @@ start jest "unit and component tests" env TZ=UTC npx jest --ci --maxWorkers="${J
 start server "reference server tests" npm run --silent test:server
 start web "$web" bash scripts/export-web.sh
 start phone "phone builds" bash scripts/phone-builds.sh
-echo "Running ${order[*]} side by side (logs in $logs/) ..."
+printf -v list '%s, ' "${order[@]}"
+echo "Side by side: ${list%, } (logs in $logs/) ..."
 
 declare -A result=()
 while ((${#names[@]})); do

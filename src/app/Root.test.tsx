@@ -24,6 +24,9 @@ beforeEach(() => {
 });
 
 describe('Root', () => {
+  // Once in, the home screen goes on loading (points, the catalogue's pictures) after the checks.
+  afterEach(answersTakenIn);
+
   it('opens on the sign-in route', async () => {
     render(<Root store={makeStore()} />);
     expect(await screen.findByText('польский язык')).toBeTruthy();
@@ -118,8 +121,6 @@ describe('Root', () => {
 
       fireEvent.press(screen.getByRole('button', { name: 'Закрыть уведомление' }));
       await waitFor(() => expect(screen.queryByText('Приглашение в друзья')).toBeNull());
-      // The home screen behind it is still drawing the catalogue's pictures.
-      await answersTakenIn();
     });
   });
 });
