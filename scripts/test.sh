@@ -5,7 +5,8 @@
 # there. Prints each stage's result and time as it ends, then the log of every failed stage.
 #
 # SKIP_E2E=1 leaves the journeys out (for a quick local run; CI always runs them).
-# JEST_WORKERS sets Jest's workers (default 5: the builds and the journeys need cores too).
+# JEST_WORKERS and PHONE_BUILD_WORKERS set Jest's and the phone builds' workers (5 and 4 by
+# default: the browser build and the journeys need cores too).
 set -uo pipefail
 set -m # each stage in a process group of its own, so an interrupt can stop all of it
 cd "$(dirname "$0")/.."
@@ -43,7 +44,7 @@ start typecheck "typecheck" npm run --silent typecheck
 start jest "unit and component tests" env TZ=UTC npx jest --ci --maxWorkers="${JEST_WORKERS:-5}"
 start server "reference server tests" npm run --silent test:server
 start web "$web" bash scripts/export-web.sh
-start phone "phone builds" bash scripts/phone-builds.sh
+start phone "phone builds" env PHONE_BUILD_WORKERS="${PHONE_BUILD_WORKERS:-4}" bash scripts/phone-builds.sh
 printf -v list '%s, ' "${order[@]}"
 echo "Side by side: ${list%, } (logs in $logs/) ..."
 
