@@ -35,7 +35,11 @@ start() {
   order+=("$name")
 }
 
-seconds() { printf '%.1f' "$(bc <<<"$2 - $1")"; }
+# The seconds from one $EPOCHREALTIME to another, to a tenth.
+seconds() {
+  local tenths=$(((${2/./} - ${1/./}) / 100000))
+  printf '%d.%d' $((tenths / 10)) $((tenths % 10))
+}
 
 web="browser build"
 e2e="end-to-end journeys"
@@ -82,8 +86,9 @@ for name in "${order[@]}"; do
   echo
   echo "=== $name: FAILED (log: ${log_of[$name]})"
   cat "${log_of[$name]}"
-  # Jest marks a failed test with ●, node's test runner with ✖, Playwright with ✘.
-  named=$(grep -E '^\s*(● |✖ |✘ )' "${log_of[$name]}" | grep -v '● Console' | sort -u)
+  # Jest marks a failed test with ●, node's test runner with ✖ (or "not ok" in TAP, when its
+  # output is not a terminal), Playwright with ✘.
+  named=$(grep -E '^\s*(● |✖ |✘ |not ok [0-9]+ - )' "${log_of[$name]}" | grep -v '● Console' | sort -u)
   if [[ -n $named ]]; then
     echo
     echo "--- failing tests in $name:"
@@ -91,5 +96,6 @@ for name in "${order[@]}"; do
   fi
 done
 echo
-echo "FAILED: ${failed[*]}"
+printf -v list '%s, ' "${failed[@]}"
+echo "FAILED: ${list%, }"
 exit 1
