@@ -185,11 +185,11 @@ describe('marking read and accepting, against the reference server', () => {
       await screen.findByRole('button', { name: 'Обновить' });
       expect(stub.hits).toContain('GET /api/params');
       fireEvent.press(accept()[0]);
-      await settled(() => !store.getState().auth.loading);
+      await act(() => settled(() => !store.getState().auth.loading));
       expect(stub.hits.filter((hit) => hit === 'POST /api/friends')).toHaveLength(1);
     } finally {
       BackendClient.defaults.baseURL = server.url;
-      await stub.stop();
+      await act(() => stub.stop());
     }
     // "Обновить" brings the box with the invitation accepted.
     fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
@@ -208,12 +208,12 @@ describe('marking read and accepting, against the reference server', () => {
       renderWithProviders(<MessagesScreen />, { store });
       fireEvent.press(accept()[0]);
       await waitFor(() => expect(stub.hits).toContain('POST /api/friends'));
-      await settled(() => !store.getState().auth.loading);
+      await act(() => settled(() => !store.getState().auth.loading));
       expect(accept()).toHaveLength(1);
       expect(store.getState().auth.error).toBeUndefined();
     } finally {
       BackendClient.defaults.baseURL = server.url;
-      await stub.stop();
+      await act(() => stub.stop());
     }
     fireEvent.press(accept()[0]);
     await inPanel('Приглашение принято');

@@ -35,7 +35,7 @@ async function throughStub(routes: Record<string, StubRoute>, run: (hits: string
     await run(stub.hits);
   } finally {
     BackendClient.defaults.baseURL = server.url;
-    await stub.stop();
+    await act(() => stub.stop());
   }
   return stub;
 }
@@ -142,7 +142,7 @@ describe('a friend row', () => {
     const stub = await throughStub({}, async () => {
       press('Сохранить');
       await screen.findByText('Петя');
-      await settled(() => !store.getState().auth.loading);
+      await act(() => settled(() => !store.getState().auth.loading));
     });
     expect(stub.bodies['PATCH /api/friends']).toEqual([{ userId: expect.any(String), newName: 'Петя ' }]);
     expect(row(/^Петя, /).props.accessibilityState).toMatchObject({ expanded: false });
@@ -159,7 +159,7 @@ describe('a friend row', () => {
     await throughStub({ 'PATCH /api/friends': { status: 500, body: {} } }, async (hits) => {
       press('Сохранить');
       await waitFor(() => expect(hits).toContain('PATCH /api/friends'));
-      await settled(() => !store.getState().auth.loading);
+      await act(() => settled(() => !store.getState().auth.loading));
     });
     expect(field(NEW_NAME).props.value).toBe('Петя');
     expect(screen.getByRole('button', { name: 'Сохранить' })).toBeTruthy();
@@ -169,7 +169,7 @@ describe('a friend row', () => {
     const stub = await throughStub({}, async (hits) => {
       press('Сохранить');
       await waitFor(() => expect(hits).toContain('PATCH /api/friends'));
-      await settled(() => !store.getState().auth.loading);
+      await act(() => settled(() => !store.getState().auth.loading));
     });
     expect(stub.bodies['PATCH /api/friends']).toEqual([{ userId: expect.any(String), newName: '' }]);
   });
@@ -225,7 +225,7 @@ describe('the focus in a friend row, on a phone', () => {
     fireEvent.changeText(field(NEW_NAME), 'Петя');
     press('Сохранить');
     await waitFor(() => expect(lastFocused()).toBe(`Петя, ${piotr.email}`));
-    await settled(() => !store.getState().auth.loading);
+    await act(() => settled(() => !store.getState().auth.loading));
   });
 
   it('the picture is hidden from readers; the row button reports whether it is open', async () => {
