@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { UserWord } from '@/core/records';
@@ -142,7 +142,8 @@ describe('WordCard actions against the backend', () => {
     expect(Date.parse(now.date)).toBeGreaterThanOrEqual(started);
     if (action === 'Уже знаю') expect(now.completeDate).toBe(now.date);
     else expect(now.completeDate).toBe(before.completeDate);
-    expect(await held(learner, 'w0370')).toMatchObject(fields);
+    // The card's picture may arrive while the backend is asked.
+    expect(await act(() => held(learner, 'w0370'))).toMatchObject(fields);
     if (action === 'Не хочу учить') {
       expect(screen.getByRole('button', { name: 'Добавить на изучение' })).toBeTruthy();
       expect(store.getState().edit.words?.map((w) => w._id)).toEqual(['w0370']);
