@@ -49,6 +49,8 @@ const layerOrder = [
 ];
 // Tests are harnesses: they may reach any floor to set up what they check.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
+// The tabs' folders under src/screens; each is fenced off from the others.
+const tabs = ['cases', 'community', 'game', 'lessons', 'profile', 'study', 'verbs', 'vocabulary'];
 const noTop = { group: ['@/app', '@/app/*'], message: 'Only index.ts and src/app import the top floor.' };
 
 module.exports = defineConfig([
@@ -154,6 +156,27 @@ module.exports = defineConfig([
     // Dependencies go one way, so no file may reach itself through its imports.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // A tab's folder imports no other tab's folder; what several tabs use lives in screens/shared.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [...tabs, 'shared'].map((folder) => ({
+            target: `./src/screens/${folder}`,
+            from: './src/screens',
+            except: folder === 'shared' ? ['./shared'] : [`./${folder}`, './shared'],
+            message:
+              folder === 'shared'
+                ? 'screens/shared is used by the tabs and imports none of them.'
+                : 'A tab imports no other tab: move what both use to screens/shared.',
+          })),
+        },
+      ],
+    },
   },
   {
     files: ['server/**/*.ts'],

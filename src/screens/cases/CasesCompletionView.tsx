@@ -6,7 +6,7 @@ import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { texts } from '@/ui/texts';
 import { useFocusOn } from '@/ui/useFocusOn';
-import { Balloons } from '@/screens/lessons/Balloons';
+import { Balloons } from '@/screens/shared/task/Balloons';
 
 const t = texts.cases;
 

@@ -19,8 +19,8 @@ import { polish, PolishText } from '@/ui/polish';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { TaskCloseBar } from '@/screens/lessons/TaskCloseBar';
-import { useLeaveGuard } from '@/screens/lessons/useLeaveGuard';
+import { TaskCloseBar } from '@/screens/shared/task/TaskCloseBar';
+import { useLeaveGuard } from '@/screens/shared/task/useLeaveGuard';
 
 import {
   answerTested,

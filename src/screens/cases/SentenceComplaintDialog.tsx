@@ -9,7 +9,7 @@ import { DialogFrame } from '@/ui/DialogFrame';
 import { textLength } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
-import { useShown } from '@/screens/vocabulary/useShown';
+import { useShown } from '@/screens/shared/useShown';
 
 const t = texts.cases;
 

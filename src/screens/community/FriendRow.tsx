@@ -16,7 +16,7 @@ import { texts } from '@/ui/texts';
 import { useTextScale } from '@/ui/textScale';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { FriendPicture } from '@/screens/vocabulary/ShareGroupDialog';
+import { FriendPicture } from '@/screens/shared/FriendPicture';
 
 import { useLargeText } from './useOneLine';
 

@@ -9,7 +9,7 @@ import { LiveMessage } from '@/ui/LiveMessage';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { ExpandableCard } from '@/screens/vocabulary/ExpandableCard';
+import { ExpandableCard } from '@/screens/shared/ExpandableCard';
 
 const t = texts.friends;
 

@@ -12,7 +12,7 @@ import { LiveMessage } from '@/ui/LiveMessage';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { ExpandableCard } from '@/screens/vocabulary/ExpandableCard';
+import { ExpandableCard } from '@/screens/shared/ExpandableCard';
 
 import { RatingRow } from './RatingRow';
 import { extraRow, listRows } from './ratingRows';

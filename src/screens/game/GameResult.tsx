@@ -12,8 +12,9 @@ import { colors } from '@/ui/theme';
 import { useFocusOn } from '@/ui/useFocusOn';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
+import { ArrowPicture, RobotPicture } from '@/screens/shared/gamePictures';
+
 import { useFittedFontSize } from './fitWord';
-import { ArrowPicture, RobotPicture } from './gamePictures';
 import type { GameLevel } from './gameRules';
 
 type Props = {

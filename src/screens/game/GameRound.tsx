@@ -14,7 +14,7 @@ import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useFocusOn } from '@/ui/useFocusOn';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import type { Random } from '@/screens/lessons/lessonRun/shuffle';
+import type { Random } from '@/screens/shared/shuffle';
 
 import { fittedFontSize } from './fitWord';
 import {

@@ -16,8 +16,9 @@ import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 import { useRadioGroup } from '@/ui/useRadioGroup';
 
+import { RobotPicture } from '@/screens/shared/gamePictures';
+
 import { useFittedFontSize } from './fitWord';
-import { RobotPicture } from './gamePictures';
 import { GAME_LEVELS, type GameLevel } from './gameRules';
 
 export type StartNotice = 'loadFailed' | 'tooFewWords';

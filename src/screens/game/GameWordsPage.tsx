@@ -14,8 +14,8 @@ import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useFocusOn } from '@/ui/useFocusOn';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
-import { WordRow, WORD_ROW_HEIGHT } from '@/screens/vocabulary/WordRow';
+import { WordCardHost } from '@/screens/shared/word/WordCardHost';
+import { WordRow, WORD_ROW_HEIGHT } from '@/screens/shared/word/WordRow';
 
 import { QUESTIONS_COUNT } from './gameRules';
 

@@ -8,7 +8,8 @@ import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { useReducedMotion } from '@/ui/useReducedMotion';
 
-import { FlagPicture, LearnerPicture, RobotPicture } from './gamePictures';
+import { FlagPicture, LearnerPicture, RobotPicture } from '@/screens/shared/gamePictures';
+
 import { MAX_ERRORS_COUNT, QUESTIONS_COUNT } from './gameRules';
 
 const FLAG = 24;

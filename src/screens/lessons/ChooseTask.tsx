@@ -12,7 +12,8 @@ import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { makeOptions } from '@/screens/lessons/lessonRun/chooseOptions';
 
-import { TaskHelpLink } from './TaskHelpLink';
+import { TaskHelpLink } from '@/screens/shared/task/TaskHelpLink';
+
 import { TaskQuestion } from './TaskQuestion';
 import type { TaskProps } from './WriteTask';
 

@@ -11,7 +11,7 @@ import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { space } from '@/ui/theme';
 
-import { Balloons } from './Balloons';
+import { Balloons } from '@/screens/shared/task/Balloons';
 
 /** A congratulation page after a lesson; "Продолжить" goes back. */
 export function CompleteTaskScreen() {

@@ -11,14 +11,14 @@ import { useScreenHeading } from '@/ui/screenFocus';
 import { useFocusOn } from '@/ui/useFocusOn';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
-import { ComplaintDialog } from '@/screens/vocabulary/ComplaintDialog';
-import { OtherMeanings } from '@/screens/vocabulary/OtherMeanings';
-import { UsageExamples } from '@/screens/vocabulary/UsageExamples';
-import { useQuietPress } from '@/screens/vocabulary/useQuietPress';
-import { VerbFormsSection } from '@/screens/vocabulary/VerbFormsSection';
-import { WordActions } from '@/screens/vocabulary/WordActions';
-import { WordHeader } from '@/screens/vocabulary/WordHeader';
-import { WordPicture } from '@/screens/vocabulary/WordPicture';
+import { ComplaintDialog } from '@/screens/shared/word/ComplaintDialog';
+import { OtherMeanings } from '@/screens/shared/word/OtherMeanings';
+import { UsageExamples } from '@/screens/shared/word/UsageExamples';
+import { useQuietPress } from '@/screens/shared/useQuietPress';
+import { VerbFormsSection } from '@/screens/shared/word/VerbFormsSection';
+import { WordActions } from '@/screens/shared/word/WordActions';
+import { WordHeader } from '@/screens/shared/word/WordHeader';
+import { WordPicture } from '@/screens/shared/word/WordPicture';
 
 import {
   ALREADY_KNOWN,
@@ -28,8 +28,9 @@ import {
   type ProgressChange,
 } from '@/screens/lessons/lessonRun/lesson';
 
+import { TaskCloseBar } from '@/screens/shared/task/TaskCloseBar';
+
 import { ChooseTask } from './ChooseTask';
-import { TaskCloseBar } from './TaskCloseBar';
 import { WriteTask } from './WriteTask';
 
 const PRAISES = texts.lessons.praises;

@@ -12,7 +12,7 @@ import { texts } from '@/ui/texts';
 import { useFocusOn } from '@/ui/useFocusOn';
 import { allUsed, makePairs, matchPair, type Pairs } from '@/screens/lessons/lessonRun/pairs';
 
-import { TaskCloseBar } from './TaskCloseBar';
+import { TaskCloseBar } from '@/screens/shared/task/TaskCloseBar';
 
 type Props = {
   entries: readonly UserWord[];

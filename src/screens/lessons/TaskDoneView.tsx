@@ -9,7 +9,7 @@ import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { useFocusOn } from '@/ui/useFocusOn';
 
-import { Balloons } from './Balloons';
+import { Balloons } from '@/screens/shared/task/Balloons';
 
 /** The end of a lesson over the whole screen; the host's "Завершить" saves and closes. */
 export function TaskDoneView({ onFinish }: { onFinish: () => void }) {

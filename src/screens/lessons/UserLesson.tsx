@@ -21,10 +21,11 @@ import {
   type ProgressChange,
 } from '@/screens/lessons/lessonRun/lesson';
 
+import { useLeaveGuard } from '@/screens/shared/task/useLeaveGuard';
+
 import { LessonTask } from './LessonTask';
 import { PairsMatchView } from './PairsMatchView';
 import { TaskDoneView } from './TaskDoneView';
-import { useLeaveGuard } from './useLeaveGuard';
 
 const nowText = () => new Date().toISOString();
 

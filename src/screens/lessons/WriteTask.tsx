@@ -20,7 +20,8 @@ import {
   type WriteState,
 } from '@/screens/lessons/lessonRun/writeTiles';
 
-import { TaskHelpLink } from './TaskHelpLink';
+import { TaskHelpLink } from '@/screens/shared/task/TaskHelpLink';
+
 import { TaskQuestion } from './TaskQuestion';
 
 /** The slots split at spaces, each with its place in the word. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { spacePresses } from '@/ui/spaceKey';
 import { space } from '@/ui/theme';
-import { LearnedPicture } from '@/screens/vocabulary/pictures';
+import { LearnedPicture } from '@/screens/shared/word/pictures';
 
 type Props = { label: string; on: boolean; onPress: () => void };
 

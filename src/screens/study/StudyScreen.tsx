@@ -8,7 +8,7 @@ import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { RobotPicture } from '@/screens/game/gamePictures';
+import { RobotPicture } from '@/screens/shared/gamePictures';
 
 import { StudyCard, type StudyCardProps } from './StudyCard';
 import { CasesBookPicture, VerbTablePicture } from './studyPictures';

@@ -13,7 +13,7 @@ import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
-import { TaskCloseBar } from '@/screens/lessons/TaskCloseBar';
+import { TaskCloseBar } from '@/screens/shared/task/TaskCloseBar';
 
 import { DoneStage } from './study/DoneStage';
 import { ListenStage } from './study/ListenStage';

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getRuCountText } from '@/core/countWords';
 import type { Friend, PersonalGroup } from '@/core/records';
@@ -14,20 +14,9 @@ import { spacePresses } from '@/ui/spaceKey';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
-const NO_FRIENDS: readonly Friend[] = [];
+import { FriendPicture } from '@/screens/shared/FriendPicture';
 
-/** A friend's picture, or a plain one when there is none or it cannot be loaded. */
-export function FriendPicture({ img }: { img?: string }) {
-  const [failed, setFailed] = useState(false);
-  if (img && !failed) {
-    return <Image source={{ uri: img }} style={styles.picture} onError={() => setFailed(true)} />;
-  }
-  return (
-    <View style={[styles.picture, styles.noPicture]}>
-      <Feather name="user" size={22} color={colors.lightGray} {...decorative} />
-    </View>
-  );
-}
+const NO_FRIENDS: readonly Friend[] = [];
 
 type Props = { group: PersonalGroup; onClose: () => void };
 
@@ -105,8 +94,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.m,
   },
   selected: { backgroundColor: colors.background },
-  picture: { width: 44, height: 44, borderRadius: radius.round },
-  noPicture: { backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
   email: { ...defaultStyle.dark14Regular, color: colors.textMuted },
 });

@@ -6,7 +6,7 @@ import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { texts } from '@/ui/texts';
 import { useFocusOn } from '@/ui/useFocusOn';
-import { Balloons } from '@/screens/lessons/Balloons';
+import { Balloons } from '@/screens/shared/task/Balloons';
 
 /** The end of the study: the praise, the balloons and the way back to the verb list. */
 export function DoneStage({ onBack }: { onBack: () => void }) {

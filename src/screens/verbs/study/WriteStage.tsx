@@ -10,7 +10,7 @@ import { polish } from '@/ui/polish';
 import { textLength } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { colors, radius } from '@/ui/theme';
-import { TaskHelpLink } from '@/screens/lessons/TaskHelpLink';
+import { TaskHelpLink } from '@/screens/shared/task/TaskHelpLink';
 import {
   answerPlaces,
   charCount,

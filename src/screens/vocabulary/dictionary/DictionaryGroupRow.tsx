@@ -13,8 +13,8 @@ import { texts } from '@/ui/texts';
 import { useMenu } from '@/ui/useMenu';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { PersonalGroupPicture } from '@/screens/vocabulary/groups/groupPictures';
-import { usePhoto } from '@/screens/vocabulary/usePhoto';
-import { WORD_ROW_HEIGHT } from '@/screens/vocabulary/WordRow';
+import { usePhoto } from '@/screens/shared/word/usePhoto';
+import { WORD_ROW_HEIGHT } from '@/screens/shared/word/WordRow';
 
 import { hasGroupMenu } from './dictionaryRules';
 

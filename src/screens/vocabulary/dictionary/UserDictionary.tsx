@@ -29,8 +29,8 @@ import { GroupNameDialog } from '@/screens/vocabulary/groups/GroupNameDialog';
 import { useLessonCounts } from '@/screens/vocabulary/home/useLessonCounts';
 import { LessonTiles, RepeatHint } from '@/screens/vocabulary/home/LessonTiles';
 import { ShareGroupDialog } from '@/screens/vocabulary/ShareGroupDialog';
-import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
-import { WORD_ROW_HEIGHT, WordRow } from '@/screens/vocabulary/WordRow';
+import { WordCardHost } from '@/screens/shared/word/WordCardHost';
+import { WORD_ROW_HEIGHT, WordRow } from '@/screens/shared/word/WordRow';
 
 import { BooksPicture } from './BooksPicture';
 import { DictionaryGroupRow, GROUP_MENU_HEIGHT, type GroupMenuAction } from './DictionaryGroupRow';

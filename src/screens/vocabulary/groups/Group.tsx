@@ -17,10 +17,10 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { space } from '@/ui/theme';
-import { usePhoto } from '@/screens/vocabulary/usePhoto';
-import { useQuietPress } from '@/screens/vocabulary/useQuietPress';
-import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
-import { WordRow } from '@/screens/vocabulary/WordRow';
+import { usePhoto } from '@/screens/shared/word/usePhoto';
+import { useQuietPress } from '@/screens/shared/useQuietPress';
+import { WordCardHost } from '@/screens/shared/word/WordCardHost';
+import { WordRow } from '@/screens/shared/word/WordRow';
 
 import { ADD_QUIET_MS } from './CatalogueGroupTile';
 import { GroupHeading } from './GroupHeading';

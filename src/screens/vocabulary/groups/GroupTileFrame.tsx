@@ -5,7 +5,7 @@ import { defaultStyle } from '@/ui/defaultStyle';
 import { cappedFontSize } from '@/ui/textScale';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
-import { useSettling } from '@/screens/vocabulary/useSettling';
+import { useSettling } from '@/ui/useSettling';
 
 import { NAME_SIZES } from './fitNameSize';
 import { FittedName } from './FittedName';

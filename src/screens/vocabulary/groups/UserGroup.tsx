@@ -25,14 +25,14 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { WindowedList } from '@/ui/WindowedList';
+import { useSettling } from '@/ui/useSettling';
 import { summaryLine } from '@/screens/vocabulary/dictionary/dictionaryRules';
 import { LessonTiles, RepeatHint } from '@/screens/vocabulary/home/LessonTiles';
 import { MIN_WORDS_FOR_LESSONS } from '@/screens/vocabulary/home/HomeLessons';
 import { ShareGroupDialog } from '@/screens/vocabulary/ShareGroupDialog';
-import { usePhoto } from '@/screens/vocabulary/usePhoto';
-import { useSettling } from '@/screens/vocabulary/useSettling';
-import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
-import { WordRow } from '@/screens/vocabulary/WordRow';
+import { usePhoto } from '@/screens/shared/word/usePhoto';
+import { WordCardHost } from '@/screens/shared/word/WordCardHost';
+import { WordRow } from '@/screens/shared/word/WordRow';
 
 import { GroupHeading } from './GroupHeading';
 import { useFixedRows } from './useFixedRows';

@@ -8,7 +8,7 @@ import { polish } from '@/ui/polish';
 import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/textScale';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
-import { WORD_ROW_HEIGHT, WordRow } from '@/screens/vocabulary/WordRow';
+import { WORD_ROW_HEIGHT, WordRow } from '@/screens/shared/word/WordRow';
 
 import type { SearchEntry } from './searchEntries';
 

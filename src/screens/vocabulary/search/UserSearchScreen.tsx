@@ -23,8 +23,8 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useVoiceSearch } from '@/ui/useVoiceSearch';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
-import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
-import { WORD_ROW_HEIGHT, WordRow } from '@/screens/vocabulary/WordRow';
+import { WordCardHost } from '@/screens/shared/word/WordCardHost';
+import { WORD_ROW_HEIGHT, WordRow } from '@/screens/shared/word/WordRow';
 
 import { mergeEntries, searchResults, type SearchEntry } from './searchEntries';
 import { SearchEntryBox } from './SearchEntryBox';

@@ -5,7 +5,7 @@ import { AppButton } from '@/ui/AppButton';
 import { texts } from '@/ui/texts';
 import { space } from '@/ui/theme';
 
-import { useQuietPress } from './useQuietPress';
+import { useQuietPress } from '@/screens/shared/useQuietPress';
 
 /** "Добавить на изучение" at the bottom of the card; a double tap adds once. */
 export function AddToStudyButton({ onAdd, disabled = false }: { onAdd: () => void; disabled?: boolean }) {

@@ -14,6 +14,8 @@ import { texts } from '@/ui/texts';
 import { space } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
+import { useShown } from '@/screens/shared/useShown';
+
 import { AddToStudyButton } from './AddToStudyButton';
 import { exclude, markKnown, moveToEnd, restart } from './cardActions';
 import { cardData, type CardData } from './cardData';
@@ -24,7 +26,6 @@ import { VerbFormsSection } from './VerbFormsSection';
 import { WordActions } from './WordActions';
 import { WordHeader } from './WordHeader';
 import { WordPicture } from './WordPicture';
-import { useShown } from './useShown';
 
 export type WordCardProps = {
   wordId: string;

@@ -8,8 +8,9 @@ import { defaultStyle } from '@/ui/defaultStyle';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
+import { ExpandableCard } from '@/screens/shared/ExpandableCard';
+
 import { canExclude, canMarkKnown, canRestart } from './cardActions';
-import { ExpandableCard } from './ExpandableCard';
 
 type FeatherName = React.ComponentProps<typeof Feather>['name'];
 

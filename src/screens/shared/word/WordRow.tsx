@@ -13,6 +13,8 @@ import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
+import { useQuietPress } from '@/screens/shared/useQuietPress';
+
 import {
   ExcludedPicture,
   LearnedPicture,
@@ -21,7 +23,6 @@ import {
   RepeatPicture,
 } from './pictures';
 import { usePhoto } from './usePhoto';
-import { useQuietPress } from './useQuietPress';
 import { WordCardModal, useWordCardOpener } from './WordCardHost';
 import { rowStatus, statusLabel, type RowStatus } from './wordProgress';
 

@@ -9,7 +9,7 @@ import { DialogFrame } from '@/ui/DialogFrame';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
-import { useShown } from './useShown';
+import { useShown } from '@/screens/shared/useShown';
 
 export const COMPLAINT_REASONS = texts.wordCard.complaintReasons;
 

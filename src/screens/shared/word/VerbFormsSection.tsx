@@ -9,9 +9,11 @@ import { polish } from '@/ui/polish';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
-import { ExpandableCard } from './ExpandableCard';
+import { ExpandableCard } from '@/screens/shared/ExpandableCard';
+
+import { useShown } from '@/screens/shared/useShown';
+
 import { verbTables } from './verbTables';
-import { useShown } from './useShown';
 
 /**
  * The verb's conjugation, fetched the first time the section is expanded. A failed or empty
