@@ -158,6 +158,26 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Screens draw text and fields through the design system, which carries the presets and marks.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message: 'Use Text and TextField from @/ui (presets, Polish marks, labels).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A tab's folder imports no other tab's folder; what several tabs use lives in screens/shared.
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: tests,

@@ -27,11 +27,10 @@ export function LoginScreenNameDialog({ name, onChangeName, onContinue, onCancel
       actions={[
         {
           label: texts.common.continue,
-          kind: empty ? 'grayButton' : 'redButton',
           disabled: empty,
           onPress: onContinue,
         },
-        { label: texts.common.cancel, kind: 'darkButton', onPress: onCancel },
+        { label: texts.common.cancel, variant: 'secondary', onPress: onCancel },
       ]}
     >
       {/* Not controlled: the stored name is trimmed, while the field keeps the blank between words. */}

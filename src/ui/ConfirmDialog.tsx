@@ -1,9 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Text } from './Text';
 
 import { defaultStyle } from './defaultStyle';
 import { DialogFrame } from './DialogFrame';
-import type { FocusTarget } from './focus';
+import type { FocusTarget } from './a11y/focus';
 import { texts } from './texts';
 import { space } from './theme';
 
@@ -53,7 +55,9 @@ export function ConfirmDialog({
         { label: cancelCaption, onPress: onCancel },
       ]}
     >
-      <Text style={[defaultStyle.dark16Regular, styles.message]}>{message}</Text>
+      <Text preset="body" style={styles.message}>
+        {message}
+      </Text>
     </DialogFrame>
   );
 }

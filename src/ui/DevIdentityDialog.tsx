@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { Text } from './Text';
 
 import { defaultStyle } from './defaultStyle';
 import { DialogFrame } from './DialogFrame';
@@ -32,14 +34,15 @@ export function DevIdentityDialog({ onSignIn, onCancel }: Props) {
       actions={[
         {
           label: texts.devIdentity.signIn,
-          kind: ready ? 'redButton' : 'grayButton',
           disabled: !ready,
           onPress: submit,
         },
-        { label: texts.common.cancel, kind: 'darkButton', onPress: onCancel },
+        { label: texts.common.cancel, variant: 'secondary', onPress: onCancel },
       ]}
     >
-      <Text style={[defaultStyle.dark14Medium, styles.first]}>{texts.devIdentity.email}</Text>
+      <Text preset="detailLabel" style={styles.first}>
+        {texts.devIdentity.email}
+      </Text>
       <TextInput
         style={[dialogStyles.textField, styles.field]}
         accessibilityLabel={texts.devIdentity.email}
@@ -53,7 +56,7 @@ export function DevIdentityDialog({ onSignIn, onCancel }: Props) {
         autoFocus
         onSubmitEditing={submit}
       />
-      <Text style={defaultStyle.dark14Medium}>{texts.common.name}</Text>
+      <Text preset="detailLabel">{texts.common.name}</Text>
       <TextInput
         style={[dialogStyles.textField, styles.lastField]}
         accessibilityLabel={texts.common.name}

@@ -1,5 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Text } from './Text';
 
 import { defaultStyle } from './defaultStyle';
 import { ModalLayer } from './ModalLayer';
@@ -25,7 +27,11 @@ export function LoadingOverlay({ text }: Props) {
         testID="loading-overlay"
       >
         <ActivityIndicator size="large" color={colors.accent} />
-        {tinted ? <Text style={[defaultStyle.dark16Medium, styles.text]}>{text}</Text> : null}
+        {tinted ? (
+          <Text preset="label" style={styles.text}>
+            {text}
+          </Text>
+        ) : null}
       </View>
     </ModalLayer>
   );

@@ -8,7 +8,7 @@ import { selectAuthError } from '@/core/store/selectors';
 import { defaultStyle } from './defaultStyle';
 import { ErrorDialog } from './ErrorDialog';
 import { LoadingOverlay } from './LoadingOverlay';
-import { ScreenHeadingsProvider, useScreenArrival } from './screenFocus';
+import { ScreenHeadingsProvider, useScreenArrival } from './a11y/screenFocus';
 import { useScreenNavigation } from './screenNavigation';
 
 /** Every side of the screen, for screens drawn without the tab bar below them. */

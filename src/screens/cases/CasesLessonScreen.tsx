@@ -15,10 +15,11 @@ import { texts } from '@/ui/texts';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
-import { polish, PolishText } from '@/ui/polish';
+import { polish } from '@/ui/a11y/polish';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { Text } from '@/ui/Text';
 import { TaskCloseBar } from '@/screens/shared/task/TaskCloseBar';
 import { useLeaveGuard } from '@/screens/shared/task/useLeaveGuard';
 
@@ -122,20 +123,22 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.task}>
           <TaskCloseBar progress={runProgress(run)} onLeave={leave} />
           {/* On white: the accent colour is not clear enough on the screen's grey. */}
-          <View style={[defaultStyle.wCont20, styles.head, narrow && styles.narrowHead]}>
+          <View style={[defaultStyle.card, styles.head, narrow && styles.narrowHead]}>
             <Heading
               level={1}
               focusOnArrival={false}
-              style={[defaultStyle.accent28Bold, styles.center, narrow && styles.narrowText, nameSize]}
+              preset="title"
+              tone="accent"
+              style={[styles.center, narrow && styles.narrowText, nameSize]}
               maxFontSizeMultiplier={CASE_NAME_MAX_SCALE}
               {...polish}
             >
               {name}
             </Heading>
             {questions ? (
-              <PolishText style={[defaultStyle.dark18Medium, styles.center, narrow && styles.narrowText]}>
+              <Text polish preset="lead" style={[styles.center, narrow && styles.narrowText]}>
                 {questions}
-              </PolishText>
+              </Text>
             ) : null}
           </View>
           <SentenceTask

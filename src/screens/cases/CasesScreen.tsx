@@ -1,13 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { CaseEntry } from '@/core/records';
 import type { StudyStackParamList } from '@/core/routes';
@@ -22,7 +16,8 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { useReducedMotion } from '@/ui/useReducedMotion';
+import { useReducedMotion } from '@/ui/a11y/useReducedMotion';
+import { Text } from '@/ui/Text';
 
 import { CaseCard, isCaseDone } from './CaseCard';
 import { theoryRouteOf } from './caseRun/theoryList';
@@ -106,7 +101,7 @@ export function CasesScreen({ navigation }: Props) {
         scrollEventThrottle={32}
         contentContainerStyle={[styles.list, narrow && styles.narrowList]}
       >
-        <Heading level={1} style={[defaultStyle.dark24Bold, styles.center]}>
+        <Heading level={1} preset="heading" style={styles.center}>
           {t.heading}
         </Heading>
         {catalogue ? (
@@ -121,7 +116,9 @@ export function CasesScreen({ navigation }: Props) {
             />
           ))
         ) : (
-          <Text style={[defaultStyle.dark16Regular, styles.center, styles.muted]}>{t.listLoading}</Text>
+          <Text preset="body" style={[styles.center, styles.muted]}>
+            {t.listLoading}
+          </Text>
         )}
       </ScrollView>
     </ScreenFrame>

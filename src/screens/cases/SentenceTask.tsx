@@ -1,19 +1,20 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { Sentence } from '@/core/records';
 import type { StudyStackParamList } from '@/core/routes';
 import { platform } from '@/platform/services';
 import { playError, playSuccess } from '@/data/media';
-import { AppButton } from '@/ui/AppButton';
+import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
-import type { FocusTarget } from '@/ui/focus';
+import type { FocusTarget } from '@/ui/a11y/focus';
 import { fontFamilies } from '@/ui/fonts';
-import { useScreenHeading } from '@/ui/screenFocus';
+import { useScreenHeading } from '@/ui/a11y/screenFocus';
 import { texts } from '@/ui/texts';
-import { useFocusOn } from '@/ui/useFocusOn';
+import { useFocusOn } from '@/ui/a11y/useFocusOn';
 import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import {
   allGapsFilled,
@@ -125,31 +126,36 @@ function SentenceTaskRun(props: SentenceTaskProps) {
 
   return (
     <View style={styles.box}>
-      <Text style={[defaultStyle.dark16Medium, styles.center]}>{t.instruction}</Text>
-      <View style={[defaultStyle.wCont20, styles.card]}>
+      <Text preset="label" style={styles.center}>
+        {t.instruction}
+      </Text>
+      <View style={[defaultStyle.card, styles.card]}>
         <View
           ref={verdict ? undefined : setStart}
           role="group"
           accessible
           accessibilityLabel={t.question(task.translation)}
         >
-          <Text style={[defaultStyle.dark18Medium, styles.translation]}>{task.translation}</Text>
+          <Text preset="lead" style={styles.translation}>
+            {task.translation}
+          </Text>
         </View>
         <SentenceLine pieces={pieces} onChange={type} onSubmit={check} />
       </View>
       {verdict ? (
         <Text
           ref={setStart}
-          style={[defaultStyle.dark20Bold, styles.center, { color: wrong ? colors.dark : colors.success }]}
+          preset="subheading"
+          style={[styles.center, { color: wrong ? colors.dark : colors.success }]}
           testID="sentence-verdict"
         >
           {wrong ? t.wrong : t.right}
         </Text>
       ) : null}
       {verdict ? (
-        <AppButton label={isLast && !wrong ? t.finish : t.next} onPress={next} style={styles.button} />
+        <Button label={isLast && !wrong ? t.finish : t.next} onPress={next} style={styles.button} />
       ) : filled ? (
-        <AppButton label={t.check} onPress={check} style={styles.button} />
+        <Button label={t.check} onPress={check} style={styles.button} />
       ) : null}
       <View style={styles.links}>
         {theoryRoute ? (

@@ -1,21 +1,23 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Friend } from '@/core/records';
 import { useAppDispatch } from '@/core/store/hooks';
 import { renameFriend } from '@/data/community';
-import { decorative } from '@/ui/a11y';
-import { AppButton } from '@/ui/AppButton';
+import { decorative } from '@/ui/a11y/marks';
+import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { dialogStyles } from '@/ui/dialogStyles';
-import { afterLayout } from '@/ui/focus';
-import { keyOf } from '@/ui/keys';
-import { focusWhenFree } from '@/ui/modalLayers';
+import { afterLayout } from '@/ui/a11y/focus';
+import { keyOf } from '@/ui/a11y/keys';
+import { focusWhenFree } from '@/ui/a11y/modalLayers';
 import { texts } from '@/ui/texts';
-import { useTextScale } from '@/ui/textScale';
+import { useTextScale } from '@/ui/a11y/textScale';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
 import { FriendPicture } from '@/screens/shared/FriendPicture';
 
 import { useLargeText } from './useOneLine';
@@ -92,7 +94,7 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
     </Text>
   );
   return (
-    <View style={[defaultStyle.wCont20, styles.card, narrow && styles.narrowCard]} testID="friend-row">
+    <View style={[defaultStyle.card, styles.card, narrow && styles.narrowCard]} testID="friend-row">
       {/* The whole line opens the row for a finger; screen readers get the chevron's button. */}
       <Pressable accessible={false} focusable={false} onPress={toggle} style={styles.head}>
         {/* Where every point counts, the picture gives its room to the name and the address. */}
@@ -102,7 +104,7 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
           </View>
         )}
         <View style={styles.texts}>
-          <Text style={defaultStyle.dark16SemiBold}>{friend.name}</Text>
+          <Text preset="name">{friend.name}</Text>
           {large ? null : email}
         </View>
         <Pressable
@@ -135,7 +137,7 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
           style={[styles.renameLink, narrow && styles.flush]}
         >
           <Feather name="edit-2" size={18} color={colors.accent} {...decorative} />
-          <Text style={defaultStyle.dark16SemiBold}>{t.rename}</Text>
+          <Text preset="name">{t.rename}</Text>
         </Pressable>
       ) : null}
       {expanded && renaming ? (
@@ -157,10 +159,10 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
             style={dialogStyles.textField}
           />
           <View style={styles.buttons}>
-            <AppButton label={t.save} onPress={save} style={[styles.button, { flexBasis: buttonBasis }]} />
-            <AppButton
+            <Button label={t.save} onPress={save} style={[styles.button, { flexBasis: buttonBasis }]} />
+            <Button
               label={texts.common.cancel}
-              kind="darkButton"
+              variant="secondary"
               onPress={cancel}
               style={[styles.button, { flexBasis: buttonBasis }]}
             />
@@ -176,7 +178,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52 },
   texts: { flex: 1, minWidth: 0 },
   chevron: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  email: { ...defaultStyle.dark14Regular, color: colors.textMuted },
+  email: { ...textStyles.detail, color: colors.textMuted },
   renameLink: {
     flexDirection: 'row',
     alignItems: 'center',

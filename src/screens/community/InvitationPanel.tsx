@@ -2,13 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { sendFriendshipInvitation } from '@/data/community';
-import { AppButton } from '@/ui/AppButton';
+import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { dialogStyles } from '@/ui/dialogStyles';
-import { LiveMessage } from '@/ui/LiveMessage';
+import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { textStyles } from '@/ui/textStyles';
 import { ExpandableCard } from '@/screens/shared/ExpandableCard';
 
 const t = texts.friends;
@@ -76,12 +77,12 @@ export function InvitationPanel({ onSending }: { onSending: (sending: boolean) =
         />
         {/* The answer's line is there before it comes, so readers hear it come. */}
         <View style={result ? styles.withResult : undefined}>
-          <AppButton
+          <Button
             label={t.send}
             onPress={() => void send()}
             style={narrow ? styles.narrowButton : undefined}
           />
-          <LiveMessage text={result} count={answers} style={[defaultStyle.dark14SemiBold, styles.result]} />
+          <LiveMessage text={result} count={answers} style={[textStyles.detailStrong, styles.result]} />
         </View>
       </View>
     </ExpandableCard>

@@ -37,7 +37,7 @@ export function UserFriends() {
         contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
         keyboardShouldPersistTaps="handled"
       >
-        <Heading level={1} style={[defaultStyle.dark24Bold, styles.heading]}>
+        <Heading level={1} preset="heading" style={styles.heading}>
           {t.heading}
         </Heading>
         <InvitationPanel onSending={setSending} />

@@ -1,19 +1,21 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Word } from '@/core/records';
 import { playError, playSuccess } from '@/data/media';
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
-import { polish } from '@/ui/polish';
-import { useScreenHeading } from '@/ui/screenFocus';
+import { polish } from '@/ui/a11y/polish';
+import { useScreenHeading } from '@/ui/a11y/screenFocus';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
-import { useFocusOn } from '@/ui/useFocusOn';
+import { useFocusOn } from '@/ui/a11y/useFocusOn';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
 import type { Random } from '@/screens/shared/shuffle';
 
 import { fittedFontSize } from './fitWord';
@@ -126,7 +128,7 @@ export function GameRound({ words, random, onFinished }: Props) {
           contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
           showsVerticalScrollIndicator={false}
         >
-          <View style={[defaultStyle.wCont20, styles.questionCard, narrow && styles.narrowCard]}>
+          <View style={[defaultStyle.card, styles.questionCard, narrow && styles.narrowCard]}>
             <View
               ref={setStart}
               style={styles.question}
@@ -154,15 +156,15 @@ export function GameRound({ words, random, onFinished }: Props) {
                   {verdict.shown || '\u00A0'}
                 </Text>
               </View>
-              <Text style={[defaultStyle.dark16Medium, styles.center, styles.hint]}>
+              <Text preset="label" style={[styles.center, styles.hint]}>
                 {t.chooseTranslation}
               </Text>
               <View style={[styles.questionBox, narrow && styles.narrowQuestionBox]}>
                 <Heading
                   level={1}
                   focusOnArrival={false}
+                  preset="title"
                   style={[
-                    defaultStyle.dark28Bold,
                     styles.center,
                     { fontSize: fittedFontSize(question.translation, 28, width - QUESTION_INSET) },
                   ]}
@@ -216,7 +218,7 @@ const styles = StyleSheet.create({
   questionCard: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 22, gap: 14 },
   question: { gap: 10, paddingTop: 4 },
   verdict: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  verdictText: { ...defaultStyle.dark14SemiBold, textAlign: 'center', flexShrink: 1 },
+  verdictText: { ...textStyles.detailStrong, textAlign: 'center', flexShrink: 1 },
   verdictError: { color: colors.errorText },
   center: { textAlign: 'center' },
   hint: { color: colors.textMuted },
@@ -234,5 +236,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pressed: { borderColor: colors.accent, backgroundColor: '#FFF3ED' },
-  optionText: { ...defaultStyle.dark20Bold, textAlign: 'center' },
+  optionText: { ...textStyles.subheading, textAlign: 'center' },
 });

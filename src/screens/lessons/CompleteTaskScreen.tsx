@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
 import { init } from '@/data/init';
-import { AppButton } from '@/ui/AppButton';
+import { Button } from '@/ui/Button';
 import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { space } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { Balloons } from '@/screens/shared/task/Balloons';
 
@@ -23,12 +24,14 @@ export function CompleteTaskScreen() {
   return (
     <ScreenFrame edges={allEdges} onRefresh={() => void put(init())}>
       <View style={styles.body}>
-        <Heading level={1} style={[defaultStyle.dark28Bold, styles.center]}>
+        <Heading level={1} preset="title" style={styles.center}>
           {texts.lessons.congratulations}
         </Heading>
-        <Text style={[defaultStyle.dark18Medium, styles.center]}>{texts.lessons.lessonDone}</Text>
+        <Text preset="lead" style={styles.center}>
+          {texts.lessons.lessonDone}
+        </Text>
         <Balloons />
-        <AppButton label={texts.common.continue} onPress={goBack} style={styles.button} />
+        <Button label={texts.common.continue} onPress={goBack} style={styles.button} />
       </View>
     </ScreenFrame>
   );

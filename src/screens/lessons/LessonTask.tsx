@@ -1,16 +1,17 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TaskTypes, type TaskType } from '@/core/constants';
 import type { UserWord, Word } from '@/core/records';
 import { playSound } from '@/data/media';
-import { AppButton } from '@/ui/AppButton';
+import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
-import type { FocusTarget } from '@/ui/focus';
-import { useScreenHeading } from '@/ui/screenFocus';
-import { useFocusOn } from '@/ui/useFocusOn';
+import type { FocusTarget } from '@/ui/a11y/focus';
+import { useScreenHeading } from '@/ui/a11y/screenFocus';
+import { useFocusOn } from '@/ui/a11y/useFocusOn';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
 import { ComplaintDialog } from '@/screens/shared/word/ComplaintDialog';
 import { OtherMeanings } from '@/screens/shared/word/OtherMeanings';
 import { UsageExamples } from '@/screens/shared/word/UsageExamples';
@@ -149,11 +150,8 @@ export function LessonTask({
               <Text
                 ref={setStart}
                 testID="verdict"
-                style={[
-                  defaultStyle.dark20Bold,
-                  styles.verdict,
-                  { color: withError ? colors.error : colors.success },
-                ]}
+                preset="subheading"
+                style={[styles.verdict, { color: withError ? colors.error : colors.success }]}
               >
                 {withError ? texts.lessons.repeatWarning : praise}
               </Text>
@@ -173,12 +171,7 @@ export function LessonTask({
       </ScrollView>
       {answered ? (
         <View style={styles.footer}>
-          <AppButton
-            label={texts.lessons.next}
-            kind={nextEnabled ? 'redButton' : 'grayButton'}
-            disabled={!nextEnabled}
-            onPress={next}
-          />
+          <Button label={texts.lessons.next} disabled={!nextEnabled} onPress={next} />
         </View>
       ) : null}
       {complaint ? <ComplaintDialog wordId={word._id} onClose={() => setComplaint(false)} /> : null}

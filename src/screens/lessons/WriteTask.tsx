@@ -1,13 +1,15 @@
 import React, { useEffect, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Word } from '@/core/records';
 import { playError } from '@/data/media';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { LiveMessage } from '@/ui/LiveMessage';
-import { polish } from '@/ui/polish';
+import { LiveMessage } from '@/ui/a11y/LiveMessage';
+import { polish } from '@/ui/a11y/polish';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
+import { textStyles, toneStyles } from '@/ui/textStyles';
 import {
   filledPrefix,
   firstOpenSlot,
@@ -108,7 +110,7 @@ function WriteTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
           // A word's slots stay on one line; only whole words wrap.
           <View key={w} style={styles.word}>
             {run.map(({ slot, at }) => (
-              <Text key={at} style={[defaultStyle.dark24Bold, styles.slot]}>
+              <Text key={at} preset="heading" style={styles.slot}>
                 {slot.filled ? slot.char : '_'}
               </Text>
             ))}
@@ -116,7 +118,7 @@ function WriteTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
         ))}
       </View>
       <TextInput
-        style={[defaultStyle.dark18SemiBold, styles.field]}
+        style={[textStyles.answer, styles.field]}
         accessibilityLabel={texts.lessons.typeAnswer}
         placeholder={texts.lessons.typeAnswer}
         placeholderTextColor={colors.textMuted}
@@ -150,13 +152,13 @@ function WriteTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
                   pressed && { opacity: 0.7 },
                 ]}
               >
-                <Text style={spent ? defaultStyle.gray22Bold : defaultStyle.dark22Bold} {...polish}>
+                <Text style={spent ? [textStyles.tile, toneStyles.muted] : textStyles.tile} {...polish}>
                   {tile.char}
                 </Text>
               </Pressable>
               {/* Beside the button, not in it: the button's name already says the count. */}
               {spent ? null : (
-                <Text style={[defaultStyle.dark12Bold, styles.count]} aria-hidden pointerEvents="none">
+                <Text preset="count" style={styles.count} aria-hidden pointerEvents="none">
                   {tile.left}
                 </Text>
               )}
@@ -193,7 +195,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.s,
     textAlign: 'center',
   },
-  wrong: { ...defaultStyle.dark14Medium, color: colors.errorText, textAlign: 'center' },
+  wrong: { ...textStyles.detailLabel, color: colors.errorText, textAlign: 'center' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sPlus },
   tile: {
     width: 52,

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProfileStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -11,17 +11,19 @@ import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { disableUser, logout } from '@/backend/signIn';
 import { unsentResultCount } from '@/data/keptResults';
 import { init } from '@/data/init';
-import { decorative } from '@/ui/a11y';
-import { AppButton } from '@/ui/AppButton';
+import { decorative } from '@/ui/a11y/marks';
+import { Button, buttonShape } from '@/ui/Button';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { useTextScale } from '@/ui/textScale';
+import { useTextScale , fontSize } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
 
 import { ProfilePhoto } from './ProfilePhoto';
 import { formatRegistrationDate, learnedCount } from './profileRules';
@@ -47,25 +49,23 @@ function LearnerCard({ onFriends }: { onFriends: () => void }) {
   const registered = useMemo(() => formatRegistrationDate(user?.date), [user?.date]);
   if (!user) return null;
   return (
-    <View style={[defaultStyle.wCont20, styles.card]}>
+    <View style={[defaultStyle.card, styles.card]}>
       <View style={styles.learner}>
         <ProfilePhoto picture={user.picture} />
         <View style={[styles.about, { flexBasis: ABOUT_BASIS * scale }]}>
-          {user.name ? <Text style={defaultStyle.dark18Bold}>{user.name}</Text> : null}
-          <Text style={defaultStyle.dark14Regular}>{user.email}</Text>
-          {registered ? (
-            <Text style={defaultStyle.dark13Regular}>{`${t.registeredSince}${registered}`}</Text>
-          ) : null}
+          {user.name ? <Text preset="cardTitle">{user.name}</Text> : null}
+          <Text preset="detail">{user.email}</Text>
+          {registered ? <Text style={styles.since}>{`${t.registeredSince}${registered}`}</Text> : null}
         </View>
       </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t.friends}
         onPress={onFriends}
-        style={({ pressed }) => [defaultStyle.grayButton, styles.friends, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.friends, pressed && styles.pressed]}
       >
         <Feather name="users" size={20} color={colors.accent} {...decorative} />
-        <Text style={defaultStyle.dark16SemiBold}>{t.friends}</Text>
+        <Text preset="name">{t.friends}</Text>
       </Pressable>
     </View>
   );
@@ -77,17 +77,19 @@ function DictionaryUsage() {
   // The view changes whenever the dictionary's list of ids does.
   const learned = useMemo(() => learnedCount(words.values()), [words]);
   return (
-    <View style={[defaultStyle.wCont20, styles.card, styles.usage]}>
-      <Heading level={2} style={[defaultStyle.dark16Bold, styles.center]}>
+    <View style={[defaultStyle.card, styles.card, styles.usage]}>
+      <Heading level={2} preset="strong" style={styles.center}>
         {t.dictionaryUsage}
       </Heading>
       <Text
-        style={[defaultStyle.accent36Bold, styles.center]}
+        preset="display"
+        tone="accent"
+        style={styles.center}
         accessibilityLabel={`${t.wordsInDictionary}: ${size}`}
       >
         {size}
       </Text>
-      <Text style={[defaultStyle.dark16Medium, styles.center]}>{`${t.learned}${learned}`}</Text>
+      <Text preset="label" style={styles.center}>{`${t.learned}${learned}`}</Text>
     </View>
   );
 }
@@ -146,10 +148,10 @@ export function ProfileScreen({ navigation }: Props) {
         ) : null}
         <View style={styles.spacer} />
         <View style={styles.account}>
-          <AppButton label={t.logout} onPress={signOut} style={styles.wide} />
-          <AppButton
+          <Button label={t.logout} onPress={signOut} style={styles.wide} />
+          <Button
             label={t.deleteAccount}
-            kind="grayButton"
+            variant="danger"
             onPress={() => setConfirming(true)}
             style={styles.wide}
           />
@@ -180,6 +182,7 @@ export function ProfileScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  since: { ...textStyles.caption, fontSize: fontSize(13) },
   gear: {
     width: 40,
     height: 40,
@@ -193,7 +196,13 @@ const styles = StyleSheet.create({
   // The texts go under the photo when the card is too narrow for both side by side.
   learner: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, alignItems: 'center' },
   about: { flexGrow: 1, flexShrink: 1, gap: 6 },
-  friends: { alignSelf: 'center', gap: 10, paddingHorizontal: 22 },
+  friends: {
+    ...buttonShape,
+    backgroundColor: colors.paleGray,
+    alignSelf: 'center',
+    gap: 10,
+    paddingHorizontal: 22,
+  },
   pressed: { opacity: 0.8 },
   usage: { alignItems: 'center', gap: 4 },
   center: { textAlign: 'center' },

@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors, space } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { Text } from '@/ui/Text';
 
 type Props = {
   title: string;
@@ -19,7 +20,7 @@ type Props = {
 export function ExpandableCard({ title, expanded, onToggle, children }: Props) {
   const narrow = useNarrowScreen();
   return (
-    <View style={[defaultStyle.wCont20, styles.card, narrow && styles.narrowCard]}>
+    <View style={[defaultStyle.card, styles.card, narrow && styles.narrowCard]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -28,7 +29,7 @@ export function ExpandableCard({ title, expanded, onToggle, children }: Props) {
         onPress={onToggle}
         style={styles.heading}
       >
-        <Text style={defaultStyle.dark18Bold}>{title}</Text>
+        <Text preset="cardTitle">{title}</Text>
         <Feather
           name={expanded ? 'chevron-up' : 'chevron-down'}
           size={24}

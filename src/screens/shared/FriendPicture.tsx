@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
 import { colors, radius } from '@/ui/theme';
 
 /** A friend's picture, or a plain one when there is none or it cannot be loaded. */

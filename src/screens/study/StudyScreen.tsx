@@ -48,7 +48,7 @@ export function StudyScreen() {
         contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
         showsVerticalScrollIndicator={false}
       >
-        <Heading level={1} style={[defaultStyle.dark24Bold, styles.heading]}>
+        <Heading level={1} preset="heading" style={styles.heading}>
           {texts.study.heading}
         </Heading>
         {CARDS.map((card) => (

@@ -8,19 +8,20 @@ import type { StudyStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthLoading } from '@/core/store/selectors';
 import { loadVerbs } from '@/data/catalogue';
-import { decorative, visuallyHidden } from '@/ui/a11y';
+import { decorative, visuallyHidden } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { moveFocus } from '@/ui/focus';
+import { moveFocus } from '@/ui/a11y/focus';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
-import { LiveMessage } from '@/ui/LiveMessage';
+import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { MicrophoneButton } from '@/ui/MicrophoneButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useVoiceSearch } from '@/ui/useVoiceSearch';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
-import { useTextScale } from '@/ui/textScale';
+import { useTextScale } from '@/ui/a11y/textScale';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { textStyles } from '@/ui/textStyles';
 
 import { filterVerbs } from './verbSearch';
 import { verbRowHeight, VerbRow } from './VerbRow';
@@ -98,7 +99,7 @@ export function VerbScreen({ navigation }: Props) {
   return (
     <ScreenFrame busy={loading} busyText={t.loadingList} onRefresh={() => void put(loadVerbs())}>
       <HeaderBar />
-      <Heading level={1} style={[defaultStyle.dark24Bold, styles.heading]}>
+      <Heading level={1} preset="heading" style={styles.heading}>
         {t.listTitle}
       </Heading>
       <View style={[styles.searchRow, roomy && styles.narrowSearchRow]}>
@@ -111,7 +112,7 @@ export function VerbScreen({ navigation }: Props) {
         />
         <TextInput
           ref={field}
-          style={[defaultStyle.dark16Medium, styles.input, roomy && styles.narrowInput]}
+          style={[textStyles.label, styles.input, roomy && styles.narrowInput]}
           accessibilityLabel={t.searchPlaceholder}
           placeholder={t.searchPlaceholder}
           placeholderTextColor={colors.textMuted}
@@ -139,7 +140,7 @@ export function VerbScreen({ navigation }: Props) {
       <LiveMessage
         text={outcome}
         count={searches}
-        style={nothingFound ? [defaultStyle.dark16Medium, styles.empty] : visuallyHidden}
+        style={nothingFound ? [textStyles.label, styles.empty] : visuallyHidden}
       />
       <FlatList
         ref={list}

@@ -1,18 +1,20 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getRuCountText } from '@/core/countWords';
 import type { Friend, PersonalGroup } from '@/core/records';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectFriends } from '@/core/store/selectors';
 import { shareGroup } from '@/data/community';
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
-import { spacePresses } from '@/ui/spaceKey';
+import { spacePresses } from '@/ui/a11y/spaceKey';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
 
 import { FriendPicture } from '@/screens/shared/FriendPicture';
 
@@ -42,11 +44,10 @@ export function ShareGroupDialog({ group, onClose }: Props) {
       actions={[
         {
           label: texts.groups.send,
-          kind: chosen ? 'redButton' : 'grayButton',
           disabled: !chosen,
           onPress: send,
         },
-        { label: texts.common.cancel, kind: 'darkButton', onPress: onClose },
+        { label: texts.common.cancel, variant: 'secondary', onPress: onClose },
       ]}
     >
       <FlatList
@@ -66,7 +67,7 @@ export function ShareGroupDialog({ group, onClose }: Props) {
             >
               <FriendPicture img={item.img} />
               <View style={styles.texts}>
-                <Text style={defaultStyle.dark16SemiBold} numberOfLines={1}>
+                <Text preset="name" numberOfLines={1}>
                   {item.name}
                 </Text>
                 <Text style={styles.email} numberOfLines={1}>
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.background },
   texts: { flex: 1, minWidth: 0 },
-  email: { ...defaultStyle.dark14Regular, color: colors.textMuted },
+  email: { ...textStyles.detail, color: colors.textMuted },
 });

@@ -1,24 +1,25 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthLoading } from '@/core/store/selectors';
 import { init } from '@/data/init';
-import { decorative } from '@/ui/a11y';
-import { AppButton } from '@/ui/AppButton';
+import { decorative } from '@/ui/a11y/marks';
+import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { afterLayout, moveFocus } from '@/ui/focus';
+import { afterLayout, moveFocus } from '@/ui/a11y/focus';
 import { Heading } from '@/ui/Heading';
-import { polish, PolishText } from '@/ui/polish';
+import { polish } from '@/ui/a11y/polish';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { useTextScale } from '@/ui/textScale';
+import { useTextScale } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { useReducedMotion } from '@/ui/useReducedMotion';
+import { useReducedMotion } from '@/ui/a11y/useReducedMotion';
+import { Text } from '@/ui/Text';
 
 import { CASE_NAME_MAX_SCALE, useCaseNameSize } from '@/screens/cases/caseNameSize';
 
@@ -86,32 +87,38 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
   );
   // On white: the accent colour is not clear enough on the screen's grey.
   const head = (
-    <View style={[defaultStyle.wCont20, styles.head, narrow && styles.narrowHead]}>
+    <View style={[defaultStyle.card, styles.head, narrow && styles.narrowHead]}>
       <Heading
         level={1}
-        style={[defaultStyle.accent28Bold, styles.center, nameSize]}
+        preset="title"
+        tone="accent"
+        style={[styles.center, nameSize]}
         maxFontSizeMultiplier={CASE_NAME_MAX_SCALE}
         {...polish}
       >
         {theory.title}
       </Heading>
-      <Text style={[defaultStyle.dark18Medium, styles.center]}>{theory.rusName}</Text>
+      <Text preset="lead" style={styles.center}>
+        {theory.rusName}
+      </Text>
       {theory.questions ? (
-        <PolishText style={[defaultStyle.accent20Bold, styles.center]}>{theory.questions}</PolishText>
+        <Text polish preset="subheading" tone="accent" style={styles.center}>
+          {theory.questions}
+        </Text>
       ) : null}
     </View>
   );
   const page = <TheoryPage page={theory.pages[index]} headingRef={pageHeading} />;
   const buttons = (
     <View style={styles.buttons}>
-      <AppButton
+      <Button
         label={texts.common.back}
-        kind={index === 0 ? 'grayButton' : 'darkButton'}
+        variant="secondary"
         disabled={index === 0}
         onPress={() => setIndex(Math.max(0, index - 1))}
         style={styles.button}
       />
-      <AppButton label={index < last ? t.next : t.close} onPress={forward} style={styles.button} />
+      <Button label={index < last ? t.next : t.close} onPress={forward} style={styles.button} />
     </View>
   );
 
@@ -127,14 +134,14 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
         <ScrollView ref={scroll} focusable contentContainerStyle={styles.whole} testID="theory-page">
           {closeRow}
           {head}
-          <View style={[defaultStyle.wCont20, styles.wholeCard, narrow && styles.narrowCard]}>{page}</View>
+          <View style={[defaultStyle.card, styles.wholeCard, narrow && styles.narrowCard]}>{page}</View>
           {buttons}
         </ScrollView>
       ) : (
         <>
           {closeRow}
           {head}
-          <View style={[defaultStyle.wCont20, styles.card]}>
+          <View style={[defaultStyle.card, styles.card]}>
             <ScrollView
               ref={scroll}
               showsVerticalScrollIndicator={false}

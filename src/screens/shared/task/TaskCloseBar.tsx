@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';

@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
 
 /** "Помощь" under a task: shows the answer's next piece and counts the step as failed. */
 export function TaskHelpLink({ onPress }: { onPress: () => void }) {
@@ -18,7 +19,7 @@ export function TaskHelpLink({ onPress }: { onPress: () => void }) {
       style={({ pressed }) => [styles.link, pressed && { opacity: 0.6 }]}
     >
       <Feather name="help-circle" size={20} color={colors.accent} {...decorative} />
-      <Text style={defaultStyle.dark16SemiBold}>{texts.lessons.help}</Text>
+      <Text preset="name">{texts.lessons.help}</Text>
     </Pressable>
   );
 }

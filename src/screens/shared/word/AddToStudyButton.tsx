@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '@/ui/AppButton';
+import { Button } from '@/ui/Button';
 import { texts } from '@/ui/texts';
 import { space } from '@/ui/theme';
 
@@ -12,12 +12,7 @@ export function AddToStudyButton({ onAdd, disabled = false }: { onAdd: () => voi
   const add = useQuietPress(onAdd, 1000);
   return (
     <View style={styles.bar}>
-      <AppButton
-        label={texts.wordCard.addToStudy}
-        kind={disabled ? 'grayButton' : 'redButton'}
-        disabled={disabled}
-        onPress={add}
-      />
+      <Button label={texts.wordCard.addToStudy} disabled={disabled} onPress={add} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { errorText } from '@/backend/errors';
 import { sendCompliantMessage } from '@/data/community';
@@ -8,6 +8,8 @@ import { defaultStyle } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
 
 import { useShown } from '@/screens/shared/useShown';
 
@@ -60,23 +62,22 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
       actions={[
         {
           label: texts.common.save,
-          kind: ready ? 'redButton' : 'grayButton',
           disabled: !ready,
           onPress: () => void send(),
         },
-        { label: texts.common.cancel, kind: 'darkButton', onPress: onClose },
+        { label: texts.common.cancel, variant: 'secondary', onPress: onClose },
       ]}
     >
       <View style={styles.body}>
         {failure ? (
-          <Text style={[defaultStyle.dark14Medium, styles.failure]} accessibilityRole="alert">
+          <Text preset="detailLabel" style={styles.failure} accessibilityRole="alert">
             {failure}
           </Text>
         ) : null}
         <ChoiceList items={COMPLAINT_REASONS} chosen={reason} onChoose={setReason} role="radio" />
         {reason === OTHER ? (
           <TextInput
-            style={[defaultStyle.dark14Regular, styles.input]}
+            style={[textStyles.detail, styles.input]}
             accessibilityLabel={texts.wordCard.problem}
             placeholder={texts.wordCard.problemLimit}
             placeholderTextColor={colors.textMuted}

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
 import { colors, radius, space } from '@/ui/theme';
 
 import { TurtlePicture } from './pictures';

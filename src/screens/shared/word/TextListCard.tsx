@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { colors, radius, space } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { Text } from '@/ui/Text';
 
 /** The small red mark before a line of a word card. */
 export function RedMark() {
@@ -22,14 +23,14 @@ type Props = {
 export function TextListCard({ heading, lines, renderLine }: Props) {
   const narrow = useNarrowScreen();
   return (
-    <View style={[defaultStyle.wCont20, styles.card, narrow && styles.narrowCard]}>
-      <Heading level={3} style={defaultStyle.dark18Bold}>
+    <View style={[defaultStyle.card, styles.card, narrow && styles.narrowCard]}>
+      <Heading level={3} preset="cardTitle">
         {heading}
       </Heading>
       {lines.map((line, index) => (
         <View key={index} style={styles.line}>
           <RedMark />
-          <Text style={[defaultStyle.dark16Regular, styles.text]}>
+          <Text preset="body" style={styles.text}>
             {renderLine ? renderLine(line) : line}
           </Text>
         </View>

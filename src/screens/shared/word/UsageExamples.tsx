@@ -1,8 +1,8 @@
 import React from 'react';
-import { Text } from 'react-native';
 
-import { polish } from '@/ui/polish';
+import { polish } from '@/ui/a11y/polish';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
 
 import { TextListCard } from './TextListCard';
 

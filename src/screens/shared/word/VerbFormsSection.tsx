@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Word } from '@/core/records';
 import { loadFullWord } from '@/data/catalogue';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
-import { polish } from '@/ui/polish';
+import { polish } from '@/ui/a11y/polish';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
 
 import { ExpandableCard } from '@/screens/shared/ExpandableCard';
 
@@ -58,15 +59,15 @@ export function VerbFormsSection({ word }: { word: Word }) {
       {loaded && !loading
         ? verbTables(full).map((table) => (
             <View key={table.heading} style={styles.table}>
-              <Heading level={3} style={defaultStyle.dark16Bold}>
+              <Heading level={3} preset="strong">
                 {table.heading}
               </Heading>
               {table.rows.map(([label, form]) => (
                 <View key={label} style={styles.row}>
-                  <Text style={[defaultStyle.dark14SemiBold, styles.label]} {...polish}>
+                  <Text preset="detailStrong" style={styles.label} {...polish}>
                     {label}
                   </Text>
-                  <Text style={[defaultStyle.dark14Regular, styles.form]} {...polish}>
+                  <Text preset="detail" style={styles.form} {...polish}>
                     {form}
                   </Text>
                 </View>

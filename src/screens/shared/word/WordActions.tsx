@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { UserWord } from '@/core/records';
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
 
 import { ExpandableCard } from '@/screens/shared/ExpandableCard';
 
@@ -64,7 +65,7 @@ export function WordActions({
           style={({ pressed }) => [styles.row, (pressed || disabled) && { opacity: 0.6 }]}
         >
           <Feather name={row.icon} size={20} color={colors.accent} {...decorative} />
-          <Text style={defaultStyle.dark16Medium}>{row.caption}</Text>
+          <Text preset="label">{row.caption}</Text>
         </Pressable>
       ))}
     </ExpandableCard>

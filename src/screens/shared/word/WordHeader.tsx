@@ -1,17 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { UserWord, Word } from '@/core/records';
 import { playSound } from '@/data/media';
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
-import { polish } from '@/ui/polish';
+import { polish } from '@/ui/a11y/polish';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
 
 import { SoundButtons } from './SoundButtons';
 import { RedMark } from './TextListCard';
@@ -35,9 +37,9 @@ export function WordHeader({ word, userWord, wordRef }: Props) {
   const narrow = useNarrowScreen();
   return (
     <View>
-      <View style={[defaultStyle.wCont20, styles.card, narrow && styles.narrowCard]}>
+      <View style={[defaultStyle.card, styles.card, narrow && styles.narrowCard]}>
         <View style={styles.titleRow}>
-          <Heading level={2} ref={wordRef} style={[defaultStyle.dark28Bold, styles.word]} {...polish}>
+          <Heading level={2} ref={wordRef} preset="title" style={styles.word} {...polish}>
             {word.word}
           </Heading>
           <SoundButtons
@@ -47,7 +49,9 @@ export function WordHeader({ word, userWord, wordRef }: Props) {
             slowLabel={texts.wordCard.listenSlowly}
           />
         </View>
-        <Text style={[defaultStyle.dark18Medium, styles.translation]}>{word.translation}</Text>
+        <Text preset="lead" style={styles.translation}>
+          {word.translation}
+        </Text>
         {grammar ? (
           <View style={styles.grammar}>
             {word.partOfSpeech ? <Text style={styles.grammarText}>{word.partOfSpeech}</Text> : null}
@@ -60,7 +64,7 @@ export function WordHeader({ word, userWord, wordRef }: Props) {
       {word.topword ? (
         <View style={styles.popular}>
           <Feather name="trending-up" size={16} color={colors.accent} {...decorative} />
-          <Text style={defaultStyle.dark14Medium}>{texts.wordCard.popular}</Text>
+          <Text preset="detailLabel">{texts.wordCard.popular}</Text>
         </View>
       ) : null}
     </View>
@@ -75,7 +79,7 @@ const styles = StyleSheet.create({
   word: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   translation: { marginTop: space.xsPlus },
   grammar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.s, marginTop: space.s },
-  grammarText: { ...defaultStyle.dark14Regular, color: colors.textMuted },
+  grammarText: { ...textStyles.detail, color: colors.textMuted },
   popular: {
     flexDirection: 'row',
     alignItems: 'center',

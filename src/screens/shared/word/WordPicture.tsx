@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Word } from '@/core/records';
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
 import { colors, radius } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 

@@ -1,17 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { memo, useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserWord, Word } from '@/core/records';
 import { useAppDispatch } from '@/core/store/hooks';
 import { addWordToUserWords } from '@/data/dictionary';
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { polish } from '@/ui/polish';
-import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/textScale';
+import { polish } from '@/ui/a11y/polish';
+import { cappedFontSize, ROW_TEXT_MAX_SCALE , fontSize } from '@/ui/a11y/textScale';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
 
 import { useQuietPress } from '@/screens/shared/useQuietPress';
 
@@ -117,7 +119,8 @@ export const WordRow = memo(function WordRow({
           <View style={styles.texts}>
             {inEntry ? null : (
               <Text
-                style={[defaultStyle.dark16SemiBold, styles.size16]}
+                preset="name"
+                style={styles.size16}
                 numberOfLines={1}
                 maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
                 {...polish}
@@ -126,7 +129,7 @@ export const WordRow = memo(function WordRow({
               </Text>
             )}
             <Text
-              style={inEntry ? [defaultStyle.dark16Regular, styles.size16] : styles.translation}
+              style={inEntry ? [textStyles.body, styles.size16] : styles.translation}
               numberOfLines={1}
               maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
             >
@@ -182,10 +185,10 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   // Dark on the accent colour: white would be too faint at this size.
-  topText: { ...defaultStyle.dark10Bold, color: colors.ink },
+  topText: { ...textStyles.count, fontSize: fontSize(10), color: colors.ink },
   texts: { flex: 1, minWidth: 0, gap: space.xxs },
   translation: {
-    ...defaultStyle.dark14Regular,
+    ...textStyles.detail,
     color: colors.textMuted,
     fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE),
   },

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { UserWord } from '@/core/records';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { texts } from '@/ui/texts';
 import { space } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { LearnedPicture, ProgressPicture } from './pictures';
 import { progressIcon } from './wordProgress';
@@ -19,9 +20,7 @@ export function WordStatus({ userWord }: { userWord: UserWord }) {
       ) : (
         <ProgressPicture level={progressIcon(userWord)} size={24} />
       )}
-      <Text style={defaultStyle.dark14Medium}>
-        {learned ? texts.wordCard.learned : texts.wordCard.learning}
-      </Text>
+      <Text preset="detailLabel">{learned ? texts.wordCard.learned : texts.wordCard.learning}</Text>
     </View>
   );
 }

@@ -1,15 +1,17 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { playError, playSuccess } from '@/data/media';
-import { AppButton } from '@/ui/AppButton';
+import { Button } from '@/ui/Button';
 import { defaultStyle, wideButton } from '@/ui/defaultStyle';
-import { afterLayout, focusedElement, moveFocus } from '@/ui/focus';
-import { LiveMessage } from '@/ui/LiveMessage';
-import { polish } from '@/ui/polish';
-import { textLength } from '@/ui/textScale';
+import { afterLayout, focusedElement, moveFocus } from '@/ui/a11y/focus';
+import { LiveMessage } from '@/ui/a11y/LiveMessage';
+import { polish } from '@/ui/a11y/polish';
+import { textLength } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { colors, radius } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
 import { TaskHelpLink } from '@/screens/shared/task/TaskHelpLink';
 import {
   answerPlaces,
@@ -62,7 +64,7 @@ function Key({ label, caption, onPress, disabled = false, wide = false, letter =
       ]}
     >
       <Text
-        style={[wide ? defaultStyle.dark16Bold : defaultStyle.dark20Bold, disabled && styles.keyTextDisabled]}
+        style={[wide ? textStyles.strong : textStyles.subheading, disabled && styles.keyTextDisabled]}
         {...(letter ? polish : {})}
       >
         {caption}
@@ -147,7 +149,7 @@ export function WriteStage({ infinitive, forms, shown, onWritten, onDone }: Prop
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <StageTop hint={t.writeHint} infinitive={infinitive} shown={shown} />
-      <Text style={[defaultStyle.dark16SemiBold, styles.center]}>
+      <Text preset="name" style={styles.center}>
         {t.doneCount(run.done, run.tasks.length)}
       </Text>
       <View style={styles.task}>
@@ -161,14 +163,14 @@ export function WriteStage({ infinitive, forms, shown, onWritten, onDone }: Prop
           testID="write-places"
         >
           {places.map((c, i) => (
-            <Text key={i} style={[defaultStyle.dark24Bold, styles.place, missed && styles.missed]}>
+            <Text key={i} preset="heading" style={[styles.place, missed && styles.missed]}>
               {c}
             </Text>
           ))}
         </View>
       </View>
       <TextInput
-        style={[defaultStyle.dark18SemiBold, styles.field]}
+        style={[textStyles.answer, styles.field]}
         accessibilityLabel={t.typeForm}
         placeholder={t.typeForm}
         placeholderTextColor={colors.textMuted}
@@ -200,7 +202,7 @@ export function WriteStage({ infinitive, forms, shown, onWritten, onDone }: Prop
         <Key label={t.eraseLabel} caption={t.erase} onPress={erase} disabled={run.typed === ''} />
       </View>
       <TaskHelpLink onPress={() => playForm(task)} />
-      {full ? <AppButton label={t.check} onPress={check} style={styles.button} /> : null}
+      {full ? <Button label={t.check} onPress={check} style={styles.button} /> : null}
     </ScrollView>
   );
 }
@@ -226,7 +228,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     textAlign: 'center',
   },
-  verdict: { ...defaultStyle.dark16Medium, textAlign: 'center' },
+  verdict: { ...textStyles.label, textAlign: 'center' },
   wrong: { color: colors.errorText },
   keys: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   key: {

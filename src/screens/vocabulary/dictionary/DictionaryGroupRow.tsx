@@ -1,17 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { memo, useCallback, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getRuCountText } from '@/core/countWords';
 import type { PersonalGroup } from '@/core/records';
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
-import type { FocusTarget } from '@/ui/focus';
+import type { FocusTarget } from '@/ui/a11y/focus';
 import { colors, radius, space } from '@/ui/theme';
-import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/textScale';
+import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
-import { useMenu } from '@/ui/useMenu';
+import { useMenu } from '@/ui/a11y/useMenu';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
 import { PersonalGroupPicture } from '@/screens/vocabulary/groups/groupPictures';
 import { usePhoto } from '@/screens/shared/word/usePhoto';
 import { WORD_ROW_HEIGHT } from '@/screens/shared/word/WordRow';
@@ -127,7 +129,7 @@ export const DictionaryGroupRow = memo(function DictionaryGroupRow({
       </View>
       {menu && menuOpen ? (
         <View
-          style={[defaultStyle.wCont20, styles.menu]}
+          style={[defaultStyle.card, styles.menu]}
           {...menuProps}
           aria-label={texts.dictionary.groupMenu(group.name)}
         >
@@ -165,15 +167,15 @@ const styles = StyleSheet.create({
   photo: { width: 60, height: 45, borderRadius: radius.s },
   pictureBox: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0, gap: space.xxs },
-  name: { ...defaultStyle.dark16SemiBold, fontSize: cappedFontSize(16, ROW_TEXT_MAX_SCALE) },
+  name: { ...textStyles.name, fontSize: cappedFontSize(16, ROW_TEXT_MAX_SCALE) },
   count: {
-    ...defaultStyle.dark14Regular,
+    ...textStyles.detail,
     color: colors.textMuted,
     fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE),
   },
   chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   menu: { height: GROUP_MENU_HEIGHT, marginHorizontal: space.l, overflow: 'hidden' },
-  menuText: { ...defaultStyle.dark14Medium, fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE), flexShrink: 1 },
+  menuText: { ...textStyles.detailLabel, fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE), flexShrink: 1 },
   menuItem: {
     height: GROUP_MENU_ITEM_HEIGHT,
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { UserStackParamList } from '@/core/routes';
 import type { PersonalGroup, UserWord } from '@/core/records';
@@ -14,17 +14,19 @@ import {
 import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { deleteDictionary } from '@/data/dictionary';
 import { init } from '@/data/init';
-import { AppButton } from '@/ui/AppButton';
+import { Button } from '@/ui/Button';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
 import { WindowedList } from '@/ui/WindowedList';
-import { useFocusAfterRemoval, useRefMap } from '@/ui/rowFocus';
+import { useFocusAfterRemoval, useRefMap } from '@/ui/a11y/rowFocus';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
-import { useTabList } from '@/ui/useTabList';
+import { useTabList } from '@/ui/a11y/useTabList';
+import { Text } from '@/ui/Text';
+import { textStyles, toneStyles } from '@/ui/textStyles';
 import { GroupNameDialog } from '@/screens/vocabulary/groups/GroupNameDialog';
 import { useLessonCounts } from '@/screens/vocabulary/home/useLessonCounts';
 import { LessonTiles, RepeatHint } from '@/screens/vocabulary/home/LessonTiles';
@@ -179,11 +181,15 @@ export function UserDictionary({ navigation }: Props) {
     <View onLayout={onHeaderLayout}>
       <HeaderBar search />
       <View style={styles.head}>
-        <Heading level={1} style={[defaultStyle.dark24Bold, styles.center]}>
+        <Heading level={1} preset="heading" style={styles.center}>
           {texts.common.myDictionary}
         </Heading>
         <BooksPicture />
-        {summary ? <Text style={[defaultStyle.dark16Medium, styles.center]}>{summary}</Text> : null}
+        {summary ? (
+          <Text preset="label" style={styles.center}>
+            {summary}
+          </Text>
+        ) : null}
         <View style={styles.switch} {...listProps}>
           {MODES.map(([value, caption], index) => {
             const selected = mode === value;
@@ -195,7 +201,9 @@ export function UserDictionary({ navigation }: Props) {
                 onPress={() => setMode(value)}
                 style={[styles.switchPart, selected && styles.switchSelected]}
               >
-                <Text style={selected ? defaultStyle.white14SemiBold : defaultStyle.dark14SemiBold}>
+                <Text
+                  style={selected ? [textStyles.detailStrong, toneStyles.inverse] : textStyles.detailStrong}
+                >
                   {caption}
                 </Text>
               </Pressable>
@@ -205,7 +213,7 @@ export function UserDictionary({ navigation }: Props) {
         {userWords.length >= MIN_WORDS_FOR_TILES ? (
           <LessonTiles counts={counts} />
         ) : (
-          <AppButton
+          <Button
             label={texts.common.addWords}
             onPress={() => navigation.navigate('UserSearchScreen', undefined)}
             style={styles.addWords}
@@ -236,11 +244,7 @@ export function UserDictionary({ navigation }: Props) {
           // Under the list rather than over it: it never hides a row, a menu or a tile, at any
           // text size.
           <View style={styles.createBar}>
-            <AppButton
-              label={texts.common.createGroup}
-              onPress={() => setNaming(true)}
-              style={styles.create}
-            />
+            <Button label={texts.common.createGroup} onPress={() => setNaming(true)} style={styles.create} />
           </View>
         ) : null}
         {naming ? <GroupNameDialog group={chosen} onClose={closeNaming} returnFocus={backToMenu} /> : null}

@@ -1,22 +1,17 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-  type ViewProps,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type ViewProps } from 'react-native';
 
 import type { PersonalGroup, Section, SectionGroup, WordGroup } from '@/core/records';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectCatalogueGroups, selectSections, selectUserGroups } from '@/core/store/selectors';
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
-import { useTabList } from '@/ui/useTabList';
+import { useTabList } from '@/ui/a11y/useTabList';
+import { Text } from '@/ui/Text';
+import { textStyles, toneStyles } from '@/ui/textStyles';
+import { buttonFrames } from '@/ui/Button';
 
 import { CatalogueGroupTile } from './CatalogueGroupTile';
 import { PlusPicture } from './groupPictures';
@@ -57,9 +52,9 @@ const SectionTab = memo(function SectionTab({
       {...tab}
       accessibilityLabel={section.name}
       onPress={onSelect}
-      style={[selected ? defaultStyle.darkButton : defaultStyle.whiteButton, styles.tab]}
+      style={[selected ? buttonFrames.secondary : buttonFrames.quiet, styles.tab]}
     >
-      <Text style={selected ? defaultStyle.white14SemiBold : defaultStyle.dark14SemiBold}>
+      <Text style={selected ? [textStyles.detailStrong, toneStyles.inverse] : textStyles.detailStrong}>
         {section.name}
       </Text>
     </Pressable>

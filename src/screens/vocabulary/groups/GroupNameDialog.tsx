@@ -1,16 +1,17 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import type { PersonalGroup } from '@/core/records';
 import { useAppDispatch } from '@/core/store/hooks';
 import { platform } from '@/platform/services';
 import { saveDictionary } from '@/data/dictionary';
 import { defaultStyle, font } from '@/ui/defaultStyle';
-import { fontSize } from '@/ui/textScale';
+import { fontSize } from '@/ui/a11y/textScale';
 import { DialogFrame } from '@/ui/DialogFrame';
-import type { FocusTarget } from '@/ui/focus';
+import type { FocusTarget } from '@/ui/a11y/focus';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
 
 export const MAX_GROUP_NAME_LENGTH = 25;
 
@@ -61,11 +62,10 @@ export function GroupNameDialog({ group, onClose, returnFocus }: Props) {
       actions={[
         {
           label: texts.common.save,
-          kind: canSave ? 'redButton' : 'grayButton',
           disabled: !canSave,
           onPress: save,
         },
-        { label: texts.common.cancel, kind: 'darkButton', onPress: close },
+        { label: texts.common.cancel, variant: 'secondary', onPress: close },
       ]}
     >
       <TextInput
@@ -81,7 +81,9 @@ export function GroupNameDialog({ group, onClose, returnFocus }: Props) {
         style={styles.input}
         onSubmitEditing={save}
       />
-      <Text style={[defaultStyle.dark12Regular, styles.note]}>{texts.groups.nameLimit}</Text>
+      <Text preset="caption" style={styles.note}>
+        {texts.groups.nameLimit}
+      </Text>
     </DialogFrame>
   );
 }

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
 import type { UserStackParamList } from '@/core/routes';
@@ -17,8 +17,8 @@ import {
 import { useUserWordsData, type UserWordsView } from '@/core/store/useUserWordsData';
 import { init } from '@/data/init';
 import { countWords } from '@/data/schedule';
-import { decorative } from '@/ui/a11y';
-import { AppButton } from '@/ui/AppButton';
+import { decorative } from '@/ui/a11y/marks';
+import { Button } from '@/ui/Button';
 import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -26,6 +26,7 @@ import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { WindowedList } from '@/ui/WindowedList';
 import { useSettling } from '@/ui/useSettling';
+import { Text } from '@/ui/Text';
 import { summaryLine } from '@/screens/vocabulary/dictionary/dictionaryRules';
 import { LessonTiles, RepeatHint } from '@/screens/vocabulary/home/LessonTiles';
 import { MIN_WORDS_FOR_LESSONS } from '@/screens/vocabulary/home/HomeLessons';
@@ -114,12 +115,14 @@ export function UserGroup({ route, navigation }: Props) {
                 <GroupPicture uri={uri} fallback={<PersonalGroupPicture groupId={group._id} size={150} />} />
               ) : null}
               {entries.length > 0 ? (
-                <Text style={[defaultStyle.dark16SemiBold, styles.center]}>{summaryLine(entries)}</Text>
+                <Text preset="name" style={styles.center}>
+                  {summaryLine(entries)}
+                </Text>
               ) : null}
               {group ? (
                 <View style={settling && styles.settling}>
                   {addWordsInstead ? (
-                    <AppButton label={texts.common.addWords} onPress={openSearch} style={styles.wide} />
+                    <Button label={texts.common.addWords} onPress={openSearch} style={styles.wide} />
                   ) : (
                     <LessonTiles counts={counts} userGroupId={group._id} />
                   )}
@@ -127,8 +130,8 @@ export function UserGroup({ route, navigation }: Props) {
               ) : null}
               {counts.toRepeat > 0 ? <RepeatHint /> : null}
               {group && shareable ? (
-                <AppButton
-                  kind="darkButton"
+                <Button
+                  variant="secondary"
                   label={texts.common.shareWithFriend}
                   onPress={() => {
                     if (hasFriends) setSharing(group);

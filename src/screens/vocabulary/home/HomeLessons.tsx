@@ -1,12 +1,13 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { selectGroupsLoaded, selectUserWords } from '@/core/store/selectors';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { textLength } from '@/ui/textScale';
+import { textLength } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { space } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { LessonTiles, RepeatHint } from './LessonTiles';
 import { useLessonCounts } from './useLessonCounts';
@@ -29,8 +30,10 @@ export const HomeLessons = memo(function HomeLessons() {
   }
   if (!groupsLoaded) return null;
   return (
-    <View style={[defaultStyle.wCont20, styles.card]}>
-      <Text style={[defaultStyle.dark14Medium, styles.text]}>{texts.home.fiveWordsNeeded}</Text>
+    <View style={[defaultStyle.card, styles.card]}>
+      <Text preset="detailLabel" style={styles.text}>
+        {texts.home.fiveWordsNeeded}
+      </Text>
     </View>
   );
 });

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
@@ -12,14 +12,15 @@ import {
 } from '@/core/store/selectors';
 import { platform } from '@/platform/services';
 import { init } from '@/data/init';
-import { decorative } from '@/ui/a11y';
-import { AppButton } from '@/ui/AppButton';
+import { decorative } from '@/ui/a11y/marks';
+import { Button, buttonFrames } from '@/ui/Button';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
 import { GroupBrowser } from '@/screens/vocabulary/groups/GroupBrowser';
 import { GroupNameDialog } from '@/screens/vocabulary/groups/GroupNameDialog';
 import { useUserNavigation } from '@/screens/vocabulary/groups/useUserNavigation';
@@ -43,9 +44,11 @@ function UpdateRow() {
       });
   };
   return (
-    <View style={[defaultStyle.wCont20, styles.update]}>
-      <Text style={[defaultStyle.dark14SemiBold, styles.updateText]}>{texts.home.newVersion}</Text>
-      <AppButton label={texts.home.update} onPress={start} />
+    <View style={[defaultStyle.card, styles.update]}>
+      <Text preset="detailStrong" style={styles.updateText}>
+        {texts.home.newVersion}
+      </Text>
+      <Button label={texts.home.update} onPress={start} />
     </View>
   );
 }
@@ -64,10 +67,10 @@ function TopButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [defaultStyle.whiteButton, styles.topButton, pressed && styles.pressed]}
+      style={({ pressed }) => [buttonFrames.quiet, styles.topButton, pressed && styles.pressed]}
     >
       <Feather name={icon} size={20} color={colors.accent} {...decorative} />
-      <Text style={defaultStyle.dark16SemiBold}>{label}</Text>
+      <Text preset="name">{label}</Text>
     </Pressable>
   );
 }

@@ -1,17 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { decorative } from '@/ui/a11y';
-import { AppButton } from '@/ui/AppButton';
-import { defaultStyle, wideButton } from '@/ui/defaultStyle';
-import { textLength } from '@/ui/textScale';
-import { afterLayout, moveFocus } from '@/ui/focus';
+import { decorative } from '@/ui/a11y/marks';
+import { Button } from '@/ui/Button';
+import { defaultStyle, wideButton , font } from '@/ui/defaultStyle';
+import { textLength } from '@/ui/a11y/textScale';
+import { afterLayout, moveFocus } from '@/ui/a11y/focus';
 import { Heading } from '@/ui/Heading';
 import { ModalLayer } from '@/ui/ModalLayer';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
 
 import { TreePicture, WelcomeBackground } from './homePictures';
 
@@ -19,16 +21,20 @@ const CLOSE_SIZE = 44;
 const FOOTER_ROOM = 110;
 
 function Card({ children, style }: { children: ReactNode; style?: object }) {
-  return <View style={[defaultStyle.wCont20, styles.card, style]}>{children}</View>;
+  return <View style={[defaultStyle.card, styles.card, style]}>{children}</View>;
 }
 
 function Point({ n, text }: { n: number; text: string }) {
   return (
     <View style={styles.point}>
       <View style={styles.number}>
-        <Text style={defaultStyle.white14Bold}>{n}</Text>
+        <Text preset="badge" tone="inverse">
+          {n}
+        </Text>
       </View>
-      <Text style={[defaultStyle.dark16Medium, styles.pointText]}>{text}</Text>
+      <Text preset="label" style={styles.pointText}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -42,12 +48,14 @@ function PageOne({ headingRef }: Page) {
         <View style={StyleSheet.absoluteFill} {...decorative}>
           <WelcomeBackground />
         </View>
-        <Heading level={2} ref={headingRef} style={[defaultStyle.dark28ExtraBold, styles.center]}>
+        <Heading level={2} ref={headingRef} style={[styles.title, styles.center]}>
           {texts.welcome.title}
         </Heading>
       </View>
       <Card>
-        <Text style={[defaultStyle.dark18Bold, styles.cardHeading]}>{texts.welcome.haveAlready}</Text>
+        <Text preset="cardTitle" style={styles.cardHeading}>
+          {texts.welcome.haveAlready}
+        </Text>
         <Point n={1} text={texts.welcome.wish} />
       </Card>
     </>
@@ -58,7 +66,7 @@ function PageTwo({ headingRef }: Page) {
   return (
     <>
       <Card>
-        <Heading level={2} ref={headingRef} style={[defaultStyle.dark20Bold, styles.center]}>
+        <Heading level={2} ref={headingRef} preset="subheading" style={styles.center}>
           {texts.welcome.howTo}
         </Heading>
       </Card>
@@ -67,9 +75,13 @@ function PageTwo({ headingRef }: Page) {
         <Point n={2} text={texts.welcome.allTasks} />
         <Point n={3} text={texts.welcome.aloud} />
       </Card>
-      <Text style={[defaultStyle.dark16SemiBold, styles.center, styles.line]}>{texts.welcome.soon}</Text>
+      <Text preset="name" style={[styles.center, styles.line]}>
+        {texts.welcome.soon}
+      </Text>
       <Card>
-        <Text style={[defaultStyle.accent20Bold, styles.center]}>{texts.welcome.goodLuck}</Text>
+        <Text preset="subheading" tone="accent" style={styles.center}>
+          {texts.welcome.goodLuck}
+        </Text>
       </Card>
     </>
   );
@@ -120,7 +132,7 @@ export function WelcomeGuide({ onFinish }: { onFinish: () => void }) {
             <Feather name="x" size={26} color={colors.dark} {...decorative} />
           </Pressable>
           <View style={styles.footer} pointerEvents="box-none">
-            <AppButton
+            <Button
               label={page === 1 ? texts.welcome.next : texts.common.start}
               onPress={page === 1 ? () => setPage(2) : finish}
               style={styles.button}
@@ -133,6 +145,7 @@ export function WelcomeGuide({ onFinish }: { onFinish: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  title: { ...textStyles.title, ...font('ExtraBold') },
   page: { flex: 1, backgroundColor: colors.background },
   inner: { flex: 1 },
   // Clear of the close button above and of the button over the foot of the page.

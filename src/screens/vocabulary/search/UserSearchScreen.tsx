@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 
 import type { UserStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -14,15 +14,17 @@ import {
 import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { loadWords } from '@/data/catalogue';
 import { init } from '@/data/init';
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { LiveMessage } from '@/ui/LiveMessage';
+import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { MicrophoneButton } from '@/ui/MicrophoneButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useVoiceSearch } from '@/ui/useVoiceSearch';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
 import { WordCardHost } from '@/screens/shared/word/WordCardHost';
 import { WORD_ROW_HEIGHT, WordRow } from '@/screens/shared/word/WordRow';
 
@@ -146,7 +148,7 @@ export function UserSearchScreen({ route }: Props) {
             stopLabel={texts.search.stopVoice}
           />
           <TextInput
-            style={[defaultStyle.dark16Medium, styles.input]}
+            style={[textStyles.label, styles.input]}
             accessibilityLabel={texts.search.field}
             placeholder={texts.search.field}
             placeholderTextColor={colors.textMuted}
@@ -163,13 +165,13 @@ export function UserSearchScreen({ route }: Props) {
             accessibilityLabel={texts.search.clear}
             onPress={() => setQuery('')}
             hitSlop={6}
-            style={defaultStyle.whiteRoundIconButton}
+            style={defaultStyle.iconButton}
           >
             <Feather name="x" size={24} color={colors.error} {...decorative} />
           </Pressable>
         </View>
         {targetGroup ? (
-          <Text style={[defaultStyle.dark14Medium, styles.group]} numberOfLines={1}>
+          <Text preset="detailLabel" style={styles.group} numberOfLines={1}>
             {texts.search.group(targetGroup.name)}
           </Text>
         ) : null}
@@ -208,6 +210,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.l,
   },
   group: { paddingHorizontal: space.l, paddingBottom: space.s },
-  nothing: { ...defaultStyle.dark16Medium, textAlign: 'center', paddingHorizontal: space.l },
+  nothing: { ...textStyles.label, textAlign: 'center', paddingHorizontal: space.l },
   list: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { webOnly } from './a11y';
+import { webOnly } from './marks';
 import { afterLayout, contains, focusedElement, moveFocus } from './focus';
 import { arrowTarget, consume, keyOf } from './keys';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform, type View, type ViewProps } from 'react-native';
 
-import { webOnly } from './a11y';
+import { webOnly } from './marks';
 import { afterLayout, moveFocus } from './focus';
 import { arrowTarget, consume, keyOf } from './keys';
 

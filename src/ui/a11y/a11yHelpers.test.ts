@@ -1,4 +1,4 @@
-import { heading } from './a11y';
+import { heading } from './marks';
 import { arrowTarget } from './keys';
 import { polish } from './polish';
 import { cappedFontSize, fontSize, textScale } from './textScale';

@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type RefObject } from 'react';
 
+import { useScreenNavigation } from '@/ui/screenNavigation';
+
 import {
   afterLayout,
   canFocus,
@@ -11,7 +13,6 @@ import {
 } from './focus';
 import { registerMain } from './landmarks';
 import { focusWhenFree, layersOpen } from './modalLayers';
-import { useScreenNavigation } from './screenNavigation';
 
 type Headings = { add(node: FocusTarget): void; remove(node: FocusTarget): void };
 
