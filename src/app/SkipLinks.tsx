@@ -1,7 +1,6 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { defaultStyle } from '@/ui/defaultStyle';
 import { focusMain, focusTabBar, onLandmarksChange, tabBarShown } from '@/ui/a11y/landmarks';
 import { colors, radius, space } from '@/ui/theme';
 import { startTexts as texts } from '@/ui/startTexts';

@@ -9,7 +9,7 @@ import { knownNoKeptSignIn, loadUser, type SignInNavigation } from '@/backend/si
 import { setError } from '@/backend/tokens';
 import { initAtSignIn } from '@/data/signInLoading';
 import { Button } from '@/ui/Button';
-import { defaultStyle , font } from '@/ui/defaultStyle';
+import { font } from '@/ui/defaultStyle';
 import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
 import { Heading } from '@/ui/Heading';
 import { colors, space } from '@/ui/theme';

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 
 import { decorative } from './a11y/marks';
-import { defaultStyle } from './defaultStyle';
 import { spacePresses } from './a11y/spaceKey';
 import { useRadioGroup } from './a11y/useRadioGroup';
 import { colors } from './theme';

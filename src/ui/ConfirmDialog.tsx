@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from './Text';
 
-import { defaultStyle } from './defaultStyle';
 import { DialogFrame } from './DialogFrame';
 import type { FocusTarget } from './a11y/focus';
 import { texts } from './texts';

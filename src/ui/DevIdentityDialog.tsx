@@ -1,12 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text } from './Text';
-
-import { defaultStyle } from './defaultStyle';
 import { DialogFrame } from './DialogFrame';
-import { dialogStyles } from './dialogStyles';
 import { startTexts as texts } from './startTexts';
+import { TextField } from './TextField';
 import { space } from './theme';
 
 type Props = {
@@ -40,12 +37,9 @@ export function DevIdentityDialog({ onSignIn, onCancel }: Props) {
         { label: texts.common.cancel, variant: 'secondary', onPress: onCancel },
       ]}
     >
-      <Text preset="detailLabel" style={styles.first}>
-        {texts.devIdentity.email}
-      </Text>
-      <TextInput
-        style={[dialogStyles.textField, styles.field]}
-        accessibilityLabel={texts.devIdentity.email}
+      <TextField
+        label={texts.devIdentity.email}
+        containerStyle={styles.first}
         value={email}
         onChangeText={setEmail}
         autoCapitalize="none"
@@ -56,10 +50,9 @@ export function DevIdentityDialog({ onSignIn, onCancel }: Props) {
         autoFocus
         onSubmitEditing={submit}
       />
-      <Text preset="detailLabel">{texts.common.name}</Text>
-      <TextInput
-        style={[dialogStyles.textField, styles.lastField]}
-        accessibilityLabel={texts.common.name}
+      <TextField
+        label={texts.common.name}
+        containerStyle={styles.last}
         value={name}
         onChangeText={setName}
         autoCorrect={false}
@@ -72,7 +65,6 @@ export function DevIdentityDialog({ onSignIn, onCancel }: Props) {
 
 const styles = StyleSheet.create({
   content: { gap: space.s },
-  first: { marginTop: space.s },
-  field: { marginBottom: space.s },
-  lastField: { marginBottom: space.l },
+  first: { marginTop: space.s, marginBottom: space.s },
+  last: { marginBottom: space.l },
 });

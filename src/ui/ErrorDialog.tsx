@@ -8,7 +8,7 @@ import { Text } from './Text';
 
 import { heading } from './a11y/marks';
 import { Button } from './Button';
-import { defaultStyle, wideButton } from './defaultStyle';
+import { wideButton } from './defaultStyle';
 import { ModalLayer } from './ModalLayer';
 import { colors, space } from './theme';
 import { startTexts as texts } from './startTexts';

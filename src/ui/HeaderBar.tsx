@@ -8,7 +8,6 @@ import type { UserStackParamList } from '@/core/routes';
 
 import { decorative } from './a11y/marks';
 import { Button } from './Button';
-import { defaultStyle } from './defaultStyle';
 import { Heading } from './Heading';
 import { colors, space } from './theme';
 import { useNarrowScreen } from './useNarrowScreen';

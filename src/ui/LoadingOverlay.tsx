@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
 
-import { defaultStyle } from './defaultStyle';
 import { ModalLayer } from './ModalLayer';
 import { colors, space } from './theme';
 import { startTexts as texts } from './startTexts';

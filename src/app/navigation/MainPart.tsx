@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { preloadSignInLoading } from '@/data/signInLoading';
 import { Button } from '@/ui/Button';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { startTexts } from '@/ui/startTexts';
 import { colors, space } from '@/ui/theme';
 import { Text } from '@/ui/Text';

@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { polish } from '@/ui/a11y/polish';
 import { texts } from '@/ui/texts';

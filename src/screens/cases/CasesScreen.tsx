@@ -9,7 +9,6 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthLoading, selectCasesCatalogue } from '@/core/store/selectors';
 import { clearSentencesProgress } from '@/data/cases';
 import { init } from '@/data/init';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';

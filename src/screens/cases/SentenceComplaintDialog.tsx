@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/backend/errors';
 import { sendSentencesCompliantMessage } from '@/data/cases';
 import { ChoiceList } from '@/ui/ChoiceList';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { textLength } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { textStyles } from '@/ui/textStyles';
+import { TextField } from '@/ui/TextField';
 import { useShown } from '@/screens/shared/useShown';
 
 const t = texts.cases;
@@ -71,11 +71,12 @@ export function SentenceComplaintDialog({ sentenceId, setComplainMode }: Props) 
           </Text>
         ) : null}
         <ChoiceList items={t.reasons} chosen={reason} onChoose={setReason} role="checkbox" />
-        <TextInput
+        <TextField
+          framed={false}
           style={[textStyles.detail, styles.input]}
-          accessibilityLabel={t.complaintLabel}
+          label={t.complaintLabel}
           placeholder={t.complaintPlaceholder}
-          placeholderTextColor={colors.textMuted}
+          labelHidden
           value={text}
           // Pasted text is cut as well as typed text.
           onChangeText={(typed) => setText(typed.slice(0, SENTENCE_COMPLAINT_MAX_LENGTH))}

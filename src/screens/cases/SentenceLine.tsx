@@ -1,14 +1,13 @@
 import React, { useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { visuallyHidden } from '@/ui/a11y/marks';
-import { defaultStyle } from '@/ui/defaultStyle';
-import { polish } from '@/ui/a11y/polish';
 import { textLength, useTextScale } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { textStyles } from '@/ui/textStyles';
+import { TextField } from '@/ui/TextField';
 
 import type { GapToken, TaskPiece } from './caseRun/sentenceTokens';
 
@@ -49,7 +48,7 @@ export function SentenceLine({ pieces, onChange, onSubmit }: Props) {
             const token = piece.token as GapToken;
             const n = gaps.indexOf(token);
             return (
-              <TextInput
+              <TextField
                 key={piece.key}
                 ref={(field) => {
                   fields.current.set(token.id, field);
@@ -64,8 +63,10 @@ export function SentenceLine({ pieces, onChange, onSubmit }: Props) {
                 autoCapitalize="none"
                 autoComplete="off"
                 spellCheck={false}
-                accessibilityLabel={t.gap(n + 1, token.baseWord)}
-                {...polish}
+                label={t.gap(n + 1, token.baseWord)}
+                polish
+                labelHidden
+                framed={false}
                 style={[textStyles.answer, styles.field, { width: token.width * scale + FIELD_ROOM }]}
               />
             );

@@ -3,7 +3,6 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { decorative } from '@/ui/a11y/marks';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 

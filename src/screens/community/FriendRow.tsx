@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { Friend } from '@/core/records';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -8,7 +8,6 @@ import { renameFriend } from '@/data/community';
 import { decorative } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { dialogStyles } from '@/ui/dialogStyles';
 import { afterLayout } from '@/ui/a11y/focus';
 import { keyOf } from '@/ui/a11y/keys';
 import { focusWhenFree } from '@/ui/a11y/modalLayers';
@@ -18,6 +17,7 @@ import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { Text } from '@/ui/Text';
 import { textStyles } from '@/ui/textStyles';
+import { TextField } from '@/ui/TextField';
 import { FriendPicture } from '@/screens/shared/FriendPicture';
 
 import { useLargeText } from './useOneLine';
@@ -142,21 +142,20 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
       ) : null}
       {expanded && renaming ? (
         <View style={styles.renaming}>
-          <TextInput
+          <TextField
             ref={field}
             value={newName}
             onChangeText={setNewName}
             placeholder={t.newNamePlaceholder}
-            placeholderTextColor={colors.textMuted}
             autoCapitalize="none"
             autoCorrect={false}
-            accessibilityLabel={t.newNameFor(friend.name)}
+            label={t.newNameFor(friend.name)}
             onSubmitEditing={save}
+            labelHidden
             // Escape in the field is "Отмена", as in a dialog.
             onKeyPress={(event) => {
               if (keyOf(event) === 'Escape') cancel();
             }}
-            style={dialogStyles.textField}
           />
           <View style={styles.buttons}>
             <Button label={t.save} onPress={save} style={[styles.button, { flexBasis: buttonBasis }]} />

@@ -1,15 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sendFriendshipInvitation } from '@/data/community';
 import { Button } from '@/ui/Button';
-import { defaultStyle } from '@/ui/defaultStyle';
-import { dialogStyles } from '@/ui/dialogStyles';
 import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { texts } from '@/ui/texts';
-import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { textStyles } from '@/ui/textStyles';
+import { TextField } from '@/ui/TextField';
 import { ExpandableCard } from '@/screens/shared/ExpandableCard';
 
 const t = texts.friends;
@@ -61,19 +59,18 @@ export function InvitationPanel({ onSending }: { onSending: (sending: boolean) =
   return (
     <ExpandableCard title={t.invite} expanded={expanded} onToggle={() => setExpanded((open) => !open)}>
       <View style={styles.body}>
-        <TextInput
+        <TextField
           value={email}
           onChangeText={type}
           placeholder={t.emailPlaceholder}
-          placeholderTextColor={colors.textMuted}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="email"
           keyboardType="email-address"
           inputMode="email"
-          accessibilityLabel={t.emailPlaceholder}
+          label={t.emailPlaceholder}
           onSubmitEditing={() => void send()}
-          style={dialogStyles.textField}
+          labelHidden
         />
         {/* The answer's line is there before it comes, so readers hear it come. */}
         <View style={result ? styles.withResult : undefined}>

@@ -3,7 +3,6 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/ui/a11y/marks';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { textLength } from '@/ui/a11y/textScale';
 import { colors } from '@/ui/theme';
 import { texts } from '@/ui/texts';

@@ -8,7 +8,6 @@ import { selectCatalogueWords } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { setWordsDirect } from '@/data/catalogue';
 import { decorative } from '@/ui/a11y/marks';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';

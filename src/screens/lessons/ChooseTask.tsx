@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useUserWordsData, type UserWordsView } from '@/core/store/useUserWordsData';
 import { playError } from '@/data/media';
 import { decorative } from '@/ui/a11y/marks';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { polish } from '@/ui/a11y/polish';
 import { colors, radius, space } from '@/ui/theme';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/core/store/hooks';
 import { init } from '@/data/init';
 import { Button } from '@/ui/Button';
-import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';

@@ -5,7 +5,6 @@ import { TaskTypes, type TaskType } from '@/core/constants';
 import type { UserWord, Word } from '@/core/records';
 import { playSound } from '@/data/media';
 import { Button } from '@/ui/Button';
-import { defaultStyle } from '@/ui/defaultStyle';
 import type { FocusTarget } from '@/ui/a11y/focus';
 import { useScreenHeading } from '@/ui/a11y/screenFocus';
 import { useFocusOn } from '@/ui/a11y/useFocusOn';

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserWord } from '@/core/records';
 import { playError, playSuccess } from '@/data/media';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { polish } from '@/ui/a11y/polish';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { playSuccess } from '@/data/media';
 import { Button } from '@/ui/Button';
-import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';

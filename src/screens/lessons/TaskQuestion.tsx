@@ -1,7 +1,6 @@
 import React, { type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';

@@ -1,15 +1,15 @@
 import React, { useEffect, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Word } from '@/core/records';
 import { playError } from '@/data/media';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { polish } from '@/ui/a11y/polish';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';
 import { textStyles, toneStyles } from '@/ui/textStyles';
+import { TextField } from '@/ui/TextField';
 import {
   filledPrefix,
   firstOpenSlot,
@@ -117,18 +117,19 @@ function WriteTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
           </View>
         ))}
       </View>
-      <TextInput
+      <TextField
+        framed={false}
         style={[textStyles.answer, styles.field]}
-        accessibilityLabel={texts.lessons.typeAnswer}
+        label={texts.lessons.typeAnswer}
         placeholder={texts.lessons.typeAnswer}
-        placeholderTextColor={colors.textMuted}
+        labelHidden
         value={filledPrefix(state)}
         onChangeText={type}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"
         spellCheck={false}
-        {...polish}
+        polish
         testID="write-field"
       />
       <LiveMessage text={wrongs > 0 ? texts.lessons.wrongLetter : ''} count={wrongs} style={styles.wrong} />

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { defaultStyle } from '@/ui/defaultStyle';
 import { fontSize } from '@/ui/a11y/textScale';
 import { Heading } from '@/ui/Heading';
 import { colors } from '@/ui/theme';

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 

@@ -10,7 +10,7 @@ import { selectAuthLoading } from '@/core/store/selectors';
 import { setNotifSettings } from '@/data/community';
 import { decorative } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
-import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';

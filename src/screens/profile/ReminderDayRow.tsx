@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { DayOfWeek } from '@/core/constants';
 import type { NotificationSetting } from '@/core/records';
 import { decorative } from '@/ui/a11y/marks';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';

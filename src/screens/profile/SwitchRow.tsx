@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { defaultStyle } from '@/ui/defaultStyle';
 import { spacePresses } from '@/ui/a11y/spaceKey';
 import { space } from '@/ui/theme';
 import { Text } from '@/ui/Text';

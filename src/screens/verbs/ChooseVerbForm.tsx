@@ -9,7 +9,6 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { init } from '@/data/init';
 import { decorative } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from 'react-native';
 
 import type { VerbListEntry, Word } from '@/core/records';
 import type { StudyStackParamList } from '@/core/routes';
@@ -9,7 +9,6 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAuthLoading } from '@/core/store/selectors';
 import { loadVerbs } from '@/data/catalogue';
 import { decorative, visuallyHidden } from '@/ui/a11y/marks';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { moveFocus } from '@/ui/a11y/focus';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
@@ -22,6 +21,7 @@ import { colors } from '@/ui/theme';
 import { useTextScale } from '@/ui/a11y/textScale';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { textStyles } from '@/ui/textStyles';
+import { TextField } from '@/ui/TextField';
 
 import { filterVerbs } from './verbSearch';
 import { verbRowHeight, VerbRow } from './VerbRow';
@@ -110,12 +110,13 @@ export function VerbScreen({ navigation }: Props) {
           stopLabel={t.stopVoiceInput}
           testID="verb-microphone"
         />
-        <TextInput
+        <TextField
           ref={field}
+          framed={false}
           style={[textStyles.label, styles.input, roomy && styles.narrowInput]}
-          accessibilityLabel={t.searchPlaceholder}
+          label={t.searchPlaceholder}
           placeholder={t.searchPlaceholder}
-          placeholderTextColor={colors.textMuted}
+          labelHidden
           value={searchText}
           onChangeText={setSearchText}
           autoCapitalize="none"

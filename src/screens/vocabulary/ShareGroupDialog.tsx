@@ -8,7 +8,6 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectFriends } from '@/core/store/selectors';
 import { shareGroup } from '@/data/community';
 import { decorative } from '@/ui/a11y/marks';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { spacePresses } from '@/ui/a11y/spaceKey';
 import { colors, radius, space } from '@/ui/theme';

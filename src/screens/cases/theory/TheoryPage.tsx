@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { defaultStyle, font } from '@/ui/defaultStyle';
+import { font } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { polish } from '@/ui/a11y/polish';
 import { cappedFontSize, fontSize, textLength } from '@/ui/a11y/textScale';

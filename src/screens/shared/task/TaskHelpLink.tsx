@@ -3,7 +3,6 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { decorative } from '@/ui/a11y/marks';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';

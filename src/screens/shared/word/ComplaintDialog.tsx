@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/backend/errors';
 import { sendCompliantMessage } from '@/data/community';
 import { ChoiceList } from '@/ui/ChoiceList';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';
 import { textStyles } from '@/ui/textStyles';
+import { TextField } from '@/ui/TextField';
 
 import { useShown } from '@/screens/shared/useShown';
 
@@ -76,11 +76,12 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
         ) : null}
         <ChoiceList items={COMPLAINT_REASONS} chosen={reason} onChoose={setReason} role="radio" />
         {reason === OTHER ? (
-          <TextInput
+          <TextField
+            framed={false}
             style={[textStyles.detail, styles.input]}
-            accessibilityLabel={texts.wordCard.problem}
+            label={texts.wordCard.problem}
             placeholder={texts.wordCard.problemLimit}
-            placeholderTextColor={colors.textMuted}
+            labelHidden
             value={text}
             onChangeText={setText}
             maxLength={COMPLAINT_MAX_LENGTH}

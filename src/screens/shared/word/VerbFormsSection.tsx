@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Word } from '@/core/records';
 import { loadFullWord } from '@/data/catalogue';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { polish } from '@/ui/a11y/polish';
 import { colors, space } from '@/ui/theme';

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { UserWord } from '@/core/records';
 import { decorative } from '@/ui/a11y/marks';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';

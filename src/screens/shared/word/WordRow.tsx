@@ -6,7 +6,6 @@ import type { UserWord, Word } from '@/core/records';
 import { useAppDispatch } from '@/core/store/hooks';
 import { addWordToUserWords } from '@/data/dictionary';
 import { decorative } from '@/ui/a11y/marks';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { polish } from '@/ui/a11y/polish';
 import { cappedFontSize, ROW_TEXT_MAX_SCALE , fontSize } from '@/ui/a11y/textScale';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';

@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { UserWord } from '@/core/records';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { texts } from '@/ui/texts';
 import { space } from '@/ui/theme';
 import { Text } from '@/ui/Text';

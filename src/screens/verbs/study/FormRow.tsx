@@ -1,7 +1,6 @@
 import React, { type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { defaultStyle } from '@/ui/defaultStyle';
 import { polish } from '@/ui/a11y/polish';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';

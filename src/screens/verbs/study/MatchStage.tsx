@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { playError } from '@/data/media';
 import { Button } from '@/ui/Button';
-import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { wideButton } from '@/ui/defaultStyle';
 import { afterLayout, focusedElement, moveFocus } from '@/ui/a11y/focus';
 import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { useRefMap } from '@/ui/a11y/rowFocus';

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { defaultStyle } from '@/ui/defaultStyle';
 import { afterLayout, moveFocus, type FocusTarget } from '@/ui/a11y/focus';
 import { Heading } from '@/ui/Heading';
 import { polish } from '@/ui/a11y/polish';

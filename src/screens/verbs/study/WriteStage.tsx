@@ -1,9 +1,9 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { playError, playSuccess } from '@/data/media';
 import { Button } from '@/ui/Button';
-import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { wideButton } from '@/ui/defaultStyle';
 import { afterLayout, focusedElement, moveFocus } from '@/ui/a11y/focus';
 import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { polish } from '@/ui/a11y/polish';
@@ -12,6 +12,7 @@ import { texts } from '@/ui/texts';
 import { colors, radius } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { textStyles } from '@/ui/textStyles';
+import { TextField } from '@/ui/TextField';
 import { TaskHelpLink } from '@/screens/shared/task/TaskHelpLink';
 import {
   answerPlaces,
@@ -169,11 +170,12 @@ export function WriteStage({ infinitive, forms, shown, onWritten, onDone }: Prop
           ))}
         </View>
       </View>
-      <TextInput
+      <TextField
+        framed={false}
         style={[textStyles.answer, styles.field]}
-        accessibilityLabel={t.typeForm}
+        label={t.typeForm}
         placeholder={t.typeForm}
-        placeholderTextColor={colors.textMuted}
+        labelHidden
         value={run.typed}
         onChangeText={typeText}
         onSubmitEditing={check}
@@ -184,7 +186,7 @@ export function WriteStage({ infinitive, forms, shown, onWritten, onDone }: Prop
         autoCorrect={false}
         autoComplete="off"
         spellCheck={false}
-        {...polish}
+        polish
         testID="write-field"
       />
       <LiveMessage

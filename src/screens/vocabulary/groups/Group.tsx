@@ -12,7 +12,7 @@ import { setWordsDirect } from '@/data/catalogue';
 import { addUserGroup } from '@/data/dictionary';
 import { init } from '@/data/init';
 import { Button } from '@/ui/Button';
-import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { wideButton } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';

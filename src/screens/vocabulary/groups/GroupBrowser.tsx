@@ -5,7 +5,6 @@ import type { PersonalGroup, Section, SectionGroup, WordGroup } from '@/core/rec
 import { useAppSelector } from '@/core/store/hooks';
 import { selectCatalogueGroups, selectSections, selectUserGroups } from '@/core/store/selectors';
 import { decorative } from '@/ui/a11y/marks';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { useTabList } from '@/ui/a11y/useTabList';

@@ -1,17 +1,18 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PersonalGroup } from '@/core/records';
 import { useAppDispatch } from '@/core/store/hooks';
 import { platform } from '@/platform/services';
 import { saveDictionary } from '@/data/dictionary';
-import { defaultStyle, font } from '@/ui/defaultStyle';
+import { font } from '@/ui/defaultStyle';
 import { fontSize } from '@/ui/a11y/textScale';
 import { DialogFrame } from '@/ui/DialogFrame';
 import type { FocusTarget } from '@/ui/a11y/focus';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';
+import { TextField } from '@/ui/TextField';
 
 export const MAX_GROUP_NAME_LENGTH = 25;
 
@@ -68,7 +69,7 @@ export function GroupNameDialog({ group, onClose, returnFocus }: Props) {
         { label: texts.common.cancel, variant: 'secondary', onPress: close },
       ]}
     >
-      <TextInput
+      <TextField
         value={name}
         onChangeText={(text) => setName(text.slice(0, MAX_GROUP_NAME_LENGTH))}
         maxLength={MAX_GROUP_NAME_LENGTH}
@@ -77,8 +78,10 @@ export function GroupNameDialog({ group, onClose, returnFocus }: Props) {
         autoCapitalize="none"
         autoCorrect={false}
         autoFocus
-        accessibilityLabel={texts.groups.nameField}
+        label={texts.groups.nameField}
+        framed={false}
         style={styles.input}
+        labelHidden
         onSubmitEditing={save}
       />
       <Text preset="caption" style={styles.note}>

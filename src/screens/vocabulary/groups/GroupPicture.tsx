@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { defaultStyle } from '@/ui/defaultStyle';
 import { colors, radius, space } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 

@@ -19,7 +19,7 @@ import { init } from '@/data/init';
 import { countWords } from '@/data/schedule';
 import { decorative } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
-import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { wideButton } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors, space } from '@/ui/theme';

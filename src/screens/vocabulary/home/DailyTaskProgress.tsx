@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { getRuDaysText } from '@/core/countWords';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectDaysInRow, selectTaskCount } from '@/core/store/selectors';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { cappedFontSize } from '@/ui/a11y/textScale';
 import { colors, radius, space } from '@/ui/theme';

@@ -6,7 +6,7 @@ import { selectBonusAction, selectPoints } from '@/core/store/selectors';
 import { config } from '@/config';
 import { platform } from '@/platform/services';
 import { decorative } from '@/ui/a11y/marks';
-import { defaultStyle , font } from '@/ui/defaultStyle';
+import { font } from '@/ui/defaultStyle';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';

@@ -3,7 +3,6 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/ui/a11y/marks';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { polish } from '@/ui/a11y/polish';
 import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
 import { colors, radius, space } from '@/ui/theme';

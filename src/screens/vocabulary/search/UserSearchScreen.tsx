@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { UserStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -25,6 +25,7 @@ import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';
 import { textStyles } from '@/ui/textStyles';
+import { TextField } from '@/ui/TextField';
 import { WordCardHost } from '@/screens/shared/word/WordCardHost';
 import { WORD_ROW_HEIGHT, WordRow } from '@/screens/shared/word/WordRow';
 
@@ -147,11 +148,12 @@ export function UserSearchScreen({ route }: Props) {
             label={texts.search.voice}
             stopLabel={texts.search.stopVoice}
           />
-          <TextInput
+          <TextField
+            framed={false}
             style={[textStyles.label, styles.input]}
-            accessibilityLabel={texts.search.field}
+            label={texts.search.field}
             placeholder={texts.search.field}
-            placeholderTextColor={colors.textMuted}
+            labelHidden
             value={query}
             onChangeText={onChangeText}
             textAlign="center"
