@@ -24,7 +24,7 @@ import { seededRandom } from '@test/seededRandom';
 import { StudyTestStack } from '@test/testStack';
 import { useReferenceServer } from '@test/useReferenceServer';
 
-import { TAP_QUIET_MS } from './GameRound';
+import { TAP_QUIET_MS } from './useGameRound';
 import { GameScreen } from './GameScreen';
 
 // Without a running bonus the points sent are the points added.
