@@ -1,8 +1,7 @@
-import React, { useEffect, useRef, useState, type Ref } from 'react';
+import React, { type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Word } from '@/core/records';
-import { playError } from '@/data/media';
 import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { polish } from '@/ui/a11y/polish';
 import { colors, radius, space } from '@/ui/theme';
@@ -10,21 +9,12 @@ import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';
 import { textStyles, toneStyles } from '@/ui/textStyles';
 import { TextField } from '@/ui/TextField';
-import {
-  filledPrefix,
-  firstOpenSlot,
-  isSolved,
-  makeWriteState,
-  tapTile,
-  typeChar,
-  type Slot,
-  type TapResult,
-  type WriteState,
-} from '@/screens/lessons/lessonRun/writeTiles';
+import { filledPrefix, firstOpenSlot, type Slot } from '@/screens/lessons/lessonRun/writeTiles';
 
 import { TaskHelpLink } from '@/screens/shared/task/TaskHelpLink';
 
 import { TaskQuestion } from './TaskQuestion';
+import { useWriteTask } from './useWriteTask';
 
 /** The slots split at spaces, each with its place in the word. */
 function words(slots: readonly Slot[]): { slot: Slot; at: number }[][] {
@@ -51,50 +41,7 @@ export function WriteTask(props: TaskProps) {
 }
 
 function WriteTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
-  const [state, setState] = useState<WriteState>(() => makeWriteState(word.word, Math.random));
-  const [wrongs, setWrongs] = useState(0);
-  // Taps in quick succession must each see the result of the one before.
-  const latest = useRef(state);
-  const solvedReported = useRef(false);
-
-  useEffect(() => {
-    if (!solvedReported.current && isSolved(state)) {
-      solvedReported.current = true;
-      onSolved();
-    }
-  }, [state, onSolved]);
-
-  const apply = (result: TapResult) => {
-    latest.current = result.state;
-    setState(result.state);
-    if (result.wrong) {
-      setWrongs((n) => n + 1);
-      void playError();
-    }
-    if (result.failed) onFailed();
-  };
-
-  const tap = (char: string) => {
-    if (!isSolved(latest.current)) apply(tapTile(latest.current, char));
-  };
-
-  // The field shows the answer as far as it is filled; what is typed past it is taken letter by
-  // letter, under the same rules as the tiles. Anything else typed there (a deletion) is undone.
-  const type = (text: string) => {
-    const before = filledPrefix(latest.current);
-    if (!text.startsWith(before)) return;
-    for (const char of Array.from(text.slice(before.length))) {
-      if (isSolved(latest.current)) break;
-      apply(typeChar(latest.current, char));
-    }
-  };
-
-  const help = () => {
-    latest.current = { ...latest.current, helped: true };
-    setState(latest.current);
-    onFailed();
-  };
-
+  const { state, wrongs, tap, type, help } = useWriteTask(word.word, onSolved, onFailed);
   const needed = state.helped ? firstOpenSlot(state)?.char : undefined;
   const shown = state.slots.map((s) => (s.filled ? s.char : '_')).join('');
   return (
