@@ -1,16 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Friend } from '@/core/records';
-import { useAppDispatch } from '@/core/store/hooks';
-import { renameFriend } from '@/data/community';
 import { decorative } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { afterLayout } from '@/ui/a11y/focus';
 import { keyOf } from '@/ui/a11y/keys';
-import { focusWhenFree } from '@/ui/a11y/modalLayers';
 import { texts } from '@/ui/texts';
 import { useTextScale } from '@/ui/a11y/textScale';
 import { colors } from '@/ui/theme';
@@ -20,13 +16,11 @@ import { textStyles } from '@/ui/textStyles';
 import { TextField } from '@/ui/TextField';
 import { FriendPicture } from '@/screens/shared/FriendPicture';
 
+import { useFriendRow } from './useFriendRow';
 import { useLargeText } from './useOneLine';
 
 const t = texts.friends;
 const BUTTON_BASIS = 120;
-
-/** Where the focus goes after the row changed under it. */
-type FocusNext = 'field' | 'rename' | 'chevron' | undefined;
 
 /**
  * A friend with picture, name and e-mail; expanded it offers renaming. When the friend's name
@@ -35,58 +29,23 @@ type FocusNext = 'field' | 'rename' | 'chevron' | undefined;
  * button once the renamed row closes.
  */
 export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend }) {
-  const put = useAppDispatch();
-  const [expanded, setExpanded] = useState(false);
-  const [renaming, setRenaming] = useState(false);
-  const [newName, setNewName] = useState('');
-  const [shownName, setShownName] = useState(friend.name);
-  const [focusNext, setFocusNext] = useState<FocusNext>(undefined);
-  const saving = useRef(false);
-  const chevron = useRef<View>(null);
-  const renameLink = useRef<View>(null);
-  const field = useRef<TextInput>(null);
+  const {
+    expanded,
+    renaming,
+    newName,
+    setNewName,
+    chevron,
+    renameLink,
+    field,
+    toggle,
+    startRenaming,
+    cancel,
+    save,
+  } = useFriendRow(friend);
   const narrow = useNarrowScreen();
   const large = useLargeText();
   // Larger text needs wider buttons before two share a row.
   const buttonBasis = BUTTON_BASIS * useTextScale();
-
-  if (shownName !== friend.name) {
-    setShownName(friend.name);
-    setExpanded(false);
-    // The field that had the focus is gone with the renaming.
-    if (renaming) setFocusNext('chevron');
-    setRenaming(false);
-    setNewName('');
-  }
-
-  useEffect(() => {
-    if (!focusNext) return;
-    const target = { field, rename: renameLink, chevron }[focusNext];
-    return afterLayout(() => {
-      setFocusNext(undefined);
-      focusWhenFree(target.current);
-    });
-  }, [focusNext]);
-
-  const toggle = () => setExpanded((open) => !open);
-
-  const startRenaming = () => {
-    setRenaming(true);
-    setFocusNext('field');
-  };
-
-  const cancel = () => {
-    setRenaming(false);
-    setFocusNext('rename');
-  };
-
-  const save = () => {
-    if (saving.current) return;
-    saving.current = true;
-    void put(renameFriend(friend._id, newName)).finally(() => {
-      saving.current = false;
-    });
-  };
 
   const email = (
     <Text style={styles.email} numberOfLines={1}>
