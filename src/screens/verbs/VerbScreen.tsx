@@ -1,12 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from 'react-native';
 
-import type { VerbListEntry, Word } from '@/core/records';
+import type { VerbListEntry } from '@/core/records';
 import type { StudyStackParamList } from '@/core/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthLoading } from '@/core/store/selectors';
+import { useAppDispatch } from '@/core/store/hooks';
 import { loadVerbs } from '@/data/catalogue';
 import { decorative, visuallyHidden } from '@/ui/a11y/marks';
 import { moveFocus } from '@/ui/a11y/focus';
@@ -15,7 +14,6 @@ import { Heading } from '@/ui/Heading';
 import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { MicrophoneButton } from '@/ui/MicrophoneButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { useVoiceSearch } from '@/ui/useVoiceSearch';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useTextScale } from '@/ui/a11y/textScale';
@@ -23,15 +21,12 @@ import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { textStyles } from '@/ui/textStyles';
 import { TextField } from '@/ui/TextField';
 
-import { filterVerbs } from './verbSearch';
+import { useVerbList } from './useVerbList';
 import { verbRowHeight, VerbRow } from './VerbRow';
-
-export const VERB_SEARCH_DELAY_MS = 700;
 
 type Props = NativeStackScreenProps<StudyStackParamList, 'VerbScreen'>;
 
 const t = texts.verbs;
-const NO_VERBS: VerbListEntry[] = [];
 
 const layoutOf = (length: number) => (_: ArrayLike<VerbListEntry> | null | undefined, index: number) => ({
   length,
@@ -42,49 +37,24 @@ const layoutOf = (length: number) => (_: ArrayLike<VerbListEntry> | null | undef
 /** The verbs to conjugate, found by part of the infinitive or the translation, typed or said. */
 export function VerbScreen({ navigation }: Props) {
   const put = useAppDispatch();
-  const loading = useAppSelector(selectAuthLoading);
-  const verbs = useAppSelector((s) => s.edit.verbs) ?? NO_VERBS;
-  const [searchText, setSearchText] = useState('');
-  const [applied, setApplied] = useState('');
-  const { listening, toggle } = useVoiceSearch(setSearchText);
-  const opening = useRef(false);
-
-  useEffect(() => {
-    void put(loadVerbs());
-  }, [put]);
-
-  // Each rebuilt list is announced, even when it says what the one before said.
-  const [searches, setSearches] = useState(0);
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      setApplied(searchText);
-      setSearches((n) => n + 1);
-    }, VERB_SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [searchText]);
-
-  // A press on "Выбрать" opens the form choice once, until the list is in front again.
-  useEffect(() => navigation.addListener('focus', () => (opening.current = false)), [navigation]);
-
-  const shown = useMemo(() => filterVerbs(verbs, applied), [verbs, applied]);
-  // What a search found is said in words: the count to readers, an empty result to everyone.
-  const searched = applied.trim() !== '' && verbs.length > 0 && !loading;
-  const nothingFound = searched && shown.length === 0;
-  const outcome = !searched ? '' : nothingFound ? t.nothingFound : t.found(shown.length);
+  const {
+    loading,
+    searchText,
+    setSearchText,
+    listening,
+    toggle,
+    shown,
+    nothingFound,
+    outcome,
+    searches,
+    choose,
+  } = useVerbList(navigation);
   const field = useRef<TextInput>(null);
   const list = useRef<FlatList<VerbListEntry>>(null);
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [shown]);
 
-  const choose = useCallback(
-    (item: Word) => {
-      if (opening.current) return;
-      opening.current = true;
-      navigation.navigate('ChooseVerbForm', { item });
-    },
-    [navigation],
-  );
   // A very narrow screen (a zoomed page) stacks each row, and the search row wraps; larger text
   // takes the field's margins.
   const narrow = useNarrowScreen();
