@@ -1,20 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TaskTypes, type TaskType } from '@/core/constants';
 import type { UserWord, Word } from '@/core/records';
-import { playSound } from '@/data/media';
 import { Button } from '@/ui/Button';
-import type { FocusTarget } from '@/ui/a11y/focus';
-import { useScreenHeading } from '@/ui/a11y/screenFocus';
-import { useFocusOn } from '@/ui/a11y/useFocusOn';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';
 import { ComplaintDialog } from '@/screens/shared/word/ComplaintDialog';
 import { OtherMeanings } from '@/screens/shared/word/OtherMeanings';
 import { UsageExamples } from '@/screens/shared/word/UsageExamples';
-import { useQuietPress } from '@/screens/shared/useQuietPress';
 import { VerbFormsSection } from '@/screens/shared/word/VerbFormsSection';
 import { WordActions } from '@/screens/shared/word/WordActions';
 import { WordHeader } from '@/screens/shared/word/WordHeader';
@@ -31,15 +26,8 @@ import {
 import { TaskCloseBar } from '@/screens/shared/task/TaskCloseBar';
 
 import { ChooseTask } from './ChooseTask';
+import { useLessonStep } from './useLessonStep';
 import { WriteTask } from './WriteTask';
-
-const PRAISES = texts.lessons.praises;
-
-const randomPraise = () => PRAISES[Math.min(PRAISES.length - 1, Math.floor(Math.random() * PRAISES.length))];
-
-const NEXT_QUIET_MS = 1000;
-// The sound request has no time limit of its own; a learner must never be stuck on a step.
-const SOUND_GIVE_UP_MS = 15000;
 
 export type LessonTaskProps = {
   entry: UserWord;
@@ -53,22 +41,6 @@ export type LessonTaskProps = {
   onLeave?: () => void;
 };
 
-type StepState = {
-  step: number;
-  answered: boolean;
-  withError: boolean;
-  praise: string;
-  nextEnabled: boolean;
-};
-
-const freshStep = (step: number, type: TaskType): StepState => ({
-  step,
-  answered: type === TaskTypes.listen,
-  withError: false,
-  praise: randomPraise(),
-  nextEnabled: false,
-});
-
 /** One step of a lesson: the task, then the answer with the word's card and "Далее". */
 export function LessonTask({
   entry,
@@ -80,51 +52,13 @@ export function LessonTask({
   onChangeProgress,
   onLeave,
 }: LessonTaskProps) {
-  const [state, setState] = useState<StepState>(() => freshStep(step, taskType));
-  const [complaint, setComplaint] = useState(false);
-  // A new step starts over in the same render, so the previous answer never shows with it.
-  let current = state;
-  if (state.step !== step) {
-    current = freshStep(step, taskType);
-    setState(current);
-  }
-  const { answered, withError, praise, nextEnabled } = current;
-
-  // Each step starts on its question (the word itself for a listen step) and, once answered, on
-  // the verdict; readers announce what the focus lands on. It is also the screen's start.
-  const start = useRef<FocusTarget>(null);
-  const register = useScreenHeading();
-  const setStart = useCallback(
-    (node: FocusTarget) => {
-      start.current = node;
-      register(node);
-    },
-    [register],
+  const { answered, withError, praise, nextEnabled, setStart, solved, failed, next } = useLessonStep(
+    word,
+    step,
+    taskType,
+    onStepDone,
   );
-  useFocusOn(start, `${step}:${answered}`);
-
-  useEffect(() => {
-    if (!answered) return;
-    let live = true;
-    const enable = () => {
-      if (live) setState((s) => (s.step === step ? { ...s, nextEnabled: true } : s));
-    };
-    const giveUp = setTimeout(enable, SOUND_GIVE_UP_MS);
-    void playSound(word._id, word.date, enable);
-    return () => {
-      live = false;
-      clearTimeout(giveUp);
-    };
-  }, [answered, step, word._id, word.date]);
-
-  const solved = useCallback(() => setState((s) => ({ ...s, answered: true })), []);
-  const failed = useCallback(() => setState((s) => ({ ...s, withError: true })), []);
-
-  const next = useQuietPress(() => {
-    if (!answered || !nextEnabled) return;
-    setState((s) => ({ ...s, answered: false, nextEnabled: false }));
-    onStepDone(taskType, withError);
-  }, NEXT_QUIET_MS);
+  const [complaint, setComplaint] = useState(false);
 
   const offered = offeredActions(entry);
   const progress = stepCount > 0 ? (answered ? step + 1 : step) / stepCount : 0;
