@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation, useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,6 @@ import { init } from '@/data/init';
 import { decorative } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { afterLayout, moveFocus } from '@/ui/a11y/focus';
 import { Heading } from '@/ui/Heading';
 import { polish } from '@/ui/a11y/polish';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -18,12 +17,12 @@ import { useTextScale } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { useReducedMotion } from '@/ui/a11y/useReducedMotion';
 import { Text } from '@/ui/Text';
 
 import { CASE_NAME_MAX_SCALE, useCaseNameSize } from '@/screens/cases/caseNameSize';
 
 import { TheoryPage } from './TheoryPage';
+import { useTheoryPages } from './useTheoryPages';
 import type { CaseTheory } from './theoryTypes';
 
 const t = texts.cases;
@@ -34,43 +33,16 @@ const WHOLE_SCREEN_SCALE = 1.5;
 
 /** A case's grammar read page by page; every opening starts at the first page. */
 export function TheoryScreen({ theory }: { theory: CaseTheory }) {
-  const navigation = useNavigation();
   const put = useAppDispatch();
   const insets = useSafeAreaInsets();
   const loading = useAppSelector(selectAuthLoading);
   // Screens under the front one stay mounted: only the front one shows the busy layer.
   const focused = useIsFocused();
-  const [index, setIndex] = useState(0);
-  const scroll = useRef<ScrollView>(null);
-  const closing = useRef(false);
-  const reduced = useReducedMotion();
-  // The motion setting is read at a turn of the page; its change turns nothing.
-  const toTop = useEffectEvent(() => scroll.current?.scrollTo({ y: 0, animated: !reduced }));
-  const pageHeading = useRef<Text>(null);
-  const turned = useRef(false);
-  const last = theory.pages.length - 1;
+  const { index, last, scroll, pageHeading, back, forward, close } = useTheoryPages(theory.pages.length);
   const nameSize = useCaseNameSize(28);
   const narrow = useNarrowScreen();
   const scale = useTextScale();
   const whole = narrow || scale >= WHOLE_SCREEN_SCALE;
-
-  useEffect(() => {
-    toTop();
-    // A turned page is read from its heading; the screen's own heading greets the first opening.
-    if (!turned.current) {
-      turned.current = true;
-      return;
-    }
-    return afterLayout(() => moveFocus(pageHeading.current));
-  }, [index]);
-
-  const close = () => {
-    // A double tap on "Закрыть" must not close the screen below as well.
-    if (closing.current || !navigation.canGoBack()) return;
-    closing.current = true;
-    navigation.goBack();
-  };
-  const forward = () => (index < last ? setIndex(index + 1) : close());
 
   const closeRow = (
     <View style={styles.closeRow}>
@@ -115,7 +87,7 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
         label={texts.common.back}
         variant="secondary"
         disabled={index === 0}
-        onPress={() => setIndex(Math.max(0, index - 1))}
+        onPress={back}
         style={styles.button}
       />
       <Button label={index < last ? t.next : t.close} onPress={forward} style={styles.button} />
