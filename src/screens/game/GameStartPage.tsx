@@ -8,7 +8,6 @@ import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { Heading } from '@/ui/Heading';
-import { cappedFontSize } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useFocusOn } from '@/ui/a11y/useFocusOn';
@@ -16,11 +15,12 @@ import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 import { useRadioGroup } from '@/ui/a11y/useRadioGroup';
 import { Text } from '@/ui/Text';
-import { textStyles, toneStyles } from '@/ui/textStyles';
+import { textStyles } from '@/ui/textStyles';
 
 import { RobotPicture } from '@/screens/shared/gamePictures';
 
 import { useFittedFontSize } from './fitWord';
+import { NumberSquare } from './NumberSquare';
 import { GAME_LEVELS, type GameLevel } from './gameRules';
 
 export type StartNotice = 'loadFailed' | 'tooFewWords';
@@ -31,20 +31,6 @@ type Props = {
   onStart: () => void;
   notice?: StartNotice;
 };
-
-/** The square (or round) number of a rule or a level; readers hear the list or the level's name. */
-function NumberSquare({ n, on, round = false }: { n: number; on: boolean; round?: boolean }) {
-  return (
-    <View
-      style={[styles.square, round && styles.round, on ? styles.squareOn : styles.squareOff]}
-      {...decorative}
-    >
-      <Text style={on ? styles.numberOn : styles.numberOff} maxFontSizeMultiplier={NUMBER_MAX_SCALE}>
-        {n}
-      </Text>
-    </View>
-  );
-}
 
 /** The rules, the level choice and "Начать". */
 export function GameStartPage({ level, onLevel, onStart, notice }: Props) {
@@ -130,9 +116,6 @@ export function GameStartPage({ level, onLevel, onStart, notice }: Props) {
 }
 
 const BODY_INSET = 2 * 16;
-const SQUARE = 36;
-// The number's box is a fixed square: its figure grows with the text only so far.
-const NUMBER_MAX_SCALE = 1.3;
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
@@ -143,17 +126,6 @@ const styles = StyleSheet.create({
   narrowRules: { paddingHorizontal: 10 },
   rule: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   ruleText: { flex: 1 },
-  square: { width: SQUARE, height: SQUARE, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  round: { borderRadius: SQUARE / 2 },
-  squareOn: { backgroundColor: colors.accent },
-  squareOff: { backgroundColor: colors.paleGray },
-  // Bold and 19 points: large text, readable in white on the accent colour.
-  numberOn: {
-    ...textStyles.subheading,
-    ...toneStyles.inverse,
-    fontSize: cappedFontSize(19, NUMBER_MAX_SCALE),
-  },
-  numberOff: { ...textStyles.subheading, fontSize: cappedFontSize(19, NUMBER_MAX_SCALE) },
   levels: { gap: 10 },
   level: {
     flexDirection: 'row',
