@@ -1,13 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { memo, useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserWord, Word } from '@/core/records';
 import { useAppDispatch } from '@/core/store/hooks';
 import { addWordToUserWords } from '@/data/dictionary';
 import { decorative } from '@/ui/a11y/marks';
 import { polish } from '@/ui/a11y/polish';
-import { cappedFontSize, ROW_TEXT_MAX_SCALE , fontSize } from '@/ui/a11y/textScale';
+import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
@@ -16,22 +16,14 @@ import { textStyles } from '@/ui/textStyles';
 
 import { useQuietPress } from '@/screens/shared/useQuietPress';
 
-import {
-  ExcludedPicture,
-  LearnedPicture,
-  PhotoPlaceholder,
-  ProgressPicture,
-  RepeatPicture,
-} from './pictures';
-import { usePhoto } from './usePhoto';
+import { RowPhoto } from './RowPhoto';
+import { StatusPicture } from './StatusPicture';
 import { WordCardModal, useWordCardOpener } from './WordCardHost';
-import { rowStatus, statusLabel, type RowStatus } from './wordProgress';
+import { rowStatus, statusLabel } from './wordProgress';
 
 /** Every list lays word rows out at this fixed length. */
 export const WORD_ROW_HEIGHT = 75;
 
-const PHOTO_WIDTH = 60;
-const PHOTO_HEIGHT = 45;
 const ADD_QUIET_MS = 1000;
 
 export type WordRowProps = {
@@ -44,41 +36,6 @@ export type WordRowProps = {
   inEntry?: boolean;
   lastInEntry?: boolean;
 };
-
-function RowPhoto({ word }: { word: Word }) {
-  const { uri } = usePhoto(
-    word.hasImage ? { id: word._id, actualDate: word.date, isPreview: true } : undefined,
-  );
-  return (
-    <View style={styles.photo}>
-      {uri ? (
-        <Image source={{ uri }} style={styles.photoImage} accessibilityIgnoresInvertColors />
-      ) : (
-        <PhotoPlaceholder width={PHOTO_WIDTH} height={PHOTO_HEIGHT} />
-      )}
-      {word.topword ? (
-        <View style={styles.top} accessibilityLabel={texts.wordCard.popular}>
-          <Text style={styles.topText}>{texts.wordRow.top}</Text>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-function StatusPicture({ status }: { status: RowStatus }) {
-  switch (status.kind) {
-    case 'excluded':
-      return <ExcludedPicture />;
-    case 'repeat':
-      return <RepeatPicture />;
-    case 'learned':
-      return <LearnedPicture tone="gray" />;
-    case 'progress':
-      return <ProgressPicture level={status.level} />;
-    default:
-      return null;
-  }
-}
 
 /** One word of a list: photo, Polish text, translation and the learner's status or an add button. */
 export const WordRow = memo(function WordRow({
@@ -171,20 +128,6 @@ const styles = StyleSheet.create({
   inEntry: { backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.border },
   lastInEntry: { borderBottomLeftRadius: radius.l, borderBottomRightRadius: radius.l },
   pressed: { opacity: 0.7 },
-  photo: { width: PHOTO_WIDTH, height: PHOTO_HEIGHT },
-  photoImage: { width: PHOTO_WIDTH, height: PHOTO_HEIGHT, borderRadius: radius.s },
-  top: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    backgroundColor: colors.accent,
-    borderTopLeftRadius: radius.s,
-    borderBottomRightRadius: radius.s,
-    paddingHorizontal: 5,
-    paddingVertical: 1,
-  },
-  // Dark on the accent colour: white would be too faint at this size.
-  topText: { ...textStyles.count, fontSize: fontSize(10), color: colors.ink },
   texts: { flex: 1, minWidth: 0, gap: space.xxs },
   translation: {
     ...textStyles.detail,
