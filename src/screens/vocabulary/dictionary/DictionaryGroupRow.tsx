@@ -1,24 +1,23 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { memo, useCallback, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getRuCountText } from '@/core/countWords';
 import type { PersonalGroup } from '@/core/records';
 import { decorative } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import type { FocusTarget } from '@/ui/a11y/focus';
-import { colors, radius, space } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { useMenu } from '@/ui/a11y/useMenu';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { Text } from '@/ui/Text';
 import { textStyles } from '@/ui/textStyles';
-import { PersonalGroupPicture } from '@/screens/vocabulary/groups/groupPictures';
-import { usePhoto } from '@/screens/shared/word/usePhoto';
 import { WORD_ROW_HEIGHT } from '@/screens/shared/word/WordRow';
 
 import { hasGroupMenu } from './dictionaryRules';
+import { GroupPhoto } from './GroupPhoto';
 
 export const GROUP_MENU_ITEM_HEIGHT = 48;
 export const GROUP_MENU_HEIGHT = 3 * GROUP_MENU_ITEM_HEIGHT;
@@ -37,21 +36,6 @@ type Props = {
   /** The menu's button, where the focus goes back from the menu and its dialogs. */
   menuButtonRef?: (node: FocusTarget) => void;
 };
-
-function GroupPhoto({ group }: { group: PersonalGroup }) {
-  const { uri } = usePhoto(
-    group.parentGroupId
-      ? { id: group.parentGroupId, actualDate: group.date, isGroup: true, isPreview: true }
-      : undefined,
-  );
-  return uri ? (
-    <Image source={{ uri }} style={styles.photo} />
-  ) : (
-    <View style={[styles.photo, styles.pictureBox]}>
-      <PersonalGroupPicture groupId={group._id} size={40} />
-    </View>
-  );
-}
 
 const MENU: readonly { action: GroupMenuAction; caption: string; icon: 'share-2' | 'edit-2' | 'trash-2' }[] =
   [
@@ -164,8 +148,6 @@ const styles = StyleSheet.create({
   row: { height: WORD_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l },
   main: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: space.m, height: '100%' },
   pressed: { opacity: 0.7 },
-  photo: { width: 60, height: 45, borderRadius: radius.s },
-  pictureBox: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0, gap: space.xxs },
   name: { ...textStyles.name, fontSize: cappedFontSize(16, ROW_TEXT_MAX_SCALE) },
   count: {
