@@ -5,7 +5,6 @@ import type { CaseEntry } from '@/core/records';
 import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
-import { polish } from '@/ui/a11y/polish';
 import { useTextScale } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
@@ -52,7 +51,7 @@ export const CaseCard = memo(function CaseCard({ entry, selected, onSelect, onTh
         tone="accent"
         style={[styles.center, nameSize]}
         maxFontSizeMultiplier={CASE_NAME_MAX_SCALE}
-        {...polish}
+        polish
       >
         {entry.name}
       </Heading>

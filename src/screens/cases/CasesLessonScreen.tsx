@@ -11,7 +11,6 @@ import { texts } from '@/ui/texts';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
-import { polish } from '@/ui/a11y/polish';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
@@ -75,7 +74,7 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
               tone="accent"
               style={[styles.center, narrow && styles.narrowText, nameSize]}
               maxFontSizeMultiplier={CASE_NAME_MAX_SCALE}
-              {...polish}
+              polish
             >
               {name}
             </Heading>

@@ -5,7 +5,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { decorative } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
 import { Heading } from '@/ui/Heading';
-import { polish } from '@/ui/a11y/polish';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
@@ -34,7 +33,7 @@ export function CasesPreparingView({ name, failure, onRetry, onBack }: Props) {
         tone="inverse"
         style={[styles.center, nameSize]}
         maxFontSizeMultiplier={CASE_NAME_MAX_SCALE}
-        {...polish}
+        polish
       >
         {name}
       </Heading>

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Word } from '@/core/records';
 import { LiveMessage } from '@/ui/a11y/LiveMessage';
-import { polish } from '@/ui/a11y/polish';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';
@@ -100,7 +99,7 @@ function WriteTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
                   pressed && { opacity: 0.7 },
                 ]}
               >
-                <Text style={spent ? [textStyles.tile, toneStyles.muted] : textStyles.tile} {...polish}>
+                <Text style={spent ? [textStyles.tile, toneStyles.muted] : textStyles.tile} polish>
                   {tile.char}
                 </Text>
               </Pressable>

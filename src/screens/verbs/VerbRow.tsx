@@ -2,7 +2,6 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Word } from '@/core/records';
-import { polish } from '@/ui/a11y/polish';
 import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
@@ -38,7 +37,7 @@ export const VerbRow = memo(function VerbRow({
           style={styles.size18}
           numberOfLines={1}
           maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
-          {...polish}
+          polish
         >
           {word.word}
         </Text>

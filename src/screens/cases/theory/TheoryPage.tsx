@@ -3,7 +3,6 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { font } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
-import { polish } from '@/ui/a11y/polish';
 import { cappedFontSize, fontSize, textLength } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
@@ -38,11 +37,11 @@ function MixedText({ text, style }: { text: string; style: object }) {
         // No break after a hyphen: a word on two lines ("«-у»") is hard to read.
         if (!piece.polish) return unbroken(piece.text);
         return piece.marked ? (
-          <Text key={i} style={styles.marked} {...polish}>
+          <Text key={i} style={styles.marked} polish>
             {unbroken(piece.text)}
           </Text>
         ) : (
-          <Text key={i} {...polish}>
+          <Text key={i} polish>
             {unbroken(piece.text)}
           </Text>
         );

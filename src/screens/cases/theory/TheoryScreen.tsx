@@ -11,7 +11,6 @@ import { decorative } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
-import { polish } from '@/ui/a11y/polish';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useTextScale } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
@@ -66,7 +65,7 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
         tone="accent"
         style={[styles.center, nameSize]}
         maxFontSizeMultiplier={CASE_NAME_MAX_SCALE}
-        {...polish}
+        polish
       >
         {theory.title}
       </Heading>

@@ -1,6 +1,5 @@
 import React from 'react';
 
-import { polish } from '@/ui/a11y/polish';
 import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';
 
@@ -20,7 +19,7 @@ function SampleLine({ sample }: { sample: string }) {
   const parts = splitSample(sample);
   return (
     <>
-      <Text {...polish}>{parts.polish}</Text>
+      <Text polish>{parts.polish}</Text>
       {parts.russian === undefined ? null : `${DASH}${parts.russian}`}
     </>
   );

@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { Word } from '@/core/records';
 import { loadFullWord } from '@/data/catalogue';
 import { Heading } from '@/ui/Heading';
-import { polish } from '@/ui/a11y/polish';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';
@@ -63,10 +62,10 @@ export function VerbFormsSection({ word }: { word: Word }) {
               </Heading>
               {table.rows.map(([label, form]) => (
                 <View key={label} style={styles.row}>
-                  <Text preset="detailStrong" style={styles.label} {...polish}>
+                  <Text preset="detailStrong" style={styles.label} polish>
                     {label}
                   </Text>
-                  <Text preset="detail" style={styles.form} {...polish}>
+                  <Text preset="detail" style={styles.form} polish>
                     {form}
                   </Text>
                 </View>

@@ -7,7 +7,6 @@ import { playSound } from '@/data/media';
 import { decorative } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
-import { polish } from '@/ui/a11y/polish';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
@@ -39,7 +38,7 @@ export function WordHeader({ word, userWord, wordRef }: Props) {
     <View>
       <View style={[defaultStyle.card, styles.card, narrow && styles.narrowCard]}>
         <View style={styles.titleRow}>
-          <Heading level={2} ref={wordRef} preset="title" style={styles.word} {...polish}>
+          <Heading level={2} ref={wordRef} preset="title" style={styles.word} polish>
             {word.word}
           </Heading>
           <SoundButtons

@@ -6,7 +6,6 @@ import type { UserWord, Word } from '@/core/records';
 import { useAppDispatch } from '@/core/store/hooks';
 import { addWordToUserWords } from '@/data/dictionary';
 import { decorative } from '@/ui/a11y/marks';
-import { polish } from '@/ui/a11y/polish';
 import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { colors, radius, space } from '@/ui/theme';
@@ -79,7 +78,7 @@ export const WordRow = memo(function WordRow({
                 style={styles.size16}
                 numberOfLines={1}
                 maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
-                {...polish}
+                polish
               >
                 {word.word}
               </Text>

@@ -32,13 +32,13 @@ export function FormRow({ text, marker, onPress, accessibilityLabel, choice, tra
       <Text
         preset="subheading"
         style={[styles.text, selected && styles.selectedText, choice === 'other' && styles.otherText]}
-        {...polish}
+        polish
       >
         {text}
       </Text>
       {marker ? (
         <View style={[styles.badge, selected && styles.selectedBadge]}>
-          <Text preset="badge" style={styles.badgeText} {...polish}>
+          <Text preset="badge" style={styles.badgeText} polish>
             {marker}
           </Text>
         </View>

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { afterLayout, moveFocus, type FocusTarget } from '@/ui/a11y/focus';
 import { Heading } from '@/ui/Heading';
-import { polish } from '@/ui/a11y/polish';
 import { useScreenHeading } from '@/ui/a11y/screenFocus';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
@@ -36,7 +35,7 @@ export function StageTop({ hint, infinitive, shown }: Props) {
       <Text ref={setQuestion} preset="label" style={styles.hint}>
         {hint}
       </Text>
-      <Heading level={1} focusOnArrival={false} preset="title" style={styles.center} {...polish}>
+      <Heading level={1} focusOnArrival={false} preset="title" style={styles.center} polish>
         {infinitive}
       </Heading>
     </View>

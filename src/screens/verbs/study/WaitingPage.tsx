@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Heading } from '@/ui/Heading';
-import { polish } from '@/ui/a11y/polish';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
@@ -15,7 +14,7 @@ export function WaitingPage({ word, translation }: { word: string; translation: 
     <View style={styles.page} testID="verb-waiting">
       <VerbsPicture size={170} />
       {/* White on the accent colour only in large bold type. */}
-      <Heading level={1} preset="display" tone="inverse" style={styles.center} {...polish}>
+      <Heading level={1} preset="display" tone="inverse" style={styles.center} polish>
         {word}
       </Heading>
       <Text preset="tile" tone="inverse" style={styles.center}>

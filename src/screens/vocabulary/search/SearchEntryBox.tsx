@@ -3,7 +3,6 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/ui/a11y/marks';
-import { polish } from '@/ui/a11y/polish';
 import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
@@ -51,7 +50,7 @@ export const SearchEntryBox = memo(function SearchEntryBox({
             style={styles.size16}
             numberOfLines={1}
             maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
-            {...polish}
+            polish
           >
             {entry.text}
           </Text>

@@ -1,5 +1,4 @@
-import React from 'react';
-import { Platform, Text, type TextProps } from 'react-native';
+import { Platform, type TextProps } from 'react-native';
 
 /**
  * Spread on any element whose text or name is Polish, so a screen reader speaks it as Polish: the
@@ -10,8 +9,3 @@ export const polish = (Platform.OS === 'web' ? { lang: 'pl' } : { accessibilityL
   TextProps,
   'accessibilityLanguage'
 >;
-
-/** A text in Polish: the word, an example, an option. */
-export function PolishText(props: TextProps) {
-  return <Text {...props} {...polish} />;
-}
