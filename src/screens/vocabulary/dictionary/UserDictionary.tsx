@@ -5,16 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import type { UserStackParamList } from '@/core/routes';
 import type { PersonalGroup } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthLoading, selectUserWords } from '@/core/store/selectors';
+import { selectAuthLoading } from '@/core/store/selectors';
 import { init } from '@/data/init';
 import { Button } from '@/ui/Button';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { wideButton } from '@/ui/defaultStyle';
-import { HeaderBar } from '@/ui/HeaderBar';
-import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { SegmentedTabs } from '@/ui/SegmentedTabs';
-import { Text } from '@/ui/Text';
 import { texts } from '@/ui/texts';
 import { space } from '@/ui/theme';
 import { WindowedList } from '@/ui/WindowedList';
@@ -22,31 +18,21 @@ import { WindowedList } from '@/ui/WindowedList';
 import { WordCardHost } from '@/screens/shared/word/WordCardHost';
 import { WordRow } from '@/screens/shared/word/WordRow';
 import { GroupNameDialog } from '@/screens/vocabulary/groups/GroupNameDialog';
-import { LessonTiles, RepeatHint } from '@/screens/vocabulary/home/LessonTiles';
-import { useLessonCounts } from '@/screens/vocabulary/home/useLessonCounts';
 import { ShareGroupDialog } from '@/screens/vocabulary/ShareGroupDialog';
 
-import { BooksPicture } from './BooksPicture';
+import { DictionaryHead } from './DictionaryHead';
 import { DictionaryGroupRow } from './DictionaryGroupRow';
 import { deletionMessage } from './dictionaryRules';
-import { isWord, useUserDictionary, type Item, type Mode } from './useUserDictionary';
+import { isWord, useUserDictionary, type Item } from './useUserDictionary';
 
 type Props = NativeStackScreenProps<UserStackParamList, 'UserDictionary'>;
 
-const MIN_WORDS_FOR_TILES = 5;
 // The first rows stay drawn, so a small dictionary is drawn whole.
 const ROWS_KEPT = 40;
-const MODES = [
-  { value: 'groups', label: texts.dictionary.groups },
-  { value: 'words', label: texts.dictionary.words },
-] as const satisfies readonly { value: Mode; label: string }[];
-
 /** Everything the learner has collected: progress, lesson tiles, the groups or all the words. */
 export function UserDictionary({ navigation }: Props) {
   const put = useAppDispatch();
   const loading = useAppSelector(selectAuthLoading);
-  const wordCount = useAppSelector(selectUserWords).length;
-  const counts = useLessonCounts();
   const screen = useUserDictionary();
   const { menuGroupId, toggleMenu, onMenu, rows, menuButtons, dialog } = screen;
 
@@ -73,31 +59,13 @@ export function UserDictionary({ navigation }: Props) {
   );
 
   const header = (
-    <View onLayout={screen.onHeaderLayout}>
-      <HeaderBar search />
-      <View style={styles.head}>
-        <Heading level={1} preset="heading" style={styles.center}>
-          {texts.common.myDictionary}
-        </Heading>
-        <BooksPicture />
-        {screen.summary ? (
-          <Text preset="label" style={styles.center}>
-            {screen.summary}
-          </Text>
-        ) : null}
-        <SegmentedTabs segments={MODES} selected={screen.mode} onSelect={screen.setMode} />
-        {wordCount >= MIN_WORDS_FOR_TILES ? (
-          <LessonTiles counts={counts} />
-        ) : (
-          <Button
-            label={texts.common.addWords}
-            onPress={() => navigation.navigate('UserSearchScreen', undefined)}
-            style={styles.addWords}
-          />
-        )}
-        {counts.toRepeat > 0 ? <RepeatHint /> : null}
-      </View>
-    </View>
+    <DictionaryHead
+      onLayout={screen.onHeaderLayout}
+      summary={screen.summary}
+      mode={screen.mode}
+      onMode={screen.setMode}
+      onAddWords={() => navigation.navigate('UserSearchScreen', undefined)}
+    />
   );
 
   return (
@@ -148,9 +116,6 @@ export function UserDictionary({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  head: { paddingHorizontal: space.l, paddingBottom: space.m, gap: space.mPlus },
-  center: { textAlign: 'center' },
-  addWords: { alignSelf: 'center', ...wideButton },
   footer: { height: 40 },
   createBar: {
     alignItems: 'center',
