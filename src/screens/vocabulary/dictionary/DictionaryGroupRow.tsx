@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getRuCountText } from '@/core/countWords';
 import type { PersonalGroup } from '@/core/records';
 import { decorative } from '@/ui/a11y/marks';
-import { defaultStyle } from '@/ui/defaultStyle';
 import type { FocusTarget } from '@/ui/a11y/focus';
 import { colors, space } from '@/ui/theme';
 import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
@@ -17,12 +16,8 @@ import { textStyles } from '@/ui/textStyles';
 import { WORD_ROW_HEIGHT } from '@/screens/shared/word/WordRow';
 
 import { hasGroupMenu } from './dictionaryRules';
+import { GroupMenu, MENU_LENGTH, type GroupMenuAction } from './GroupMenu';
 import { GroupPhoto } from './GroupPhoto';
-
-export const GROUP_MENU_ITEM_HEIGHT = 48;
-export const GROUP_MENU_HEIGHT = 3 * GROUP_MENU_ITEM_HEIGHT;
-
-export type GroupMenuAction = 'share' | 'rename' | 'delete';
 
 type Props = {
   /** With only the words that are in the dictionary. */
@@ -36,13 +31,6 @@ type Props = {
   /** The menu's button, where the focus goes back from the menu and its dialogs. */
   menuButtonRef?: (node: FocusTarget) => void;
 };
-
-const MENU: readonly { action: GroupMenuAction; caption: string; icon: 'share-2' | 'edit-2' | 'trash-2' }[] =
-  [
-    { action: 'share', caption: texts.common.shareWithFriend, icon: 'share-2' },
-    { action: 'rename', caption: texts.dictionary.rename, icon: 'edit-2' },
-    { action: 'delete', caption: texts.dictionary.delete, icon: 'trash-2' },
-  ];
 
 /** One personal group: picture, name and word count; the learner's own groups have a menu. */
 export const DictionaryGroupRow = memo(function DictionaryGroupRow({
@@ -67,7 +55,7 @@ export const DictionaryGroupRow = memo(function DictionaryGroupRow({
   const toggle = useCallback(() => onToggleMenu(group._id), [onToggleMenu, group._id]);
   const { menuProps, itemProps, buttonProps } = useMenu(
     menu && menuOpen,
-    MENU.length,
+    MENU_LENGTH,
     toggle,
     () => chevron.current,
   );
@@ -112,33 +100,13 @@ export const DictionaryGroupRow = memo(function DictionaryGroupRow({
         ) : null}
       </View>
       {menu && menuOpen ? (
-        <View
-          style={[defaultStyle.card, styles.menu]}
-          {...menuProps}
-          aria-label={texts.dictionary.groupMenu(group.name)}
-        >
-          {MENU.map(({ action, caption, icon }, index) => (
-            <Pressable
-              key={action}
-              {...itemProps(index)}
-              accessibilityLabel={caption}
-              onPress={() => onMenu(action, group)}
-              style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
-            >
-              {narrow ? null : (
-                <Feather
-                  name={icon}
-                  size={18}
-                  color={action === 'delete' ? colors.error : colors.accent}
-                  {...decorative}
-                />
-              )}
-              <Text style={styles.menuText} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}>
-                {caption}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <GroupMenu
+          group={group}
+          menuProps={menuProps}
+          itemProps={itemProps}
+          onMenu={onMenu}
+          narrow={narrow}
+        />
       ) : null}
     </View>
   );
@@ -156,13 +124,4 @@ const styles = StyleSheet.create({
     fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE),
   },
   chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  menu: { height: GROUP_MENU_HEIGHT, marginHorizontal: space.l, overflow: 'hidden' },
-  menuText: { ...textStyles.detailLabel, fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE), flexShrink: 1 },
-  menuItem: {
-    height: GROUP_MENU_ITEM_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.m,
-    paddingHorizontal: space.l,
-  },
 });

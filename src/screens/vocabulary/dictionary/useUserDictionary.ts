@@ -10,7 +10,7 @@ import { useFocusAfterRemoval, useRefMap } from '@/ui/a11y/rowFocus';
 
 import { WORD_ROW_HEIGHT } from '@/screens/shared/word/WordRow';
 
-import { GROUP_MENU_HEIGHT, type GroupMenuAction } from './DictionaryGroupRow';
+import { GROUP_MENU_HEIGHT, type GroupMenuAction } from './GroupMenu';
 import { summaryLine, withDictionaryWords } from './dictionaryRules';
 
 export type Mode = 'groups' | 'words';
