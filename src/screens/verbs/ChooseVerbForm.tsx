@@ -12,7 +12,7 @@ import { Button } from '@/ui/Button';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { useTextScale , fontSize } from '@/ui/a11y/textScale';
+import { useTextScale, fontSize } from '@/ui/a11y/textScale';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { useRadioGroup } from '@/ui/a11y/useRadioGroup';
 import { texts } from '@/ui/texts';

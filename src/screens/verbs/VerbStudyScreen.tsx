@@ -19,7 +19,6 @@ import { useVerbStudy } from './study/useVerbStudy';
 import { WaitingPage } from './study/WaitingPage';
 import { WriteStage } from './study/WriteStage';
 
-
 type Props = NativeStackScreenProps<StudyStackParamList, 'VerbStudyScreen'>;
 
 const t = texts.verbs;

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { defaultStyle , font } from '@/ui/defaultStyle';
-import { cappedFontSize , fontSize } from '@/ui/a11y/textScale';
+import { defaultStyle, font } from '@/ui/defaultStyle';
+import { cappedFontSize, fontSize } from '@/ui/a11y/textScale';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { useSettling } from '@/ui/useSettling';
