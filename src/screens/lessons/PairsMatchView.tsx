@@ -10,7 +10,7 @@ import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { useFocusOn } from '@/ui/a11y/useFocusOn';
 import { Text } from '@/ui/Text';
-import { textStyles, toneStyles } from '@/ui/textStyles';
+import { textStyles } from '@/ui/textStyles';
 import { allUsed, makePairs, matchPair, type Pairs } from '@/screens/lessons/lessonRun/pairs';
 
 import { TaskCloseBar } from '@/screens/shared/task/TaskCloseBar';
@@ -93,11 +93,10 @@ export function PairsMatchView({ entries, onDone, onLeave }: Props) {
                 ]}
               >
                 <Text
-                  style={[
-                    chip.used ? [textStyles.name, toneStyles.muted] : textStyles.name,
-                    // White on the accent colour is too faint for text this size.
-                    isSelected && { color: colors.ink },
-                  ]}
+                  preset="name"
+                  tone={chip.used ? 'muted' : undefined}
+                  // White on the accent colour is too faint for text this size.
+                  style={isSelected && { color: colors.ink }}
                 >
                   {chip.text}
                 </Text>

@@ -6,7 +6,7 @@ import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';
-import { textStyles, toneStyles } from '@/ui/textStyles';
+import { textStyles } from '@/ui/textStyles';
 import { TextField } from '@/ui/TextField';
 import { filledPrefix, firstOpenSlot, type Slot } from '@/screens/lessons/lessonRun/writeTiles';
 
@@ -99,7 +99,7 @@ function WriteTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
                   pressed && { opacity: 0.7 },
                 ]}
               >
-                <Text style={spent ? [textStyles.tile, toneStyles.muted] : textStyles.tile} polish>
+                <Text preset="tile" tone={spent ? 'muted' : undefined} polish>
                   {tile.char}
                 </Text>
               </Pressable>

@@ -10,7 +10,6 @@ import { useTextScale } from '@/ui/a11y/textScale';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';
-import { textStyles, toneStyles } from '@/ui/textStyles';
 
 import { BookPicture, GraduateHat, NewWordBadge, WarningPicture, type Tone } from './homePictures';
 
@@ -91,24 +90,14 @@ export const LessonTiles = memo(function LessonTiles({ counts, showCounts = fals
             ]}
           >
             {showCounts ? (
-              <Text
-                style={[
-                  on ? [textStyles.subheading, toneStyles.accent] : [textStyles.subheading, toneStyles.muted],
-                  styles.number,
-                ]}
-              >
+              <Text preset="subheading" tone={on ? 'accent' : 'muted'} style={styles.number}>
                 {n}
               </Text>
             ) : null}
             <View style={styles.picture}>
               <Picture tone={on ? 'orange' : 'gray'} />
             </View>
-            <Text
-              style={[
-                on ? textStyles.tileCaption : [textStyles.tileCaption, toneStyles.muted],
-                styles.caption,
-              ]}
-            >
+            <Text preset="tileCaption" tone={on ? undefined : 'muted'} style={styles.caption}>
               {caption}
             </Text>
           </Pressable>
