@@ -1,13 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Word } from '@/core/records';
 import { decorative } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
-import { polish } from '@/ui/a11y/polish';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
@@ -16,6 +15,7 @@ import { textStyles } from '@/ui/textStyles';
 import type { Random } from '@/screens/shared/shuffle';
 
 import { fittedFontSize } from './fitWord';
+import { GameOptions } from './GameOptions';
 import { currentQuestion, QUESTION_MS, type GameRun } from './gameRules';
 import { TimeLine } from './TimeLine';
 import { TugOfWarBar } from './TugOfWarBar';
@@ -97,37 +97,15 @@ export function GameRound({ words, random, onFinished }: Props) {
             </View>
             <TimeLine key={run.progress} duration={QUESTION_MS} />
           </View>
-          <View style={styles.options}>
-            {run.options.map((option, i) => (
-              <Pressable
-                // Options are told apart by their place and id, never by their text.
-                key={`${run.progress}-${i}-${option._id}`}
-                accessibilityRole="button"
-                accessibilityLabel={option.word}
-                {...polish}
-                onPress={() => tap(run.progress, option._id)}
-                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-              >
-                <Text
-                  style={[
-                    styles.optionText,
-                    { fontSize: fittedFontSize(option.word, 19, width - OPTION_INSET) },
-                  ]}
-                >
-                  {option.word}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          <GameOptions run={run} onTap={tap} />
         </ScrollView>
       ) : null}
     </>
   );
 }
 
-// The body's padding and the card's (or the option's border and padding) on both sides.
+// The body's padding and the card's on both sides.
 const QUESTION_INSET = 2 * 16 + 2 * 20;
-const OPTION_INSET = 2 * 16 + 2 * 2 + 2 * 16;
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingBottom: 4 },
@@ -144,18 +122,4 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   hint: { color: colors.textMuted },
   questionBox: { minHeight: 110, justifyContent: 'center' },
-  options: { gap: 12 },
-  option: {
-    minHeight: 60,
-    borderRadius: 18,
-    backgroundColor: colors.white,
-    borderWidth: 2,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  pressed: { borderColor: colors.accent, backgroundColor: '#FFF3ED' },
-  optionText: { ...textStyles.subheading, textAlign: 'center' },
 });
