@@ -1,5 +1,5 @@
 import React, { type Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Word } from '@/core/records';
 import { LiveMessage } from '@/ui/a11y/LiveMessage';
@@ -12,6 +12,7 @@ import { filledPrefix, firstOpenSlot, type Slot } from '@/screens/lessons/lesson
 
 import { TaskHelpLink } from '@/screens/shared/task/TaskHelpLink';
 
+import { LetterTiles } from './LetterTiles';
 import { TaskQuestion } from './TaskQuestion';
 import { useWriteTask } from './useWriteTask';
 
@@ -79,40 +80,7 @@ function WriteTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
         testID="write-field"
       />
       <LiveMessage text={wrongs > 0 ? texts.lessons.wrongLetter : ''} count={wrongs} style={styles.wrong} />
-      <View style={styles.tiles}>
-        {state.tiles.map((tile) => {
-          const spent = tile.left === 0;
-          return (
-            <View key={tile.char}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={
-                  spent ? texts.lessons.letter(tile.char) : texts.lessons.letterLeft(tile.char, tile.left)
-                }
-                accessibilityState={{ disabled: spent }}
-                disabled={spent}
-                onPress={() => tap(tile.char)}
-                style={({ pressed }) => [
-                  styles.tile,
-                  spent && styles.tileSpent,
-                  tile.char === needed && styles.tileHint,
-                  pressed && { opacity: 0.7 },
-                ]}
-              >
-                <Text preset="tile" tone={spent ? 'muted' : undefined} polish>
-                  {tile.char}
-                </Text>
-              </Pressable>
-              {/* Beside the button, not in it: the button's name already says the count. */}
-              {spent ? null : (
-                <Text preset="count" style={styles.count} aria-hidden pointerEvents="none">
-                  {tile.left}
-                </Text>
-              )}
-            </View>
-          );
-        })}
-      </View>
+      <LetterTiles tiles={state.tiles} needed={needed} onTap={tap} />
       <TaskHelpLink onPress={help} />
     </View>
   );
@@ -143,18 +111,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   wrong: { ...textStyles.detailLabel, color: colors.errorText, textAlign: 'center' },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sPlus },
-  tile: {
-    width: 52,
-    height: 52,
-    borderRadius: radius.m,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileSpent: { backgroundColor: colors.paleGray, borderColor: colors.paleGray },
-  tileHint: { borderWidth: 3, borderColor: colors.accent },
-  count: { position: 'absolute', top: 3, right: 6, color: colors.textMuted },
 });
