@@ -1,28 +1,25 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { VerbListEntry } from '@/core/records';
 import type { StudyStackParamList } from '@/core/routes';
 import { useAppDispatch } from '@/core/store/hooks';
 import { loadVerbs } from '@/data/catalogue';
-import { decorative, visuallyHidden } from '@/ui/a11y/marks';
-import { moveFocus } from '@/ui/a11y/focus';
+import { visuallyHidden } from '@/ui/a11y/marks';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
 import { LiveMessage } from '@/ui/a11y/LiveMessage';
-import { MicrophoneButton } from '@/ui/MicrophoneButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useTextScale } from '@/ui/a11y/textScale';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { textStyles } from '@/ui/textStyles';
-import { TextField } from '@/ui/TextField';
 
 import { useVerbList } from './useVerbList';
 import { verbRowHeight, VerbRow } from './VerbRow';
+import { VerbSearchRow } from './VerbSearchRow';
 
 type Props = NativeStackScreenProps<StudyStackParamList, 'VerbScreen'>;
 
@@ -49,7 +46,6 @@ export function VerbScreen({ navigation }: Props) {
     searches,
     choose,
   } = useVerbList(navigation);
-  const field = useRef<TextInput>(null);
   const list = useRef<FlatList<VerbListEntry>>(null);
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
@@ -72,42 +68,13 @@ export function VerbScreen({ navigation }: Props) {
       <Heading level={1} preset="heading" style={styles.heading}>
         {t.listTitle}
       </Heading>
-      <View style={[styles.searchRow, roomy && styles.narrowSearchRow]}>
-        <MicrophoneButton
-          listening={listening}
-          onPress={toggle}
-          label={t.voiceInput}
-          stopLabel={t.stopVoiceInput}
-          testID="verb-microphone"
-        />
-        <TextField
-          ref={field}
-          framed={false}
-          style={[textStyles.label, styles.input, roomy && styles.narrowInput]}
-          label={t.searchPlaceholder}
-          placeholder={t.searchPlaceholder}
-          labelHidden
-          value={searchText}
-          onChangeText={setSearchText}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="off"
-          spellCheck={false}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.clearSearch}
-          onPress={() => {
-            setSearchText('');
-            // Back to the field, for the next search.
-            moveFocus(field.current);
-          }}
-          hitSlop={6}
-          style={styles.round}
-        >
-          <Feather name="x" size={24} color={colors.error} {...decorative} />
-        </Pressable>
-      </View>
+      <VerbSearchRow
+        searchText={searchText}
+        onSearchText={setSearchText}
+        listening={listening}
+        onListen={toggle}
+        roomy={roomy}
+      />
       <LiveMessage
         text={outcome}
         count={searches}
@@ -129,31 +96,6 @@ export function VerbScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   heading: { textAlign: 'center', paddingHorizontal: 16, marginBottom: 4 },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  narrowSearchRow: { flexWrap: 'wrap', justifyContent: 'flex-end', paddingHorizontal: 8 },
-  narrowInput: { flexBasis: 110, flexGrow: 1, paddingHorizontal: 8 },
-  round: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.white,
-    paddingHorizontal: 16,
-  },
   list: { flex: 1 },
   empty: { textAlign: 'center', padding: 24, color: colors.textMuted },
 });
