@@ -10,16 +10,13 @@ import { init } from '@/data/init';
 import { decorative } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useTextScale } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { Text } from '@/ui/Text';
 
-import { CASE_NAME_MAX_SCALE, useCaseNameSize } from '@/screens/cases/caseNameSize';
-
+import { TheoryHead } from './TheoryHead';
 import { TheoryPage } from './TheoryPage';
 import { useTheoryPages } from './useTheoryPages';
 import type { CaseTheory } from './theoryTypes';
@@ -38,7 +35,6 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
   // Screens under the front one stay mounted: only the front one shows the busy layer.
   const focused = useIsFocused();
   const { index, last, scroll, pageHeading, back, forward, close } = useTheoryPages(theory.pages.length);
-  const nameSize = useCaseNameSize(28);
   const narrow = useNarrowScreen();
   const scale = useTextScale();
   const whole = narrow || scale >= WHOLE_SCREEN_SCALE;
@@ -56,29 +52,7 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
       </Pressable>
     </View>
   );
-  // On white: the accent colour is not clear enough on the screen's grey.
-  const head = (
-    <View style={[defaultStyle.card, styles.head, narrow && styles.narrowHead]}>
-      <Heading
-        level={1}
-        preset="title"
-        tone="accent"
-        style={[styles.center, nameSize]}
-        maxFontSizeMultiplier={CASE_NAME_MAX_SCALE}
-        polish
-      >
-        {theory.title}
-      </Heading>
-      <Text preset="lead" style={styles.center}>
-        {theory.rusName}
-      </Text>
-      {theory.questions ? (
-        <Text polish preset="subheading" tone="accent" style={styles.center}>
-          {theory.questions}
-        </Text>
-      ) : null}
-    </View>
-  );
+  const head = <TheoryHead theory={theory} narrow={narrow} />;
   const page = <TheoryPage page={theory.pages[index]} headingRef={pageHeading} />;
   const buttons = (
     <View style={styles.buttons}>
@@ -134,14 +108,11 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
 const styles = StyleSheet.create({
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  head: { gap: 2, marginHorizontal: 16, marginBottom: 12, paddingVertical: 10, paddingHorizontal: 16 },
-  // A zoomed page: the boxes give their margins to the text.
-  narrowHead: { marginHorizontal: 8, paddingHorizontal: 8 },
-  center: { textAlign: 'center' },
   card: { flex: 1, marginHorizontal: 16, overflow: 'hidden' },
   cardContent: { padding: 20 },
   whole: { flexGrow: 1 },
   wholeCard: { marginHorizontal: 16, padding: 20 },
+  // A zoomed page: the boxes give their margins to the text.
   narrowCard: { marginHorizontal: 8, padding: 8 },
   buttons: {
     flexDirection: 'row',
