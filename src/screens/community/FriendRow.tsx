@@ -4,23 +4,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Friend } from '@/core/records';
 import { decorative } from '@/ui/a11y/marks';
-import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { keyOf } from '@/ui/a11y/keys';
 import { texts } from '@/ui/texts';
-import { useTextScale } from '@/ui/a11y/textScale';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { Text } from '@/ui/Text';
 import { textStyles } from '@/ui/textStyles';
-import { TextField } from '@/ui/TextField';
 import { FriendPicture } from '@/screens/shared/FriendPicture';
 
+import { FriendRenaming } from './FriendRenaming';
 import { useFriendRow } from './useFriendRow';
 import { useLargeText } from './useOneLine';
 
 const t = texts.friends;
-const BUTTON_BASIS = 120;
 
 /**
  * A friend with picture, name and e-mail; expanded it offers renaming. When the friend's name
@@ -44,8 +40,6 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
   } = useFriendRow(friend);
   const narrow = useNarrowScreen();
   const large = useLargeText();
-  // Larger text needs wider buttons before two share a row.
-  const buttonBasis = BUTTON_BASIS * useTextScale();
 
   const email = (
     <Text style={styles.email} numberOfLines={1}>
@@ -100,32 +94,14 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
         </Pressable>
       ) : null}
       {expanded && renaming ? (
-        <View style={styles.renaming}>
-          <TextField
-            ref={field}
-            value={newName}
-            onChangeText={setNewName}
-            placeholder={t.newNamePlaceholder}
-            autoCapitalize="none"
-            autoCorrect={false}
-            label={t.newNameFor(friend.name)}
-            onSubmitEditing={save}
-            labelHidden
-            // Escape in the field is "Отмена", as in a dialog.
-            onKeyPress={(event) => {
-              if (keyOf(event) === 'Escape') cancel();
-            }}
-          />
-          <View style={styles.buttons}>
-            <Button label={t.save} onPress={save} style={[styles.button, { flexBasis: buttonBasis }]} />
-            <Button
-              label={texts.common.cancel}
-              variant="secondary"
-              onPress={cancel}
-              style={[styles.button, { flexBasis: buttonBasis }]}
-            />
-          </View>
-        </View>
+        <FriendRenaming
+          friendName={friend.name}
+          field={field}
+          newName={newName}
+          onNewName={setNewName}
+          onSave={save}
+          onCancel={cancel}
+        />
       ) : null}
     </View>
   );
@@ -147,7 +123,4 @@ const styles = StyleSheet.create({
   },
   narrowCard: { paddingHorizontal: 8 },
   flush: { marginLeft: 0 },
-  renaming: { gap: 10, paddingTop: 10 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  button: { flexGrow: 1 },
 });
