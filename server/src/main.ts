@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { buildServer } from './app';
-import { keptSigningKey } from './signingKey';
+import { startSigningKey } from './signingKey';
 
 function envNumber(name: string, fallback: number): number {
   const raw = process.env[name];
@@ -15,14 +15,17 @@ async function main(): Promise<void> {
   const host = process.env.HOST || '127.0.0.1';
   const dataDir = process.env.DATA_DIR || resolve(__dirname, '..', '.data');
   let dbPath = ':memory:';
-  let signingKey = process.env.SIGNING_KEY || undefined;
-  if (dataDir !== ':memory:') {
+  const onDisk = dataDir !== ':memory:';
+  if (onDisk) {
     const { mkdirSync } = await import('node:fs');
     mkdirSync(dataDir, { recursive: true });
     dbPath = resolve(dataDir, 'ovix.sqlite');
-    signingKey ??= keptSigningKey(dataDir);
   }
+  const signingKey = startSigningKey(process.env.SIGNING_KEY, onDisk ? dataDir : undefined, (line) =>
+    process.stderr.write(`ovix-server: ${line}\n`),
+  );
   const bonusHours = envNumber('BONUS_HOURS', 72);
+  const resultLimit = envNumber('RESULT_LIMIT', 120);
   const now = new Date();
   const app = await buildServer({
     dbPath,
@@ -30,6 +33,10 @@ async function main(): Promise<void> {
     seedDir: process.env.SEED_DIR || undefined,
     signingKey,
     staticDir: process.env.STATIC_DIR || undefined,
+    allowedOrigins: (process.env.ALLOWED_ORIGINS ?? '').split(','),
+    search: process.env.SEARCH_WORKERS ? { workers: envNumber('SEARCH_WORKERS', 2) } : undefined,
+    resultRateLimit:
+      resultLimit > 0 ? { max: resultLimit, windowSeconds: envNumber('RESULT_WINDOW', 600) } : undefined,
     accessTokenTtlSeconds: envNumber('ACCESS_TOKEN_TTL', 3600),
     bonus:
       bonusHours > 0

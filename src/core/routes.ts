@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Word } from './records';
+import type { Word } from '@contract/records';
 
 /** Parameters of a lesson; every combination the callers use is a subset of these. */
 export type UserLessonParams = {
@@ -19,6 +19,7 @@ export type UserStackParamList = {
   Group: { groupId: string };
   CompleteTaskScreen: undefined;
   UserFriends: undefined;
+  UserProgress: undefined;
 };
 
 export type CaseTheoryRoute =
@@ -51,6 +52,7 @@ export type ProfileStackParamList = {
   UserFriends: undefined;
   SettingsScreen: undefined;
   NotifSettings: undefined;
+  UserProgress: undefined;
 };
 
 export type MainTabParamList = {
@@ -82,6 +84,7 @@ export const USER_ROUTES: readonly UserRoute[] = [
   'Group',
   'CompleteTaskScreen',
   'UserFriends',
+  'UserProgress',
 ];
 
 export const STUDY_ROUTES: readonly StudyRoute[] = [
@@ -100,6 +103,7 @@ export const PROFILE_ROUTES: readonly ProfileRoute[] = [
   'UserFriends',
   'SettingsScreen',
   'NotifSettings',
+  'UserProgress',
 ];
 
 /** The tabs, left to right, with their icon names in the outline icon set. */

@@ -1,12 +1,18 @@
-import { checkCasesCatalogue, checkSentenceReportAnswer, checkSentencesAnswer } from '@/core/checks/cases';
-import { act, batchActions, type Action, type Operation } from '@/core/store';
+import { checkCasesCatalogue, checkSentenceReportAnswer, checkSentencesAnswer } from '@contract/checks/cases';
+import { makeAction, batchActions, type Action, type Operation } from '@/core/store';
 import { platform } from '@/platform/services';
 import { accessTokenOf, BackendClient, pathId } from '@/backend/BackendClient';
 import { errorText } from '@/backend/errors';
 import { pushTokenOrNone } from '@/backend/pushToken';
 import { updateToken } from '@/backend/tokens';
 
-import { resultHeaders, syncDictionary, type DictionaryChange, type SyncOutcome } from './dictionarySync';
+import {
+  changeCallConfig,
+  isReplayed,
+  syncDictionary,
+  type DictionaryChange,
+  type SyncOutcome,
+} from './dictionarySync';
 import type { KeptResultOf } from './outbox';
 
 /** The exercises of one case; a failure reaches the caller and the slice keeps its value. */
@@ -14,11 +20,11 @@ export const loadSentences =
   (caseId: string): Operation =>
   async (put) => {
     const response = await BackendClient.get(`/api/sentence/${pathId(caseId)}`);
-    put(act('SET_SENTENCES', checkSentencesAnswer(response.data).sentences));
+    put(makeAction('SET_SENTENCES', checkSentencesAnswer(response.data).sentences));
     void put(updateToken(accessTokenOf(response)));
   };
 
-export const clearSentences = (): Action => act('CLEAR_SENTENCES');
+export const clearSentences = (): Action => makeAction('CLEAR_SENTENCES');
 
 const reportChange =
   (sentences: string[], delta: number): DictionaryChange =>
@@ -28,42 +34,52 @@ const reportChange =
     const response = await BackendClient.put(
       '/api/sentence',
       { sentences, delta, date: sent.stamp, ...(pushToken ? { pushToken } : {}) },
-      resultHeaders(sent),
+      changeCallConfig(sent),
     );
+    if (isReplayed(response)) {
+      void put(updateToken(accessTokenOf(response)));
+      return 'replayed';
+    }
     const answer = checkSentenceReportAnswer(response.data);
     const actions: Action[] = [
-      act('UPDATE_DICTIONARY', {
+      makeAction('UPDATE_DICTIONARY', {
         userWords: [],
         date: answer.date,
         points: answer.points,
         pointsDate: answer.pointsDate,
       }),
-      act('SET_TASK_COUNT', answer.taskCount),
-      act('SET_DAYS_IN_ROW', answer.daysInRow),
+      makeAction('SET_TASK_COUNT', answer.taskCount),
+      makeAction('SET_DAYS_IN_ROW', answer.daysInRow),
     ];
     if (answer.bonusAction && Object.keys(answer.bonusAction).length) {
-      actions.push(act('SET_BONUS_ACTION', answer.bonusAction));
+      actions.push(makeAction('SET_BONUS_ACTION', answer.bonusAction));
     }
-    actions.push(act('SET_CASES', answer.cases));
+    actions.push(makeAction('SET_CASES', answer.cases));
     put(batchActions(actions));
     void put(updateToken(accessTokenOf(response)));
   };
 
-/** Sends a finished run's report made earlier (kept while there was no connection, or being resent). */
+/** Sends a finished run's report: its first send, or again from the box (`resend`). */
 export const sendSentencesReport = (
   result: KeptResultOf<'sentences'>,
-  options?: { alreadyKept?: boolean },
+  resend = false,
 ): Operation<SyncOutcome> => {
   const change = reportChange(result.sentenceIds, result.delta);
-  return syncDictionary(change, () => change, result, options);
+  return syncDictionary(change, () => change, { result, resend });
 };
 
 /**
  * Reports a finished run of exercises. Refused as outdated, the same report is sent again after
- * the reload; without an answer it is kept and sent when the connection returns.
+ * the reload; it is kept on the device until the backend has answered it.
  */
 export const updateDictionaryWithSentences = (sentenceIds: string[], delta: number): Operation<SyncOutcome> =>
-  sendSentencesReport({ id: platform().uuid.randomUUID(), kind: 'sentences', sentenceIds, delta });
+  sendSentencesReport({
+    id: platform().uuid.randomUUID(),
+    keptAt: new Date().toISOString(),
+    kind: 'sentences',
+    sentenceIds,
+    delta,
+  });
 
 /** Resets the progress of a case; a failure is only reported to the crash reporter. */
 export const clearSentencesProgress =
@@ -71,7 +87,7 @@ export const clearSentencesProgress =
   async (put) => {
     try {
       const response = await BackendClient.delete(`/api/sentence/${pathId(caseId)}`);
-      put(act('SET_CASES', checkCasesCatalogue(response.data)));
+      put(makeAction('SET_CASES', checkCasesCatalogue(response.data)));
       void put(updateToken(accessTokenOf(response)));
     } catch (error) {
       // The text only: a raw HTTP failure carries the request headers with the tokens.

@@ -1,14 +1,30 @@
-import { checkDictionaryStampAnswer, checkDictionaryUpdateAnswer } from '@/core/checks/dictionary';
-import type { PersonalGroup, UserWord, Word } from '@/core/records';
-import { act, batchActions, userWordsData, type Action, type Operation, type Read } from '@/core/store';
+import { checkDictionaryStampAnswer, checkDictionaryUpdateAnswer } from '@contract/checks/dictionary';
+import type { PersonalGroup, UserWord, Word } from '@contract/records';
+import {
+  makeAction,
+  batchActions,
+  requestDone,
+  requestFailed,
+  requestStarted,
+  userWordsData,
+  type Action,
+  type Operation,
+  type Read,
+} from '@/core/store';
 import { SEARCH_WORDS_GROUP_ID, SEARCH_WORDS_GROUP_NAME } from '@/core/constants';
 import { platform } from '@/platform/services';
 import { accessTokenOf, BackendClient } from '@/backend/BackendClient';
 import { errorText } from '@/backend/errors';
 import { pushTokenOrNone } from '@/backend/pushToken';
-import { setError, setLoading, unsetLoading, updateToken } from '@/backend/tokens';
+import { updateToken } from '@/backend/tokens';
 
-import { resultHeaders, syncDictionary, type DictionaryChange, type SyncOutcome } from './dictionarySync';
+import {
+  changeCallConfig,
+  isReplayed,
+  syncDictionary,
+  type DictionaryChange,
+  type SyncOutcome,
+} from './dictionarySync';
 import type { KeptResultOf } from './outbox';
 
 const nowText = () => new Date().toISOString();
@@ -44,17 +60,17 @@ type Addition = { words: UserWord[]; group: PersonalGroup };
 const postChange =
   ({ words, group }: Addition): DictionaryChange =>
   async (put, read, sent) => {
-    put(setLoading());
+    put(requestStarted('dictionary'));
     sent.stamp = read().dictionary.date;
-    const response = await BackendClient.post('/api/dictionaries', {
-      userWords: words,
-      userGroups: group,
-      date: sent.stamp,
-    });
+    const response = await BackendClient.post(
+      '/api/dictionaries',
+      { userWords: words, userGroups: group, date: sent.stamp },
+      changeCallConfig(sent),
+    );
     const { date } = checkDictionaryStampAnswer(response.data);
-    put(act('ADD_DICTIONARY', { userWords: words, userGroups: group, date }));
+    put(makeAction('ADD_DICTIONARY', { userWords: words, userGroups: group, date }));
     void put(updateToken(accessTokenOf(response)));
-    put(unsetLoading());
+    put(requestDone('dictionary'));
   };
 
 const sameValue = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
@@ -112,17 +128,17 @@ export const saveDictionary =
 const patchChange =
   (words: UserWord[], groups: PersonalGroup[]): DictionaryChange =>
   async (put, read, sent) => {
-    put(setLoading());
+    put(requestStarted('dictionary'));
     sent.stamp = read().dictionary.date;
-    const response = await BackendClient.patch('/api/dictionaries', {
-      userWords: words,
-      userGroups: groups,
-      date: sent.stamp,
-    });
+    const response = await BackendClient.patch(
+      '/api/dictionaries',
+      { userWords: words, userGroups: groups, date: sent.stamp },
+      changeCallConfig(sent),
+    );
     const { date } = checkDictionaryStampAnswer(response.data);
-    put(act('DELETE_DICTIONARY', { userWords: words, userGroups: groups, date }));
+    put(makeAction('DELETE_DICTIONARY', { userWords: words, userGroups: groups, date }));
     void put(updateToken(accessTokenOf(response)));
-    put(unsetLoading());
+    put(requestDone('dictionary'));
   };
 
 /** Removes words and groups. */
@@ -187,39 +203,39 @@ const putChange =
         ...(delta === undefined ? {} : { delta }),
         ...(pushToken ? { pushToken } : {}),
       },
-      resultHeaders(sent),
+      changeCallConfig(sent),
     );
+    if (isReplayed(response)) {
+      void put(updateToken(accessTokenOf(response)));
+      return 'replayed';
+    }
     const answer = checkDictionaryUpdateAnswer(response.data);
     const actions: Action[] = [
-      act('UPDATE_DICTIONARY', {
+      makeAction('UPDATE_DICTIONARY', {
         userWords: current,
         date: answer.date,
         points: answer.points,
         pointsDate: answer.pointsDate,
       }),
-      act('SET_TASK_COUNT', answer.taskCount),
-      act('SET_DAYS_IN_ROW', answer.daysInRow),
+      makeAction('SET_TASK_COUNT', answer.taskCount),
+      makeAction('SET_DAYS_IN_ROW', answer.daysInRow),
     ];
-    if (answer.bonusAction) actions.push(act('SET_BONUS_ACTION', answer.bonusAction));
+    if (answer.bonusAction) actions.push(makeAction('SET_BONUS_ACTION', answer.bonusAction));
     put(batchActions(actions));
     void put(updateToken(accessTokenOf(response)));
   };
 
-/** Sends a progress result made earlier (kept while there was no connection, or being resent). */
-export const sendProgress = (
-  progress: Progress,
-  result?: KeptResultOf<'progress'>,
-  options?: { alreadyKept?: boolean },
-): Operation<SyncOutcome> => {
-  const change = putChange(progress);
-  return syncDictionary(change, () => change, result, options);
+/** Sends a progress result: its first send, or again from the box (`resend`). */
+export const sendProgress = (result: KeptResultOf<'progress'>, resend = false): Operation<SyncOutcome> => {
+  const change = putChange(result);
+  return syncDictionary(change, () => change, { result, resend });
 };
 
 /**
  * Records progress (and the points of a lesson, game, verb study); does not raise the busy flag.
  * `bases` are the entries as they stood when the result was started (by default, as they stand
  * now): the result is applied as its difference from them, so progress saved meanwhile stays.
- * A result that gets no answer is kept and sent when the connection returns.
+ * The result is kept on the device until the backend has answered it, and sent again if it got none.
  */
 export const updateDictionary =
   (
@@ -229,13 +245,16 @@ export const updateDictionary =
     bases?: readonly (UserWord | undefined)[],
   ): Operation<SyncOutcome> =>
   (put) => {
-    const progress: Progress = {
+    const result: KeptResultOf<'progress'> = {
+      id: platform().uuid.randomUUID(),
+      keptAt: nowText(),
+      kind: 'progress',
       words,
       bases: words.map((w, i) => (bases ? bases[i] : userWordsData.get(idOf(w))) ?? null),
       isEverydayTask,
-      delta,
+      ...(delta === undefined ? {} : { delta }),
     };
-    return put(sendProgress(progress, { id: platform().uuid.randomUUID(), kind: 'progress', ...progress }));
+    return put(sendProgress(result));
   };
 
 /** The group a word from the search or the word card goes to, with the word appended. */
@@ -266,7 +285,7 @@ export const addWordToUserWords =
         }),
       );
     } catch (error) {
-      put(setError(errorText(error)));
+      put(requestFailed('dictionary', errorText(error)));
     }
   };
 

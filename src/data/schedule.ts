@@ -1,12 +1,15 @@
-import type { UserWord } from '@/core/records';
+import type { UserWord } from '@contract/records';
 
 const DAY_SECONDS = 86400;
 
 /** Days until the next repetition, by the number of repetitions done; 7 and more stay at 90. */
 export const REPEAT_INTERVAL_DAYS: readonly number[] = Object.freeze([1, 2, 5, 7, 15, 30, 45, 90]);
 
-const intervalDays = (repeat: number): number =>
-  REPEAT_INTERVAL_DAYS[Math.min(Math.max(0, Math.floor(repeat) || 0), REPEAT_INTERVAL_DAYS.length - 1)];
+/** The row of the interval table a repetition count uses: 0 to 7, where 7 stands for 7 and more. */
+export const repeatLevel = (repeat: number): number =>
+  Math.min(Math.max(0, Math.floor(repeat) || 0), REPEAT_INTERVAL_DAYS.length - 1);
+
+const intervalDays = (repeat: number): number => REPEAT_INTERVAL_DAYS[repeatLevel(repeat)];
 
 /** Seconds since the epoch (fractional) at which a learned word is due; NaN for an unreadable date. */
 export function calcRepeatDate(date: string, repeat: number): number {

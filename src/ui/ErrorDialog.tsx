@@ -1,9 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/core/store/hooks';
-import { selectAuthError } from '@/core/store/selectors';
-
 import { Text } from './Text';
 
 import { heading } from './a11y/marks';
@@ -16,13 +13,11 @@ import { startTexts as texts } from './startTexts';
 type Props = {
   /** Screens pass the start-of-day loading; the dialog closes when it clears the error. */
   onRefresh: () => void;
-  error?: string;
+  error: string;
 };
 
 /** A whole-screen page with the error text and one refresh button; it has no close button. */
 export function ErrorDialog({ onRefresh, error }: Props) {
-  const storeError = useAppSelector(selectAuthError);
-  const text = error ?? storeError ?? '';
   return (
     <ModalLayer name={texts.common.errorDialogName} statusBarTranslucent>
       <View style={styles.page} accessibilityRole="alert" testID="error-dialog">
@@ -30,7 +25,7 @@ export function ErrorDialog({ onRefresh, error }: Props) {
           {texts.common.errorTitle}
         </Text>
         <Text preset="body" style={[styles.center, styles.message]}>
-          {text}
+          {error}
         </Text>
         <Button label={texts.common.refresh} onPress={onRefresh} style={styles.button} />
       </View>

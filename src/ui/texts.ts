@@ -1,3 +1,5 @@
+import { getRuMeaningsText } from '@/core/countWords';
+
 import { startTexts } from './startTexts';
 
 /**
@@ -6,6 +8,22 @@ import { startTexts } from './startTexts';
  * literal Russian text the learner sees. The first screen's groups are kept in `startTexts.ts`
  * so that screen's code does not carry the rest.
  */
+// Month names as a date says them: "1 декабря".
+const monthsGenitive = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+] as const;
+
 export const texts = {
   ...startTexts,
   // the tab bar
@@ -24,14 +42,14 @@ export const texts = {
     update: 'Обновить',
     exitQuestion: 'Вы действительно хотите выйти из приложения?',
     points: (points: number) => `Баллы: ${points}`,
-    bonus: (coefficient: number) => `Бонус: баллы x${coefficient}`,
+    bonus: (coefficient: number) => `Бонус: баллы ×${coefficient}`,
     videoLessons: 'Видеоуроки',
     friends: 'Друзья',
     dailyTasks: 'Ежедневные задания',
     dailyTask: (k: number, done: boolean) => `Задание ${k}: ${done ? 'выполнено' : 'не выполнено'}`,
     streak: (days: string) => `${days} без пропусков`,
     fiveWordsNeeded:
-      'Чтобы перейти к обучению добавьте не менее 5 слов в свой словарь с помощью поиска или добавьте группы слов, расположенные ниже',
+      'Чтобы перейти к обучению, добавьте не менее 5 слов в свой словарь с помощью поиска или добавьте группы слов, расположенные ниже',
     learnWords: 'Учить слова',
     newWords: 'Новые слова',
     repeatWords: 'Повторить слова',
@@ -42,9 +60,9 @@ export const texts = {
     name: 'Добро пожаловать',
     title: 'Добро пожаловать!',
     haveAlready: 'Для удачного старта у вас уже есть:',
-    wish: 'И самое главное - желание учить польский язык',
+    wish: 'И самое главное — желание учить польский язык',
     howTo: 'Как получить быстрый и стабильный результат?',
-    daily: 'Заниматься регулярно каждый день по 5 - 15 минут',
+    daily: 'Заниматься регулярно каждый день по 5–15 минут',
     allTasks: 'Выполнять все ежедневные задания',
     aloud: 'Проговаривать вслух слова за диктором',
     soon: 'Уже через несколько дней вы заметите результаты!',
@@ -61,7 +79,7 @@ export const texts = {
     nothingFound: 'Ничего не найдено',
     group: (name: string) => `Группа: ${name}`,
     entry: (text: string, count: number, translations: string) =>
-      `${text}: ${count} значения, ${translations}`,
+      `${text}: ${getRuMeaningsText(count)}, ${translations}`,
   },
   // the learner's dictionary
   dictionary: {
@@ -141,7 +159,7 @@ export const texts = {
     finish: 'Завершить',
     finishQuestion: 'Вы действительно хотите завершить задание?',
     leaveTitle: 'Завершить занятие?',
-    leaveQuestion: 'Результат не будет сохранен. Вы действительно хотите завершить урок?',
+    leaveQuestion: 'Результат не будет сохранён. Вы действительно хотите завершить урок?',
     leaveYes: 'Да, закрыть',
     leaveNo: 'Нет, продолжу',
     help: 'Помощь',
@@ -176,7 +194,7 @@ export const texts = {
     casesHeader: 'Падежи',
     casesDetails: 'Теория и упражнения на склонения по падежам',
     verbsHeader: 'Спряжение глаголов',
-    verbsDetails: 'Тренажер для формирования навыков спряжения глаголов',
+    verbsDetails: 'Тренажёр для формирования навыков спряжения глаголов',
   },
   // word game
   game: {
@@ -200,8 +218,8 @@ export const texts = {
     errorsSoFar: (errors: number, maxErrors: number) => `Ошибок: ${errors} из ${maxErrors}`,
     score: (done: number, of: number, errors: number, maxErrors: number) =>
       `Пройдено вопросов: ${done} из ${of}, ошибок: ${errors} из ${maxErrors}`,
-    wonHeading: 'В этот раз ты победил!',
-    wonLine: 'Я починюсь и мы сразимся снова!',
+    wonHeading: 'В этот раз победа за тобой!',
+    wonLine: 'Я починюсь, и мы сразимся снова!',
     brokenRobot: 'Сломанный робот',
     lostHeading: 'Сегодня победа за мной!',
     lostLine: 'Изучай новые слова и возвращайся за победой!',
@@ -237,7 +255,7 @@ export const texts = {
     listen: (form: string) => `Прослушать: ${form}`,
     listenSlowly: (form: string) => `Прослушать медленно: ${form}`,
     next: 'Далее',
-    again: 'Еще раз',
+    again: 'Ещё раз',
     matchHint: 'Правильно сопоставьте формы глагола',
     pronouns: 'Местоимения',
     forms: 'Формы глагола',
@@ -274,7 +292,7 @@ export const texts = {
     done: 'Отлично! Вы завершили задание!',
     toList: 'К списку',
     instruction: 'Напишите правильные формы слов',
-    wrong: 'Придется повторить',
+    wrong: 'Придётся повторить',
     right: 'Верно!',
     check: 'Проверить',
     finish: 'Завершить',
@@ -298,7 +316,7 @@ export const texts = {
     heading: 'Рейтинг пользователей',
     loading: 'Определяем лучших...',
     winners: 'Победители прошедшей недели',
-    pointsQuestion: 'Для чего пригодятся очки?',
+    pointsQuestion: 'Для чего пригодятся баллы?',
     pointsMain: 'И самое главное:',
     pointsFame: 'О ваших достижениях будут знать все!',
     currentWeek: 'Текущий рейтинг недели',
@@ -319,26 +337,13 @@ export const texts = {
     unread: 'Новое сообщение',
     arrived: (title: string) => `Новое сообщение: ${title}`,
     // the date as readers say it, "1 декабря, 10:05"
-    months: [
-      'января',
-      'февраля',
-      'марта',
-      'апреля',
-      'мая',
-      'июня',
-      'июля',
-      'августа',
-      'сентября',
-      'октября',
-      'ноября',
-      'декабря',
-    ],
+    months: monthsGenitive,
   },
   // friends screen
   friends: {
     heading: 'Мои друзья',
     invite: 'Добавить друзей',
-    emailPlaceholder: 'Введите email полностью',
+    emailPlaceholder: 'Введите полный адрес почты',
     send: 'Отправить приглашение',
     sending: 'Отправка запроса...',
     rename: 'Переименовать',
@@ -354,7 +359,7 @@ export const texts = {
     heading: 'Мой профиль',
     settings: 'Настройки',
     photo: 'Фото профиля',
-    registeredSince: 'Зарегистрирован с ',
+    registeredSince: 'В приложении с ',
     friends: 'Мои друзья',
     dictionaryUsage: 'Использование словаря',
     wordsInDictionary: 'Слов в словаре',
@@ -366,6 +371,48 @@ export const texts = {
     unsentTitle: 'Результаты не отправлены',
     unsentMessage:
       'Не все результаты занятий дошли до сервера: не было связи. Они будут отправлены, когда вы снова войдёте на этом устройстве. Всё равно выйти?',
+  },
+  // the progress screen, opened from the profile and from the home screen's learned count
+  progress: {
+    heading: 'Мой прогресс',
+    open: 'Мой прогресс',
+    homeLearned: (words: string) => `Выучено ${words}`,
+    empty:
+      'Здесь появятся ваши успехи. Добавьте первые слова в словарь и пройдите урок — и графики начнут расти вместе с вами!',
+    dailyTasks: 'Ежедневные задания',
+    streak: (days: string) => `${days} без пропусков`,
+    noStreak: 'Выполните ежедневное задание сегодня, чтобы начать серию дней без пропусков',
+    tasksToday: (done: number) => `Сегодня выполнено заданий: ${Math.min(done, 5)} из 5`,
+    dueHeading: 'Повторения на 30 дней',
+    dueSummary: (total: string, today: string, overdue: number) =>
+      `За 30 дней предстоит ${total}, сегодня — ${today}` +
+      (overdue > 0 ? `, из них просрочено ${overdue}.` : '.'),
+    dueNone: 'В ближайшие 30 дней повторений нет: выученные слова появятся здесь.',
+    busiest: (day: string, count: string) => `Больше всего — ${day}: ${count}.`,
+    learnedHeading: 'Выучено по неделям',
+    learnedTotal: (words: string) => `За 12 недель выучено ${words}`,
+    learnedNone: 'За последние 12 недель новых выученных слов пока нет.',
+    bestWeek: (week: string, words: string) => `Лучшая неделя — ${week}: ${words}.`,
+    levelsHeading: 'Насколько прочно',
+    splitLabel: 'Слова словаря',
+    fresh: 'Новые',
+    started: 'Изучаются',
+    learned: 'Выучены',
+    setAside: 'Отложены',
+    levelsIntro: 'Выученные слова по интервалу до следующего повторения',
+    levelsNone: 'Выученных слов пока нет.',
+    level: (days: string) => `через ${days}`,
+    levelRow: (days: string, words: string) => `Через ${days}: ${words}`,
+    showTable: 'Показать таблицей',
+    showChart: 'Показать графиком',
+    today: 'Сегодня',
+    thisWeek: 'Эта неделя',
+    weekOf: (date: string) => `с ${date}`,
+    barValue: (label: string, value: string) => `${label}: ${value}`,
+    chartHint: 'Нажмите на столбец, чтобы увидеть число',
+    maxValue: (n: number) => `Наибольшее значение: ${n}`,
+    months: monthsGenitive,
+    weekdays: ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'],
   },
   // settings and reminders
   settings: {

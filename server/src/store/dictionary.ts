@@ -1,7 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { asciiJson } from '../asciiJson';
 import { DAY } from '../clock';
-import { HttpError, notFound, OUTDATED } from '../errors';
+import { DICTIONARY_OUTDATED, STATUS } from '@contract/protocol';
+import type { PersonalGroup as AppPersonalGroup } from '@contract/records';
+import { HttpError, notFound } from '../errors';
 import type { Community, LearnerMessage, ShareData } from './community';
 import type { Points } from './points';
 import { StorePart, type StoreBase, type UserRow } from './shared';
@@ -18,15 +20,11 @@ export type Progress = {
   completeDate: string | null;
 };
 
-export type PersonalGroup = {
-  _id: string;
-  name: string;
-  description?: string;
-  words: string[];
-  parentGroupId?: string;
-  createdByUser: number;
-  date: string;
-};
+/** A personal group as the app holds it; the server keeps only these fields. */
+export type PersonalGroup = Pick<
+  AppPersonalGroup,
+  '_id' | 'name' | 'description' | 'words' | 'parentGroupId' | 'createdByUser' | 'date'
+>;
 
 export type DictionaryEntryPlan = {
   wordId: string;
@@ -80,10 +78,11 @@ export class Dictionary extends StorePart {
     private readonly community: Community,
   ) {
     super(s);
+    s.onWriteFailed((userId) => this.forget(userId));
   }
 
   checkDate(u: UserRow, date: string): void {
-    if (date !== u.dict_date) throw new HttpError(409, OUTDATED);
+    if (date !== u.dict_date) throw new HttpError(STATUS.conflict, DICTIONARY_OUTDATED);
   }
 
   private entryJson(
@@ -130,12 +129,16 @@ export class Dictionary extends StorePart {
     this.cache.delete(userId);
   }
 
-  /** Runs a write on a learner's words; if it fails part-way the cached dictionary is dropped. */
+  /**
+   * Runs a write on a learner's words; if it fails part-way the cached dictionary is dropped. Run
+   * inside an outer transaction (a keyed result), the commit is the outer one's, which drops the
+   * caches itself when it fails.
+   */
   private tx<T>(userId: string, fn: () => T): T {
     try {
       return this.s.db.transaction(fn)();
     } catch (err) {
-      this.forget(userId);
+      this.s.writeFailed(userId);
       throw err;
     }
   }

@@ -29,6 +29,7 @@ const screens: PathConfigMap<RootStackParamList> = {
           Group: 'groups/:groupId',
           CompleteTaskScreen: 'lesson/done',
           UserFriends: 'friends',
+          UserProgress: 'progress',
         },
       },
       studyFlow: {
@@ -66,6 +67,7 @@ const screens: PathConfigMap<RootStackParamList> = {
           UserFriends: 'friends',
           SettingsScreen: 'settings',
           NotifSettings: 'settings/reminders',
+          UserProgress: 'progress',
         },
       },
     },

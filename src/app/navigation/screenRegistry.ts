@@ -17,6 +17,10 @@ const theory = () =>
 const userFriends: GetScreen = () =>
   (require('@/screens/community/UserFriends') as typeof import('@/screens/community/UserFriends'))
     .UserFriends;
+const userProgress: GetScreen = () =>
+  (
+    require('@/screens/profile/progress/UserProgress') as typeof import('@/screens/profile/progress/UserProgress')
+  ).UserProgress;
 
 /**
  * Which component draws each route behind the main tabs; a screen's issue replaces its one line
@@ -45,6 +49,7 @@ export const userScreens: Record<UserRoute, GetScreen> = {
     (require('@/screens/lessons/CompleteTaskScreen') as typeof import('@/screens/lessons/CompleteTaskScreen'))
       .CompleteTaskScreen,
   UserFriends: userFriends,
+  UserProgress: userProgress,
 };
 
 export const studyScreens: Record<StudyRoute, GetScreen> = {
@@ -92,4 +97,5 @@ export const profileScreens: Record<ProfileRoute, GetScreen> = {
   NotifSettings: () =>
     (require('@/screens/profile/NotifSettings') as typeof import('@/screens/profile/NotifSettings'))
       .NotifSettings,
+  UserProgress: userProgress,
 };

@@ -1,21 +1,31 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
-import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
-import type { UserWord } from '@/core/records';
+import type { UserWord } from '@contract/records';
 
 import type { Action } from './actions';
 import { authReducer, type AuthState } from './authSlice';
 import { casesReducer, sentencesReducer, type CasesState, type SentencesState } from './casesSlice';
 import { dictionaryReducer, type DictionaryState } from './dictionarySlice';
 import { editReducer, type EditState } from './editSlice';
-import { paramsReducer, type ParamsState } from './paramsSlice';
+import { communityReducer, type CommunityState } from './communitySlice';
+import { progressReducer, type ProgressState } from './progressSlice';
+import { requestsReducer, type RequestsState } from './requestsSlice';
+import { settingsReducer, type SettingsState } from './settingsSlice';
 import { dictionaryTable } from './userWordsData';
 
 export type RootState = {
   auth: AuthState;
+  /** Loading and error of each request, by name. */
+  requests: RequestsState;
   edit: EditState;
   dictionary: DictionaryState;
-  params: ParamsState;
+  /** The daily task, the days in a row, the bonus. */
+  progress: ProgressState;
+  /** The learner's choices: notifications, sounds, game level, reminders. */
+  settings: SettingsState;
+  /** Messages and friends. */
+  community: CommunityState;
   cases: CasesState;
   sentences: SentencesState;
 };
@@ -30,17 +40,23 @@ function applyAction(state: Partial<RootState>, action: Action): RootState {
   }
   const next: RootState = {
     auth: authReducer(state.auth, action),
+    requests: requestsReducer(state.requests, action),
     edit: editReducer(state.edit, action),
     dictionary: dictionaryReducer(state.dictionary, action),
-    params: paramsReducer(state.params, action),
+    progress: progressReducer(state.progress, action),
+    settings: settingsReducer(state.settings, action),
+    community: communityReducer(state.community, action),
     cases: casesReducer(state.cases, action),
     sentences: sentencesReducer(state.sentences, action),
   };
   const unchanged =
     next.auth === state.auth &&
+    next.requests === state.requests &&
     next.edit === state.edit &&
     next.dictionary === state.dictionary &&
-    next.params === state.params &&
+    next.progress === state.progress &&
+    next.settings === state.settings &&
+    next.community === state.community &&
     next.cases === state.cases &&
     next.sentences === state.sentences;
   return unchanged ? (state as RootState) : next;
@@ -50,11 +66,27 @@ export function rootReducer(state: RootState | undefined, action: Action): RootS
   return applyAction(state ?? emptyState, action);
 }
 
-export type Put = ThunkDispatch<RootState, unknown, Action>;
+/** How a store's own object of some kind is made, the first time an operation asks for it. */
+export type ScopePart<T> = { readonly make: () => T };
+
+/**
+ * What operations keep beside one store and no other: queues, what is being sent and for whom.
+ * Each store has its own, so two stores (two app copies in a test) never share them.
+ */
+export class StoreScope {
+  private readonly parts = new Map<ScopePart<unknown>, unknown>();
+
+  get<T>(part: ScopePart<T>): T {
+    if (!this.parts.has(part)) this.parts.set(part, part.make());
+    return this.parts.get(part) as T;
+  }
+}
+
+export type Put = ThunkDispatch<RootState, StoreScope, Action>;
 export type Read = () => RootState;
 
-/** An operation: an asynchronous routine given the store's put and read functions. */
-export type Operation<R = void> = ThunkAction<Promise<R>, RootState, unknown, Action>;
+/** An operation: an asynchronous routine given the store's put and read functions and its scope. */
+export type Operation<R = void> = ThunkAction<Promise<R>, RootState, StoreScope, Action>;
 
 export type Preloaded = Partial<RootState> & {
   /** Entries for `userWordsData`; they must match `dictionary.userWords`. */
@@ -76,7 +108,7 @@ export function makeStore(preloaded: Preloaded = {}) {
   return createStore(
     rootReducer as (state: RootState | undefined, action: Action) => RootState,
     state as RootState,
-    applyMiddleware(thunk),
+    applyMiddleware(withExtraArgument(new StoreScope())),
   ) as Store<RootState, Action> & { dispatch: Put };
 }
 

@@ -23,7 +23,7 @@ import { CasesCompletionView } from './CasesCompletionView';
 import { CasesPreparingView } from './CasesPreparingView';
 import { SentenceComplaintDialog } from './SentenceComplaintDialog';
 import { SentenceTask } from './SentenceTask';
-import { useCasesRun } from './useCasesRun';
+import { OWN_REQUESTS, useCasesRun } from './useCasesRun';
 
 type Props = NativeStackScreenProps<StudyStackParamList, 'CasesLessonScreen'>;
 
@@ -103,6 +103,7 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
   const preparing = error === undefined && run.queue.length === 0;
   return (
     <ScreenFrame
+      requests={OWN_REQUESTS}
       onRefresh={() => void put(init())}
       busy={loading && focused}
       edges={['top', 'bottom']}
@@ -113,20 +114,16 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
         <SentenceComplaintDialog sentenceId={task._id} setComplainMode={setComplaining} />
       ) : null}
       {confirming ? (
-        // "Нет" comes first and the question starts on it, so that a stray Enter or backing out
-        // of the question goes on with the run.
         <ConfirmDialog
           title={texts.cases.exitTitle}
           message={texts.cases.exitMessage}
-          acceptCaption={texts.cases.no}
-          onAccept={() => setConfirming(false)}
-          cancelCaption={texts.cases.yes}
-          onCancel={() => {
+          acceptCaption={texts.cases.yes}
+          onAccept={() => {
             setConfirming(false);
             leave();
           }}
-          onDismiss={() => setConfirming(false)}
-          safeAnswer="accept"
+          cancelCaption={texts.cases.no}
+          onCancel={() => setConfirming(false)}
         />
       ) : null}
     </ScreenFrame>

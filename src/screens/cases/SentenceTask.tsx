@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Sentence } from '@/core/records';
+import type { Sentence } from '@contract/records';
 import type { StudyStackParamList } from '@/core/routes';
 import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
-import { selectAuthError, selectAuthLoading, selectSentences } from '@/core/store/selectors';
+import type { RequestName } from '@/core/store';
+import { useAppDispatch, useAppStore, useRequestsFailure, useRequestsLoading } from '@/core/store/hooks';
+import { selectSentences } from '@/core/store/selectors';
 import { errorText } from '@/backend/errors';
 import { clearSentences, loadSentences, updateDictionaryWithSentences } from '@/data/cases';
 import { playSuccess } from '@/data/media';
@@ -20,6 +21,9 @@ import {
   type Run,
 } from './caseRun/run';
 
+/** The requests whose loading and failure the run's screen shows. */
+export const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
+
 /**
  * A run of a case's sentences: loading them, the queue, the answers, one report at the end, and
  * leaving (the back button asks while a sentence is being answered).
@@ -27,8 +31,8 @@ import {
 export function useCasesRun(caseId: string) {
   const put = useAppDispatch();
   const store = useAppStore();
-  const error = useAppSelector(selectAuthError);
-  const loading = useAppSelector(selectAuthLoading);
+  const error = useRequestsFailure(OWN_REQUESTS);
+  const loading = useRequestsLoading(OWN_REQUESTS);
   const [run, setRun] = useState<Run>(EMPTY_RUN);
   const [loadFailure, setLoadFailure] = useState<string>();
   const [confirming, setConfirming] = useState(false);

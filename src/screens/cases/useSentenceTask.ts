@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { Sentence } from '@/core/records';
+import type { Sentence } from '@contract/records';
 import { platform } from '@/platform/services';
 import { playError, playSuccess } from '@/data/media';
 import type { FocusTarget } from '@/ui/a11y/focus';

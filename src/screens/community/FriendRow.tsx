@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Friend } from '@/core/records';
+import type { Friend } from '@contract/records';
 import { decorative } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { texts } from '@/ui/texts';

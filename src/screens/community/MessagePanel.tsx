@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ServerMessage } from '@/core/records';
+import type { ServerMessage } from '@contract/records';
 import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { afterLayout } from '@/ui/a11y/focus';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput, View } from 'react-native';
 
-import type { Friend } from '@/core/records';
+import type { Friend } from '@contract/records';
 import { useAppDispatch } from '@/core/store/hooks';
 import { renameFriend } from '@/data/community';
 import { afterLayout } from '@/ui/a11y/focus';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import type { Word } from '@/core/records';
+import type { Word } from '@contract/records';
 import { playError, playSuccess } from '@/data/media';
 import { useScreenHeading } from '@/ui/a11y/screenFocus';
 import { useFocusOn } from '@/ui/a11y/useFocusOn';
@@ -9,10 +9,16 @@ import { texts } from '@/ui/texts';
 
 import type { Random } from '@/screens/shared/shuffle';
 
-import { answer, isOver, isRight, MAX_ERRORS_COUNT, QUESTION_MS, startRun, type GameRun } from './gameRules';
-
-/** How long after a question appears a tap on its options is taken for the tail of a double tap. */
-export const TAP_QUIET_MS = 300;
+import {
+  answer,
+  isOver,
+  isRight,
+  MAX_ERRORS_COUNT,
+  QUESTION_MS,
+  startRun,
+  TAP_QUIET_MS,
+  type GameRun,
+} from './gameRules';
 
 /**
  * What became of the previous question, in words: shown above the next one, and said with it

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RequestName } from '@/core/store';
 import { useAppDispatch } from '@/core/store/hooks';
 import { init } from '@/data/init';
 import { Button } from '@/ui/Button';
@@ -14,6 +15,9 @@ import { Text } from '@/ui/Text';
 
 import { Balloons } from '@/screens/shared/task/Balloons';
 
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
+
 /** A congratulation page after a lesson; "Продолжить" goes back. */
 export function CompleteTaskScreen() {
   const navigation = useNavigation();
@@ -22,7 +26,7 @@ export function CompleteTaskScreen() {
     if (navigation.canGoBack()) navigation.goBack();
   };
   return (
-    <ScreenFrame edges={allEdges} onRefresh={() => void put(init())}>
+    <ScreenFrame requests={OWN_REQUESTS} edges={allEdges} onRefresh={() => void put(init())}>
       <View style={styles.body}>
         <Heading level={1} preset="title" style={styles.center}>
           {texts.lessons.congratulations}

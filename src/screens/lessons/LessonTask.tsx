@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { UserWord, Word } from '@contract/records';
 import { TaskTypes, type TaskType } from '@/core/constants';
-import type { UserWord, Word } from '@/core/records';
 import { Button } from '@/ui/Button';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { UserWord } from '@/core/records';
+import type { UserWord } from '@contract/records';
 import { playError, playSuccess } from '@/data/media';
 import { Heading } from '@/ui/Heading';
 import { LiveMessage } from '@/ui/a11y/LiveMessage';

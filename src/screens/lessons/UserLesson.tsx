@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { RequestName } from '@/core/store';
 import type { TaskType } from '@/core/constants';
 import type { UserStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -26,6 +27,9 @@ import { useLeaveGuard } from '@/screens/shared/task/useLeaveGuard';
 import { LessonTask } from './LessonTask';
 import { PairsMatchView } from './PairsMatchView';
 import { TaskDoneView } from './TaskDoneView';
+
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
 
 const nowText = () => new Date().toISOString();
 
@@ -79,7 +83,7 @@ export function UserLesson() {
   if (!lesson) return null;
   const entry = currentEntry(lesson);
   return (
-    <ScreenFrame edges={allEdges} onRefresh={() => void dispatch(init())}>
+    <ScreenFrame requests={OWN_REQUESTS} edges={allEdges} onRefresh={() => void dispatch(init())}>
       {lesson.phase === 'steps' ? (
         <LessonTask
           entry={entry}

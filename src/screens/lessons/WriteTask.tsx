@@ -1,7 +1,7 @@
 import React, { type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Word } from '@/core/records';
+import type { Word } from '@contract/records';
 import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { Word } from '@contract/records';
 import { TaskTypes, type TaskType } from '@/core/constants';
-import type { Word } from '@/core/records';
 import { playSound } from '@/data/media';
 import type { FocusTarget } from '@/ui/a11y/focus';
 import { useScreenHeading } from '@/ui/a11y/screenFocus';

@@ -1,20 +1,24 @@
+import Feather from '@expo/vector-icons/Feather';
 import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { selectUserWords } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';
+import { decorative } from '@/ui/a11y/marks';
+import { buttonShape } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { Text } from '@/ui/Text';
 import { texts } from '@/ui/texts';
+import { colors, space } from '@/ui/theme';
 
 import { learnedCount } from './profileRules';
 
 const t = texts.profile;
 
-/** How many words the dictionary holds, and how many of them are learned. */
-export function DictionaryUsage() {
+/** How many words the dictionary holds, how many of them are learned, and the way to the progress. */
+export function DictionaryUsage({ onProgress }: { onProgress: () => void }) {
   const size = useAppSelector(selectUserWords).length;
   const words = useUserWordsData();
   // The view changes whenever the dictionary's list of ids does.
@@ -33,6 +37,15 @@ export function DictionaryUsage() {
         {size}
       </Text>
       <Text preset="label" style={styles.center}>{`${t.learned}${learned}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.progress.open}
+        onPress={onProgress}
+        style={({ pressed }) => [styles.progress, pressed && styles.pressed]}
+      >
+        <Feather name="bar-chart-2" size={20} color={colors.accent} {...decorative} />
+        <Text preset="name">{texts.progress.open}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -41,4 +54,13 @@ const styles = StyleSheet.create({
   card: { padding: 16, gap: 16 },
   usage: { alignItems: 'center', gap: 4 },
   center: { textAlign: 'center' },
+  progress: {
+    ...buttonShape,
+    backgroundColor: colors.paleGray,
+    alignSelf: 'center',
+    gap: 10,
+    paddingHorizontal: 22,
+    marginTop: space.s,
+  },
+  pressed: { opacity: 0.8 },
 });

@@ -18,7 +18,7 @@ import { colors } from '@/ui/theme';
 
 import { DictionaryUsage } from './DictionaryUsage';
 import { LearnerCard } from './LearnerCard';
-import { useAccount } from './useAccount';
+import { OWN_REQUESTS, useAccount } from './useAccount';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ProfileScreen'>;
 
@@ -32,7 +32,7 @@ export function ProfileScreen({ navigation }: Props) {
   const refresh = useCallback(() => void put(init()), [put]);
 
   return (
-    <ScreenFrame busy={account.busy} onRefresh={refresh}>
+    <ScreenFrame requests={OWN_REQUESTS} busy={account.busy} onRefresh={refresh}>
       <HeaderBar
         heading={t.heading}
         hideBackButton
@@ -55,7 +55,7 @@ export function ProfileScreen({ navigation }: Props) {
         {account.signedIn ? (
           <>
             <LearnerCard onFriends={() => navigation.navigate('UserFriends')} />
-            <DictionaryUsage />
+            <DictionaryUsage onProgress={() => navigation.navigate('UserProgress')} />
           </>
         ) : null}
         <View style={styles.spacer} />

@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { NotificationSetting } from '@contract/records';
 import type { DayOfWeek } from '@/core/constants';
-import type { NotificationSetting } from '@/core/records';
 import { decorative } from '@/ui/a11y/marks';
 import { Heading } from '@/ui/Heading';
 import { texts } from '@/ui/texts';

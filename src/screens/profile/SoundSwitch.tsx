@@ -16,7 +16,7 @@ const t = texts.settings;
 /** The success and error sounds of the tasks, on or off; the words are always pronounced. */
 export function SoundSwitch() {
   const put = useAppDispatch();
-  const on = useAppSelector((s) => s.params.soundEffects !== false);
+  const on = useAppSelector((s) => s.settings.soundEffects !== false);
   return (
     <View style={[defaultStyle.card, styles.block]}>
       <Heading level={2} preset="cardTitle" style={styles.center}>

@@ -1,12 +1,16 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthLoading, selectUser } from '@/core/store/selectors';
+import type { RequestName } from '@/core/store';
+import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
+import { selectUser } from '@/core/store/selectors';
 import { disableUser, logout } from '@/backend/signIn';
 import { unsentResultCount } from '@/data/keptResults';
 
 import { useSingleFlight } from './useSingleFlight';
+
+/** The requests whose loading and failure the profile shows. */
+export const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'signIn'];
 
 /** Starts the app over on sign-in, so the main tabs cannot be reached by going back. */
 function resetToSignIn(navigation: NavigationProp<ParamListBase>) {
@@ -22,7 +26,7 @@ function resetToSignIn(navigation: NavigationProp<ParamListBase>) {
 export function useAccount(navigation: NavigationProp<ParamListBase>) {
   const put = useAppDispatch();
   const user = useAppSelector(selectUser);
-  const loading = useAppSelector(selectAuthLoading);
+  const loading = useRequestsLoading(OWN_REQUESTS);
   const [question, setQuestion] = useState<'unsent' | 'delete'>();
   const [deleting, deleteOnce] = useSingleFlight();
   const [, logoutOnce] = useSingleFlight();

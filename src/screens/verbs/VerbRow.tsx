@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Word } from '@/core/records';
+import type { Word } from '@contract/records';
 import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';

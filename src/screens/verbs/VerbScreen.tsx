@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import type { VerbListEntry } from '@/core/records';
+import type { VerbListEntry } from '@contract/records';
 import type { StudyStackParamList } from '@/core/routes';
 import { useAppDispatch } from '@/core/store/hooks';
 import { loadVerbs } from '@/data/catalogue';
@@ -17,7 +17,7 @@ import { useTextScale } from '@/ui/a11y/textScale';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { textStyles } from '@/ui/textStyles';
 
-import { useVerbList } from './useVerbList';
+import { OWN_REQUESTS, useVerbList } from './useVerbList';
 import { verbRowHeight, VerbRow } from './VerbRow';
 import { VerbSearchRow } from './VerbSearchRow';
 
@@ -63,7 +63,12 @@ export function VerbScreen({ navigation }: Props) {
   );
 
   return (
-    <ScreenFrame busy={loading} busyText={t.loadingList} onRefresh={() => void put(loadVerbs())}>
+    <ScreenFrame
+      requests={OWN_REQUESTS}
+      busy={loading}
+      busyText={t.loadingList}
+      onRefresh={() => void put(loadVerbs())}
+    >
       <HeaderBar />
       <Heading level={1} preset="heading" style={styles.heading}>
         {t.listTitle}

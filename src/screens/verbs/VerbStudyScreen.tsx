@@ -15,6 +15,7 @@ import { TaskCloseBar } from '@/screens/shared/task/TaskCloseBar';
 import { DoneStage } from './study/DoneStage';
 import { ListenStage } from './study/ListenStage';
 import { MatchStage } from './study/MatchStage';
+import { OWN_REQUESTS } from './study/useStudyVerb';
 import { useVerbStudy } from './study/useVerbStudy';
 import { WaitingPage } from './study/WaitingPage';
 import { WriteStage } from './study/WriteStage';
@@ -33,6 +34,7 @@ export function VerbStudyScreen({ route }: Props) {
   const stageProps = { infinitive, shown: !waiting, forms };
   return (
     <ScreenFrame
+      requests={OWN_REQUESTS}
       onRefresh={() => void put(init())}
       edges={['top', 'bottom']}
       style={waiting && styles.waiting}

@@ -1,17 +1,19 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { VerbListEntry, Word } from '@/core/records';
+import type { VerbListEntry, Word } from '@contract/records';
 import type { StudyStackParamList } from '@/core/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthLoading } from '@/core/store/selectors';
+import type { RequestName } from '@/core/store';
+import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
 import { loadVerbs } from '@/data/catalogue';
 import { texts } from '@/ui/texts';
 import { useVoiceSearch } from '@/ui/useVoiceSearch';
 
 import { filterVerbs } from './verbSearch';
+import { VERB_SEARCH_DELAY_MS } from './verbTimes';
 
-export const VERB_SEARCH_DELAY_MS = 700;
+/** The requests whose loading and failure the verb list shows. */
+export const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'verbs'];
 
 const t = texts.verbs;
 const NO_VERBS: VerbListEntry[] = [];
@@ -22,7 +24,7 @@ const NO_VERBS: VerbListEntry[] = [];
  */
 export function useVerbList(navigation: NavigationProp<StudyStackParamList>) {
   const put = useAppDispatch();
-  const loading = useAppSelector(selectAuthLoading);
+  const loading = useRequestsLoading(OWN_REQUESTS);
   const verbs = useAppSelector((s) => s.edit.verbs) ?? NO_VERBS;
   const [searchText, setSearchText] = useState('');
   const [applied, setApplied] = useState('');

@@ -4,8 +4,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthLoading } from '@/core/store/selectors';
+import type { RequestName } from '@/core/store';
+import { useAppDispatch, useRequestsLoading } from '@/core/store/hooks';
 import { init } from '@/data/init';
 import { decorative } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
@@ -21,6 +21,9 @@ import { TheoryPage } from './TheoryPage';
 import { useTheoryPages } from './useTheoryPages';
 import type { CaseTheory } from './theoryTypes';
 
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
+
 const t = texts.cases;
 /** Room kept at an edge where the device has no inset of its own. */
 const EDGE = 20;
@@ -31,7 +34,7 @@ const WHOLE_SCREEN_SCALE = 1.5;
 export function TheoryScreen({ theory }: { theory: CaseTheory }) {
   const put = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const loading = useAppSelector(selectAuthLoading);
+  const loading = useRequestsLoading(OWN_REQUESTS);
   // Screens under the front one stay mounted: only the front one shows the busy layer.
   const focused = useIsFocused();
   const { index, last, scroll, pageHeading, back, forward, close } = useTheoryPages(theory.pages.length);
@@ -69,6 +72,7 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
 
   return (
     <ScreenFrame
+      requests={OWN_REQUESTS}
       edges={[]}
       onRefresh={() => void put(init())}
       busy={loading && focused}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Word } from '@/core/records';
+import type { Word } from '@contract/records';
 import { fontSize } from '@/ui/a11y/textScale';
 import { Text } from '@/ui/Text';
 import { textStyles } from '@/ui/textStyles';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { Word } from '@/core/records';
+import type { Word } from '@contract/records';
 import { loadFullWord } from '@/data/catalogue';
 import { Heading } from '@/ui/Heading';
 import { colors, space } from '@/ui/theme';

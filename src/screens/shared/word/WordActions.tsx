@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { UserWord } from '@/core/records';
+import type { UserWord } from '@contract/records';
 import { decorative } from '@/ui/a11y/marks';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';

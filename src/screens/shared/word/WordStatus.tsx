@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { UserWord } from '@/core/records';
+import type { UserWord } from '@contract/records';
 import { texts } from '@/ui/texts';
 import { space } from '@/ui/theme';
 import { Text } from '@/ui/Text';

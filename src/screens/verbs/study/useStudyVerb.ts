@@ -1,9 +1,12 @@
 import { useEffect, useRef } from 'react';
 
-import type { Verb } from '@/core/records';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthError, selectAuthLoading } from '@/core/store/selectors';
+import type { Verb } from '@contract/records';
+import type { RequestName } from '@/core/store';
+import { useAppDispatch, useAppSelector, useRequestsFailure, useRequestsLoading } from '@/core/store/hooks';
 import { clearVerb, loadVerb } from '@/data/catalogue';
+
+/** The requests whose loading and failure the study's screen shows. */
+export const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'verbs', 'dictionary'];
 
 const isVerbOf = (verb: Verb | undefined, id: string): verb is Verb => verb?.wordId?._id === id;
 
@@ -14,9 +17,9 @@ const isVerbOf = (verb: Verb | undefined, id: string): verb is Verb => verb?.wor
  */
 export function useStudyVerb(id: string): { verb?: Verb; loading: boolean } {
   const put = useAppDispatch();
-  const loading = useAppSelector(selectAuthLoading);
-  const error = useAppSelector(selectAuthError);
-  const stored = useAppSelector((s) => s.params.verb);
+  const loading = useRequestsLoading(OWN_REQUESTS);
+  const error = useRequestsFailure(OWN_REQUESTS);
+  const stored = useAppSelector((s) => s.edit.verb);
   const verb = isVerbOf(stored, id) ? stored : undefined;
 
   useEffect(() => {

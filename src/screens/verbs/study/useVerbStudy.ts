@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
-import type { Tense } from '@/core/records';
+import type { Tense } from '@contract/records';
 import { useAppDispatch } from '@/core/store/hooks';
 import { updateDictionary } from '@/data/dictionary';
 

@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { PersonalGroup } from '@contract/records';
 import { getRuCountText } from '@/core/countWords';
-import type { PersonalGroup } from '@/core/records';
 import { decorative } from '@/ui/a11y/marks';
 import type { FocusTarget } from '@/ui/a11y/focus';
 import { colors, space } from '@/ui/theme';

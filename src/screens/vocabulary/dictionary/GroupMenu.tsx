@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { PersonalGroup } from '@/core/records';
+import type { PersonalGroup } from '@contract/records';
 import { decorative } from '@/ui/a11y/marks';
 import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
 import type { useMenu } from '@/ui/a11y/useMenu';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { PersonalGroup } from '@/core/records';
+import type { PersonalGroup } from '@contract/records';
 import { colors, radius } from '@/ui/theme';
 
 import { usePhoto } from '@/screens/shared/word/usePhoto';

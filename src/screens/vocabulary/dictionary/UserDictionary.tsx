@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { PersonalGroup } from '@contract/records';
+import type { RequestName } from '@/core/store';
 import type { UserStackParamList } from '@/core/routes';
-import type { PersonalGroup } from '@/core/records';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthLoading } from '@/core/store/selectors';
+import { useAppDispatch, useRequestsLoading } from '@/core/store/hooks';
 import { init } from '@/data/init';
 import { Button } from '@/ui/Button';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
@@ -25,6 +25,9 @@ import { DictionaryGroupRow } from './DictionaryGroupRow';
 import { deletionMessage } from './dictionaryRules';
 import { isWord, useUserDictionary, type Item } from './useUserDictionary';
 
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
+
 type Props = NativeStackScreenProps<UserStackParamList, 'UserDictionary'>;
 
 // The first rows stay drawn, so a small dictionary is drawn whole.
@@ -32,7 +35,7 @@ const ROWS_KEPT = 40;
 /** Everything the learner has collected: progress, lesson tiles, the groups or all the words. */
 export function UserDictionary({ navigation }: Props) {
   const put = useAppDispatch();
-  const loading = useAppSelector(selectAuthLoading);
+  const loading = useRequestsLoading(OWN_REQUESTS);
   const screen = useUserDictionary();
   const { menuGroupId, toggleMenu, onMenu, rows, menuButtons, dialog } = screen;
 
@@ -70,6 +73,7 @@ export function UserDictionary({ navigation }: Props) {
 
   return (
     <ScreenFrame
+      requests={OWN_REQUESTS}
       busyText={loading ? texts.common.updatingDictionary : undefined}
       onRefresh={() => void put(init())}
     >

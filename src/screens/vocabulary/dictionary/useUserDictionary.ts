@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import type { PersonalGroup, UserWord } from '@/core/records';
+import type { PersonalGroup, UserWord } from '@contract/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectHasFriends, selectUserGroups } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, type ViewProps } from 'react-native';
 
-import type { Section } from '@/core/records';
+import type { Section } from '@contract/records';
 import { buttonFrames } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { space } from '@/ui/theme';

@@ -3,8 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { UserWord } from '@contract/records';
 import type { UserStackParamList } from '@/core/routes';
-import type { UserWord } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectUserWords } from '@/core/store/selectors';
 import { init } from '@/data/init';
@@ -24,7 +24,7 @@ import { WordCardHost } from '@/screens/shared/word/WordCardHost';
 import { WordRow } from '@/screens/shared/word/WordRow';
 
 import { GroupHeading } from './GroupHeading';
-import { groupOffers, useUserGroup } from './useUserGroup';
+import { groupOffers, OWN_REQUESTS, useUserGroup } from './useUserGroup';
 import { useFixedRows } from './useFixedRows';
 import { PersonalGroupPicture } from './groupPictures';
 import { GroupPicture } from './GroupPicture';
@@ -54,7 +54,11 @@ export function UserGroup({ route, navigation }: Props) {
   const openSearch = () => navigation.navigate('UserSearchScreen', { userGroupId });
 
   return (
-    <ScreenFrame busyText={loading ? texts.common.updatingDictionary : undefined} onRefresh={refresh}>
+    <ScreenFrame
+      requests={OWN_REQUESTS}
+      busyText={loading ? texts.common.updatingDictionary : undefined}
+      onRefresh={refresh}
+    >
       <HeaderBar search={searchable} userGroupId={searchable ? userGroupId : undefined} />
       <WordCardHost>
         <WindowedList

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
-import type { PersonalGroup, SectionGroup, WordGroup } from '@/core/records';
+import type { PersonalGroup, SectionGroup, WordGroup } from '@contract/records';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectCatalogueGroups, selectSections, selectUserGroups } from '@/core/store/selectors';
 

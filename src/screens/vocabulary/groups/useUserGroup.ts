@@ -1,14 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import type { PersonalGroup, UserWord } from '@contract/records';
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
-import type { PersonalGroup, UserWord } from '@/core/records';
-import { useAppSelector } from '@/core/store/hooks';
-import {
-  selectAuthLoading,
-  selectCatalogueGroups,
-  selectHasFriends,
-  selectUserGroups,
-} from '@/core/store/selectors';
+import type { RequestName } from '@/core/store';
+import { useAppSelector, useRequestsLoading } from '@/core/store/hooks';
+import { selectCatalogueGroups, selectHasFriends, selectUserGroups } from '@/core/store/selectors';
 import { useUserWordsData, type UserWordsView } from '@/core/store/useUserWordsData';
 import { countWords } from '@/data/schedule';
 import { useSettling } from '@/ui/useSettling';
@@ -39,12 +35,15 @@ export function groupOffers(group: PersonalGroup | undefined, dictionarySize: nu
   return { searchable, addWordsInstead, shareable };
 }
 
+/** The requests whose loading and failure the group's page shows. */
+export const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
+
 /**
  * A group's page state: the group and its entries in the dictionary, their counts, its picture,
  * the moment after the add button turned into it, and offering it to a friend.
  */
 export function useUserGroup(userGroupId: string | undefined) {
-  const loading = useAppSelector(selectAuthLoading);
+  const loading = useRequestsLoading(OWN_REQUESTS);
   const group = useAppSelector((state) => selectUserGroups(state)?.find((g) => g._id === userGroupId));
   const table = useUserWordsData();
   const parentDate = useAppSelector((state) =>

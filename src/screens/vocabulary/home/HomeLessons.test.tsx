@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { UserWord } from '@/core/records';
+import type { UserWord } from '@contract/records';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { userWord } from '@test/records.fixture';
 
@@ -47,6 +47,12 @@ describe('HomeLessons', () => {
     renderWith(Array.from({ length: n }, (_, i) => fresh(`w${i}`)));
     expect(screen.queryByText(/добавьте не менее 5 слов/) !== null).toBe(card);
     expect(screen.queryByRole('button', { name: /Учить слова$/ }) !== null).toBe(tiles);
+  });
+
+  it('opens «Мой прогресс» from the learned count under the tiles', async () => {
+    renderWith([fresh('a'), fresh('b'), started('c'), learned('d'), learned('e', longAgo), excluded('f')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Выучено 2 слова Мой прогресс' }));
+    expect(await screen.findByText('UserProgress {}')).toBeOnTheScreen();
   });
 
   it('shows nothing while the catalogue is not loaded and the dictionary is small', () => {

@@ -1,18 +1,44 @@
+import Feather from '@expo/vector-icons/Feather';
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { getRuCountText } from '@/core/countWords';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectGroupsLoaded, selectUserWords } from '@/core/store/selectors';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { decorative } from '@/ui/a11y/marks';
 import { textLength } from '@/ui/a11y/textScale';
+import { buttonFrames } from '@/ui/Button';
+import { defaultStyle } from '@/ui/defaultStyle';
 import { texts } from '@/ui/texts';
-import { space } from '@/ui/theme';
 import { Text } from '@/ui/Text';
+import { colors, space } from '@/ui/theme';
+
+import { useUserNavigation } from '@/screens/vocabulary/groups/useUserNavigation';
 
 import { LessonTiles, RepeatHint } from './LessonTiles';
 import { useLessonCounts } from './useLessonCounts';
 
 export const MIN_WORDS_FOR_LESSONS = 5;
+
+/** The learned count, which opens «Мой прогресс». */
+function LearnedLink({ learned }: { learned: number }) {
+  const navigation = useUserNavigation();
+  const words = getRuCountText(learned);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('UserProgress')}
+      style={({ pressed }) => [buttonFrames.quiet, styles.learned, pressed && styles.pressed]}
+    >
+      {/* One text, so that its name is what it shows: "Выучено 2 слова Мой прогресс". */}
+      <Text preset="detailStrong" style={styles.learnedText}>
+        {`${texts.progress.homeLearned(words)} `}
+        <Text preset="badge">{texts.progress.open}</Text>
+      </Text>
+      <Feather name="chevron-right" size={18} color={colors.accent} {...decorative} />
+    </Pressable>
+  );
+}
 
 /** The home screen's lesson tiles with their counts, or the card that asks for five words. */
 export const HomeLessons = memo(function HomeLessons() {
@@ -25,6 +51,7 @@ export const HomeLessons = memo(function HomeLessons() {
       <View>
         <LessonTiles counts={counts} showCounts />
         {counts.toRepeat > 0 ? <RepeatHint /> : null}
+        <LearnedLink learned={counts.learned} />
       </View>
     );
   }
@@ -39,6 +66,9 @@ export const HomeLessons = memo(function HomeLessons() {
 });
 
 const styles = StyleSheet.create({
+  learned: { marginTop: space.m, gap: space.xs },
+  learnedText: { flexGrow: 1, flexShrink: 1 },
+  pressed: { opacity: 0.8 },
   card: { padding: space.lPlus },
   text: { textAlign: 'center', lineHeight: textLength(20) },
 });

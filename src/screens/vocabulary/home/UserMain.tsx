@@ -1,14 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import {
-  selectAuthLoading,
-  selectBonusAction,
-  selectGroupsLoaded,
-  selectUser,
-  selectUserWords,
-} from '@/core/store/selectors';
+import type { RequestName } from '@/core/store';
+import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
+import { selectBonusAction, selectGroupsLoaded, selectUser, selectUserWords } from '@/core/store/selectors';
 import { platform } from '@/platform/services';
 import { init } from '@/data/init';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
@@ -32,11 +27,14 @@ import { useExitOnBack } from './useExitOnBack';
 import { useWelcomeFlag } from './useWelcomeFlag';
 import { WelcomeGuide } from './WelcomeGuide';
 
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
+
 /** The first screen of a signed-in learner. */
 export function UserMain() {
   const navigation = useUserNavigation();
   const put = useAppDispatch();
-  const loading = useAppSelector(selectAuthLoading);
+  const loading = useRequestsLoading(OWN_REQUESTS);
   const user = useAppSelector(selectUser);
   const userWords = useAppSelector(selectUserWords);
   const dictionaryEmpty = userWords ? userWords.length === 0 : undefined;
@@ -67,7 +65,11 @@ export function UserMain() {
   });
 
   return (
-    <ScreenFrame busyText={loading ? texts.common.updatingDictionary : undefined} onRefresh={refresh}>
+    <ScreenFrame
+      requests={OWN_REQUESTS}
+      busyText={loading ? texts.common.updatingDictionary : undefined}
+      onRefresh={refresh}
+    >
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <Heading level={1} hidden>
           {texts.home.heading}

@@ -22,7 +22,7 @@ import { WordRow } from '@/screens/shared/word/WordRow';
 
 import type { SearchEntry } from './searchEntries';
 import { SearchEntryBox } from './SearchEntryBox';
-import { useUserSearch } from './useUserSearch';
+import { OWN_REQUESTS, useUserSearch } from './useUserSearch';
 
 const FOOTER = 40;
 
@@ -53,7 +53,7 @@ export function UserSearchScreen({ route }: Props) {
   );
 
   return (
-    <ScreenFrame busy={loading} onRefresh={() => void put(init())}>
+    <ScreenFrame requests={OWN_REQUESTS} busy={loading} onRefresh={() => void put(init())}>
       <WordCardHost>
         <HeaderBar heading={texts.search.heading} />
         <View style={styles.inputRow}>

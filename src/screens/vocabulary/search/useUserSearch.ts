@@ -1,13 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import {
-  selectAuthError,
-  selectAuthLoading,
-  selectCatalogueWords,
-  selectUserGroups,
-} from '@/core/store/selectors';
+import type { RequestName } from '@/core/store';
+import { useAppDispatch, useAppSelector, useRequestsFailure, useRequestsLoading } from '@/core/store/hooks';
+import { selectCatalogueWords, selectUserGroups } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { loadWords } from '@/data/catalogue';
 import { useVoiceSearch } from '@/ui/useVoiceSearch';
@@ -15,9 +11,10 @@ import { useVoiceSearch } from '@/ui/useVoiceSearch';
 import { WORD_ROW_HEIGHT } from '@/screens/shared/word/WordRow';
 
 import { mergeEntries, searchResults, type SearchEntry } from './searchEntries';
-import { buildSearchPattern, isAcceptedQuery } from './searchPattern';
+import { buildSearchPattern, isAcceptedQuery, SEARCH_DELAY_MS } from './searchPattern';
 
-export const SEARCH_DELAY_MS = 400;
+/** The requests whose loading and failure the search shows. */
+export const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary', 'search'];
 
 const entryLength = (entry: SearchEntry, expanded: ReadonlySet<string>) =>
   entry.results.length > 1 && expanded.has(entry.text)
@@ -30,8 +27,8 @@ const entryLength = (entry: SearchEntry, expanded: ReadonlySet<string>) =>
  */
 export function useUserSearch(userGroupId: string | undefined) {
   const put = useAppDispatch();
-  const loading = useAppSelector(selectAuthLoading);
-  const error = useAppSelector(selectAuthError);
+  const loading = useRequestsLoading(OWN_REQUESTS);
+  const error = useRequestsFailure(OWN_REQUESTS);
   const userGroups = useAppSelector(selectUserGroups);
   const table = useUserWordsData();
   const words = useAppSelector(selectCatalogueWords);

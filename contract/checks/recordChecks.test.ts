@@ -1,9 +1,10 @@
-import { checkParams } from '@/core/checks/account';
-import { checkMessageBox } from '@/core/checks/community';
-import { checkDictionaryBody } from '@/core/checks/dictionary';
-import { RecordError } from '@/core/checks/recordCheck';
-import { checkWords } from '@/core/checks/words';
 import { userWord } from '@test/records.fixture';
+
+import { checkParams } from './account';
+import { checkMessageBox } from './community';
+import { checkDictionaryBody } from './dictionary';
+import { RecordError } from './recordCheck';
+import { checkWords } from './words';
 
 const body = () => ({
   userWords: [userWord('a'), userWord('b', {}, { samples: ['Mam kota. — У меня есть кот.'] })],
@@ -39,7 +40,9 @@ describe('record checks', () => {
       /UserWord.*«userWords\[0\]\.listen» должно быть числом/,
     ],
     ['a list that is not a list', (b) => ({ ...b, userGroups: {} }), /«userGroups» должно быть списком/],
-    ['a stamp of the wrong type', (b) => ({ ...b, date: 5 }), /«date» должно быть текстом/],
+    ['a stamp of the wrong type', (b) => ({ ...b, date: 5 }), /«date» должно быть непустым текстом/],
+    ['an empty stamp', (b) => ({ ...b, date: '' }), /«date» должно быть непустым текстом, а пришло: текст/],
+    ['no stamp', ({ date: _, ...b }) => b, /«date» отсутствует/],
     [
       'a sample that is not text',
       (b) => {
