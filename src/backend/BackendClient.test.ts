@@ -33,7 +33,22 @@ const failureOf = (promise: Promise<unknown>) =>
 
 describe('error text', () => {
   test.each<[string, { status: number; body: unknown; raw?: boolean }, string]>([
-    ['the backend msg', { status: 409, body: { msg: 'Dictionary is outdated' } }, 'Dictionary is outdated'],
+    [
+      'a protocol msg the app acts on',
+      { status: 409, body: { msg: 'Dictionary is outdated' } },
+      'Dictionary is outdated',
+    ],
+    ['a Russian msg', { status: 403, body: { msg: 'Пользователь удален' } }, 'Пользователь удален'],
+    [
+      'an English msg: the status’s Russian text',
+      { status: 401, body: { msg: 'No token, authorization denied' } },
+      'Вход больше не действует. Войдите в приложение снова.',
+    ],
+    [
+      'an English field check',
+      { status: 400, body: { msg: 'email must be a string' } },
+      'Сервер не принял запрос. Попробуйте ещё раз.',
+    ],
     [
       'no msg: the client message',
       { status: 500, body: { error: 'x' } },

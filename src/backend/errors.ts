@@ -1,4 +1,4 @@
-import { STATUS } from '@contract/protocol';
+import { ACCOUNT_DISABLED, DICTIONARY_OUTDATED, FULL_NAME_REQUIRED, STATUS } from '@contract/protocol';
 
 import { CANCELED, isHttpError } from './httpClient';
 
@@ -27,6 +27,7 @@ export function isLostConnection(error: unknown): boolean {
 
 export const SERVER_REFUSED_TEXTS: Readonly<Record<number, string>> = {
   400: 'Сервер не принял запрос. Попробуйте ещё раз.',
+  401: 'Вход больше не действует. Войдите в приложение снова.',
   413: 'Запрос слишком велик для сервера.',
   414: 'Адрес запроса слишком длинный для сервера.',
   431: 'Заголовки запроса слишком велики для сервера. Попробуйте войти заново.',
@@ -40,8 +41,13 @@ export const UNKNOWN_FAILURE_TEXT = 'Что-то пошло не так. Поп�
 /** Messages written for the learner are Russian; anything else is the program's own and is not shown. */
 const forLearner = (message: string) => /[А-Яа-яЁё]/.test(message);
 
+/** The backend's English texts the app recognises and acts on; they are never shown. */
+const PROTOCOL_TEXTS = [DICTIONARY_OUTDATED, FULL_NAME_REQUIRED, ACCOUNT_DISABLED];
+const isProtocolText = (message: string) => PROTOCOL_TEXTS.some((text) => message.includes(text));
+
 /**
- * The one error text of a failed call: the backend's `msg` when it answered with one; a Russian
+ * The one error text of a failed call: the backend's `msg` when it is Russian or a protocol text
+ * the app acts on; a Russian
  * text when it did not answer or answered without one (a gateway, the server framework's own
  * refusals); a Russian failure message of ours (a malformed body); else a general Russian text,
  * never a program's message. A cancellation keeps its protocol text, which callers match.
@@ -50,7 +56,8 @@ export function errorText(error: unknown): string {
   if (isHttpError(error) && error.response) {
     const data: unknown = error.response.data;
     const msg = typeof data === 'object' && data !== null ? (data as { msg?: unknown }).msg : undefined;
-    if (typeof msg === 'string' && msg) return msg;
+    // Any other English msg (a refused token, a field check) gets the status's Russian text.
+    if (typeof msg === 'string' && msg && (forLearner(msg) || isProtocolText(msg))) return msg;
     const status = error.response.status;
     if (status >= 500) return SERVER_FAULT_TEXT;
     if (status >= 400) return refusedText(status);

@@ -73,7 +73,7 @@ describe('login', () => {
   });
 
   test.each([
-    ['fails', { status: 500, body: { msg: 'Profile unavailable' } }, 'Profile unavailable'],
+    ['fails', { status: 500, body: { msg: 'Профиль недоступен' } }, 'Профиль недоступен'],
     ['is malformed', { body: { email: 5 } }, expect.stringContaining('Некорректный ответ сервера')],
   ])('a profile that %s after the tokens came: no token stored, not signed in', async (_, route, text) => {
     const idToken = await devIdentity(server.url, `noprofile-${Date.now()}@test.local`, 'Ева');

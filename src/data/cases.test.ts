@@ -83,8 +83,8 @@ test('a report refused as outdated is sent again after the reload: the run is no
 test.each<[string, Record<string, { status: number; body: unknown }>, string | undefined]>([
   [
     'a backend refusal',
-    { 'PUT /api/sentence': { status: 400, body: { msg: 'Unknown sentence' } } },
-    'Unknown sentence',
+    { 'PUT /api/sentence': { status: 400, body: { msg: 'Предложение не найдено' } } },
+    'Предложение не найдено',
   ],
   [
     'an answer without cases',

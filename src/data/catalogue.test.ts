@@ -76,7 +76,11 @@ describe('loadWords', () => {
   });
 
   test.each<[string, StubRoutes, string]>([
-    ['a backend message', { 'GET /api/words': { status: 400, body: { msg: 'Too short' } } }, 'Too short'],
+    [
+      'a backend message',
+      { 'GET /api/words': { status: 400, body: { msg: 'Слишком короткий запрос' } } },
+      'Слишком короткий запрос',
+    ],
     [
       'no message: the client text',
       { 'GET /api/words': { status: 503, body: {} } },

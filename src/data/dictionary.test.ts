@@ -223,8 +223,8 @@ describe('failures', () => {
   test.each<[string, Record<string, { status: number; body: unknown }>, string | RegExp]>([
     [
       'a refusal with a backend message',
-      { 'PUT /api/dictionaries': { status: 400, body: { msg: 'Bad delta' } } },
-      'Bad delta',
+      { 'PUT /api/dictionaries': { status: 400, body: { msg: 'Неверное число баллов' } } },
+      'Неверное число баллов',
     ],
     [
       'a refusal without a message',

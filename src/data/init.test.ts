@@ -263,8 +263,8 @@ describe('init with bad answers', () => {
     ['a body that is not JSON', { 'GET /api/case': { body: '<html>', raw: true } }, /не в формате JSON/],
     [
       'one loader failing with a backend message',
-      { 'GET /api/sections': { status: 500, body: { msg: 'Sections are down' } } },
-      'Sections are down',
+      { 'GET /api/sections': { status: 500, body: { msg: 'Разделы недоступны' } } },
+      'Разделы недоступны',
     ],
     [
       'one loader failing without a message',
