@@ -6,7 +6,7 @@ import { drawn, holdClock } from './clock';
 import { defined, expect, test } from './fixtures';
 
 import { api, freshEmail, type Server } from './harness';
-import { apiAs, button, signInWithDevIdentity, skipWelcome, steady, visit } from './steps';
+import { apiAs, button, GOOGLE, signInWithDevIdentity, skipWelcome, steady, visit } from './steps';
 
 let server: Server;
 
@@ -322,5 +322,30 @@ test.describe('a double tap acts once, on the screen it was meant for', () => {
     await page.getByText('07:30', { exact: true }).waitFor({ state: 'detached' });
     await expect(page.getByText('08:30', { exact: true })).toBeVisible();
     await visit(page, 'reminder-removed-one', { strict: true });
+  });
+});
+
+test.describe('history that matches what the learner saw', () => {
+  test('Back after signing out stays on the sign-in screen, with no error', async ({ page }) => {
+    await signedIn(page, { dictionary: FIVE });
+    await button(page, 'Профиль').click();
+    await page.waitForURL((url) => url.pathname === '/profile');
+    await button(page, 'Выйти из профиля').click();
+    const yes = page.getByRole('dialog').getByRole('button', { name: 'Да', exact: true });
+    if (await yes.count()) await yes.click();
+    await button(page, GOOGLE).waitFor();
+    await page.goBack();
+    await drawn(page);
+    await visit(page, 'back-after-sign-out', { strict: true });
+    await expect(page.getByText(/Возникла ошибка/)).toHaveCount(0);
+    await expect(page.getByText(/[A-Za-z]{4,} [a-z]+/)).toHaveCount(0);
+    await expect(button(page, GOOGLE)).toBeVisible();
+    // Forward again: sign-in still, and the next sign-in opens home, not the profile.
+    await page.goForward();
+    await drawn(page);
+    await expect(button(page, GOOGLE)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Профиль' })).toHaveCount(0);
+    await signInWithDevIdentity(page, freshEmail(), 'Другой');
+    await stillAt(page, '/');
   });
 });

@@ -110,7 +110,8 @@ export function makeLinking({
     getStateFromPath(path, options) {
       // The bare address is the app's own start: sign-in, then home. Reading it through the whole
       // configuration would cost the first screen a long task on a slow phone.
-      if (/^\/?(\?.*)?$/.test(path)) return undefined;
+      // Signed out, it is sign-in: the browser's Back after signing out lands here too.
+      if (/^\/?(\?.*)?$/.test(path)) return signedIn() ? undefined : SIGN_IN_STATE;
       const state = stateFromPath(path, options);
       if (!state || state.routes.at(-1)?.name === 'loginFlow') return state;
       if (ready()) return resolve(state);

@@ -5,6 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
 import { selectLoading, type AppStore, type RequestName } from '@/core/store';
@@ -28,6 +29,16 @@ function appLinking(store: AppStore) {
   // Later addresses are the learner's own moves through the history.
   let starting = true;
   const signedIn = () => store.getState().auth.user !== undefined;
+  // After a sign-out in the browser, the addresses left in its history are the signed-out
+  // learner's: Back to one shows sign-in, and it is not opened after the next sign-in.
+  let signedOutHere = false;
+  let wasSignedIn = signedIn();
+  const followSignIn = () => {
+    const now = signedIn();
+    if (wasSignedIn && !now && Platform.OS === 'web') signedOutHere = true;
+    if (now) signedOutHere = false;
+    wasSignedIn = now;
+  };
   /** Signed in, and the start-of-day loading has brought the data a linked screen shows. */
   const dataIn = () => {
     const state = store.getState();
@@ -39,7 +50,7 @@ function appLinking(store: AppStore) {
       signedIn,
       ready: () => !starting && signedIn(),
       hold: (path) => {
-        held = path;
+        if (!signedOutHere) held = path;
       },
       resolve: (state) => (nearestRealScreen(state as LinkState, store.getState()) ?? state) as typeof state,
     }),
@@ -73,7 +84,10 @@ function appLinking(store: AppStore) {
 
   // Looked at whenever the store or the navigation changes: the data may come before the tabs.
   const watch = () => {
-    const offStore = store.subscribe(openHeld);
+    const offStore = store.subscribe(() => {
+      followSignIn();
+      openHeld();
+    });
     const offNavigation = navigationRef.addListener('state', openHeld);
     return () => {
       offStore();
