@@ -211,7 +211,10 @@ test.describe('two learners', () => {
     await a.page.getByRole('radio', { name: `Боря, ${bEmail}`, exact: true }).click();
     await shot(a.page, 'a-share-dialog');
     await button(a.page, 'Отправить').click();
-    await a.page.getByText('Выберите пользователя', { exact: true }).waitFor({ state: 'detached' });
+    await a.page.getByText(`Боря получит группу «${GROUP}» в сообщениях.`, { exact: true }).waitFor();
+    await shot(a.page, 'a-group-sent');
+    await button(a.page, 'Готово').click();
+    await a.page.getByRole('dialog').waitFor({ state: 'detached' });
 
     // B accepts the group and finds it under "Мои группы".
     await unreadBadge(b.page, 1).click();

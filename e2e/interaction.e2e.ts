@@ -290,7 +290,12 @@ test.describe('a double tap acts once, on the screen it was meant for', () => {
     await page.getByRole('radio', { name: `Друг, ${friend}`, exact: true }).click();
     const path = new URL(page.url()).pathname;
     await tapBurst(page, button(page, 'Отправить'), 2);
-    await page.getByText('Выберите пользователя', { exact: true }).waitFor({ state: 'detached' });
+    // It says what it did, and the burst's second tap did not close that at once.
+    await page.getByText('Друг получит группу «Семья» в сообщениях.', { exact: true }).waitFor();
+    await visit(page, 'group-sent', { strict: true });
+    await page.clock.runFor(SETTLE_MS);
+    await button(page, 'Готово').click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
     await stillAt(page, path);
     expect(shares).toHaveLength(1);
     await visit(page, 'dictionary-after-double-send', { strict: true });
@@ -347,5 +352,37 @@ test.describe('history that matches what the learner saw', () => {
     await expect(page.getByRole('heading', { name: 'Профиль' })).toHaveCount(0);
     await signInWithDevIdentity(page, freshEmail(), 'Другой');
     await stillAt(page, '/');
+  });
+});
+
+test.describe('every action says what it did', () => {
+  test('a share that cannot be sent says so in the dialog, keeps the choice and goes on a second try', async ({
+    page,
+  }) => {
+    const friend = freshEmail();
+    await api(server, 'POST', '/dev/learners', { email: friend, name: 'Друг' });
+    await signedIn(page, {
+      dictionary: FIVE,
+      groups: [{ name: 'Семья', words: ['w0001', 'w0002'] }],
+      friends: [friend],
+    });
+    await button(page, 'Мой словарь').click();
+    await button(page, 'Меню группы Семья').click();
+    await page.getByRole('menuitem', { name: 'Поделиться с другом', exact: true }).click();
+    const friendRow = page.getByRole('radio', { name: `Друг, ${friend}`, exact: true });
+    await friendRow.click();
+    await page.route('**/api/sharegroup', (route) => route.abort('internetdisconnected'));
+    await button(page, 'Отправить').click();
+    await page
+      .getByText('Не удалось отправить группу. Проверьте подключение к интернету и попробуйте ещё раз.', {
+        exact: true,
+      })
+      .waitFor();
+    await expect(friendRow).toHaveAttribute('aria-checked', 'true');
+    await visit(page, 'share-failed', { strict: true });
+    await page.unroute('**/api/sharegroup');
+    await page.clock.runFor(SETTLE_MS);
+    await button(page, 'Отправить').click();
+    await page.getByText('Друг получит группу «Семья» в сообщениях.', { exact: true }).waitFor();
   });
 });

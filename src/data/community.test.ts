@@ -112,10 +112,12 @@ describe('friends and shared groups', () => {
     await expect(sendFriendshipInvitation('')).rejects.toMatchObject({ response: { status: 400 } });
   });
 
-  test('sharing with someone unknown is swallowed', async () => {
+  test('sharing with someone unknown answers whether the backend took it', async () => {
     const { learner } = await device();
     setTokenHeaders(learner.token, learner.refreshToken);
-    await expect(shareGroup('nobody', 'nothing', 'x', '0 слов')).resolves.toBeUndefined();
+    await expect(shareGroup('nobody', 'nothing', 'x', '0 слов')).resolves.toEqual(expect.any(Boolean));
+    BackendClient.defaults.baseURL = 'http://127.0.0.1:1';
+    await expect(shareGroup(learner._id, 'kitchen', 'Кухня', '2 слова')).resolves.toBe(false);
   });
 });
 

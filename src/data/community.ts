@@ -48,18 +48,20 @@ export async function sendFriendshipInvitation(
   return checkFriendshipAnswer(response.data);
 }
 
-/** Offers a personal group to a friend; the outcome is not reported. */
+/** Offers a personal group to a friend; true once the backend has taken the offer. */
 export async function shareGroup(
   userId: string,
   groupId: string,
   groupName: string,
   groupLength: string,
-): Promise<void> {
+): Promise<boolean> {
   try {
     const newId = platform().uuid.randomUUID();
     await BackendClient.post('/api/sharegroup', { userId, groupId, groupName, newId, groupLength });
+    return true;
   } catch {
-    // The friend simply gets no offer.
+    // The dialog says so and offers to send again.
+    return false;
   }
 }
 

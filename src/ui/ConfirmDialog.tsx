@@ -45,9 +45,10 @@ export function ConfirmDialog({
       statusBarTranslucent
       initialAction={0}
       returnFocus={returnFocus}
+      // The safe answer is the main one; the answer that loses something looks like it.
       actions={[
         { label: cancelCaption, onPress: onCancel },
-        { label: acceptCaption, onPress: onAccept },
+        { label: acceptCaption, onPress: onAccept, variant: 'danger' },
       ]}
     >
       <Text preset="body" style={styles.message}>

@@ -1,4 +1,4 @@
-import React, { useRef, type ReactNode } from 'react';
+import React, { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
@@ -8,6 +8,7 @@ import { Button, type ButtonVariant } from './Button';
 import { defaultStyle } from './defaultStyle';
 import type { FocusTarget } from './a11y/focus';
 import { ModalLayer } from './ModalLayer';
+import { viewChanged } from './tapGate';
 import { useTextScale } from './a11y/textScale';
 import { colors, space } from './theme';
 import { useNarrowScreen } from './useNarrowScreen';
@@ -57,6 +58,13 @@ export function DialogFrame({
   initialAction,
   returnFocus,
 }: Props) {
+  // A dialog that turned into another (a question into its answer) is a new view under the finger.
+  const shownTitle = useRef(title);
+  useLayoutEffect(() => {
+    if (shownTitle.current === title) return;
+    shownTitle.current = title;
+    viewChanged();
+  }, [title]);
   // A zoomed page or the largest display size: the box gives its margins to the content.
   const narrow = useNarrowScreen();
   // Larger text needs wider buttons before two share a row.

@@ -106,6 +106,10 @@ export const texts = {
     nameLimit: '* Максимум 25 символов',
     chooseFriend: 'Выберите пользователя',
     send: 'Отправить',
+    sent: 'Группа отправлена',
+    sentTo: (friend: string, group: string) => `${friend} получит группу «${group}» в сообщениях.`,
+    sendFailed: 'Не удалось отправить группу. Проверьте подключение к интернету и попробуйте ещё раз.',
+    done: 'Готово',
   },
   // a word in a list
   wordRow: {

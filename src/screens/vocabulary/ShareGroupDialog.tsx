@@ -7,6 +7,7 @@ import { getRuCountText } from '@/core/countWords';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectFriends } from '@/core/store/selectors';
 import { shareGroup } from '@/data/community';
+import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { decorative } from '@/ui/a11y/marks';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { spacePresses } from '@/ui/a11y/spaceKey';
@@ -25,13 +26,29 @@ type Props = { group: PersonalGroup; onClose: () => void };
 export function ShareGroupDialog({ group, onClose }: Props) {
   const friends = useAppSelector(selectFriends)?.friends ?? NO_FRIENDS;
   const [chosen, setChosen] = useState<string>();
+  const [outcome, setOutcome] = useState<'sent' | 'failed'>();
 
-  const send = () => {
+  // Waited for, so the learner hears whether it went (and does not send it again to be sure).
+  const send = async () => {
     if (!chosen) return;
-    // Not waited for: the friend simply gets no offer if it fails.
-    void shareGroup(chosen, group._id, group.name, getRuCountText(group.words.length));
-    onClose();
+    const sent = await shareGroup(chosen, group._id, group.name, getRuCountText(group.words.length));
+    setOutcome(sent ? 'sent' : 'failed');
   };
+
+  if (outcome === 'sent') {
+    const friend = friends.find((f) => f._id === chosen)?.name ?? '';
+    return (
+      <DialogFrame
+        title={texts.groups.sent}
+        onRequestClose={onClose}
+        statusBarTranslucent
+        initialAction={0}
+        actions={[{ label: texts.groups.done, onPress: onClose }]}
+      >
+        <LiveMessage text={texts.groups.sentTo(friend, group.name)} style={styles.sent} />
+      </DialogFrame>
+    );
+  }
 
   return (
     <DialogFrame
@@ -78,6 +95,7 @@ export function ShareGroupDialog({ group, onClose }: Props) {
           );
         }}
       />
+      {outcome === 'failed' ? <LiveMessage text={texts.groups.sendFailed} style={styles.failed} /> : null}
     </DialogFrame>
   );
 }
@@ -96,4 +114,6 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: colors.background },
   texts: { flex: 1, minWidth: 0 },
   email: { ...textStyles.detail, color: colors.textMuted },
+  sent: { ...textStyles.body, textAlign: 'center', marginVertical: space.l },
+  failed: { ...textStyles.detail, color: colors.errorText },
 });

@@ -119,7 +119,8 @@ describe('UserDictionary groups', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Друг 1, f1@test.local' }));
     expect(screen.getByRole('radio', { name: 'Друг 1, f1@test.local' })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
-    expect(screen.queryByText('Выберите пользователя')).toBeNull();
+    // The dialog stays until the backend has answered, then says how it went.
+    expect(screen.getByText('Выберите пользователя')).toBeTruthy();
   });
 
   it('"Переименовать" closes the menu and opens the name dialog', () => {
