@@ -386,3 +386,24 @@ test.describe('every action says what it did', () => {
     await page.getByText('Друг получит группу «Семья» в сообщениях.', { exact: true }).waitFor();
   });
 });
+
+test.describe('fields that say what is wrong', () => {
+  test('an invitation to an address without «@» is not sent and the field says why', async ({ page }) => {
+    await signedIn(page, { dictionary: FIVE });
+    const posts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/api/friendship')) posts.push(r.url());
+    });
+    await button(page, 'Друзья').click();
+    await button(page, 'Добавить друзей').click();
+    await page.getByLabel('Введите полный адрес почты', { exact: true }).fill('anna.mail.ru');
+    await button(page, 'Отправить приглашение').click();
+    await page
+      .getByText('В адресе почты нет знака «@» или имени почты после него, например anna@mail.ru.', {
+        exact: true,
+      })
+      .waitFor();
+    await visit(page, 'invitation-address-wrong', { strict: true });
+    expect(posts).toEqual([]);
+  });
+});

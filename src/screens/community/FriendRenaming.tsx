@@ -15,12 +15,14 @@ type Props = {
   field: RefObject<TextInput | null>;
   newName: string;
   onNewName: (name: string) => void;
+  /** What is wrong with the typed name (none typed). */
+  error?: string;
   onSave: () => void;
   onCancel: () => void;
 };
 
 /** Renaming a friend: the new name, "Сохранить" and "Отмена" (Escape in the field). */
-export function FriendRenaming({ friendName, field, newName, onNewName, onSave, onCancel }: Props) {
+export function FriendRenaming({ friendName, field, newName, onNewName, error, onSave, onCancel }: Props) {
   // Larger text needs wider buttons before two share a row.
   const buttonBasis = BUTTON_BASIS * useTextScale();
   return (
@@ -34,6 +36,9 @@ export function FriendRenaming({ friendName, field, newName, onNewName, onSave, 
         autoCorrect={false}
         label={t.newNameFor(friendName)}
         onSubmitEditing={onSave}
+        // Typing replaces the name it starts with; a click or an arrow key edits it.
+        selectTextOnFocus
+        error={error || undefined}
         labelHidden
         // Escape in the field is "Отмена", as in a dialog.
         onKeyPress={(event) => {

@@ -30,6 +30,7 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
     renaming,
     newName,
     setNewName,
+    nameError,
     chevron,
     renameLink,
     field,
@@ -99,6 +100,7 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
           field={field}
           newName={newName}
           onNewName={setNewName}
+          error={nameError}
           onSave={save}
           onCancel={cancel}
         />

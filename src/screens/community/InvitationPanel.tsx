@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { errorText } from '@/backend/errors';
 import { sendFriendshipInvitation } from '@/data/community';
 import { Button } from '@/ui/Button';
 import { LiveMessage } from '@/ui/a11y/LiveMessage';
@@ -12,6 +13,9 @@ import { ExpandableCard } from '@/screens/shared/ExpandableCard';
 
 const t = texts.friends;
 
+/** Something, an «@», something with a dot: enough to catch a mistyped address. */
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
 /**
  * "Добавить друзей": an invitation by e-mail address. The field keeps the address after sending,
  * so the backend's answer under the button is read against it; typing clears that answer.
@@ -21,6 +25,7 @@ export function InvitationPanel({ onSending }: { onSending: (sending: boolean) =
   const [expanded, setExpanded] = useState(false);
   const [email, setEmail] = useState('');
   const [result, setResult] = useState('');
+  const [fieldError, setFieldError] = useState('');
   // The same answer twice ("Приглашение уже отправлено") is said again.
   const [answers, setAnswers] = useState(0);
   const sending = useRef(false);
@@ -35,11 +40,16 @@ export function InvitationPanel({ onSending }: { onSending: (sending: boolean) =
   const type = (text: string) => {
     setEmail(text);
     setResult('');
+    setFieldError('');
   };
 
   const send = async () => {
     const address = email.trim();
-    if (!address || sending.current) return;
+    if (sending.current) return;
+    // Said at the field: the backend would only refuse it.
+    const wrong = !address ? t.emailMissing : EMAIL.test(address) ? '' : t.emailWrong;
+    setFieldError(wrong);
+    if (wrong) return;
     sending.current = true;
     onSending(true);
     try {
@@ -48,8 +58,12 @@ export function InvitationPanel({ onSending }: { onSending: (sending: boolean) =
         setResult(typeof answer.result === 'string' ? answer.result : '');
         setAnswers((n) => n + 1);
       }
-    } catch {
-      // No answer to show; the learner can send again.
+    } catch (error) {
+      // Said under the button; the learner can send again.
+      if (mounted.current) {
+        setResult(errorText(error));
+        setAnswers((n) => n + 1);
+      }
     } finally {
       sending.current = false;
       if (mounted.current) onSending(false);
@@ -70,6 +84,7 @@ export function InvitationPanel({ onSending }: { onSending: (sending: boolean) =
           inputMode="email"
           label={t.emailPlaceholder}
           onSubmitEditing={() => void send()}
+          error={fieldError || undefined}
           labelHidden
         />
         {/* The answer's line is there before it comes, so readers hear it come. */}
@@ -79,7 +94,11 @@ export function InvitationPanel({ onSending }: { onSending: (sending: boolean) =
             onPress={() => void send()}
             style={narrow ? styles.narrowButton : undefined}
           />
-          <LiveMessage text={result} count={answers} style={[textStyles.detailStrong, styles.result]} />
+          <LiveMessage
+            text={result === t.alreadySent ? `${result}. ${t.alreadySentNote}` : result}
+            count={answers}
+            style={[textStyles.detailStrong, styles.result]}
+          />
         </View>
       </View>
     </ExpandableCard>

@@ -64,15 +64,22 @@ describe('inviting a friend', () => {
     expect(overlayShown()).toBe(false);
     expect(field(EMAIL).props.value).toBe(`  ${friend.email} `);
 
+    // A repeated invitation reads as news, not as a failure.
+    const again = 'Приглашение уже отправлено. Оно ждёт ответа друга, отправлять его снова не нужно.';
     press('Отправить приглашение');
-    await screen.findByText('Приглашение уже отправлено');
+    await screen.findByText(again);
     fireEvent.changeText(field(EMAIL), 'nobody@test.local');
-    expect(screen.queryByText('Приглашение уже отправлено')).toBeNull();
+    expect(screen.queryByText(again)).toBeNull();
     press('Отправить приглашение');
     await screen.findByText('Пользователь с таким адресом почты не найден');
   });
 
-  it.each(['', '   '])('with only blanks (%j) nothing is sent', async (typed) => {
+  it.each([
+    ['', 'Введите адрес почты друга.'],
+    ['   ', 'Введите адрес почты друга.'],
+    ['anna', 'В адресе почты нет знака «@» или имени почты после него, например anna@mail.ru.'],
+    ['anna@mail', 'В адресе почты нет знака «@» или имени почты после него, например anna@mail.ru.'],
+  ])('%j is not sent; the field says what is wrong until typing goes on', async (typed, said) => {
     await openPanel();
     fireEvent.changeText(field(EMAIL), typed);
     const requests = recordRequests();
@@ -80,9 +87,12 @@ describe('inviting a friend', () => {
     requests.stop();
     expect(requests.log).toEqual([]);
     expect(overlayShown()).toBe(false);
+    expect(screen.getByText(said)).toBeTruthy();
+    fireEvent.changeText(field(EMAIL), `${typed}a`);
+    expect(screen.queryByText(said)).toBeNull();
   });
 
-  it('a failure hides the overlay and shows nothing; a double tap sends once', async () => {
+  it('a failure hides the overlay and says why under the button; a double tap sends once', async () => {
     await openPanel();
     fireEvent.changeText(field(EMAIL), 'someone@test.local');
     const stub = await throughStub(
@@ -96,7 +106,7 @@ describe('inviting a friend', () => {
     );
     expect(stub.bodies['POST /api/friendship']).toEqual([{ email: 'someone@test.local' }]);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.queryByText('Сбой')).toBeNull();
+    expect(screen.getByText('Сбой')).toBeTruthy();
     expect(field(EMAIL).props.value).toBe('someone@test.local');
   });
 });
@@ -149,10 +159,10 @@ describe('a friend row', () => {
     expect(row(/^Петя, /).props.accessibilityState).toMatchObject({ expanded: false });
     fireEvent.press(row(/^Петя, /));
     press('Переименовать: Петя');
-    expect(field('Введите новое имя: Петя').props.value).toBe('');
+    expect(field('Введите новое имя: Петя').props.value).toBe('Петя');
   });
 
-  it('a failed rename keeps the row renaming with its text; an empty name is sent as it is', async () => {
+  it('a failed rename keeps the row renaming with its text; an empty name is not sent and the field says so', async () => {
     const { store } = await withFriend();
     fireEvent.press(row(/^Пётр, /));
     press('Переименовать: Пётр');
@@ -166,13 +176,12 @@ describe('a friend row', () => {
     expect(screen.getByRole('button', { name: 'Сохранить' })).toBeTruthy();
     expect(screen.getByText('Пётр')).toBeTruthy();
 
-    fireEvent.changeText(field(NEW_NAME), '');
-    const stub = await throughStub({}, async (hits) => {
-      press('Сохранить');
-      await waitFor(() => expect(hits).toContain('PATCH /api/friends'));
-      await act(() => settled(() => !anyLoading(store.getState())));
-    });
-    expect(stub.bodies['PATCH /api/friends']).toEqual([{ userId: expect.any(String), newName: '' }]);
+    fireEvent.changeText(field(NEW_NAME), '  ');
+    const requests = recordRequests();
+    press('Сохранить');
+    requests.stop();
+    expect(requests.log).toEqual([]);
+    expect(screen.getByText('Введите новое имя друга.')).toBeTruthy();
   });
 
   it('without a picture a plain one; the list follows the store', async () => {

@@ -6,6 +6,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { renameFriend } from '@/data/community';
 import { afterLayout } from '@/ui/a11y/focus';
 import { focusWhenFree } from '@/ui/a11y/modalLayers';
+import { texts } from '@/ui/texts';
 
 /** Where the focus goes after the row changed under it. */
 type FocusNext = 'field' | 'rename' | 'chevron' | undefined;
@@ -18,7 +19,8 @@ export function useFriendRow(friend: Friend) {
   const put = useAppDispatch();
   const [expanded, setExpanded] = useState(false);
   const [renaming, setRenaming] = useState(false);
-  const [newName, setNewName] = useState('');
+  const [newName, setTypedName] = useState('');
+  const [nameError, setNameError] = useState('');
   const [shownName, setShownName] = useState(friend.name);
   const [focusNext, setFocusNext] = useState<FocusNext>(undefined);
   const saving = useRef(false);
@@ -32,7 +34,8 @@ export function useFriendRow(friend: Friend) {
     // The field that had the focus is gone with the renaming.
     if (renaming) setFocusNext('chevron');
     setRenaming(false);
-    setNewName('');
+    setTypedName('');
+    setNameError('');
   }
 
   useEffect(() => {
@@ -46,7 +49,16 @@ export function useFriendRow(friend: Friend) {
 
   const toggle = () => setExpanded((open) => !open);
 
+  const setNewName = (name: string) => {
+    setTypedName(name);
+    setNameError('');
+  };
+
+  // The field starts with the name as it stands (a rename is mostly a small change of it), or
+  // with what was typed before «Отмена».
   const startRenaming = () => {
+    setTypedName((typed) => typed || friend.name);
+    setNameError('');
     setRenaming(true);
     setFocusNext('field');
   };
@@ -58,6 +70,10 @@ export function useFriendRow(friend: Friend) {
 
   const save = () => {
     if (saving.current) return;
+    if (!newName.trim()) {
+      setNameError(texts.friends.nameMissing);
+      return;
+    }
     saving.current = true;
     void put(renameFriend(friend._id, newName)).finally(() => {
       saving.current = false;
@@ -69,6 +85,7 @@ export function useFriendRow(friend: Friend) {
     renaming,
     newName,
     setNewName,
+    nameError,
     chevron,
     renameLink,
     field,
