@@ -312,7 +312,12 @@ test.describe('a ready-made group not taken yet', () => {
         reason: 'Не слышен звук',
         message: 'Нет звука на телефоне',
       });
-    await complaint.waitFor({ state: 'detached' });
+    const thanks = page.getByRole('dialog', { name: 'Жалоба отправлена', exact: true });
+    await thanks.getByText('Спасибо! Мы проверим слово и исправим ошибку.', { exact: true }).waitFor();
+    await visit(page, 'complaint-sent', { strict: true });
+    await thanks.getByRole('button', { name: 'Готово', exact: true }).click();
+    await thanks.waitFor({ state: 'detached' });
+    await expect(complaint).toHaveCount(0);
     await card(page).getByRole('button', { name: 'Назад', exact: true }).click();
     await card(page).waitFor({ state: 'detached' });
 

@@ -155,6 +155,8 @@ export const texts = {
     otherProblems: 'Другие проблемы',
     problem: 'Описание проблемы',
     problemLimit: 'Максимум 255 символов',
+    complaintSent: 'Жалоба отправлена',
+    complaintThanks: 'Спасибо! Мы проверим слово и исправим ошибку.',
   },
   // lessons: the tasks, the pairs, the end pages
   lessons: {

@@ -63,7 +63,7 @@ describe('ComplaintDialog', () => {
     expect(screen.getByDisplayValue(' нет звука ')).toBeTruthy();
   });
 
-  it('a failure shows its text and keeps the reason and the text; a success closes the dialog', async () => {
+  it('a failure shows its text and keeps the reason and the text; a success says so, and «Готово» closes', async () => {
     answer = { status: 500, body: { msg: 'Сервис жалоб недоступен' } };
     renderWithProviders(<Host />);
     fireEvent.press(screen.getByRole('radio', { name: OTHER }));
@@ -75,6 +75,9 @@ describe('ComplaintDialog', () => {
 
     answer = { status: 200, body: {} };
     fireEvent.press(save());
+    expect(await screen.findByText('Спасибо! Мы проверим слово и исправим ошибку.')).toBeTruthy();
+    expect(screen.getByText('Жалоба отправлена')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Готово' }));
     expect(await screen.findByText('закрыто')).toBeTruthy();
     const sent = stub.bodies['POST /api/compliants'];
     expect(sent[sent.length - 1]).toMatchObject({

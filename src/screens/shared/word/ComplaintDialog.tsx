@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/backend/errors';
 import { sendCompliantMessage } from '@/data/community';
+import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { ChoiceList } from '@/ui/ChoiceList';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { colors, radius, space } from '@/ui/theme';
@@ -32,6 +33,7 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
   const [text, setText] = useState('');
   const [failure, setFailure] = useState<string>();
   const [sending, setSending] = useState(false);
+  const [sent, setSent] = useState(false);
   const shown = useShown();
 
   const ready = canSendComplaint(reason, text) && !sending;
@@ -42,7 +44,8 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
     setFailure(undefined);
     try {
       await sendCompliantMessage({ wordId, reason, message: text });
-      if (shown.current) onClose();
+      // Said, so the learner does not complain again to be sure it went.
+      if (shown.current) setSent(true);
     } catch (error) {
       if (shown.current) {
         setFailure(errorText(error));
@@ -50,6 +53,20 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
       }
     }
   };
+
+  if (sent) {
+    return (
+      <DialogFrame
+        title={texts.wordCard.complaintSent}
+        onRequestClose={onClose}
+        statusBarTranslucent
+        initialAction={0}
+        actions={[{ label: texts.groups.done, onPress: onClose }]}
+      >
+        <LiveMessage text={texts.wordCard.complaintThanks} style={styles.thanks} />
+      </DialogFrame>
+    );
+  }
 
   return (
     <DialogFrame
@@ -63,7 +80,7 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
         {
           label: texts.common.save,
           disabled: !ready,
-          onPress: () => void send(),
+          onPress: send,
         },
         { label: texts.common.cancel, variant: 'secondary', onPress: onClose },
       ]}
@@ -100,6 +117,7 @@ const styles = StyleSheet.create({
   // The buttons sit a little further below the reasons than the gap.
   body: { gap: space.m, marginBottom: space.xs },
   failure: { color: colors.error, textAlign: 'center' },
+  thanks: { ...textStyles.body, textAlign: 'center', marginVertical: space.l },
   input: {
     minHeight: 96,
     borderWidth: 1,
