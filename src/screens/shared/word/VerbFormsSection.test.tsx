@@ -46,6 +46,15 @@ describe('verbTables', () => {
     expect(verbTables(w).map((t) => t.heading)).toEqual(headings);
   });
 
+  it('shows the gender marks as м.р. and ж.р.', () => {
+    const w = full('сов.', { past: { 'ja (r.m.)': 'pisałem', 'ja (r.ż.)': 'pisałam', on: 'pisał' } });
+    expect(verbTables(w)[0].rows).toEqual([
+      ['ja (м.р.)', 'pisałem'],
+      ['ja (ж.р.)', 'pisałam'],
+      ['on', 'pisał'],
+    ]);
+  });
+
   it('keeps the rows in the order the backend sends', () => {
     expect(verbTables(full('несов.'))[0].rows).toEqual([
       ['ja', 'piszę'],

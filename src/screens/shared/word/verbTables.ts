@@ -5,10 +5,13 @@ export type VerbTable = { heading: string; rows: [label: string, form: string][]
 
 const IMPERFECTIVE = 'несов.';
 
+/** The data's Polish gender marks in the Russian abbreviations the card is read in. */
+const russianMarks = (text: string) => text.replace(/r\.m\./g, 'м.р.').replace(/r\.ż\./g, 'ж.р.');
+
 function rowsOf(value: unknown): [string, string][] | undefined {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
   return Object.entries(value as Record<string, unknown>).map(([label, form]) => [
-    label,
+    russianMarks(label),
     typeof form === 'string' ? form : String(form ?? ''),
   ]);
 }
