@@ -55,19 +55,19 @@ export function Root({ store = appStore }: Props) {
   useEffect(() => {
     if (!shown) return;
     let open = true;
-    let stop: (() => void) | undefined;
+    const stops: (() => void)[] = [];
     loadAfterStart()
-      .then(({ setupPushOnce, sendKeptResultsWhenConnected }) => {
+      .then(({ setupPushOnce, sendKeptResultsWhenConnected, keepLocalCopy, retryWhileOffline }) => {
         if (!open) return;
         setupPushOnce(store);
-        stop = sendKeptResultsWhenConnected(store);
+        stops.push(sendKeptResultsWhenConnected(store), keepLocalCopy(store), retryWhileOffline(store));
       })
       .catch(() => {
         // Without the file (no connection) both wait for the next start.
       });
     return () => {
       open = false;
-      stop?.();
+      for (const stop of stops) stop();
     };
   }, [shown, store]);
 

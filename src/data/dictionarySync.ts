@@ -101,7 +101,7 @@ async function sendInTurn(
     await put(init());
     // Without a reload (init failed and reported it) another try would be refused again.
     if (read().dictionary.date === sent.stamp) {
-      const reloaded = read().auth.error === undefined;
+      const reloaded = read().auth.error === undefined && read().auth.offline !== true;
       const keptText = reloaded ? KEPT_WHILE_CHANGING_TEXT : KEPT_FOR_LATER_TEXT;
       return { end: 'unanswered', text: '', keptText, told: true };
     }
@@ -133,6 +133,7 @@ export const syncDictionary =
   ): Operation<SyncOutcome> =>
   async (put, read, scope) => {
     const learnerId = read().auth.user?._id;
+    const offlineBefore = read().auth.offline === true;
     const box = scope.get(resultBox);
     const sent = result ? box.sending(result.id) : undefined;
     try {
@@ -163,7 +164,8 @@ export const syncDictionary =
         if (!ending.told) put(setError(ending.text));
         return 'failed';
       }
-      if (!resend) put(setError(ending.keptText));
+      // Offline before it was made: the offline line says already that results are kept and sent later.
+      if (!resend && !offlineBefore) put(setError(ending.keptText));
       return 'kept';
     } finally {
       sent?.();

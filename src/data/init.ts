@@ -1,7 +1,7 @@
 import { checkParams } from '@/core/checks/account';
 import { act, batchActions, type Action, type Operation, type Put } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
-import { errorText, isUnauthorized } from '@/backend/errors';
+import { errorText, isLostConnection, isUnauthorized } from '@/backend/errors';
 import { loadUser } from '@/backend/signIn';
 import { clear, setError, setLoading, unsetLoading, updateToken, type LoaderResult } from '@/backend/tokens';
 
@@ -86,7 +86,7 @@ export const init = (): Operation => async (put, read) => {
       if (!(dictionaryMoved && action.type === 'SET_DICTIONARY')) batch.push(action);
       if (token && !tokens.includes(token)) tokens.push(token);
     }
-    batch.push(unsetLoading());
+    batch.push(unsetLoading(), act('SET_OFFLINE', false));
     // An unreadable stamp is not stored: NaN would compare as "not newer" for ever.
     if (!Number.isNaN(W)) batch.push(act('SET_WORDS_LAST_DATE', W));
     if (!Number.isNaN(G)) batch.push(act('SET_GROUPS_LAST_DATE', G));
@@ -94,8 +94,16 @@ export const init = (): Operation => async (put, read) => {
     put(batchActions(batch));
     for (const token of tokens) await put(updateToken(token));
   } catch (error) {
+    // No connection, but a dictionary to learn from (the local copy, or loaded before): the app
+    // goes on without the backend and says so calmly instead of an error.
+    if (isLostConnection(error) && read().dictionary.date !== undefined) {
+      put(batchActions([unsetLoading(), act('SET_OFFLINE', true)]));
+      return;
+    }
     if (isUnauthorized(error)) put(clear());
     put(setError(errorText(error)));
     put(unsetLoading());
   }
 };
+
+export { restoreLocalCopy } from './localCopy';

@@ -7,7 +7,7 @@ import { selectAuthError, selectAuthLoading, selectUser } from '@/core/store/sel
 import { platform } from '@/platform/services';
 import { knownNoKeptSignIn, loadUser, type SignInNavigation } from '@/backend/signIn';
 import { setError } from '@/backend/tokens';
-import { initAtSignIn } from '@/data/signInLoading';
+import { initAtSignIn, restoreKeptCopy } from '@/data/signInLoading';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
@@ -44,7 +44,8 @@ export function LoginScreen({ navigation }: Props) {
 
   useEffect(() => {
     let shown = true;
-    void Promise.resolve(put(loadUser(toMainFlow))).finally(() => {
+    const paintKept = (learnerId: string) => put(restoreKeptCopy(learnerId));
+    void Promise.resolve(put(loadUser(toMainFlow, paintKept))).finally(() => {
       if (shown) setRestoring(false);
     });
     return () => {

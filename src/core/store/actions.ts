@@ -39,6 +39,7 @@ export type Action =
   | { type: 'UNSET_LOADING' }
   | { type: 'SET_ERROR'; payload?: string }
   | { type: 'CLEAR' }
+  | { type: 'SET_OFFLINE'; payload: boolean }
   | { type: 'SET_GROUPS'; payload: WordGroup[] }
   | { type: 'SET_WORDS'; payload: Word[] }
   | { type: 'SET_WORDS_LAST_DATE'; payload: number }

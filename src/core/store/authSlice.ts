@@ -8,6 +8,8 @@ export type AuthState = {
   loading: boolean;
   user?: UserProfile;
   error?: string;
+  /** The backend could not be reached by the last start-of-day loading: the app goes on from the local copy. */
+  offline?: boolean;
 };
 
 export const initialAuthState: AuthState = { loading: false };
@@ -33,6 +35,8 @@ export function authReducer(state: AuthState = initialAuthState, action: Action)
       return { ...state, loading: false };
     case 'SET_ERROR':
       return { ...state, error: action.payload, loading: false };
+    case 'SET_OFFLINE':
+      return (state.offline ?? false) === action.payload ? state : { ...state, offline: action.payload };
     case 'CLEAR':
       return initialAuthState;
     default:

@@ -17,6 +17,7 @@ import { AppButton } from '@/ui/AppButton';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
+import { OfflineLine } from '@/ui/OfflineLine';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
@@ -113,6 +114,7 @@ export function UserMain() {
           {texts.home.heading}
         </Heading>
         {updateAvailable ? <UpdateRow /> : null}
+        <OfflineLine />
         <View style={styles.topRow}>
           <TopButton
             label={texts.common.myDictionary}
