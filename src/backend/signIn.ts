@@ -1,6 +1,13 @@
-import { act, batchActions, type Operation } from '@/core/store';
-import { checkAuthTokens, checkUserProfile } from '@/core/checks/account';
-import { ACCOUNT_DISABLED } from '@/core/backendTexts';
+import { checkAuthTokens, checkUserProfile } from '@contract/checks/account';
+import { ACCOUNT_DISABLED } from '@contract/protocol';
+import {
+  makeAction,
+  batchActions,
+  requestDone,
+  requestFailed,
+  requestStarted,
+  type Operation,
+} from '@/core/store';
 import { platform } from '@/platform/services';
 
 import { accessTokenOf, BackendClient, setTokenHeaders } from './BackendClient';
@@ -13,7 +20,7 @@ import {
   STORAGE_FAILED_TEXT,
 } from './errors';
 import { adoptPushToken } from './pushToken';
-import { clear, setError, setLoading, updateToken } from './tokens';
+import { clear, signInFailed, updateToken } from './tokens';
 
 /** The part of the screen's navigation these operations use. */
 export type SignInNavigation = { replace(name: 'mainFlow'): void };
@@ -55,7 +62,7 @@ export const login =
     navigation: SignInNavigation,
   ): Operation =>
   async (put) => {
-    put(setLoading());
+    put(requestStarted('signIn'));
     try {
       const pushToken = await adoptPushToken();
       const body = {
@@ -74,7 +81,7 @@ export const login =
       const profile = await BackendClient.get('/api/auth');
       const user = checkUserProfile(profile.data);
       await keepTokens(token, refreshToken, user._id);
-      put(act('SET_TOKEN', { token, refreshToken, user }));
+      put(batchActions([makeAction('SET_TOKEN', { token, refreshToken, user }), requestDone('signIn')]));
       navigation.replace('mainFlow');
     } catch (error) {
       // A failure after the token exchange must not leave the next learner's requests signed.
@@ -84,7 +91,7 @@ export const login =
         return;
       }
       const text = errorText(error);
-      put(setError(text.includes(ACCOUNT_DISABLED) ? ACCOUNT_DISABLED_TEXT : text));
+      put(signInFailed(text.includes(ACCOUNT_DISABLED) ? ACCOUNT_DISABLED_TEXT : text));
     }
   };
 
@@ -131,7 +138,7 @@ export const loadUser =
       token = await tokens.get('token');
       refreshToken = await tokens.get('refreshToken');
     } catch (error) {
-      put(setError(ownMessage(error)));
+      put(signInFailed(ownMessage(error)));
       return;
     }
     if (!token || !refreshToken) {
@@ -141,19 +148,19 @@ export const loadUser =
     setTokenHeaders(token, refreshToken);
     const painted = navigation && paintKept ? await paintFromCopy(paintKept) : false;
     if (painted) navigation?.replace('mainFlow');
-    else put(setLoading());
+    else put(requestStarted('signIn'));
     try {
       await adoptPushToken();
       const response = await BackendClient.get('/api/auth');
       const user = checkUserProfile(response.data);
       void put(updateToken(accessTokenOf(response)));
-      put(act('SET_USER_DATA', user));
+      put(batchActions([makeAction('SET_USER_DATA', user), requestDone('signIn')]));
       if (!painted) navigation?.replace('mainFlow');
     } catch (error) {
       if (isUnauthorized(error)) put(clear());
+      else if (!painted) put(signInFailed(ownMessage(error)));
       // Home is up from the copy: the start-of-day loading reports a backend that is away.
-      else if (!painted) put(setError(ownMessage(error)));
-      else if (!isLostConnection(error)) put(setError(errorText(error)));
+      else if (!isLostConnection(error)) put(requestFailed('startOfDay', errorText(error)));
     }
   };
 
@@ -167,10 +174,10 @@ async function paintFromCopy(paintKept: PaintKeptCopy): Promise<boolean> {
 }
 
 const accountFailure = (error: unknown) =>
-  setError(isUnauthorized(error) ? errorText(error) : ownMessage(error));
+  signInFailed(isUnauthorized(error) ? errorText(error) : ownMessage(error));
 
 export const logout = (): Operation => async (put) => {
-  put(setLoading());
+  put(requestStarted('signIn'));
   try {
     const tokens = platform().tokenStorage;
     await tokens.remove('token');
@@ -178,7 +185,14 @@ export const logout = (): Operation => async (put) => {
     await tokens.remove('learnerId');
     setTokenHeaders();
     await platform().googleSignIn.signOut();
-    put(batchActions([act('CLEAR_EDIT_DATA'), act('CLEAR_DICTIONARY_DATA'), act('CLEAR_PARAMS'), clear()]));
+    put(
+      batchActions([
+        makeAction('CLEAR_EDIT_DATA'),
+        makeAction('CLEAR_DICTIONARY_DATA'),
+        makeAction('CLEAR_PARAMS'),
+        clear(),
+      ]),
+    );
     // After the store is cleared, so no later write of the copy can bring it back. Without its
     // learner id in the token store a copy left by a failure is never shown again.
     await platform()

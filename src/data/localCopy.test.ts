@@ -70,8 +70,8 @@ const summary = (store: AppStore) => {
     catalogue: s.edit.groups?.length,
     sections: s.edit.sections?.length,
     stamps: [s.edit.wordsLastDate, s.edit.groupsLastDate, s.edit.sectionsLastDate],
-    taskCount: s.params.taskCount,
-    messages: s.params.serverMessages?.date,
+    taskCount: s.progress.taskCount,
+    messages: s.community.serverMessages?.date,
     cases: s.cases.cases?.date,
   };
 };
@@ -86,12 +86,11 @@ describe('the local copy', () => {
     const { store, opened } = await restart();
     expect(opened()).toBe(true);
     expect(summary(store)).toEqual(was);
-    expect(store.getState().auth.loading).toBe(false);
-    expect(store.getState().auth.error).toBeUndefined();
+    expect(store.getState().requests).toEqual({});
 
     await store.dispatch(init());
-    expect(store.getState().auth).toMatchObject({ offline: true, loading: false });
-    expect(store.getState().auth.error).toBeUndefined();
+    expect(store.getState().auth.offline).toBe(true);
+    expect(store.getState().requests.startOfDay).toEqual({ status: 'idle' });
 
     proxy.restore();
     const requests = recordRequests();
@@ -143,7 +142,7 @@ describe('the local copy', () => {
     const { store, opened } = await restart();
     expect(opened()).toBe(false);
     expect(store.getState().auth.user).toBeUndefined();
-    expect(store.getState().auth.error).toEqual(expect.any(String));
+    expect(store.getState().requests.signIn).toEqual({ status: 'failed', error: expect.any(String) });
   });
 
   test('a sign-in the backend refuses ends the copied session too', async () => {

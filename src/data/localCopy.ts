@@ -1,12 +1,12 @@
-import { checkBonusAction, checkNotificationSettings, checkUserProfile } from '@/core/checks/account';
-import { checkCasesCatalogue } from '@/core/checks/cases';
-import { checkFriendList, checkMessageBox } from '@/core/checks/community';
-import { checkDictionaryBody } from '@/core/checks/dictionary';
-import { type Check, asFields, nested, optNum } from '@/core/checks/recordCheck';
-import { checkSections, checkWordGroups } from '@/core/checks/words';
-import type { DictionaryBody, UserWord } from '@/core/records';
+import { checkBonusAction, checkNotificationSettings, checkUserProfile } from '@contract/checks/account';
+import { checkCasesCatalogue } from '@contract/checks/cases';
+import { checkFriendList, checkMessageBox } from '@contract/checks/community';
+import { checkDictionaryBody } from '@contract/checks/dictionary';
+import { type Check, asFields, nested, optNum } from '@contract/checks/recordCheck';
+import { checkSections, checkWordGroups } from '@contract/checks/words';
+import type { DictionaryBody, UserWord } from '@contract/records';
 import {
-  act,
+  makeAction,
   batchActions,
   FIXED_SECTIONS,
   userWordsData,
@@ -45,16 +45,9 @@ type CataloguePart = Pick<
   RootState['edit'],
   'groups' | 'sections' | 'wordsLastDate' | 'groupsLastDate' | 'sectionsLastDate'
 >;
-type ParamsPart = Pick<
-  RootState['params'],
-  | 'taskCount'
-  | 'daysInRow'
-  | 'bonusAction'
-  | 'notificationSettings'
-  | 'wordsGameLevel'
-  | 'serverMessages'
-  | 'friends'
->;
+type ParamsPart = Pick<RootState['progress'], 'taskCount' | 'daysInRow' | 'bonusAction'> &
+  Pick<RootState['settings'], 'notificationSettings' | 'wordsGameLevel'> &
+  Pick<RootState['community'], 'serverMessages' | 'friends'>;
 
 const optional =
   <T>(check: Check<T>): Check<T | undefined> =>
@@ -66,7 +59,7 @@ const learnerPart: Part<RootState['auth']['user'] & object> = {
   sources: (s) => [s.auth.user],
   build: (s) => s.auth.user,
   check: checkUserProfile,
-  restore: (user) => [act('SET_USER_DATA', user)],
+  restore: (user) => [makeAction('SET_USER_DATA', user)],
 };
 
 const dictionaryPart: Part<DictionaryPart> = {
@@ -92,7 +85,7 @@ const dictionaryPart: Part<DictionaryPart> = {
     optNum(o, 'wordsLastDate', 'LocalCopy');
     return o as DictionaryPart;
   },
-  restore: (part) => [act('SET_DICTIONARY', part.dictionary)],
+  restore: (part) => [makeAction('SET_DICTIONARY', part.dictionary)],
 };
 
 const cataloguePart: Part<CataloguePart> = {
@@ -126,12 +119,12 @@ const cataloguePart: Part<CataloguePart> = {
     // A stamp is kept only with what it dates, so that a kind missing here is loaded again.
     const actions: Action[] = [];
     if (part.groups) {
-      actions.push(act('SET_GROUPS', part.groups));
-      if (part.groupsLastDate) actions.push(act('SET_GROUPS_LAST_DATE', part.groupsLastDate));
+      actions.push(makeAction('SET_GROUPS', part.groups));
+      if (part.groupsLastDate) actions.push(makeAction('SET_GROUPS_LAST_DATE', part.groupsLastDate));
     }
     if (part.sections) {
-      actions.push(act('SET_SECTIONS', part.sections));
-      if (part.sectionsLastDate) actions.push(act('SET_SECTIONS_LAST_DATE', part.sectionsLastDate));
+      actions.push(makeAction('SET_SECTIONS', part.sections));
+      if (part.sectionsLastDate) actions.push(makeAction('SET_SECTIONS_LAST_DATE', part.sectionsLastDate));
     }
     return actions;
   },
@@ -139,23 +132,23 @@ const cataloguePart: Part<CataloguePart> = {
 
 const paramsPart: Part<ParamsPart> = {
   key: 'params',
-  sources: ({ params: p }) => [
-    p.taskCount,
-    p.daysInRow,
-    p.bonusAction,
-    p.notificationSettings,
-    p.wordsGameLevel,
-    p.serverMessages,
-    p.friends,
+  sources: ({ progress, settings, community }) => [
+    progress.taskCount,
+    progress.daysInRow,
+    progress.bonusAction,
+    settings.notificationSettings,
+    settings.wordsGameLevel,
+    community.serverMessages,
+    community.friends,
   ],
-  build: ({ params: p }) => ({
-    taskCount: p.taskCount,
-    daysInRow: p.daysInRow,
-    bonusAction: p.bonusAction,
-    notificationSettings: p.notificationSettings,
-    wordsGameLevel: p.wordsGameLevel,
-    serverMessages: p.serverMessages,
-    friends: p.friends,
+  build: ({ progress, settings, community }) => ({
+    taskCount: progress.taskCount,
+    daysInRow: progress.daysInRow,
+    bonusAction: progress.bonusAction,
+    notificationSettings: settings.notificationSettings,
+    wordsGameLevel: settings.wordsGameLevel,
+    serverMessages: community.serverMessages,
+    friends: community.friends,
   }),
   check: (value) => {
     const o = asFields(value, 'LocalCopy');
@@ -168,14 +161,14 @@ const paramsPart: Part<ParamsPart> = {
   },
   restore: (p) => {
     const actions: Action[] = [
-      act('SET_TASK_COUNT', p.taskCount),
-      act('SET_DAYS_IN_ROW', p.daysInRow),
-      act('SET_BONUS_ACTION', p.bonusAction ?? undefined),
-      act('SET_NOTIF_SETTINGS', p.notificationSettings ?? []),
+      makeAction('SET_TASK_COUNT', p.taskCount),
+      makeAction('SET_DAYS_IN_ROW', p.daysInRow),
+      makeAction('SET_BONUS_ACTION', p.bonusAction ?? undefined),
+      makeAction('SET_NOTIF_SETTINGS', p.notificationSettings ?? []),
     ];
-    if (p.wordsGameLevel) actions.push(act('SET_WORDS_GAME_LEVEL', p.wordsGameLevel));
-    if (p.serverMessages) actions.push(act('SET_SERVER_MESSAGES', p.serverMessages));
-    if (p.friends) actions.push(act('SET_FRIENDS', p.friends));
+    if (p.wordsGameLevel) actions.push(makeAction('SET_WORDS_GAME_LEVEL', p.wordsGameLevel));
+    if (p.serverMessages) actions.push(makeAction('SET_SERVER_MESSAGES', p.serverMessages));
+    if (p.friends) actions.push(makeAction('SET_FRIENDS', p.friends));
     return actions;
   },
 };
@@ -189,7 +182,7 @@ const casesPart: Part<{ cases: NonNullable<RootState['cases']['cases']> }> = {
     nested(o, 'cases', checkCasesCatalogue);
     return o as { cases: NonNullable<RootState['cases']['cases']> };
   },
-  restore: (part) => [act('SET_CASES', part.cases)],
+  restore: (part) => [makeAction('SET_CASES', part.cases)],
 };
 
 // The learner first: a copy without it cannot be shown.
@@ -252,7 +245,7 @@ export const restoreLocalCopy =
       const dictionaryWords = (bodies[1] as unknown as DictionaryPart).wordsLastDate;
       const catalogueWords = (bodies[2] as CataloguePart | undefined)?.wordsLastDate;
       const words = dictionaryWords && catalogueWords ? Math.min(dictionaryWords, catalogueWords) : undefined;
-      if (words) actions.push(act('SET_WORDS_LAST_DATE', words));
+      if (words) actions.push(makeAction('SET_WORDS_LAST_DATE', words));
     } catch (error) {
       platform().crashReporter.recordError(error, 'local copy: reading');
       await dropCopy();
@@ -330,7 +323,9 @@ export function keepLocalCopy(store: AppStore): () => void {
       state.auth.user !== last.auth.user ||
       state.dictionary !== last.dictionary ||
       state.edit !== last.edit ||
-      state.params !== last.params ||
+      state.progress !== last.progress ||
+      state.settings !== last.settings ||
+      state.community !== last.community ||
       state.cases !== last.cases;
     last = state;
     if (!state.auth.user) {

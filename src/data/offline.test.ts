@@ -37,12 +37,13 @@ describe('without a connection', () => {
 
     proxy.cut();
     await store.dispatch(init());
-    expect(store.getState().auth).toMatchObject({ offline: true, loading: false });
+    expect(store.getState().auth.offline).toBe(true);
+    expect(store.getState().requests.startOfDay?.status).toBe('idle');
     const entry = userWordsData.get('w0001')!;
     expect(await store.dispatch(updateDictionary([{ ...entry, choose: 1 }], true, 1))).toBe('kept');
     expect(await store.dispatch(updateDictionary([], false, 3))).toBe('kept');
     // The offline line says it already: no dialog after each lesson.
-    expect(store.getState().auth.error).toBeUndefined();
+    expect(store.getState().requests.dictionary?.status).not.toBe('failed');
 
     stops.push(retryWhileOffline(store));
     proxy.restore();
@@ -71,8 +72,8 @@ describe('without a connection', () => {
       stops.push(retryWhileOffline(store));
       await settled(() => tries.length >= 3);
       expect(tries[2] - tries[1]).toBeGreaterThan(tries[1] - tries[0]);
-      expect(store.getState().auth).toMatchObject({ offline: true });
-      expect(store.getState().auth.error).toBeUndefined();
+      expect(store.getState().auth.offline).toBe(true);
+      expect(store.getState().requests.startOfDay?.status).not.toBe('failed');
     } finally {
       BackendClient.interceptors.request.eject(watch);
     }

@@ -1,4 +1,4 @@
-import type { Word } from '@/core/records';
+import type { Word } from '@contract/records';
 import type { Random } from '@/screens/lessons/lessonRun/shuffle';
 
 export const QUESTIONS_COUNT = 15;
@@ -6,6 +6,8 @@ export const MAX_ERRORS_COUNT = 4;
 export const QUESTION_MS = 4000;
 export const COUNTDOWN_FROM = 3;
 export const COUNTDOWN_STEP_MS = 1000;
+/** How long after a question appears a tap on its options is taken for the tail of a double tap. */
+export const TAP_QUIET_MS = 300;
 /** Wrong options per question; the question word makes the fourth. */
 const WRONG_OPTIONS = 3;
 /** A list of this many words or fewer does not start a game. */
