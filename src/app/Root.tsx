@@ -6,6 +6,7 @@ import type { AppStore } from '@/core/store';
 import { config } from '@/config';
 import { useAppFonts } from '@/platform/fonts';
 import { platform } from '@/platform/services';
+import { registerOfflineShell } from '@/platform/offlineShell';
 import { hideSplash } from '@/platform/splash';
 import type { DevIdentityRequest } from '@/platform/signIn';
 import { lookForKeptSignIn } from '@/backend/signIn';
@@ -36,7 +37,9 @@ export function Root({ store = appStore }: Props) {
     if (fontsReady) startTransition(() => setShown(true));
   }, [fontsReady]);
   useEffect(() => {
-    if (shown) hideSplash();
+    if (!shown) return;
+    hideSplash();
+    registerOfflineShell();
   }, [shown]);
   const [identityRequest, setIdentityRequest] = useState<DevIdentityRequest>();
   const { banners, close: closeBanner, hold: holdBanner } = useBanners();
