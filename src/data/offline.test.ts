@@ -5,6 +5,8 @@ import { startHoldingProxy, type HoldingProxy } from '@test/holdingProxy';
 import { settled, signedInStore } from '@test/referenceServer';
 import { useReferenceServer } from '@test/useReferenceServer';
 
+import { loadSentences } from './cases';
+import { loadGame, loadVerb, loadVerbs } from './catalogue';
 import { updateDictionary } from './dictionary';
 import { init } from './init';
 import { sendKeptResultsWhenConnected, unsentResultCount } from './keptResults';
@@ -77,5 +79,37 @@ describe('without a connection', () => {
     } finally {
       BackendClient.interceptors.request.eject(watch);
     }
+  });
+
+  test('the trainers’ material fetched once is there without a connection, for its learner only', async () => {
+    const learner = await server.newLearner();
+    BackendClient.defaults.baseURL = proxy.url;
+    await services.tokenStorage.set('learnerId', learner._id);
+    const store = await signedInStore(services, learner);
+    await store.dispatch(loadVerbs());
+    const verbs = store.getState().edit.verbs!;
+    await store.dispatch(loadVerb(verbs[0].wordId._id));
+    const verb = store.getState().edit.verb;
+    await store.dispatch(loadSentences('c1'));
+    const sentences = store.getState().sentences.sentences!;
+    const game = await loadGame(1);
+
+    proxy.cut();
+    store.dispatch({ type: 'SET_VERBS', payload: [] });
+    store.dispatch({ type: 'SET_VERB', payload: undefined });
+    await store.dispatch(loadVerbs());
+    expect(store.getState().edit.verbs).toEqual(verbs);
+    await store.dispatch(loadVerb(verbs[0].wordId._id));
+    expect(store.getState().edit.verb).toEqual(verb);
+    expect(store.getState().requests.verbs?.status).toBe('idle');
+    await store.dispatch(loadSentences('c1'));
+    expect(store.getState().sentences.sentences).toEqual(sentences);
+    expect(await loadGame(1)).toEqual(game);
+    // Never fetched: the failure as before.
+    await expect(loadGame(2)).rejects.toThrow();
+
+    // Another learner signed in on this device does not get them.
+    await services.tokenStorage.set('learnerId', 'someone-else');
+    await expect(loadGame(1)).rejects.toThrow();
   });
 });
