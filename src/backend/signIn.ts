@@ -145,10 +145,14 @@ export const loadUser =
       put(clear());
       return;
     }
+    // Raised first also with a copy to paint: the main part's code is fetched beside the copy.
+    put(requestStarted('signIn'));
     setTokenHeaders(token, refreshToken);
     const painted = navigation && paintKept ? await paintFromCopy(paintKept) : false;
-    if (painted) navigation?.replace('mainFlow');
-    else put(requestStarted('signIn'));
+    if (painted) {
+      put(requestDone('signIn'));
+      navigation?.replace('mainFlow');
+    }
     try {
       await adoptPushToken();
       const response = await BackendClient.get('/api/auth');

@@ -86,7 +86,7 @@ describe('the local copy', () => {
     const { store, opened } = await restart();
     expect(opened()).toBe(true);
     expect(summary(store)).toEqual(was);
-    expect(store.getState().requests).toEqual({});
+    expect(store.getState().requests).toEqual({ signIn: { status: 'idle' } });
 
     await store.dispatch(init());
     expect(store.getState().auth.offline).toBe(true);
