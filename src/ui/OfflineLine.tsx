@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { selectOffline } from '@/core/store/selectors';
 
-import { decorative } from './a11y';
-import { defaultStyle } from './defaultStyle';
+import { decorative } from './a11y/marks';
+import { Text } from './Text';
 import { texts } from './texts';
 import { colors, radius, space } from './theme';
 
@@ -17,7 +17,9 @@ export function OfflineLine() {
   return (
     <View style={styles.line} accessibilityRole="text" accessibilityLiveRegion="polite">
       <Feather name="wifi-off" size={18} color={colors.dark} {...decorative} />
-      <Text style={[defaultStyle.dark14Regular, styles.text]}>{texts.offline.line}</Text>
+      <Text preset="detail" style={styles.text}>
+        {texts.offline.line}
+      </Text>
     </View>
   );
 }
