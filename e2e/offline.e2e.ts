@@ -103,6 +103,11 @@ test.describe('learning with no connection', () => {
     await signInWithDevIdentity(page, email, '');
     await button(page, '1 Новые слова').waitFor();
     await keptForOffline(page, id);
+    // Chromium's own checks of an installable web app: the manifest, its icons, the worker (a
+    // test browser's context is always a private one, which installs nothing).
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
 
     await page.context().setOffline(true);
     await page.reload();
