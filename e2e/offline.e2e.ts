@@ -55,10 +55,33 @@ function copiedLearners(page: Page): Promise<string[]> {
   );
 }
 
-/** The app is kept by its service worker, and the learner's copy is written. */
+/** The names of the values kept in the local copy's store. */
+function copiedParts(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('ovix-copy', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('parts');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('parts', 'readonly').objectStore('parts').getAllKeys();
+          get.onsuccess = () => {
+            open.result.close();
+            resolve((get.result as string[]).filter((key) => !key.startsWith('answer:')).sort());
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+}
+
+/** The app is kept by its service worker, and the learner's whole copy is written. */
 async function keptForOffline(page: Page, learnerId: string): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await expect.poll(() => copiedLearners(page)).toEqual([learnerId]);
+  await expect
+    .poll(() => copiedParts(page))
+    .toEqual(['cases', 'catalogue', 'dictionary', 'learner', 'params']);
+  expect(await copiedLearners(page)).toEqual([learnerId]);
 }
 
 /** "Далее" until the next step is up (it waits a moment after the answer before it takes a press). */
@@ -177,5 +200,37 @@ test.describe('learning with no connection', () => {
     await page.getByText(OFFLINE_LINE, { exact: true }).waitFor();
     await expect(button(page, '5 Новые слова')).toHaveCount(0);
     await visit(page, 'offline-second-learner');
+  });
+
+  test('the game plays its level’s last words offline, and a level never played says why it cannot start', async ({
+    page,
+  }) => {
+    const { email, id } = await newLearner(page, [
+      { wordId: KOT, stage: 'new' },
+      ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+    ]);
+    await openApp(page, server.url);
+    await signInWithDevIdentity(page, email, '');
+    await button(page, '1 Новые слова').waitFor();
+    await button(page, texts.tabs.studyFlow).click();
+    await button(page, 'Начать: Обыграй компьютер').click();
+    const answer = page.waitForResponse((r) => r.url().includes('/api/game?difficulty=1'));
+    await button(page, 'Начать').click();
+    const words = (await (await answer).json()) as { translation: string }[];
+    await page.getByTestId('game-countdown').waitFor();
+    await keptForOffline(page, id);
+
+    await page.context().setOffline(true);
+    await page.goto(`${server.url}/study/game`);
+    await page.getByRole('heading', { name: 'Обыграй компьютер!', exact: true }).waitFor();
+    await button(page, 'Начать').click();
+    await page.getByTestId('game-countdown').waitFor();
+    await page.getByText(words[0].translation, { exact: true }).waitFor({ timeout: 10_000 });
+    await visit(page, 'offline-game');
+
+    await page.goto(`${server.url}/study/game`);
+    await page.getByRole('radio', { name: 'Уровень 2: Слова средней сложности' }).click();
+    await button(page, 'Начать').click();
+    await page.getByText(texts.game.loadFailed, { exact: true }).waitFor();
   });
 });
