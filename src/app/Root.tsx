@@ -9,7 +9,7 @@ import { platform } from '@/platform/services';
 import { registerOfflineShell } from '@/platform/offlineShell';
 import { hideSplash } from '@/platform/splash';
 import type { DevIdentityRequest } from '@/platform/signIn';
-import { lookForKeptSignIn } from '@/backend/signIn';
+import { knownNoKeptSignIn, lookForKeptSignIn } from '@/backend/signIn';
 import { followSoundEffects } from '@/data/media';
 import { DevIdentityDialog } from '@/ui/DevIdentityDialog';
 import { NotificationBanner } from '@/ui/NotificationBanner';
@@ -45,7 +45,13 @@ export function Root({ store = appStore }: Props) {
   const { banners, close: closeBanner, hold: holdBanner } = useBanners();
 
   // Looked up before the first screen is drawn: without a kept sign-in it offers its buttons at once.
-  useEffect(() => void lookForKeptSignIn(), []);
+  // With one kept, the main part and the loading (which puts the local copy) are fetched now,
+  // while the fonts load, so home can follow the first screen at once.
+  useEffect(() => {
+    void lookForKeptSignIn().then(() => {
+      if (!knownNoKeptSignIn()) void preloadMainPart().catch(() => {});
+    });
+  }, []);
 
   useEffect(() => {
     if (!googleConfigured) {
