@@ -4,7 +4,16 @@ import { texts } from '../src/ui/texts';
 
 import { expect, test } from './fixtures';
 import { api, freshEmail, type Server } from './harness';
-import { apiAs, button, onMainTabs, openApp, signInWithDevIdentity, skipWelcome, visit } from './steps';
+import {
+  apiAs,
+  button,
+  onMainTabs,
+  openApp,
+  openCasesList,
+  signInWithDevIdentity,
+  skipWelcome,
+  visit,
+} from './steps';
 
 let server: Server;
 
@@ -232,5 +241,30 @@ test.describe('learning with no connection', () => {
     await page.getByRole('radio', { name: 'Уровень 2: Слова средней сложности' }).click();
     await button(page, 'Начать').click();
     await page.getByText(texts.game.loadFailed, { exact: true }).waitFor();
+  });
+
+  test('the cases open offline with their progress, and a case run once before runs again', async ({
+    page,
+  }) => {
+    const { email, id } = await newLearner(
+      page,
+      OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+    );
+    await openApp(page, server.url);
+    await signInWithDevIdentity(page, email, '');
+    await openCasesList(page);
+    const task = page.getByText('Напишите правильные формы слов', { exact: true });
+    await button(page, 'Задания: Biernik').click();
+    await task.waitFor();
+    await keptForOffline(page, id);
+
+    await page.context().setOffline(true);
+    await page.goto(`${server.url}/study/cases`);
+    await page.getByRole('heading', { name: 'Падежи', exact: true }).waitFor();
+    await visit(page, 'offline-cases');
+    await button(page, 'Задания: Biernik').click();
+    await page.getByRole('heading', { name: 'Biernik', exact: true }).waitFor();
+    await task.waitFor();
+    await visit(page, 'offline-case-run');
   });
 });
