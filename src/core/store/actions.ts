@@ -17,7 +17,7 @@ import type {
   WordGroup,
 } from '@contract/records';
 
-import type { RequestName } from './requestsSlice';
+import type { RequestName } from './requests';
 
 export type SetTokenPayload = { token: string; refreshToken: string; user: UserProfile };
 export type AddDictionaryPayload = { userWords: UserWord[]; userGroups?: PersonalGroup; date?: string };
@@ -42,6 +42,7 @@ export type Action =
   | { type: 'REQUEST_FAILED'; payload: { request: RequestName; error?: string } }
   | { type: 'FAILURES_CLEARED' }
   | { type: 'CLEAR' }
+  | { type: 'SET_OFFLINE'; payload: boolean }
   | { type: 'SET_GROUPS'; payload: WordGroup[] }
   | { type: 'SET_WORDS'; payload: Word[] }
   | { type: 'SET_WORDS_LAST_DATE'; payload: number }
