@@ -461,6 +461,13 @@ test.describe('word game at large text, zoom and narrow screens', () => {
       await look('game-countdown');
       await runCountdown(page);
       await look('game-question');
+      if (largeText === 'width320') {
+        // A small phone: the four answers are in sight without scrolling.
+        const options = page.getByTestId('game-options').getByRole('button');
+        await expect(options).toHaveCount(4);
+        const box = await options.last().boundingBox();
+        expect(box && box.y + box.height <= 640, `the last answer ends at ${JSON.stringify(box)}`).toBe(true);
+      }
       await timeOut(page);
       await page.getByText(t.timeUp, { exact: true }).waitFor();
       await look('game-question-after-timeout');

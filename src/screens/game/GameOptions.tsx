@@ -18,7 +18,7 @@ type Props = { run: GameRun; onTap: (asked: number, optionId: string) => void };
 export function GameOptions({ run, onTap }: Props) {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.options}>
+    <View style={styles.options} testID="game-options">
       {run.options.map((option, i) => (
         <Pressable
           // Options are told apart by their place and id, never by their text.

@@ -34,7 +34,10 @@ export function GameRound({ words, random, onFinished }: Props) {
 
   const question = currentQuestion(run);
   const verdict = verdictOf(run);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // On a short phone the question gives up its spare room, so all four answers are in sight
+  // inside the question's few seconds.
+  const short = height < SHORT_SCREEN;
   // On a very narrow (or zoomed) screen the margins give their room, so the options come sooner.
   const narrow = useNarrowScreen();
   const t = texts.game;
@@ -46,10 +49,17 @@ export function GameRound({ words, random, onFinished }: Props) {
       </View>
       {question ? (
         <ScrollView
-          contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
+          contentContainerStyle={[styles.body, short && styles.shortBody, narrow && styles.narrowBody]}
           showsVerticalScrollIndicator={false}
         >
-          <View style={[defaultStyle.card, styles.questionCard, narrow && styles.narrowCard]}>
+          <View
+            style={[
+              defaultStyle.card,
+              styles.questionCard,
+              short && styles.shortCard,
+              narrow && styles.narrowCard,
+            ]}
+          >
             <View
               ref={setStart}
               style={styles.question}
@@ -80,7 +90,7 @@ export function GameRound({ words, random, onFinished }: Props) {
               <Text preset="label" style={[styles.center, styles.hint]}>
                 {t.chooseTranslation}
               </Text>
-              <View style={[styles.questionBox, narrow && styles.narrowQuestionBox]}>
+              <View style={[styles.questionBox, (narrow || short) && styles.narrowQuestionBox]}>
                 <Heading
                   level={1}
                   focusOnArrival={false}
@@ -104,6 +114,9 @@ export function GameRound({ words, random, onFinished }: Props) {
   );
 }
 
+/** Shorter than this, the question takes no more height than its text. */
+const SHORT_SCREEN = 700;
+
 // The body's padding and the card's on both sides.
 const QUESTION_INSET = 2 * 16 + 2 * 20;
 
@@ -111,6 +124,8 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingBottom: 4 },
   body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24, gap: 20 },
   narrowBar: { paddingHorizontal: 8 },
+  shortBody: { paddingTop: 8, gap: 12 },
+  shortCard: { paddingTop: 10, paddingBottom: 14, gap: 10 },
   narrowBody: { paddingHorizontal: 8, gap: 12 },
   narrowCard: { paddingHorizontal: 12, paddingBottom: 14 },
   narrowQuestionBox: { minHeight: 0 },
