@@ -407,3 +407,19 @@ test.describe('fields that say what is wrong', () => {
     expect(posts).toEqual([]);
   });
 });
+
+test.describe('a small phone', () => {
+  test('the reminders’ «Сохранить» is in sight at 320×640 without scrolling', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await signedIn(page, { dictionary: FIVE });
+    await button(page, 'Профиль').click();
+    await button(page, 'Настройки').click();
+    await button(page, 'Добавить').click();
+    await page.getByRole('heading', { name: 'Добавление напоминаний', exact: true }).waitFor();
+    await visit(page, 'add-reminders-320', { strict: true });
+    const box = await button(page, 'Сохранить').boundingBox();
+    expect(box && box.y >= 0 && box.y + box.height <= 640, `«Сохранить» at ${JSON.stringify(box)}`).toBe(
+      true,
+    );
+  });
+});

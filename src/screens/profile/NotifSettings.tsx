@@ -110,9 +110,12 @@ export function NotifSettings({ navigation }: Props) {
         <Text preset="detail" style={styles.center}>
           {t.warsawComing}
         </Text>
+      </ScrollView>
+      {/* Below the choices, always in sight however long they are on a small phone. */}
+      <View style={styles.footer}>
         {failed ? <FailureNote text={t.saveFailed} /> : null}
         <Button label={t.save} disabled={!enabled} onPress={save} style={styles.save} />
-      </ScrollView>
+      </View>
     </ScreenFrame>
   );
 }
@@ -120,7 +123,8 @@ export function NotifSettings({ navigation }: Props) {
 const styles = StyleSheet.create({
   // White, so the title in the accent colour is readable.
   screen: { backgroundColor: colors.white },
-  body: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
+  body: { paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
+  footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, gap: 8 },
   closeRow: { minHeight: 48, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   center: { textAlign: 'center' },
