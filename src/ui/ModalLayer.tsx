@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
-import { afterLayout, focusedElement, focusInside, moveFocus, type FocusTarget } from './focus';
+import { afterLayout, afterPaint, focusedElement, focusInside, moveFocus, type FocusTarget } from './focus';
 import { closeLayer, openLayer, placeLayer, portalOf, type Layer } from './modalLayers';
 import { stackedModalRole } from './stackedModalRole';
 import { useReducedMotion } from './useReducedMotion';
@@ -50,8 +50,9 @@ export function ModalLayer({
   useEffect(() => {
     openLayer(layer);
     return () => {
-      // After the modal's own clean-up, which may try to give the focus back itself.
-      setTimeout(() => closeLayer(layer), 0);
+      // After the modal's own clean-up, which may try to give the focus back itself, and after
+      // the frame that draws what was under it.
+      afterPaint(() => closeLayer(layer), 0);
     };
   }, [layer]);
 

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, typ
 
 import {
   afterLayout,
+  afterPaint,
   canFocus,
   contains,
   focusedElement,
@@ -94,7 +95,7 @@ export function useScreenArrival(frame: RefObject<unknown>): Headings {
       stop();
       unregister = registerMain(focusStart);
       unwatch = watchFocusDrop(() => frame.current, takeBack);
-      cancel = afterLayout(() => {
+      cancel = afterPaint(() => {
         const back = left.current;
         left.current = undefined;
         const returning = canFocus(back) && contains(frame.current, back);
