@@ -179,9 +179,9 @@ type SignIn = {
   longest: number;
   /** Main-thread work from "Войти" to the tiles painted. */
   work: number;
-  /** Main-thread work from "Войти" to the tab bar painted: the signed-in part's first render. */
+  /** Main-thread work from "Войти" to the tab bar and home painted: the signed-in first render. */
   renderWork: number;
-  /** "Войти" → the tab bar painted. */
+  /** "Войти" → the tab bar and home painted. */
   toHome: number;
   /** "Войти" → the dictionary asked for. */
   toAsked: number;
@@ -214,8 +214,10 @@ function requestOf(events: TraceEvent[], part: string): Request {
   };
 }
 
-// The home tab of the tab bar, the current one.
+// The home tab of the tab bar, the current one, and the first button of home itself: the
+// signed-in part stands when a frame shows both.
 const HOME_TAB = `document.querySelector('[aria-current="page"][aria-label^="Главная"]')`;
+const HOME_TOP = buttonFinder('Мой словарь');
 
 /**
  * "Войти" in the development identity dialog → home tiles painted; then JSON.parse of the body.
@@ -249,10 +251,14 @@ async function signInToHome(
     await page.waitForTimeout(1000);
     const tileBox = await textBox(cdp, TILE_NUMBER);
     const tabBox = await textBox(cdp, HOME_TAB);
+    const topBox = await textBox(cdp, HOME_TOP);
     const events = await stopTrace(cdp);
     const pressed = clickAt(events);
     const tiles = paintedAt(events, tileBox, PHONE.width, pressed);
-    const home = paintedAt(events, tabBox, PHONE.width, pressed);
+    const home = Math.max(
+      paintedAt(events, tabBox, PHONE.width, pressed),
+      paintedAt(events, topBox, PHONE.width, pressed),
+    );
     const { asked, answered } = requestOf(events, '/api/dictionaries');
     // The same body, parsed in the same page at the same speed. The server writes it in ASCII
     // (\u escapes), which parses a little slower than the same value in plain UTF-8 text; the
@@ -476,7 +482,7 @@ async function main(): Promise<void> {
         )}; dictionary ${d('bodyMB').toFixed(2)} MB`,
       );
       say(
-        `    "Войти" → tab bar painted ${demo.map((x) => f1(x.toHome)).join(', ')} ms; main-thread work until then ${demo.map((x) => f1(x.renderWork)).join(', ')} ms; until the tiles ${demo.map((x) => f1(x.work)).join(', ')} ms; longest task ${f1(d('longest'))} ms`,
+        `    "Войти" → tab bar and home painted ${demo.map((x) => f1(x.toHome)).join(', ')} ms; main-thread work until then ${demo.map((x) => f1(x.renderWork)).join(', ')} ms; until the tiles ${demo.map((x) => f1(x.work)).join(', ')} ms; longest task ${f1(d('longest'))} ms`,
       );
       const signIns: SignIn[] = [];
       for (let round = 0; round < SIGN_IN_ROUNDS; round++)
@@ -491,7 +497,7 @@ async function main(): Promise<void> {
         held.push(await signInToHome(browser, app, demoEmail, HOLD_ANSWER_MS));
       const h = (k: keyof SignIn) => median(held.map((x) => x[k]));
       say(
-        `  the demo learner with the answer held back until home stands: "Войти" → tab bar painted ${held.map((x) => f1(x.toHome)).join(', ')} ms, main-thread work until then ${held.map((x) => f1(x.renderWork)).join(', ')} ms; answer complete → tiles ${f1(h('answerToTiles'))} ms; "Войти" → dictionary asked ${f1(h('toAsked'))} ms`,
+        `  the demo learner with the answer held back until home stands: "Войти" → tab bar and home painted ${held.map((x) => f1(x.toHome)).join(', ')} ms, main-thread work until then ${held.map((x) => f1(x.renderWork)).join(', ')} ms; answer complete → tiles ${f1(h('answerToTiles'))} ms; "Войти" → dictionary asked ${f1(h('toAsked'))} ms`,
       );
       goals.push(
         ratioGoal(
