@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { defaultStyle } from './defaultStyle';
+import { Text } from './Text';
+
 import { DialogFrame } from './DialogFrame';
-import type { FocusTarget } from './focus';
+import type { FocusTarget } from './a11y/focus';
 import { texts } from './texts';
 import { space } from './theme';
 
@@ -49,7 +50,9 @@ export function ConfirmDialog({
         { label: acceptCaption, onPress: onAccept },
       ]}
     >
-      <Text style={[defaultStyle.dark16Regular, styles.message]}>{message}</Text>
+      <Text preset="body" style={styles.message}>
+        {message}
+      </Text>
     </DialogFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { afterPaint } from './focus';
+import { afterPaint } from './a11y/focus';
 
 /**
  * False on a screen's first draw, true once that frame is on screen: what lies below the fold

@@ -17,7 +17,7 @@ import type {
   WordGroup,
 } from '@contract/records';
 
-import type { RequestName } from './requestsSlice';
+import type { RequestName } from './requests';
 
 export type SetTokenPayload = { token: string; refreshToken: string; user: UserProfile };
 export type AddDictionaryPayload = { userWords: UserWord[]; userGroups?: PersonalGroup; date?: string };

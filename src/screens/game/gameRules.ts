@@ -1,5 +1,5 @@
 import type { Word } from '@contract/records';
-import type { Random } from '@/screens/lessons/lessonRun/shuffle';
+import type { Random } from '@/screens/shared/shuffle';
 
 export const QUESTIONS_COUNT = 15;
 export const MAX_ERRORS_COUNT = 4;

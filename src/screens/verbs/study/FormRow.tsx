@@ -1,9 +1,9 @@
 import React, { type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { defaultStyle } from '@/ui/defaultStyle';
-import { polish } from '@/ui/polish';
+import { polish } from '@/ui/a11y/polish';
 import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 /** The look of a row in a column with a selection: the selected one, or one of the others. */
 export type RowChoice = 'selected' | 'other';
@@ -30,19 +30,15 @@ export function FormRow({ text, marker, onPress, accessibilityLabel, choice, tra
   const body = (
     <>
       <Text
-        style={[
-          defaultStyle.dark20Bold,
-          styles.text,
-          selected && styles.selectedText,
-          choice === 'other' && styles.otherText,
-        ]}
-        {...polish}
+        preset="subheading"
+        style={[styles.text, selected && styles.selectedText, choice === 'other' && styles.otherText]}
+        polish
       >
         {text}
       </Text>
       {marker ? (
         <View style={[styles.badge, selected && styles.selectedBadge]}>
-          <Text style={[defaultStyle.dark14Bold, styles.badgeText]} {...polish}>
+          <Text preset="badge" style={styles.badgeText} polish>
             {marker}
           </Text>
         </View>
