@@ -53,6 +53,8 @@ import {
   TraceGap,
   waitOutside,
   type TraceEvent,
+  type WorkParts,
+  workParts,
 } from './trace';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouse';
 
@@ -183,6 +185,8 @@ type SignIn = {
   renderWork: number;
   /** "Войти" → the tab bar and home painted. */
   toHome: number;
+  /** The main-thread work until then, by kind. */
+  parts: WorkParts;
   /** "Войти" → the dictionary asked for. */
   toAsked: number;
   /** The dictionary answer complete → home tiles painted. */
@@ -287,6 +291,7 @@ async function signInToHome(
       work: mainWork(events, pressed, tiles),
       renderWork: mainWork(events, pressed, home),
       toHome: ms(pressed, home),
+      parts: workParts(events, pressed, home),
       toAsked: ms(pressed, asked),
       answerToTiles: ms(answered, tiles),
     };
@@ -473,7 +478,7 @@ async function main(): Promise<void> {
         blanks.push(await blankStart());
         demo.push(await signInToHome(browser, app, demoEmail));
       }
-      const d = (k: keyof SignIn) => median(demo.map((x) => x[k]));
+      const d = (k: Exclude<keyof SignIn, 'parts'>) => median(demo.map((x) => x[k]));
       const blankText = median(blanks.map((x) => x.painted));
       say(
         `  ${demoWords}-word learner (the demo catalogue), "Войти" → home tiles painted, rounds: ${demo.map((x) => f1(x.toTiles)).join(', ')} ms; blank app's first text ${blanks.map((x) => f1(x.painted)).join(', ')} ms; pairs ${pairRatios(
@@ -487,7 +492,7 @@ async function main(): Promise<void> {
       const signIns: SignIn[] = [];
       for (let round = 0; round < SIGN_IN_ROUNDS; round++)
         signIns.push(await signInToHome(browser, big, email));
-      const s = (k: keyof SignIn) => median(signIns.map((x) => x[k]));
+      const s = (k: Exclude<keyof SignIn, 'parts'>) => median(signIns.map((x) => x[k]));
       say(
         `  ${WORDS}-word learner, "Войти" → home tiles painted, rounds: ${signIns.map((x) => f1(x.toTiles)).join(', ')} ms; JSON.parse ${signIns.map((x) => f1(x.parse)).join(', ')} ms; dictionary ${s('bodyMB').toFixed(2)} MB; longest task ${f1(s('longest'))} ms`,
       );
@@ -495,9 +500,13 @@ async function main(): Promise<void> {
       const held: SignIn[] = [];
       for (let round = 0; round < SIGN_IN_ROUNDS; round++)
         held.push(await signInToHome(browser, app, demoEmail, HOLD_ANSWER_MS));
-      const h = (k: keyof SignIn) => median(held.map((x) => x[k]));
+      const h = (k: Exclude<keyof SignIn, 'parts'>) => median(held.map((x) => x[k]));
       say(
         `  the demo learner with the answer held back until home stands: "Войти" → tab bar and home painted ${held.map((x) => f1(x.toHome)).join(', ')} ms, main-thread work until then ${held.map((x) => f1(x.renderWork)).join(', ')} ms; answer complete → tiles ${f1(h('answerToTiles'))} ms; "Войти" → dictionary asked ${f1(h('toAsked'))} ms`,
+      );
+      const part = (k: keyof WorkParts) => f1(median(held.map((x) => x.parts[k])));
+      say(
+        `    that work by kind (medians): script ${part('script')} ms, style and layout forced by script ${part('forcedLayout')} ms, the frames' own style and layout ${part('styleLayout')} ms, paint ${part('paint')} ms, the rest ${part('other')} ms`,
       );
       goals.push(
         ratioGoal(

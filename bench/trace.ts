@@ -203,3 +203,48 @@ export function paintedAt(events: TraceEvent[], box: Rect, cssWidth: number, fro
   const first = shots.find((s) => changed(s, last, box, cssWidth) < 0.02);
   return (first ?? last).ts;
 }
+
+const JS = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'v8.run',
+]);
+const STYLE_LAYOUT = new Set(['Layout', 'UpdateLayoutTree']);
+const PAINT = new Set(['Paint', 'PrePaint', 'Layerize', 'PaintImage', 'UpdateLayer']);
+
+export type WorkParts = {
+  script: number;
+  forcedLayout: number;
+  styleLayout: number;
+  paint: number;
+  other: number;
+};
+
+/**
+ * The page's main-thread work between two trace times by kind (ms): script; style and layout
+ * that script forced (read while the page was changed); the frames' own style and layout; paint;
+ * and the rest of the tasks (parsing, messages, the browser's own work).
+ */
+export function workParts(events: TraceEvent[], from: number, to: number): WorkParts {
+  const { pid, tid } = mainThread(events);
+  const inside = events.filter(
+    (e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.ts >= from && e.ts < to && e.dur !== undefined,
+  );
+  const within = (outer: TraceEvent, e: TraceEvent) =>
+    e.ts >= outer.ts && e.ts + e.dur! <= outer.ts + outer.dur!;
+  const js = inside.filter((e) => JS.has(e.name));
+  const outerJs = js.filter((e) => !js.some((o) => o !== e && within(o, e)));
+  const sl = inside.filter((e) => STYLE_LAYOUT.has(e.name));
+  const forced = sl.filter((e) => outerJs.some((o) => within(o, e)));
+  const free = sl.filter((e) => !forced.includes(e));
+  const ms = (xs: TraceEvent[]) => xs.reduce((sum, e) => sum + e.dur!, 0) / 1000;
+  const script = ms(outerJs) - ms(forced);
+  const paint = ms(inside.filter((e) => PAINT.has(e.name) && !outerJs.some((o) => within(o, e))));
+  const total = mainWork(events, from, to);
+  const parts = { script, forcedLayout: ms(forced), styleLayout: ms(free), paint };
+  const other = Math.max(0, total - parts.script - parts.forcedLayout - parts.styleLayout - parts.paint);
+  return { ...parts, other };
+}
