@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Word } from '@/core/records';
 import { playError } from '@/data/media';
+import { useAnswerMarks } from '@/ui/answerMarks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { LiveMessage } from '@/ui/LiveMessage';
 import { polish } from '@/ui/polish';
@@ -53,6 +54,7 @@ function WriteTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
   // Taps in quick succession must each see the result of the one before.
   const latest = useRef(state);
   const solvedReported = useRef(false);
+  const { markOf, marks } = useAnswerMarks(texts.lessons.tileMarks);
 
   useEffect(() => {
     if (!solvedReported.current && isSolved(state)) {
@@ -141,6 +143,7 @@ function WriteTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
                 }
                 accessibilityState={{ disabled: spent }}
                 disabled={spent}
+                {...markOf(tile.char === needed ? 'hint' : undefined)}
                 onPress={() => tap(tile.char)}
                 style={({ pressed }) => [
                   styles.tile,
@@ -163,7 +166,8 @@ function WriteTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
           );
         })}
       </View>
-      <TaskHelpLink onPress={help} />
+      <TaskHelpLink onPress={help} said={texts.lessons.helpWrite} />
+      {marks}
     </View>
   );
 }

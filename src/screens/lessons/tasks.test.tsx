@@ -128,8 +128,15 @@ describe('WriteTask', () => {
 
   it('"Помощь" marks the step as failed at once, and a clean solve still counts as solved', () => {
     const calls = renderWrite('kot');
+    expect(screen.getByTestId('help-said')).toHaveTextContent('');
     fireEvent.press(screen.getByRole('button', { name: 'Помощь' }));
     expect(calls.failed).toBe(1);
+    // The outlined tile is said, and the tile keeps saying it.
+    expect(screen.getByTestId('help-said')).toHaveTextContent('Подсказка: следующая буква отмечена');
+    const hinted = screen.getAllByRole('button').filter((b) => b.props.accessibilityHint);
+    expect(hinted.map((b) => [b.props.accessibilityLabel, b.props.accessibilityHint])).toEqual([
+      ['Буква k, ещё 1', 'подсказка: следующая буква'],
+    ]);
     tap('k', 'o', 't');
     expect(calls).toEqual({ solved: 1, failed: 1 });
   });
@@ -182,10 +189,16 @@ describe('ChooseTask', () => {
     expect(calls).toEqual({ solved: 1, failed: 1 });
   });
 
-  it('"Помощь" fails the step', () => {
+  it('"Помощь" fails the step and says which option it outlines', () => {
     const calls = renderChoose(['kot', 'pies']);
+    expect(screen.getByRole('button', { name: 'kot' }).props.accessibilityHint).toBeUndefined();
     fireEvent.press(screen.getByRole('button', { name: 'Помощь' }));
     expect(calls.failed).toBe(1);
+    expect(screen.getByTestId('help-said')).toHaveTextContent('Подсказка: правильный вариант отмечен');
+    expect(screen.getByRole('button', { name: 'kot' }).props.accessibilityHint).toBe(
+      'подсказка: правильный ответ',
+    );
+    expect(screen.getByRole('button', { name: 'pies' }).props.accessibilityHint).toBeUndefined();
   });
 });
 
