@@ -299,7 +299,7 @@ describe('the accessibility tree', () => {
       assert.equal(await tab('Все').getAttribute('aria-selected'), 'true');
       assert.equal(await tab('Мои группы').getAttribute('aria-selected'), 'false');
       await page.getByRole('img', { name: texts.home.points(350) }).waitFor();
-      await page.getByRole('img', { name: /^Бонус: баллы x\d+$/ }).waitFor();
+      await page.getByRole('img', { name: /^Бонус: баллы ×\d+$/ }).waitFor();
       assert.equal(await page.getByRole('heading', { level: 2, name: texts.home.dailyTasks }).count(), 1);
       // No unnamed pictures: every drawing is either named or hidden from readers.
       assert.doesNotMatch(await snapshot(page), /- img\s*$/m);

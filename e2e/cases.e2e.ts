@@ -182,7 +182,7 @@ describe('cases trainer', () => {
       await fillGaps(page, first, () => 'zle');
       await check(page, 'run-task-typed');
       await button(page, 'Проверить').click();
-      await page.getByText('Придется повторить', { exact: true }).waitFor();
+      await page.getByText('Придётся повторить', { exact: true }).waitFor();
       await check(page, 'run-task-wrong');
       await button(page, 'Дальше').click();
 

@@ -162,7 +162,7 @@ describe('two learners', () => {
       await openFriends(a.page);
       await shot(a.page, 'a-friends-empty');
       await button(a.page, 'Добавить друзей').click();
-      await a.page.getByLabel('Введите email полностью', { exact: true }).fill(`  ${bEmail} `);
+      await a.page.getByLabel('Введите полный адрес почты', { exact: true }).fill(`  ${bEmail} `);
       await button(a.page, 'Отправить приглашение').click();
       await a.page.getByText('Приглашение отправлено', { exact: true }).waitFor();
       await shot(a.page, 'a-invitation-sent');
@@ -279,7 +279,7 @@ describe('two learners', () => {
         .filter({ hasText: 'Агата' })
         .scrollIntoViewIfNeeded();
       await shot(a.page, 'a-rating-own-row');
-      await button(a.page, 'Для чего пригодятся очки?').click();
+      await button(a.page, 'Для чего пригодятся баллы?').click();
       await a.page.getByText('О ваших достижениях будут знать все!', { exact: true }).waitFor();
       await shot(a.page, 'a-rating-points-explained');
 
@@ -370,7 +370,7 @@ describe('keyboard only', () => {
       await press(page, 'Tab', 'textbox', texts.friends.emailPlaceholder);
       await page.keyboard.type('nobody@example.com');
       await page.keyboard.press('Enter');
-      const answer = page.getByText('Пользователь с таким email не найден', { exact: true });
+      const answer = page.getByText('Пользователь с таким адресом почты не найден', { exact: true });
       await answer.waitFor();
       assert.equal(await answer.getAttribute('aria-live'), 'polite');
       // The busy layer gives the focus back to the field it came from.
@@ -518,7 +518,7 @@ describe('large text, zoom and narrow screens', () => {
           await button(page, texts.friends.invite).click();
           await page.getByLabel(texts.friends.emailPlaceholder, { exact: true }).fill('nobody@example.com');
           await button(page, texts.friends.send).click();
-          await page.getByText('Пользователь с таким email не найден', { exact: true }).waitFor();
+          await page.getByText('Пользователь с таким адресом почты не найден', { exact: true }).waitFor();
           await button(page, `Ольга, ${FRIENDS[1]}`).click();
           await button(page, texts.friends.renameWho('Ольга')).click();
           await scroll('friends');

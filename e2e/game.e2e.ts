@@ -131,8 +131,8 @@ describe('word game', () => {
         await button(page, asked.word).click();
       }
 
-      await page.getByRole('heading', { name: 'В этот раз ты победил!', exact: true }).waitFor();
-      await page.getByText('Я починюсь и мы сразимся снова!', { exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'В этот раз победа за тобой!', exact: true }).waitFor();
+      await page.getByText('Я починюсь, и мы сразимся снова!', { exact: true }).waitFor();
       await check(page, 'game-won');
       const request = await saved;
       const sent = request.postDataJSON() as PutBody;

@@ -69,7 +69,7 @@ describe('the browser’s Back', () => {
       await browserBack(page);
       await leaveQuestion(page).waitFor();
       await page
-        .getByText('Результат не будет сохранен. Вы действительно хотите завершить урок?', { exact: true })
+        .getByText('Результат не будет сохранён. Вы действительно хотите завершить урок?', { exact: true })
         .waitFor();
       await atPath(page, '/lesson');
       await visit(page, 'browser-back-question');

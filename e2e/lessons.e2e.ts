@@ -346,7 +346,7 @@ describe('leaving a lesson', () => {
       await pressDeviceBack(page, '[role="progressbar"]');
       await page.getByRole('dialog', { name: 'Завершить занятие?', exact: true }).waitFor();
       await page
-        .getByText('Результат не будет сохранен. Вы действительно хотите завершить урок?', { exact: true })
+        .getByText('Результат не будет сохранён. Вы действительно хотите завершить урок?', { exact: true })
         .waitFor();
       await visit(page, 'back-question');
       await button(page, 'Нет, продолжу').click();

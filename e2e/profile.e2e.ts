@@ -84,7 +84,7 @@ describe('profile and settings', () => {
       await page.getByLabel(`${p.wordsInDictionary}: ${words.length}`, { exact: true }).waitFor();
       await page.getByText(`${p.learned}${learned}`, { exact: true }).waitFor();
       await page.getByText(DEMO, { exact: true }).waitFor();
-      await page.getByText(/^Зарегистрирован с \d\d\/\d\d\/\d{4}$/).waitFor();
+      await page.getByText(/^В приложении с \d\d\/\d\d\/\d{4}$/).waitFor();
       assert.equal(await tabBarShown(page), true);
       await visit(page, 'profile-demo');
 

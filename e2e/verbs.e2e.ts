@@ -471,7 +471,7 @@ describe('the verb trainer by keyboard', () => {
       for (let shown = 2; shown <= forms.length; shown += 1) await press(page, 'Enter', 'button', t.next);
       await page.getByText('oni, one piszą', { exact: true }).waitFor();
       await expectPolishMarked(page, 'the listen stage');
-      // "Еще раз" starts over and hands the focus to "Далее".
+      // "Ещё раз" starts over and hands the focus to "Далее".
       await press(page, 'Shift+Tab', 'button', t.again);
       await press(page, 'Enter', 'button', t.next);
       assert.equal(await page.getByText('ty piszesz', { exact: true }).count(), 0);

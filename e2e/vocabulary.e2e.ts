@@ -115,7 +115,7 @@ describe('vocabulary of a new learner', () => {
 
       // The welcome guide greets the learner who has just registered.
       await page.getByRole('heading', { name: 'Добро пожаловать!', exact: true }).waitFor();
-      await page.getByText('И самое главное - желание учить польский язык', { exact: true }).waitFor();
+      await page.getByText('И самое главное — желание учить польский язык', { exact: true }).waitFor();
       await visit(page, 'welcome-page-1');
       await button(page, 'Дальше').click();
       await page
@@ -129,7 +129,7 @@ describe('vocabulary of a new learner', () => {
         .waitFor({ state: 'detached' });
       await page
         .getByText(
-          'Чтобы перейти к обучению добавьте не менее 5 слов в свой словарь с помощью поиска или добавьте группы слов, расположенные ниже',
+          'Чтобы перейти к обучению, добавьте не менее 5 слов в свой словарь с помощью поиска или добавьте группы слов, расположенные ниже',
           { exact: true },
         )
         .waitFor();

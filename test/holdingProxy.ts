@@ -16,6 +16,14 @@ export type HoldingProxy = {
   stop(): Promise<void>;
 };
 
+const PER_CONNECTION = new Set([
+  'connection',
+  'keep-alive',
+  'transfer-encoding',
+  'content-length',
+  'content-encoding',
+]);
+
 /** A proxy in front of the reference server that can hold answers or cut the connection. */
 export async function startHoldingProxy(target: string): Promise<HoldingProxy> {
   const held = new Map<string, Promise<void>>();
@@ -47,9 +55,11 @@ export async function startHoldingProxy(target: string): Promise<HoldingProxy> {
       req.socket.destroy();
       return;
     }
+    // The answer's own headers (the new token, a replay mark), less what describes the body as sent.
     const out: Record<string, string> = { 'content-type': 'application/json' };
-    const token = answer.headers.get('access_token');
-    if (token) out.access_token = token;
+    answer.headers.forEach((value, name) => {
+      if (!PER_CONNECTION.has(name)) out[name] = value;
+    });
     res.writeHead(answer.status, out);
     res.end(body);
   });

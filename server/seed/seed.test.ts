@@ -160,6 +160,33 @@ function parseSentence(s: string): Token[] {
   });
 }
 
+// Emoji that the emoji font draws so much alike that a learner could not tell them apart.
+const DRAWN_ALIKE = [
+  ['☀', '🌞', '🌝'],
+  ['🙂', '😊', '😀', '😃', '😄', '😁', '☺'],
+  ['🛏', '🛌'],
+];
+
+/**
+ * Whether two pictures, as pictures.tsv describes them ("🧍@0.5,0.53", "🧥/beige + ☔"), look
+ * alike: the same main emoji, whatever its tint, pointed at the same spot, and no companion of its
+ * own on one of them to tell it from the other (a sofa, and a sofa beside a plant).
+ */
+export function looksAlike(a: string, b: string): boolean {
+  const parse = (shown: string) => {
+    const [main, ...companions] = shown.split(' + ').map((e) => e.replace(/\uFE0F/g, ''));
+    const [emoji, ring = ''] = main.split('@');
+    const base = emoji.split('/')[0];
+    const kin = DRAWN_ALIKE.find((set) => set.includes(base))?.[0] ?? base;
+    return { look: `${kin}@${ring}`, companions: new Set(companions.map((c) => c.split('/')[0])) };
+  };
+  const x = parse(a);
+  const y = parse(b);
+  if (x.look !== y.look) return false;
+  const within = (p: Set<string>, q: Set<string>) => [...p].every((c) => q.has(c));
+  return within(x.companions, y.companions) || within(y.companions, x.companions);
+}
+
 type Tense = (typeof TENSES)[number];
 const SIMPLE_ROWS = ['ja|', 'ty|', 'on, ona, ono|', 'my|', 'wy|', 'oni, one|'];
 /** Rows of the gendered tenses: the row, the third person it is built from, the past and the subjunctive ending. */
@@ -430,6 +457,46 @@ describe('seed content', () => {
     }
   });
 
+  test('cases: no gap has two correct answers', () => {
+    // A pronoun with a short and a long form takes either where no preposition stands before it
+    // (Życzę ci / tobie szczęścia); after a preposition only the long one fits (o tobie, dla mnie).
+    const TWO_FORMS = new Set(['mi', 'mnie', 'ci', 'tobie', 'cię', 'ciebie', 'mu', 'jemu', 'go', 'jego']);
+    const PREPOSITIONS = new Set(['o', 'w', 'we', 'na', 'przy', 'po', 'dla', 'do', 'od', 'u', 'z', 'ze', 'bez', 'przez', 'dzięki', 'ku']);
+    const twice: string[] = [];
+    for (const c of cases) {
+      for (const s of c.sentences) {
+        const tokens = parseSentence(s.sentence);
+        tokens.forEach((t, i) => {
+          const before = tokens[i - 1]?.text?.toLowerCase();
+          if (t.answer && TWO_FORMS.has(t.answer.toLowerCase()) && !(before && PREPOSITIONS.has(before)))
+            twice.push(`${s._id}: ${s.sentence}`);
+        });
+      }
+    }
+    assert.deepEqual(twice, []);
+  });
+
+  test('pictures look alike by their description', () => {
+    const cases: [string, string, boolean][] = [
+      ['🛋️ + 🪴', '🛋️', true],
+      ['☀️', '🌞', true],
+      ['🙂', '😊', true],
+      ['🧀', '🧀/white', true],
+      ['🧥/beige + ☔', '🧥', true],
+      ['🧍@0.5,0.53', '🧍@0.5,0.335', false],
+      ['🧍@0.5,0.1', '🧍', false],
+      ['👦 + 👨 + 👩', '👦 + 👴 + 👵', false],
+      ['🧀 + 🥖', '🧀/white + 🥛', false],
+      ['🛋️', '#room', false],
+      ['🛌', '🛏️', true],
+      ['#room + 🪴', '#room + 🛏️', false],
+    ];
+    assert.deepEqual(
+      cases.map(([a, b]) => looksAlike(a, b)),
+      cases.map(([, , alike]) => alike),
+    );
+  });
+
   test('media: every word and verb form has a sound, pictures come in both sizes', () => {
     const media = join(SEED, 'media');
     const isMp3 = (b: Buffer) =>
@@ -471,16 +538,19 @@ describe('seed content', () => {
       wordPictures.map((f) => f.slice(0, -4)).sort(),
       'pictures.tsv differs from the pictures',
     );
+    const alike: string[] = [];
     for (const g of groups) {
-      const seen = new Map<string, string>();
+      const seen: [string, string][] = [];
       for (const id of g.words) {
         const shown = shows.get(id);
         if (!shown) continue;
         const word = wordById.get(id)!.word;
-        assert.ok(!seen.has(shown), `${g.name}: ${seen.get(shown)} and ${word} share the picture ${shown}`);
-        seen.set(shown, word);
+        for (const [other, itsPicture] of seen)
+          if (looksAlike(shown, itsPicture)) alike.push(`${g.name}: ${other} (${itsPicture}) and ${word} (${shown})`);
+        seen.push([word, shown]);
       }
     }
+    assert.deepEqual(alike, [], 'words of one group whose pictures look alike');
     for (const g of groups) {
       for (const dir of ['groups', 'groups/preview']) {
         const file = join(media, dir, g._id + '.jpg');

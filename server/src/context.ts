@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { DISABLED, unauthorized } from './errors';
 import type { PatternSearch } from './search';
 import type { Store } from './store';
+import type { KeyedAnswer } from './store/appliedKeys';
 import type { UserRow } from './store/shared';
 import type { TokenSigner } from './tokens';
 
@@ -89,4 +90,10 @@ export function auth(ctx: Ctx, req: FastifyRequest, reply: FastifyReply): UserRo
   if (u.gen !== a.payload.gen) throw unauthorized('Token is not valid');
   if (renew) reply.header('access_token', issueAccess(ctx, u));
   return u;
+}
+
+/** Sends a keyed result's answer; a repeat of an applied key says so, and the app takes the current state instead. */
+export function answerKeyed(reply: FastifyReply, keyed: KeyedAnswer): unknown {
+  if (keyed.replayed) reply.header('idempotent-replayed', 'true');
+  return keyed.answer;
 }

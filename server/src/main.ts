@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { buildServer } from './app';
-import { keptSigningKey } from './signingKey';
+import { startSigningKey } from './signingKey';
 
 function envNumber(name: string, fallback: number): number {
   const raw = process.env[name];
@@ -15,13 +15,15 @@ async function main(): Promise<void> {
   const host = process.env.HOST || '127.0.0.1';
   const dataDir = process.env.DATA_DIR || resolve(__dirname, '..', '.data');
   let dbPath = ':memory:';
-  let signingKey = process.env.SIGNING_KEY || undefined;
-  if (dataDir !== ':memory:') {
+  const onDisk = dataDir !== ':memory:';
+  if (onDisk) {
     const { mkdirSync } = await import('node:fs');
     mkdirSync(dataDir, { recursive: true });
     dbPath = resolve(dataDir, 'ovix.sqlite');
-    signingKey ??= keptSigningKey(dataDir);
   }
+  const signingKey = startSigningKey(process.env.SIGNING_KEY, onDisk ? dataDir : undefined, (line) =>
+    process.stderr.write(`ovix-server: ${line}\n`),
+  );
   const bonusHours = envNumber('BONUS_HOURS', 72);
   const now = new Date();
   const app = await buildServer({

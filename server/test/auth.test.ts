@@ -195,7 +195,7 @@ describe('development CORS', () => {
         token: l.token,
         headers: { origin: 'http://localhost:8081' },
       });
-      assert.equal(r.headers.get('access-control-expose-headers'), 'access_token');
+      assert.equal(r.headers.get('access-control-expose-headers'), 'access_token, idempotent-replayed');
     } finally {
       await api.close();
     }

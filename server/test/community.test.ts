@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { pointsText } from '../src/store/points';
 import { type Api, type Learner, makeLearner, openPushStream, startServer } from './helpers';
 
 type Message = {
@@ -78,7 +79,7 @@ describe('community', () => {
       const results: [string, string][] = [
         [b.email, 'Приглашение уже отправлено'],
         [a.email, 'Нельзя пригласить в друзья самого себя'],
-        ['nobody@example.com', 'Пользователь с таким email не найден'],
+        ['nobody@example.com', 'Пользователь с таким адресом почты не найден'],
       ];
       for (const [email, text] of results) {
         assert.equal(
@@ -366,6 +367,19 @@ describe('rating', () => {
       'a new week starts empty',
     );
   });
+});
+
+test("the winners' message counts points with the word that agrees", () => {
+  assert.deepEqual([1, 2, 5, 11, 21, 24, 90, 112].map(pointsText), [
+    '1 балл',
+    '2 балла',
+    '5 баллов',
+    '11 баллов',
+    '21 балл',
+    '24 балла',
+    '90 баллов',
+    '112 баллов',
+  ]);
 });
 
 describe('development push', () => {

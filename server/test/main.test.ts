@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { once } from 'node:events';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, describe, test } from 'node:test';
@@ -9,7 +19,13 @@ import { makeLearner, MINI_SEED, startServer } from './helpers';
 const ROOT = resolve(__dirname, '..', '..');
 const LINE = /^ovix-server listening on http:\/\/127\.0\.0\.1:(\d+)$/;
 
-type Running = { base: string; child: ChildProcess; stdout: () => string; stop(): Promise<void> };
+type Running = {
+  base: string;
+  child: ChildProcess;
+  stdout: () => string;
+  stderr: () => string;
+  stop(): Promise<void>;
+};
 
 function start(env: Record<string, string>): Promise<Running> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
@@ -30,6 +46,7 @@ function start(env: Record<string, string>): Promise<Running> {
           base: `http://127.0.0.1:${m[1]}`,
           child,
           stdout: () => out,
+          stderr: () => err,
           stop: () =>
             new Promise((done) => {
               child.once('exit', () => done());
@@ -89,7 +106,7 @@ describe('the server program', () => {
   test('a database file survives a restart; POST /dev/reset seeds it again', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'ovix-data-'));
     dirs.push(dir);
-    const env = { DATA_DIR: dir, SIGNING_KEY: 'test-signing-key' };
+    const env = { DATA_DIR: dir, SIGNING_KEY: 'test-signing-key-of-at-least-32-bytes' };
     let s = await start(env);
     let token: string;
     try {
@@ -136,6 +153,32 @@ describe('the server program', () => {
       assert.equal((await json(s.base, 'GET', '/api/dictionaries', undefined, token)).status, 200);
     } finally {
       await s.stop();
+    }
+  });
+
+  test('SIGNING_KEY: a short one stops the start; one that differs from the kept file is said', async () => {
+    await assert.rejects(start({ SIGNING_KEY: 'short-key' }), /SIGNING_KEY is shorter than 32 bytes/);
+    const dir = mkdtempSync(join(tmpdir(), 'ovix-data-'));
+    dirs.push(dir);
+    await (await start({ DATA_DIR: dir, SIGNING_KEY: '' })).stop();
+    assert.deepEqual(
+      readdirSync(dir).filter((f) => f.includes('signing-key')),
+      ['signing-key'],
+      'the key file alone, no temporary file left',
+    );
+    const s = await start({ DATA_DIR: dir, SIGNING_KEY: 'another-signing-key-of-at-least-32-bytes' });
+    try {
+      if (!s.stderr().includes('differs')) await once(s.child.stderr!, 'data');
+      assert.match(s.stderr(), /SIGNING_KEY differs from the key kept in .*signing-key/);
+    } finally {
+      await s.stop();
+    }
+    const kept = readFileSync(join(dir, 'signing-key'), 'utf8').trim();
+    const same = await start({ DATA_DIR: dir, SIGNING_KEY: kept });
+    try {
+      assert.doesNotMatch(same.stderr(), /differs/);
+    } finally {
+      await same.stop();
     }
   });
 

@@ -40,9 +40,24 @@ describe('error text', () => {
       'Ошибка на сервере. Попробуйте ещё раз позже.',
     ],
     [
-      'an empty msg: the client message',
+      'an empty msg: a Russian text by the status',
       { status: 400, body: { msg: '' } },
-      'Request failed with status code 400',
+      'Сервер не принял запрос. Попробуйте ещё раз.',
+    ],
+    [
+      'the server framework’s own refusal, without msg',
+      { status: 414, body: { statusCode: 414, error: 'URI Too Long', message: 'URI Too Long' } },
+      'Адрес запроса слишком длинный для сервера.',
+    ],
+    [
+      'an empty 431',
+      { status: 431, body: '', raw: true },
+      'Заголовки запроса слишком велики для сервера. Попробуйте войти заново.',
+    ],
+    [
+      'a status without a text of its own',
+      { status: 418, body: {} },
+      'Сервер отклонил запрос (код 418). Попробуйте ещё раз.',
     ],
     [
       'a body that is not JSON',
@@ -64,6 +79,33 @@ describe('error text', () => {
     expect(errorText(error)).toEqual(expect.any(String));
     expect(errorText(error)).not.toMatch(/status code/);
   });
+
+  test.each<[string, () => Promise<unknown>, string]>([
+    [
+      '414, a path part too long',
+      () => BackendClient.get(`/api/sentence/${'x'.repeat(150)}`),
+      'Адрес запроса слишком длинный для сервера.',
+    ],
+    [
+      '400, a malformed path',
+      () => BackendClient.get('/api/%zz'),
+      'Сервер не принял запрос. Попробуйте ещё раз.',
+    ],
+    [
+      '431, headers too large',
+      () => BackendClient.get('/api/params', { headers: { 'x-large': 'a'.repeat(20_000) } }),
+      'Заголовки запроса слишком велики для сервера. Попробуйте войти заново.',
+    ],
+  ])('the reference server’s framework answers without msg, %s: a Russian text', async (_, call, text) => {
+    expect(errorText(await failureOf(call()))).toBe(text);
+  });
+
+  test.each([new TypeError("Cannot read properties of undefined (reading 'flatMap')"), 'disk full', {}])(
+    'a program’s own failure %p is never shown as it is',
+    (failure) => {
+      expect(errorText(failure)).toBe('Что-то пошло не так. Попробуйте ещё раз.');
+    },
+  );
 
   test('no network: a Russian text, not the client’s English one', async () => {
     BackendClient.defaults.baseURL = 'http://127.0.0.1:1';

@@ -103,15 +103,26 @@ describe('login', () => {
     expect(services.tokenStorage.data.size).toBe(0);
   });
 
-  test('a token store that cannot be written: the error shown, not signed in', async () => {
-    services.tokenStorage.set = async () => {
-      throw new Error('keychain unavailable');
+  test.each([
+    ['the first', 1],
+    ['the second', 2],
+  ])('%s token write fails: a Russian text, not signed in, no token kept', async (_, failing) => {
+    const write = services.tokenStorage.set;
+    let writes = 0;
+    services.tokenStorage.set = async (key, value) => {
+      writes += 1;
+      if (writes === failing) throw new Error('keychain unavailable');
+      await write(key, value);
     };
-    const idToken = await devIdentity(server.url, `nostore-${Date.now()}@test.local`, 'Ян');
+    const idToken = await devIdentity(server.url, `nostore-${failing}-${Date.now()}@test.local`, 'Ян');
     const store = makeStore();
     const nav = navigation();
     await store.dispatch(login(idToken, '', '', 'google', nav));
-    expect(store.getState().auth).toMatchObject({ error: 'keychain unavailable', loading: false });
+    expect(store.getState().auth).toMatchObject({
+      error: 'Не удалось сохранить данные на устройстве. Освободите место и попробуйте ещё раз.',
+      loading: false,
+    });
+    expect(services.tokenStorage.data.size).toBe(0);
     expect(store.getState().auth.user).toBeUndefined();
     expect(nav.routes).toEqual([]);
     // The exchanged tokens do not stay on the client for whoever signs in next.

@@ -4,7 +4,7 @@ import { ACCOUNT_DISABLED } from '@/core/backendTexts';
 import { platform } from '@/platform/services';
 
 import { accessTokenOf, BackendClient, setTokenHeaders } from './BackendClient';
-import { ACCOUNT_DISABLED_TEXT, errorText, isUnauthorized, ownMessage } from './errors';
+import { ACCOUNT_DISABLED_TEXT, errorText, isUnauthorized, ownMessage, STORAGE_FAILED_TEXT } from './errors';
 import { adoptPushToken } from './pushToken';
 import { clear, setError, setLoading, updateToken } from './tokens';
 
@@ -17,6 +17,21 @@ export type SignInProvider = 'google' | 'apple';
 function deviceOs(): string {
   const os = process.env.EXPO_OS;
   return os === 'ios' || os === 'web' ? os : 'android';
+}
+
+/**
+ * Both tokens or neither: one of them alone would look like a kept sign-in at the next start
+ * and fail there.
+ */
+async function keepTokens(token: string, refreshToken: string): Promise<void> {
+  const tokens = platform().tokenStorage;
+  try {
+    await tokens.set('token', token);
+    await tokens.set('refreshToken', refreshToken);
+  } catch {
+    await Promise.allSettled([tokens.remove('token'), tokens.remove('refreshToken')]);
+    throw new Error(STORAGE_FAILED_TEXT);
+  }
 }
 
 export const login =
@@ -46,9 +61,7 @@ export const login =
       setTokenHeaders(token, refreshToken);
       const profile = await BackendClient.get('/api/auth');
       const user = checkUserProfile(profile.data);
-      const tokens = platform().tokenStorage;
-      await tokens.set('token', token);
-      await tokens.set('refreshToken', refreshToken);
+      await keepTokens(token, refreshToken);
       put(act('SET_TOKEN', { token, refreshToken, user }));
       navigation.replace('mainFlow');
     } catch (error) {

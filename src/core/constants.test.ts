@@ -1,5 +1,11 @@
 import { DAYS_OF_WEEK, SCHEDULE_HOURS, SCHEDULE_MINUTES, WORD_ORDER, wordOrderFor } from './constants';
-import { getRuCountText, getRuCountText2, getRuDaysText, getRuRepeatsText } from './countWords';
+import {
+  getRuCountText,
+  getRuCountText2,
+  getRuDaysText,
+  getRuMeaningsText,
+  getRuRepeatsText,
+} from './countWords';
 
 describe('count words', () => {
   it.each([
@@ -45,6 +51,13 @@ describe('count words', () => {
     [0, '0 повторений'],
     [12, '12 повторений'],
   ])('getRuRepeatsText(%i) is "%s"', (n, text) => expect(getRuRepeatsText(n)).toBe(text));
+  it.each([
+    [1, '1 значение'],
+    [2, '2 значения'],
+    [5, '5 значений'],
+    [12, '12 значений'],
+    [22, '22 значения'],
+  ])('getRuMeaningsText(%i) is "%s"', (n, text) => expect(getRuMeaningsText(n)).toBe(text));
 });
 
 describe('lesson order', () => {

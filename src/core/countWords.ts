@@ -14,6 +14,10 @@ export const getRuCountText = (n: number): string => `${n} ${pickForm(n, ['сл�
 /** The form after "из": "из 21 слова", "из 5 слов". */
 export const getRuCountText2 = (n: number): string => `${n} ${pickForm(n, ['слова', 'слов', 'слов'])}`;
 
+/** "1 значение", "2 значения", "5 значений": the meanings of a found word. */
+export const getRuMeaningsText = (n: number): string =>
+  `${n} ${pickForm(n, ['значение', 'значения', 'значений'])}`;
+
 /** "1 день", "3 дня", "11 дней". */
 export const getRuDaysText = (n: number): string => `${n} ${pickForm(n, ['день', 'дня', 'дней'])}`;
 

@@ -6,7 +6,13 @@ import { errorText } from '@/backend/errors';
 import { pushTokenOrNone } from '@/backend/pushToken';
 import { updateToken } from '@/backend/tokens';
 
-import { resultHeaders, syncDictionary, type DictionaryChange, type SyncOutcome } from './dictionarySync';
+import {
+  changeCallConfig,
+  isReplayed,
+  syncDictionary,
+  type DictionaryChange,
+  type SyncOutcome,
+} from './dictionarySync';
 import type { KeptResultOf } from './outbox';
 
 /** The exercises of one case; a failure reaches the caller and the slice keeps its value. */
@@ -28,8 +34,12 @@ const reportChange =
     const response = await BackendClient.put(
       '/api/sentence',
       { sentences, delta, date: sent.stamp, ...(pushToken ? { pushToken } : {}) },
-      resultHeaders(sent),
+      changeCallConfig(sent),
     );
+    if (isReplayed(response)) {
+      void put(updateToken(accessTokenOf(response)));
+      return 'replayed';
+    }
     const answer = checkSentenceReportAnswer(response.data);
     const actions: Action[] = [
       act('UPDATE_DICTIONARY', {
@@ -49,21 +59,27 @@ const reportChange =
     void put(updateToken(accessTokenOf(response)));
   };
 
-/** Sends a finished run's report made earlier (kept while there was no connection, or being resent). */
+/** Sends a finished run's report: its first send, or again from the box (`resend`). */
 export const sendSentencesReport = (
   result: KeptResultOf<'sentences'>,
-  options?: { alreadyKept?: boolean },
+  resend = false,
 ): Operation<SyncOutcome> => {
   const change = reportChange(result.sentenceIds, result.delta);
-  return syncDictionary(change, () => change, result, options);
+  return syncDictionary(change, () => change, { result, resend });
 };
 
 /**
  * Reports a finished run of exercises. Refused as outdated, the same report is sent again after
- * the reload; without an answer it is kept and sent when the connection returns.
+ * the reload; it is kept on the device until the backend has answered it.
  */
 export const updateDictionaryWithSentences = (sentenceIds: string[], delta: number): Operation<SyncOutcome> =>
-  sendSentencesReport({ id: platform().uuid.randomUUID(), kind: 'sentences', sentenceIds, delta });
+  sendSentencesReport({
+    id: platform().uuid.randomUUID(),
+    keptAt: new Date().toISOString(),
+    kind: 'sentences',
+    sentenceIds,
+    delta,
+  });
 
 /** Resets the progress of a case; a failure is only reported to the crash reporter. */
 export const clearSentencesProgress =

@@ -40,11 +40,7 @@ describe('loadWords', () => {
   });
 
   test.each(['', '   '])('a blank text %j empties the list without a request', async (text) => {
-    await setWordsDirect([{ _id: 'x', word: 'x', translation: 'x', date: '' }])(
-      store.dispatch,
-      store.getState,
-      undefined,
-    );
+    await store.dispatch(setWordsDirect([{ _id: 'x', word: 'x', translation: 'x', date: '' }]));
     const stub = await throughStub({}, () => store.dispatch(loadWords(text)));
     expect(stub.hits).toEqual([]);
     expect(store.getState().edit.words).toEqual([]);

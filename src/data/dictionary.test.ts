@@ -228,8 +228,8 @@ describe('failures', () => {
     ],
     [
       'a refusal without a message',
-      { 'PUT /api/dictionaries': { status: 500, body: {} } },
-      'Ошибка на сервере. Попробуйте ещё раз позже.',
+      { 'PUT /api/dictionaries': { status: 400, body: {} } },
+      'Сервер не принял запрос. Попробуйте ещё раз.',
     ],
     [
       'a malformed answer',
@@ -380,7 +380,7 @@ describe('a change refused as outdated', () => {
     expect(store.getState().dictionary.date).toBe(held.date);
   });
 
-  test('refused twice: the reload alone, no error, the change not applied', async () => {
+  test('refused while the stamp is current: one reload, the result kept, not applied', async () => {
     const { store } = await device({ points: 10 });
     const { stub } = await server.throughStub(
       { 'PUT /api/dictionaries': { status: 409, body: { msg: 'Dictionary is outdated' } } },
@@ -389,11 +389,26 @@ describe('a change refused as outdated', () => {
     // The stub refuses while the stamp is current, so the first reload finds nothing new to
     // load and no second try is made.
     expect(stub.hits.filter((h) => h === 'PUT /api/dictionaries')).toHaveLength(1);
-    expect(store.getState().auth).toMatchObject({ loading: false, error: undefined });
+    expect(store.getState().auth).toMatchObject({
+      loading: false,
+      error: 'Словарь всё время меняется на другом устройстве. Результат сохранён и будет отправлен позже.',
+    });
     expect(store.getState().dictionary.points).toBe(10);
+    expect(await store.dispatch(unsentResultCount())).toBe(1);
   });
 
-  test('refused after every reload: a few tries, then the learner is told, nothing counted', async () => {
+  test('a plain change refused while the stamp is current: one reload and nothing shown', async () => {
+    const { store } = await device();
+    const group = { _id: 'g1', name: 'Моя', words: [], createdByUser: 1, date: '2026-01-01T00:00:00.000Z' };
+    const { stub } = await server.throughStub(
+      { 'POST /api/dictionaries': { status: 409, body: { msg: 'Dictionary is outdated' } } },
+      () => store.dispatch(saveDictionary([], group)),
+    );
+    expect(stub.hits.filter((h) => h === 'POST /api/dictionaries')).toHaveLength(1);
+    expect(store.getState().auth).toMatchObject({ loading: false, error: undefined });
+  });
+
+  test('refused after every reload: a few tries, then kept and the learner told, nothing counted yet', async () => {
     const { learner, store } = await device({ points: 10 });
     let refusals = 0;
     // Every PUT is preceded by a change on another device, so each one is outdated.
@@ -411,10 +426,14 @@ describe('a change refused as outdated', () => {
     expect(stub.hits.filter((h) => h === 'GET /api/dictionaries')).toHaveLength(3);
     expect(store.getState().auth).toMatchObject({
       loading: false,
-      error: 'Словарь всё время меняется на другом устройстве, изменения не сохранены. Попробуйте ещё раз.',
+      error: 'Словарь всё время меняется на другом устройстве. Результат сохранён и будет отправлен позже.',
     });
     expect(store.getState().dictionary.points).toBe(10);
     expect((await backendDictionary(learner)).points).toBe(10);
+    // Kept: once the other device stops, it is sent again and counted once.
+    await store.dispatch(sendKeptResults());
+    expect((await backendDictionary(learner)).points).toBe(13);
+    expect(store.getState().dictionary.points).toBe(13);
   });
 });
 

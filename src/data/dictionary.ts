@@ -8,7 +8,13 @@ import { errorText } from '@/backend/errors';
 import { pushTokenOrNone } from '@/backend/pushToken';
 import { setError, setLoading, unsetLoading, updateToken } from '@/backend/tokens';
 
-import { resultHeaders, syncDictionary, type DictionaryChange, type SyncOutcome } from './dictionarySync';
+import {
+  changeCallConfig,
+  isReplayed,
+  syncDictionary,
+  type DictionaryChange,
+  type SyncOutcome,
+} from './dictionarySync';
 import type { KeptResultOf } from './outbox';
 
 const nowText = () => new Date().toISOString();
@@ -46,11 +52,11 @@ const postChange =
   async (put, read, sent) => {
     put(setLoading());
     sent.stamp = read().dictionary.date;
-    const response = await BackendClient.post('/api/dictionaries', {
-      userWords: words,
-      userGroups: group,
-      date: sent.stamp,
-    });
+    const response = await BackendClient.post(
+      '/api/dictionaries',
+      { userWords: words, userGroups: group, date: sent.stamp },
+      changeCallConfig(sent),
+    );
     const { date } = checkDictionaryStampAnswer(response.data);
     put(act('ADD_DICTIONARY', { userWords: words, userGroups: group, date }));
     void put(updateToken(accessTokenOf(response)));
@@ -114,11 +120,11 @@ const patchChange =
   async (put, read, sent) => {
     put(setLoading());
     sent.stamp = read().dictionary.date;
-    const response = await BackendClient.patch('/api/dictionaries', {
-      userWords: words,
-      userGroups: groups,
-      date: sent.stamp,
-    });
+    const response = await BackendClient.patch(
+      '/api/dictionaries',
+      { userWords: words, userGroups: groups, date: sent.stamp },
+      changeCallConfig(sent),
+    );
     const { date } = checkDictionaryStampAnswer(response.data);
     put(act('DELETE_DICTIONARY', { userWords: words, userGroups: groups, date }));
     void put(updateToken(accessTokenOf(response)));
@@ -187,8 +193,12 @@ const putChange =
         ...(delta === undefined ? {} : { delta }),
         ...(pushToken ? { pushToken } : {}),
       },
-      resultHeaders(sent),
+      changeCallConfig(sent),
     );
+    if (isReplayed(response)) {
+      void put(updateToken(accessTokenOf(response)));
+      return 'replayed';
+    }
     const answer = checkDictionaryUpdateAnswer(response.data);
     const actions: Action[] = [
       act('UPDATE_DICTIONARY', {
@@ -205,21 +215,17 @@ const putChange =
     void put(updateToken(accessTokenOf(response)));
   };
 
-/** Sends a progress result made earlier (kept while there was no connection, or being resent). */
-export const sendProgress = (
-  progress: Progress,
-  result?: KeptResultOf<'progress'>,
-  options?: { alreadyKept?: boolean },
-): Operation<SyncOutcome> => {
-  const change = putChange(progress);
-  return syncDictionary(change, () => change, result, options);
+/** Sends a progress result: its first send, or again from the box (`resend`). */
+export const sendProgress = (result: KeptResultOf<'progress'>, resend = false): Operation<SyncOutcome> => {
+  const change = putChange(result);
+  return syncDictionary(change, () => change, { result, resend });
 };
 
 /**
  * Records progress (and the points of a lesson, game, verb study); does not raise the busy flag.
  * `bases` are the entries as they stood when the result was started (by default, as they stand
  * now): the result is applied as its difference from them, so progress saved meanwhile stays.
- * A result that gets no answer is kept and sent when the connection returns.
+ * The result is kept on the device until the backend has answered it, and sent again if it got none.
  */
 export const updateDictionary =
   (
@@ -229,13 +235,16 @@ export const updateDictionary =
     bases?: readonly (UserWord | undefined)[],
   ): Operation<SyncOutcome> =>
   (put) => {
-    const progress: Progress = {
+    const result: KeptResultOf<'progress'> = {
+      id: platform().uuid.randomUUID(),
+      keptAt: nowText(),
+      kind: 'progress',
       words,
       bases: words.map((w, i) => (bases ? bases[i] : userWordsData.get(idOf(w))) ?? null),
       isEverydayTask,
-      delta,
+      ...(delta === undefined ? {} : { delta }),
     };
-    return put(sendProgress(progress, { id: platform().uuid.randomUUID(), kind: 'progress', ...progress }));
+    return put(sendProgress(result));
   };
 
 /** The group a word from the search or the word card goes to, with the word appended. */

@@ -147,7 +147,7 @@ describe('sign-in screen', () => {
       const { store } = await showSignIn();
       fireEvent.press(screen.getByRole('button', { name: APPLE }));
 
-      expect(await screen.findByText('Введите свое имя')).toBeTruthy();
+      expect(await screen.findByText('Введите своё имя')).toBeTruthy();
       const proceed = screen.getByRole('button', { name: 'Продолжить' });
       expect(proceed).toBeDisabled();
       fireEvent.changeText(screen.getByLabelText('Имя'), '   ');
@@ -165,11 +165,11 @@ describe('sign-in screen', () => {
       services.appleSignIn.answerWith(nameless(freshEmail()));
       const { store } = await showSignIn();
       fireEvent.press(screen.getByRole('button', { name: APPLE }));
-      expect(await screen.findByText('Введите свое имя')).toBeTruthy();
+      expect(await screen.findByText('Введите своё имя')).toBeTruthy();
       expect(screen.getByLabelText('Имя').props.maxLength).toBe(30);
 
       fireEvent.press(screen.getByRole('button', { name: 'Отмена' }));
-      await waitFor(() => expect(screen.queryByText('Введите свое имя')).toBeNull());
+      await waitFor(() => expect(screen.queryByText('Введите своё имя')).toBeNull());
       expect(store.getState().auth.error).toBeUndefined();
       expect(screen.getByRole('button', { name: APPLE })).toBeTruthy();
     });

@@ -53,6 +53,6 @@ export const startTexts = {
     subtitle: 'польский язык',
     apple: 'Войти с аккаунтом Apple',
     google: 'Войти с аккаунтом Google',
-    nameTitle: 'Введите свое имя',
+    nameTitle: 'Введите своё имя',
   },
 } as const;

@@ -1,3 +1,5 @@
+import { getRuMeaningsText } from '@/core/countWords';
+
 import { startTexts } from './startTexts';
 
 /**
@@ -40,14 +42,14 @@ export const texts = {
     update: 'Обновить',
     exitQuestion: 'Вы действительно хотите выйти из приложения?',
     points: (points: number) => `Баллы: ${points}`,
-    bonus: (coefficient: number) => `Бонус: баллы x${coefficient}`,
+    bonus: (coefficient: number) => `Бонус: баллы ×${coefficient}`,
     videoLessons: 'Видеоуроки',
     friends: 'Друзья',
     dailyTasks: 'Ежедневные задания',
     dailyTask: (k: number, done: boolean) => `Задание ${k}: ${done ? 'выполнено' : 'не выполнено'}`,
     streak: (days: string) => `${days} без пропусков`,
     fiveWordsNeeded:
-      'Чтобы перейти к обучению добавьте не менее 5 слов в свой словарь с помощью поиска или добавьте группы слов, расположенные ниже',
+      'Чтобы перейти к обучению, добавьте не менее 5 слов в свой словарь с помощью поиска или добавьте группы слов, расположенные ниже',
     learnWords: 'Учить слова',
     newWords: 'Новые слова',
     repeatWords: 'Повторить слова',
@@ -58,9 +60,9 @@ export const texts = {
     name: 'Добро пожаловать',
     title: 'Добро пожаловать!',
     haveAlready: 'Для удачного старта у вас уже есть:',
-    wish: 'И самое главное - желание учить польский язык',
+    wish: 'И самое главное — желание учить польский язык',
     howTo: 'Как получить быстрый и стабильный результат?',
-    daily: 'Заниматься регулярно каждый день по 5 - 15 минут',
+    daily: 'Заниматься регулярно каждый день по 5–15 минут',
     allTasks: 'Выполнять все ежедневные задания',
     aloud: 'Проговаривать вслух слова за диктором',
     soon: 'Уже через несколько дней вы заметите результаты!',
@@ -77,7 +79,7 @@ export const texts = {
     nothingFound: 'Ничего не найдено',
     group: (name: string) => `Группа: ${name}`,
     entry: (text: string, count: number, translations: string) =>
-      `${text}: ${count} значения, ${translations}`,
+      `${text}: ${getRuMeaningsText(count)}, ${translations}`,
   },
   // the learner's dictionary
   dictionary: {
@@ -160,7 +162,7 @@ export const texts = {
     finish: 'Завершить',
     finishQuestion: 'Вы действительно хотите завершить задание?',
     leaveTitle: 'Завершить занятие?',
-    leaveQuestion: 'Результат не будет сохранен. Вы действительно хотите завершить урок?',
+    leaveQuestion: 'Результат не будет сохранён. Вы действительно хотите завершить урок?',
     leaveYes: 'Да, закрыть',
     leaveNo: 'Нет, продолжу',
     help: 'Помощь',
@@ -198,7 +200,7 @@ export const texts = {
     casesHeader: 'Падежи',
     casesDetails: 'Теория и упражнения на склонения по падежам',
     verbsHeader: 'Спряжение глаголов',
-    verbsDetails: 'Тренажер для формирования навыков спряжения глаголов',
+    verbsDetails: 'Тренажёр для формирования навыков спряжения глаголов',
   },
   // word game
   game: {
@@ -222,8 +224,8 @@ export const texts = {
     errorsSoFar: (errors: number, maxErrors: number) => `Ошибок: ${errors} из ${maxErrors}`,
     score: (done: number, of: number, errors: number, maxErrors: number) =>
       `Пройдено вопросов: ${done} из ${of}, ошибок: ${errors} из ${maxErrors}`,
-    wonHeading: 'В этот раз ты победил!',
-    wonLine: 'Я починюсь и мы сразимся снова!',
+    wonHeading: 'В этот раз победа за тобой!',
+    wonLine: 'Я починюсь, и мы сразимся снова!',
     brokenRobot: 'Сломанный робот',
     lostHeading: 'Сегодня победа за мной!',
     lostLine: 'Изучай новые слова и возвращайся за победой!',
@@ -259,7 +261,7 @@ export const texts = {
     listen: (form: string) => `Прослушать: ${form}`,
     listenSlowly: (form: string) => `Прослушать медленно: ${form}`,
     next: 'Далее',
-    again: 'Еще раз',
+    again: 'Ещё раз',
     matchHint: 'Правильно сопоставьте формы глагола',
     pronouns: 'Местоимения',
     forms: 'Формы глагола',
@@ -296,7 +298,7 @@ export const texts = {
     done: 'Отлично! Вы завершили задание!',
     toList: 'К списку',
     instruction: 'Напишите правильные формы слов',
-    wrong: 'Придется повторить',
+    wrong: 'Придётся повторить',
     right: 'Верно!',
     check: 'Проверить',
     finish: 'Завершить',
@@ -320,7 +322,7 @@ export const texts = {
     heading: 'Рейтинг пользователей',
     loading: 'Определяем лучших...',
     winners: 'Победители прошедшей недели',
-    pointsQuestion: 'Для чего пригодятся очки?',
+    pointsQuestion: 'Для чего пригодятся баллы?',
     pointsMain: 'И самое главное:',
     pointsFame: 'О ваших достижениях будут знать все!',
     currentWeek: 'Текущий рейтинг недели',
@@ -347,7 +349,7 @@ export const texts = {
   friends: {
     heading: 'Мои друзья',
     invite: 'Добавить друзей',
-    emailPlaceholder: 'Введите email полностью',
+    emailPlaceholder: 'Введите полный адрес почты',
     send: 'Отправить приглашение',
     sending: 'Отправка запроса...',
     rename: 'Переименовать',
@@ -363,7 +365,7 @@ export const texts = {
     heading: 'Мой профиль',
     settings: 'Настройки',
     photo: 'Фото профиля',
-    registeredSince: 'Зарегистрирован с ',
+    registeredSince: 'В приложении с ',
     friends: 'Мои друзья',
     dictionaryUsage: 'Использование словаря',
     wordsInDictionary: 'Слов в словаре',

@@ -20,8 +20,8 @@ WORDS = {
  'syn': ('👦', '👨', '👩'), 'córka': ('👧', '👨', '👩'), 'brat': ('👦', '👦'), 'siostra': ('👧', '👧'),
  'dziadek': '👴', 'babcia': '👵', 'mąż': ('🤵‍♂️', '💍'), 'żona': '👰‍♀️', 'dziecko': '👶',
  'wnuk': ('👦', '👴', '👵'), 'wnuczka': ('👧', '👴', '👵'), 'wujek': ('👨‍🦰', '🧒'), 'ciocia': ('👩‍🦰', '🧒'),
- 'kuzyn': '👱‍♂️', 'kuzynka': '👱‍♀️', 'teściowa': ('👩‍🦳', '💍'), 'teść': ('👨‍🦳', '💍'), 'chłopiec': '👦', 'dziewczynka': '👧',
- 'mężczyzna': '👨', 'kobieta': '👩', 'człowiek': '🧍', 'przyjaciel': '🧑‍🤝‍🧑', 'przyjaciółka': '👭',
+ 'kuzyn': '👱‍♂️', 'kuzynka': '👱‍♀️', 'teściowa': ('👩‍🦳', '💍'), 'teść': ('👨‍🦳', '💍'), 'chłopiec': ('👦', '⚽'), 'dziewczynka': ('👧', '🎀'),
+ 'mężczyzna': ('👨', '♂️'), 'kobieta': ('👩', '♀️'), 'człowiek': '🧍', 'przyjaciel': '🧑‍🤝‍🧑', 'przyjaciółka': '👭',
  'sąsiad': ('🙋‍♂️', '🏡'), 'sąsiadka': ('🙋‍♀️', '🏡'), 'ślub': '💒',
  'lekarz': '🧑‍⚕️', 'policjant': '👮', 'kucharz': '🧑‍🍳', 'nauczyciel': '👨‍🏫', 'nauczycielka': '👩‍🏫',
  'kelner': ('🤵', '🍽️'), 'kelnerka': ('🤵‍♀️', '☕'), 'kierowca': ('🧑', '🚕'), 'turysta': ('🤳', '🎒'),
@@ -34,9 +34,9 @@ WORDS = {
  'wiśnia': '🍒', 'winogrono': '🍇', 'arbuz': '🍉', 'śliwka': '🍑/plum', 'pomidor': '🍅', 'ogórek': '🥒',
  'marchewka': '🥕', 'cebula': '🧅', 'czosnek': '🧄', 'grzyb': '🍄', 'papryka': '🫑', 'ziemniak': '🥔',
  'kapusta': '🥬', 'owoc': ('🍏', '🍌', '🍇'), 'warzywo': ('🥦', '🥕', '🌽'),
- 'chleb': '🍞', 'masło': '🧈', 'ser': '🧀', 'twaróg': '🧀/white', 'mleko': '🥛', 'jajko': '🥚', 'mięso': '🥩',
+ 'chleb': '🍞', 'masło': '🧈', 'ser': ('🧀', '🥖'), 'twaróg': ('🧀/white', '🥛'), 'mleko': '🥛', 'jajko': '🥚', 'mięso': '🥩',
  'kurczak': '🍗', 'ryba': '🐟', 'zupa': '🍲', 'ryż': '🍚', 'makaron': '🍝', 'sól': '🧂', 'cukier': '🧊/white',
- 'pieprz': '🫐/black', 'ciasto': '🍰', 'kanapka': '🥪', 'kawa': '☕', 'herbata': '🍵', 'sok': '🧃',
+ 'pieprz': '🫐/black', 'ciasto': '🍰', 'kanapka': '🥪', 'kawa': ('☕', '🫘/brown'), 'herbata': '🍵', 'sok': '🧃',
  'woda': '💧', 'piwo': '🍺', 'wino': '🍷', 'pieróg': '🥟', 'czekolada': '🍫', 'cukierek': '🍬', 'miód': '🍯',
  'kiełbasa': '🌭', 'szynka': '🍖', 'jogurt': ('🫙/cream', '🍓'), 'śmietana': ('🫙/cream', '🥄'),
  'olej': ('🫗/oil', '🌻'), 'deser': '🍨', 'jedzenie': '🍱', 'śniadanie': ('🍳', '☕'), 'obiad': '🍛',
@@ -47,8 +47,8 @@ WORDS = {
  'lis': '🦊', 'owca': '🐑', 'koza': '🐐', 'kaczka': '🦆', 'żaba': '🐸', 'wiewiórka': '🐿️', 'słoń': '🐘',
  'lew': '🦁', 'małpa': '🐒', 'motyl': '🦋', 'pszczoła': '🐝', 'zwierzę': '🐾',
  # clothes
- 'koszula': '👚/shirt', 'krawat': '👔', 'sukienka': '👗', 'kurtka': '🧥', 'płaszcz': ('🧥/beige', '☔'),
- 'but': '👞', 'czapka': '#beanie', 'kapelusz': '👒', 'szalik': '🧣', 'rękawiczka': '🧤', 'koszulka': '👕',
+ 'koszula': '👚/shirt', 'krawat': '👔', 'sukienka': '👗', 'kurtka': ('🧥', '🍂'), 'płaszcz': ('🧥/beige', '☔'),
+ 'but': '👞', 'czapka': '#beanie', 'kapelusz': '👒', 'szalik': '🧣', 'rękawiczka': '🧤', 'koszulka': ('👕', '☀️'),
  'skarpetka': '🧦', 'torba': '👜', 'ubranie': ('👖', '👕', '👗'), 'spódnica': '#skirt', 'sweter': ('👕/wool', '🧶'),
  'marynarka': '🥼/navy', 'garnitur': '🕴️', 'pasek': '#belt', 'kieszeń': '👖@0.3,0.16',
  # weather, nature and time
@@ -57,22 +57,22 @@ WORDS = {
  'gwiazda': '⭐', 'drzewo': '🌳', 'kwiat': '🌸', 'róża': '🌹', 'las': '🌲', 'góra': '⛰️', 'morze': '🌊',
  'wyspa': '🏝️', 'plaża': '🏖️', 'ogień': '🔥', 'liść': '🍃', 'kamień': '🪨', 'ziemia': '🌍', 'świat': '🌐',
  'jezioro': ('🛶', '🌲'), 'rzeka': '🏞️', 'trawa': '🌿', 'pole': '🌾', 'noc': '🌃', 'wieczór': '🌆',
- 'zima': '☃️', 'wiosna': '🌷', 'lato': '🌞', 'jesień': '🍂', 'godzina': '⏰', 'czas': '⏳',
+ 'zima': '☃️', 'wiosna': '🌷', 'lato': ('🩴', '🍦'), 'jesień': '🍂', 'godzina': '⏰', 'czas': '⏳',
  # the body
- 'głowa': '🙂', 'twarz': '😊', 'oko': '👁️', 'ucho': '👂', 'nos': '👃', 'ręka': '✋', 'noga': '🦵', 'ząb': '🦷',
+ 'głowa': '🧍@0.5,0.1', 'twarz': '😊', 'oko': '👁️', 'ucho': '👂', 'nos': '👃', 'ręka': '✋', 'noga': '🦵', 'ząb': '🦷',
  'serce': '❤️', 'palec': '☝️', 'włos': '💇‍♀️', 'ramię': '💪', 'język': '👅', 'brzuch': '🧍@0.5,0.53',
  'szyja': '🧍@0.5,0.335', 'kolano': '🧍@0.38,0.76',
  # home and things
- 'dom': '🏠', 'mieszkanie': ('🚪', '🔑'), 'pokój': ('🛋️', '🪴'), 'kuchnia': ('🍳', '🔪'), 'łazienka': '🛁',
- 'sypialnia': '🛌', 'okno': '🪟', 'ściana': '🧱', 'stół': '#table', 'krzesło': '🪑', 'łóżko': '🛏️',
- 'szafa': ('🧥', '👗', '👔'), 'lodówka': '#fridge', 'lampa': '#lamp', 'kanapa': '🛋️', 'dywan': '#rug',
+ 'dom': '🏠', 'mieszkanie': ('🚪', '🔑'), 'pokój': '#room', 'kuchnia': ('🍳', '🔪'), 'łazienka': '🛁',
+ 'sypialnia': '#bedroom', 'okno': '🪟', 'ściana': '🧱', 'stół': '#table', 'krzesło': '🪑', 'łóżko': '🛏️',
+ 'szafa': '#wardrobe', 'lodówka': '#fridge', 'lampa': '#lamp', 'kanapa': '🛋️', 'dywan': '#rug',
  'lustro': '🪞', 'ogród': '🏡', 'winda': '🛗', 'balkon': '#balcony', 'podłoga': ('#floor', '🧹'), 'piętro': '🏢@0.5,0.42', 'telewizor': '📺', 'zegar': '🕰️', 'poduszka': '#pillow',
  'garnek': '🫕', 'czajnik': '🫖', 'talerz': '🍽️', 'łyżka': '🥄', 'widelec': '🍴', 'nóż': '🔪',
- 'szklanka': '🥃', 'kubek': '🍵/white', 'filiżanka': '☕/white', 'klucz': '🔑', 'książka': '📖',
+ 'szklanka': '🥃', 'kubek': '🍵/white', 'filiżanka': ('☕/white', '🥄'), 'klucz': '🔑', 'książka': '📖',
  'długopis': '🖊️', 'ołówek': '✏️', 'komputer': '💻', 'telefon': '📱', 'walizka': '🧳', 'plecak': '🎒',
  'mapa': '🗺️', 'bilet': '🎫', 'lekarstwo': ('🧴', '💊'), 'tabletka': '💊', 'gitara': '🎸', 'pianino': '🎹',
  'piłka': '⚽', 'gazeta': '📰', 'prezent': '🎁', 'list': '✉️', 'karta': '💳', 'koszyk': '🧺', 'zeszyt': '📓',
- 'słownik': '📕', 'tablica': '#board', 'paszport': '🛂', 'zdjęcie': '📷', 'obraz': '🖼️', 'dokument': '📄',
+ 'słownik': ('📕', '🇵🇱', '🇷🇺'), 'tablica': '#board', 'paszport': '🛂', 'zdjęcie': '📷', 'obraz': '🖼️', 'dokument': '📄',
  'umowa': ('📃', '✍️'), 'recepta': ('📄', '💊'), 'menu': ('📜', '🍴'), 'rachunek': ('🧾', '🍽️'),
  'paragon': ('🧾', '🛍️'), 'napiwek': ('🪙', '🍽️'), 'złoty': '💰', 'grosz': '🪙', 'gotówka': ('👛', '🪙'),
  'reszta': ('🤲', '🪙'), 'cena': '🏷️', 'kasa': ('🖥️', '🪙'), 'stolik': ('🪑', '🍽️'),
@@ -81,7 +81,7 @@ WORDS = {
  'restauracja': ('🥂', '🍽️'), 'kawiarnia': ('🥐', '☕'), 'bank': '🏦', 'poczta': '🏤', 'apteka': ('⚕️', '💊'),
  'szpital': '🏥', 'kościół': '⛪', 'muzeum': ('🏛️', '🏺'), 'ratusz': ('🕰️', '🏛️'), 'teatr': '🎭', 'kino': '🎦',
  'most': '🌉', 'rynek': ('🏘️', '🕊️'), 'wieś': ('🚜', '🐄'), 'dworzec': '🚉', 'przystanek': '🚏',
- 'skrzyżowanie': '🚦', 'biblioteka': '📚', 'budynek': '🏢', 'centrum': ('📍', '🏙️'), 'zamek': '🏰',
+ 'skrzyżowanie': '#crossroads', 'biblioteka': '📚', 'budynek': '🏢', 'centrum': ('📍', '🏙️'), 'zamek': '🏰',
  'policja': '🚓', 'hotel': '🏨', 'szkoła': '🏫', 'uniwersytet': '🎓', 'lotnisko': '🛫', 'basen': '🏊',
  'targ': ('🧑‍🌾', '🍎'), 'biuro': '🗂️', 'firma': ('🏢', '📈'), 'Polska': '🇵🇱', 'Rosja': '🇷🇺',
  # transport and travel
@@ -203,9 +203,59 @@ def _floor(d):
             x0 = 100 - 90 * t + (200 + 180 * t) * i / 7
             d.line((x0, y, x0 + (200 + 180 * t) / 7, y), fill=(160, 110, 68), width=4)
 
+def _crossroads(d):
+    d.rectangle((0, 0, 400, 400), fill=(120, 170, 95))  # grass in the corners
+    d.rectangle((140, 0, 260, 400), fill=(85, 88, 96))
+    d.rectangle((0, 140, 400, 260), fill=(85, 88, 96))
+    for y in list(range(8, 120, 36)) + list(range(284, 400, 36)):  # centre lines up to the crossings
+        d.rectangle((196, y, 204, y + 18), fill=(245, 245, 245))
+    for x in list(range(8, 120, 36)) + list(range(284, 400, 36)):
+        d.rectangle((x, 196, x + 18, 204), fill=(245, 245, 245))
+    for i in range(5):  # zebra crossings on all four sides
+        a = 148 + i * 23
+        d.rectangle((a, 116, a + 13, 136), fill=(250, 250, 250))
+        d.rectangle((a, 264, a + 13, 284), fill=(250, 250, 250))
+        d.rectangle((116, a, 136, a + 13), fill=(250, 250, 250))
+        d.rectangle((264, a, 284, a + 13), fill=(250, 250, 250))
+
+def _wardrobe(d):
+    d.rectangle((100, 372, 125, 392), fill=(95, 58, 30))  # feet
+    d.rectangle((275, 372, 300, 392), fill=(95, 58, 30))
+    d.rectangle((80, 12, 320, 374), fill=(176, 116, 66), outline=(110, 68, 34), width=6)
+    d.rectangle((80, 12, 320, 44), fill=(150, 96, 52), outline=(110, 68, 34), width=6)
+    d.line((200, 44, 200, 374), fill=(110, 68, 34), width=6)  # two doors
+    for box in ((102, 64, 186, 352), (214, 64, 298, 352)):
+        d.rectangle(box, outline=(140, 88, 46), width=4)
+    for x in (178, 210):
+        d.rounded_rectangle((x, 170, x + 12, 240), 5, fill=(225, 190, 90))
+
+def _room(d):
+    wall, side, floor, line = (246, 232, 205), (226, 206, 172), (196, 146, 96), (150, 110, 70)
+    d.rectangle((110, 70, 290, 250), fill=wall)  # back wall
+    d.polygon([(10, 10), (110, 70), (110, 250), (10, 390)], fill=side)  # side walls
+    d.polygon([(390, 10), (290, 70), (290, 250), (390, 390)], fill=side)
+    d.polygon([(110, 250), (290, 250), (390, 390), (10, 390)], fill=floor)
+    for x0 in (155, 200, 245):  # floor boards
+        d.line((x0, 250, 10 + (x0 - 110) * 380 / 180, 390), fill=line, width=3)
+    d.polygon([(10, 10), (390, 10), (290, 70), (110, 70)], fill=(250, 246, 238))  # ceiling
+    d.rectangle((150, 100, 250, 180), fill=(165, 205, 235), outline=(255, 255, 255), width=8)  # window
+    d.line((200, 100, 200, 180), fill=(255, 255, 255), width=6)
+    d.polygon([(30, 120), (80, 150), (80, 320), (30, 350)], fill=(150, 96, 52), outline=line, width=4)  # door
+    d.ellipse((64, 230, 74, 240), fill=(225, 190, 90))
+    for a, b in (((110, 70), (110, 250)), ((290, 70), (290, 250)), ((110, 250), (290, 250))):
+        d.line((a, b), fill=line, width=4)
+
+def _bedroom(d):
+    _room(d)
+    d.rectangle((150, 196, 250, 262), fill=(140, 88, 46), outline=(100, 60, 30), width=4)  # headboard
+    d.polygon([(146, 256), (254, 256), (292, 350), (108, 350)], fill=(70, 130, 210), outline=(45, 90, 160), width=4)
+    d.rounded_rectangle((160, 240, 240, 270), 10, fill=(250, 250, 250), outline=(200, 200, 210), width=3)  # pillow
+    d.rectangle((108, 350, 292, 366), fill=(120, 76, 40))
+
 # objects no emoji shows, drawn flat on a 400x400 canvas
 DRAWN = {'table': _table, 'fridge': _fridge, 'lamp': _lamp, 'rug': _rug, 'skirt': _skirt, 'beanie': _beanie,
-         'pillow': _pillow, 'board': _board, 'belt': _belt, 'balcony': _balcony, 'floor': _floor}
+         'pillow': _pillow, 'board': _board, 'belt': _belt, 'balcony': _balcony, 'floor': _floor,
+         'crossroads': _crossroads, 'wardrobe': _wardrobe, 'room': _room, 'bedroom': _bedroom}
 
 def _fit(im, size):
     box = im.getbbox()

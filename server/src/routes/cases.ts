@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { auth, type Ctx } from '../context';
+import { answerKeyed, auth, type Ctx } from '../context';
 import { MAX_DELTA } from '../store/points';
 import { body, idParam, MAX_ID, num, str, strList } from '../validate';
 
@@ -23,10 +23,11 @@ export function registerCases(app: FastifyInstance, ctx: Ctx): void {
     const delta = num(b, 'delta', { min: 0, max: MAX_DELTA, optional: true }) ?? 0;
     const pushToken = str(b, 'pushToken', 512, true);
     const date = str(b, 'date', 40);
-    return ctx.store.appliedKeys.once(u.id, req.headers['idempotency-key'], () => {
+    const keyed = ctx.store.appliedKeys.once(u.id, req.headers['idempotency-key'], () => {
       ctx.store.dictionary.checkDate(u, date);
       return ctx.store.cases.report(u, ids, delta, pushToken);
     });
+    return answerKeyed(reply, keyed);
   });
 
   app.delete('/api/sentence/:id', async (req, reply) => {

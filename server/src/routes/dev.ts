@@ -199,7 +199,7 @@ export function corsHeaders(req: FastifyRequest): Record<string, string> {
   return typeof origin === 'string'
     ? {
         'access-control-allow-origin': origin,
-        'access-control-expose-headers': 'access_token',
+        'access-control-expose-headers': 'access_token, idempotent-replayed',
         vary: 'Origin',
       }
     : {};

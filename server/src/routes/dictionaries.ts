@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { auth, type Ctx } from '../context';
+import { answerKeyed, auth, type Ctx } from '../context';
 import { badRequest, notFound } from '../errors';
 import type { Store } from '../store';
 import type { PersonalGroup, Progress } from '../store/dictionary';
@@ -137,9 +137,10 @@ export function registerDictionaries(app: FastifyInstance, ctx: Ctx): void {
     const delta = num(b, 'delta', { min: 0, max: MAX_DELTA, optional: true }) ?? 0;
     const pushToken = str(b, 'pushToken', 512, true);
     const date = stamp(b);
-    return store.appliedKeys.once(u.id, req.headers['idempotency-key'], () => {
+    const keyed = store.appliedKeys.once(u.id, req.headers['idempotency-key'], () => {
       store.dictionary.checkDate(u, date);
       return store.dictionary.update(u, words, isEverydayTask, delta, pushToken);
     });
+    return answerKeyed(reply, keyed);
   });
 }

@@ -169,7 +169,7 @@ export class Community extends StorePart {
 
   invite(u: UserRow, email: string): string {
     const target = this.s.userByEmail(email);
-    if (!target || target.disabled) return 'Пользователь с таким email не найден';
+    if (!target || target.disabled) return 'Пользователь с таким адресом почты не найден';
     if (target.id === u.id) return 'Нельзя пригласить в друзья самого себя';
     if (this.isFriend(u.id, target.id)) return 'Вы уже друзья';
     const pending = (this.q.pendingOfType.all(target.id, 'friendship') as MessageRow[]).some(

@@ -80,6 +80,7 @@ export class Dictionary extends StorePart {
     private readonly community: Community,
   ) {
     super(s);
+    s.onWriteFailed((userId) => this.forget(userId));
   }
 
   checkDate(u: UserRow, date: string): void {
@@ -130,12 +131,16 @@ export class Dictionary extends StorePart {
     this.cache.delete(userId);
   }
 
-  /** Runs a write on a learner's words; if it fails part-way the cached dictionary is dropped. */
+  /**
+   * Runs a write on a learner's words; if it fails part-way the cached dictionary is dropped. Run
+   * inside an outer transaction (a keyed result), the commit is the outer one's, which drops the
+   * caches itself when it fails.
+   */
   private tx<T>(userId: string, fn: () => T): T {
     try {
       return this.s.db.transaction(fn)();
     } catch (err) {
-      this.forget(userId);
+      this.s.writeFailed(userId);
       throw err;
     }
   }

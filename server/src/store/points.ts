@@ -6,6 +6,19 @@ import { StorePart, type StoreBase, type UserRow } from './shared';
 export const MAX_DELTA = 100;
 const TOP_USERS = 20;
 
+/** "1 балл", "3 балла", "5 баллов". */
+export function pointsText(n: number): string {
+  const mod10 = n % 10;
+  const mod100 = n % 100;
+  const word =
+    mod10 === 1 && mod100 !== 11
+      ? 'балл'
+      : mod10 >= 2 && mod10 <= 4 && (mod100 < 12 || mod100 > 14)
+        ? 'балла'
+        : 'баллов';
+  return `${n} ${word}`;
+}
+
 /** Points, daily tasks, the streak, the bonus and the weekly rating. */
 export class Points extends StorePart {
   constructor(
@@ -92,7 +105,7 @@ export class Points extends StorePart {
       const id = (w.userId as { _id: string })._id;
       this.community.notify(id, {
         title: 'Победитель недели',
-        message: `Поздравляем! Вы в тройке лучших прошедшей недели: ${w.points as number} очков`,
+        message: `Поздравляем! Вы в тройке лучших прошедшей недели: ${pointsText(w.points as number)}`,
         messageType: 'winner',
       });
     }

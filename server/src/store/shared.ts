@@ -37,6 +37,7 @@ export type BonusConfig = { coefficient: number; fromDate?: Date; toDate: Date }
  */
 export class StoreBase {
   readonly q: Statements;
+  private readonly dropCaches: ((userId: string) => void)[] = [];
 
   constructor(
     readonly db: Db,
@@ -47,6 +48,16 @@ export class StoreBase {
     public bonus: BonusConfig,
   ) {
     this.q = prepareStatements(db);
+  }
+
+  /** A part keeping a learner's data in memory drops it when a write of that learner fails. */
+  onWriteFailed(drop: (userId: string) => void): void {
+    this.dropCaches.push(drop);
+  }
+
+  /** A write failed, perhaps after a part had changed its cache: what it holds is read again. */
+  writeFailed(userId: string): void {
+    for (const drop of this.dropCaches) drop(userId);
   }
 
   now(): Date {

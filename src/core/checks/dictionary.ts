@@ -1,15 +1,19 @@
 import type { DictionaryBody, DictionaryStampAnswer, DictionaryUpdateAnswer } from '@/core/records';
 
 import { optBonus } from './account';
-import { type Check, asFields, listIn, optNum, optText, text } from './recordCheck';
+import { type Check, type Fields, asFields, fail, listIn, optNum, optText } from './recordCheck';
 import { checkPersonalGroup, checkUserWord } from './words';
+
+/** The stamp every later change must carry: an answer without one, or with an empty one, cannot be built on. */
+function stamp(o: Fields): void {
+  if (typeof o.date !== 'string' || o.date === '') fail('Dictionary', 'date', 'непустым текстом', o.date);
+}
 
 export const checkDictionaryBody: Check<DictionaryBody> = (value) => {
   const o = asFields(value, 'Dictionary');
   listIn(o, 'userWords', 'Dictionary', checkUserWord);
   listIn(o, 'userGroups', 'Dictionary', checkPersonalGroup);
-  // The stamp every later change must carry: an answer without one cannot be built on.
-  text(o, 'date', 'Dictionary');
+  stamp(o);
   optNum(o, 'points', 'Dictionary');
   optText(o, 'pointsDate', 'Dictionary');
   return o as DictionaryBody;
@@ -17,15 +21,13 @@ export const checkDictionaryBody: Check<DictionaryBody> = (value) => {
 
 export const checkDictionaryStampAnswer: Check<DictionaryStampAnswer> = (value) => {
   const o = asFields(value, 'Dictionary');
-  // The stamp every later change must carry: an answer without one cannot be built on.
-  text(o, 'date', 'Dictionary');
+  stamp(o);
   return o as DictionaryStampAnswer;
 };
 
 export const checkDictionaryUpdateAnswer: Check<DictionaryUpdateAnswer> = (value) => {
   const o = asFields(value, 'Dictionary');
-  // The stamp every later change must carry: an answer without one cannot be built on.
-  text(o, 'date', 'Dictionary');
+  stamp(o);
   optNum(o, 'points', 'Dictionary');
   optText(o, 'pointsDate', 'Dictionary');
   optNum(o, 'taskCount', 'Dictionary');

@@ -39,7 +39,9 @@ describe('record checks', () => {
       /UserWord.*«userWords\[0\]\.listen» должно быть числом/,
     ],
     ['a list that is not a list', (b) => ({ ...b, userGroups: {} }), /«userGroups» должно быть списком/],
-    ['a stamp of the wrong type', (b) => ({ ...b, date: 5 }), /«date» должно быть текстом/],
+    ['a stamp of the wrong type', (b) => ({ ...b, date: 5 }), /«date» должно быть непустым текстом/],
+    ['an empty stamp', (b) => ({ ...b, date: '' }), /«date» должно быть непустым текстом, а пришло: текст/],
+    ['no stamp', ({ date: _, ...b }) => b, /«date» отсутствует/],
     [
       'a sample that is not text',
       (b) => {

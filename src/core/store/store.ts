@@ -1,5 +1,5 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
-import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
 import type { UserWord } from '@/core/records';
 
@@ -50,11 +50,27 @@ export function rootReducer(state: RootState | undefined, action: Action): RootS
   return applyAction(state ?? emptyState, action);
 }
 
-export type Put = ThunkDispatch<RootState, unknown, Action>;
+/** How a store's own object of some kind is made, the first time an operation asks for it. */
+export type ScopePart<T> = { readonly make: () => T };
+
+/**
+ * What operations keep beside one store and no other: queues, what is being sent and for whom.
+ * Each store has its own, so two stores (two app copies in a test) never share them.
+ */
+export class StoreScope {
+  private readonly parts = new Map<ScopePart<unknown>, unknown>();
+
+  get<T>(part: ScopePart<T>): T {
+    if (!this.parts.has(part)) this.parts.set(part, part.make());
+    return this.parts.get(part) as T;
+  }
+}
+
+export type Put = ThunkDispatch<RootState, StoreScope, Action>;
 export type Read = () => RootState;
 
-/** An operation: an asynchronous routine given the store's put and read functions. */
-export type Operation<R = void> = ThunkAction<Promise<R>, RootState, unknown, Action>;
+/** An operation: an asynchronous routine given the store's put and read functions and its scope. */
+export type Operation<R = void> = ThunkAction<Promise<R>, RootState, StoreScope, Action>;
 
 export type Preloaded = Partial<RootState> & {
   /** Entries for `userWordsData`; they must match `dictionary.userWords`. */
@@ -76,7 +92,7 @@ export function makeStore(preloaded: Preloaded = {}) {
   return createStore(
     rootReducer as (state: RootState | undefined, action: Action) => RootState,
     state as RootState,
-    applyMiddleware(thunk),
+    applyMiddleware(withExtraArgument(new StoreScope())),
   ) as Store<RootState, Action> & { dispatch: Put };
 }
 

@@ -109,7 +109,7 @@ async function answer(sentences: Sentence[], right: boolean): Promise<Sentence> 
   const sentence = await shown(sentences);
   fill(sentence, right);
   fireEvent.press(button('Проверить'));
-  await screen.findByText(right ? 'Верно!' : 'Придется повторить');
+  await screen.findByText(right ? 'Верно!' : 'Придётся повторить');
   const next = screen.queryByRole('button', { name: 'Дальше' }) ?? button('Завершить');
   fireEvent.press(next);
   return sentence;

@@ -97,7 +97,7 @@ describe('SentenceTask', () => {
     const calls = show(sentence('Mam (kot|kota), a ty psa.'));
     fireEvent.changeText(gap(1, 'kot'), 'kot ');
     fireEvent.press(button('Проверить'));
-    expect(screen.getByText('Придется повторить')).toBeTruthy();
+    expect(screen.getByText('Придётся повторить')).toBeTruthy();
     const [wrong] = flat('piece-wrong');
     expect(wrong.text).toBe('kot');
     expect(wrong.style.textDecorationLine).toBe('line-through');
@@ -117,14 +117,14 @@ describe('SentenceTask', () => {
     fireEvent.press(button('Проверить'));
     expect(flat('piece-correct').map((p) => p.text)).toEqual(['mojego', 'ojca']);
     expect(flat('piece-wrong').map((p) => p.text)).toEqual(['ojcu']);
-    expect(screen.getByText('Придется повторить')).toBeTruthy();
+    expect(screen.getByText('Придётся повторить')).toBeTruthy();
   });
 
   it('counts a missing diacritic as wrong', () => {
     show(sentence('Czytam (książka|książkę).'));
     fireEvent.changeText(gap(1, 'książka'), 'książke');
     fireEvent.press(button('Проверить'));
-    expect(screen.getByText('Придется повторить')).toBeTruthy();
+    expect(screen.getByText('Придётся повторить')).toBeTruthy();
   });
 
   it.each([
@@ -226,7 +226,7 @@ describe('SentenceTask', () => {
       focus.mockClear();
       fireEvent.press(button('Проверить'));
       await waitFor(() => expect(focus).toHaveBeenLastCalledWith(expect.anything(), 'focus'));
-      expect(focused()?.props.children).toBe('Придется повторить');
+      expect(focused()?.props.children).toBe('Придётся повторить');
     } finally {
       focus.mockRestore();
     }

@@ -154,7 +154,7 @@ describe('loading the rating', () => {
     expect(screen.getByLabelText('Определяем лучших...')).toBeTruthy();
     await act(async () => top.resolve(others(1)));
     expect(screen.queryByText('Текущий рейтинг недели')).toBeNull();
-    expect(screen.queryByText('Для чего пригодятся очки?')).toBeNull();
+    expect(screen.queryByText('Для чего пригодятся баллы?')).toBeNull();
     await act(async () => past.resolve([]));
     expect(rows()).toEqual(['- 1 Ученик 1 100', '* Ева 1']);
     expect(screen.queryByLabelText('Определяем лучших...')).toBeNull();
@@ -210,14 +210,14 @@ describe('loading the rating', () => {
     renderRating(signedInAs(undefined));
     await loaded();
     expect(rows()).toEqual(['* Ева 0']);
-    expect(screen.getByRole('button', { name: 'Для чего пригодятся очки?' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Для чего пригодятся баллы?' })).toBeTruthy();
   });
 
   it('the points explanation opens and closes by its heading', async () => {
     jest.spyOn(community, 'getTopUsers').mockResolvedValue([]);
     jest.spyOn(community, 'getWinners').mockResolvedValue([]);
     renderRating({});
-    const heading = await screen.findByRole('button', { name: 'Для чего пригодятся очки?' });
+    const heading = await screen.findByRole('button', { name: 'Для чего пригодятся баллы?' });
     expect(screen.queryByText('И самое главное:')).toBeNull();
     fireEvent.press(heading);
     expect(screen.getByText('И самое главное:')).toBeTruthy();
@@ -275,7 +275,7 @@ describe('the rating for readers', () => {
     renderRating({});
     await waitFor(() => expect(announce).toHaveBeenCalledWith('Определяем лучших...'));
     await act(async () => top.resolve([]));
-    const question = await screen.findByRole('button', { name: 'Для чего пригодятся очки?' });
+    const question = await screen.findByRole('button', { name: 'Для чего пригодятся баллы?' });
     expect(question.props.accessibilityState).toMatchObject({ expanded: false });
     fireEvent.press(question);
     expect(question.props.accessibilityState).toMatchObject({ expanded: true });

@@ -23,7 +23,7 @@ const server = useReferenceServer();
 
 const field = (name: string) => screen.getByLabelText(name);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const EMAIL = 'Введите email полностью';
+const EMAIL = 'Введите полный адрес почты';
 const NEW_NAME = 'Введите новое имя: Пётр';
 const overlayShown = () => screen.queryByLabelText('Отправка запроса...') !== null;
 
@@ -68,7 +68,7 @@ describe('inviting a friend', () => {
     fireEvent.changeText(field(EMAIL), 'nobody@test.local');
     expect(screen.queryByText('Приглашение уже отправлено')).toBeNull();
     press('Отправить приглашение');
-    await screen.findByText('Пользователь с таким email не найден');
+    await screen.findByText('Пользователь с таким адресом почты не найден');
   });
 
   it.each(['', '   '])('with only blanks (%j) nothing is sent', async (typed) => {

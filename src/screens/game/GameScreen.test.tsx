@@ -362,8 +362,8 @@ describe('GameScreen: the result', () => {
       expect(scoreLabel()).toBe(score(14, 3));
       await answerWith('right', questions);
 
-      expect(screen.getByRole('header', { name: 'В этот раз ты победил!' })).toBeOnTheScreen();
-      expect(screen.getByText('Я починюсь и мы сразимся снова!')).toBeOnTheScreen();
+      expect(screen.getByRole('header', { name: 'В этот раз победа за тобой!' })).toBeOnTheScreen();
+      expect(screen.getByText('Я починюсь, и мы сразимся снова!')).toBeOnTheScreen();
       expect(screen.getByLabelText('Сломанный робот')).toBeOnTheScreen();
       expect(screen.getByText('+4 балла')).toBeOnTheScreen();
       await until(() => store.getState().dictionary.points === 14);
@@ -389,7 +389,7 @@ describe('GameScreen: the result', () => {
       call(server.url, 'POST', '/dev/dictionary', { email: learner.email, add: [catalogue[30]._id] }),
     );
     await answerWith('right', questions);
-    expect(screen.getByRole('header', { name: 'В этот раз ты победил!' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'В этот раз победа за тобой!' })).toBeOnTheScreen();
     await until(() => store.getState().dictionary.points === 15);
     expect(await backendPoints(learner)).toBe(15);
     expect(store.getState().auth.error).toBeUndefined();

@@ -57,7 +57,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('Зофья')).toBeOnTheScreen();
     const now = new Date();
     const today = [now.getDate(), now.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/');
-    expect(screen.getByText(`Зарегистрирован с ${today}/${now.getFullYear()}`)).toBeOnTheScreen();
+    expect(screen.getByText(`В приложении с ${today}/${now.getFullYear()}`)).toBeOnTheScreen();
     expect(screen.getByText('Использование словаря')).toBeOnTheScreen();
     expect(screen.getByLabelText('Слов в словаре: 5')).toHaveTextContent('5');
     expect(screen.getByText('выучено 2')).toBeOnTheScreen();
@@ -80,12 +80,12 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['the 5th of March', '2024-03-05T10:00:00.000Z', 'Зарегистрирован с 05/03/2024'],
+    ['the 5th of March', '2024-03-05T10:00:00.000Z', 'В приложении с 05/03/2024'],
     ['an unreadable date', 'когда-то', undefined],
   ])('%s', (_, date, line) => {
     renderProfile(signedInState(learner({ date })));
     if (line) expect(screen.getByText(line)).toBeOnTheScreen();
-    else expect(screen.queryByText(/Зарегистрирован/)).toBeNull();
+    else expect(screen.queryByText(/В приложении с/)).toBeNull();
     expect(screen.queryByText(/NaN/)).toBeNull();
     expect(screen.getByText('выучено 0')).toBeOnTheScreen();
   });

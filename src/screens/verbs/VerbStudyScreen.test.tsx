@@ -188,7 +188,7 @@ describe('VerbStudyScreen', () => {
     expect(store.getState().params.verb?.wordId._id).toBe('v1');
   });
 
-  it('stage 0: "Начать", five times "Далее", each new form with its sound; "Еще раз" starts over', async () => {
+  it('stage 0: "Начать", five times "Далее", each new form with its sound; "Ещё раз" starts over', async () => {
     const { store } = await device();
     openStudy(store);
     const start = await screen.findByRole('button', { name: 'Начать' });
@@ -199,14 +199,14 @@ describe('VerbStudyScreen', () => {
     expect(screen.queryByRole('button', { name: 'Начать' })).toBeNull();
     await waitFor(() => expect(formSounds()).toBe(1));
     for (let shown = 2; shown <= 6; shown++) {
-      expect(screen.queryByRole('button', { name: 'Еще раз' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Ещё раз' })).toBeNull();
       fireEvent.press(button('Далее'));
       await waitFor(() => expect(formSounds()).toBe(shown));
     }
     for (const text of ['ja jestem', 'ty jesteś', 'on jest', 'ona jest', 'my jesteśmy', 'oni, one są'])
       expect(screen.getByText(text)).toBeTruthy();
 
-    fireEvent.press(button('Еще раз'));
+    fireEvent.press(button('Ещё раз'));
     expect(screen.getByText('ja jestem')).toBeTruthy();
     expect(screen.queryByText('ty jesteś')).toBeNull();
     await waitFor(() => expect(formSounds()).toBe(7));

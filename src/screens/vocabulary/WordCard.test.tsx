@@ -186,7 +186,7 @@ describe('WordCard actions against the backend', () => {
   it('a failed change shows the error dialog and changes nothing', async () => {
     const { store } = await device('new');
     await server.throughStub(
-      { 'PUT /api/dictionaries': { status: 500, body: { msg: 'Сервер недоступен' } } },
+      { 'PUT /api/dictionaries': { status: 404, body: { msg: 'Слово не найдено' } } },
       async () => {
         const before = userWordsData.get('w0370');
         // The card shows no dialog of its own: the screen it opens over does.
@@ -198,7 +198,7 @@ describe('WordCard actions against the backend', () => {
         );
         fireEvent.press(screen.getByRole('button', { name: 'Уже знаю' }));
         expect(await screen.findByText('Возникла ошибка:')).toBeTruthy();
-        expect(screen.getByText('Сервер недоступен')).toBeTruthy();
+        expect(screen.getByText('Слово не найдено')).toBeTruthy();
         expect(userWordsData.get('w0370')).toBe(before);
         expect(screen.getByRole('button', { name: 'Уже знаю' })).toBeTruthy();
       },

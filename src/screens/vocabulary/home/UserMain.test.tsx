@@ -53,7 +53,7 @@ describe('UserMain', () => {
   it('greets a learner who has just registered: two pages, then never again on this device', async () => {
     const view = renderHome();
     expect(await screen.findByText('Добро пожаловать!')).toBeOnTheScreen();
-    expect(screen.getByText('И самое главное - желание учить польский язык')).toBeOnTheScreen();
+    expect(screen.getByText('И самое главное — желание учить польский язык')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Дальше' }));
     expect(screen.getByText('Как получить быстрый и стабильный результат?')).toBeOnTheScreen();
     expect(screen.getByText('Проговаривать вслух слова за диктором')).toBeOnTheScreen();

@@ -11,6 +11,18 @@ export const biernik: CaseTheory = {
       nouns: [
         {
           text:
+            'Na и w с винительным отвечают на вопрос «куда?», с предложным — на вопрос «где?»: Idę na ' +
+            'plażę. — Jestem na plaży. С винительным стоят также czekać na («ждать кого, что») и prosić o ' +
+            '(«просить чего, о чём»): Czekam na autobus. Proszę o pomoc. — Прошу помощи.',
+          examples: [
+            ['plaża', 'Idę na plażę.'],
+            ['mecz', 'Idę na mecz.'],
+            ['brat', 'Czekam na brata.'],
+            ['pomoc', 'Proszę o pomoc.'],
+          ],
+        },
+        {
+          text:
             'Винительный падеж нужен после большинства глаголов с прямым дополнением: mam, widzę, ' +
             'lubię, kocham. Как и в русском (вижу брата), одушевлённые существительные мужского ' +
             'рода совпадают с родительным падежом и получают окончание [-a]:',
@@ -36,9 +48,10 @@ export const biernik: CaseTheory = {
         {
           text:
             'Прилагательные и местоимения совпадают с родительным падежом: окончание [-ego], ' +
-            'после [k] и [g] — [-iego]:',
+            'после [k], [g] и мягких — [-iego]:',
           examples: [
             ['mój brat', 'mojego brata'],
+            ['ostatni klient', 'ostatniego klienta'],
             ['nowy kolega', 'nowego kolegę'],
             ['polski student', 'polskiego studenta'],
             ['duży pies', 'dużego psa'],
@@ -155,8 +168,8 @@ export const biernik: CaseTheory = {
         {
           text:
             'Мужско-личная форма называет мужчин или смешанные группы людей. В винительном падеже ' +
-            'она совпадает с родительным: окончание [-ów], после мягких и шипящих согласных — ' +
-            '[-i] или [-y]:',
+            'она совпадает с родительным: окончание [-ów], после мягких согласных — [-i], после ' +
+            '[cz], [sz], [rz], [ż] — [-y]:',
           examples: [
             ['student', 'studentów'],
             ['syn', 'synów'],
@@ -193,8 +206,9 @@ export const biernik: CaseTheory = {
         {
           text:
             'Остальные существительные мужского рода — животные и предметы — совпадают с ' +
-            'именительным падежом: окончание [-y], после [k] и [g] — [-i], после мягких и ' +
-            'шипящих согласных — [-e]:',
+            'именительным падежом, а не с родительным, как в русском: widzę psy, koty («вижу собак, ' +
+            'котов»). Окончание [-y], после [k] и [g] — [-i], после мягких и [c], [cz], [sz], [rz], ' +
+            '[ż] — [-e]; беглое [e] выпадает:',
           examples: [
             ['dom', 'domy'],
             ['stół', 'stoły'],
@@ -208,7 +222,7 @@ export const biernik: CaseTheory = {
       ],
       adjectives: [
         {
-          text: 'Прилагательные и местоимения получают окончание [-e], после [k] и [g] — [-ie]:',
+          text: 'Прилагательные и местоимения получают окончание [-e], после [k], [g] и мягких — [-ie]:',
           examples: [
             ['nowy dom', 'nowe domy'],
             ['duży pies', 'duże psy'],
@@ -223,14 +237,16 @@ export const biernik: CaseTheory = {
       nouns: [
         {
           text:
-            'Существительные совпадают с именительным падежом: после твёрдой основы — [-y], после ' +
-            '[k] и [g] — [-i], после мягкой основы — [-e]:',
+            'Существительные совпадают с именительным падежом, а не с родительным, как в русском: ' +
+            'widzę kobiety («вижу женщин»). Окончание [-y], после [k] и [g] — [-i], после мягкой ' +
+            'основы и [c], [cz], [sz], [rz], [ż] — [-e]:',
           examples: [
             ['kobieta', 'kobiety'],
             ['szkoła', 'szkoły'],
             ['książka', 'książki'],
             ['noga', 'nogi'],
             ['ulica', 'ulice'],
+            ['róża', 'róże'],
             ['lekcja', 'lekcje'],
           ],
         },
@@ -245,11 +261,12 @@ export const biernik: CaseTheory = {
       ],
       adjectives: [
         {
-          text: 'Прилагательные и местоимения получают окончание [-e], после [k] и [g] — [-ie]:',
+          text: 'Прилагательные и местоимения получают окончание [-e], после [k], [g] и мягких — [-ie]:',
           examples: [
             ['nowa książka', 'nowe książki'],
             ['polska gazeta', 'polskie gazety'],
             ['ładna sukienka', 'ładne sukienki'],
+            ['tania koszula', 'tanie koszule'],
             ['moja siostra', 'moje siostry'],
           ],
         },
@@ -287,7 +304,7 @@ export const biernik: CaseTheory = {
       ],
       adjectives: [
         {
-          text: 'Прилагательные и местоимения получают окончание [-e], после [k] и [g] — [-ie]:',
+          text: 'Прилагательные и местоимения получают окончание [-e], после [k], [g] и мягких — [-ie]:',
           examples: [
             ['nowe mieszkanie', 'nowe mieszkania'],
             ['duże okno', 'duże okna'],

@@ -11,9 +11,22 @@ export const celownik: CaseTheory = {
       nouns: [
         {
           text:
-            'Дательный падеж отвечает на вопросы komu? czemu? (dać komu? — дать кому?) и нужен ' +
-            'после глаголов dać, pomagać, dziękować. Основное окончание существительных мужского ' +
-            'рода — [-owi]:',
+            'Дательный падеж, как и в русском, нужен после dać, ' +
+            'kupić, pokazać, wysłać, opowiadać, tłumaczyć («объяснять»), pomagać, ufać («доверять»), życzyć («желать»), podobać się ' +
+            '(«нравиться») и в словах о состоянии: Zimno mi. — Мне холодно. В отличие от русского, ' +
+            'dziękować — «благодарить кого» — требует дательного: Dziękuję panu. Так же przyglądać ' +
+            'się — «рассматривать что»:',
+          examples: [
+            ['pan', 'Dziękuję panu.'],
+            ['przyjaciel', 'Ufam przyjacielowi.'],
+            ['Anna', 'Annie podoba się ten film.'],
+            ['ty', 'Życzę ci szczęścia.'],
+            ['ja', 'Zimno mi.'],
+            ['obraz', 'Przyglądam się obrazowi.'],
+          ],
+        },
+        {
+          text: 'Основное окончание существительных мужского рода — [-owi]:',
           examples: [
             ['student', 'studentowi'],
             ['syn', 'synowi'],
@@ -37,11 +50,12 @@ export const celownik: CaseTheory = {
         {
           text:
             'Существительные мужского рода на [-a] склоняются как женские: [-e] со смягчением ' +
-            'согласного, а после [c] — [-y]:',
+            'согласного, как в предложном падеже, а после [c] — [-y]:',
           examples: [
             ['kolega', 'koledze'],
             ['mężczyzna', 'mężczyźnie'],
             ['poeta', 'poecie'],
+            ['turysta', 'turyście'],
             ['kierowca', 'kierowcy'],
           ],
         },
@@ -49,13 +63,14 @@ export const celownik: CaseTheory = {
       adjectives: [
         {
           text:
-            'Прилагательные и местоимения мужского рода получают окончание [-emu], после [k] и ' +
-            '[g] — [-iemu]:',
+            'Прилагательные и местоимения мужского рода получают окончание [-emu], после [k], [g] и ' +
+            'мягких — [-iemu]:',
           examples: [
             ['mój brat', 'mojemu bratu'],
             ['nowy student', 'nowemu studentowi'],
             ['młody lekarz', 'młodemu lekarzowi'],
             ['polski kolega', 'polskiemu koledze'],
+            ['ostatni klient', 'ostatniemu klientowi'],
             ['ten pan', 'temu panu'],
           ],
         },
@@ -103,7 +118,9 @@ export const celownik: CaseTheory = {
       ],
       adjectives: [
         {
-          text: 'Прилагательные и местоимения женского рода получают окончание [-ej]:',
+          text:
+            'Прилагательные и местоимения женского рода получают окончание [-ej], после [k], [g] и ' +
+            'мягких — [-iej]:',
           examples: [
             ['moja mama', 'mojej mamie'],
             ['nowa koleżanka', 'nowej koleżance'],
@@ -146,13 +163,14 @@ export const celownik: CaseTheory = {
       adjectives: [
         {
           text:
-            'Прилагательные и местоимения среднего рода получают окончание [-emu], после [k] и ' +
-            '[g] — [-iemu]:',
+            'Прилагательные и местоимения среднего рода получают окончание [-emu], после [k], [g] и ' +
+            'мягких — [-iemu]:',
           examples: [
             ['małe dziecko', 'małemu dziecku'],
             ['duże miasto', 'dużemu miastu'],
             ['polskie morze', 'polskiemu morzu'],
             ['moje zwierzę', 'mojemu zwierzęciu'],
+            ['tanie mieszkanie', 'taniemu mieszkaniu'],
           ],
         },
       ],
@@ -184,7 +202,9 @@ export const celownik: CaseTheory = {
       ],
       adjectives: [
         {
-          text: 'Прилагательные и местоимения всех родов получают окончание [-ym], после [k] и [g] — [-im]:',
+          text:
+            'Прилагательные и местоимения всех родов получают окончание [-ym], после [k], [g] и мягких — ' +
+            '[-im]:',
           examples: [
             ['nowy student', 'nowym studentom'],
             ['polskie miasto', 'polskim miastom'],

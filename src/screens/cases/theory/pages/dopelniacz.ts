@@ -11,9 +11,37 @@ export const dopelniacz: CaseTheory = {
       nouns: [
         {
           text:
-            'Родительный падеж нужен после отрицания (Nie mam czasu. — У меня нет времени.), после ' +
-            'слов dużo, mało, ile и предлогов bez, do, od, z («из»), dla, u. Одушевлённые ' +
-            'существительные мужского рода получают окончание [-a]:',
+            'Родительный падеж называет владельца (samochód ojca — машина отца) и стоит после слов ' +
+            'количества (dużo, mało, ile, kilo, butelka) и чисел от пяти (pięć kotów). Он нужен после ' +
+            'предлогов bez, dla, u, od, do («в», «к», «до»: do szkoły — в школу) и z («из», «с»: z ' +
+            'pracy — с работы):',
+          examples: [
+            ['ojciec', 'samochód ojca'],
+            ['czas', 'dużo czasu'],
+            ['kot', 'pięć kotów'],
+            ['woda', 'butelka wody'],
+            ['szkoła', 'do szkoły'],
+            ['praca', 'z pracy'],
+          ],
+        },
+        {
+          text:
+            'В отличие от русского, после отрицания прямое дополнение всегда стоит в родительном ' +
+            'падеже: Nie lubię mleka. — Не люблю молоко. Другие падежи после отрицания остаются прежними: ' +
+            'Nie jestem studentem. Родительный нужен и после szukać, słuchać, uczyć się, potrzebować, ' +
+            'bać się и blisko, хотя в русском часто винительный: «ищу ключ», «слушаю музыку»:',
+          examples: [
+            ['mleko', 'Nie lubię mleka.'],
+            ['czas', 'Nie mam czasu.'],
+            ['klucz', 'Szukam klucza.'],
+            ['muzyka', 'Słucham muzyki.'],
+            ['pomoc', 'Potrzebuję pomocy.'],
+            ['pies', 'Boję się psa.'],
+            ['dworzec', 'blisko dworca'],
+          ],
+        },
+        {
+          text: 'Одушевлённые существительные мужского рода получают окончание [-a]:',
           examples: [
             ['brat', 'brata'],
             ['student', 'studenta'],
@@ -24,7 +52,7 @@ export const dopelniacz: CaseTheory = {
           ],
         },
         {
-          text: 'Неодушевлённые существительные чаще получают окончание [-u]:',
+          text: 'Неодушевлённые существительные чаще получают окончание [-u]; беглое [e] выпадает:',
           examples: [
             ['dom', 'domu'],
             ['czas', 'czasu'],
@@ -38,6 +66,8 @@ export const dopelniacz: CaseTheory = {
           text: 'Но у многих неодушевлённых существительных окончание тоже [-a]:',
           groups: [
             { name: 'инструменты и мелкие предметы', example: ['ołówek', 'ołówka'] },
+            { name: 'многие слова на -ec', example: ['dworzec', 'dworca'] },
+            { name: 'некоторые продукты', example: ['chleb', 'chleba'] },
             { name: 'названия месяцев', example: ['listopad', 'listopada'] },
             { name: 'многие польские города', example: ['Kraków', 'Krakowa'] },
             { name: 'единицы меры', example: ['kilogram', 'kilograma'] },
@@ -57,13 +87,14 @@ export const dopelniacz: CaseTheory = {
       adjectives: [
         {
           text:
-            'Прилагательные и местоимения мужского рода получают окончание [-ego], после [k] и ' +
-            '[g] — [-iego]:',
+            'Прилагательные и местоимения мужского рода получают окончание [-ego], после [k], [g] и ' +
+            'мягких — [-iego]:',
           examples: [
             ['mój brat', 'mojego brata'],
             ['nowy dom', 'nowego domu'],
             ['polski film', 'polskiego filmu'],
             ['drogi samochód', 'drogiego samochodu'],
+            ['ostatni dzień', 'ostatniego dnia'],
             ['ten pan', 'tego pana'],
           ],
         },
@@ -109,11 +140,14 @@ export const dopelniacz: CaseTheory = {
       ],
       adjectives: [
         {
-          text: 'Прилагательные и местоимения женского рода получают окончание [-ej]:',
+          text:
+            'Прилагательные и местоимения женского рода получают окончание [-ej], после [k], [g] и ' +
+            'мягких — [-iej]:',
           examples: [
             ['moja siostra', 'mojej siostry'],
             ['nowa szkoła', 'nowej szkoły'],
             ['polska kuchnia', 'polskiej kuchni'],
+            ['tania kawa', 'taniej kawy'],
             ['ta książka', 'tej książki'],
           ],
         },
@@ -151,8 +185,8 @@ export const dopelniacz: CaseTheory = {
       adjectives: [
         {
           text:
-            'Прилагательные и местоимения среднего рода получают окончание [-ego], после [k] и ' +
-            '[g] — [-iego]:',
+            'Прилагательные и местоимения среднего рода получают окончание [-ego], после [k], [g] и ' +
+            'мягких — [-iego]:',
           examples: [
             ['małe dziecko', 'małego dziecka'],
             ['duże miasto', 'dużego miasta'],

@@ -11,10 +11,10 @@ export const mianownik: CaseTheory = {
       nouns: [
         {
           text:
-            'Именительный падеж единственного числа — это словарная форма, поэтому здесь только ' +
-            'множественное число. Мужско-личная форма называет мужчин или смешанные группы людей ' +
-            '(studenci — студенты и студентки). Чаще всего она получает окончание [-i] или [-y], а ' +
-            'последний согласный основы смягчается:',
+            'Существительное в именительном падеже единственного числа — это словарная форма, ' +
+            'поэтому правила здесь — для множественного числа. Мужско-личная форма называет мужчин ' +
+            'или смешанные группы людей (studenci — студенты и студентки). Чаще всего она получает ' +
+            'окончание [-i] или [-y], а последний согласный основы смягчается:',
           groups: [
             { name: 'основа на t: t → ci', example: ['student', 'studenci'] },
             { name: 'основа на d: d → dzi', example: ['sąsiad', 'sąsiedzi'] },
@@ -23,6 +23,8 @@ export const mianownik: CaseTheory = {
             { name: 'основа на g: g → dz', example: ['kolega', 'koledzy'] },
             { name: 'основа на ch: ch → s', example: ['Czech', 'Czesi'] },
             { name: 'основа на st: st → ści', example: ['turysta', 'turyści'] },
+            { name: 'основа на zn: zn → źn', example: ['mężczyzna', 'mężczyźni'] },
+            { name: 'основа на ec: ec → c, беглое e выпадает', example: ['chłopiec', 'chłopcy'] },
           ],
           exceptions: {
             label: 'Исключения:',
@@ -57,8 +59,22 @@ export const mianownik: CaseTheory = {
       adjectives: [
         {
           text:
-            'Прилагательные получают окончание [-i] или [-y], и согласный основы смягчается так ' +
-            'же, как у существительных:',
+            'В единственном числе прилагательные и местоимения согласуются с существительным в ' +
+            'роде: мужской — [-y] или [-i], женский — [-a], средний — [-e]. Род не всегда такой, как ' +
+            'в русском: mieszkanie («квартира») — среднего рода:',
+          examples: [
+            ['nowy', 'nowy dom'],
+            ['polski', 'polski film'],
+            ['stary', 'stara kobieta'],
+            ['nasz', 'nasza nauczycielka'],
+            ['nowy', 'nowe mieszkanie'],
+            ['mój', 'moje dziecko'],
+          ],
+        },
+        {
+          text:
+            'Во множественном числе в мужско-личной форме прилагательные получают окончание [-i] ' +
+            'или [-y], и согласный основы смягчается так же, как у существительных:',
           groups: [
             { name: 'основа на w: w → wi', example: ['nowy', 'nowi'] },
             { name: 'основа на t: t → ci', example: ['bogaty', 'bogaci'] },
@@ -68,6 +84,8 @@ export const mianownik: CaseTheory = {
             { name: 'основа на k: k → c', example: ['wysoki', 'wysocy'] },
             { name: 'основа на sk: sk → sc', example: ['polski', 'polscy'] },
             { name: 'основа на g: g → dz', example: ['drogi', 'drodzy'] },
+            { name: 'основа на ż: ż → z', example: ['duży', 'duzi'] },
+            { name: 'основа на sł: sł → śl', example: ['dorosły', 'dorośli'] },
           ],
           exceptions: {
             label: 'Местоимения:',
@@ -87,7 +105,7 @@ export const mianownik: CaseTheory = {
           text:
             'Немужско-личная форма — для животных, предметов и понятий. Существительные с твёрдой ' +
             'основой получают окончание [-y], после [k] и [g] — [-i]; гласная [ó] часто переходит ' +
-            'в [o]:',
+            'в [o], беглое [e] выпадает (pies — psy):',
           examples: [
             ['dom', 'domy'],
             ['kot', 'koty'],
@@ -122,7 +140,7 @@ export const mianownik: CaseTheory = {
       ],
       adjectives: [
         {
-          text: 'Прилагательные и местоимения получают окончание [-e], после [k] и [g] — [-ie]:',
+          text: 'Прилагательные и местоимения получают окончание [-e], после [k], [g] и мягких — [-ie]:',
           examples: [
             ['nowy dom', 'nowe domy'],
             ['duży pies', 'duże psy'],
@@ -176,7 +194,7 @@ export const mianownik: CaseTheory = {
       adjectives: [
         {
           text:
-            'Прилагательные и местоимения получают окончание [-e], после [k] и [g] — [-ie], как в ' +
+            'Прилагательные и местоимения получают окончание [-e], после [k], [g] и мягких — [-ie], как в ' +
             'немужско-личной форме:',
           examples: [
             ['nowa książka', 'nowe książki'],
@@ -223,11 +241,12 @@ export const mianownik: CaseTheory = {
       ],
       adjectives: [
         {
-          text: 'Прилагательные и местоимения получают окончание [-e], после [k] и [g] — [-ie]:',
+          text: 'Прилагательные и местоимения получают окончание [-e], после [k], [g] и мягких — [-ie]:',
           examples: [
             ['nowe mieszkanie', 'nowe mieszkania'],
             ['duże okno', 'duże okna'],
             ['wysokie drzewo', 'wysokie drzewa'],
+            ['ostatnie słowo', 'ostatnie słowa'],
             ['małe dziecko', 'małe dzieci'],
             ['to miasto', 'te miasta'],
           ],

@@ -11,23 +11,37 @@ export const miejscownik: CaseTheory = {
       nouns: [
         {
           text:
-            'Предложный падеж всегда стоит после предлога: w, na, o, przy, po (Mieszkam w ' +
-            'Krakowie. Myślę o bracie.). Существительные с твёрдой основой получают окончание ' +
-            '[-e], а последний согласный смягчается; иногда меняется и гласная корня (las — lesie, ' +
-            'miasto — mieście):',
+            'Предложный падеж всегда стоит после предлога: w, na, o, przy, po («после»). W и na с ним ' +
+            'отвечают на вопрос «где?», а на вопрос «куда?» нужен винительный или do с родительным: ' +
+            'Jestem w parku. — Idę do parku. Na с предложным — это и «на чём?» (ехать, играть):',
+          examples: [
+            ['park', 'w parku'],
+            ['brat', 'o bracie'],
+            ['rower', 'na rowerze'],
+            ['obiad', 'po obiedzie'],
+            ['dworzec', 'przy dworcu'],
+          ],
+        },
+        {
+          text:
+            'Существительные с твёрдой основой получают окончание [-e], а последний согласный ' +
+            'смягчается; иногда меняется и гласная корня (las — lesie, obiad — obiedzie):',
           groups: [
             { name: 'основа на t: t → ci', example: ['student', 'studencie'] },
             { name: 'основа на d: d → dzi', example: ['ogród', 'ogrodzie'] },
             { name: 'основа на r: r → rz', example: ['teatr', 'teatrze'] },
             { name: 'основа на ł: ł → l', example: ['stół', 'stole'] },
             { name: 'основа на st: st → ści', example: ['miasto', 'mieście'] },
+            { name: 'основа на sł: sł → śl', example: ['krzesło', 'krześle'] },
             { name: 'основа на s: s → si', example: ['las', 'lesie'] },
             { name: 'основа на n: n → ni', example: ['okno', 'oknie'] },
             { name: 'основа на m, w, b, p, f: + i', example: ['Kraków', 'Krakowie'] },
           ],
         },
         {
-          text: 'После [k], [g], [ch], а также после мягких и шипящих согласных — окончание [-u]:',
+          text:
+            'После [k], [g], [ch], после мягких и после [c], [cz], [sz], [rz], [ż] — окончание [-u]; ' +
+            'беглое [e] выпадает:',
           examples: [
             ['park', 'parku'],
             ['dach', 'dachu'],
@@ -36,6 +50,7 @@ export const miejscownik: CaseTheory = {
             ['pokój', 'pokoju'],
             ['mieszkanie', 'mieszkaniu'],
             ['morze', 'morzu'],
+            ['dworzec', 'dworcu'],
           ],
           exceptions: {
             label: 'Исключения с окончанием -u:',
@@ -73,13 +88,14 @@ export const miejscownik: CaseTheory = {
         {
           text:
             'Прилагательные и местоимения мужского и среднего рода получают окончание [-ym], после ' +
-            '[k] и [g] — [-im]:',
+            '[k], [g] и мягких — [-im]:',
           examples: [
             ['nowy dom', 'nowym domu'],
             ['polski teatr', 'polskim teatrze'],
             ['duże miasto', 'dużym mieście'],
             ['małe mieszkanie', 'małym mieszkaniu'],
             ['mój pokój', 'moim pokoju'],
+            ['ostatnie piętro', 'ostatnim piętrze'],
           ],
         },
       ],
@@ -124,12 +140,15 @@ export const miejscownik: CaseTheory = {
       ],
       adjectives: [
         {
-          text: 'Прилагательные и местоимения женского рода получают окончание [-ej]:',
+          text:
+            'Прилагательные и местоимения женского рода получают окончание [-ej], после [k], [g] и ' +
+            'мягких — [-iej]:',
           examples: [
             ['nowa szkoła', 'nowej szkole'],
             ['polska kuchnia', 'polskiej kuchni'],
             ['duża apteka', 'dużej aptece'],
             ['moja ulica', 'mojej ulicy'],
+            ['twoja rodzina', 'twojej rodzinie'],
           ],
         },
       ],

@@ -11,9 +11,23 @@ export const narzednik: CaseTheory = {
       nouns: [
         {
           text:
-            'Творительный падеж нужен после глагола być (Jestem studentem. — Я студент.), после ' +
-            'предлога z в значении «с» (z bratem — с братом) и для средства передвижения (Jadę ' +
-            'autobusem.). Существительные мужского рода получают окончание [-em]:',
+            'Творительный падеж нужен после być и zostać, когда за ними стоит существительное, с ' +
+            'прилагательным или без (Jest dobrą nauczycielką.). Прилагательное без существительного и ' +
+            'существительное после to jest остаются в именительном: Jestem zmęczony. To jest student. ' +
+            'Творительный стоит после ' +
+            'предлогов z в значении «с», przed, za, nad, pod и после interesować się, называет орудие, ' +
+            'как в русском, и, в отличие от русского, транспорт (Jadę autobusem. — Еду на автобусе.):',
+          examples: [
+            ['student', 'Jestem studentem.'],
+            ['lekarz', 'Chcę zostać lekarzem.'],
+            ['brat', 'z bratem'],
+            ['stół', 'pod stołem'],
+            ['sport', 'Interesuję się sportem.'],
+            ['długopis', 'Piszę długopisem.'],
+          ],
+        },
+        {
+          text: 'Существительные мужского рода получают окончание [-em]:',
           examples: [
             ['brat', 'bratem'],
             ['student', 'studentem'],
@@ -50,12 +64,15 @@ export const narzednik: CaseTheory = {
       ],
       adjectives: [
         {
-          text: 'Прилагательные и местоимения мужского рода получают окончание [-ym], после [k] и [g] — [-im]:',
+          text:
+            'Прилагательные и местоимения мужского рода получают окончание [-ym], после [k], [g] и мягких — ' +
+            '[-im] (mój — moim, tani — tanim):',
           examples: [
             ['dobry kolega', 'dobrym kolegą'],
             ['nowy samochód', 'nowym samochodem'],
             ['polski lekarz', 'polskim lekarzem'],
             ['mój brat', 'moim bratem'],
+            ['tani hotel', 'tanim hotelem'],
             ['ten pan', 'tym panem'],
           ],
         },
@@ -129,7 +146,7 @@ export const narzednik: CaseTheory = {
       ],
       adjectives: [
         {
-          text: 'Прилагательные и местоимения среднего рода получают окончание [-ym], после [k] и [g] — [-im]:',
+          text: 'Прилагательные и местоимения среднего рода получают окончание [-ym], после [k], [g] и мягких — [-im]:',
           examples: [
             ['małe dziecko', 'małym dzieckiem'],
             ['nowe mieszkanie', 'nowym mieszkaniem'],
@@ -167,7 +184,9 @@ export const narzednik: CaseTheory = {
       ],
       adjectives: [
         {
-          text: 'Прилагательные и местоимения всех родов получают окончание [-ymi], после [k] и [g] — [-imi]:',
+          text:
+            'Прилагательные и местоимения всех родов получают окончание [-ymi], после [k], [g] и мягких — ' +
+            '[-imi]:',
           examples: [
             ['nowy student', 'nowymi studentami'],
             ['dobra koleżanka', 'dobrymi koleżankami'],

@@ -46,6 +46,7 @@ export const wolacz: CaseTheory = {
           text: 'Существительные мужского рода на [-a] получают окончание [-o]:',
           examples: [
             ['kolega', 'kolego'],
+            ['tata', 'tato'],
             ['kierowca', 'kierowco'],
             ['poeta', 'poeto'],
           ],
