@@ -13,6 +13,7 @@ import {
   loadGroups,
   loadSections,
 } from './loaders';
+import { readGamePace } from './gamePace';
 import { readNotificationFlag } from './notificationFlags';
 
 const millis = (stamp: string | undefined) => (stamp ? Date.parse(stamp) : NaN);
@@ -28,6 +29,7 @@ function readFlags(email: string, put: Put): void {
     put(act('SET_SHOW_NEWS_NOTIFICATION', value)),
   );
   void readNotificationFlag(email, 'soundEffects').then((value) => put(act('SET_SOUND_EFFECTS', value)));
+  void readGamePace(email).then((pace) => put(act('SET_WORDS_GAME_PACE', pace)));
 }
 
 /**

@@ -206,8 +206,22 @@ export const texts = {
   game: {
     title: 'Обыграй компьютер!',
     robot: 'Робот',
-    ruleTime: 'Всего 4 секунды на правильный ответ',
     ruleErrors: 'Можно допустить не более 3 ошибок',
+    // the pace: the time a question gives, chosen on the start page and in the settings
+    paceHeading: 'Время на ответ',
+    paces: {
+      normal: {
+        choice: '4 секунды',
+        rule: 'Всего 4 секунды на правильный ответ',
+        clock: 'На ответ 4 секунды',
+      },
+      slow: { choice: '12 секунд', rule: 'Всего 12 секунд на правильный ответ', clock: 'На ответ 12 секунд' },
+      untimed: {
+        choice: 'Без ограничения',
+        rule: 'Время на ответ не ограничено',
+        clock: 'Время на ответ не ограничено',
+      },
+    },
     chooseLevel: 'Выберите уровень сложности',
     levels: ['Простые слова', 'Слова средней сложности', 'Сложные слова'],
     levelLabel: 'Уровень',

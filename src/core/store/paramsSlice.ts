@@ -1,3 +1,4 @@
+import type { GamePace } from '@/core/constants';
 import type { BonusAction, FriendList, MessageBox, NotificationSetting, Verb } from '@/core/records';
 
 import type { Action } from './actions';
@@ -15,6 +16,8 @@ export type ParamsState = {
   friends?: FriendList;
   daysInRow?: number;
   wordsGameLevel: number;
+  /** Kept on the device for each learner; absent: the usual pace. */
+  wordsGamePace?: GamePace;
   notificationSettings?: NotificationSetting[];
 };
 
@@ -67,6 +70,8 @@ export function paramsReducer(state: ParamsState = initialParamsState, action: A
       return { ...state, friends: action.payload };
     case 'SET_WORDS_GAME_LEVEL':
       return { ...state, wordsGameLevel: action.payload };
+    case 'SET_WORDS_GAME_PACE':
+      return { ...state, wordsGamePace: action.payload };
     case 'SET_NOTIF_SETTINGS':
       return { ...state, notificationSettings: action.payload };
     case 'CLEAR_PARAMS':

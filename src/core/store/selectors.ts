@@ -23,6 +23,7 @@ export const selectHasFriends = (state: RootState) => (state.params.friends?.fri
 /** Whether the ready-made groups have arrived. */
 export const selectGroupsLoaded = (state: RootState) => state.edit.groups !== undefined;
 export const selectWordsGameLevel = (state: RootState) => state.params.wordsGameLevel;
+export const selectWordsGamePace = (state: RootState) => state.params.wordsGamePace ?? 'normal';
 export const selectCasesCatalogue = (state: RootState) => state.cases.cases;
 export const selectSentences = (state: RootState) => state.sentences.sentences;
 

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { GamePace } from '@/core/constants';
 import type { Word } from '@/core/records';
 import { playError, playSuccess } from '@/data/media';
 import { decorative } from '@/ui/a11y';
@@ -23,7 +24,7 @@ import {
   isOver,
   isRight,
   MAX_ERRORS_COUNT,
-  QUESTION_MS,
+  questionMsFor,
   startRun,
   type GameRun,
 } from './gameRules';
@@ -48,12 +49,15 @@ export function verdictOf(run: GameRun): { shown: string; said: string } {
 type Props = {
   words: readonly Word[];
   random: Random;
+  /** The time each question gives (none when untimed), as the learner chose it. */
+  pace?: GamePace;
   /** Called once, with the run as it ended. */
   onFinished: (run: GameRun) => void;
 };
 
 /** The 15 timed questions; the first four errors' worth ends it early. */
-export function GameRound({ words, random, onFinished }: Props) {
+export function GameRound({ words, random, pace = 'normal', onFinished }: Props) {
+  const questionMs = questionMsFor(pace);
   const [run, setRun] = useState(() => startRun(words, random));
   const current = useRef(run);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -83,9 +87,10 @@ export function GameRound({ words, random, onFinished }: Props) {
     if (isOver(run)) return;
     const asked = run.progress;
     shownAt.current = Date.now();
-    timer.current = setTimeout(() => settle(asked, undefined), QUESTION_MS);
+    if (questionMs === undefined) return;
+    timer.current = setTimeout(() => settle(asked, undefined), questionMs);
     return () => clearTimeout(timer.current);
-  }, [run, settle]);
+  }, [run, settle, questionMs]);
 
   const tap = useCallback(
     (asked: number, optionId: string) => {
@@ -132,7 +137,12 @@ export function GameRound({ words, random, onFinished }: Props) {
               style={styles.question}
               role="group"
               accessible
-              accessibilityLabel={[verdict.said, t.question(t.chooseTranslation, question.translation)]
+              // The first question also says how long each one gives.
+              accessibilityLabel={[
+                verdict.said,
+                t.question(t.chooseTranslation, question.translation),
+                run.progress === 0 ? t.paces[pace].clock : '',
+              ]
                 .filter(Boolean)
                 .join('. ')}
               testID="game-question-group"
@@ -172,7 +182,13 @@ export function GameRound({ words, random, onFinished }: Props) {
                 </Heading>
               </View>
             </View>
-            <TimeLine key={run.progress} duration={QUESTION_MS} />
+            {questionMs === undefined ? (
+              <Text style={[defaultStyle.dark14Medium, styles.center, styles.hint]} testID="game-no-clock">
+                {t.paces.untimed.clock}
+              </Text>
+            ) : (
+              <TimeLine key={run.progress} duration={questionMs} label={t.paces[pace].clock} />
+            )}
           </View>
           <View style={styles.options}>
             {run.options.map((option, i) => (

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { GamePace } from '@/core/constants';
 import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
@@ -17,6 +18,7 @@ import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { useRadioGroup } from '@/ui/useRadioGroup';
 
 import { useFittedFontSize } from './fitWord';
+import { GamePaceChoice } from './GamePaceChoice';
 import { RobotPicture } from './gamePictures';
 import { GAME_LEVELS, type GameLevel } from './gameRules';
 
@@ -24,6 +26,7 @@ export type StartNotice = 'loadFailed' | 'tooFewWords';
 
 type Props = {
   level: GameLevel;
+  pace: GamePace;
   onLevel: (level: GameLevel) => void;
   onStart: () => void;
   notice?: StartNotice;
@@ -44,7 +47,7 @@ function NumberSquare({ n, on, round = false }: { n: number; on: boolean; round?
 }
 
 /** The rules, the level choice and "Начать". */
-export function GameStartPage({ level, onLevel, onStart, notice }: Props) {
+export function GameStartPage({ level, pace, onLevel, onStart, notice }: Props) {
   const t = texts.game;
   // The page comes back after a game ("Сыграть ещё раз"): it starts on its title again.
   const title = useRef<Text>(null);
@@ -76,7 +79,7 @@ export function GameStartPage({ level, onLevel, onStart, notice }: Props) {
           role="list"
           aria-label={t.rules}
         >
-          {[t.ruleTime, t.ruleErrors].map((rule, i) => (
+          {[t.paces[pace].rule, t.ruleErrors].map((rule, i) => (
             <View key={rule} style={styles.rule} role="listitem">
               <NumberSquare n={i + 1} on round />
               <Text style={[defaultStyle.dark16Medium, styles.ruleText]}>{rule}</Text>
@@ -110,6 +113,7 @@ export function GameStartPage({ level, onLevel, onStart, notice }: Props) {
             );
           })}
         </View>
+        <GamePaceChoice />
         <View style={[styles.startBox, notice && styles.withNotice]}>
           <View style={styles.notice}>
             {notice ? <Feather name="alert-circle" size={18} color={colors.accent} {...decorative} /> : null}

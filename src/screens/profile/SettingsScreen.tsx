@@ -11,6 +11,7 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { GamePaceChoice } from '@/screens/game/GamePaceChoice';
 
 import { NotificationSwitches } from './NotificationSwitches';
 import { ReminderDayRow } from './ReminderDayRow';
@@ -39,6 +40,9 @@ export function SettingsScreen({ navigation }: Props) {
       >
         <NotificationSwitches />
         <SoundSwitch />
+        <View style={[defaultStyle.wCont20, styles.block]}>
+          <GamePaceChoice />
+        </View>
         <View style={[defaultStyle.wCont20, styles.block]}>
           <Heading level={2} style={[defaultStyle.dark18Bold, styles.center]}>
             {t.reminders}
