@@ -35,8 +35,13 @@ const below = (folder, ...allowed) => ({
     .map((name) => `@/${name}*`),
   message: `src/${folder} stands below what it tried to import (see CONTRIBUTING.md for the floors).`,
 });
+const contractOnly = (outside) => ({
+  group: ['@/*', '@test/*', '**/server/**', outside, 'react', 'react-native'],
+  message: 'contract/ imports nothing of ours outside itself: both the app and the server stand on it.',
+});
 // Our folders from the ground floor up; imports are listed in this order.
 const layerOrder = [
+  '@contract/**',
   '@/core/**',
   '@/config',
   '@/platform/**',
@@ -67,6 +72,17 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     ignores: ['test/setup.ts'],
     rules: { 'no-restricted-imports': restrict(noServer, noPlatformModules) },
+  },
+  {
+    // The contract is shared by the app and the server, so it stands below both and imports neither.
+    files: ['contract/**/*.ts'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [noPlatformModules, contractOnly('../../*')] }] },
+  },
+  {
+    files: ['contract/*.ts'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [noPlatformModules, contractOnly('../*')] }] },
   },
   {
     files: ['src/platform/**/*.ts', 'test/fakes/**/*.ts'],

@@ -10,8 +10,13 @@ const esModules = [
   'react-redux',
 ].join('|');
 
-// The same aliases as tsconfig.json: `@/` is src/, `@test/` the shared test helpers.
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
+// The same aliases as tsconfig.json: `@/` is src/, `@contract/` the records and checks shared with
+// the server, `@test/` the shared test helpers.
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@contract/(.*)$': '<rootDir>/contract/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
+};
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -22,7 +27,11 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+      testMatch: [
+        '<rootDir>/contract/**/*.test.ts',
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/test/**/*.test.ts?(x)',
+      ],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
       setupFiles: ['<rootDir>/test/setup.ts'],

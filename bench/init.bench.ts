@@ -82,7 +82,8 @@ async function main(): Promise<void> {
     });
 
     await store.dispatch(init());
-    if (store.getState().auth.error) throw new Error(store.getState().auth.error);
+    const failure = store.getState().requests.startOfDay?.error;
+    if (failure) throw new Error(failure);
     const loaded = store.getState().dictionary.userWords.length;
 
     const toStore: number[] = [];

@@ -1,6 +1,6 @@
-import { checkDictionaryBody } from '@/core/checks/dictionary';
-import type { UserWord } from '@/core/records';
-import { act } from '@/core/store/actions';
+import { checkDictionaryBody } from '@contract/checks/dictionary';
+import type { UserWord } from '@contract/records';
+import { makeAction } from '@/core/store/actions';
 import { makeStore } from '@/core/store/store';
 import { userWordsData } from '@/core/store/userWordsData';
 import { countWords } from '@/data/schedule';
@@ -21,7 +21,7 @@ for (const size of [1_000, 20_000, 100_000]) {
   });
   void kept;
   const setWithChecks = median(() => {
-    store.dispatch(act('SET_DICTIONARY', checkDictionaryBody(JSON.parse(text))));
+    store.dispatch(makeAction('SET_DICTIONARY', checkDictionaryBody(JSON.parse(text))));
   });
   const setOnly = setWithChecks - parse;
 
@@ -36,7 +36,7 @@ for (const size of [1_000, 20_000, 100_000]) {
       const entry = userWordsData.get(ids[(round * 37 + i * 101) % ids.length])!;
       changed.push({ ...entry, choose: entry.choose + 1, date: new Date().toISOString() });
     }
-    store.dispatch(act('UPDATE_DICTIONARY', { userWords: changed, date: `u${round}` }));
+    store.dispatch(makeAction('UPDATE_DICTIONARY', { userWords: changed, date: `u${round}` }));
   });
 
   const template = userWordsData.get(ids[0])!;
@@ -48,12 +48,12 @@ for (const size of [1_000, 20_000, 100_000]) {
       return { ...template, wordId: { ...template.wordId, _id: `new${added}` } };
     });
     batches.push(fresh);
-    store.dispatch(act('ADD_DICTIONARY', { userWords: fresh, date: `a${added}` }));
+    store.dispatch(makeAction('ADD_DICTIONARY', { userWords: fresh, date: `a${added}` }));
   });
 
   const remove = median(() => {
     const batch = batches.pop() ?? [];
-    store.dispatch(act('DELETE_DICTIONARY', { userWords: batch, userGroups: [], date: 'd' }));
+    store.dispatch(makeAction('DELETE_DICTIONARY', { userWords: batch, userGroups: [], date: 'd' }));
   });
 
   console.log(`\n${size.toLocaleString('en')} entries, body ${(text.length / 1e6).toFixed(1)} MB`);

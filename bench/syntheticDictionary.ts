@@ -1,4 +1,4 @@
-import type { PersonalGroup, UserWord } from '@/core/records';
+import type { PersonalGroup, UserWord } from '@contract/records';
 
 const day = 86400000;
 

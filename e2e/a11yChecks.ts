@@ -1,11 +1,13 @@
-import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import { expect, type Page } from '@playwright/test';
 
-import { PHONE, ROOT, type Screen } from './harness';
+import { ROOT } from './harness';
+import { LARGE, type Large, type LargeMode } from './largeModes';
 import { visit } from './steps';
+
+export { LARGE, type LargeMode };
 
 type SeedWord = { word: string; samples?: string[] };
 type SeedVerb = Partial<Record<'present' | 'past' | 'future' | 'subjunctive', string[]>>;
@@ -60,24 +62,12 @@ let catalogue: string[] | undefined;
 /** The screen shows Polish, and every piece of it a reader hears is marked as Polish. */
 export async function expectPolishMarked(page: Page, name: string): Promise<void> {
   catalogue ??= polishTexts();
-  assert.ok((await polishShown(page, catalogue)) > 0, `${name} shows Polish`);
-  assert.deepEqual(await polishWithoutLang(page, catalogue), [], `Polish without lang="pl" on ${name}`);
+  const known = catalogue;
+  await expect.poll(() => polishShown(page, known), { message: `${name} shows Polish` }).toBeGreaterThan(0);
+  await expect
+    .poll(() => polishWithoutLang(page, known), { message: `Polish without lang="pl" on ${name}` })
+    .toEqual([]);
 }
-
-/** Screens as a learner who needs them larger sees them. */
-export const LARGE: Record<string, { screen: Screen; textSize?: string; css?: string }> = {
-  // A phone zoomed to 200 %: half as many CSS pixels each way, each twice the size.
-  zoom200: { screen: { width: PHONE.width / 2, height: PHONE.height / 2, deviceScaleFactor: 2 } },
-  // The narrowest screen the app must reflow to.
-  width320: { screen: { width: 320, height: 640, deviceScaleFactor: 1 } },
-  // The browser's (or the phone's) text twice as large, the layout as it is.
-  text200: { screen: PHONE, textSize: '200%' },
-  // WCAG's text spacing: wider letters, words and lines, as a learner's own style sheet sets them.
-  textSpacing: {
-    screen: PHONE,
-    css: '* { letter-spacing: 0.12em !important; word-spacing: 0.16em !important; line-height: 1.5 !important; }',
-  },
-};
 
 /**
  * Text that would be cut: run off the side of the screen (outside the strips that scroll
@@ -130,8 +120,8 @@ function cutText(page: Page): Promise<string[]> {
  * Prepares a page for one of the `LARGE` modes before the app loads, and answers `look` (a
  * screenshot named after the mode, failing on cut text) and `scroll` (three looks a screen apart).
  */
-export async function largeMode(page: Page, mode: keyof typeof LARGE) {
-  const { screen, textSize, css } = LARGE[mode];
+export async function largeMode(page: Page, mode: LargeMode) {
+  const { screen, textSize, css }: Large = LARGE[mode];
   if (css) {
     await page.addInitScript((sheet) => {
       document.addEventListener('DOMContentLoaded', () => {
@@ -149,9 +139,9 @@ export async function largeMode(page: Page, mode: keyof typeof LARGE) {
     }, textSize);
   }
   const look = async (name: string) => {
-    await page.waitForTimeout(300);
+    // The check waits out a layout still moving (a scroll, a view sliding in) before the picture.
+    await expect.poll(() => cutText(page), { message: `text cut on ${mode} ${name}` }).toEqual([]);
     await visit(page, `${mode}-${name}`, { axe: false });
-    assert.deepEqual(await cutText(page), [], `text cut on ${mode} ${name}`);
   };
   const scroll = async (name: string) => {
     for (let part = 1; part <= 3; part += 1) {

@@ -1,25 +1,17 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { texts } from '@/ui/texts';
 
-import { api, freshEmail, launchBrowser, startServer, type Server } from './harness';
+import { expect, test } from './fixtures';
+
+import { api, freshEmail, type Server } from './harness';
 import { expectFocus, press, tabTo } from './keyboard';
-import { button, inOwnPage, openApp, signInWithDevIdentity, skipWelcome, visit } from './steps';
+import { button, openApp, signInWithDevIdentity, skipWelcome, visit } from './steps';
 
 let server: Server;
-let browser: Browser;
 
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
+test.beforeAll(({ server: worker }) => {
+  server = worker;
 });
 
 const KOT = 'w0370';
@@ -30,7 +22,7 @@ const t = texts.wordCard;
 async function learnerAtHome(page: Page, dictionary: unknown[]): Promise<void> {
   const email = freshEmail();
   const made = await api(server, 'POST', '/dev/learners', { email, name: 'Тест', dictionary });
-  assert.equal(made.status, 200);
+  expect(made.status).toBe(200);
   await skipWelcome(page, email);
   await openApp(page, server.url);
   await signInWithDevIdentity(page, email, '');
@@ -51,77 +43,74 @@ const description = (page: Page) =>
       .join(' '),
   );
 
-describe('word actions by keyboard', () => {
-  test('in a lesson each action hands the focus to the next one and says what it did', () =>
-    inOwnPage(browser, async (page) => {
-      await learnerAtHome(page, [
-        { wordId: KOT, stage: 'new' },
-        ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
-      ]);
-      await button(page, '1 Новые слова').click();
-      await expectFocus(page, 'heading', 'kot');
-      await tabTo(page, 'button', t.actions);
-      await page.keyboard.press('Enter');
-      await press(page, 'Tab', 'button', t.known);
-      await visit(page, 'lesson-actions-focused', { strict: true });
+test.describe('word actions by keyboard', () => {
+  test('in a lesson each action hands the focus to the next one and says what it did', async ({ page }) => {
+    await learnerAtHome(page, [
+      { wordId: KOT, stage: 'new' },
+      ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+    ]);
+    await button(page, '1 Новые слова').click();
+    await expectFocus(page, 'heading', 'kot');
+    await tabTo(page, 'button', t.actions);
+    await page.keyboard.press('Enter');
+    await press(page, 'Tab', 'button', t.known);
+    await visit(page, 'lesson-actions-focused', { strict: true });
 
-      await press(page, 'Enter', 'button', t.restart);
-      await said(page, 'word-action-said', t.knownDone);
-      await press(page, 'Enter', 'button', t.known);
-      await said(page, 'word-action-said', t.restartDone);
-      // "Уже знаю" is first again; "Не хочу учить" follows it.
-      await press(page, 'Tab', 'button', t.exclude);
-      await press(page, 'Enter', 'button', t.complain);
-      await said(page, 'word-action-said', t.excludeDone);
-      await visit(page, 'lesson-actions-after', { strict: true });
-    }));
+    await press(page, 'Enter', 'button', t.restart);
+    await said(page, 'word-action-said', t.knownDone);
+    await press(page, 'Enter', 'button', t.known);
+    await said(page, 'word-action-said', t.restartDone);
+    // "Уже знаю" is first again; "Не хочу учить" follows it.
+    await press(page, 'Tab', 'button', t.exclude);
+    await press(page, 'Enter', 'button', t.complain);
+    await said(page, 'word-action-said', t.excludeDone);
+    await visit(page, 'lesson-actions-after', { strict: true });
+  });
 
-  test('in the word card the focus stays in the card while the change is saved', () =>
-    inOwnPage(browser, async (page) => {
-      await learnerAtHome(page, [
-        { wordId: KOT, stage: 'new' },
-        ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
-      ]);
-      await button(page, 'Поиск').click();
-      await page.getByLabel('Введите слово', { exact: true }).fill('kot');
-      await page.getByRole('button', { name: /^kot кот/ }).click();
-      await expectFocus(page, 'heading', 'kot');
-      await tabTo(page, 'button', t.known);
-      await press(page, 'Enter', 'button', t.restart);
-      await page.getByText('Слово выучено', { exact: true }).waitFor();
-      await said(page, 'word-action-said', t.knownDone);
-      // Saved, and still where the learner was: the focus never passed by the page's body.
-      await expectFocus(page, 'button', t.restart);
-      await visit(page, 'card-after-known', { strict: true });
-    }));
+  test('in the word card the focus stays in the card while the change is saved', async ({ page }) => {
+    await learnerAtHome(page, [
+      { wordId: KOT, stage: 'new' },
+      ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+    ]);
+    await button(page, 'Поиск').click();
+    await page.getByLabel('Введите слово', { exact: true }).fill('kot');
+    await page.getByRole('button', { name: /^kot кот/ }).click();
+    await expectFocus(page, 'heading', 'kot');
+    await tabTo(page, 'button', t.known);
+    await press(page, 'Enter', 'button', t.restart);
+    await page.getByText('Слово выучено', { exact: true }).waitFor();
+    await said(page, 'word-action-said', t.knownDone);
+    // Saved, and still where the learner was: the focus never passed by the page's body.
+    await expectFocus(page, 'button', t.restart);
+    await visit(page, 'card-after-known', { strict: true });
+  });
 });
 
-describe('help and wrong answers are heard', () => {
-  test('a wrong option and the one help points to keep their marks in words', () =>
-    inOwnPage(browser, async (page) => {
-      await learnerAtHome(page, [
-        { wordId: KOT, stage: 'new' },
-        ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
-      ]);
-      await button(page, '1 Новые слова').click();
-      await button(page, texts.lessons.next).click();
-      await page.getByText(texts.lessons.chooseHint, { exact: true }).waitFor();
-      const wrong = page.getByRole('button', { name: /^(rodzina|matka|mama|ojciec)$/ }).first();
-      const wrongName = (await wrong.getAttribute('aria-label')) ?? '';
-      await wrong.focus();
-      await page.keyboard.press('Enter');
-      await page.getByText(texts.lessons.wrongOption, { exact: false }).waitFor();
-      assert.equal(await description(page), texts.lessons.optionMarks.wrong);
+test.describe('help and wrong answers are heard', () => {
+  test('a wrong option and the one help points to keep their marks in words', async ({ page }) => {
+    await learnerAtHome(page, [
+      { wordId: KOT, stage: 'new' },
+      ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+    ]);
+    await button(page, '1 Новые слова').click();
+    await button(page, texts.lessons.next).click();
+    await page.getByText(texts.lessons.chooseHint, { exact: true }).waitFor();
+    const wrong = page.getByRole('button', { name: /^(rodzina|matka|mama|ojciec)$/ }).first();
+    const wrongName = (await wrong.getAttribute('aria-label')) ?? '';
+    await wrong.focus();
+    await page.keyboard.press('Enter');
+    await page.getByText(texts.lessons.wrongOption, { exact: false }).waitFor();
+    expect(await description(page)).toBe(texts.lessons.optionMarks.wrong);
 
-      await tabTo(page, 'button', texts.lessons.help);
-      await page.keyboard.press('Enter');
-      await said(page, 'help-said', texts.lessons.helpChoose);
-      // Help keeps the focus; the reader finds the outlined option by its words.
-      await expectFocus(page, 'button', texts.lessons.help);
-      await button(page, 'kot').focus();
-      assert.equal(await description(page), texts.lessons.optionMarks.hint);
-      await button(page, wrongName).focus();
-      assert.equal(await description(page), texts.lessons.optionMarks.wrong);
-      await visit(page, 'choose-help-and-wrong', { strict: true });
-    }));
+    await tabTo(page, 'button', texts.lessons.help);
+    await page.keyboard.press('Enter');
+    await said(page, 'help-said', texts.lessons.helpChoose);
+    // Help keeps the focus; the reader finds the outlined option by its words.
+    await expectFocus(page, 'button', texts.lessons.help);
+    await button(page, 'kot').focus();
+    expect(await description(page)).toBe(texts.lessons.optionMarks.hint);
+    await button(page, wrongName).focus();
+    expect(await description(page)).toBe(texts.lessons.optionMarks.wrong);
+    await visit(page, 'choose-help-and-wrong', { strict: true });
+  });
 });

@@ -1,14 +1,15 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import {
-  chromium,
+  test,
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
   type Page,
-} from 'playwright-core';
+} from '@playwright/test';
+import { chromium } from 'playwright-core';
 
 import { spawnReferenceServer, type SpawnedServer } from '@test/spawnServer';
 
@@ -44,14 +45,21 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: apt-get install chromium, or set CHROMIUM_PATH.');
 }
 
+/** A browser of its own, for the benchmarks and scripts that run outside the test runner. */
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    // Root in a container has no user namespaces for Chromium's sandbox.
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+    args: chromiumArgs(),
   });
 }
+
+/** Root in a container has no user namespaces for Chromium's sandbox; anyone else keeps it. */
+export function chromiumArgs(): string[] {
+  return ['--disable-dev-shm-usage', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+}
+
+const CSP_MARK = 'Content-Security-Policy violation:';
 
 export type Screen = { width: number; height: number; deviceScaleFactor: number };
 
@@ -62,11 +70,13 @@ export const PHONE: Screen = { width: 390, height: 844, deviceScaleFactor: 1 };
  * A phone-sized page of its own, with the browser's messages kept for the failure report;
  * `options` adds settings of the device (its time zone, for example).
  */
+export type Phone = { context: BrowserContext; page: Page; log: string[] };
+
 export async function newPhone(
   browser: Browser,
   { width, height, deviceScaleFactor }: Screen = PHONE,
   options: BrowserContextOptions = {},
-): Promise<{ context: BrowserContext; page: Page; log: string[] }> {
+): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width, height },
     deviceScaleFactor,
@@ -74,29 +84,56 @@ export async function newPhone(
     hasTouch: true,
     ...options,
   });
+  // Whatever the server's Content-Security-Policy blocks counts as a page error.
+  await context.addInitScript((mark) => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(`${mark} ${e.effectiveDirective} blocked ${e.blockedURI || 'inline'}`);
+    });
+  }, CSP_MARK);
   const page = await context.newPage();
+  // The browser's own timers, kept before a test's clock can replace them (see axeViolations).
+  await page.addInitScript(() => {
+    const own = window as unknown as Record<string, unknown>;
+    own.__e2eTimers = { setTimeout, clearTimeout, setInterval, clearInterval };
+  });
   const log: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') log.push(`${m.type()}: ${m.text()}`);
+    if (m.text().startsWith(CSP_MARK)) log.push(`pageerror: ${m.text()}`);
+    else if (m.type() === 'error' || m.type() === 'warning') log.push(`${m.type()}: ${m.text()}`);
   });
   page.on('pageerror', (e) => log.push(`pageerror: ${e.message}`));
   return { context, page, log };
 }
 
-let shot = 0;
-// Each journey file runs in a process of its own, with its own count: its name keeps them apart.
-const journeyFile = path.basename(process.argv[1] ?? 'e2e').replace(/\.e2e\.ts$|\.ts$/, '');
+const shots = new WeakMap<object, number>();
+const slug = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9а-яё]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
 
-/** Saves a screenshot of the screen as it is now, numbered in the order of the file's journeys. */
+/**
+ * Saves a screenshot of the screen as it is now: one folder a test (its file, title and project,
+ * so parallel workers never share a name), numbered in the order the test takes them.
+ */
 export async function snap(page: Page, name: string): Promise<string> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  shot += 1;
-  const file = path.join(ARTIFACTS, `${journeyFile}-${String(shot).padStart(2, '0')}-${name}.png`);
+  const info = test.info();
+  const journeyFile = path.basename(info.file).replace(/\.e2e\.ts$|\.ts$/, '');
+  const project = info.project.name === 'phone' ? '' : `-${info.project.name}`;
+  const folder = path.join(ARTIFACTS, journeyFile, `${slug(info.title)}${project}`);
+  const shot = (shots.get(info) ?? 0) + 1;
+  // A test's first picture clears what an earlier run of it left.
+  if (shot === 1) rmSync(folder, { recursive: true, force: true });
+  mkdirSync(folder, { recursive: true });
+  shots.set(info, shot);
+  const file = path.join(folder, `${String(shot).padStart(2, '0')}-${name}.png`);
   await page.screenshot({ path: file });
   return file;
 }
 
-const axePath = require.resolve('axe-core/axe.min.js');
+let axeText: string | undefined;
+const axeSource = () => (axeText ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
 
 type AxeViolation = { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] };
 
@@ -118,19 +155,28 @@ export async function axeViolations(
   { include, tags, impacts }: AxeOptions = {},
 ): Promise<string[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ path: axePath });
+  // Evaluated, not added as a script element, which the app's Content-Security-Policy refuses.
+  if (!loaded) await page.evaluate(axeSource());
   const violations = await page.evaluate(
     async ({ selectors, only }) => {
-      const axe = (
-        window as unknown as {
-          axe: { run(context?: unknown, options?: unknown): Promise<{ violations: unknown[] }> };
-        }
-      ).axe;
-      const present = selectors?.filter((s) => document.querySelector(s));
-      const context = present ? { include: present.map((s) => [s]) } : document;
-      const options = only ? { runOnly: { type: 'tag', values: only } } : undefined;
-      const result = await axe.run(context, options);
-      return result.violations;
+      // Axe paces its work with timers: on a page whose clock the test holds, it runs on the
+      // browser's own, and the app's timers stay where the test holds them.
+      const own = window as unknown as Record<string, unknown>;
+      const held = { setTimeout, clearTimeout, setInterval, clearInterval };
+      const real = own.__e2eTimers as typeof held | undefined;
+      if (real) Object.assign(window, real);
+      try {
+        const axe = own.axe as {
+          run(context?: unknown, options?: unknown): Promise<{ violations: unknown[] }>;
+        };
+        const present = selectors?.filter((s) => document.querySelector(s));
+        const context = present ? { include: present.map((s) => [s]) } : document;
+        const options = only ? { runOnly: { type: 'tag', values: only } } : undefined;
+        const result = await axe.run(context, options);
+        return result.violations;
+      } finally {
+        if (real) Object.assign(window, held);
+      }
     },
     { selectors: include, only: tags ? [...tags] : undefined },
   );

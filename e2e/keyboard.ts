@@ -1,6 +1,4 @@
-import assert from 'node:assert/strict';
-
-import type { Page } from 'playwright-core';
+import { expect, type Page } from '@playwright/test';
 
 /** What holds the keyboard focus: its role (from the markup) and its name, as a reader says them. */
 export type Focused = { role: string; name: string; lang: string; inDialog: string };
@@ -20,8 +18,25 @@ export function focused(page: Page): Promise<Focused> {
     const element = document.activeElement as HTMLElement | null;
     if (!element || element === document.body) return { role: 'body', name: '', lang: '', inDialog: '' };
     const role = element.getAttribute('role') ?? implicit[element.tagName] ?? element.tagName.toLowerCase();
-    // The rendered text, with the breaks between its parts: what a reader says as its name.
-    const name = (element.getAttribute('aria-label') ?? element.innerText ?? '').replace(/\s+/g, ' ').trim();
+    // What a reader says: the label, else the text a reader hears, part by part. Parts hidden from
+    // readers (an icon's glyph, a picture's stand-in) are no part of the name, whether drawn yet or not.
+    const heard = (node: Node): string => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+      if (!(node instanceof HTMLElement)) return '';
+      if (node.getAttribute('aria-hidden') === 'true') return '';
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden') return '';
+      const inner = Array.from(node.childNodes, heard).join('');
+      return style.display.startsWith('inline') ? inner : ` ${inner} `;
+    };
+    const labelledBy = element
+      .getAttribute('aria-labelledby')
+      ?.split(/\s+/)
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join(' ');
+    const name = (element.getAttribute('aria-label') ?? (labelledBy || heard(element)))
+      .replace(/\s+/g, ' ')
+      .trim();
     const lang = element.closest('[lang]')?.getAttribute('lang') ?? '';
     const dialog = element.closest('[role="dialog"]');
     return { role, name, lang, inDialog: dialog?.getAttribute('aria-label') ?? '' };
@@ -44,12 +59,11 @@ const matcher = (role: Want, name: Want) => (f: Focused) => fits(role, f.role) &
  */
 export async function expectFocus(page: Page, role: Want, name: Want): Promise<Focused> {
   const matches = matcher(role, name);
-  let last = await focused(page);
-  for (let tries = 0; tries < 200 && !matches(last); tries += 1) {
-    await page.waitForTimeout(50);
+  let last: Focused = { role: 'body', name: '', lang: '', inDialog: '' };
+  await expect(async () => {
     last = await focused(page);
-  }
-  assert.ok(matches(last), `focus on ${role} "${name}", found ${describe(last)}`);
+    expect(matches(last), `focus on ${role} "${name}", found ${describe(last)}`).toBe(true);
+  }).toPass({ intervals: [50] });
   return last;
 }
 

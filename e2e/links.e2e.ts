@@ -1,25 +1,17 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { texts } from '@/ui/texts';
 
-import { api, freshEmail, launchBrowser, startServer, type Server } from './harness';
+import { expect, test } from './fixtures';
 
-import { button, inOwnPage, onMainTabs, signInWithDevIdentity, skipWelcome, visit } from './steps';
+import { api, freshEmail, type Server } from './harness';
+
+import { button, onMainTabs, signInWithDevIdentity, skipWelcome, submitDevIdentity, visit } from './steps';
 
 let server: Server;
-let browser: Browser;
 
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
+test.beforeAll(({ server: worker }) => {
+  server = worker;
 });
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -37,63 +29,59 @@ async function signedIn(page: Page, plan: Record<string, unknown> = {}): Promise
   return email;
 }
 
-describe('the address follows the screen', () => {
-  test('Back and Forward move through the app, a reload stays on the screen', async () => {
-    await inOwnPage(browser, async (page) => {
-      await signedIn(page, { dictionary: ['w0001', 'w0002'] });
-      assert.equal(path(page), '/');
-      // Tabs keep the phone's rule: Back from any tab returns to the first one.
-      await button(page, 'Обучение').click();
-      await atPath(page, '/study');
-      await button(page, 'Профиль').click();
-      await atPath(page, '/profile');
-      await page.goBack();
-      await atPath(page, '/');
-      await page.goForward();
-      await atPath(page, '/profile');
-      // An inner screen is one step of the history.
-      await button(page, 'Главная').click();
-      await atPath(page, '/');
-      await button(page, 'Мой словарь').click();
-      await atPath(page, '/dictionary');
-      await page.goBack();
-      await atPath(page, '/');
-      await page.goForward();
-      await atPath(page, '/dictionary');
-      await page.getByRole('heading', { name: 'Мой словарь' }).waitFor();
+test.describe('the address follows the screen', () => {
+  test('Back and Forward move through the app, a reload stays on the screen', async ({ page }) => {
+    await signedIn(page, { dictionary: ['w0001', 'w0002'] });
+    expect(path(page)).toBe('/');
+    // Tabs keep the phone's rule: Back from any tab returns to the first one.
+    await button(page, 'Обучение').click();
+    await atPath(page, '/study');
+    await button(page, 'Профиль').click();
+    await atPath(page, '/profile');
+    await page.goBack();
+    await atPath(page, '/');
+    await page.goForward();
+    await atPath(page, '/profile');
+    // An inner screen is one step of the history.
+    await button(page, 'Главная').click();
+    await atPath(page, '/');
+    await button(page, 'Мой словарь').click();
+    await atPath(page, '/dictionary');
+    await page.goBack();
+    await atPath(page, '/');
+    await page.goForward();
+    await atPath(page, '/dictionary');
+    await page.getByRole('heading', { name: 'Мой словарь' }).waitFor();
 
-      await page.reload();
-      await page.getByRole('heading', { name: 'Мой словарь' }).waitFor();
-      assert.equal(path(page), '/dictionary');
-      await visit(page, 'links-dictionary-reloaded', { axe: false });
-    });
+    await page.reload();
+    await page.getByRole('heading', { name: 'Мой словарь' }).waitFor();
+    expect(path(page)).toBe('/dictionary');
+    await visit(page, 'links-dictionary-reloaded', { axe: false });
   });
 
-  test('a link opened signed out goes through sign-in to the linked screen', async () => {
-    await inOwnPage(browser, async (page) => {
-      const email = freshEmail();
-      const learner = await api<{ _id: string }>(server, 'POST', '/dev/learners', {
-        email,
-        name: 'Ссылка',
-        groups: [{ _id: 'links-family', name: 'Семья', words: ['w0001'] }],
-      });
-      assert.ok(learner.body._id);
-      await skipWelcome(page, email);
-      await page.goto(`${server.url}/dictionary/groups/links-family`);
-      await button(page, texts.login.google).waitFor();
-      await signInWithDevIdentity(page, email, 'Ссылка').catch(() => undefined);
-      await page.getByRole('heading', { name: 'Семья' }).waitFor();
-      assert.equal(path(page), '/dictionary/groups/links-family');
-      await visit(page, 'links-group-after-sign-in', { axe: false });
+  test('a link opened signed out goes through sign-in to the linked screen', async ({ page }) => {
+    const email = freshEmail();
+    const learner = await api<{ _id: string }>(server, 'POST', '/dev/learners', {
+      email,
+      name: 'Ссылка',
+      groups: [{ _id: 'links-family', name: 'Семья', words: ['w0001'] }],
     });
+    expect(learner.body._id).toBeTruthy();
+    await skipWelcome(page, email);
+    await page.goto(`${server.url}/dictionary/groups/links-family`);
+    await button(page, texts.login.google).waitFor();
+    await submitDevIdentity(page, email, 'Ссылка');
+    // Straight to the group, an inner screen: no main tabs on the way.
+    await page.getByRole('heading', { name: 'Семья' }).waitFor();
+    await expect(button(page, texts.tabs.userFlow)).toHaveCount(0);
+    expect(path(page)).toBe('/dictionary/groups/links-family');
+    await visit(page, 'links-group-after-sign-in', { axe: false });
   });
 
-  test('a link to a group that is gone lands on the nearest real screen', async () => {
-    await inOwnPage(browser, async (page) => {
-      await signedIn(page);
-      await page.goto(`${server.url}/dictionary/groups/no-such-group`);
-      await onMainTabs(page);
-      await page.waitForURL((url) => url.pathname === '/dictionary' || url.pathname === '/');
-    });
+  test('a link to a group that is gone lands on the nearest real screen', async ({ page }) => {
+    await signedIn(page);
+    await page.goto(`${server.url}/dictionary/groups/no-such-group`);
+    await onMainTabs(page);
+    await page.waitForURL((url) => url.pathname === '/dictionary' || url.pathname === '/');
   });
 });

@@ -1,19 +1,9 @@
-import assert from 'node:assert/strict';
-
-import type { Browser, Locator, Page } from 'playwright-core';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { TABS as TAB_ROUTES } from '@/core/routes';
 import { texts } from '@/ui/texts';
 
-import {
-  axeViolations,
-  newPhone,
-  seriousViolations,
-  snap,
-  WCAG_TAGS,
-  type Screen,
-  type Server,
-} from './harness';
+import { axeViolations, seriousViolations, snap, WCAG_TAGS, type Server } from './harness';
 
 /** The tab buttons' names, in the bar's order. */
 export const GOOGLE = texts.login.google;
@@ -44,7 +34,7 @@ export async function visit(
   const found = strict
     ? await axeViolations(page, { include, tags: WCAG_TAGS })
     : await seriousViolations(page, include);
-  assert.deepEqual(found, [], `axe on ${name}`);
+  expect(found, `axe on ${name}`).toEqual([]);
 }
 
 export async function openApp(page: Page, url: string): Promise<void> {
@@ -52,8 +42,19 @@ export async function openApp(page: Page, url: string): Promise<void> {
   await button(page, texts.login.google).waitFor();
 }
 
-/** The development identity dialog, as a newcomer fills it in. */
+/** The development identity dialog, as a newcomer fills it in, on to the main tabs. */
 export async function signInWithDevIdentity(
+  page: Page,
+  email: string,
+  name: string,
+  shots?: string,
+): Promise<void> {
+  await submitDevIdentity(page, email, name, shots);
+  await onMainTabs(page);
+}
+
+/** The development identity dialog filled in and sent, wherever the app goes next. */
+export async function submitDevIdentity(
   page: Page,
   email: string,
   name: string,
@@ -65,7 +66,6 @@ export async function signInWithDevIdentity(
   await page.getByLabel(texts.common.name, { exact: true }).fill(name);
   if (shots) await visit(page, shots);
   await button(page, texts.devIdentity.signIn).click();
-  await onMainTabs(page);
 }
 
 /** Marks the welcome guide of the home screen as seen, for journeys about other things. */
@@ -107,31 +107,6 @@ export async function apiAs<T = unknown>(
   });
   const text = await response.text();
   return { status: response.status, body: (text ? JSON.parse(text) : undefined) as T };
-}
-
-/**
- * Runs a journey in a phone page of its own; uncaught page errors fail it, and the browser's
- * messages are printed when it fails.
- */
-export async function inOwnPage(
-  browser: Browser,
-  run: (page: Page) => Promise<void>,
-  screen?: Screen,
-): Promise<void> {
-  const { context, page, log } = await newPhone(browser, screen);
-  try {
-    await run(page);
-    assert.deepEqual(
-      log.filter((line) => line.startsWith('pageerror')),
-      [],
-      'uncaught errors in the page',
-    );
-  } catch (error) {
-    if (log.length) console.error(`browser log:\n${log.join('\n')}`);
-    throw error;
-  } finally {
-    await context.close();
-  }
 }
 
 /**
@@ -182,7 +157,7 @@ export async function pressDeviceBack(page: Page, selector: string): Promise<voi
     }
     return false;
   }, selector);
-  assert.ok(pressed, `no screen with navigation holds ${selector}`);
+  expect(pressed, `no screen with navigation holds ${selector}`).toBe(true);
 }
 
 /** Waits until the element stays in place from one frame to the next (a sliding view has arrived). */

@@ -1,4 +1,4 @@
-import type { PersonalGroup, UserWord, Word } from '@/core/records';
+import type { PersonalGroup, UserWord, Word } from '@contract/records';
 
 /** A catalogue word with the fields a real one carries. */
 export function word(id: string, extra: Partial<Word> = {}): Word {

@@ -171,7 +171,8 @@ export async function signedInStore(
   await services.tokenStorage.set('refreshToken', learner.refreshToken);
   const store = makeStore(preloaded);
   await store.dispatch(loadUser());
-  if (!store.getState().auth.user) throw new Error(`signing in failed: ${store.getState().auth.error}`);
+  if (!store.getState().auth.user)
+    throw new Error(`signing in failed: ${store.getState().requests.signIn?.error}`);
   return store;
 }
 

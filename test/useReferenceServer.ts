@@ -1,4 +1,4 @@
-import type { DictionaryBody } from '@/core/records';
+import type { DictionaryBody } from '@contract/records';
 import type { AppStore, Preloaded } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';
 import { BackendClient } from '@/backend/BackendClient';

@@ -9,15 +9,18 @@ import type { Ctx } from './context';
 import { type Db, getMeta, openDb } from './db';
 import { registerCompression } from './compression';
 import { HttpError } from './errors';
+import { parseOrigins, registerOrigins } from './origins';
 import { PushHub } from './push';
 import { registerAuth } from './routes/auth';
 import { registerCases } from './routes/cases';
 import { clearMediaCache, registerCatalogue } from './routes/catalogue';
 import { registerCommunity } from './routes/community';
-import { corsHeaders, registerDev } from './routes/dev';
+import { registerDev } from './routes/dev';
 import { registerDictionaries } from './routes/dictionaries';
 import { registerParams } from './routes/params';
-import { PatternSearch } from './search';
+import { registerResultRateLimit, type ResultRateLimit } from './resultLimits';
+import { PatternSearch, type SearchOptions } from './search';
+import { registerSecurityHeaders } from './securityHeaders';
 import {
   addMissingSeedLearners,
   catalogueHash,
@@ -48,6 +51,12 @@ export type ServerOptions = {
   /** how often the scheduler looks at the clock */
   schedulerIntervalMs?: number;
   bodyLimitBytes?: number;
+  /** origins of pages elsewhere that may call the server (the Metro dev server); none by default */
+  allowedOrigins?: readonly string[];
+  /** the word search's engine and worker threads */
+  search?: SearchOptions;
+  /** how many results one learner may send in a window; unlimited when absent */
+  resultRateLimit?: ResultRateLimit;
 };
 
 /** Bundles and assets carry a content hash in their names and never change under that name. */
@@ -59,8 +68,6 @@ export function staticCacheControl(path: string): string {
 
 export const DEFAULT_SEED_DIR = resolve(__dirname, '..', 'seed');
 const SCHEDULER_MS = 15_000;
-const API_HEADERS =
-  'content-type, cache-control, x-auth-token, x-refresh-token, x-push-token, idempotency-key';
 
 function maxStamp(db: Db): string | undefined {
   const row = db
@@ -84,7 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const stamps = new Stamps(clock);
   const push = new PushHub();
   const bonus = options.bonus ?? null;
-  const search = new PatternSearch();
+  const search = new PatternSearch(options.search);
   const makeStore = (c: Catalogue) => new Store(db, c, stamps, clock, push, bonus);
 
   let store: Store;
@@ -107,6 +114,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     signer: new TokenSigner(key),
     search,
     devMode,
+    allowedOrigins: parseOrigins(options.allowedOrigins ?? []),
     seedDir,
     accessTtl: options.accessTokenTtlSeconds ?? 3600,
     reseed() {
@@ -151,24 +159,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.status(status).send({ msg: err.message });
   });
 
-  if (devMode) {
-    // the Metro dev server serves the web app from another origin; tokens travel in headers, not cookies
-    app.addHook('onRequest', async (req, reply) => {
-      if (req.method === 'OPTIONS' && typeof req.headers.origin === 'string') {
-        return reply
-          .status(204)
-          .headers({
-            ...corsHeaders(req),
-            'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE',
-            'access-control-allow-headers': API_HEADERS,
-            'access-control-max-age': '600',
-          })
-          .send();
-      }
-      reply.headers(corsHeaders(req));
-      return undefined;
-    });
-  }
+  await registerSecurityHeaders(app);
+  registerOrigins(app, ctx.allowedOrigins, devMode);
+  if (options.resultRateLimit) await registerResultRateLimit(app, ctx, options.resultRateLimit);
 
   // learner data and tokens must not sit in shared caches
   app.addHook('onSend', async (req, reply) => {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { DISABLED, unauthorized } from './errors';
+import { ACCOUNT_DISABLED } from '@contract/protocol';
+import { unauthorized } from './errors';
 import type { PatternSearch } from './search';
 import type { Store } from './store';
 import type { KeyedAnswer } from './store/appliedKeys';
@@ -15,6 +16,7 @@ export type Ctx = {
   readonly signer: TokenSigner;
   readonly search: PatternSearch;
   readonly devMode: boolean;
+  readonly allowedOrigins: Set<string>;
   readonly seedDir: string;
   readonly accessTtl: number;
   reseed(): void;
@@ -86,7 +88,7 @@ export function auth(ctx: Ctx, req: FastifyRequest, reply: FastifyReply): UserRo
   }
   const u = ctx.store.userById(a.payload.sub);
   if (!u) throw unauthorized('User not found');
-  if (u.disabled) throw unauthorized(DISABLED);
+  if (u.disabled) throw unauthorized(ACCOUNT_DISABLED);
   if (u.gen !== a.payload.gen) throw unauthorized('Token is not valid');
   if (renew) reply.header('access_token', issueAccess(ctx, u));
   return u;

@@ -1,3 +1,5 @@
+import { STATUS } from '@contract/protocol';
+
 export class HttpError extends Error {
   readonly statusCode: number;
 
@@ -7,10 +9,6 @@ export class HttpError extends Error {
   }
 }
 
-export const badRequest = (msg: string): HttpError => new HttpError(400, msg);
-export const notFound = (msg: string): HttpError => new HttpError(404, msg);
-export const unauthorized = (msg: string): HttpError => new HttpError(401, msg);
-
-export const OUTDATED = 'Dictionary is outdated';
-export const DISABLED = 'The user account has been disabled by an administrator.';
-export const FULL_NAME_REQUIRED = 'Full name required';
+export const badRequest = (msg: string): HttpError => new HttpError(STATUS.badRequest, msg);
+export const notFound = (msg: string): HttpError => new HttpError(STATUS.notFound, msg);
+export const unauthorized = (msg: string): HttpError => new HttpError(STATUS.unauthorized, msg);

@@ -25,6 +25,7 @@ async function main(): Promise<void> {
     process.stderr.write(`ovix-server: ${line}\n`),
   );
   const bonusHours = envNumber('BONUS_HOURS', 72);
+  const resultLimit = envNumber('RESULT_LIMIT', 120);
   const now = new Date();
   const app = await buildServer({
     dbPath,
@@ -32,6 +33,10 @@ async function main(): Promise<void> {
     seedDir: process.env.SEED_DIR || undefined,
     signingKey,
     staticDir: process.env.STATIC_DIR || undefined,
+    allowedOrigins: (process.env.ALLOWED_ORIGINS ?? '').split(','),
+    search: process.env.SEARCH_WORKERS ? { workers: envNumber('SEARCH_WORKERS', 2) } : undefined,
+    resultRateLimit:
+      resultLimit > 0 ? { max: resultLimit, windowSeconds: envNumber('RESULT_WINDOW', 600) } : undefined,
     accessTokenTtlSeconds: envNumber('ACCESS_TOKEN_TTL', 3600),
     bonus:
       bonusHours > 0

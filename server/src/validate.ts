@@ -1,3 +1,4 @@
+import { type Check, type Expected, RecordError } from '@contract/checks/recordCheck';
 import { badRequest } from './errors';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -6,6 +7,30 @@ export type JsonObject = { [key: string]: Json };
 export const MAX_ID = 64;
 export const MAX_NAME = 100;
 export const MAX_TEXT = 1000;
+
+const EXPECTED: Record<Expected, string> = {
+  text: 'a text',
+  nonEmptyText: 'a non-empty text',
+  number: 'a number',
+  flag: 'a flag',
+  list: 'a list',
+  object: 'an object',
+};
+
+/**
+ * A record the app sent, checked with the very check the app runs on what it receives, so both
+ * sides agree on its shape; the limits of this server come after it.
+ */
+export function appRecord<T>(check: Check<T>, value: unknown, what: string): T {
+  try {
+    return check(value);
+  } catch (error) {
+    if (!(error instanceof RecordError)) throw error;
+    const field = error.path ? `field "${error.path}"` : 'the entry';
+    const problem = error.expected ? `must be ${EXPECTED[error.expected]}` : 'is required';
+    throw badRequest(`${what}: ${field} ${problem}`);
+  }
+}
 
 export function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

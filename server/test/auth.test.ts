@@ -176,8 +176,8 @@ describe('sign-in and tokens', () => {
 });
 
 describe('development CORS', () => {
-  test('the Metro dev server origin may call the API and read the renewed token header', async () => {
-    const api = await startServer();
+  test('the Metro dev server origin, when allowed, may call the API and read the renewed token header', async () => {
+    const api = await startServer({ allowedOrigins: ['http://localhost:8081'] });
     try {
       const pre = await fetch(`${api.base}/api/params`, {
         method: 'OPTIONS',

@@ -344,7 +344,8 @@ describe('rating', () => {
     );
 
     const date = (await api.call<{ date: string }>('GET', '/api/dictionaries', { token: l.token })).body.date;
-    await api.call('PUT', '/api/dictionaries', { token: l.token, body: { userWords: [], date, delta: 40 } });
+    for (const delta of [24, 16])
+      await api.call('PUT', '/api/dictionaries', { token: l.token, body: { userWords: [], date, delta } });
     const stream = await openPushStream(api, l.token);
     try {
       const closed = await api.call<{ winners: { userId: { _id: string }; points: number }[] }>(

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { checkUserWord } from '@contract/checks/words';
 import { type Api, type Learner, makeLearner, newUserWord, startServer } from './helpers';
 
 type Dict = {
@@ -248,7 +249,21 @@ describe('personal dictionary', () => {
       ['PUT', 'delta negative', { userWords: [], date: d.date, delta: -5 }, 400],
       ['PUT', 'delta huge', { userWords: [], date: d.date, delta: 1e9 }, 400],
       ['PUT', 'isEverydayTask not a flag', { userWords: [], date: d.date, isEverydayTask: 'yes' }, 400],
-      ['PUT', 'unknown word', { userWords: [{ ...uw, wordId: { _id: 'w9999' } }], date: d.date }, 404],
+      [
+        'PUT',
+        'embedded word without translation',
+        {
+          userWords: [{ ...uw, wordId: { ...(uw.wordId as object), translation: undefined } }],
+          date: d.date,
+        },
+        400,
+      ],
+      [
+        'PUT',
+        'unknown word',
+        { userWords: [{ ...uw, wordId: { ...(uw.wordId as object), _id: 'w9999' } }], date: d.date },
+        404,
+      ],
       [
         'POST',
         'group without _id',
@@ -282,6 +297,30 @@ describe('personal dictionary', () => {
     }
     const after = await get(l);
     assert.deepEqual(after, d);
+  });
+
+  test('a result entry the app would refuse to read is refused here too, naming the field', async () => {
+    const l = await makeLearner(api, { dictionary: [{ wordId: 'w0001' }] });
+    const d = await get(l);
+    const uw = d.userWords[0];
+    const word = uw.wordId as Record<string, unknown>;
+    const cases: [Record<string, unknown>, string][] = [
+      [{ ...uw, listen: '1' }, 'field "listen" must be a number'],
+      [{ ...uw, date: undefined }, 'field "date" is required'],
+      [{ ...uw, wordId: { ...word, word: 7 } }, 'field "wordId.word" must be a text'],
+      [{ ...uw, wordId: { ...word, samples: ['a', 2] } }, 'field "wordId.samples[1]" must be a text'],
+    ];
+    for (const [entry, problem] of cases) {
+      assert.throws(() => checkUserWord(entry));
+      const r = await api.call('PUT', '/api/dictionaries', {
+        token: l.token,
+        body: { userWords: [entry], date: d.date },
+      });
+      assert.equal(r.status, 400, problem);
+      assert.deepEqual(r.body, { msg: `An entry of "userWords": ${problem}` });
+    }
+    checkUserWord(uw);
+    assert.deepEqual(await get(l), d);
   });
 
   test("one learner's changes never reach another learner's dictionary", async () => {

@@ -5,6 +5,9 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { type Api, type Learner, makeLearner, MINI_SEED, startServer } from './helpers';
 
+/** A pattern RE2 cannot run (a look-ahead), which backtracks for ages on the text below. */
+const SLOW = '(?=(a+)+$)';
+
 describe('hostile input', () => {
   let api: Api;
   let l: Learner;
@@ -32,10 +35,31 @@ describe('hostile input', () => {
 
   const search = (p: string) =>
     api.call('GET', `/api/words?searchStr=${encodeURIComponent(p)}`, { token: l.token });
+  const ids = (r: { body: unknown }) => (r.body as { _id: string }[]).map((w) => w._id);
 
-  test('a catastrophic pattern answers 400 while the server keeps answering others', async () => {
+  test('nested quantifiers are matched in linear time, with the hits backtracking would give', async () => {
+    for (const [pattern, hits] of [
+      ['(a+)+!$', ['w0099']],
+      ['(а+)+!$', ['w0099']],
+      ['(.+)+\\d', []],
+      ['(.*)*k(o|ó)t', ['w0002']],
+    ] as [string, string[]][]) {
+      const r = await search(pattern);
+      assert.equal(r.status, 200, pattern);
+      assert.deepEqual(ids(r), hits, pattern);
+    }
+  });
+
+  test('thousands of different patterns in a row are all answered (each compiled one is freed)', async () => {
+    for (let i = 0; i < 2000; i++) {
+      const r = await search(`(.+)+\\d${i}|(k|c)(o|ó)t`);
+      assert.equal(r.status, 200, `pattern ${i}`);
+    }
+  });
+
+  test('a catastrophic pattern only backtracking runs answers 400 while the server keeps answering others', async () => {
     let searchDone = false;
-    const hostile = search('(a+)+$').then((r) => {
+    const hostile = search(SLOW).then((r) => {
       searchDone = true;
       return r;
     });
@@ -63,7 +87,7 @@ describe('hostile input', () => {
   });
 
   test('many hostile searches at once do not stop the server', async () => {
-    const storm = Array.from({ length: 4 }, () => search('(а+)+$'));
+    const storm = Array.from({ length: 4 }, () => search('(?=(а+)+$)'));
     const mine = await api.call('GET', '/api/dictionaries', { token: l.token });
     assert.equal(mine.status, 200);
     // One pattern per learner runs; each newer one replaces the one still waiting.
@@ -73,7 +97,7 @@ describe('hostile input', () => {
 
   test("one learner's flood of slow patterns does not hold up another learner's search", async () => {
     const other = await makeLearner(api, {});
-    const flood = Array.from({ length: 6 }, () => search('(a+)+$'));
+    const flood = Array.from({ length: 6 }, () => search(SLOW));
     const order: string[] = [];
     const slow = flood[0].then(() => order.push('slow pattern ended'));
     const answers = await Promise.all(
@@ -98,7 +122,7 @@ describe('hostile input', () => {
       return true;
     }) as typeof process.stderr.write;
     try {
-      const answers = await Promise.all([search('(a+)+$'), search('(a+)+$'), search('(a+)+$')]);
+      const answers = await Promise.all([search(SLOW), search(SLOW), search(SLOW)]);
       assert.deepEqual(answers.map((r) => r.status).sort(), [400, 400, 503]);
       const busy = answers.find((r) => r.status === 503);
       assert.match(String(busy?.body.msg), /Поиск сейчас занят/);

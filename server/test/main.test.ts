@@ -122,7 +122,7 @@ describe('the server program', () => {
       const d = await json(s.base, 'GET', '/api/dictionaries', undefined, token);
       assert.equal(d.status, 200, 'the token signed with the same key still works');
       assert.equal(d.body.points, 7);
-      assert.equal((await json(s.base, 'POST', '/dev/reset')).status, 200);
+      assert.equal((await json(s.base, 'POST', '/dev/reset', { confirm: true })).status, 200);
       assert.equal(
         (await json(s.base, 'GET', '/api/dictionaries', undefined, token)).status,
         401,

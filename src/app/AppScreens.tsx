@@ -1,14 +1,17 @@
 import React, { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/core/store/hooks';
-import { selectAuthLoading } from '@/core/store/selectors';
+import type { RequestName } from '@/core/store';
+import { useRequestsLoading } from '@/core/store/hooks';
 import type { SignInNavigation } from '@/backend/signIn';
 import { colors } from '@/ui/theme';
 import { LoginScreen } from '@/screens/LoginScreen';
 
 import { keepLinksDuringSignIn } from '@/app/navigation/linkDuringSignIn';
 import { MainPart, preloadMainPart } from '@/app/navigation/MainPart';
+
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['signIn'];
 
 /**
  * The sign-in screen on its own until a learner is in (a stored sign-in restored, or a new one),
@@ -25,7 +28,7 @@ export function AppScreens() {
   );
 
   // A sign-in under way needs the main part next.
-  const signingIn = useAppSelector(selectAuthLoading);
+  const signingIn = useRequestsLoading(OWN_REQUESTS);
   useEffect(() => {
     if (signingIn) void preloadMainPart().catch(() => {});
   }, [signingIn]);

@@ -7,6 +7,7 @@ import { createDevIdentitySignIn } from '@/platform/devIdentity';
 import { createLocalNotifications } from '@/platform/localNotifications.web';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { navigationTheme } from '@/app/navigation/navigationTheme';
+import { failures } from '@test/requests';
 import { realFetch } from '@test/referenceServer';
 import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
 import { useReferenceServer } from '@test/useReferenceServer';
@@ -89,7 +90,7 @@ describe('Root', () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Отмена' }));
       await waitFor(() => expect(screen.queryByText('Вход для разработки')).toBeNull());
       expect(screen.getByRole('button', { name: 'Войти с аккаунтом Google' })).toBeTruthy();
-      expect(store.getState().auth.error).toBeUndefined();
+      expect(failures(store.getState())).toEqual({});
     });
   });
 

@@ -14,6 +14,7 @@ import { DevIdentityDialog } from '@/ui/DevIdentityDialog';
 import { NotificationBanner } from '@/ui/NotificationBanner';
 
 import { AppScreens } from '@/app/AppScreens';
+import { CrashBoundary } from '@/app/CrashBoundary';
 import { preloadMainPart } from '@/app/navigation/MainPart';
 import { SkipLinks } from '@/app/SkipLinks';
 import { useBanners } from '@/app/useBanners';
@@ -97,7 +98,11 @@ export function Root({ store = appStore }: Props) {
     <Provider store={store}>
       <SafeAreaProvider>
         <SkipLinks />
-        {shown ? <AppScreens /> : null}
+        {shown ? (
+          <CrashBoundary>
+            <AppScreens />
+          </CrashBoundary>
+        ) : null}
         <NotificationBanner banners={banners} onClose={closeBanner} onHold={holdBanner} />
         {identityRequest ? (
           <DevIdentityDialog onSignIn={answerIdentity} onCancel={() => answerIdentity(undefined)} />

@@ -150,7 +150,7 @@ describe('tokens and headers', () => {
   });
 
   test.each([undefined, ''])('a response without a token (%j) changes nothing', async (token) => {
-    const store = makeStore({ auth: { loading: false, token: 'old' } });
+    const store = makeStore({ auth: { token: 'old' } });
     setTokenHeaders('old', 'refresh');
     await store.dispatch(updateToken(token));
     expect(services.tokenStorage.data.size).toBe(0);
@@ -159,7 +159,7 @@ describe('tokens and headers', () => {
   });
 
   test('a storage failure stops the renewal before the header and the store', async () => {
-    const store = makeStore({ auth: { loading: false, token: 'old' } });
+    const store = makeStore({ auth: { token: 'old' } });
     setTokenHeaders('old', 'refresh');
     services.tokenStorage.set = async () => {
       throw new Error('keychain locked');
@@ -170,11 +170,15 @@ describe('tokens and headers', () => {
   });
 
   test('clear removes both token headers and signs out locally; Cache-Control stays', async () => {
-    const store = makeStore({ auth: { loading: true, token: 't', refreshToken: 'r' } });
+    const store = makeStore({
+      auth: { token: 't', refreshToken: 'r' },
+      requests: { signIn: { status: 'loading' } },
+    });
     setTokenHeaders('t', 'r');
     services.tokenStorage.data.set('token', 't');
     store.dispatch(clear());
-    expect(store.getState().auth).toEqual({ loading: false });
+    expect(store.getState().auth).toEqual({});
+    expect(store.getState().requests).toEqual({});
     expect(currentHeaders()).toMatchObject({ 'Cache-Control': 'no-cache' });
     expect(currentHeaders()).not.toHaveProperty('x-auth-token');
     expect(services.tokenStorage.data.get('token')).toBe('t');

@@ -1,6 +1,6 @@
-import { CANCELED } from '@/core/backendTexts';
+import { STATUS } from '@contract/protocol';
 
-import { isHttpError } from './httpClient';
+import { CANCELED, isHttpError } from './httpClient';
 
 export const ACCOUNT_DISABLED_TEXT = 'Пользователь удален';
 
@@ -64,4 +64,4 @@ export function errorText(error: unknown): string {
   return UNKNOWN_FAILURE_TEXT;
 }
 
-export const isUnauthorized = (error: unknown) => failureStatus(error) === 401;
+export const isUnauthorized = (error: unknown) => failureStatus(error) === STATUS.unauthorized;

@@ -26,6 +26,9 @@ type Hook = (config: RequestConfig) => RequestConfig | Promise<RequestConfig>;
  * A failed call. `response` is there when the backend answered (with a status outside 2xx);
  * `code` says why otherwise: ERR_CANCELED, ECONNABORTED (time-out) or ERR_NETWORK.
  */
+/** The message of a request cancelled through its signal. */
+export const CANCELED = 'canceled';
+
 export class HttpError extends Error {
   readonly isHttpError = true;
   constructor(
@@ -90,7 +93,7 @@ export function createHttpClient(options: { baseURL: string; headers?: Headers }
         headers['Content-Type'] = 'application/json';
     }
 
-    const cancelled = () => new HttpError('canceled', 'ERR_CANCELED', config);
+    const cancelled = () => new HttpError(CANCELED, 'ERR_CANCELED', config);
     if (config.signal?.aborted) throw cancelled();
     const abort = new AbortController();
     const onCancel = () => abort.abort();

@@ -1,5 +1,6 @@
 import { makeStore, rootReducer, userWordsData } from '@/core/store';
 import { init } from '@/data/init';
+import { anyLoading, failures } from '@test/requests';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { devIdentity } from '@test/referenceServer';
 import { useReferenceServer } from '@test/useReferenceServer';
@@ -31,7 +32,7 @@ describe('login', () => {
 
     const { auth } = store.getState();
     expect(auth.user).toMatchObject({ email, name: 'Ольга' });
-    expect(auth).toMatchObject({ loading: false, error: undefined });
+    expect([anyLoading(store.getState()), failures(store.getState())]).toEqual([false, {}]);
     expect(services.tokenStorage.data.get('token')).toBe(auth.token);
     expect(services.tokenStorage.data.get('refreshToken')).toBe(auth.refreshToken);
     expect(services.keyValueStorage.data.size).toBe(0);
@@ -63,7 +64,10 @@ describe('login', () => {
     const store = makeStore();
     const nav = navigation();
     await store.dispatch(login(idToken, 'nonce', '', provider as 'apple', nav));
-    expect(store.getState().auth).toEqual({ loading: false, error: expectedError });
+    expect(store.getState().auth).toEqual({});
+    expect(store.getState().requests).toEqual(
+      expectedError === undefined ? {} : { signIn: { status: 'failed', error: expectedError } },
+    );
     expect(services.tokenStorage.data.size).toBe(0);
     expect(nav.routes).toEqual([]);
   });
@@ -79,7 +83,8 @@ describe('login', () => {
       store.dispatch(login(idToken, '', '', 'google', nav)),
     );
     expect(stub.hits).toEqual(['POST /api/auth', 'GET /api/auth']);
-    expect(store.getState().auth).toEqual({ loading: false, error: text });
+    expect(store.getState().auth).toEqual({});
+    expect(store.getState().requests).toEqual({ signIn: { status: 'failed', error: text } });
     expect(services.tokenStorage.data.size).toBe(0);
     expect(nav.routes).toEqual([]);
   });
@@ -88,7 +93,7 @@ describe('login', () => {
     const email = `apple-${Date.now()}@test.local`;
     const store = makeStore();
     await store.dispatch(login(await devIdentity(server.url, email, ''), 'n', '', 'apple', navigation()));
-    expect(store.getState().auth.error).toBe('Full name required');
+    expect(store.getState().requests.signIn).toEqual({ status: 'failed', error: 'Full name required' });
     await store.dispatch(login(await devIdentity(server.url, email, ''), 'n', 'Анна', 'apple', navigation()));
     expect(store.getState().auth.user).toMatchObject({ email, name: 'Анна' });
   });
@@ -99,7 +104,7 @@ describe('login', () => {
     await store.dispatch(
       login(await devIdentity(server.url, learner.email, 'X'), '', '', 'google', navigation()),
     );
-    expect(store.getState().auth).toMatchObject({ error: 'Пользователь удален', loading: false });
+    expect(store.getState().requests.signIn).toEqual({ status: 'failed', error: 'Пользователь удален' });
     expect(services.tokenStorage.data.size).toBe(0);
   });
 
@@ -118,9 +123,9 @@ describe('login', () => {
     const store = makeStore();
     const nav = navigation();
     await store.dispatch(login(idToken, '', '', 'google', nav));
-    expect(store.getState().auth).toMatchObject({
+    expect(store.getState().requests.signIn).toEqual({
+      status: 'failed',
       error: 'Не удалось сохранить данные на устройстве. Освободите место и попробуйте ещё раз.',
-      loading: false,
     });
     expect(services.tokenStorage.data.size).toBe(0);
     expect(store.getState().auth.user).toBeUndefined();
@@ -135,8 +140,10 @@ describe('login', () => {
     try {
       const store = makeStore();
       await store.dispatch(login('x', '', '', 'google', navigation()));
-      expect(store.getState().auth.error).toBe('Нет связи с сервером. Проверьте подключение к интернету.');
-      expect(store.getState().auth.loading).toBe(false);
+      expect(store.getState().requests.signIn?.error).toBe(
+        'Нет связи с сервером. Проверьте подключение к интернету.',
+      );
+      expect(anyLoading(store.getState())).toBe(false);
     } finally {
       BackendClient.defaults.baseURL = server.url;
     }
@@ -151,7 +158,8 @@ describe('loadUser', () => {
     const store = makeStore();
     const nav = navigation();
     await store.dispatch(loadUser(nav));
-    expect(store.getState().auth).toMatchObject({ loading: false, user: { email: learner.email } });
+    expect(store.getState().auth).toMatchObject({ user: { email: learner.email } });
+    expect(anyLoading(store.getState())).toBe(false);
     expect(nav.routes).toEqual(['mainFlow']);
     expect(currentHeaders()['x-auth-token']).toBe(learner.token);
   });
@@ -184,10 +192,11 @@ describe('loadUser', () => {
   ])('%s: signed out locally, buttons offered again', async (_, token, refreshToken) => {
     if (token) services.tokenStorage.data.set('token', token);
     if (refreshToken) services.tokenStorage.data.set('refreshToken', refreshToken);
-    const store = makeStore({ auth: { loading: true, error: 'old' } });
+    const store = makeStore({ requests: { signIn: { status: 'failed', error: 'old' } } });
     const nav = navigation();
     await store.dispatch(loadUser(nav));
-    expect(store.getState().auth).toEqual({ loading: false });
+    expect(store.getState().auth).toEqual({});
+    expect(store.getState().requests).toEqual({});
     expect(nav.routes).toEqual([]);
     expect(currentHeaders()['x-auth-token']).toBeUndefined();
     // A refused sign-in keeps the stored tokens.
@@ -202,8 +211,8 @@ describe('loadUser', () => {
     try {
       const store = makeStore();
       await store.dispatch(loadUser());
-      expect(store.getState().auth.error).toMatch(/ECONNREFUSED|fetch failed|Network Error/);
-      expect(store.getState().auth.loading).toBe(false);
+      expect(store.getState().requests.signIn?.error).toMatch(/ECONNREFUSED|fetch failed|Network Error/);
+      expect(anyLoading(store.getState())).toBe(false);
     } finally {
       BackendClient.defaults.baseURL = server.url;
     }
@@ -225,7 +234,8 @@ describe('logout and disableUser', () => {
     const { store } = await signedIn();
     services.keyValueStorage.data.set('someone@x-showWelcome', '1');
     await store.dispatch(logout());
-    expect(store.getState().auth).toEqual({ loading: false });
+    expect(store.getState().auth).toEqual({});
+    expect(store.getState().requests).toEqual({});
     expect(store.getState().dictionary.userWords).toEqual([]);
     expect(services.tokenStorage.data.size).toBe(0);
     expect(services.keyValueStorage.data.get('someone@x-showWelcome')).toBe('1');
@@ -263,7 +273,8 @@ describe('logout and disableUser', () => {
       throw new Error('sign-out failed');
     };
     await store.dispatch(logout());
-    expect(store.getState().auth).toMatchObject({ error: 'sign-out failed', user: { email: learner.email } });
+    expect(store.getState().auth).toMatchObject({ user: { email: learner.email } });
+    expect(failures(store.getState())).toEqual({ signIn: 'sign-out failed' });
     expect(services.tokenStorage.data.size).toBe(0);
   });
 
@@ -273,7 +284,8 @@ describe('logout and disableUser', () => {
       throw new Error('keychain locked');
     };
     await store.dispatch(logout());
-    expect(store.getState().auth).toMatchObject({ error: 'keychain locked', user: { email: learner.email } });
+    expect(store.getState().auth).toMatchObject({ user: { email: learner.email } });
+    expect(failures(store.getState())).toEqual({ signIn: 'keychain locked' });
   });
 
   test('disableUser deletes the account and empties every device store and the dictionary', async () => {
@@ -285,7 +297,8 @@ describe('logout and disableUser', () => {
     expect(userWordsData.size).toBe(1);
     services.keyValueStorage.data.set(`${learner.email}-showWelcome`, '1');
     await store.dispatch(disableUser());
-    expect(store.getState().auth).toEqual({ loading: false });
+    expect(store.getState().auth).toEqual({});
+    expect(store.getState().requests).toEqual({});
     expect(userWordsData.size).toBe(0);
     expect(store.getState().dictionary.userWords).toEqual([]);
     expect(services.keyValueStorage.data.size).toBe(0);
@@ -299,9 +312,9 @@ describe('logout and disableUser', () => {
     services.keyValueStorage.data.set('k', 'v');
     await server.call('POST', '/dev/disable', { email: learner.email });
     await store.dispatch(disableUser());
-    expect(store.getState().auth).toMatchObject({
-      error: 'The user account has been disabled by an administrator.',
-      user: { email: learner.email },
+    expect(store.getState().auth).toMatchObject({ user: { email: learner.email } });
+    expect(failures(store.getState())).toEqual({
+      signIn: 'The user account has been disabled by an administrator.',
     });
     expect(services.keyValueStorage.data.get('k')).toBe('v');
     expect(services.tokenStorage.data.size).toBe(2);

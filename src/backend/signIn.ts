@@ -1,12 +1,12 @@
-import { act, batchActions, type Operation } from '@/core/store';
-import { checkAuthTokens, checkUserProfile } from '@/core/checks/account';
-import { ACCOUNT_DISABLED } from '@/core/backendTexts';
+import { checkAuthTokens, checkUserProfile } from '@contract/checks/account';
+import { ACCOUNT_DISABLED } from '@contract/protocol';
+import { makeAction, batchActions, requestDone, requestStarted, type Operation } from '@/core/store';
 import { platform } from '@/platform/services';
 
 import { accessTokenOf, BackendClient, setTokenHeaders } from './BackendClient';
 import { ACCOUNT_DISABLED_TEXT, errorText, isUnauthorized, ownMessage, STORAGE_FAILED_TEXT } from './errors';
 import { adoptPushToken } from './pushToken';
-import { clear, setError, setLoading, updateToken } from './tokens';
+import { clear, signInFailed, updateToken } from './tokens';
 
 /** The part of the screen's navigation these operations use. */
 export type SignInNavigation = { replace(name: 'mainFlow'): void };
@@ -43,7 +43,7 @@ export const login =
     navigation: SignInNavigation,
   ): Operation =>
   async (put) => {
-    put(setLoading());
+    put(requestStarted('signIn'));
     try {
       const pushToken = await adoptPushToken();
       const body = {
@@ -62,7 +62,7 @@ export const login =
       const profile = await BackendClient.get('/api/auth');
       const user = checkUserProfile(profile.data);
       await keepTokens(token, refreshToken);
-      put(act('SET_TOKEN', { token, refreshToken, user }));
+      put(batchActions([makeAction('SET_TOKEN', { token, refreshToken, user }), requestDone('signIn')]));
       navigation.replace('mainFlow');
     } catch (error) {
       // A failure after the token exchange must not leave the next learner's requests signed.
@@ -72,7 +72,7 @@ export const login =
         return;
       }
       const text = errorText(error);
-      put(setError(text.includes(ACCOUNT_DISABLED) ? ACCOUNT_DISABLED_TEXT : text));
+      put(signInFailed(text.includes(ACCOUNT_DISABLED) ? ACCOUNT_DISABLED_TEXT : text));
     }
   };
 
@@ -109,40 +109,47 @@ export const loadUser =
       token = await tokens.get('token');
       refreshToken = await tokens.get('refreshToken');
     } catch (error) {
-      put(setError(ownMessage(error)));
+      put(signInFailed(ownMessage(error)));
       return;
     }
     if (!token || !refreshToken) {
       put(clear());
       return;
     }
-    put(setLoading());
+    put(requestStarted('signIn'));
     setTokenHeaders(token, refreshToken);
     try {
       await adoptPushToken();
       const response = await BackendClient.get('/api/auth');
       const user = checkUserProfile(response.data);
       void put(updateToken(accessTokenOf(response)));
-      put(act('SET_USER_DATA', user));
+      put(batchActions([makeAction('SET_USER_DATA', user), requestDone('signIn')]));
       navigation?.replace('mainFlow');
     } catch (error) {
       if (isUnauthorized(error)) put(clear());
-      else put(setError(ownMessage(error)));
+      else put(signInFailed(ownMessage(error)));
     }
   };
 
 const accountFailure = (error: unknown) =>
-  setError(isUnauthorized(error) ? errorText(error) : ownMessage(error));
+  signInFailed(isUnauthorized(error) ? errorText(error) : ownMessage(error));
 
 export const logout = (): Operation => async (put) => {
-  put(setLoading());
+  put(requestStarted('signIn'));
   try {
     const tokens = platform().tokenStorage;
     await tokens.remove('token');
     await tokens.remove('refreshToken');
     setTokenHeaders();
     await platform().googleSignIn.signOut();
-    put(batchActions([act('CLEAR_EDIT_DATA'), act('CLEAR_DICTIONARY_DATA'), act('CLEAR_PARAMS'), clear()]));
+    put(
+      batchActions([
+        makeAction('CLEAR_EDIT_DATA'),
+        makeAction('CLEAR_DICTIONARY_DATA'),
+        makeAction('CLEAR_PARAMS'),
+        clear(),
+      ]),
+    );
   } catch (error) {
     put(accountFailure(error));
   }

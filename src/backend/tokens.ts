@@ -1,4 +1,4 @@
-import { act, type Action, type Operation } from '@/core/store';
+import { makeAction, requestFailed, type Action, type Operation } from '@/core/store';
 import { platform } from '@/platform/services';
 
 import { setTokenHeaders, updateTokenHeader } from './BackendClient';
@@ -20,15 +20,14 @@ export const updateToken =
       return;
     }
     updateTokenHeader(token);
-    put(act('UPDATE_TOKEN', token));
+    put(makeAction('UPDATE_TOKEN', token));
   };
 
 /** Signs the learner out locally; device storage is left alone. */
 export function clear(): Action {
   setTokenHeaders();
-  return act('CLEAR');
+  return makeAction('CLEAR');
 }
 
-export const setLoading = (): Action => act('SET_LOADING');
-export const unsetLoading = (): Action => act('UNSET_LOADING');
-export const setError = (text?: string): Action => act('SET_ERROR', text);
+/** The sign-in's failure shown on the sign-in screen; without a text, the shown one goes away. */
+export const signInFailed = (text?: string): Action => requestFailed('signIn', text);

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Word } from './records';
+import type { Word } from '@contract/records';
 
 /** Parameters of a lesson; every combination the callers use is a subset of these. */
 export type UserLessonParams = {

@@ -1,5 +1,6 @@
-import type { Sentence } from '@/core/records';
+import type { Sentence } from '@contract/records';
 import type { AppStore } from '@/core/store';
+import { anyLoading, failures } from '@test/requests';
 import type { FakeServices } from '@test/fakes/services.fake';
 import type { Learner, StubRoutes } from '@test/referenceServer';
 import { useReferenceServer } from '@test/useReferenceServer';
@@ -49,7 +50,7 @@ test('a run: sentences loaded, the report raises the case count and the points, 
   const stub = await throughStub({}, () => store.dispatch(updateDictionaryWithSentences(done, 4)));
   expect(stub.bodies['PUT /api/sentence']).toEqual([{ sentences: done, delta: 4, date: expect.any(String) }]);
   const s = store.getState();
-  expect(s.auth.error).toBeUndefined();
+  expect(failures(s)).toEqual({});
   expect(s.dictionary.points).toBe(14);
   expect(firstCase(store).completedCount).toBe(5);
   const completed = (await sentencesOf(learner, caseEntry._id)).filter((x) => x.completed);
@@ -74,7 +75,7 @@ test('a report refused as outdated is sent again after the reload: the run is no
   await server.call('POST', '/dev/dictionary', { email: learner.email, add: ['w0005'] });
   const stub = await throughStub({}, () => store.dispatch(updateDictionaryWithSentences(done, 2)));
   expect(stub.hits.filter((h) => h === 'PUT /api/sentence')).toHaveLength(2);
-  expect(store.getState().auth).toMatchObject({ loading: false, error: undefined });
+  expect([anyLoading(store.getState()), failures(store.getState())]).toEqual([false, {}]);
   expect(store.getState().dictionary.points).toBe(12);
   expect(firstCase(store).completedCount).toBe(3);
 });
@@ -95,10 +96,10 @@ test.each<[string, Record<string, { status: number; body: unknown }>, string | u
   const before = store.getState();
   await throughStub(routes, () => store.dispatch(updateDictionaryWithSentences(['c1s01'], 1)));
   const after = store.getState();
-  expect(after.auth.error).toBe(text);
+  expect(after.requests.dictionary?.error).toBe(text);
   expect(after.dictionary).toBe(before.dictionary);
   expect(after.cases).toBe(before.cases);
-  expect(after.params.taskCount).toBe(before.params.taskCount);
+  expect(after.progress.taskCount).toBe(before.progress.taskCount);
 });
 
 test('an answer without a bonus keeps the stored one; a push token goes along', async () => {
@@ -107,7 +108,7 @@ test('an answer without a bonus keeps the stored one; a push token goes along', 
   store.dispatch({ type: 'SET_BONUS_ACTION', payload: bonus });
   services.push.token = 'push-3';
   const stub = await throughStub({}, () => store.dispatch(updateDictionaryWithSentences(['c1s01'], 0)));
-  expect(store.getState().params.bonusAction).toEqual(bonus);
+  expect(store.getState().progress.bonusAction).toEqual(bonus);
   expect(stub.bodies['PUT /api/sentence'][0]).toMatchObject({ pushToken: 'push-3' });
 });
 
@@ -126,7 +127,7 @@ test('a failed reset is reported to the crash reporter only, without secrets', a
   const before = store.getState();
   await store.dispatch(clearSentencesProgress('no-such-case'));
   expect(store.getState().cases).toBe(before.cases);
-  expect(store.getState().auth.error).toBeUndefined();
+  expect(failures(store.getState())).toEqual({});
   expect(services.crashReporter.reports).toHaveLength(1);
   expect(
     JSON.stringify(services.crashReporter.reports) + String(services.crashReporter.reports[0].error),

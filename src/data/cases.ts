@@ -1,5 +1,5 @@
-import { checkCasesCatalogue, checkSentenceReportAnswer, checkSentencesAnswer } from '@/core/checks/cases';
-import { act, batchActions, type Action, type Operation } from '@/core/store';
+import { checkCasesCatalogue, checkSentenceReportAnswer, checkSentencesAnswer } from '@contract/checks/cases';
+import { makeAction, batchActions, type Action, type Operation } from '@/core/store';
 import { platform } from '@/platform/services';
 import { accessTokenOf, BackendClient, pathId } from '@/backend/BackendClient';
 import { errorText } from '@/backend/errors';
@@ -20,11 +20,11 @@ export const loadSentences =
   (caseId: string): Operation =>
   async (put) => {
     const response = await BackendClient.get(`/api/sentence/${pathId(caseId)}`);
-    put(act('SET_SENTENCES', checkSentencesAnswer(response.data).sentences));
+    put(makeAction('SET_SENTENCES', checkSentencesAnswer(response.data).sentences));
     void put(updateToken(accessTokenOf(response)));
   };
 
-export const clearSentences = (): Action => act('CLEAR_SENTENCES');
+export const clearSentences = (): Action => makeAction('CLEAR_SENTENCES');
 
 const reportChange =
   (sentences: string[], delta: number): DictionaryChange =>
@@ -42,19 +42,19 @@ const reportChange =
     }
     const answer = checkSentenceReportAnswer(response.data);
     const actions: Action[] = [
-      act('UPDATE_DICTIONARY', {
+      makeAction('UPDATE_DICTIONARY', {
         userWords: [],
         date: answer.date,
         points: answer.points,
         pointsDate: answer.pointsDate,
       }),
-      act('SET_TASK_COUNT', answer.taskCount),
-      act('SET_DAYS_IN_ROW', answer.daysInRow),
+      makeAction('SET_TASK_COUNT', answer.taskCount),
+      makeAction('SET_DAYS_IN_ROW', answer.daysInRow),
     ];
     if (answer.bonusAction && Object.keys(answer.bonusAction).length) {
-      actions.push(act('SET_BONUS_ACTION', answer.bonusAction));
+      actions.push(makeAction('SET_BONUS_ACTION', answer.bonusAction));
     }
-    actions.push(act('SET_CASES', answer.cases));
+    actions.push(makeAction('SET_CASES', answer.cases));
     put(batchActions(actions));
     void put(updateToken(accessTokenOf(response)));
   };
@@ -87,7 +87,7 @@ export const clearSentencesProgress =
   async (put) => {
     try {
       const response = await BackendClient.delete(`/api/sentence/${pathId(caseId)}`);
-      put(act('SET_CASES', checkCasesCatalogue(response.data)));
+      put(makeAction('SET_CASES', checkCasesCatalogue(response.data)));
       void put(updateToken(accessTokenOf(response)));
     } catch (error) {
       // The text only: a raw HTTP failure carries the request headers with the tokens.

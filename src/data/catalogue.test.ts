@@ -1,6 +1,7 @@
-import type { Word } from '@/core/records';
+import type { Word } from '@contract/records';
 import type { AppStore, Operation } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
+import { failures, anyLoading } from '@test/requests';
 import type { StubRoutes } from '@test/referenceServer';
 import { useReferenceServer } from '@test/useReferenceServer';
 
@@ -49,8 +50,8 @@ describe('loadWords', () => {
   test('typing fast: earlier searches are cancelled silently, only the newest result stays', async () => {
     const searches = ['d', 'do', 'dom'].map((text) => store.dispatch(loadWords(text)));
     await Promise.all(searches);
-    const { edit, auth } = store.getState();
-    expect(auth.error).toBeUndefined();
+    const { edit } = store.getState();
+    expect(failures(store.getState())).toEqual({});
     expect(edit.words!.every((w) => /dom/i.test(w.word) || /dom/i.test(w.translation))).toBe(true);
   });
 
@@ -68,8 +69,8 @@ describe('loadWords', () => {
       BackendClient.interceptors.request.eject(id);
     }
     expect(signals.map((s) => s?.aborted)).toEqual([true, false]);
-    const { edit, auth } = store.getState();
-    expect(auth.error).toBeUndefined();
+    const { edit } = store.getState();
+    expect(failures(store.getState())).toEqual({});
     expect(edit.words!.some((w) => w.word === 'dom')).toBe(true);
     expect(edit.words!.some((w) => w.word === 'kot')).toBe(false);
   });
@@ -86,10 +87,9 @@ describe('loadWords', () => {
       { 'GET /api/words': { body: [{ word: 'a', translation: 'b', date: '' }] } },
       'Некорректный ответ сервера (Word): поле «[0]._id» отсутствует',
     ],
-  ])('a failed search shows %s and lowers the busy flag', async (_, routes, text) => {
-    store.dispatch({ type: 'SET_LOADING' });
+  ])('a failed search shows %s as its own failure only', async (_, routes, text) => {
     await throughStub(routes, () => store.dispatch(loadWords('dom')));
-    expect(store.getState().auth).toMatchObject({ error: text, loading: false });
+    expect(failures(store.getState())).toEqual({ search: text });
     expect(store.getState().edit.words).toBeUndefined();
   });
 });
@@ -100,13 +100,13 @@ describe('verbs, the game, the full word', () => {
     const verbs = store.getState().edit.verbs!;
     expect(verbs.length).toBeGreaterThan(0);
     await store.dispatch(loadVerb(verbs[0].wordId._id));
-    const verb = store.getState().params.verb!;
+    const verb = store.getState().edit.verb!;
     expect(verb.wordId._id).toBe(verbs[0].wordId._id);
     const forms = [verb.present, verb.past, verb.future, verb.subjunctive].flatMap((f) => f ?? []);
     expect(forms[0]).toMatchObject({ _id: expect.any(String), value: expect.stringContaining('|') });
-    expect(store.getState().auth.loading).toBe(false);
+    expect(anyLoading(store.getState())).toBe(false);
     store.dispatch(clearVerb());
-    expect(store.getState().params.verb).toBeUndefined();
+    expect(store.getState().edit.verb).toBeUndefined();
   });
 
   test.each<[string, () => Operation, string]>([
@@ -115,9 +115,9 @@ describe('verbs, the game, the full word', () => {
   ])('%s: the backend text, the busy flag lowered', async (_, operation, requested) => {
     const stub = await throughStub({}, () => store.dispatch(operation()));
     expect(stub.hits).toEqual([requested]);
-    expect(store.getState().auth.error).toEqual(expect.any(String));
-    expect(store.getState().auth.loading).toBe(false);
-    expect(store.getState().params.verb).toBeUndefined();
+    expect(failures(store.getState())).toEqual({ verbs: expect.any(String) });
+    expect(anyLoading(store.getState())).toBe(false);
+    expect(store.getState().edit.verb).toBeUndefined();
   });
 
   test('the game words of a level; failures go to the game screen', async () => {
@@ -140,6 +140,6 @@ describe('verbs, the game, the full word', () => {
     await store.dispatch(setWordsDirect(words));
     store.dispatch(setWordsGameLevel(3));
     expect(store.getState().edit.words).toBe(words);
-    expect(store.getState().params.wordsGameLevel).toBe(3);
+    expect(store.getState().settings.wordsGameLevel).toBe(3);
   });
 });

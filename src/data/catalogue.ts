@@ -1,11 +1,19 @@
-import { checkVerb, checkVerbList } from '@/core/checks/verbs';
-import { checkWords } from '@/core/checks/words';
-import { act, type Action, type Operation } from '@/core/store';
-import type { Word } from '@/core/records';
-import { CANCELED } from '@/core/backendTexts';
+import { checkVerb, checkVerbList } from '@contract/checks/verbs';
+import { checkWords } from '@contract/checks/words';
+import type { Word } from '@contract/records';
+import {
+  batchActions,
+  makeAction,
+  requestDone,
+  requestFailed,
+  requestStarted,
+  type Action,
+  type Operation,
+} from '@/core/store';
 import { accessTokenOf, BackendClient, pathId, withQuery } from '@/backend/BackendClient';
 import { errorText } from '@/backend/errors';
-import { setError, setLoading, unsetLoading, updateToken } from '@/backend/tokens';
+import { CANCELED } from '@/backend/httpClient';
+import { updateToken } from '@/backend/tokens';
 
 // One search request alive at a time: every search cancels the one before it.
 let searchSignal = new AbortController();
@@ -16,10 +24,10 @@ export const loadWords =
     searchSignal.abort();
     const signal = new AbortController();
     searchSignal = signal;
-    put(setError());
+    put(requestFailed('search'));
     const text = searchText.trim();
     if (!text) {
-      put(act('SET_WORDS', []));
+      put(makeAction('SET_WORDS', []));
       return;
     }
     try {
@@ -28,12 +36,11 @@ export const loadWords =
       });
       // A newer search may have started after this answer arrived; only the newest one counts.
       if (signal !== searchSignal) return;
-      put(act('SET_WORDS', checkWords(response.data)));
+      put(makeAction('SET_WORDS', checkWords(response.data)));
       void put(updateToken(accessTokenOf(response)));
     } catch (error) {
       const text = errorText(error);
-      if (text !== CANCELED && signal === searchSignal) put(setError(text));
-      put(unsetLoading());
+      if (text !== CANCELED && signal === searchSignal) put(requestFailed('search', text));
     }
   };
 
@@ -41,40 +48,36 @@ export const loadWords =
 export const setWordsDirect =
   (words: Word[]): Operation =>
   async (put) => {
-    put(act('SET_WORDS', words));
+    put(makeAction('SET_WORDS', words));
   };
 
 export const loadVerbs = (): Operation => async (put) => {
-  put(setLoading());
+  put(requestStarted('verbs'));
   try {
     const response = await BackendClient.get('/api/verblist');
     const verbs = checkVerbList(response.data);
     void put(updateToken(accessTokenOf(response)));
-    put(act('SET_VERBS', verbs));
-    put(unsetLoading());
+    put(batchActions([makeAction('SET_VERBS', verbs), requestDone('verbs')]));
   } catch (error) {
-    put(setError(errorText(error)));
-    put(unsetLoading());
+    put(requestFailed('verbs', errorText(error)));
   }
 };
 
 export const loadVerb =
   (wordId: string): Operation =>
   async (put) => {
-    put(setLoading());
+    put(requestStarted('verbs'));
     try {
       const response = await BackendClient.get(`/api/verbs/${pathId(wordId)}`);
       const verb = checkVerb(response.data);
       void put(updateToken(accessTokenOf(response)));
-      put(act('SET_VERB', verb));
-      put(unsetLoading());
+      put(batchActions([makeAction('SET_VERB', verb), requestDone('verbs')]));
     } catch (error) {
-      put(unsetLoading());
-      put(setError(errorText(error)));
+      put(requestFailed('verbs', errorText(error)));
     }
   };
 
-export const clearVerb = (): Action => act('SET_VERB', undefined);
+export const clearVerb = (): Action => makeAction('SET_VERB', undefined);
 
 /** The word game's word set; the game screen handles failures. The access token is not applied. */
 export async function loadGame(level: number): Promise<Word[]> {
@@ -82,7 +85,7 @@ export async function loadGame(level: number): Promise<Word[]> {
   return checkWords(response.data);
 }
 
-export const setWordsGameLevel = (level: number): Action => act('SET_WORDS_GAME_LEVEL', level);
+export const setWordsGameLevel = (level: number): Action => makeAction('SET_WORDS_GAME_LEVEL', level);
 
 /** The full records of a word (its form tables included); the word card uses the first. */
 export async function loadFullWord(wordId: string): Promise<Word[]> {

@@ -1,5 +1,6 @@
 import { makeStore, userWordsData, type AppStore, type Operation } from '@/core/store';
 import { BackendClient, setTokenHeaders } from '@/backend/BackendClient';
+import { failures, anyLoading } from '@test/requests';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { recordRequests, settled, signedInStore } from '@test/referenceServer';
 import { useReferenceServer } from '@test/useReferenceServer';
@@ -36,7 +37,7 @@ async function device(fields: Record<string, unknown> = {}) {
 }
 
 const messageOf = (store: AppStore, type: string) =>
-  store.getState().params.serverMessages!.messages.find((m) => m.messageType === type)!;
+  store.getState().community.serverMessages!.messages.find((m) => m.messageType === type)!;
 
 const { throughStub } = server;
 
@@ -46,25 +47,25 @@ describe('friends and shared groups', () => {
     const { store } = await device({ invitations: [anna.email] });
     const invitation = messageOf(store, 'friendship');
     expect(await store.dispatch(addFriend(invitation._id))).toBe(true);
-    expect(store.getState().auth.loading).toBe(false);
-    await settled(() => (store.getState().params.friends?.friends.length ?? 0) > 0);
-    expect(store.getState().params.friends?.friends.map((f) => f.email)).toEqual([anna.email]);
+    expect(anyLoading(store.getState())).toBe(false);
+    await settled(() => (store.getState().community.friends?.friends.length ?? 0) > 0);
+    expect(store.getState().community.friends?.friends.map((f) => f.email)).toEqual([anna.email]);
 
     // The second acceptance goes out like the first; whatever the answer, the flag ends lowered.
     const requests = recordRequests();
     await store.dispatch(addFriend(invitation._id));
     requests.stop();
     expect(requests.log[0]).toBe('POST /api/friends');
-    expect(store.getState().auth).toMatchObject({ loading: false, error: undefined });
+    expect([anyLoading(store.getState()), failures(store.getState())]).toEqual([false, {}]);
   });
 
   test('renaming a friend', async () => {
     const piotr = await server.newLearner({ name: 'Пётр' });
     const { store } = await device({ friends: [piotr.email] });
-    const friend = store.getState().params.friends!.friends[0];
+    const friend = store.getState().community.friends!.friends[0];
     await store.dispatch(renameFriend(friend._id, 'Петя'));
-    await settled(() => store.getState().params.friends?.friends[0].name === 'Петя');
-    expect(store.getState().auth.loading).toBe(false);
+    await settled(() => store.getState().community.friends?.friends[0].name === 'Петя');
+    expect(anyLoading(store.getState())).toBe(false);
   });
 
   test('a group shared by a friend is accepted into the dictionary', async () => {
@@ -92,8 +93,13 @@ describe('friends and shared groups', () => {
     const before = store.getState();
     expect(await store.dispatch(operation())).toBe(false);
     const after = store.getState();
-    expect(after.auth).toEqual({ ...before.auth, loading: false });
-    expect(after.params).toBe(before.params);
+    expect(after.auth).toBe(before.auth);
+    expect([anyLoading(after), failures(after)]).toEqual([false, {}]);
+    expect([after.progress, after.settings, after.community]).toEqual([
+      before.progress,
+      before.settings,
+      before.community,
+    ]);
     expect(after.dictionary).toBe(before.dictionary);
   });
 
@@ -119,7 +125,7 @@ describe('messages, reminders, rating, complaints', () => {
       messages: [{ title: 'a', message: 'b', messageType: 'info', isRead: false }],
     });
     await store.dispatch(setServerMessagesRead());
-    expect(store.getState().params.serverMessages!.messages.every((m) => m.isRead)).toBe(true);
+    expect(store.getState().community.serverMessages!.messages.every((m) => m.isRead)).toBe(true);
     const { body } = await server.call<{ messages: { isRead: boolean }[] }>(
       'GET',
       '/api/messages',
@@ -132,10 +138,10 @@ describe('messages, reminders, rating, complaints', () => {
 
     await server.call('POST', '/dev/push', { email: learner.email, title: 'c', body: 'd', save: true });
     await store.dispatch(init());
-    expect(store.getState().params.serverMessages!.messages.some((m) => !m.isRead)).toBe(true);
+    expect(store.getState().community.serverMessages!.messages.some((m) => !m.isRead)).toBe(true);
     BackendClient.defaults.baseURL = 'http://127.0.0.1:1';
     await store.dispatch(setServerMessagesRead());
-    expect(store.getState().params.serverMessages!.messages.every((m) => m.isRead)).toBe(true);
+    expect(store.getState().community.serverMessages!.messages.every((m) => m.isRead)).toBe(true);
   });
 
   test('reminders are replaced and removed with the backend list; the screen goes back on success only', async () => {
@@ -147,15 +153,15 @@ describe('messages, reminders, rating, complaints', () => {
       { dayOfWeek: 3, hour: 9, minute: 30 },
     ];
     await expect(store.dispatch(setNotifSettings(chosen, navigation))).resolves.toBe(true);
-    const list = store.getState().params.notificationSettings!;
+    const list = store.getState().settings.notificationSettings!;
     expect(list.map(({ dayOfWeek, hour, minute }) => ({ dayOfWeek, hour, minute }))).toEqual(chosen);
     expect(backs).toEqual(['back']);
 
     await expect(store.dispatch(removeNotifSettings(list[0]._id))).resolves.toBe(true);
-    expect(store.getState().params.notificationSettings!.map((s) => s.dayOfWeek)).toEqual([3]);
+    expect(store.getState().settings.notificationSettings!.map((s) => s.dayOfWeek)).toEqual([3]);
     await expect(store.dispatch(removeNotifSettings(list[0]._id))).resolves.toBe(false);
 
-    const kept = store.getState().params.notificationSettings;
+    const kept = store.getState().settings.notificationSettings;
     const failed = await throughStub(
       { 'POST /api/notifsettings': { status: 500, body: { msg: 'down' } } },
       () => store.dispatch(setNotifSettings(chosen, navigation)),
@@ -165,8 +171,8 @@ describe('messages, reminders, rating, complaints', () => {
     );
     expect([failed.result, malformed.result]).toEqual([false, false]);
     expect(backs).toEqual(['back']);
-    expect(store.getState().params.notificationSettings).toBe(kept);
-    expect(store.getState().auth.error).toBeUndefined();
+    expect(store.getState().settings.notificationSettings).toBe(kept);
+    expect(failures(store.getState())).toEqual({});
   });
 
   test('the rating and last week’s winners', async () => {
@@ -223,40 +229,40 @@ describe('notification switches', () => {
     if (stored) services.keyValueStorage.data.set(key, stored);
     await store.dispatch(setShowPointsNotification(false));
     expect(services.keyValueStorage.data.get(key)).toBe(written);
-    expect(store.getState().params.showPointsNotification).toBe(false);
+    expect(store.getState().settings.showPointsNotification).toBe(false);
     // And it survives a restart: a new process reads it back at the start-of-day loading.
     const restarted = await signedInStore(services, learner);
-    expect(restarted.getState().params.showPointsNotification).toBe(true);
+    expect(restarted.getState().settings.showPointsNotification).toBe(true);
     await restarted.dispatch(init());
-    await settled(() => restarted.getState().params.showPointsNotification === false);
+    await settled(() => restarted.getState().settings.showPointsNotification === false);
   });
 
   test('the answer sounds switch is kept for the learner and read back at the next start', async () => {
     const { store, learner } = await device();
-    expect(store.getState().params.soundEffects).not.toBe(false);
+    expect(store.getState().settings.soundEffects).not.toBe(false);
     await store.dispatch(setSoundEffects(false));
     expect(services.keyValueStorage.data.get(`${learner.email}-soundEffects`)).toBe('{"soundEffects":false}');
-    expect(store.getState().params.soundEffects).toBe(false);
+    expect(store.getState().settings.soundEffects).toBe(false);
     const restarted = await signedInStore(services, learner);
     await restarted.dispatch(init());
-    await settled(() => restarted.getState().params.soundEffects === false);
+    await settled(() => restarted.getState().settings.soundEffects === false);
     // Another learner on the same device has the sounds on.
     const other = await device();
     await other.store.dispatch(init());
-    await settled(() => other.store.getState().params.soundEffects === true);
+    await settled(() => other.store.getState().settings.soundEffects === true);
   });
 
   test('storage failures and a learner without e-mail change the running app only', async () => {
     const { store, learner } = await device();
     services.keyValueStorage.fail('setItem');
     await store.dispatch(setShowNewsNotification(false));
-    expect(store.getState().params.showNewsNotification).toBe(false);
+    expect(store.getState().settings.showNewsNotification).toBe(false);
     expect(services.keyValueStorage.data.has(`${learner.email}-showNewsNotification`)).toBe(false);
 
     services.keyValueStorage.fail('setItem', false);
     const anonymous = makeStore();
     await anonymous.dispatch(setShowNewsNotification(false));
-    expect(anonymous.getState().params.showNewsNotification).toBe(false);
+    expect(anonymous.getState().settings.showNewsNotification).toBe(false);
     expect(services.keyValueStorage.data.size).toBe(0);
   });
 });

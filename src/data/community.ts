@@ -1,10 +1,10 @@
-import { checkNotificationSettings } from '@/core/checks/account';
-import { checkFriendshipAnswer, checkRating, checkWeekWinners } from '@/core/checks/community';
-import type { NotificationSetting, RatingEntry, WeekWinners } from '@/core/records';
-import { act, type Operation } from '@/core/store';
+import { checkNotificationSettings } from '@contract/checks/account';
+import { checkFriendshipAnswer, checkRating, checkWeekWinners } from '@contract/checks/community';
+import type { NotificationSetting, RatingEntry, WeekWinners } from '@contract/records';
+import { makeAction, requestDone, requestStarted, type Operation } from '@/core/store';
 import { platform } from '@/platform/services';
 import { accessTokenOf, BackendClient, pathId, type BackendResponse } from '@/backend/BackendClient';
-import { setLoading, unsetLoading, updateToken } from '@/backend/tokens';
+import { updateToken } from '@/backend/tokens';
 
 import { init } from './init';
 import { writeNotificationFlag, type NotificationFlag } from './notificationFlags';
@@ -18,15 +18,15 @@ import { writeNotificationFlag, type NotificationFlag } from './notificationFlag
 const acceptance =
   (send: () => Promise<BackendResponse>): Operation<boolean> =>
   async (put) => {
-    put(setLoading());
+    put(requestStarted('community'));
     try {
       const response = await send();
       void put(updateToken(accessTokenOf(response)));
-      put(unsetLoading());
+      put(requestDone('community'));
       void put(init());
       return true;
     } catch {
-      put(unsetLoading());
+      put(requestDone('community'));
       return false;
     }
   };
@@ -71,7 +71,7 @@ export const setServerMessagesRead = (): Operation => async (put) => {
   } catch {
     // Marked read locally all the same.
   }
-  put(act('SET_SERVER_MESSAGES_READ'));
+  put(makeAction('SET_SERVER_MESSAGES_READ'));
 };
 
 export type BackNavigation = { goBack(): void };
@@ -84,7 +84,7 @@ const reminders =
       const response = await send();
       const list = checkNotificationSettings(response.data);
       void put(updateToken(accessTokenOf(response)));
-      put(act('SET_NOTIF_SETTINGS', list));
+      put(makeAction('SET_NOTIF_SETTINGS', list));
     } catch {
       return false;
     }
@@ -134,7 +134,7 @@ const notificationSwitch =
   async (put, read) => {
     const email = read().auth.user?.email;
     if (email) await writeNotificationFlag(email, flag, value);
-    put(act(type, value));
+    put(makeAction(type, value));
   };
 
 export const setShowPointsNotification = notificationSwitch(

@@ -1,8 +1,8 @@
+import type { DictionaryBody, PersonalGroup, UserWord } from '@contract/records';
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
-import type { DictionaryBody, PersonalGroup, UserWord } from '@/core/records';
-import { userWordsData, type AppStore, type Operation } from '@/core/store';
+import { requestFailed, userWordsData, type AppStore, type Operation } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
-import { setError } from '@/backend/tokens';
+import { failures, anyLoading } from '@test/requests';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { startHoldingProxy, type HoldingProxy } from '@test/holdingProxy';
 import { recordRequests, settled, signedInStore, type Learner } from '@test/referenceServer';
@@ -30,7 +30,7 @@ beforeEach(() => {
 async function device(fields: Record<string, unknown> = {}) {
   const { learner, store } = await server.signedIn({ fields, services });
   await store.dispatch(init());
-  expect(store.getState().auth.error).toBeUndefined();
+  expect(failures(store.getState())).toEqual({});
   return { learner, store };
 }
 
@@ -175,7 +175,7 @@ describe('saveDictionary, deleteDictionary, updateDictionary', () => {
     ]);
     await store.dispatch(deleteDictionary([], [group]));
     expect(store.getState().dictionary.userGroups.some((g) => g._id === group._id)).toBe(false);
-    expect(store.getState().auth).toMatchObject({ loading: false, error: undefined });
+    expect([anyLoading(store.getState()), failures(store.getState())]).toEqual([false, {}]);
     const held = await backendDictionary(learner);
     expect(held.userGroups.some((g) => g._id === group._id)).toBe(false);
     expect(held.date).toBe(store.getState().dictionary.date);
@@ -188,9 +188,9 @@ describe('saveDictionary, deleteDictionary, updateDictionary', () => {
     const s = store.getState();
     expect(s.dictionary.points).toBe(14);
     expect(s.dictionary.userWords).toEqual(words);
-    expect(s.params.taskCount).toEqual(expect.any(Number));
-    expect(s.params.daysInRow).toEqual(expect.any(Number));
-    expect(s.auth.error).toBeUndefined();
+    expect(s.progress.taskCount).toEqual(expect.any(Number));
+    expect(s.progress.daysInRow).toEqual(expect.any(Number));
+    expect(failures(s)).toEqual({});
   });
 
   test('progress of a lesson reaches the backend and the store', async () => {
@@ -239,7 +239,7 @@ describe('failures', () => {
   ])('%s: the error is shown and the store keeps its state', async (_, routes, text) => {
     const { store } = await device({ points: 10 });
     await server.throughStub(routes, () => store.dispatch(updateDictionary([], false, 4)));
-    expect(store.getState().auth.error).toEqual(
+    expect(store.getState().requests.dictionary?.error).toEqual(
       typeof text === 'string' ? text : expect.stringMatching(text),
     );
     expect(store.getState().dictionary.points).toBe(10);
@@ -257,8 +257,10 @@ describe('failures', () => {
         date: new Date().toISOString(),
       }),
     );
-    expect(store.getState().auth.loading).toBe(false);
-    expect(store.getState().auth.error).toBe('Нет связи с сервером. Проверьте подключение к интернету.');
+    expect(anyLoading(store.getState())).toBe(false);
+    expect(store.getState().requests.dictionary?.error).toBe(
+      'Нет связи с сервером. Проверьте подключение к интернету.',
+    );
     expect(store.getState().dictionary.userGroups.some((g) => g._id === 'x')).toBe(false);
   });
 });
@@ -290,7 +292,7 @@ describe('a change refused as outdated', () => {
     await store.dispatch(updateDictionary([], false, 5));
 
     const s = store.getState();
-    expect(s.auth).toMatchObject({ loading: false, error: undefined });
+    expect([anyLoading(s), failures(s)]).toEqual([false, {}]);
     expect(s.dictionary.points).toBe(17);
     const held = await backendDictionary(learner);
     expect(held.points).toBe(17);
@@ -374,7 +376,7 @@ describe('a change refused as outdated', () => {
       { 'x-auth-token': learner.token },
     );
     await store.dispatch(prepared);
-    expect(store.getState().auth).toMatchObject({ loading: false, error: undefined });
+    expect([anyLoading(store.getState()), failures(store.getState())]).toEqual([false, {}]);
     const held = await backendDictionary(learner);
     check(held);
     expect(store.getState().dictionary.date).toBe(held.date);
@@ -389,10 +391,13 @@ describe('a change refused as outdated', () => {
     // The stub refuses while the stamp is current, so the first reload finds nothing new to
     // load and no second try is made.
     expect(stub.hits.filter((h) => h === 'PUT /api/dictionaries')).toHaveLength(1);
-    expect(store.getState().auth).toMatchObject({
-      loading: false,
-      error: 'Словарь всё время меняется на другом устройстве. Результат сохранён и будет отправлен позже.',
-    });
+    expect([anyLoading(store.getState()), failures(store.getState())]).toEqual([
+      false,
+      {
+        dictionary:
+          'Словарь всё время меняется на другом устройстве. Результат сохранён и будет отправлен позже.',
+      },
+    ]);
     expect(store.getState().dictionary.points).toBe(10);
     expect(await store.dispatch(unsentResultCount())).toBe(1);
   });
@@ -405,7 +410,7 @@ describe('a change refused as outdated', () => {
       () => store.dispatch(saveDictionary([], group)),
     );
     expect(stub.hits.filter((h) => h === 'POST /api/dictionaries')).toHaveLength(1);
-    expect(store.getState().auth).toMatchObject({ loading: false, error: undefined });
+    expect([anyLoading(store.getState()), failures(store.getState())]).toEqual([false, {}]);
   });
 
   test('refused after every reload: a few tries, then kept and the learner told, nothing counted yet', async () => {
@@ -424,10 +429,13 @@ describe('a change refused as outdated', () => {
       .finally(() => BackendClient.interceptors.request.eject(id));
     expect(refusals).toBe(4);
     expect(stub.hits.filter((h) => h === 'GET /api/dictionaries')).toHaveLength(3);
-    expect(store.getState().auth).toMatchObject({
-      loading: false,
-      error: 'Словарь всё время меняется на другом устройстве. Результат сохранён и будет отправлен позже.',
-    });
+    expect([anyLoading(store.getState()), failures(store.getState())]).toEqual([
+      false,
+      {
+        dictionary:
+          'Словарь всё время меняется на другом устройстве. Результат сохранён и будет отправлен позже.',
+      },
+    ]);
     expect(store.getState().dictionary.points).toBe(10);
     expect((await backendDictionary(learner)).points).toBe(10);
     // Kept: once the other device stops, it is sent again and counted once.
@@ -469,7 +477,7 @@ describe('no progress lost', () => {
     for (const id of WORDS.slice(0, n)) expect(entryOf(held, id)).toMatchObject({ choose: 1 });
     expect(held.points).toBe(n);
     expect(store.getState().dictionary).toMatchObject({ points: n, date: held.date });
-    expect(store.getState().auth.error).toBeUndefined();
+    expect(failures(store.getState())).toEqual({});
   });
 
   test('two results built on the same entry both count, and another device’s counters stay', async () => {
@@ -514,7 +522,7 @@ describe('no progress lost', () => {
     proxy.loseAnswers();
     expect(await store.dispatch(updateDictionary(raised('w0001', { choose: 1 }), false, 3))).toBe('kept');
     expect(await store.dispatch(updateDictionaryWithSentences(['c1s01', 'c1s02', 'c1s03'], 2))).toBe('kept');
-    expect(store.getState().auth.error).toBe(
+    expect(store.getState().requests.dictionary?.error).toBe(
       'Нет связи с сервером. Результат сохранён и будет отправлен позже.',
     );
     expect(await store.dispatch(unsentResultCount())).toBe(2);
@@ -538,9 +546,9 @@ describe('no progress lost', () => {
     proxy.cut();
     await store.dispatch(updateDictionary(raised('w0001', { choose: 1 }), false, 1));
     await store.dispatch(updateDictionary(raised('w0002', { choose: 1 }), false, 1));
-    store.dispatch(setError(undefined));
+    store.dispatch(requestFailed('dictionary'));
     await store.dispatch(sendKeptResults());
-    expect(store.getState().auth.error).toBeUndefined();
+    expect(failures(store.getState())).toEqual({});
     expect(await store.dispatch(unsentResultCount())).toBe(2);
     proxy.restore();
     await store.dispatch(sendKeptResults());
@@ -555,6 +563,8 @@ describe('no progress lost', () => {
     proxy.cut();
     services.keyValueStorage.setItem = () => Promise.reject(new Error('disk full'));
     expect(await store.dispatch(updateDictionary(raised('w0001', { choose: 1 })))).toBe('failed');
-    expect(store.getState().auth.error).toBe('Нет связи с сервером. Проверьте подключение к интернету.');
+    expect(store.getState().requests.dictionary?.error).toBe(
+      'Нет связи с сервером. Проверьте подключение к интернету.',
+    );
   });
 });

@@ -1,12 +1,22 @@
-import { checkDictionaryStampAnswer, checkDictionaryUpdateAnswer } from '@/core/checks/dictionary';
-import type { PersonalGroup, UserWord, Word } from '@/core/records';
-import { act, batchActions, userWordsData, type Action, type Operation, type Read } from '@/core/store';
+import { checkDictionaryStampAnswer, checkDictionaryUpdateAnswer } from '@contract/checks/dictionary';
+import type { PersonalGroup, UserWord, Word } from '@contract/records';
+import {
+  makeAction,
+  batchActions,
+  requestDone,
+  requestFailed,
+  requestStarted,
+  userWordsData,
+  type Action,
+  type Operation,
+  type Read,
+} from '@/core/store';
 import { SEARCH_WORDS_GROUP_ID, SEARCH_WORDS_GROUP_NAME } from '@/core/constants';
 import { platform } from '@/platform/services';
 import { accessTokenOf, BackendClient } from '@/backend/BackendClient';
 import { errorText } from '@/backend/errors';
 import { pushTokenOrNone } from '@/backend/pushToken';
-import { setError, setLoading, unsetLoading, updateToken } from '@/backend/tokens';
+import { updateToken } from '@/backend/tokens';
 
 import {
   changeCallConfig,
@@ -50,7 +60,7 @@ type Addition = { words: UserWord[]; group: PersonalGroup };
 const postChange =
   ({ words, group }: Addition): DictionaryChange =>
   async (put, read, sent) => {
-    put(setLoading());
+    put(requestStarted('dictionary'));
     sent.stamp = read().dictionary.date;
     const response = await BackendClient.post(
       '/api/dictionaries',
@@ -58,9 +68,9 @@ const postChange =
       changeCallConfig(sent),
     );
     const { date } = checkDictionaryStampAnswer(response.data);
-    put(act('ADD_DICTIONARY', { userWords: words, userGroups: group, date }));
+    put(makeAction('ADD_DICTIONARY', { userWords: words, userGroups: group, date }));
     void put(updateToken(accessTokenOf(response)));
-    put(unsetLoading());
+    put(requestDone('dictionary'));
   };
 
 const sameValue = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
@@ -118,7 +128,7 @@ export const saveDictionary =
 const patchChange =
   (words: UserWord[], groups: PersonalGroup[]): DictionaryChange =>
   async (put, read, sent) => {
-    put(setLoading());
+    put(requestStarted('dictionary'));
     sent.stamp = read().dictionary.date;
     const response = await BackendClient.patch(
       '/api/dictionaries',
@@ -126,9 +136,9 @@ const patchChange =
       changeCallConfig(sent),
     );
     const { date } = checkDictionaryStampAnswer(response.data);
-    put(act('DELETE_DICTIONARY', { userWords: words, userGroups: groups, date }));
+    put(makeAction('DELETE_DICTIONARY', { userWords: words, userGroups: groups, date }));
     void put(updateToken(accessTokenOf(response)));
-    put(unsetLoading());
+    put(requestDone('dictionary'));
   };
 
 /** Removes words and groups. */
@@ -201,16 +211,16 @@ const putChange =
     }
     const answer = checkDictionaryUpdateAnswer(response.data);
     const actions: Action[] = [
-      act('UPDATE_DICTIONARY', {
+      makeAction('UPDATE_DICTIONARY', {
         userWords: current,
         date: answer.date,
         points: answer.points,
         pointsDate: answer.pointsDate,
       }),
-      act('SET_TASK_COUNT', answer.taskCount),
-      act('SET_DAYS_IN_ROW', answer.daysInRow),
+      makeAction('SET_TASK_COUNT', answer.taskCount),
+      makeAction('SET_DAYS_IN_ROW', answer.daysInRow),
     ];
-    if (answer.bonusAction) actions.push(act('SET_BONUS_ACTION', answer.bonusAction));
+    if (answer.bonusAction) actions.push(makeAction('SET_BONUS_ACTION', answer.bonusAction));
     put(batchActions(actions));
     void put(updateToken(accessTokenOf(response)));
   };
@@ -275,7 +285,7 @@ export const addWordToUserWords =
         }),
       );
     } catch (error) {
-      put(setError(errorText(error)));
+      put(requestFailed('dictionary', errorText(error)));
     }
   };
 

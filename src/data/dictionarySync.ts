@@ -1,9 +1,8 @@
-import type { Operation, Put, Read } from '@/core/store';
-import { DICTIONARY_OUTDATED } from '@/core/backendTexts';
+import { DICTIONARY_OUTDATED } from '@contract/protocol';
+import { requestDone, requestFailed, type Operation, type Put, type Read } from '@/core/store';
 import type { BackendResponse } from '@/backend/BackendClient';
 import { errorText, failureStatus, isLostConnection } from '@/backend/errors';
 import type { CallConfig } from '@/backend/httpClient';
-import { setError } from '@/backend/tokens';
 
 import { changeQueue } from './dictionaryQueue';
 import { init } from './init';
@@ -101,7 +100,7 @@ async function sendInTurn(
     await put(init());
     // Without a reload (init failed and reported it) another try would be refused again.
     if (read().dictionary.date === sent.stamp) {
-      const reloaded = read().auth.error === undefined;
+      const reloaded = read().requests.startOfDay?.status !== 'failed';
       const keptText = reloaded ? KEPT_WHILE_CHANGING_TEXT : KEPT_FOR_LATER_TEXT;
       return { end: 'unanswered', text: '', keptText, told: true };
     }
@@ -116,6 +115,12 @@ type Options = {
   /** The result is in the box already (sent again): no second notice when it stays there. */
   resend?: boolean;
 };
+
+/** The dictionary is no longer being changed by this change, however it ended. */
+function settled(put: Put, read: Read, outcome: SyncOutcome): SyncOutcome {
+  if (read().requests.dictionary?.status === 'loading') put(requestDone('dictionary'));
+  return outcome;
+}
 
 /**
  * Sends a change in its turn after the changes before it. Refused as outdated (another device
@@ -148,22 +153,26 @@ export const syncDictionary =
       const ending = await scope
         .get(changeQueue)
         .inTurn(() => sendInTurn(put, read, change, again, learnerId, result?.id));
-      if (ending.end === 'otherLearner') return kept ? 'kept' : 'failed';
+      if (ending.end === 'otherLearner') return settled(put, read, kept ? 'kept' : 'failed');
       if (ending.end === 'taken' || ending.end === 'refused') {
         if (result && learnerId) {
           // A storage failure leaves it in the box; sent again, the backend answers it as replayed.
           await box.forget(learnerId, [result.id]).catch(() => undefined);
         }
-        if (ending.end === 'taken') return 'done';
-        put(setError(ending.text));
+        if (ending.end === 'taken') return settled(put, read, 'done');
+        put(requestFailed('dictionary', ending.text));
         return 'failed';
       }
       if (!result || !kept) {
         // Not in the box (a plain change, or the storage failed): the learner reads the failure.
-        if (!ending.told) put(setError(ending.text));
+        if (ending.told) return settled(put, read, 'failed');
+        put(requestFailed('dictionary', ending.text));
         return 'failed';
       }
-      if (!resend) put(setError(ending.keptText));
+      // The saved-for-later notice says what a failed reload would have said on its own.
+      if (ending.told) put(requestFailed('startOfDay'));
+      if (resend) return settled(put, read, 'kept');
+      put(requestFailed('dictionary', ending.keptText));
       return 'kept';
     } finally {
       sent?.();

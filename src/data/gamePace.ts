@@ -1,5 +1,5 @@
 import { GAME_PACES, type GamePace } from '@/core/constants';
-import { act, type Operation } from '@/core/store';
+import { makeAction, type Operation } from '@/core/store';
 import { platform } from '@/platform/services';
 
 const keyOf = (email: string) => `${email}-wordsGamePace`;
@@ -20,7 +20,7 @@ export async function readGamePace(email: string): Promise<GamePace> {
 export const setWordsGamePace =
   (pace: GamePace): Operation =>
   async (put, read) => {
-    put(act('SET_WORDS_GAME_PACE', pace));
+    put(makeAction('SET_WORDS_GAME_PACE', pace));
     const email = read().auth.user?.email;
     if (!email) return;
     try {

@@ -1,5 +1,6 @@
 import { makeStore, userWordsData, type AppStore, type RootState } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
+import { anyLoading, failures } from '@test/requests';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { recordRequests, signedInStore, type Learner, type StubRoutes } from '@test/referenceServer';
 import { useReferenceServer } from '@test/useReferenceServer';
@@ -61,14 +62,14 @@ describe('init', () => {
     expect(await requestsOf(store)).toEqual(ALL_LOADERS);
 
     const s = store.getState();
-    expect(s.auth).toMatchObject({ loading: false, error: undefined });
+    expect([anyLoading(s), failures(s)]).toEqual([false, {}]);
     expect(s.edit.groups?.length).toBeGreaterThan(0);
     expect(s.edit.sections?.slice(0, 2).map((x) => x.name)).toEqual(['Все', 'Мои группы']);
     expect(s.dictionary.userWords.length).toBe(userWordsData.size);
     expect(userWordsData.has('w0001')).toBe(true);
     expect(s.dictionary.userGroups.map((g) => g.parentGroupId)).toContain('g01');
-    expect(s.params.serverMessages?.messages.length).toBeGreaterThan(0);
-    expect(s.params.friends).toMatchObject({ friends: [] });
+    expect(s.community.serverMessages?.messages.length).toBeGreaterThan(0);
+    expect(s.community.friends).toMatchObject({ friends: [] });
     expect(s.cases.cases?.cases.length).toBe(7);
     expect(s.edit.wordsLastDate).toEqual(expect.any(Number));
 
@@ -103,12 +104,12 @@ describe('init', () => {
     ],
     [
       'message box absent',
-      (s) => ({ params: { ...s.params, serverMessages: undefined } }),
+      (s) => ({ community: { ...s.community, serverMessages: undefined } }),
       ['GET /api/params', 'GET /api/messages'],
     ],
     [
       'friend list stamp differs',
-      (s) => ({ params: { ...s.params, friends: { date: 'x', friends: [] } } }),
+      (s) => ({ community: { ...s.community, friends: { date: 'x', friends: [] } } }),
       ['GET /api/params', 'GET /api/friends'],
     ],
     [
@@ -126,7 +127,7 @@ describe('init', () => {
     const changed = storeLike(store, change);
     expect(await requestsOf(changed)).toEqual(expected);
     const s = changed.getState();
-    expect(s.auth.loading).toBe(false);
+    expect(anyLoading(s)).toBe(false);
     expect(s.edit.wordsLastDate).toBe(store.getState().edit.wordsLastDate);
     expect(s.edit.groupsLastDate).toBe(store.getState().edit.groupsLastDate);
     expect(s.edit.sectionsLastDate).toBe(store.getState().edit.sectionsLastDate);
@@ -150,7 +151,7 @@ describe('init', () => {
       'GET /api/messages',
     ]);
     expect(userWordsData.has('w0003')).toBe(true);
-    expect(store.getState().params.serverMessages?.messages.some((m) => m.title === 'Новости')).toBe(true);
+    expect(store.getState().community.serverMessages?.messages.some((m) => m.title === 'Новости')).toBe(true);
   });
 
   test('the results are applied in one notification', async () => {
@@ -160,12 +161,12 @@ describe('init', () => {
     const unsubscribe = store.subscribe(() => seen.push(store.getState()));
     await store.dispatch(init());
     unsubscribe();
-    // SET_PARAMS, SET_LOADING, then one batch; the catalogue arrives whole with the stamps.
+    // SET_PARAMS, the loading's start, then one batch; the catalogue arrives whole with the stamps.
     const withData = seen.filter((s) => s.edit.groups);
     expect(withData[0].dictionary.date).toBeDefined();
     expect(withData[0].cases.cases).toBeDefined();
     expect(withData[0].edit.wordsLastDate).toBeDefined();
-    expect(withData[0].auth.loading).toBe(false);
+    expect(anyLoading(withData[0])).toBe(false);
   });
 
   test.each<[string, Record<string, string> | undefined, boolean, boolean]>([
@@ -191,15 +192,15 @@ describe('init', () => {
       services.keyValueStorage.data.set(learner.email + suffix, value);
     }
     const store = await signedInStore(services, learner, {
-      params: {
-        ...makeStore().getState().params,
+      settings: {
+        ...makeStore().getState().settings,
         showPointsNotification: !points,
         showNewsNotification: !news,
       },
     });
     await store.dispatch(init());
     await settle();
-    expect(store.getState().params).toMatchObject({
+    expect(store.getState().settings).toMatchObject({
       showPointsNotification: points,
       showNewsNotification: news,
     });
@@ -209,29 +210,30 @@ describe('init', () => {
     const learner = await server.newLearner();
     services.keyValueStorage.fail('getItem');
     const store = await signedInStore(services, learner, {
-      params: { ...makeStore().getState().params, showPointsNotification: false },
+      settings: { ...makeStore().getState().settings, showPointsNotification: false },
     });
     await store.dispatch(init());
     await settle();
-    expect(store.getState().params.showPointsNotification).toBe(true);
+    expect(store.getState().settings.showPointsNotification).toBe(true);
 
     const anonymous = makeStore({
-      params: { ...makeStore().getState().params, showNewsNotification: false },
+      settings: { ...makeStore().getState().settings, showNewsNotification: false },
     });
     BackendClient.defaults.headers.common['x-auth-token'] = learner.token;
     await anonymous.dispatch(init());
     await settle();
-    expect(anonymous.getState().params.showNewsNotification).toBe(false);
+    expect(anonymous.getState().settings.showNewsNotification).toBe(false);
   });
 
   test('a 401 from the parameters signs out locally and shows the backend message', async () => {
     const { store, learner } = await learnerAfterFirstInit();
     await server.call('POST', '/dev/disable', { email: learner.email });
     await store.dispatch(init());
-    const { auth } = store.getState();
-    expect(auth.user).toBeUndefined();
-    expect(auth.error).toBe('The user account has been disabled by an administrator.');
-    expect(auth.loading).toBe(false);
+    const state = store.getState();
+    expect(state.auth.user).toBeUndefined();
+    // Signed out: the sign-in screen shows why.
+    expect(failures(state)).toEqual({ signIn: 'The user account has been disabled by an administrator.' });
+    expect(anyLoading(state)).toBe(false);
     expect(BackendClient.defaults.headers.common['x-auth-token']).toBeUndefined();
   });
 });
@@ -273,8 +275,10 @@ describe('init with bad answers', () => {
     const store = await signedInStore(services, learner);
     await server.throughStub(routes, () => store.dispatch(init()));
     const s = store.getState();
-    expect(s.auth.error).toEqual(typeof text === 'string' ? text : expect.stringMatching(text));
-    expect(s.auth.loading).toBe(false);
+    expect(failures(s)).toEqual({
+      startOfDay: typeof text === 'string' ? text : expect.stringMatching(text),
+    });
+    expect(anyLoading(s)).toBe(false);
     expect(s.auth.user).toBeDefined();
     expect(s.edit).toEqual({});
     expect(s.dictionary.date).toBeUndefined();

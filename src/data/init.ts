@@ -1,9 +1,19 @@
-import { checkParams } from '@/core/checks/account';
-import { act, batchActions, type Action, type Operation, type Put } from '@/core/store';
+import { checkParams } from '@contract/checks/account';
+import {
+  makeAction,
+  batchActions,
+  failuresCleared,
+  requestDone,
+  requestFailed,
+  requestStarted,
+  type Action,
+  type Operation,
+  type Put,
+} from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
 import { errorText, isUnauthorized } from '@/backend/errors';
 import { loadUser } from '@/backend/signIn';
-import { clear, setError, setLoading, unsetLoading, updateToken, type LoaderResult } from '@/backend/tokens';
+import { clear, signInFailed, updateToken, type LoaderResult } from '@/backend/tokens';
 
 import {
   getFriends,
@@ -23,13 +33,15 @@ const isStale = (stored: number | undefined, current: number) => !stored || stor
 
 function readFlags(email: string, put: Put): void {
   void readNotificationFlag(email, 'showPointsNotification').then((value) =>
-    put(act('SET_SHOW_POINTS_NOTIFICATION', value)),
+    put(makeAction('SET_SHOW_POINTS_NOTIFICATION', value)),
   );
   void readNotificationFlag(email, 'showNewsNotification').then((value) =>
-    put(act('SET_SHOW_NEWS_NOTIFICATION', value)),
+    put(makeAction('SET_SHOW_NEWS_NOTIFICATION', value)),
   );
-  void readNotificationFlag(email, 'soundEffects').then((value) => put(act('SET_SOUND_EFFECTS', value)));
-  void readGamePace(email).then((pace) => put(act('SET_WORDS_GAME_PACE', pace)));
+  void readNotificationFlag(email, 'soundEffects').then((value) =>
+    put(makeAction('SET_SOUND_EFFECTS', value)),
+  );
+  void readGamePace(email).then((pace) => put(makeAction('SET_WORDS_GAME_PACE', pace)));
 }
 
 /**
@@ -37,7 +49,7 @@ function readFlags(email: string, put: Put): void {
  * last loaded them, and only those are fetched, in parallel, then applied as one batch.
  */
 export const init = (): Operation => async (put, read) => {
-  const { auth, edit, params, dictionary, cases } = read();
+  const { auth, edit, community, dictionary, cases } = read();
   const user = auth.user;
   // Nothing loaded yet (a first sign-in here): the dictionary is needed whatever the parameters
   // say, so its large answer is asked for beside theirs instead of after them.
@@ -48,7 +60,7 @@ export const init = (): Operation => async (put, read) => {
   try {
     const response = await BackendClient.get('/api/params');
     const p = checkParams(response.data);
-    put(act('SET_PARAMS', p));
+    put(makeAction('SET_PARAMS', p));
     if (user?.email) readFlags(user.email, put);
 
     const W = millis(p.wordsLastDate);
@@ -62,11 +74,12 @@ export const init = (): Operation => async (put, read) => {
       dictionary.date === p.dictDate &&
       dictionary.pointsDate !== undefined &&
       dictionary.pointsDate === p.pointsDate;
-    const messages = params.serverMessages?.date !== p.messageDate;
-    const friends = params.friends?.date !== p.friendsDate;
+    const messages = community.serverMessages?.date !== p.messageDate;
+    const friends = community.friends?.date !== p.friendsDate;
     const casesChanged = cases.cases?.date !== p.casesLastDate;
 
-    put(setLoading());
+    // Everything is fetched again, so no earlier failure of any request still holds.
+    put(batchActions([failuresCleared(), requestStarted('startOfDay')]));
     if (p.userDate && p.userDate !== user?.lastChangeDate) await put(loadUser());
 
     // A save accepted while the dictionary was loading moves the stamp; the older answer is dropped.
@@ -88,16 +101,16 @@ export const init = (): Operation => async (put, read) => {
       if (!(dictionaryMoved && action.type === 'SET_DICTIONARY')) batch.push(action);
       if (token && !tokens.includes(token)) tokens.push(token);
     }
-    batch.push(unsetLoading());
+    batch.push(requestDone('startOfDay'));
     // An unreadable stamp is not stored: NaN would compare as "not newer" for ever.
-    if (!Number.isNaN(W)) batch.push(act('SET_WORDS_LAST_DATE', W));
-    if (!Number.isNaN(G)) batch.push(act('SET_GROUPS_LAST_DATE', G));
-    if (!Number.isNaN(S)) batch.push(act('SET_SECTIONS_LAST_DATE', S));
+    if (!Number.isNaN(W)) batch.push(makeAction('SET_WORDS_LAST_DATE', W));
+    if (!Number.isNaN(G)) batch.push(makeAction('SET_GROUPS_LAST_DATE', G));
+    if (!Number.isNaN(S)) batch.push(makeAction('SET_SECTIONS_LAST_DATE', S));
     put(batchActions(batch));
     for (const token of tokens) await put(updateToken(token));
   } catch (error) {
-    if (isUnauthorized(error)) put(clear());
-    put(setError(errorText(error)));
-    put(unsetLoading());
+    // Signed out by the backend: the sign-in screen says why.
+    if (isUnauthorized(error)) put(batchActions([clear(), signInFailed(errorText(error))]));
+    else put(requestFailed('startOfDay', errorText(error)));
   }
 };

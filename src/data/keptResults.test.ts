@@ -1,10 +1,11 @@
-import type { DictionaryBody, UserWord } from '@/core/records';
+import type { DictionaryBody, UserWord } from '@contract/records';
 import { userWordsData, type AppStore } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
 import { loadUser, logout } from '@/backend/signIn';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { startHoldingProxy, type HoldingProxy } from '@test/holdingProxy';
 import { settled, signedInStore, type Learner } from '@test/referenceServer';
+import { failures } from '@test/requests';
 import { useReferenceServer } from '@test/useReferenceServer';
 
 import { updateDictionaryWithSentences } from './cases';
@@ -31,12 +32,15 @@ afterEach(async () => {
   await proxy.stop();
 });
 
+/** The failure the learner reads now, whichever request it belongs to. */
+const shownError = (store: AppStore) => Object.values(failures(store.getState())).find(Boolean);
+
 /** Every text the learner was shown, in order (each change of the error text once). */
 function shownTexts(store: AppStore): string[] {
   const shown: string[] = [];
-  let last = store.getState().auth.error;
+  let last = shownError(store);
   store.subscribe(() => {
-    const now = store.getState().auth.error;
+    const now = shownError(store);
     if (now !== last && now !== undefined) shown.push(now);
     last = now;
   });
@@ -59,7 +63,7 @@ async function device(fields: Record<string, unknown> = {}) {
 async function open(learner: Learner, on: FakeServices = services): Promise<AppStore> {
   const store = await signedInStore(on, learner);
   await store.dispatch(init());
-  expect(store.getState().auth.error).toBeUndefined();
+  expect(shownError(store)).toBeUndefined();
   return store;
 }
 
@@ -139,7 +143,7 @@ describe('an answer that comes too late, or says no', () => {
       { 'PUT /api/dictionaries': { status: 404, body: { msg: 'Слово не найдено' } } },
       () => store.dispatch(sendKeptResults()),
     );
-    expect(store.getState().auth.error).toBe('Слово не найдено');
+    expect(shownError(store)).toBe('Слово не найдено');
     expect(await store.dispatch(unsentResultCount())).toBe(0);
     expect((await server.dictionaryOf(learner)).points).toBe(0);
   });
@@ -159,7 +163,7 @@ describe('refused as outdated, and the reload gets no answer', () => {
     } finally {
       BackendClient.interceptors.request.eject(cutAtReload);
     }
-    expect(store.getState().auth.error).toBe(KEPT);
+    expect(shownError(store)).toBe(KEPT);
     expect(shown.filter((t) => t === KEPT)).toHaveLength(1);
     expect((await server.dictionaryOf(learner)).points).toBe(0);
 
@@ -203,10 +207,7 @@ describe('a change whose answer never comes', () => {
     const adding = store.dispatch(addWordToUserWords(word));
     const lesson = store.dispatch(updateDictionary(raised('w0001', { choose: 1 }), false, 1));
     await adding;
-    expect(store.getState().auth).toMatchObject({
-      loading: false,
-      error: 'Сервер не ответил вовремя. Попробуйте ещё раз.',
-    });
+    expect(shownError(store)).toBe('Сервер не ответил вовремя. Попробуйте ещё раз.');
     // The add reached the backend meanwhile: the lesson is refused as outdated, reloads, and is taken.
     expect(await lesson).toBe('done');
     expect((await agree(learner, store, 'w0001')).points).toBe(1);
@@ -218,7 +219,7 @@ describe('a change whose answer never comes', () => {
     proxy.hold('PATCH /api/dictionaries');
     const group = { _id: 'g', name: 'Г', words: [], createdByUser: 1, date: '2026-01-01T00:00:00.000Z' };
     expect(await store.dispatch(deleteDictionary([], [group]))).toBe('failed');
-    expect(store.getState().auth.error).toBe('Сервер не ответил вовремя. Попробуйте ещё раз.');
+    expect(shownError(store)).toBe('Сервер не ответил вовремя. Попробуйте ещё раз.');
   });
 
   test('the app closed while a lesson waits behind it: the lesson is sent on the next start, once', async () => {
@@ -343,7 +344,7 @@ describe('results kept too long or unreadable', () => {
       .map((n) => String(n).padStart(2, '0'))
       .concat(String(day.getFullYear()))
       .join('.');
-    expect(store.getState().auth.error).toBe(
+    expect(shownError(store)).toBe(
       `Не удалось отправить за 30 дней, и эти результаты удалены: игра в слова от ${date}.`,
     );
     expect(puts()).toBe(1);
@@ -362,7 +363,7 @@ describe('results kept too long or unreadable', () => {
       typeof value === 'string' ? value : JSON.stringify(Array.isArray(value) ? [...value, readable] : value);
     await services.keyValueStorage.setItem(`unsentResults:${learner._id}`, box);
     await store.dispatch(sendKeptResults());
-    expect(store.getState().auth.error).toBe(
+    expect(shownError(store)).toBe(
       'Часть сохранённых на устройстве результатов не удалось прочитать, они удалены.',
     );
     expect((await server.dictionaryOf(learner)).points).toBe(Array.isArray(value) ? 3 : 0);

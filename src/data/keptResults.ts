@@ -1,6 +1,5 @@
-import type { AppStore, Operation } from '@/core/store';
+import { requestFailed, type AppStore, type Operation } from '@/core/store';
 import { onBackendAnswer } from '@/backend/BackendClient';
-import { setError } from '@/backend/tokens';
 
 import { sendSentencesReport } from './cases';
 import { sendProgress } from './dictionary';
@@ -63,7 +62,7 @@ export const sendKeptResults = (): Operation => async (put, read, scope) => {
         learnerId,
         expired.map((r) => r.id),
       );
-      put(setError(droppedResultsText(expired, unreadable)));
+      put(requestFailed('dictionary', droppedResultsText(expired, unreadable)));
     }
     for (const result of results) {
       if (expired.includes(result) || box.isSending(result.id)) continue;

@@ -1,9 +1,9 @@
-import { checkCasesCatalogue } from '@/core/checks/cases';
-import { checkFriendList, checkMessageBox } from '@/core/checks/community';
-import { checkDictionaryBody } from '@/core/checks/dictionary';
-import { type Check } from '@/core/checks/recordCheck';
-import { checkSections, checkWordGroups } from '@/core/checks/words';
-import { act, type Action } from '@/core/store';
+import { checkCasesCatalogue } from '@contract/checks/cases';
+import { checkFriendList, checkMessageBox } from '@contract/checks/community';
+import { checkDictionaryBody } from '@contract/checks/dictionary';
+import { type Check } from '@contract/checks/recordCheck';
+import { checkSections, checkWordGroups } from '@contract/checks/words';
+import { makeAction, type Action } from '@/core/store';
 import { accessTokenOf, BackendClient } from '@/backend/BackendClient';
 import type { LoaderResult } from '@/backend/tokens';
 
@@ -19,16 +19,16 @@ async function load<T, A extends Action>(
   return [toAction(check(response.data)), accessTokenOf(response)];
 }
 
-export const loadGroups = () => load('/api/groups', checkWordGroups, (b) => act('SET_GROUPS', b));
+export const loadGroups = () => load('/api/groups', checkWordGroups, (b) => makeAction('SET_GROUPS', b));
 
-export const loadSections = () => load('/api/sections', checkSections, (b) => act('SET_SECTIONS', b));
+export const loadSections = () => load('/api/sections', checkSections, (b) => makeAction('SET_SECTIONS', b));
 
 export const loadDictionary = () =>
-  load('/api/dictionaries', checkDictionaryBody, (b) => act('SET_DICTIONARY', b));
+  load('/api/dictionaries', checkDictionaryBody, (b) => makeAction('SET_DICTIONARY', b));
 
 export const getServerMessages = () =>
-  load('/api/messages', checkMessageBox, (b) => act('SET_SERVER_MESSAGES', b));
+  load('/api/messages', checkMessageBox, (b) => makeAction('SET_SERVER_MESSAGES', b));
 
-export const getFriends = () => load('/api/friends', checkFriendList, (b) => act('SET_FRIENDS', b));
+export const getFriends = () => load('/api/friends', checkFriendList, (b) => makeAction('SET_FRIENDS', b));
 
-export const loadCases = () => load('/api/case', checkCasesCatalogue, (b) => act('SET_CASES', b));
+export const loadCases = () => load('/api/case', checkCasesCatalogue, (b) => makeAction('SET_CASES', b));

@@ -1,5 +1,5 @@
 import { makeStore } from '@/core/store';
-import { act } from '@/core/store/actions';
+import { makeAction } from '@/core/store/actions';
 import { BackendClient, setTokenHeaders } from '@/backend/BackendClient';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { recordRequests, startStubServer, type Learner } from '@test/referenceServer';
@@ -206,18 +206,18 @@ describe('sounds', () => {
   test("the answer sounds follow the learner's switch in the store; the words always play", async () => {
     const store = makeStore();
     const stop = followSoundEffects(store);
-    store.dispatch(act('SET_SOUND_EFFECTS', false));
+    store.dispatch(makeAction('SET_SOUND_EFFECTS', false));
     await playSuccess();
     await playError();
     await playSound('w0001', BEFORE);
     expect(services.sound.played.map((p) => p.source)).toEqual([{ uri: 'file:///documents/w0001.mp3' }]);
 
-    store.dispatch(act('SET_SOUND_EFFECTS', true));
+    store.dispatch(makeAction('SET_SOUND_EFFECTS', true));
     await playError();
     expect(services.sound.played).toHaveLength(2);
     // Signing out clears the switch with the rest of the parameters: the sounds are on again.
-    store.dispatch(act('SET_SOUND_EFFECTS', false));
-    store.dispatch(act('CLEAR_PARAMS'));
+    store.dispatch(makeAction('SET_SOUND_EFFECTS', false));
+    store.dispatch(makeAction('CLEAR_PARAMS'));
     await playSuccess();
     expect(services.sound.played).toHaveLength(3);
     stop();

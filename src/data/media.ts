@@ -1,4 +1,4 @@
-import { checkImageAnswer, checkSoundAnswer } from '@/core/checks/media';
+import { checkImageAnswer, checkSoundAnswer } from '@contract/checks/media';
 import { platform } from '@/platform/services';
 import type { PlayOptions, SoundPlayer, SoundSource } from '@/platform/sound';
 import { BackendClient, pathId, withQuery } from '@/backend/BackendClient';
@@ -174,11 +174,11 @@ let effectsOn = true;
  * runs; answers a function that stops following.
  */
 export function followSoundEffects(store: {
-  getState(): { params: { soundEffects?: boolean } };
+  getState(): { settings: { soundEffects?: boolean } };
   subscribe(listener: () => void): () => void;
 }): () => void {
   const update = () => {
-    effectsOn = store.getState().params.soundEffects !== false;
+    effectsOn = store.getState().settings.soundEffects !== false;
   };
   update();
   const unsubscribe = store.subscribe(update);

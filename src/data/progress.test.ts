@@ -1,4 +1,4 @@
-import type { UserWord } from '@/core/records';
+import type { UserWord } from '@contract/records';
 import { userWord } from '@test/records.fixture';
 
 import { calendarDate, dayStart, localDay, progressSeries, type ZoneOffset } from './progress';

@@ -2,7 +2,7 @@ import type { Operation } from '@/core/store';
 import { platform } from '@/platform/services';
 import { GOOGLE_CANCELLED } from '@/platform/signInTexts';
 import { login, type SignInNavigation } from '@/backend/signIn';
-import { setError } from '@/backend/tokens';
+import { signInFailed } from '@/backend/tokens';
 
 const GOOGLE_CANCEL_TEXTS = [GOOGLE_CANCELLED, 'Sign in action cancelled'];
 const APPLE_CANCEL_TEXT = 'The operation couldn’t be completed.';
@@ -25,7 +25,7 @@ export const signInWithGoogle =
       ({ idToken } = await platform().googleSignIn.signIn());
     } catch (error) {
       const text = messageOf(error);
-      if (!GOOGLE_CANCEL_TEXTS.some((cancel) => text.includes(cancel))) put(setError(text));
+      if (!GOOGLE_CANCEL_TEXTS.some((cancel) => text.includes(cancel))) put(signInFailed(text));
       return;
     }
     await put(login(idToken, '', typedName, 'google', navigation));
@@ -35,13 +35,13 @@ export const signInWithGoogle =
 export const signInWithApple =
   (typedName: string, navigation: SignInNavigation): Operation =>
   async (put) => {
-    put(setError());
+    put(signInFailed());
     let credential;
     try {
       credential = await platform().appleSignIn.signIn();
     } catch (error) {
       const text = messageOf(error);
-      if (!text.includes(APPLE_CANCEL_TEXT)) put(setError(text));
+      if (!text.includes(APPLE_CANCEL_TEXT)) put(signInFailed(text));
       return;
     }
     const name = buildName(credential.givenName, credential.familyName);

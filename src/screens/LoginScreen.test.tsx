@@ -6,6 +6,7 @@ import { GOOGLE_CANCELLED } from '@/platform/signInTexts';
 import { lookForKeptSignIn } from '@/backend/signIn';
 import { AppScreens } from '@/app/AppScreens';
 import { preloadMainPart } from '@/app/navigation/MainPart';
+import { failures, anyLoading } from '@test/requests';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { devIdentity, recordRequests } from '@test/referenceServer';
@@ -69,7 +70,7 @@ describe('sign-in screen', () => {
     fireEvent.press(screen.getByRole('button', { name: GOOGLE }));
     expect(await onMainFlow()).toBeTruthy();
     await waitFor(() => expect(store.getState().dictionary.date).toBeDefined());
-    await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+    await waitFor(() => expect(anyLoading(store.getState())).toBe(false));
     requests.stop();
     const count = (line: string) => requests.log.filter((r) => r === line).length;
     expect([count('GET /api/params'), count('GET /api/dictionaries')]).toEqual([1, 1]);
@@ -112,7 +113,7 @@ describe('sign-in screen', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     await waitFor(() => expect(services.googleSignIn.signIns + services.appleSignIn.signIns).toBe(1));
     expect(await button(label)).toBeTruthy();
-    expect(store.getState().auth.error).toBeUndefined();
+    expect(failures(store.getState())).toEqual({});
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -170,7 +171,7 @@ describe('sign-in screen', () => {
 
       fireEvent.press(screen.getByRole('button', { name: 'Отмена' }));
       await waitFor(() => expect(screen.queryByText('Введите своё имя')).toBeNull());
-      expect(store.getState().auth.error).toBeUndefined();
+      expect(failures(store.getState())).toEqual({});
       expect(screen.getByRole('button', { name: APPLE })).toBeTruthy();
     });
 
@@ -247,11 +248,11 @@ describe('sign-in screen', () => {
       const requests = recordRequests();
       const { store } = renderWithProviders(<AppScreens />, { withNavigation: false });
       await waitFor(() => expect(requests.log).toContain('GET /api/auth'));
-      await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+      await waitFor(() => expect(anyLoading(store.getState())).toBe(false));
       requests.stop();
       expect(await button(GOOGLE)).toBeTruthy();
-      const { error, user } = store.getState().auth;
-      expect([error, user]).toEqual([undefined, undefined]);
+      expect(failures(store.getState())).toEqual({});
+      expect(store.getState().auth.user).toBeUndefined();
       expect(screen.queryByRole('alert')).toBeNull();
     });
   });

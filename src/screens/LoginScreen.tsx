@@ -1,12 +1,13 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FULL_NAME_REQUIRED } from '@/core/backendTexts';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthError, selectAuthLoading, selectUser } from '@/core/store/selectors';
+import { FULL_NAME_REQUIRED } from '@contract/protocol';
+import type { RequestName } from '@/core/store';
+import { useAppDispatch, useAppSelector, useRequestsFailure, useRequestsLoading } from '@/core/store/hooks';
+import { selectUser } from '@/core/store/selectors';
 import { platform } from '@/platform/services';
 import { knownNoKeptSignIn, loadUser, type SignInNavigation } from '@/backend/signIn';
-import { setError } from '@/backend/tokens';
+import { signInFailed } from '@/backend/tokens';
 import { initAtSignIn } from '@/data/signInLoading';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
@@ -17,6 +18,9 @@ import { startTexts as texts } from '@/ui/startTexts';
 
 import { signInWithApple, signInWithGoogle } from './LoginScreen.flows';
 import { LoginScreenNameDialog } from './LoginScreenNameDialog';
+
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['signIn'];
 
 /** The way on to the main tabs: the root stack's own, or the start's before it is there. */
 type Props = { navigation: SignInNavigation };
@@ -33,8 +37,8 @@ export function LoginScreen({ navigation }: Props) {
     }),
     [put, navigation],
   );
-  const loading = useAppSelector(selectAuthLoading);
-  const error = useAppSelector(selectAuthError);
+  const loading = useRequestsLoading(OWN_REQUESTS);
+  const error = useRequestsFailure(OWN_REQUESTS);
   const user = useAppSelector(selectUser);
   // The buttons wait until the stored sign-in is known to be missing or refused.
   const [restoring, setRestoring] = useState(() => !knownNoKeptSignIn());
@@ -71,7 +75,7 @@ export function LoginScreen({ navigation }: Props) {
 
   const onCancelName = () => {
     setNameDialogVisible(false);
-    put(setError());
+    put(signInFailed());
   };
 
   const showButtons = buttonsVisible && !loading;

@@ -10,25 +10,23 @@ import { space } from './theme';
 type Props = {
   title: string;
   message: string;
+  /** The answer that does what was asked (leaves, deletes, signs out). */
   onAccept: () => void;
+  /** The safe answer: nothing changes and the learner goes on. */
   onCancel: () => void;
   acceptCaption?: string;
   cancelCaption?: string;
-  /**
-   * What the device back button (Escape in a browser) does; the cancel action unless given. A
-   * caller whose first button continues passes that one, so that backing out never leaves.
-   */
+  /** What the device back button (Escape in a browser) does; the safe answer unless given. */
   onDismiss?: () => void;
   /** Where the focus goes on closing when the control that asked is gone. */
   returnFocus?: () => FocusTarget;
-  /**
-   * The answer that changes nothing, where the question starts: the cancel button unless the
-   * caller's first button is the one that goes on.
-   */
-  safeAnswer?: 'accept' | 'cancel';
 };
 
-/** A yes/no question over a dark backdrop; the caller hides it from its actions. */
+/**
+ * Every yes/no question of the app. The safe answer («Нет», «Нет, продолжу») always comes first
+ * and holds the focus when the question opens, so a tap by habit or a stray Enter loses nothing;
+ * callers choose the captions, never the order.
+ */
 export function ConfirmDialog({
   title,
   message,
@@ -38,19 +36,17 @@ export function ConfirmDialog({
   cancelCaption = texts.common.no,
   onDismiss = onCancel,
   returnFocus,
-  safeAnswer = 'cancel',
 }: Props) {
   return (
     <DialogFrame
       title={title}
       onRequestClose={onDismiss}
       statusBarTranslucent
-      // The question starts on the answer that changes nothing: a stray Enter loses no data.
-      initialAction={safeAnswer === 'accept' ? 0 : 1}
+      initialAction={0}
       returnFocus={returnFocus}
       actions={[
-        { label: acceptCaption, onPress: onAccept },
         { label: cancelCaption, onPress: onCancel },
+        { label: acceptCaption, onPress: onAccept },
       ]}
     >
       <Text style={[defaultStyle.dark16Regular, styles.message]}>{message}</Text>

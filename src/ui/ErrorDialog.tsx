@@ -1,9 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/core/store/hooks';
-import { selectAuthError } from '@/core/store/selectors';
-
 import { heading } from './a11y';
 import { AppButton } from './AppButton';
 import { defaultStyle, wideButton } from './defaultStyle';
@@ -14,20 +11,18 @@ import { startTexts as texts } from './startTexts';
 type Props = {
   /** Screens pass the start-of-day loading; the dialog closes when it clears the error. */
   onRefresh: () => void;
-  error?: string;
+  error: string;
 };
 
 /** A whole-screen page with the error text and one refresh button; it has no close button. */
 export function ErrorDialog({ onRefresh, error }: Props) {
-  const storeError = useAppSelector(selectAuthError);
-  const text = error ?? storeError ?? '';
   return (
     <ModalLayer name={texts.common.errorDialogName} statusBarTranslucent>
       <View style={styles.page} accessibilityRole="alert" testID="error-dialog">
         <Text style={[defaultStyle.dark20Bold, styles.center]} {...heading(1)}>
           {texts.common.errorTitle}
         </Text>
-        <Text style={[defaultStyle.dark16Regular, styles.center, styles.message]}>{text}</Text>
+        <Text style={[defaultStyle.dark16Regular, styles.center, styles.message]}>{error}</Text>
         <AppButton label={texts.common.refresh} onPress={onRefresh} style={styles.button} />
       </View>
     </ModalLayer>

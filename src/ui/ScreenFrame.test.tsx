@@ -35,7 +35,10 @@ describe('ScreenFrame', () => {
           <Stack.Screen name="Above" component={Above} />
         </Stack.Navigator>
       </NavigationContainer>,
-      { withNavigation: false, preloadedState: { auth: { loading: false, error: 'Нет связи' } } },
+      {
+        withNavigation: false,
+        preloadedState: { requests: { startOfDay: { status: 'failed', error: 'Нет связи' } } },
+      },
     );
     const layers = () => screen.queryAllByTestId('loading-overlay', { includeHiddenElements: true });
     const dialogs = () => screen.queryAllByTestId('error-dialog', { includeHiddenElements: true });

@@ -2,14 +2,16 @@ import React, { useCallback, useRef, useSyncExternalStore, type ReactNode } from
 import type { StyleProp, View, ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '@/core/store/hooks';
-import { selectAuthError } from '@/core/store/selectors';
+import type { RequestName } from '@/core/store';
+import { useRequestsFailure } from '@/core/store/hooks';
 
 import { defaultStyle } from './defaultStyle';
 import { ErrorDialog } from './ErrorDialog';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ScreenHeadingsProvider, useScreenArrival } from './screenFocus';
 import { useScreenNavigation } from './screenNavigation';
+
+const START_OF_DAY: readonly RequestName[] = ['startOfDay'];
 
 /** Every side of the screen, for screens drawn without the tab bar below them. */
 export const allEdges: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
@@ -25,6 +27,11 @@ type Props = {
    * is in front. Screens pass the start-of-day loading.
    */
   onRefresh?: () => void;
+  /**
+   * The requests whose failure the error dialog shows; the start-of-day loading's unless given.
+   * A screen lists its own, so another screen's failure never covers it.
+   */
+  requests?: readonly RequestName[];
   edges?: readonly Edge[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -63,11 +70,12 @@ export function ScreenFrame({
   busyText,
   busy = busyText !== undefined,
   onRefresh,
+  requests = START_OF_DAY,
   edges = ['top'],
   style,
   testID,
 }: Props) {
-  const error = useAppSelector(selectAuthError);
+  const error = useRequestsFailure(requests);
   const inFront = useInFront();
   const frame = useRef<View>(null);
   const headings = useScreenArrival(frame);
@@ -76,7 +84,9 @@ export function ScreenFrame({
       <ScreenHeadingsProvider value={headings}>
         {children}
         {busy && inFront ? <LoadingOverlay text={busyText} /> : null}
-        {onRefresh && inFront && error !== undefined ? <ErrorDialog onRefresh={onRefresh} /> : null}
+        {onRefresh && inFront && error !== undefined ? (
+          <ErrorDialog onRefresh={onRefresh} error={error} />
+        ) : null}
       </ScreenHeadingsProvider>
     </SafeAreaView>
   );

@@ -1,11 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Modal, Text } from 'react-native';
 
-import { initialAuthState } from '@/core/store/authSlice';
-import { setError } from '@/backend/tokens';
+import { requestFailed, requestStarted, type RequestName } from '@/core/store';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { ConfirmDialog } from './ConfirmDialog';
@@ -34,25 +33,19 @@ describe('LoadingOverlay', () => {
 });
 
 describe('ErrorDialog', () => {
-  const withError = (error?: string) => ({ preloadedState: { auth: { ...initialAuthState, error } } });
-
-  it('shows the store’s error and runs the refresh action', () => {
+  it('shows its error and runs the refresh action', () => {
     const onRefresh = jest.fn();
-    renderWithProviders(<ErrorDialog onRefresh={onRefresh} />, withError('Network Error'));
+    renderWithProviders(<ErrorDialog onRefresh={onRefresh} error="Network Error" />, {
+      withNavigation: false,
+    });
     expect(screen.getByText('Возникла ошибка:')).toBeTruthy();
     expect(screen.getByText('Network Error')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
-  it('prefers its own text to the store’s', () => {
-    renderWithProviders(<ErrorDialog onRefresh={() => {}} error="Своя ошибка" />, withError('Network Error'));
-    expect(screen.getByText('Своя ошибка')).toBeTruthy();
-    expect(screen.queryByText('Network Error')).toBeNull();
-  });
-
-  it('shows the heading and an empty line when there is no text at all', () => {
-    renderWithProviders(<ErrorDialog onRefresh={() => {}} />, withError(undefined));
+  it('shows the heading and an empty line when the failure carried no text', () => {
+    renderWithProviders(<ErrorDialog onRefresh={() => {}} error="" />, { withNavigation: false });
     expect(screen.getByText('Возникла ошибка:')).toBeTruthy();
     expect(screen.getByText('')).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(1);
@@ -90,7 +83,7 @@ describe('ScreenFrame', () => {
     );
     fireEvent.press(await screen.findByText('дальше'));
     expect(await screen.findByText('Передний')).toBeTruthy();
-    act(() => void store.dispatch(setError('Network Error')));
+    act(() => void store.dispatch(requestFailed('startOfDay', 'Network Error')));
     // The screen below stays mounted, hidden from the reader; it must not raise a second dialog.
     expect(screen.getAllByText('Возникла ошибка:', { includeHiddenElements: true })).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
@@ -104,13 +97,41 @@ describe('ScreenFrame', () => {
   });
 });
 
+describe('ScreenFrame and the requests of a screen', () => {
+  function Screen({ requests }: { requests?: readonly RequestName[] }) {
+    return (
+      <ScreenFrame requests={requests} onRefresh={() => {}}>
+        <Text>экран</Text>
+      </ScreenFrame>
+    );
+  }
+
+  it.each<[string, readonly RequestName[] | undefined, RequestName, boolean]>([
+    ['its own request', ['startOfDay', 'verbs'], 'verbs', true],
+    ["another screen's request", ['startOfDay', 'verbs'], 'search', false],
+    ['the start-of-day loading by default', undefined, 'startOfDay', true],
+    ['nothing else by default', undefined, 'dictionary', false],
+  ])('raises the error dialog for %s', (_what, requests, failed, shown) => {
+    const { store } = renderWithProviders(<Screen requests={requests} />, { withNavigation: false });
+    act(() => void store.dispatch(requestFailed(failed, 'Нет связи')));
+    expect(screen.queryByText('Нет связи') !== null).toBe(shown);
+    // A new start of the same request takes its failure away.
+    act(() => void store.dispatch(requestStarted(failed)));
+    expect(screen.queryByText('Нет связи')).toBeNull();
+  });
+});
+
 describe('ConfirmDialog', () => {
   it.each([
-    ['default captions', undefined, undefined, 'Да', 'Нет'],
-    ['own captions', 'Нет, продолжу', 'Да, закрыть', 'Нет, продолжу', 'Да, закрыть'],
-  ])('with %s runs accept from the first and cancel from the second', (_what, a, c, first, second) => {
+    ['default captions', undefined, undefined, 'Нет', 'Да'],
+    ['own captions', 'Да, закрыть', 'Нет, продолжу', 'Нет, продолжу', 'Да, закрыть'],
+  ])('with %s puts the safe answer first, where the focus starts', async (_what, a, c, first, second) => {
     const onAccept = jest.fn();
     const onCancel = jest.fn();
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const focusedLabel = () =>
+      (focus.mock.lastCall?.[0] as unknown as { props: { accessibilityLabel?: string } } | undefined)?.props
+        .accessibilityLabel;
     renderWithProviders(
       <ConfirmDialog
         title="ЛИВЕНТА"
@@ -126,10 +147,14 @@ describe('ConfirmDialog', () => {
     expect(screen.getByText('Вы действительно хотите выйти из приложения?')).toBeTruthy();
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([first, second]);
+    // The test renderer shows a modal without telling it; the focus moves once it is shown.
+    act(() => screen.UNSAFE_getByType(Modal).props.onShow());
+    await waitFor(() => expect(focusedLabel()).toBe(first));
     fireEvent.press(buttons[0]);
-    expect([onAccept.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 0]);
+    expect([onAccept.mock.calls.length, onCancel.mock.calls.length]).toEqual([0, 1]);
     fireEvent.press(buttons[1]);
     expect([onAccept.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 1]);
+    focus.mockRestore();
   });
 });
 

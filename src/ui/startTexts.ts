@@ -36,6 +36,12 @@ export const startTexts = {
     loadFailed: 'Не удалось загрузить приложение. Проверьте подключение к интернету и попробуйте ещё раз.',
     retry: 'Повторить',
   },
+  // the page shown when drawing a screen failed
+  crash: {
+    title: 'Что-то пошло не так',
+    message: 'Экран не удалось показать. Сохранённые результаты не потеряны.',
+    restart: 'Перезапустить',
+  },
   // local notifications shown inside the app
   notificationBanner: {
     close: 'Закрыть уведомление',

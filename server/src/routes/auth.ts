@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { auth, type Ctx, issueTokens } from '../context';
-import { badRequest, DISABLED, FULL_NAME_REQUIRED, HttpError, unauthorized } from '../errors';
+import { ACCOUNT_DISABLED, FULL_NAME_REQUIRED, STATUS } from '@contract/protocol';
+import { badRequest, HttpError, unauthorized } from '../errors';
 import { loadNews } from '../seed';
 import { body, email as emailOf, str } from '../validate';
 import { warmDictionary } from '../warmup';
@@ -27,7 +28,7 @@ export function registerAuth(app: FastifyInstance, ctx: Ctx): void {
 
     const store = ctx.store;
     let u = store.userByEmail(email);
-    if (u?.disabled) throw new HttpError(403, DISABLED);
+    if (u?.disabled) throw new HttpError(STATUS.forbidden, ACCOUNT_DISABLED);
     // Apple sends the name only on the first authorisation; Google always has one
     const name = identityName || fullName || (provider === 'google' ? email.split('@')[0] : '');
     if (!u) {

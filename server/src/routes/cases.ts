@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { answerKeyed, auth, type Ctx } from '../context';
-import { MAX_DELTA } from '../store/points';
-import { body, idParam, MAX_ID, num, str, strList } from '../validate';
+import { resultDelta } from '../resultLimits';
+import { body, idParam, MAX_ID, str, strList } from '../validate';
 
 type IdParams = { id?: string };
 
@@ -20,7 +20,7 @@ export function registerCases(app: FastifyInstance, ctx: Ctx): void {
     const u = auth(ctx, req, reply);
     const b = body(req.body);
     const ids = strList(b, 'sentences', 100, MAX_ID);
-    const delta = num(b, 'delta', { min: 0, max: MAX_DELTA, optional: true }) ?? 0;
+    const delta = resultDelta(b, 'sentences');
     const pushToken = str(b, 'pushToken', 512, true);
     const date = str(b, 'date', 40);
     const keyed = ctx.store.appliedKeys.once(u.id, req.headers['idempotency-key'], () => {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { auth, type Ctx, issueIdentity, issueTokens } from '../context';
 import { badRequest, notFound } from '../errors';
+import { corsHeaders } from '../origins';
 import { loadNews } from '../seed';
 import type { LearnerMessage } from '../store/community';
 import type { DictionaryEntryPlan } from '../store/dictionary';
@@ -109,7 +110,7 @@ export function registerDev(app: FastifyInstance, ctx: Ctx): void {
       'cache-control': 'no-cache',
       connection: 'keep-alive',
       'x-accel-buffering': 'no',
-      ...corsHeaders(req),
+      ...corsHeaders(req, ctx.allowedOrigins),
       ...(typeof renewed === 'string' ? { access_token: renewed } : {}),
     });
     res.write(': connected\n\n');
@@ -140,7 +141,9 @@ export function registerDev(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  app.post('/dev/reset', async () => {
+  app.post('/dev/reset', async (req) => {
+    if (!isObject(req.body) || req.body.confirm !== true)
+      throw badRequest('Reset empties the database: send {"confirm": true} to go on');
     ctx.reseed();
     return { result: 'ok' };
   });
@@ -192,15 +195,4 @@ export function registerDev(app: FastifyInstance, ctx: Ctx): void {
     ctx.store.bonus = { coefficient, fromDate: now, toDate: new Date(now.getTime() + minutes * 60_000) };
     return { bonusAction: ctx.store.points.bonusAction() ?? null };
   });
-}
-
-export function corsHeaders(req: FastifyRequest): Record<string, string> {
-  const origin = req.headers.origin;
-  return typeof origin === 'string'
-    ? {
-        'access-control-allow-origin': origin,
-        'access-control-expose-headers': 'access_token, idempotent-replayed',
-        vary: 'Origin',
-      }
-    : {};
 }

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import { checkPersonalGroup, checkUserWord } from '@contract/checks/words';
 import { answerKeyed, auth, type Ctx } from '../context';
 import { badRequest, notFound } from '../errors';
 import type { Store } from '../store';
 import type { PersonalGroup, Progress } from '../store/dictionary';
-import { MAX_DELTA } from '../store/points';
+import { resultDelta } from '../resultLimits';
 import {
+  appRecord,
   body,
   bool,
   flag,
@@ -43,8 +45,9 @@ function flagField(o: Record<string, Json>, key: string): number {
   return v;
 }
 
-export function parseUserWord(v: Json, store: Store): Progress {
-  if (!isObject(v)) throw badRequest('Every entry of "userWords" must be an object');
+export function parseUserWord(entry: Json, store: Store): Progress {
+  appRecord(checkUserWord, entry, 'An entry of "userWords"');
+  const v = entry as Record<string, Json>;
   const completeDate =
     v.completeDate === undefined || v.completeDate === null
       ? null
@@ -62,8 +65,9 @@ export function parseUserWord(v: Json, store: Store): Progress {
   };
 }
 
-function parseGroup(v: Json, store: Store, now: string): PersonalGroup {
-  if (!isObject(v)) throw badRequest('A personal group must be an object');
+function parseGroup(entry: Json, store: Store, now: string): PersonalGroup {
+  appRecord(checkPersonalGroup, entry, 'A personal group');
+  const v = entry as Record<string, Json>;
   const words = strList(v, 'words', MAX_WORDS, MAX_ID);
   for (const w of words) if (!store.catalogue.words.has(w)) throw notFound(`Word not found: ${w}`);
   const g: PersonalGroup = {
@@ -134,7 +138,7 @@ export function registerDictionaries(app: FastifyInstance, ctx: Ctx): void {
     const b = body(req.body);
     const words = list(b, 'userWords', MAX_WORDS, true).map((w) => parseUserWord(w, store));
     const isEverydayTask = bool(b, 'isEverydayTask') ?? false;
-    const delta = num(b, 'delta', { min: 0, max: MAX_DELTA, optional: true }) ?? 0;
+    const delta = resultDelta(b, 'progress');
     const pushToken = str(b, 'pushToken', 512, true);
     const date = stamp(b);
     const keyed = store.appliedKeys.once(u.id, req.headers['idempotency-key'], () => {

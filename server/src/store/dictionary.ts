@@ -1,7 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { asciiJson } from '../asciiJson';
 import { DAY } from '../clock';
-import { HttpError, notFound, OUTDATED } from '../errors';
+import { DICTIONARY_OUTDATED, STATUS } from '@contract/protocol';
+import type { PersonalGroup as AppPersonalGroup } from '@contract/records';
+import { HttpError, notFound } from '../errors';
 import type { Community, LearnerMessage, ShareData } from './community';
 import type { Points } from './points';
 import { StorePart, type StoreBase, type UserRow } from './shared';
@@ -18,15 +20,11 @@ export type Progress = {
   completeDate: string | null;
 };
 
-export type PersonalGroup = {
-  _id: string;
-  name: string;
-  description?: string;
-  words: string[];
-  parentGroupId?: string;
-  createdByUser: number;
-  date: string;
-};
+/** A personal group as the app holds it; the server keeps only these fields. */
+export type PersonalGroup = Pick<
+  AppPersonalGroup,
+  '_id' | 'name' | 'description' | 'words' | 'parentGroupId' | 'createdByUser' | 'date'
+>;
 
 export type DictionaryEntryPlan = {
   wordId: string;
@@ -84,7 +82,7 @@ export class Dictionary extends StorePart {
   }
 
   checkDate(u: UserRow, date: string): void {
-    if (date !== u.dict_date) throw new HttpError(409, OUTDATED);
+    if (date !== u.dict_date) throw new HttpError(STATUS.conflict, DICTIONARY_OUTDATED);
   }
 
   private entryJson(

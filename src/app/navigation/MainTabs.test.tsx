@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ServerMessage } from '@/core/records';
-import { act as action } from '@/core/store';
+import type { ServerMessage } from '@contract/records';
+import { makeAction } from '@/core/store';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { MainTabs } from './MainTabs';
@@ -68,10 +68,7 @@ describe('main tabs and the tab bar', () => {
   it('counts unread messages on the messages tab and drops the badge once they are read', async () => {
     const { store } = renderWithProviders(<MainTabs />, {
       preloadedState: {
-        params: {
-          showPointsNotification: true,
-          showNewsNotification: true,
-          wordsGameLevel: 1,
+        community: {
           serverMessages: {
             messages: [message('1', false), message('2', true), message('3', false), message('4', false)],
           },
@@ -82,7 +79,7 @@ describe('main tabs and the tab bar', () => {
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
 
     await act(async () => {
-      store.dispatch(action('SET_SERVER_MESSAGES_READ'));
+      store.dispatch(makeAction('SET_SERVER_MESSAGES_READ'));
     });
     expect(screen.queryByTestId('unread-badge')).toBeNull();
     expect(tab('Сообщения')).toBeTruthy();
@@ -92,10 +89,7 @@ describe('main tabs and the tab bar', () => {
     const { isRead: _flag, ...unmarked } = message('2', false);
     renderWithProviders(<MainTabs />, {
       preloadedState: {
-        params: {
-          showPointsNotification: true,
-          showNewsNotification: true,
-          wordsGameLevel: 1,
+        community: {
           serverMessages: { messages: [message('1', false), unmarked as ServerMessage] },
         },
       },

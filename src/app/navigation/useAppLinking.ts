@@ -7,12 +7,14 @@ import {
 import { useEffect, useMemo } from 'react';
 
 import type { RootStackParamList } from '@/core/routes';
-import type { AppStore } from '@/core/store';
+import { selectLoading, type AppStore, type RequestName } from '@/core/store';
 
 import { frontAndBelow, navigateToFront } from './frontAndBelow';
 import { firstLink, forgetLinkDuringSignIn } from './linkDuringSignIn';
 import { makeLinking, stateForPath } from './linking';
 import { nearestRealScreen, type LinkState } from './nearestRealScreen';
+
+const SIGN_IN_AND_LOADING: readonly RequestName[] = ['signIn', 'startOfDay'];
 
 type Root = PartialState<NavigationState<RootStackParamList>>;
 
@@ -28,8 +30,8 @@ function appLinking(store: AppStore) {
   const signedIn = () => store.getState().auth.user !== undefined;
   /** Signed in, and the start-of-day loading has brought the data a linked screen shows. */
   const dataIn = () => {
-    const { auth, dictionary } = store.getState();
-    return signedIn() && !auth.loading && dictionary.date !== undefined;
+    const state = store.getState();
+    return signedIn() && !selectLoading(state, SIGN_IN_AND_LOADING) && state.dictionary.date !== undefined;
   };
 
   const linking = {

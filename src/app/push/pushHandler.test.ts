@@ -1,6 +1,6 @@
-import type { MessageBox } from '@/core/records';
-import { act, makeStore, type Operation } from '@/core/store';
-import { initialParamsState } from '@/core/store/paramsSlice';
+import type { MessageBox } from '@contract/records';
+import { makeAction, makeStore, type Operation } from '@/core/store';
+import { initialSettingsState } from '@/core/store/settingsSlice';
 
 import { handlePushMessage, type PushHandlerDeps } from './pushHandler';
 
@@ -20,8 +20,8 @@ const box: MessageBox = {
 
 function setup(switches: { points: boolean; news: boolean }, fetchFails = false) {
   const store = makeStore({
-    params: {
-      ...initialParamsState,
+    settings: {
+      ...initialSettingsState,
       showPointsNotification: switches.points,
       showNewsNotification: switches.news,
     },
@@ -39,7 +39,7 @@ function setup(switches: { points: boolean; news: boolean }, fetchFails = false)
     getServerMessages: async () => {
       ran.fetch += 1;
       if (fetchFails) throw new Error('Network Error');
-      return [act('SET_SERVER_MESSAGES', box), 'fresh-token'];
+      return [makeAction('SET_SERVER_MESSAGES', box), 'fresh-token'];
     },
   };
   return { store, posted, ran, deps };
@@ -76,7 +76,7 @@ describe('foreground push handler', () => {
 
       expect(posted).toEqual(notifies ? [{ channelId: 'main', title: 'Заголовок', body: 'Текст' }] : []);
       expect(ran).toEqual(refresh === 'init' ? { init: 1, fetch: 0 } : { init: 0, fetch: 1 });
-      expect(store.getState().params.serverMessages).toEqual(refresh === 'init' ? undefined : box);
+      expect(store.getState().community.serverMessages).toEqual(refresh === 'init' ? undefined : box);
     },
   );
 
@@ -104,7 +104,7 @@ describe('foreground push handler', () => {
 
   it('reads the switches when the message is handled, not earlier', async () => {
     const { store, posted, deps } = setup(on);
-    store.dispatch(act('SET_SHOW_NEWS_NOTIFICATION', false));
+    store.dispatch(makeAction('SET_SHOW_NEWS_NOTIFICATION', false));
     await handlePushMessage({ type: 'news', title: 't', body: 'b' }, deps);
     expect(posted).toEqual([]);
   });

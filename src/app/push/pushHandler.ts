@@ -45,7 +45,7 @@ export type PushHandlerDeps = {
 export async function handlePushMessage(data: PushData | undefined, deps: PushHandlerDeps): Promise<void> {
   if (!data) return;
   const { type, title = '', body = '' } = data;
-  if (shouldNotify(type, deps.read().params)) {
+  if (shouldNotify(type, deps.read().settings)) {
     deps.notify({ channelId: NOTIFICATION_CHANNEL, title, body }).catch(() => {});
   }
   if (refreshFor(type) === 'init') {

@@ -1,4 +1,3 @@
-import type { GamePace } from '@/core/constants';
 import type {
   BonusAction,
   CasesCatalogue,
@@ -16,7 +15,10 @@ import type {
   VerbListEntry,
   Word,
   WordGroup,
-} from '@/core/records';
+} from '@contract/records';
+import type { GamePace } from '@/core/constants';
+
+import type { RequestName } from './requestsSlice';
 
 export type SetTokenPayload = { token: string; refreshToken: string; user: UserProfile };
 export type AddDictionaryPayload = { userWords: UserWord[]; userGroups?: PersonalGroup; date?: string };
@@ -36,9 +38,10 @@ export type Action =
   | { type: 'SET_TOKEN'; payload: SetTokenPayload }
   | { type: 'UPDATE_TOKEN'; payload: string }
   | { type: 'SET_USER_DATA'; payload: UserProfile }
-  | { type: 'SET_LOADING' }
-  | { type: 'UNSET_LOADING' }
-  | { type: 'SET_ERROR'; payload?: string }
+  | { type: 'REQUEST_STARTED'; payload: RequestName }
+  | { type: 'REQUEST_DONE'; payload: RequestName }
+  | { type: 'REQUEST_FAILED'; payload: { request: RequestName; error?: string } }
+  | { type: 'FAILURES_CLEARED' }
   | { type: 'CLEAR' }
   | { type: 'SET_GROUPS'; payload: WordGroup[] }
   | { type: 'SET_WORDS'; payload: Word[] }
@@ -78,7 +81,7 @@ export type ActionType = Action['type'];
 type ActionOf<T extends ActionType> = Extract<Action, { type: T }>;
 
 /** Builds the action of a type from its payload (or from nothing, for actions without one). */
-export function act<T extends ActionType>(
+export function makeAction<T extends ActionType>(
   type: T,
   ...payload: ActionOf<T> extends { payload: infer P }
     ? [P]
@@ -88,6 +91,16 @@ export function act<T extends ActionType>(
 ): ActionOf<T> {
   return (payload.length ? { type, payload: payload[0] } : { type }) as ActionOf<T>;
 }
+
+/** A request of the app has started: it is loading, and its earlier failure is gone. */
+export const requestStarted = (request: RequestName): Action => makeAction('REQUEST_STARTED', request);
+/** A request has ended without a failure to show. */
+export const requestDone = (request: RequestName): Action => makeAction('REQUEST_DONE', request);
+/** A request has failed with this text; without a text, its shown failure is taken away. */
+export const requestFailed = (request: RequestName, error?: string): Action =>
+  makeAction('REQUEST_FAILED', { request, error });
+/** Every shown failure is taken away: the start-of-day loading fetches everything again. */
+export const failuresCleared = (): Action => makeAction('FAILURES_CLEARED');
 
 /**
  * Several actions that belong together, applied one after another in a single store update, so

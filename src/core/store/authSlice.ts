@@ -1,16 +1,14 @@
-import type { UserProfile } from '@/core/records';
+import type { UserProfile } from '@contract/records';
 
 import type { Action } from './actions';
 
 export type AuthState = {
   token?: string;
   refreshToken?: string;
-  loading: boolean;
   user?: UserProfile;
-  error?: string;
 };
 
-export const initialAuthState: AuthState = { loading: false };
+export const initialAuthState: AuthState = {};
 
 export function authReducer(state: AuthState = initialAuthState, action: Action): AuthState {
   switch (action.type) {
@@ -20,19 +18,11 @@ export function authReducer(state: AuthState = initialAuthState, action: Action)
         token: action.payload.token,
         refreshToken: action.payload.refreshToken,
         user: action.payload.user,
-        loading: false,
-        error: undefined,
       };
     case 'UPDATE_TOKEN':
       return { ...state, token: action.payload };
     case 'SET_USER_DATA':
-      return { ...state, user: action.payload, loading: false };
-    case 'SET_LOADING':
-      return { ...state, loading: true, error: undefined };
-    case 'UNSET_LOADING':
-      return { ...state, loading: false };
-    case 'SET_ERROR':
-      return { ...state, error: action.payload, loading: false };
+      return { ...state, user: action.payload };
     case 'CLEAR':
       return initialAuthState;
     default:

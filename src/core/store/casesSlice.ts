@@ -1,4 +1,4 @@
-import type { CasesCatalogue, Sentence } from '@/core/records';
+import type { CasesCatalogue, Sentence } from '@contract/records';
 
 import type { Action } from './actions';
 

@@ -1,6 +1,6 @@
 import { personalGroup, userWord } from '@test/records.fixture';
 
-import { act, batchActions, type Action } from './actions';
+import { makeAction, batchActions, type Action } from './actions';
 import { makeStore, rootReducer, type RootState } from './store';
 import { userWordsData } from './userWordsData';
 
@@ -20,7 +20,7 @@ function run(actions: Action[], state: RootState = rootReducer(undefined, { type
   return state;
 }
 
-const setABC = act('SET_DICTIONARY', {
+const setABC = makeAction('SET_DICTIONARY', {
   userWords: [A, B, C],
   userGroups: [personalGroup('g1', ['A']), personalGroup('g2', ['B'])],
   date: 'd1',
@@ -41,7 +41,7 @@ describe('dictionary update function', () => {
 
   it('SET keeps the later of two entries with the same id, listed once', () => {
     const later = userWord('A', { listen: 1 });
-    const { dictionary } = run([act('SET_DICTIONARY', { userWords: [A, B, later], userGroups: [] })]);
+    const { dictionary } = run([makeAction('SET_DICTIONARY', { userWords: [A, B, later], userGroups: [] })]);
     expect(dictionary.userWords).toEqual(['A', 'B']);
     expect(userWordsData.get('A')).toBe(later);
   });
@@ -50,7 +50,7 @@ describe('dictionary update function', () => {
     const changed = personalGroup('g1', ['A', 'D', 'E'], { name: 'новое имя' });
     const { dictionary } = run([
       setABC,
-      act('ADD_DICTIONARY', { userWords: [D, E], userGroups: changed, date: 'd2' }),
+      makeAction('ADD_DICTIONARY', { userWords: [D, E], userGroups: changed, date: 'd2' }),
     ]);
     expect(dictionary.userWords).toEqual(['E', 'D', 'C', 'B', 'A']);
     expect(dictionary.userGroups.map((g) => g._id)).toEqual(['g1', 'g2']);
@@ -63,7 +63,7 @@ describe('dictionary update function', () => {
     const B2 = userWord('B', { listen: 1, choose: 2 });
     const { dictionary } = run([
       setABC,
-      act('UPDATE_DICTIONARY', { userWords: [B2, F], date: 'd3', pointsDate: 'p3', points: 12 }),
+      makeAction('UPDATE_DICTIONARY', { userWords: [B2, F], date: 'd3', pointsDate: 'p3', points: 12 }),
     ]);
     expect(dictionary.userWords).toEqual(['F', 'C', 'B', 'A']);
     expect(userWordsData.get('B')).toBe(B2);
@@ -73,14 +73,14 @@ describe('dictionary update function', () => {
   it('UPDATE with no words reports points; missing points keep the old ones, pointsDate follows', () => {
     const before = run([setABC]);
     const withPoints = run(
-      [act('UPDATE_DICTIONARY', { userWords: [], date: 'd4', points: 15, pointsDate: 'p4' })],
+      [makeAction('UPDATE_DICTIONARY', { userWords: [], date: 'd4', points: 15, pointsDate: 'p4' })],
       before,
     );
     expect(withPoints.dictionary.userWords).toEqual(['C', 'B', 'A']);
     expect(withPoints.dictionary.userWords).not.toBe(before.dictionary.userWords);
     expect(withPoints.dictionary).toMatchObject({ date: 'd4', points: 15, pointsDate: 'p4' });
 
-    const without = run([act('UPDATE_DICTIONARY', { userWords: [], date: 'd5' })], withPoints);
+    const without = run([makeAction('UPDATE_DICTIONARY', { userWords: [], date: 'd5' })], withPoints);
     expect(without.dictionary.points).toBe(15);
     expect(without.dictionary.pointsDate).toBeUndefined();
     expect(without.dictionary.userGroups).toBe(withPoints.dictionary.userGroups);
@@ -89,7 +89,7 @@ describe('dictionary update function', () => {
   it('DELETE removes words and groups from the list and the side table', () => {
     const { dictionary } = run([
       setABC,
-      act('DELETE_DICTIONARY', { userWords: [B], userGroups: [personalGroup('g1', [])], date: 'd6' }),
+      makeAction('DELETE_DICTIONARY', { userWords: [B], userGroups: [personalGroup('g1', [])], date: 'd6' }),
     ]);
     expect(dictionary.userWords).toEqual(['C', 'A']);
     expect(dictionary.userGroups.map((g) => g._id)).toEqual(['g2']);
@@ -98,7 +98,7 @@ describe('dictionary update function', () => {
   });
 
   it('CLEAR_DICTIONARY_DATA empties the side table and the slice', () => {
-    const { dictionary } = run([setABC, act('CLEAR_DICTIONARY_DATA')]);
+    const { dictionary } = run([setABC, makeAction('CLEAR_DICTIONARY_DATA')]);
     expect(userWordsData.size).toBe(0);
     expect(dictionary).toEqual({ userWords: [], userGroups: [] });
   });
@@ -106,9 +106,12 @@ describe('dictionary update function', () => {
   it('keeps the side table and the list the same set through a sequence', () => {
     const { dictionary } = run([
       setABC,
-      act('ADD_DICTIONARY', { userWords: [D], userGroups: personalGroup('g3', ['D']), date: 'x' }),
-      act('UPDATE_DICTIONARY', { userWords: [userWord('E'), userWord('A', { listen: 1 })], date: 'y' }),
-      act('DELETE_DICTIONARY', { userWords: [C], userGroups: [], date: 'z' }),
+      makeAction('ADD_DICTIONARY', { userWords: [D], userGroups: personalGroup('g3', ['D']), date: 'x' }),
+      makeAction('UPDATE_DICTIONARY', {
+        userWords: [userWord('E'), userWord('A', { listen: 1 })],
+        date: 'y',
+      }),
+      makeAction('DELETE_DICTIONARY', { userWords: [C], userGroups: [], date: 'z' }),
     ]);
     expect(dictionary.userWords).toEqual(['E', 'D', 'B', 'A']);
     expect(new Set(dictionary.userWords)).toEqual(new Set(userWordsData.keys()));
@@ -121,17 +124,19 @@ describe('store', () => {
     const store = makeStore();
     const listener = jest.fn();
     store.subscribe(listener);
-    store.dispatch(batchActions([setABC, act('SET_TASK_COUNT', 3), act('UNSET_LOADING')]));
+    store.dispatch(
+      batchActions([setABC, makeAction('SET_TASK_COUNT', 3), makeAction('REQUEST_DONE', 'dictionary')]),
+    );
     expect(listener).toHaveBeenCalledTimes(1);
     expect(store.getState().dictionary.userWords).toEqual(['C', 'B', 'A']);
-    expect(store.getState().params.taskCount).toBe(3);
+    expect(store.getState().progress.taskCount).toBe(3);
   });
 
   it('runs operations with put and read', async () => {
     const store = makeStore();
     const result = await store.dispatch(async (put, read) => {
-      put(act('SET_WORDS_GAME_LEVEL', 3));
-      return read().params.wordsGameLevel;
+      put(makeAction('SET_WORDS_GAME_LEVEL', 3));
+      return read().settings.wordsGameLevel;
     });
     expect(result).toBe(3);
   });

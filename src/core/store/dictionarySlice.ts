@@ -1,4 +1,4 @@
-import type { PersonalGroup, UserWord } from '@/core/records';
+import type { PersonalGroup, UserWord } from '@contract/records';
 
 import type { Action } from './actions';
 import { dictionaryTable } from './userWordsData';

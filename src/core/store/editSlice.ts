@@ -1,4 +1,4 @@
-import type { Section, VerbListEntry, Word, WordGroup } from '@/core/records';
+import type { Section, Verb, VerbListEntry, Word, WordGroup } from '@contract/records';
 
 import type { Action } from './actions';
 import { FIXED_SECTIONS } from './fixedSections';
@@ -11,6 +11,8 @@ export type EditState = {
   sections?: Section[];
   sectionsLastDate?: number;
   verbs?: VerbListEntry[];
+  /** The verb whose forms are shown or studied. */
+  verb?: Verb;
 };
 
 export const initialEditState: EditState = {};
@@ -31,8 +33,12 @@ export function editReducer(state: EditState = initialEditState, action: Action)
       return { ...state, sectionsLastDate: action.payload };
     case 'SET_VERBS':
       return { ...state, verbs: action.payload };
+    case 'SET_VERB':
+      return { ...state, verb: action.payload };
     case 'CLEAR_EDIT_DATA':
       return initialEditState;
+    case 'CLEAR_PARAMS':
+      return state.verb === undefined ? state : { ...state, verb: undefined };
     default:
       return state;
   }

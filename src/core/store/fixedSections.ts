@@ -1,4 +1,4 @@
-import type { Section } from '@/core/records';
+import type { Section } from '@contract/records';
 
 /** The two sections the backend never sends: every ready-made group, and the learner's own groups. */
 export const FIXED_SECTIONS: readonly Section[] = Object.freeze([

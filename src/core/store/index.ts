@@ -5,6 +5,9 @@ export { FIXED_SECTIONS, ALL_GROUPS_SECTION_ID, MY_GROUPS_SECTION_ID } from './f
 export type { AuthState } from './authSlice';
 export type { EditState } from './editSlice';
 export type { DictionaryState } from './dictionarySlice';
-export type { ParamsState } from './paramsSlice';
+export type { CommunityState } from './communitySlice';
+export type { ProgressState } from './progressSlice';
+export type { SettingsState } from './settingsSlice';
+export type { RequestName, RequestState, RequestStatus, RequestsState } from './requestsSlice';
 export type { CasesState, SentencesState } from './casesSlice';
 export * from './selectors';

@@ -1,4 +1,12 @@
-import { act, type Action } from './actions';
+import {
+  failuresCleared,
+  makeAction,
+  requestDone,
+  requestFailed,
+  requestStarted,
+  type Action,
+} from './actions';
+import { selectFailure, selectLoading } from './selectors';
 import { rootReducer, type RootState } from './store';
 
 const fresh = () => rootReducer(undefined, { type: 'CLEAR' });
@@ -10,100 +18,154 @@ const profile = { _id: 'u1', email: 'a@b.c', name: 'Аня', date: '2026-01-01T0
 describe('auth', () => {
   it.each<[string, Action[], Partial<RootState['auth']>]>([
     [
-      'SET_LOADING clears the error',
-      [act('SET_ERROR', 'x'), act('SET_LOADING')],
-      { loading: true, error: undefined },
-    ],
-    [
-      'SET_ERROR lowers the busy flag',
-      [act('SET_LOADING'), act('SET_ERROR', 'сбой')],
-      { loading: false, error: 'сбой' },
-    ],
-    [
-      'SET_ERROR with nothing clears',
-      [act('SET_LOADING'), act('SET_ERROR', 'x'), act('SET_ERROR')],
-      { loading: false, error: undefined },
-    ],
-    [
       'SET_TOKEN signs in',
-      [act('SET_LOADING'), act('SET_TOKEN', { token: 't', refreshToken: 'r', user: profile })],
-      { token: 't', refreshToken: 'r', user: profile, loading: false, error: undefined },
+      [makeAction('SET_TOKEN', { token: 't', refreshToken: 'r', user: profile })],
+      { token: 't', refreshToken: 'r', user: profile },
     ],
     [
       'UPDATE_TOKEN replaces the access token only',
-      [act('SET_TOKEN', { token: 't', refreshToken: 'r', user: profile }), act('UPDATE_TOKEN', 't2')],
+      [
+        makeAction('SET_TOKEN', { token: 't', refreshToken: 'r', user: profile }),
+        makeAction('UPDATE_TOKEN', 't2'),
+      ],
       { token: 't2', refreshToken: 'r' },
     ],
-    [
-      'SET_USER_DATA lowers the busy flag',
-      [act('SET_LOADING'), act('SET_USER_DATA', profile)],
-      { user: profile, loading: false },
-    ],
+    ['SET_USER_DATA keeps the profile', [makeAction('SET_USER_DATA', profile)], { user: profile }],
   ])('%s', (_, actions, expected) => {
     expect(run(actions).auth).toMatchObject(expected);
   });
 
   it('CLEAR restores the defaults', () => {
     expect(
-      run([act('SET_TOKEN', { token: 't', refreshToken: 'r', user: profile }), act('CLEAR')]).auth,
-    ).toEqual({ loading: false });
+      run([makeAction('SET_TOKEN', { token: 't', refreshToken: 'r', user: profile }), makeAction('CLEAR')])
+        .auth,
+    ).toEqual({});
+  });
+});
+
+describe('requests', () => {
+  it.each<[string, Action[], RootState['requests']]>([
+    [
+      'a start loads and takes the failure away',
+      [requestFailed('search', 'x'), requestStarted('search')],
+      { search: { status: 'loading' } },
+    ],
+    [
+      'a failure ends the loading with its text',
+      [requestStarted('verbs'), requestFailed('verbs', 'сбой')],
+      { verbs: { status: 'failed', error: 'сбой' } },
+    ],
+    [
+      'a failure without a text takes the shown one away',
+      [requestFailed('verbs', 'x'), requestFailed('verbs')],
+      { verbs: { status: 'idle' } },
+    ],
+    [
+      'done ends the loading',
+      [requestStarted('dictionary'), requestDone('dictionary')],
+      { dictionary: { status: 'idle' } },
+    ],
+    [
+      'each request keeps its own state',
+      [requestStarted('dictionary'), requestFailed('search', 'нет связи'), requestDone('verbs')],
+      {
+        dictionary: { status: 'loading' },
+        search: { status: 'failed', error: 'нет связи' },
+        verbs: { status: 'idle' },
+      },
+    ],
+    [
+      'the start-of-day loading takes every failure away, not the loadings',
+      [
+        requestStarted('dictionary'),
+        requestFailed('search', 'x'),
+        requestFailed('verbs', 'y'),
+        failuresCleared(),
+      ],
+      { dictionary: { status: 'loading' }, search: { status: 'idle' }, verbs: { status: 'idle' } },
+    ],
+    [
+      'signing out forgets them all',
+      [requestStarted('signIn'), requestFailed('search', 'x'), makeAction('CLEAR')],
+      {},
+    ],
+  ])('%s', (_, actions, expected) => {
+    expect(run(actions).requests).toEqual(expected);
+  });
+
+  it('reads loading and failure for the requests a screen names', () => {
+    const state = run([requestStarted('dictionary'), requestFailed('search', 'нет связи')]);
+    expect(selectLoading(state, ['startOfDay', 'dictionary'])).toBe(true);
+    expect(selectLoading(state, ['startOfDay', 'search'])).toBe(false);
+    expect(selectFailure(state, ['dictionary', 'search'])).toBe('нет связи');
+    expect(selectFailure(state, ['startOfDay', 'dictionary'])).toBeUndefined();
+  });
+
+  it('keeps the state object while nothing changes', () => {
+    const state = run([requestDone('verbs')]);
+    expect(rootReducer(state, requestDone('verbs'))).toBe(state);
   });
 });
 
 describe('edit', () => {
   it('always starts the sections with the two fixed ones', () => {
-    expect(run([act('SET_SECTIONS', [])]).edit.sections).toEqual([
+    expect(run([makeAction('SET_SECTIONS', [])]).edit.sections).toEqual([
       { name: 'Все', _id: '0', groups: [], hidden: false },
       { name: 'Мои группы', _id: '1', groups: [], hidden: false },
     ]);
     const s = { _id: 's1', name: 'Основы', groups: [] };
-    expect(run([act('SET_SECTIONS', [s])]).edit.sections?.map((x) => x._id)).toEqual(['0', '1', 's1']);
+    expect(run([makeAction('SET_SECTIONS', [s])]).edit.sections?.map((x) => x._id)).toEqual(['0', '1', 's1']);
   });
 
   it('CLEAR_EDIT_DATA forgets the catalogue and its stamps', () => {
-    const state = run([act('SET_WORDS_LAST_DATE', 5), act('SET_VERBS', []), act('CLEAR_EDIT_DATA')]);
+    const state = run([
+      makeAction('SET_WORDS_LAST_DATE', 5),
+      makeAction('SET_VERBS', []),
+      makeAction('CLEAR_EDIT_DATA'),
+    ]);
     expect(state.edit).toEqual({});
   });
 });
 
-describe('params', () => {
+describe('progress, settings and community', () => {
   it('SET_PARAMS takes the four fields; missing ones become absent', () => {
     const state = run([
-      act('SET_TASK_COUNT', 2),
-      act('SET_PARAMS', { taskCount: 4, daysInRow: 7, notificationSettings: [], wordsLastDate: 'x' }),
+      makeAction('SET_TASK_COUNT', 2),
+      makeAction('SET_PARAMS', { taskCount: 4, daysInRow: 7, notificationSettings: [], wordsLastDate: 'x' }),
     ]);
-    expect(state.params).toMatchObject({
-      taskCount: 4,
-      daysInRow: 7,
-      notificationSettings: [],
-      bonusAction: undefined,
-    });
-    expect(run([act('SET_PARAMS', {})]).params.taskCount).toBeUndefined();
+    expect(state.progress).toEqual({ taskCount: 4, daysInRow: 7, bonusAction: undefined });
+    expect(state.settings.notificationSettings).toEqual([]);
+    expect(run([makeAction('SET_PARAMS', {})]).progress.taskCount).toBeUndefined();
   });
 
   it('SET_SERVER_MESSAGES_READ before any box gives an empty box', () => {
-    expect(run([act('SET_SERVER_MESSAGES_READ')]).params.serverMessages).toEqual({ messages: [] });
+    expect(run([makeAction('SET_SERVER_MESSAGES_READ')]).community.serverMessages).toEqual({ messages: [] });
   });
 
   it('SET_SERVER_MESSAGES_READ marks every message on a copy', () => {
     const m = { _id: 'm', title: 't', message: 'b', messageType: 'news', date: 'x', isRead: false };
     const before = run([
-      act('SET_SERVER_MESSAGES', { date: 's1', messages: [m, { ...m, _id: 'n', isRead: true }] }),
+      makeAction('SET_SERVER_MESSAGES', { date: 's1', messages: [m, { ...m, _id: 'n', isRead: true }] }),
     ]);
-    const after = run([act('SET_SERVER_MESSAGES_READ')], before);
-    expect(after.params.serverMessages?.messages.every((x) => x.isRead === true)).toBe(true);
-    expect(after.params.serverMessages?.date).toBe('s1');
-    expect(before.params.serverMessages?.messages[0].isRead).toBe(false);
+    const after = run([makeAction('SET_SERVER_MESSAGES_READ')], before);
+    expect(after.community.serverMessages?.messages.every((x) => x.isRead === true)).toBe(true);
+    expect(after.community.serverMessages?.date).toBe('s1');
+    expect(before.community.serverMessages?.messages[0].isRead).toBe(false);
   });
 
   it('CLEAR_PARAMS restores the defaults', () => {
     const state = run([
-      act('SET_WORDS_GAME_LEVEL', 3),
-      act('SET_SHOW_NEWS_NOTIFICATION', false),
-      act('CLEAR_PARAMS'),
+      makeAction('SET_WORDS_GAME_LEVEL', 3),
+      makeAction('SET_SHOW_NEWS_NOTIFICATION', false),
+      makeAction('CLEAR_PARAMS'),
     ]);
-    expect(state.params).toEqual(fresh().params);
-    expect(state.params).toMatchObject({
+    const defaults = fresh();
+    expect([state.progress, state.settings, state.community]).toEqual([
+      defaults.progress,
+      defaults.settings,
+      defaults.community,
+    ]);
+    expect(state.settings).toMatchObject({
       wordsGameLevel: 1,
       showNewsNotification: true,
       showPointsNotification: true,
@@ -115,19 +177,19 @@ describe('cases and sentences', () => {
   it('sets and clears', () => {
     const cases = { date: 'c1', cases: [] };
     const s = { _id: 's', sentence: '(kot|kota)', translation: 'кота' };
-    const state = run([act('SET_CASES', cases), act('SET_SENTENCES', [s])]);
+    const state = run([makeAction('SET_CASES', cases), makeAction('SET_SENTENCES', [s])]);
     expect(state.cases.cases).toBe(cases);
     expect(state.sentences.sentences).toEqual([s]);
-    expect(run([act('CLEAR_SENTENCES')], state).sentences.sentences).toBeUndefined();
+    expect(run([makeAction('CLEAR_SENTENCES')], state).sentences.sentences).toBeUndefined();
   });
 
   it('survive sign-out clearing', () => {
     const state = run([
-      act('SET_CASES', { date: 'c1', cases: [] }),
-      act('CLEAR_EDIT_DATA'),
-      act('CLEAR_DICTIONARY_DATA'),
-      act('CLEAR_PARAMS'),
-      act('CLEAR'),
+      makeAction('SET_CASES', { date: 'c1', cases: [] }),
+      makeAction('CLEAR_EDIT_DATA'),
+      makeAction('CLEAR_DICTIONARY_DATA'),
+      makeAction('CLEAR_PARAMS'),
+      makeAction('CLEAR'),
     ]);
     expect(state.cases.cases?.date).toBe('c1');
   });

@@ -1,21 +1,31 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
-import type { UserWord } from '@/core/records';
+import type { UserWord } from '@contract/records';
 
 import type { Action } from './actions';
 import { authReducer, type AuthState } from './authSlice';
 import { casesReducer, sentencesReducer, type CasesState, type SentencesState } from './casesSlice';
 import { dictionaryReducer, type DictionaryState } from './dictionarySlice';
 import { editReducer, type EditState } from './editSlice';
-import { paramsReducer, type ParamsState } from './paramsSlice';
+import { communityReducer, type CommunityState } from './communitySlice';
+import { progressReducer, type ProgressState } from './progressSlice';
+import { requestsReducer, type RequestsState } from './requestsSlice';
+import { settingsReducer, type SettingsState } from './settingsSlice';
 import { dictionaryTable } from './userWordsData';
 
 export type RootState = {
   auth: AuthState;
+  /** Loading and error of each request, by name. */
+  requests: RequestsState;
   edit: EditState;
   dictionary: DictionaryState;
-  params: ParamsState;
+  /** The daily task, the days in a row, the bonus. */
+  progress: ProgressState;
+  /** The learner's choices: notifications, sounds, game level, reminders. */
+  settings: SettingsState;
+  /** Messages and friends. */
+  community: CommunityState;
   cases: CasesState;
   sentences: SentencesState;
 };
@@ -30,17 +40,23 @@ function applyAction(state: Partial<RootState>, action: Action): RootState {
   }
   const next: RootState = {
     auth: authReducer(state.auth, action),
+    requests: requestsReducer(state.requests, action),
     edit: editReducer(state.edit, action),
     dictionary: dictionaryReducer(state.dictionary, action),
-    params: paramsReducer(state.params, action),
+    progress: progressReducer(state.progress, action),
+    settings: settingsReducer(state.settings, action),
+    community: communityReducer(state.community, action),
     cases: casesReducer(state.cases, action),
     sentences: sentencesReducer(state.sentences, action),
   };
   const unchanged =
     next.auth === state.auth &&
+    next.requests === state.requests &&
     next.edit === state.edit &&
     next.dictionary === state.dictionary &&
-    next.params === state.params &&
+    next.progress === state.progress &&
+    next.settings === state.settings &&
+    next.community === state.community &&
     next.cases === state.cases &&
     next.sentences === state.sentences;
   return unchanged ? (state as RootState) : next;

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { UserWord } from '@/core/records';
+import type { UserWord } from '@contract/records';
 
 import { useAppSelector } from './hooks';
 import { selectUserWords } from './selectors';

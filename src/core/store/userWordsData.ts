@@ -1,4 +1,4 @@
-import type { UserWord } from '@/core/records';
+import type { UserWord } from '@contract/records';
 
 const table = new Map<string, UserWord>();
 

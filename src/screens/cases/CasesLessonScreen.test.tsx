@@ -2,12 +2,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { CaseEntry, Sentence } from '@/core/records';
+import type { CaseEntry, Sentence } from '@contract/records';
 import type { StudyStackParamList } from '@/core/routes';
-import type { AppStore } from '@/core/store';
+import { requestFailed, type AppStore } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
-import { setError } from '@/backend/tokens';
 import { init } from '@/data/init';
+import { failures } from '@test/requests';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { call, recordRequests, startStubServer, useServer, type Learner } from '@test/referenceServer';
 import { StudyTestStack } from '@test/testStack';
@@ -23,7 +23,7 @@ const BIERNIK = { caseId: 'c4', name: 'Biernik', questions: 'kogo? co?' };
 async function device() {
   const signed = await reference.signedIn();
   await signed.store.dispatch(init());
-  expect(signed.store.getState().auth.error).toBeUndefined();
+  expect(failures(signed.store.getState())).toEqual({});
   return signed;
 }
 
@@ -225,7 +225,7 @@ describe('CasesLessonScreen', () => {
       openRun(store);
       await screen.findByText('Не удалось загрузить задания: Сервер занят');
       expect(screen.getByText('Готовим задания...')).toBeTruthy();
-      expect(store.getState().auth.error).toBeUndefined();
+      expect(failures(store.getState())).toEqual({});
     } finally {
       BackendClient.defaults.baseURL = reference.url;
       await stub.stop();
@@ -258,7 +258,7 @@ describe('CasesLessonScreen', () => {
     openRun(store);
     await shown(sentences);
     act(() => {
-      store.dispatch(setError('Нет связи'));
+      store.dispatch(requestFailed('dictionary', 'Нет связи'));
     });
     expect(screen.queryByText('Напишите правильные формы слов')).toBeNull();
     expect(screen.queryByText('Готовим задания...')).toBeNull();
@@ -294,6 +294,6 @@ describe('CasesLessonScreen', () => {
     } finally {
       requests.stop();
     }
-    expect(store.getState().auth.error).toBeUndefined();
+    expect(failures(store.getState())).toEqual({});
   });
 });

@@ -3,9 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { RequestName } from '@/core/store';
 import type { StudyStackParamList } from '@/core/routes';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
-import { selectAuthError, selectAuthLoading, selectSentences } from '@/core/store/selectors';
+import { useAppDispatch, useAppStore, useRequestsFailure, useRequestsLoading } from '@/core/store/hooks';
+import { selectSentences } from '@/core/store/selectors';
 import { errorText } from '@/backend/errors';
 import { clearSentences, loadSentences, updateDictionaryWithSentences } from '@/data/cases';
 import { init } from '@/data/init';
@@ -40,6 +41,9 @@ import { CasesPreparingView } from './CasesPreparingView';
 import { SentenceComplaintDialog } from './SentenceComplaintDialog';
 import { SentenceTask } from './SentenceTask';
 
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
+
 type Props = NativeStackScreenProps<StudyStackParamList, 'CasesLessonScreen'>;
 
 /**
@@ -62,8 +66,8 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
   const { caseId, name, questions } = route.params;
   const put = useAppDispatch();
   const store = useAppStore();
-  const error = useAppSelector(selectAuthError);
-  const loading = useAppSelector(selectAuthLoading);
+  const error = useRequestsFailure(OWN_REQUESTS);
+  const loading = useRequestsLoading(OWN_REQUESTS);
   // Screens under the front one stay mounted: only the front one shows the busy layer.
   const focused = useIsFocused();
   const [run, setRun] = useState<Run>(EMPTY_RUN);
@@ -157,6 +161,7 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
   const preparing = error === undefined && run.queue.length === 0;
   return (
     <ScreenFrame
+      requests={OWN_REQUESTS}
       onRefresh={() => void put(init())}
       busy={loading && focused}
       edges={['top', 'bottom']}
@@ -167,20 +172,16 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
         <SentenceComplaintDialog sentenceId={task._id} setComplainMode={setComplaining} />
       ) : null}
       {confirming ? (
-        // "Нет" comes first and the question starts on it, so that a stray Enter or backing out
-        // of the question goes on with the run.
         <ConfirmDialog
           title={texts.cases.exitTitle}
           message={texts.cases.exitMessage}
-          acceptCaption={texts.cases.no}
-          onAccept={() => setConfirming(false)}
-          cancelCaption={texts.cases.yes}
-          onCancel={() => {
+          acceptCaption={texts.cases.yes}
+          onAccept={() => {
             setConfirming(false);
             leave();
           }}
-          onDismiss={() => setConfirming(false)}
-          safeAnswer="accept"
+          cancelCaption={texts.cases.no}
+          onCancel={() => setConfirming(false)}
         />
       ) : null}
     </ScreenFrame>

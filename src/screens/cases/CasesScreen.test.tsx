@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
 
-import type { CasesCatalogue } from '@/core/records';
+import type { CasesCatalogue } from '@contract/records';
 import type { StudyStackParamList } from '@/core/routes';
-import type { AppStore } from '@/core/store';
+import { requestDone, requestStarted, type AppStore } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
-import { setLoading, unsetLoading } from '@/backend/tokens';
 import { init } from '@/data/init';
 import { colors } from '@/ui/theme';
+import { failures } from '@test/requests';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { call, recordRequests, startStubServer, useServer, type Learner } from '@test/referenceServer';
 import { StudyTestStack } from '@test/testStack';
@@ -36,7 +36,7 @@ function openList(store: AppStore) {
 async function device() {
   const signed = await reference.signedIn();
   await signed.store.dispatch(init());
-  expect(signed.store.getState().auth.error).toBeUndefined();
+  expect(failures(signed.store.getState())).toEqual({});
   return signed;
 }
 
@@ -190,7 +190,7 @@ describe('CasesScreen', () => {
       await waitFor(() => expect(services.crashReporter.reports).toHaveLength(1));
       expect(card('c1').getByText('Завершено 14 из 14')).toBeTruthy();
       expect(button('С начала: Mianownik')).toBeTruthy();
-      expect(store.getState().auth.error).toBeUndefined();
+      expect(failures(store.getState())).toEqual({});
     } finally {
       BackendClient.defaults.baseURL = reference.url;
       await stub.stop();
@@ -218,16 +218,21 @@ describe('CasesScreen', () => {
     const { store } = await device();
     openList(store);
     act(() => {
-      store.dispatch(setLoading());
+      store.dispatch(requestStarted('startOfDay'));
     });
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     act(() => {
-      store.dispatch(unsetLoading());
+      store.dispatch(requestDone('startOfDay'));
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    // Another screen's request is not this one's to show.
+    act(() => {
+      store.dispatch(requestStarted('verbs'));
     });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     fireEvent.press(button('Теория: Biernik'));
     act(() => {
-      store.dispatch(setLoading());
+      store.dispatch(requestStarted('startOfDay'));
     });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });

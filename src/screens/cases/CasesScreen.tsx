@@ -9,10 +9,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { CaseEntry } from '@/core/records';
+import type { CaseEntry } from '@contract/records';
+import type { RequestName } from '@/core/store';
 import type { StudyStackParamList } from '@/core/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthLoading, selectCasesCatalogue } from '@/core/store/selectors';
+import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
+import { selectCasesCatalogue } from '@/core/store/selectors';
 import { clearSentencesProgress } from '@/data/cases';
 import { init } from '@/data/init';
 import { defaultStyle } from '@/ui/defaultStyle';
@@ -27,6 +28,9 @@ import { useReducedMotion } from '@/ui/useReducedMotion';
 import { CaseCard, isCaseDone } from './CaseCard';
 import { theoryRouteOf } from './caseRun/theoryList';
 
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
+
 type Props = NativeStackScreenProps<StudyStackParamList, 'CasesScreen'>;
 
 const t = texts.cases;
@@ -35,7 +39,7 @@ const t = texts.cases;
 export function CasesScreen({ navigation }: Props) {
   const put = useAppDispatch();
   const catalogue = useAppSelector(selectCasesCatalogue);
-  const loading = useAppSelector(selectAuthLoading);
+  const loading = useRequestsLoading(OWN_REQUESTS);
   // Screens under the front one stay mounted: only the front one shows the busy layer.
   const focused = useIsFocused();
   const [selectedId, setSelectedId] = useState<string>();
@@ -98,7 +102,7 @@ export function CasesScreen({ navigation }: Props) {
   );
 
   return (
-    <ScreenFrame onRefresh={() => void put(init())} busy={loading && focused}>
+    <ScreenFrame requests={OWN_REQUESTS} onRefresh={() => void put(init())} busy={loading && focused}>
       <HeaderBar />
       <ScrollView
         ref={scroll}

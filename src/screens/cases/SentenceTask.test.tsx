@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
-import type { Sentence } from '@/core/records';
+import type { Sentence } from '@contract/records';
 import { installPlatformServices } from '@/platform/services';
 import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
 import { renderWithProviders } from '@test/renderWithProviders';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import type { Sentence } from '@/core/records';
+import type { Sentence } from '@contract/records';
 import type { StudyStackParamList } from '@/core/routes';
 import { platform } from '@/platform/services';
 import { playError, playSuccess } from '@/data/media';

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Friend } from '@/core/records';
+import type { Friend } from '@contract/records';
 import { useAppDispatch } from '@/core/store/hooks';
 import { renameFriend } from '@/data/community';
 import { decorative } from '@/ui/a11y';

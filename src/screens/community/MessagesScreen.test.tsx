@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import type { MessageBox, ServerMessage } from '@/core/records';
-import { act as action, selectUnreadCount, type AppStore } from '@/core/store';
+import type { MessageBox, ServerMessage } from '@contract/records';
+import { makeAction, selectUnreadCount, type AppStore } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
 import { init } from '@/data/init';
+import { failures, anyLoading } from '@test/requests';
 import { FocusHarness } from '@test/focusHarness';
 import { call, recordRequests, settled, startStubServer } from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -24,12 +25,7 @@ const message = (id: string, fields: Partial<ServerMessage> = {}): ServerMessage
 });
 
 const withBox = (box: MessageBox | undefined) => ({
-  params: {
-    showPointsNotification: true,
-    showNewsNotification: true,
-    wordsGameLevel: 1,
-    ...(box ? { serverMessages: box } : {}),
-  },
+  community: box ? { serverMessages: box } : {},
 });
 
 const panels = () => screen.queryAllByTestId('message-panel');
@@ -126,14 +122,14 @@ describe('marking read and accepting, against the reference server', () => {
 
     // A push brings a new box while the screen is in front.
     await act(async () => {
-      store.dispatch(action('SET_SERVER_MESSAGES', { messages: [message('2', { isRead: false })] }));
+      store.dispatch(makeAction('SET_SERVER_MESSAGES', { messages: [message('2', { isRead: false })] }));
     });
     await waitFor(() => expect(selectUnreadCount(store.getState())).toBe(0));
     expect(requests.log).toEqual(['PATCH /api/messages']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Уйти' }));
     await act(async () => {
-      store.dispatch(action('SET_SERVER_MESSAGES', { messages: [message('3', { isRead: false })] }));
+      store.dispatch(makeAction('SET_SERVER_MESSAGES', { messages: [message('3', { isRead: false })] }));
     });
     expect(selectUnreadCount(store.getState())).toBe(1);
     expect(requests.log).toHaveLength(1);
@@ -150,7 +146,7 @@ describe('marking read and accepting, against the reference server', () => {
     return { store, from: anna.email };
   }
 
-  const friendsOf = (store: AppStore) => store.getState().params.friends?.friends.map((f) => f.email);
+  const friendsOf = (store: AppStore) => store.getState().community.friends?.friends.map((f) => f.email);
 
   it('"Принять" on an invitation makes a friend and turns into "Приглашение принято"; a double tap sends once', async () => {
     const { store, from } = await invited();
@@ -183,7 +179,7 @@ describe('marking read and accepting, against the reference server', () => {
       await screen.findByRole('button', { name: 'Обновить' });
       expect(stub.hits).toContain('GET /api/params');
       fireEvent.press(accept()[0]);
-      await settled(() => !store.getState().auth.loading);
+      await settled(() => !anyLoading(store.getState()));
       expect(stub.hits.filter((hit) => hit === 'POST /api/friends')).toHaveLength(1);
     } finally {
       BackendClient.defaults.baseURL = server.url;
@@ -206,9 +202,9 @@ describe('marking read and accepting, against the reference server', () => {
       renderWithProviders(<MessagesScreen />, { store });
       fireEvent.press(accept()[0]);
       await waitFor(() => expect(stub.hits).toContain('POST /api/friends'));
-      await settled(() => !store.getState().auth.loading);
+      await settled(() => !anyLoading(store.getState()));
       expect(accept()).toHaveLength(1);
-      expect(store.getState().auth.error).toBeUndefined();
+      expect(failures(store.getState())).toEqual({});
     } finally {
       BackendClient.defaults.baseURL = server.url;
       await stub.stop();
@@ -290,7 +286,7 @@ describe('the messages for readers', () => {
     });
     expect(announced()).toHaveTextContent('');
     await act(async () => {
-      store.dispatch(action('SET_SERVER_MESSAGES', { messages: [message('2'), message('1')] }));
+      store.dispatch(makeAction('SET_SERVER_MESSAGES', { messages: [message('2'), message('1')] }));
     });
     expect(announced()).toHaveTextContent('Новое сообщение: Заголовок 2');
     expect(announce).toHaveBeenCalledWith('Новое сообщение: Заголовок 2');

@@ -1,9 +1,10 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { ServerMessage } from '@/core/records';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthLoading, selectServerMessages } from '@/core/store/selectors';
+import type { ServerMessage } from '@contract/records';
+import type { RequestName } from '@/core/store';
+import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
+import { selectServerMessages } from '@/core/store/selectors';
 import { init } from '@/data/init';
 import { visuallyHidden } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
@@ -18,6 +19,9 @@ import { useAcceptance } from './useAcceptance';
 import { useMarkRead } from './useMarkRead';
 import { useMessageNews } from './useMessageNews';
 
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'community'];
+
 const t = texts.messages;
 const NO_MESSAGES: readonly ServerMessage[] = [];
 
@@ -25,7 +29,7 @@ const NO_MESSAGES: readonly ServerMessage[] = [];
 export function MessagesScreen() {
   const put = useAppDispatch();
   const messages = useAppSelector(selectServerMessages)?.messages ?? NO_MESSAGES;
-  const busy = useAppSelector(selectAuthLoading);
+  const busy = useRequestsLoading(OWN_REQUESTS);
   const narrow = useNarrowScreen();
   const accept = useAcceptance();
   const { fresh, said, count } = useMessageNews(messages);
@@ -37,7 +41,7 @@ export function MessagesScreen() {
   );
 
   return (
-    <ScreenFrame busy={busy} onRefresh={() => void put(init())}>
+    <ScreenFrame requests={OWN_REQUESTS} busy={busy} onRefresh={() => void put(init())}>
       <HeaderBar heading={t.heading} hideBackButton />
       <LiveMessage text={said} count={count} style={visuallyHidden} testID="messages-news" />
       <FlatList

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { AccessibilityInfo, PixelRatio } from 'react-native';
 
-import type { RatingEntry, WeekWinners } from '@/core/records';
+import type { RatingEntry, WeekWinners } from '@contract/records';
 import type { Preloaded } from '@/core/store';
 import * as community from '@/data/community';
 import { init } from '@/data/init';
@@ -23,7 +23,7 @@ const others = (n: number) =>
 
 function signedInAs(points: number | undefined): Preloaded {
   return {
-    auth: { loading: false, user: ME },
+    auth: { user: ME },
     dictionary: { userWords: [], userGroups: [], ...(points === undefined ? {} : { points }) },
   };
 }

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthLoading, selectPoints, selectUser } from '@/core/store/selectors';
+import type { RequestName } from '@/core/store';
+import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
+import { selectPoints, selectUser } from '@/core/store/selectors';
 import { init } from '@/data/init';
 import { visuallyHidden } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
@@ -17,6 +18,9 @@ import { ExpandableCard } from '@/screens/vocabulary/ExpandableCard';
 import { RatingRow } from './RatingRow';
 import { extraRow, listRows } from './ratingRows';
 import { useWeekRating } from './useWeekRating';
+
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay'];
 
 const t = texts.rating;
 
@@ -38,7 +42,7 @@ export function RatingScreen() {
   const put = useAppDispatch();
   const user = useAppSelector(selectUser);
   const points = useAppSelector(selectPoints);
-  const busy = useAppSelector(selectAuthLoading);
+  const busy = useRequestsLoading(OWN_REQUESTS);
   const { week, winners, loading } = useWeekRating();
   const [explained, setExplained] = useState(false);
   const narrow = useNarrowScreen();
@@ -46,6 +50,7 @@ export function RatingScreen() {
   const self = extraRow(week, user, points);
   return (
     <ScreenFrame
+      requests={OWN_REQUESTS}
       busy={loading || busy}
       busyText={loading ? t.loading : undefined}
       onRefresh={() => void put(init())}

@@ -9,10 +9,11 @@ import {
 import React from 'react';
 import { AccessibilityInfo, Image } from 'react-native';
 
-import type { Friend } from '@/core/records';
-import { act as action, type AppStore } from '@/core/store';
+import type { Friend } from '@contract/records';
+import { makeAction, type AppStore } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
 import { init } from '@/data/init';
+import { anyLoading } from '@test/requests';
 import { recordRequests, settled, startStubServer, type StubRoute } from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { useReferenceServer } from '@test/useReferenceServer';
@@ -108,7 +109,7 @@ describe('a friend row', () => {
     const { store } = await server.signedIn({ fields: { friends: [piotr.email] } });
     await store.dispatch(init());
     renderWithProviders(<UserFriends />, { store });
-    return { store, friend: store.getState().params.friends!.friends[0] };
+    return { store, friend: store.getState().community.friends!.friends[0] };
   }
 
   it('shows picture, name and e-mail; expands to "Переименовать"; "Отмена" keeps the typed name', async () => {
@@ -142,7 +143,7 @@ describe('a friend row', () => {
     const stub = await throughStub({}, async () => {
       press('Сохранить');
       await screen.findByText('Петя');
-      await settled(() => !store.getState().auth.loading);
+      await settled(() => !anyLoading(store.getState()));
     });
     expect(stub.bodies['PATCH /api/friends']).toEqual([{ userId: expect.any(String), newName: 'Петя ' }]);
     expect(row(/^Петя, /).props.accessibilityState).toMatchObject({ expanded: false });
@@ -159,7 +160,7 @@ describe('a friend row', () => {
     await throughStub({ 'PATCH /api/friends': { status: 500, body: {} } }, async (hits) => {
       press('Сохранить');
       await waitFor(() => expect(hits).toContain('PATCH /api/friends'));
-      await settled(() => !store.getState().auth.loading);
+      await settled(() => !anyLoading(store.getState()));
     });
     expect(field(NEW_NAME).props.value).toBe('Петя');
     expect(screen.getByRole('button', { name: 'Сохранить' })).toBeTruthy();
@@ -169,13 +170,13 @@ describe('a friend row', () => {
     const stub = await throughStub({}, async (hits) => {
       press('Сохранить');
       await waitFor(() => expect(hits).toContain('PATCH /api/friends'));
-      await settled(() => !store.getState().auth.loading);
+      await settled(() => !anyLoading(store.getState()));
     });
     expect(stub.bodies['PATCH /api/friends']).toEqual([{ userId: expect.any(String), newName: '' }]);
   });
 
   it('without a picture a plain one; the list follows the store', async () => {
-    const friends = (list: Friend[]) => action('SET_FRIENDS', { friends: list });
+    const friends = (list: Friend[]) => makeAction('SET_FRIENDS', { friends: list });
     const { store } = await server.signedIn();
     renderWithProviders(<UserFriends />, { store });
     expect(screen.queryAllByTestId('friend-row')).toHaveLength(0);
@@ -225,13 +226,13 @@ describe('the focus in a friend row, on a phone', () => {
     fireEvent.changeText(field(NEW_NAME), 'Петя');
     press('Сохранить');
     await waitFor(() => expect(lastFocused()).toBe(`Петя, ${piotr.email}`));
-    await settled(() => !store.getState().auth.loading);
+    await settled(() => !anyLoading(store.getState()));
   });
 
   it('the picture is hidden from readers; the row button reports whether it is open', async () => {
     const { store } = await server.signedIn();
     store.dispatch(
-      action('SET_FRIENDS', {
+      makeAction('SET_FRIENDS', {
         friends: [{ _id: 'a', name: 'Анна', email: 'anna@test.local', img: 'https://example.test/a.png' }],
       }),
     );

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { Friend } from '@/core/records';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthLoading, selectFriends } from '@/core/store/selectors';
+import type { Friend } from '@contract/records';
+import type { RequestName } from '@/core/store';
+import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
+import { selectFriends } from '@/core/store/selectors';
 import { init } from '@/data/init';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
@@ -15,6 +16,9 @@ import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { FriendRow } from './FriendRow';
 import { InvitationPanel } from './InvitationPanel';
 
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'community'];
+
 const t = texts.friends;
 const NO_FRIENDS: readonly Friend[] = [];
 
@@ -22,12 +26,13 @@ const NO_FRIENDS: readonly Friend[] = [];
 export function UserFriends() {
   const put = useAppDispatch();
   const friends = useAppSelector(selectFriends)?.friends ?? NO_FRIENDS;
-  const busy = useAppSelector(selectAuthLoading);
+  const busy = useRequestsLoading(OWN_REQUESTS);
   const [sending, setSending] = useState(false);
   const narrow = useNarrowScreen();
 
   return (
     <ScreenFrame
+      requests={OWN_REQUESTS}
       busy={sending || busy}
       busyText={sending ? t.sending : undefined}
       onRefresh={() => void put(init())}

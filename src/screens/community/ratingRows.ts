@@ -1,4 +1,4 @@
-import type { RatingEntry } from '@/core/records';
+import type { RatingEntry } from '@contract/records';
 
 export type RatingRowData = {
   key: string;

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
+import type { MessageBox, ServerMessage } from '@contract/records';
 import { MessageTypes } from '@/core/constants';
-import type { MessageBox, ServerMessage } from '@/core/records';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { addFriend, addSharedGroup } from '@/data/community';
 
@@ -38,7 +38,7 @@ export function useAcceptance(): (message: ServerMessage) => void {
   return useCallback(
     (message: ServerMessage) => {
       const id = message._id;
-      const box = () => store.getState().params.serverMessages;
+      const box = () => store.getState().community.serverMessages;
       if (sending.current.has(id)) return;
       if (taken.current.has(id) && taken.current.get(id) === box()) return;
       taken.current.delete(id);

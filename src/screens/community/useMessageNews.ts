@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 
+import type { ServerMessage } from '@contract/records';
 import { MessageTypes } from '@/core/constants';
-import type { ServerMessage } from '@/core/records';
 import { texts } from '@/ui/texts';
 
 import { awaitsAcceptance } from './useAcceptance';

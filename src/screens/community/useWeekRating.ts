@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import type { RatingEntry } from '@/core/records';
+import type { RatingEntry } from '@contract/records';
 import { getTopUsers, getWinners } from '@/data/community';
 
 export type WeekRating = {

@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { Word } from '@contract/records';
 import type { GamePace } from '@/core/constants';
-import type { Word } from '@/core/records';
 import { playError, playSuccess } from '@/data/media';
 import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
@@ -26,13 +26,11 @@ import {
   MAX_ERRORS_COUNT,
   questionMsFor,
   startRun,
+  TAP_QUIET_MS,
   type GameRun,
 } from './gameRules';
 import { TimeLine } from './TimeLine';
 import { TugOfWarBar } from './TugOfWarBar';
-
-/** How long after a question appears a tap on its options is taken for the tail of a double tap. */
-export const TAP_QUIET_MS = 300;
 
 /**
  * What became of the previous question, in words: shown above the next one, and said with it

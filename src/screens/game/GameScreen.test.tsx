@@ -3,13 +3,14 @@ import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-libr
 import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import type { DictionaryBody, Word } from '@/core/records';
+import type { DictionaryBody, Word } from '@contract/records';
 import type { StudyStackParamList } from '@/core/routes';
 import type { AppStore } from '@/core/store';
 import { setWordsGameLevel } from '@/data/catalogue';
 import { readGamePace } from '@/data/gamePace';
 import { init } from '@/data/init';
 import { StudyScreen } from '@/screens/study/StudyScreen';
+import { failures } from '@test/requests';
 import type { FakeServices } from '@test/fakes/services.fake';
 import {
   call,
@@ -25,7 +26,7 @@ import { seededRandom } from '@test/seededRandom';
 import { StudyTestStack } from '@test/testStack';
 import { useReferenceServer } from '@test/useReferenceServer';
 
-import { TAP_QUIET_MS } from './GameRound';
+import { TAP_QUIET_MS } from './gameRules';
 import { GameScreen } from './GameScreen';
 
 // Without a running bonus the points sent are the points added.
@@ -72,7 +73,7 @@ async function openGame({
   const { store, services } = await server.signedIn({ learner });
   useServer(stub.url);
   await store.dispatch(init());
-  expect(store.getState().auth.error).toBeUndefined();
+  expect(failures(store.getState())).toEqual({});
   store.dispatch(setWordsGameLevel(level));
   // The network and the store's settling run on the real event loop; only the game's time is fake.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -166,7 +167,7 @@ describe('GameScreen: the start page', () => {
     expect([1, 2, 3].map((n) => level(n).props.accessibilityState.checked)).toEqual([false, true, false]);
 
     fireEvent.press(level(3));
-    expect(store.getState().params.wordsGameLevel).toBe(3);
+    expect(store.getState().settings.wordsGameLevel).toBe(3);
     expect([1, 2, 3].map((n) => level(n).props.accessibilityState.checked)).toEqual([false, false, true]);
 
     fireEvent.press(button('Начать'));
@@ -207,7 +208,7 @@ describe('GameScreen: the start page', () => {
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
       expect(screen.queryByTestId('game-countdown')).toBeNull();
       expect(screen.queryByTestId('error-dialog')).toBeNull();
-      expect(store.getState().auth.error).toBeUndefined();
+      expect(failures(store.getState())).toEqual({});
       expect(button('Начать')).toBeOnTheScreen();
       // The note goes with the next choice.
       fireEvent.press(level(2));
@@ -375,7 +376,7 @@ describe('GameScreen: the result', () => {
       fireEvent.press(button('Слова из игры'));
       await act(async () => {});
       expect(requests.log.filter((r) => r.startsWith('PUT'))).toEqual(['PUT /api/dictionaries']);
-      expect(store.getState().auth.error).toBeUndefined();
+      expect(failures(store.getState())).toEqual({});
     } finally {
       requests.stop();
     }
@@ -393,7 +394,7 @@ describe('GameScreen: the result', () => {
     expect(screen.getByRole('header', { name: 'В этот раз победа за тобой!' })).toBeOnTheScreen();
     await until(() => store.getState().dictionary.points === 15);
     expect(await backendPoints(learner)).toBe(15);
-    expect(store.getState().auth.error).toBeUndefined();
+    expect(failures(store.getState())).toEqual({});
   });
 
   it('lists the 15 question words as the browsed list; a word set aside offers the add again', async () => {
@@ -483,7 +484,7 @@ describe('GameScreen: the time a question gives', () => {
     const { store, learner, services } = await openGame();
     expect(pace('4 секунды').props.accessibilityState.checked).toBe(true);
     fireEvent.press(pace('12 секунд'));
-    expect(store.getState().params.wordsGamePace).toBe('slow');
+    expect(store.getState().settings.wordsGamePace).toBe('slow');
     expect(screen.getByText('Всего 12 секунд на правильный ответ')).toBeOnTheScreen();
     fireEvent.press(pace('Без ограничения'));
     expect(screen.getByText('Время на ответ не ограничено')).toBeOnTheScreen();

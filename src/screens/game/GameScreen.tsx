@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Word } from '@/core/records';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthLoading, selectWordsGameLevel, selectWordsGamePace } from '@/core/store/selectors';
+import type { Word } from '@contract/records';
+import type { RequestName } from '@/core/store';
+import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
+import { selectWordsGameLevel, selectWordsGamePace } from '@/core/store/selectors';
 import { loadGame, setWordsGameLevel } from '@/data/catalogue';
 import { updateDictionary } from '@/data/dictionary';
 import { init } from '@/data/init';
@@ -18,6 +19,9 @@ import { GameRound } from './GameRound';
 import { canStartGame, gameLevel, isWon, pointsForLevel, type GameLevel, type GameRun } from './gameRules';
 import { GameStartPage, type StartNotice } from './GameStartPage';
 import { GameWordsPage } from './GameWordsPage';
+
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
 
 type Stage =
   | { kind: 'start' }
@@ -39,7 +43,7 @@ export function GameScreen({ random = Math.random }: Props) {
   const put = useAppDispatch();
   const level = gameLevel(useAppSelector(selectWordsGameLevel));
   const pace = useAppSelector(selectWordsGamePace);
-  const authLoading = useAppSelector(selectAuthLoading);
+  const authLoading = useRequestsLoading(OWN_REQUESTS);
   const [stage, setStage] = useState<Stage>({ kind: 'start' });
   const [loading, setLoading] = useState(false);
   const [notice, setNotice] = useState<StartNotice>();
@@ -134,6 +138,7 @@ export function GameScreen({ random = Math.random }: Props) {
 
   return (
     <ScreenFrame
+      requests={OWN_REQUESTS}
       onRefresh={refresh}
       busyText={loading || (stage.kind === 'words' && authLoading) ? ' ' : undefined}
       busy={loading || (stage.kind === 'words' && authLoading)}

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { Word } from '@/core/records';
+import type { Word } from '@contract/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectCatalogueWords } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';

@@ -1,4 +1,4 @@
-import type { Word } from '@/core/records';
+import type { Word } from '@contract/records';
 import { word } from '@test/records.fixture';
 import { fixedRandom, seededRandom } from '@test/seededRandom';
 

@@ -1,5 +1,5 @@
+import type { Word } from '@contract/records';
 import type { GamePace } from '@/core/constants';
-import type { Word } from '@/core/records';
 import type { Random } from '@/screens/lessons/lessonRun/shuffle';
 
 export const QUESTIONS_COUNT = 15;
@@ -15,6 +15,8 @@ const QUESTION_MS_BY_PACE: Record<GamePace, number | undefined> = {
 export const questionMsFor = (pace: GamePace): number | undefined => QUESTION_MS_BY_PACE[pace];
 export const COUNTDOWN_FROM = 3;
 export const COUNTDOWN_STEP_MS = 1000;
+/** How long after a question appears a tap on its options is taken for the tail of a double tap. */
+export const TAP_QUIET_MS = 300;
 /** Wrong options per question; the question word makes the fourth. */
 const WRONG_OPTIONS = 3;
 /** A list of this many words or fewer does not start a game. */

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { RequestName } from '@/core/store';
 import { useAppDispatch } from '@/core/store/hooks';
 import { init } from '@/data/init';
 import { AppButton } from '@/ui/AppButton';
@@ -13,6 +14,9 @@ import { space } from '@/ui/theme';
 
 import { Balloons } from './Balloons';
 
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
+
 /** A congratulation page after a lesson; "Продолжить" goes back. */
 export function CompleteTaskScreen() {
   const navigation = useNavigation();
@@ -21,7 +25,7 @@ export function CompleteTaskScreen() {
     if (navigation.canGoBack()) navigation.goBack();
   };
   return (
-    <ScreenFrame edges={allEdges} onRefresh={() => void put(init())}>
+    <ScreenFrame requests={OWN_REQUESTS} edges={allEdges} onRefresh={() => void put(init())}>
       <View style={styles.body}>
         <Heading level={1} style={[defaultStyle.dark28Bold, styles.center]}>
           {texts.lessons.congratulations}

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { UserWord, Word } from '@contract/records';
 import { TaskTypes, type TaskType } from '@/core/constants';
-import type { UserWord, Word } from '@/core/records';
 import { playSound } from '@/data/media';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';

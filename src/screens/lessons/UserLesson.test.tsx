@@ -6,6 +6,7 @@ import { Modal } from 'react-native';
 import type { UserLessonParams, UserStackParamList } from '@/core/routes';
 import { userWordsData, type AppStore } from '@/core/store';
 import { init } from '@/data/init';
+import { failures } from '@test/requests';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { recordRequests, useServer, type Learner } from '@test/referenceServer';
@@ -42,7 +43,7 @@ afterEach(() => jest.useRealTimers());
 async function device(dictionary: unknown[]) {
   const { learner, store } = await server.signedIn({ fields: { dictionary }, services });
   await store.dispatch(init());
-  expect(store.getState().auth.error).toBeUndefined();
+  expect(failures(store.getState())).toEqual({});
   return { learner, store };
 }
 
@@ -119,14 +120,14 @@ describe('UserLesson', () => {
       fireEvent.press(button(ru));
     }
     expect(screen.getByText('Задание выполнено')).toBeTruthy();
-    expect(store.getState().params.taskCount).toBe(0);
+    expect(store.getState().progress.taskCount).toBe(0);
     const requests = recordRequests();
     const finish = button('Завершить');
     fireEvent.press(finish);
     fireEvent.press(finish);
     expect(await onHome()).toBeTruthy();
 
-    await waitFor(() => expect(store.getState().params.taskCount).toBe(1));
+    await waitFor(() => expect(store.getState().progress.taskCount).toBe(1));
     requests.stop();
     expect(requests.log.filter((r) => r === 'PUT /api/dictionaries')).toHaveLength(1);
     expect(store.getState().dictionary.points).toBe(pointsBefore + 2);
@@ -159,7 +160,7 @@ describe('UserLesson', () => {
     fireEvent.press(button('Завершить'));
     await onHome();
     await waitFor(() => expect(requests.log).toContain('PUT /api/dictionaries'));
-    await waitFor(() => expect(store.getState().params.taskCount).toBe(1));
+    await waitFor(() => expect(store.getState().progress.taskCount).toBe(1));
     requests.stop();
     for (const e of await backendEntries(learner)) expect(e.repeat).toBe(2);
   });

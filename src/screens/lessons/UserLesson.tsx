@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { RequestName } from '@/core/store';
 import type { TaskType } from '@/core/constants';
 import type { UserStackParamList } from '@/core/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -25,6 +26,9 @@ import { LessonTask } from './LessonTask';
 import { PairsMatchView } from './PairsMatchView';
 import { TaskDoneView } from './TaskDoneView';
 import { useLeaveGuard } from './useLeaveGuard';
+
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
 
 const nowText = () => new Date().toISOString();
 
@@ -78,7 +82,7 @@ export function UserLesson() {
   if (!lesson) return null;
   const entry = currentEntry(lesson);
   return (
-    <ScreenFrame edges={allEdges} onRefresh={() => void dispatch(init())}>
+    <ScreenFrame requests={OWN_REQUESTS} edges={allEdges} onRefresh={() => void dispatch(init())}>
       {lesson.phase === 'steps' ? (
         <LessonTask
           entry={entry}

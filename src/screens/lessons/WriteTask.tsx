@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Word } from '@/core/records';
+import type { Word } from '@contract/records';
 import { playError } from '@/data/media';
 import { useAnswerMarks } from '@/ui/answerMarks';
 import { defaultStyle } from '@/ui/defaultStyle';

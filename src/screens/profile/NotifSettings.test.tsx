@@ -156,7 +156,7 @@ describe('NotifSettings', () => {
     expect(chip('Выберите дни', 'Пятница')).toBeSelected();
     expect(chip('Выберите часы', '08')).toBeSelected();
     expect(chip('Выберите минуты', '00')).toBeSelected();
-    expect(store.getState().params.notificationSettings).toEqual([]);
+    expect(store.getState().settings.notificationSettings).toEqual([]);
 
     fireEvent.press(save());
     await screen.findByText('Настройка напоминаний');
@@ -169,7 +169,7 @@ describe('NotifSettings', () => {
     choose('Выберите минуты', '50');
     fireEvent.press(save());
     await screen.findByText('Настройка напоминаний');
-    expect(store.getState().params.notificationSettings).toHaveLength(168);
+    expect(store.getState().settings.notificationSettings).toHaveLength(168);
     for (const day of [1, 2, 3, 4, 5, 6, 0]) {
       const row = screen.getByTestId(`reminder-day-${day}`);
       expect(within(row).getAllByRole('button', { name: /^Удалить напоминание/ })).toHaveLength(24);
@@ -182,7 +182,7 @@ describe('NotifSettings', () => {
     choose('Выберите дни', 'Вторник');
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     await screen.findByText('Настройка напоминаний');
-    expect(store.getState().params.notificationSettings).toEqual([]);
+    expect(store.getState().settings.notificationSettings).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Добавить' }));
     await screen.findByText('Добавление напоминаний');
     await waitFor(() => expect(chip('Выберите дни', 'Вторник')).not.toBeSelected());
@@ -204,7 +204,7 @@ describe('NotifSettings', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
       await screen.findByText('Настройка напоминаний');
       release();
-      await waitFor(() => expect(store.getState().params.notificationSettings).toHaveLength(1));
+      await waitFor(() => expect(store.getState().settings.notificationSettings).toHaveLength(1));
       expect(await screen.findByText('18:20')).toBeOnTheScreen();
       expect(screen.queryByText('ProfileScreen {}')).toBeNull();
     } finally {

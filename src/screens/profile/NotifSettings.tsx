@@ -3,10 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { RequestName } from '@/core/store';
 import { DAYS_OF_WEEK, SCHEDULE_HOURS, SCHEDULE_MINUTES } from '@/core/constants';
 import type { ProfileStackParamList } from '@/core/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthLoading } from '@/core/store/selectors';
+import { useAppDispatch, useRequestsLoading } from '@/core/store/hooks';
 import { setNotifSettings } from '@/data/community';
 import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
@@ -21,6 +21,9 @@ import { FailureNote } from './FailureNote';
 import { buildReminders, canSave, toggleChoice, twoDigits } from './reminderRules';
 import { useSingleFlight } from './useSingleFlight';
 
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay'];
+
 type Props = NativeStackScreenProps<ProfileStackParamList, 'NotifSettings'>;
 
 const t = texts.settings;
@@ -32,7 +35,7 @@ const MINUTE_CHOICES: readonly Choice[] = SCHEDULE_MINUTES.map((m) => ({ value: 
 /** Adds reminders: every chosen day at every chosen hour, at the one chosen minute. */
 export function NotifSettings({ navigation }: Props) {
   const put = useAppDispatch();
-  const loading = useAppSelector(selectAuthLoading);
+  const loading = useRequestsLoading(OWN_REQUESTS);
   const [days, setDays] = useState<number[]>([]);
   const [hours, setHours] = useState<number[]>([]);
   const [minutes, setMinutes] = useState<number[]>([]);

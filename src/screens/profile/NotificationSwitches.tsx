@@ -19,8 +19,8 @@ const t = texts.settings;
 /** The two notice switches and the way to the system's settings page of the app. */
 export function NotificationSwitches() {
   const put = useAppDispatch();
-  const points = useAppSelector((s) => s.params.showPointsNotification);
-  const news = useAppSelector((s) => s.params.showNewsNotification);
+  const points = useAppSelector((s) => s.settings.showPointsNotification);
+  const news = useAppSelector((s) => s.settings.showNewsNotification);
   const [note, setNote] = useState<string>();
 
   const openSystemSettings = () => {

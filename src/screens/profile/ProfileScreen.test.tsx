@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { UserProfile } from '@/core/records';
-import { act as storeAct, type Preloaded } from '@/core/store';
+import type { UserProfile } from '@contract/records';
+import { makeAction, type Preloaded } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
 import { init } from '@/data/init';
 import { ProfileTestStack } from '@test/profileStack';
@@ -24,7 +24,7 @@ const learner = (extra: Partial<UserProfile> = {}): UserProfile => ({
 });
 
 const signedInState = (user: UserProfile | undefined, extra: Preloaded = {}): Preloaded => ({
-  auth: { loading: false, user },
+  auth: { user },
   ...extra,
 });
 
@@ -73,7 +73,9 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('выучено 0')).toBeOnTheScreen();
     expect(screen.getByLabelText('Слов в словаре: 1')).toBeOnTheScreen();
     act(() => {
-      store.dispatch(storeAct('ADD_DICTIONARY', { userWords: [userWord('b', { completed: 1, listen: 1 })] }));
+      store.dispatch(
+        makeAction('ADD_DICTIONARY', { userWords: [userWord('b', { completed: 1, listen: 1 })] }),
+      );
     });
     expect(screen.getByText('выучено 1')).toBeOnTheScreen();
     expect(screen.getByLabelText('Слов в словаре: 2')).toBeOnTheScreen();
@@ -112,7 +114,7 @@ describe('ProfileScreen', () => {
   });
 
   it('without a learner while busy shows only the two account buttons and stays', () => {
-    renderProfile({ auth: { loading: true } });
+    renderProfile({ requests: { signIn: { status: 'loading' } } });
     expect(screen.getByRole('button', { name: 'Выйти из профиля' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Удалить аккаунт' })).toBeOnTheScreen();
     expect(screen.queryByText('Использование словаря')).toBeNull();
@@ -123,7 +125,7 @@ describe('ProfileScreen', () => {
   it('a learner who disappears with the flag off sends the app to sign-in', async () => {
     const { store } = renderProfile(signedInState(learner()));
     act(() => {
-      store.dispatch(storeAct('CLEAR'));
+      store.dispatch(makeAction('CLEAR'));
     });
     await onSignIn();
     expect(screen.queryByText('Мой профиль')).toBeNull();

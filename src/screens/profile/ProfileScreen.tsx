@@ -4,9 +4,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { RequestName } from '@/core/store';
 import type { ProfileStackParamList } from '@/core/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthLoading, selectUser, selectUserWords } from '@/core/store/selectors';
+import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
+import { selectUser, selectUserWords } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { disableUser, logout } from '@/backend/signIn';
 import { unsentResultCount } from '@/data/keptResults';
@@ -26,6 +27,9 @@ import { colors, space } from '@/ui/theme';
 import { ProfilePhoto } from './ProfilePhoto';
 import { formatRegistrationDate, learnedCount } from './profileRules';
 import { useSingleFlight } from './useSingleFlight';
+
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'signIn'];
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ProfileScreen'>;
 
@@ -110,7 +114,7 @@ function DictionaryUsage({ onProgress }: { onProgress: () => void }) {
 export function ProfileScreen({ navigation }: Props) {
   const put = useAppDispatch();
   const user = useAppSelector(selectUser);
-  const loading = useAppSelector(selectAuthLoading);
+  const loading = useRequestsLoading(OWN_REQUESTS);
   const [confirming, setConfirming] = useState(false);
   const narrow = useNarrowScreen();
   const [deleting, deleteOnce] = useSingleFlight();
@@ -132,7 +136,7 @@ export function ProfileScreen({ navigation }: Props) {
   const refresh = useCallback(() => void put(init()), [put]);
 
   return (
-    <ScreenFrame busy={loading || deleting} onRefresh={refresh}>
+    <ScreenFrame requests={OWN_REQUESTS} busy={loading || deleting} onRefresh={refresh}>
       <HeaderBar
         heading={t.heading}
         hideBackButton

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { NotificationSetting } from '@/core/records';
+import type { NotificationSetting } from '@contract/records';
 import type { AppStore, Preloaded } from '@/core/store';
-import { initialParamsState } from '@/core/store/paramsSlice';
+import { initialSettingsState } from '@/core/store/settingsSlice';
 import { BackendClient } from '@/backend/BackendClient';
 import { setNotifSettings } from '@/data/community';
 import { ProfileTestStack } from '@test/profileStack';
@@ -18,8 +18,8 @@ const env = useReferenceServer();
 const DAY_NAMES = ['Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота', 'Воскресенье'];
 
 const withReminders = (notificationSettings: NotificationSetting[], extra: Partial<Preloaded> = {}) => ({
-  auth: { loading: false, user: { _id: 'u1', email: 'anna@test.local', name: 'Анна', date: '2024-01-01' } },
-  params: { ...initialParamsState, notificationSettings },
+  auth: { user: { _id: 'u1', email: 'anna@test.local', name: 'Анна', date: '2024-01-01' } },
+  settings: { ...initialSettingsState, notificationSettings },
   ...extra,
 });
 
@@ -97,7 +97,7 @@ describe('SettingsScreen', () => {
     services.keyValueStorage.fail('setItem');
     fireEvent.press(tick(label));
     await waitFor(() => expect(tick(label)).not.toBeChecked());
-    expect(store.getState().params[flag]).toBe(false);
+    expect(store.getState().settings[flag]).toBe(false);
   });
 
   it.each([
@@ -153,7 +153,7 @@ describe('removing reminders', () => {
     requests.stop();
     expect(requests.log.filter((r) => r.startsWith('DELETE'))).toHaveLength(1);
     expect(screen.getByText('08:10')).toBeOnTheScreen();
-    expect(store.getState().params.notificationSettings).toHaveLength(1);
+    expect(store.getState().settings.notificationSettings).toHaveLength(1);
   });
 
   it('two crosses pressed together both remove, one after the other', async () => {
@@ -164,7 +164,7 @@ describe('removing reminders', () => {
     ]);
     fireEvent.press(cross('Понедельник', '07:00'));
     fireEvent.press(cross('Понедельник', '09:00'));
-    await waitFor(() => expect(store.getState().params.notificationSettings).toHaveLength(1));
+    await waitFor(() => expect(store.getState().settings.notificationSettings).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('09:00')).toBeNull());
     expect(screen.queryByText('07:00')).toBeNull();
     expect(screen.getByText('08:00')).toBeOnTheScreen();
@@ -182,7 +182,7 @@ describe('removing reminders', () => {
       );
       expect(note).toBeOnTheScreen();
       expect(screen.getByText('12:40')).toBeOnTheScreen();
-      expect(store.getState().params.notificationSettings).toHaveLength(1);
+      expect(store.getState().settings.notificationSettings).toHaveLength(1);
     } finally {
       BackendClient.defaults.baseURL = env.url;
       await stub.stop();

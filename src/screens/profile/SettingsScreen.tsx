@@ -25,7 +25,7 @@ const t = texts.settings;
 
 /** The notice switches and the weekly reminders, day by day. */
 export function SettingsScreen({ navigation }: Props) {
-  const list = useAppSelector((s) => s.params.notificationSettings);
+  const list = useAppSelector((s) => s.settings.notificationSettings);
   const days = useMemo(() => remindersByDay(list), [list]);
   const { removing, failedId, remove } = useReminderRemoval();
   const any = (list?.length ?? 0) > 0;

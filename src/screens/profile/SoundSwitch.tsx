@@ -15,7 +15,7 @@ const t = texts.settings;
 /** The success and error sounds of the tasks, on or off; the words are always pronounced. */
 export function SoundSwitch() {
   const put = useAppDispatch();
-  const on = useAppSelector((s) => s.params.soundEffects !== false);
+  const on = useAppSelector((s) => s.settings.soundEffects !== false);
   return (
     <View style={[defaultStyle.wCont20, styles.block]}>
       <Heading level={2} style={[defaultStyle.dark18Bold, styles.center]}>

@@ -1,4 +1,4 @@
-import type { NotificationSetting } from '@/core/records';
+import type { NotificationSetting } from '@contract/records';
 import { DAYS_OF_WEEK, type DayOfWeek } from '@/core/constants';
 
 export type NewReminder = Omit<NotificationSetting, '_id'>;

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { Word } from '@/core/records';
+import type { Word } from '@contract/records';
 import type { StudyStackParamList } from '@/core/routes';
 import { word } from '@test/records.fixture';
 import { renderWithProviders } from '@test/renderWithProviders';

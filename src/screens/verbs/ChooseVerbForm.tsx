@@ -3,7 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Tense, Word } from '@/core/records';
+import type { Tense, Word } from '@contract/records';
+import type { RequestName } from '@/core/store';
 import type { StudyStackParamList } from '@/core/routes';
 import { useAppDispatch } from '@/core/store/hooks';
 import { init } from '@/data/init';
@@ -21,6 +22,9 @@ import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 
 import { firstTense, tensesOf } from './verbForms';
+
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'verbs'];
 
 type Props = NativeStackScreenProps<StudyStackParamList, 'ChooseVerbForm'>;
 
@@ -56,7 +60,7 @@ export function ChooseVerbForm({ navigation, route }: Props) {
   };
 
   return (
-    <ScreenFrame onRefresh={() => void put(init())} edges={['top', 'bottom']}>
+    <ScreenFrame requests={OWN_REQUESTS} onRefresh={() => void put(init())} edges={['top', 'bottom']}>
       <HeaderBar />
       <ScrollView contentContainerStyle={[styles.body, tight && styles.tightBody]}>
         <Heading level={1} style={[defaultStyle.dark24Bold, styles.center]}>

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Word } from '@/core/records';
+import type { Word } from '@contract/records';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { polish } from '@/ui/polish';
 import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/textScale';

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import type { VerbListEntry } from '@contract/records';
 import type { StudyStackParamList } from '@/core/routes';
-import type { VerbListEntry } from '@/core/records';
 import { installPlatformServices } from '@/platform/services';
+import { anyLoading } from '@test/requests';
 import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
 import { word } from '@test/records.fixture';
 import {
@@ -88,7 +89,7 @@ describe('VerbScreen', () => {
     expect(screen.getByLabelText('Обновляем список глаголов...')).toBeTruthy();
     await loaded();
     expect(listHits()).toBe(before + 1);
-    expect(store.getState().auth.loading).toBe(false);
+    expect(anyLoading(store.getState())).toBe(false);
     expect(screen.queryByLabelText('Обновляем список глаголов...')).toBeNull();
     expect(shownVerbs()).toEqual(['czytać', 'ćwiczyć', 'łowić', 'napisać', 'pisać', 'żyć']);
     expect(screen.getByText('написать (сов.)')).toBeTruthy();
@@ -202,7 +203,7 @@ describe('VerbScreen', () => {
   it('a malformed list is an error and leaves the list as it was', async () => {
     answer = { body: [{ _id: 'x', wordId: { word: 'bez id' } }] };
     const { store } = openVerbList();
-    await waitFor(() => expect(store.getState().auth.error).toBeDefined());
+    await waitFor(() => expect(store.getState().requests.verbs?.status).toBe('failed'));
     expect(screen.getByText('Возникла ошибка:')).toBeTruthy();
     expect(store.getState().edit.verbs).toBeUndefined();
   });

@@ -3,10 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 
-import type { VerbListEntry, Word } from '@/core/records';
+import type { VerbListEntry, Word } from '@contract/records';
+import type { RequestName } from '@/core/store';
 import type { StudyStackParamList } from '@/core/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthLoading } from '@/core/store/selectors';
+import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
 import { loadVerbs } from '@/data/catalogue';
 import { decorative, visuallyHidden } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
@@ -24,8 +24,11 @@ import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 import { filterVerbs } from './verbSearch';
 import { verbRowHeight, VerbRow } from './VerbRow';
+import { VERB_SEARCH_DELAY_MS } from './verbTimes';
 
-export const VERB_SEARCH_DELAY_MS = 700;
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'verbs'];
+export { VERB_SEARCH_DELAY_MS };
 
 type Props = NativeStackScreenProps<StudyStackParamList, 'VerbScreen'>;
 
@@ -41,7 +44,7 @@ const layoutOf = (length: number) => (_: ArrayLike<VerbListEntry> | null | undef
 /** The verbs to conjugate, found by part of the infinitive or the translation, typed or said. */
 export function VerbScreen({ navigation }: Props) {
   const put = useAppDispatch();
-  const loading = useAppSelector(selectAuthLoading);
+  const loading = useRequestsLoading(OWN_REQUESTS);
   const verbs = useAppSelector((s) => s.edit.verbs) ?? NO_VERBS;
   const [searchText, setSearchText] = useState('');
   const [applied, setApplied] = useState('');
@@ -96,7 +99,12 @@ export function VerbScreen({ navigation }: Props) {
   );
 
   return (
-    <ScreenFrame busy={loading} busyText={t.loadingList} onRefresh={() => void put(loadVerbs())}>
+    <ScreenFrame
+      requests={OWN_REQUESTS}
+      busy={loading}
+      busyText={t.loadingList}
+      onRefresh={() => void put(loadVerbs())}
+    >
       <HeaderBar />
       <Heading level={1} style={[defaultStyle.dark24Bold, styles.heading]}>
         {t.listTitle}

@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import type { Tense, Verb } from '@/core/records';
+import type { Tense, Verb } from '@contract/records';
 import type { StudyStackParamList } from '@/core/routes';
 import type { AppStore } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
+import { failures } from '@test/requests';
 import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
 import { word } from '@test/records.fixture';
 import {
@@ -89,7 +90,7 @@ async function device(): Promise<{ learner: Learner; store: AppStore }> {
   const learner = await createLearner(server.url);
   const store = await signedInStore(services, learner);
   await store.dispatch(init());
-  expect(store.getState().auth.error).toBeUndefined();
+  expect(failures(store.getState())).toEqual({});
   return { learner, store };
 }
 
@@ -185,7 +186,7 @@ describe('VerbStudyScreen', () => {
     expect(screen.getByRole('button', { name: 'Закрыть задание' })).toBeTruthy();
     await screen.findByText('Старайтесь повторять за диктором вслух формы глагола');
     expect(screen.queryByText('Готовим задания...')).toBeNull();
-    expect(store.getState().params.verb?.wordId._id).toBe('v1');
+    expect(store.getState().edit.verb?.wordId._id).toBe('v1');
   });
 
   it('stage 0: "Начать", five times "Далее", each new form with its sound; "Ещё раз" starts over', async () => {
@@ -331,14 +332,14 @@ describe('VerbStudyScreen', () => {
     // Five of the six forms, none asked twice.
     expect(new Set(seen).size).toBe(5);
 
-    await waitFor(() => expect(store.getState().params.taskCount).toBe(before.taskCount + 1));
+    await waitFor(() => expect(store.getState().progress.taskCount).toBe(before.taskCount + 1));
     expect(puts()).toBe(1);
     expect(await backend(learner)).toEqual({ taskCount: before.taskCount + 1, points: before.points + 5 });
     expect(store.getState().dictionary.points).toBe(before.points + 5);
 
     fireEvent.press(button('К списку глаголов'));
     expect(await onVerbList()).toBeTruthy();
-    expect(store.getState().params.verb).toBeUndefined();
+    expect(store.getState().edit.verb).toBeUndefined();
     expect(puts()).toBe(1);
   });
 
@@ -408,7 +409,7 @@ describe('VerbStudyScreen', () => {
     expect(await onVerbList()).toBeTruthy();
     expect(puts()).toBe(0);
     expect(await backend(learner)).toEqual(before);
-    expect(store.getState().params.verb).toBeUndefined();
+    expect(store.getState().edit.verb).toBeUndefined();
   });
 
   it('the back button asks first, on the waiting page too; "Да" goes back without points', async () => {
@@ -428,7 +429,7 @@ describe('VerbStudyScreen', () => {
   it('a tense without forms shows nothing but the close icon, which leads back', async () => {
     const { store } = await device();
     openStudy(store, 'empty');
-    await waitFor(() => expect(store.getState().params.verb?.wordId._id).toBe('empty'));
+    await waitFor(() => expect(store.getState().edit.verb?.wordId._id).toBe('empty'));
     expect(screen.queryByText('Готовим задания...')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Начать' })).toBeNull();
     expect(screen.queryByText('Старайтесь повторять за диктором вслух формы глагола')).toBeNull();
@@ -477,7 +478,7 @@ describe('VerbStudyScreen', () => {
     await waitFor(() => expect(puts()).toBe(2));
     await waitFor(() => expect(store.getState().dictionary.points).toBe(before.points + 5));
     expect((await backend(learner)).points).toBe(before.points + 5);
-    expect(store.getState().auth.error).toBeUndefined();
+    expect(failures(store.getState())).toEqual({});
   });
 
   describe('for every learner', () => {

@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Verb } from '@/core/records';
+import type { Verb } from '@contract/records';
+import type { RequestName } from '@/core/store';
 import type { StudyStackParamList } from '@/core/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthError, selectAuthLoading } from '@/core/store/selectors';
+import { useAppDispatch, useAppSelector, useRequestsFailure, useRequestsLoading } from '@/core/store/hooks';
 import { clearVerb, loadVerb } from '@/data/catalogue';
 import { updateDictionary } from '@/data/dictionary';
 import { init } from '@/data/init';
@@ -21,6 +21,9 @@ import { MatchStage } from './study/MatchStage';
 import { WaitingPage } from './study/WaitingPage';
 import { WriteStage } from './study/WriteStage';
 import { studyForms, type StudyForm } from './verbForms';
+
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'verbs', 'dictionary'];
 
 /** What a finished study earns; it counts as a daily task. */
 export const VERB_STUDY_POINTS = 5;
@@ -40,8 +43,8 @@ const isVerbOf = (verb: Verb | undefined, id: string): verb is Verb => verb?.wor
 export function VerbStudyScreen({ navigation, route }: Props) {
   const { id, form: tense, word, translation } = route.params;
   const put = useAppDispatch();
-  const loading = useAppSelector(selectAuthLoading);
-  const stored = useAppSelector((s) => s.params.verb);
+  const loading = useRequestsLoading(OWN_REQUESTS);
+  const stored = useAppSelector((s) => s.edit.verb);
   const verb = isVerbOf(stored, id) ? stored : undefined;
   // The forms as they first came: a reload meanwhile does not reshuffle a stage under the learner.
   const [forms, setForms] = useState<StudyForm[] | null>(null);
@@ -89,7 +92,7 @@ export function VerbStudyScreen({ navigation, route }: Props) {
 
   // A failed load leaves the waiting page under the error dialog. Once a refresh has cleared
   // the error (whichever screen's dialog ran it), the verb is asked for again.
-  const error = useAppSelector(selectAuthError);
+  const error = useRequestsFailure(OWN_REQUESTS);
   const failed = useRef(false);
   useEffect(() => {
     if (verb) failed.current = false;
@@ -106,6 +109,7 @@ export function VerbStudyScreen({ navigation, route }: Props) {
   const share = (count: number, of: number, at: number) => (at + (of ? count / of : 0)) / STAGES;
   return (
     <ScreenFrame
+      requests={OWN_REQUESTS}
       onRefresh={() => void put(init())}
       edges={['top', 'bottom']}
       style={waiting && styles.waiting}

@@ -1,4 +1,4 @@
-import type { Verb } from '@/core/records';
+import type { Verb } from '@contract/records';
 import { word } from '@test/records.fixture';
 
 import {

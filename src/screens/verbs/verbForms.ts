@@ -1,4 +1,4 @@
-import { TENSES, type Tense, type Verb, type Word } from '@/core/records';
+import { TENSES, type Tense, type Verb, type Word } from '@contract/records';
 
 import { polishCollator } from './verbSearch';
 

@@ -1,4 +1,4 @@
-import type { VerbListEntry } from '@/core/records';
+import type { VerbListEntry } from '@contract/records';
 import { word } from '@test/records.fixture';
 
 import { containsFolded, filterVerbs, foldedQuery } from './verbSearch';

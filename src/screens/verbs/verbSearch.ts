@@ -1,4 +1,4 @@
-import type { VerbListEntry } from '@/core/records';
+import type { VerbListEntry } from '@contract/records';
 
 /** The Polish alphabetical order, for the verb list and the keys of the write stage. */
 export const polishCollator = new Intl.Collator('pl');

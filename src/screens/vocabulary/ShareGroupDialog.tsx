@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Friend, PersonalGroup } from '@contract/records';
 import { getRuCountText } from '@/core/countWords';
-import type { Friend, PersonalGroup } from '@/core/records';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectFriends } from '@/core/store/selectors';
 import { shareGroup } from '@/data/community';

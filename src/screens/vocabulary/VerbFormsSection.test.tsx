@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { Word } from '@/core/records';
+import type { Word } from '@contract/records';
 import { loadFullWord as realLoadFullWord } from '@/data/catalogue';
 import { word } from '@test/records.fixture';
 import { renderWithProviders } from '@test/renderWithProviders';

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UserWord } from '@/core/records';
+import type { UserWord } from '@contract/records';
 import { decorative, visuallyHidden } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { LiveMessage } from '@/ui/LiveMessage';

@@ -2,11 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import type { UserWord } from '@/core/records';
+import type { UserWord } from '@contract/records';
 import { userWordsData } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { failures } from '@test/requests';
 import { makeFakeServices } from '@test/fakes/services.fake';
 import { personalGroup, userWord, word } from '@test/records.fixture';
 import { recordRequests, type Learner } from '@test/referenceServer';
@@ -177,7 +178,7 @@ describe('WordCard actions against the backend', () => {
       fireEvent.press(known);
       await waitFor(() => expect(userWordsData.get('w0370')?.completed).toBe(1));
       expect(requests.log.filter((r) => r.startsWith('PUT'))).toEqual(['PUT /api/dictionaries']);
-      expect(store.getState().auth.error).toBeUndefined();
+      expect(failures(store.getState())).toEqual({});
     } finally {
       requests.stop();
     }
@@ -191,7 +192,7 @@ describe('WordCard actions against the backend', () => {
         const before = userWordsData.get('w0370');
         // The card shows no dialog of its own: the screen it opens over does.
         renderWithProviders(
-          <ScreenFrame onRefresh={() => {}}>
+          <ScreenFrame requests={['startOfDay', 'dictionary']} onRefresh={() => {}}>
             <WordCard wordId="w0370" onClose={() => {}} />
           </ScreenFrame>,
           { store },

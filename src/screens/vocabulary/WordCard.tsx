@@ -2,8 +2,9 @@ import React, { useCallback, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
-import { selectAuthLoading, selectCatalogueWords, selectUserGroups } from '@/core/store/selectors';
+import type { RequestName } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore, useRequestsLoading } from '@/core/store/hooks';
+import { selectCatalogueWords, selectUserGroups } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { setWordsDirect } from '@/data/catalogue';
 import { addWordToUserWords, updateDictionary } from '@/data/dictionary';
@@ -26,6 +27,9 @@ import { WordHeader } from './WordHeader';
 import { WordPicture } from './WordPicture';
 import { useShown } from './useShown';
 
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
+
 export type WordCardProps = {
   wordId: string;
   userGroupId?: string;
@@ -42,7 +46,7 @@ export function WordCard({ wordId, userGroupId, onClose, wordRef }: WordCardProp
   const narrow = useNarrowScreen();
   const table = useUserWordsData();
   const userGroups = useAppSelector(selectUserGroups);
-  const loading = useAppSelector(selectAuthLoading);
+  const loading = useRequestsLoading(OWN_REQUESTS);
 
   const browsed = useAppSelector(selectCatalogueWords);
 

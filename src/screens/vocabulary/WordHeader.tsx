@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { UserWord, Word } from '@/core/records';
+import type { UserWord, Word } from '@contract/records';
 import { playSound } from '@/data/media';
 import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Word } from '@/core/records';
+import type { Word } from '@contract/records';
 import { decorative } from '@/ui/a11y';
 import { colors, radius } from '@/ui/theme';
 import { texts } from '@/ui/texts';

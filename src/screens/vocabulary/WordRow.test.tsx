@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { UserWord, Word } from '@/core/records';
+import type { UserWord, Word } from '@contract/records';
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
 import { userWordsData } from '@/core/store';
 import { useAppSelector } from '@/core/store/hooks';
 import { init } from '@/data/init';
+import { anyLoading } from '@test/requests';
 import { userWord, word } from '@test/records.fixture';
 import { recordRequests } from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -93,7 +94,7 @@ describe('WordRow add against the backend', () => {
       fireEvent.press(add);
       fireEvent.press(add);
       expect(await screen.findByLabelText('Слово на изучении, 0 %')).toBeTruthy();
-      await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+      await waitFor(() => expect(anyLoading(store.getState())).toBe(false));
       expect(requests.log.filter((r) => r !== 'GET /api/images/w0370')).toEqual(['POST /api/dictionaries']);
       expect(store.getState().dictionary.userGroups[0]).toMatchObject({
         _id: SEARCH_WORDS_GROUP_ID,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { UserWord } from '@/core/records';
+import type { UserWord } from '@contract/records';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { texts } from '@/ui/texts';
 import { space } from '@/ui/theme';

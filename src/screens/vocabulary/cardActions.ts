@@ -1,4 +1,4 @@
-import type { UserWord } from '@/core/records';
+import type { UserWord } from '@contract/records';
 
 /** The learner knows the word already: learned now, and counted as heard. */
 export const markKnown = (entry: UserWord, now: string): UserWord => ({

@@ -1,4 +1,4 @@
-import type { PersonalGroup, UserWord, Word } from '@/core/records';
+import type { PersonalGroup, UserWord, Word } from '@contract/records';
 import type { UserWordsView } from '@/core/store/useUserWordsData';
 
 export type CardData = { word?: Word; userWord?: UserWord };

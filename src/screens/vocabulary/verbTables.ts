@@ -1,4 +1,4 @@
-import type { Word } from '@/core/records';
+import type { Word } from '@contract/records';
 import { texts } from '@/ui/texts';
 
 export type VerbTable = { heading: string; rows: [label: string, form: string][] };

@@ -1,4 +1,4 @@
-import type { Sentence } from '@/core/records';
+import type { Sentence } from '@contract/records';
 
 import {
   answerTested,

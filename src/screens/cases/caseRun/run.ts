@@ -1,4 +1,4 @@
-import type { Sentence } from '@/core/records';
+import type { Sentence } from '@contract/records';
 import { shuffled, type Random } from '@/screens/lessons/lessonRun/shuffle';
 
 /** At most this many sentences make one run. */

@@ -4,8 +4,8 @@ import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthLoading } from '@/core/store/selectors';
+import type { RequestName } from '@/core/store';
+import { useAppDispatch, useRequestsLoading } from '@/core/store/hooks';
 import { init } from '@/data/init';
 import { decorative } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
@@ -25,6 +25,9 @@ import { CASE_NAME_MAX_SCALE, useCaseNameSize } from '@/screens/cases/caseNameSi
 import { TheoryPage } from './TheoryPage';
 import type { CaseTheory } from './theoryTypes';
 
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
+
 const t = texts.cases;
 /** Room kept at an edge where the device has no inset of its own. */
 const EDGE = 20;
@@ -36,7 +39,7 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
   const navigation = useNavigation();
   const put = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const loading = useAppSelector(selectAuthLoading);
+  const loading = useRequestsLoading(OWN_REQUESTS);
   // Screens under the front one stay mounted: only the front one shows the busy layer.
   const focused = useIsFocused();
   const [index, setIndex] = useState(0);
@@ -117,6 +120,7 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
 
   return (
     <ScreenFrame
+      requests={OWN_REQUESTS}
       edges={[]}
       onRefresh={() => void put(init())}
       busy={loading && focused}

@@ -1,3 +1,4 @@
+import type { PersonalGroup, UserWord } from '@contract/records';
 import {
   MAX_WORDS_IN_REPEAT_TASK,
   MAX_WORDS_IN_TASK,
@@ -5,7 +6,6 @@ import {
   wordOrderFor,
   type TaskType,
 } from '@/core/constants';
-import type { PersonalGroup, UserWord } from '@/core/records';
 import type { UserLessonParams } from '@/core/routes';
 import { calcRepeatDate, filterCompleted, filterNew, filterUncompleted } from '@/data/schedule';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { UserWord } from '@/core/records';
-import { act as action, makeStore } from '@/core/store';
-import { initialParamsState } from '@/core/store/paramsSlice';
+import type { UserWord } from '@contract/records';
+import { makeAction as action, makeStore } from '@/core/store';
+import { initialProgressState } from '@/core/store/progressSlice';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { ProfileTestStack } from '@test/profileStack';
 import { userWord } from '@test/records.fixture';
@@ -29,10 +29,10 @@ const DICTIONARY = [
   userWord('s1', { listen: 1 }),
 ];
 
-function renderProgress(words: UserWord[], params: Partial<typeof initialParamsState> = {}) {
+function renderProgress(words: UserWord[], params: Partial<typeof initialProgressState> = {}) {
   const store = makeStore({
-    auth: { loading: false, user: { _id: 'u1', email: 'a@test.local', name: 'Анна', date: ago(400) } },
-    params: { ...initialParamsState, ...params },
+    auth: { user: { _id: 'u1', email: 'a@test.local', name: 'Анна', date: ago(400) } },
+    progress: { ...initialProgressState, ...params },
   });
   store.dispatch(action('SET_DICTIONARY', { userWords: words, userGroups: [], date: 'd1' }));
   renderWithProviders(<ProfileTestStack initial="UserProgress" screens={{ ProfileScreen, UserProgress }} />, {
@@ -138,7 +138,7 @@ describe('UserProgress', () => {
 
   it('is opened from the profile’s dictionary block and goes back to it', async () => {
     const store = makeStore({
-      auth: { loading: false, user: { _id: 'u1', email: 'a@test.local', name: 'Анна', date: ago(400) } },
+      auth: { user: { _id: 'u1', email: 'a@test.local', name: 'Анна', date: ago(400) } },
     });
     store.dispatch(action('SET_DICTIONARY', { userWords: DICTIONARY, userGroups: [], date: 'd1' }));
     renderWithProviders(<ProfileTestStack screens={{ ProfileScreen, UserProgress }} />, { store });

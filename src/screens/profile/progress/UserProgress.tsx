@@ -2,8 +2,9 @@ import React, { useCallback, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getRuCountText, getRuDaysText } from '@/core/countWords';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthLoading, selectDaysInRow, selectTaskCount, selectUserWords } from '@/core/store/selectors';
+import type { RequestName } from '@/core/store';
+import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
+import { selectDaysInRow, selectTaskCount, selectUserWords } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { init } from '@/data/init';
 import { progressSeries, type ProgressSeries, type WordSplit } from '@/data/progress';
@@ -139,10 +140,12 @@ function Firmness({ series }: { series: ProgressSeries }) {
   );
 }
 
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay'];
+
 /** «Мой прогресс»: what is due in the coming days, what was learned week by week, how firmly. */
 export function UserProgress() {
   const put = useAppDispatch();
-  const loading = useAppSelector(selectAuthLoading);
+  const loading = useRequestsLoading(OWN_REQUESTS);
   const size = useAppSelector(selectUserWords)?.length ?? 0;
   const words = useUserWordsData();
   const narrow = useNarrowScreen();
@@ -151,7 +154,7 @@ export function UserProgress() {
   const refresh = useCallback(() => void put(init()), [put]);
 
   return (
-    <ScreenFrame busy={loading} onRefresh={refresh}>
+    <ScreenFrame requests={OWN_REQUESTS} busy={loading} onRefresh={refresh}>
       <HeaderBar heading={t.heading} />
       <ScrollView
         contentContainerStyle={[styles.body, narrow && styles.narrowBody]}

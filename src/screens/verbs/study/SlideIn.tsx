@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, useWindowDimensions } from 'react-native';
 
-export const SLIDE_MS = 700;
+import { SLIDE_MS } from '@/screens/verbs/verbTimes';
 
 type Props = {
   /** The learner asked for less motion: the content simply stands in its place. */

@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { memo, useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { PersonalGroup } from '@contract/records';
 import { getRuCountText } from '@/core/countWords';
-import type { PersonalGroup } from '@/core/records';
 import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import type { FocusTarget } from '@/ui/focus';

@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import type { PersonalGroup, UserWord } from '@contract/records';
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
-import type { PersonalGroup, UserWord } from '@/core/records';
 import { userWordsData, type Preloaded } from '@/core/store';
 import { init } from '@/data/init';
+import { anyLoading } from '@test/requests';
 import { personalGroup, userWord } from '@test/records.fixture';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { TestStack } from '@test/testStack';
@@ -38,13 +39,7 @@ function preloaded(words: UserWord[], groups: PersonalGroup[] = [], friends = 0)
     userWordsData: words,
     ...(friends
       ? {
-          params: {
-            taskCount: 0,
-            showPointsNotification: true,
-            showNewsNotification: true,
-            daysInRow: 0,
-            wordsGameLevel: 1,
-            notificationSettings: [],
+          community: {
             friends: {
               friends: Array.from({ length: friends }, (_, i) => ({
                 _id: `f${i}`,
@@ -165,7 +160,7 @@ describe('UserDictionary deletion against the backend', () => {
       expect(store.getState().dictionary.userGroups.some((g) => g._id === 'mine')).toBe(false),
     );
     await waitFor(() => expect(screen.queryByRole('button', { name: /^Семья/ })).toBeNull());
-    await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+    await waitFor(() => expect(anyLoading(store.getState())).toBe(false));
     expect(store.getState().dictionary.userGroups.some((g) => g._id === 'mine')).toBe(false);
     expect(userWordsData.has('w0001') && userWordsData.has('w0002')).toBe(true);
     fireEvent.press(screen.getByRole('tab', { name: 'Список слов' }));

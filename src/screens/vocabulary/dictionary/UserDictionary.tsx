@@ -2,15 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import type { PersonalGroup, UserWord } from '@contract/records';
+import type { RequestName } from '@/core/store';
 import type { UserStackParamList } from '@/core/routes';
-import type { PersonalGroup, UserWord } from '@/core/records';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import {
-  selectAuthLoading,
-  selectHasFriends,
-  selectUserGroups,
-  selectUserWords,
-} from '@/core/store/selectors';
+import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
+import { selectHasFriends, selectUserGroups, selectUserWords } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { deleteDictionary } from '@/data/dictionary';
 import { init } from '@/data/init';
@@ -36,6 +32,9 @@ import { BooksPicture } from './BooksPicture';
 import { DictionaryGroupRow, GROUP_MENU_HEIGHT, type GroupMenuAction } from './DictionaryGroupRow';
 import { deletionMessage, summaryLine, withDictionaryWords } from './dictionaryRules';
 
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
+
 type Props = NativeStackScreenProps<UserStackParamList, 'UserDictionary'>;
 type Mode = 'groups' | 'words';
 type Item = PersonalGroup | UserWord;
@@ -55,7 +54,7 @@ export function UserDictionary({ navigation }: Props) {
   const put = useAppDispatch();
   const userWords = useAppSelector(selectUserWords);
   const userGroups = useAppSelector(selectUserGroups);
-  const loading = useAppSelector(selectAuthLoading);
+  const loading = useRequestsLoading(OWN_REQUESTS);
   const hasFriends = useAppSelector(selectHasFriends);
   const table = useUserWordsData();
 
@@ -218,6 +217,7 @@ export function UserDictionary({ navigation }: Props) {
 
   return (
     <ScreenFrame
+      requests={OWN_REQUESTS}
       busyText={loading ? texts.common.updatingDictionary : undefined}
       onRefresh={() => void put(init())}
     >

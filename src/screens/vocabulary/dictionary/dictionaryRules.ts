@@ -1,5 +1,5 @@
+import type { PersonalGroup, UserWord } from '@contract/records';
 import { getRuCountText2 } from '@/core/countWords';
-import type { PersonalGroup, UserWord } from '@/core/records';
 import type { UserWordsView } from '@/core/store/useUserWordsData';
 import { texts } from '@/ui/texts';
 

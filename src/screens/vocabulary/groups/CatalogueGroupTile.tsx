@@ -1,8 +1,8 @@
 import React, { memo, useMemo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import type { SectionGroup, WordGroup } from '@contract/records';
 import { getRuCountText } from '@/core/countWords';
-import type { SectionGroup, WordGroup } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectCatalogueGroups, selectUserGroups } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';

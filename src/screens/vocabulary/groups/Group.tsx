@@ -2,11 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import type { Word } from '@contract/records';
+import type { RequestName } from '@/core/store';
 import { getRuCountText } from '@/core/countWords';
 import type { UserStackParamList } from '@/core/routes';
-import type { Word } from '@/core/records';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectAuthLoading, selectCatalogueGroups, selectUserGroups } from '@/core/store/selectors';
+import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
+import { selectCatalogueGroups, selectUserGroups } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { setWordsDirect } from '@/data/catalogue';
 import { addUserGroup } from '@/data/dictionary';
@@ -28,6 +29,9 @@ import { useFixedRows } from './useFixedRows';
 import { GrayGroupPanel, GroupPicture } from './GroupPicture';
 import { handOverAfterAdd } from './handOver';
 
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
+
 type Props = NativeStackScreenProps<UserStackParamList, 'Group'>;
 
 const NO_WORDS: Word[] = [];
@@ -37,7 +41,7 @@ const keyOf = (w: Word) => w._id;
 export function Group({ route, navigation }: Props) {
   const groupId = route.params?.groupId;
   const put = useAppDispatch();
-  const loading = useAppSelector(selectAuthLoading);
+  const loading = useRequestsLoading(OWN_REQUESTS);
   const group = useAppSelector((state) => selectCatalogueGroups(state)?.find((g) => g._id === groupId));
   const userGroups = useAppSelector(selectUserGroups);
   // Rows show each word's status, which changes with every dictionary action.
@@ -72,7 +76,11 @@ export function Group({ route, navigation }: Props) {
 
   const name = group?.name ?? '';
   return (
-    <ScreenFrame busyText={loading ? texts.common.updatingDictionary : undefined} onRefresh={refresh}>
+    <ScreenFrame
+      requests={OWN_REQUESTS}
+      busyText={loading ? texts.common.updatingDictionary : undefined}
+      onRefresh={refresh}
+    >
       <HeaderBar />
       <WordCardHost>
         <FlatList

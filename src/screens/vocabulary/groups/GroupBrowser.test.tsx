@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { PersonalGroup, UserWord, WordGroup } from '@/core/records';
-import { act as reduxAct, FIXED_SECTIONS, type AppStore } from '@/core/store';
+import type { PersonalGroup, UserWord, WordGroup } from '@contract/records';
+import { makeAction, FIXED_SECTIONS, type AppStore } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
 import { SETTLE_MS } from '@/screens/vocabulary/useSettling';
@@ -185,7 +185,7 @@ describe('GroupBrowser', () => {
     const copyArrives = (store: AppStore) =>
       act(() => {
         store.dispatch(
-          reduxAct('ADD_DICTIONARY', {
+          makeAction('ADD_DICTIONARY', {
             userWords: ['animals-0', 'animals-1', 'animals-2'].map((id) => userWord(id)),
             userGroups: personalGroup('copy', ['animals-0', 'animals-1', 'animals-2'], {
               parentGroupId: 'animals',

@@ -9,7 +9,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import type { PersonalGroup, Section, SectionGroup, WordGroup } from '@/core/records';
+import type { PersonalGroup, Section, SectionGroup, WordGroup } from '@contract/records';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectCatalogueGroups, selectSections, selectUserGroups } from '@/core/store/selectors';
 import { decorative } from '@/ui/a11y';

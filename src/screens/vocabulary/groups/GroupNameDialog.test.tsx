@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { AppStore } from '@/core/store';
 import { init } from '@/data/init';
+import { anyLoading } from '@test/requests';
 import { personalGroup } from '@test/records.fixture';
 import type { Learner } from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -48,7 +49,7 @@ describe('GroupNameDialog', () => {
     fireEvent.changeText(field(), 'Еда');
     fireEvent.press(screen.getByRole('button', { name: 'Отмена' }));
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(store.getState().auth.loading).toBe(false);
+    expect(anyLoading(store.getState())).toBe(false);
   });
 
   describe('against the reference server', () => {

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import type { PersonalGroup } from '@/core/records';
+import type { PersonalGroup } from '@contract/records';
 import { useAppDispatch } from '@/core/store/hooks';
 import { platform } from '@/platform/services';
 import { saveDictionary } from '@/data/dictionary';

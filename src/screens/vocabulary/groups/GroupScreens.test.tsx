@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Button } from 'react-native';
 
-import type { UserWord, WordGroup } from '@/core/records';
+import type { UserWord, WordGroup } from '@contract/records';
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
-import { act as reduxAct } from '@/core/store';
+import { makeAction } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
 import { SETTLE_MS } from '@/screens/vocabulary/useSettling';
@@ -206,7 +206,7 @@ describe('Group', () => {
       const ids = ['k1', 'k2', 'k3', 'k4', 'k5'];
       act(() => {
         store.dispatch(
-          reduxAct('ADD_DICTIONARY', {
+          makeAction('ADD_DICTIONARY', {
             userWords: ids.map((id) => userWord(id)),
             userGroups: personalGroup('copy', ids, { parentGroupId: 'r', createdByUser: 0, name: 'Кухня' }),
           }),

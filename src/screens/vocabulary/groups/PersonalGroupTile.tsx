@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 
+import type { PersonalGroup } from '@contract/records';
 import { getRuCountText } from '@/core/countWords';
-import type { PersonalGroup } from '@/core/records';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectUserWords } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';

@@ -3,12 +3,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { PersonalGroup, UserWord } from '@contract/records';
+import type { RequestName } from '@/core/store';
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
 import type { UserStackParamList } from '@/core/routes';
-import type { PersonalGroup, UserWord } from '@/core/records';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
 import {
-  selectAuthLoading,
   selectCatalogueGroups,
   selectHasFriends,
   selectUserGroups,
@@ -40,6 +40,9 @@ import { tookOverAfterAdd } from './handOver';
 import { PersonalGroupPicture } from './groupPictures';
 import { GroupPicture } from './GroupPicture';
 
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
+
 type Props = NativeStackScreenProps<UserStackParamList, 'UserGroup'>;
 
 const keyOf = (entry: UserWord) => entry.wordId._id;
@@ -58,7 +61,7 @@ function groupEntries(group: PersonalGroup, table: UserWordsView): UserWord[] {
 export function UserGroup({ route, navigation }: Props) {
   const userGroupId = route.params?.userGroupId;
   const put = useAppDispatch();
-  const loading = useAppSelector(selectAuthLoading);
+  const loading = useRequestsLoading(OWN_REQUESTS);
   const group = useAppSelector((state) => selectUserGroups(state)?.find((g) => g._id === userGroupId));
   const userWords = useAppSelector(selectUserWords);
   const table = useUserWordsData();
@@ -98,7 +101,11 @@ export function UserGroup({ route, navigation }: Props) {
   const openSearch = () => navigation.navigate('UserSearchScreen', { userGroupId });
 
   return (
-    <ScreenFrame busyText={loading ? texts.common.updatingDictionary : undefined} onRefresh={refresh}>
+    <ScreenFrame
+      requests={OWN_REQUESTS}
+      busyText={loading ? texts.common.updatingDictionary : undefined}
+      onRefresh={refresh}
+    >
       <HeaderBar search={searchable} userGroupId={searchable ? userGroupId : undefined} />
       <WordCardHost>
         <WindowedList

@@ -1,4 +1,4 @@
-import type { Section, WordGroup } from '@/core/records';
+import type { Section, WordGroup } from '@contract/records';
 import type { UserWordsView } from '@/core/store/useUserWordsData';
 
 /**

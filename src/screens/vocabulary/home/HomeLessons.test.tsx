@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { UserWord } from '@/core/records';
+import type { UserWord } from '@contract/records';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { userWord } from '@test/records.fixture';
 

@@ -2,14 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import {
-  selectAuthLoading,
-  selectBonusAction,
-  selectGroupsLoaded,
-  selectUser,
-  selectUserWords,
-} from '@/core/store/selectors';
+import type { RequestName } from '@/core/store';
+import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
+import { selectBonusAction, selectGroupsLoaded, selectUser, selectUserWords } from '@/core/store/selectors';
 import { platform } from '@/platform/services';
 import { init } from '@/data/init';
 import { decorative } from '@/ui/a11y';
@@ -33,6 +28,9 @@ import { useBonusTimer } from './useBonusTimer';
 import { useExitOnBack } from './useExitOnBack';
 import { useWelcomeFlag } from './useWelcomeFlag';
 import { WelcomeGuide } from './WelcomeGuide';
+
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
 
 function UpdateRow() {
   const start = () => {
@@ -76,7 +74,7 @@ function TopButton({
 export function UserMain() {
   const navigation = useUserNavigation();
   const put = useAppDispatch();
-  const loading = useAppSelector(selectAuthLoading);
+  const loading = useRequestsLoading(OWN_REQUESTS);
   const user = useAppSelector(selectUser);
   const userWords = useAppSelector(selectUserWords);
   const dictionaryEmpty = userWords ? userWords.length === 0 : undefined;
@@ -107,7 +105,11 @@ export function UserMain() {
   });
 
   return (
-    <ScreenFrame busyText={loading ? texts.common.updatingDictionary : undefined} onRefresh={refresh}>
+    <ScreenFrame
+      requests={OWN_REQUESTS}
+      busyText={loading ? texts.common.updatingDictionary : undefined}
+      onRefresh={refresh}
+    >
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <Heading level={1} hidden>
           {texts.home.heading}

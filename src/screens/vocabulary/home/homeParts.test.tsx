@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BonusAction } from '@/core/records';
-import { initialParamsState } from '@/core/store/paramsSlice';
+import type { BonusAction } from '@contract/records';
+import { initialProgressState } from '@/core/store/progressSlice';
 import { config } from '@/config';
 import { installPlatformServices } from '@/platform/services';
 import { colors } from '@/ui/theme';
@@ -17,8 +17,8 @@ import { DailyTaskProgress, StreakLine } from './DailyTaskProgress';
 import { useBonusTimer } from './useBonusTimer';
 import { PointsPanel } from './PointsPanel';
 
-const withParams = (params: Partial<typeof initialParamsState>) => ({
-  preloadedState: { params: { ...initialParamsState, ...params } },
+const withProgress = (progress: Partial<typeof initialProgressState>) => ({
+  preloadedState: { progress: { ...initialProgressState, ...progress } },
   withNavigation: false,
 });
 
@@ -31,7 +31,7 @@ describe('DailyTaskProgress', () => {
   ] as [number | undefined, number[], number[]][])(
     'with %p tasks done, marks %p are checked and lines into %p lit',
     (taskCount, done, lit) => {
-      renderWithProviders(<DailyTaskProgress />, withParams({ taskCount }));
+      renderWithProviders(<DailyTaskProgress />, withProgress({ taskCount }));
       expect(screen.getByRole('header', { name: 'Ежедневные задания' })).toBeOnTheScreen();
       for (const k of [1, 2, 3, 4, 5]) {
         const isDone = done.includes(k);
@@ -57,7 +57,7 @@ describe('StreakLine', () => {
     [12, '12 дней без пропусков'],
     [21, '21 день без пропусков'],
   ])('%i days in a row → %p', (daysInRow, text) => {
-    renderWithProviders(<StreakLine />, withParams({ daysInRow }));
+    renderWithProviders(<StreakLine />, withProgress({ daysInRow }));
     if (text) expect(screen.getByText(text)).toBeOnTheScreen();
     else expect(screen.queryByText(/без пропусков/)).toBeNull();
   });
@@ -67,7 +67,7 @@ describe('PointsPanel', () => {
   const panel = (bonusAction?: BonusAction) =>
     renderWithProviders(<TestStack initial="UserMain" screens={{ UserMain: PointsPanel }} />, {
       preloadedState: {
-        params: { ...initialParamsState, bonusAction },
+        progress: { ...initialProgressState, bonusAction },
         dictionary: { userWords: [], userGroups: [], points: 125 },
       },
     });

@@ -1,4 +1,4 @@
-import type { UserProfile } from '@/core/records';
+import type { UserProfile } from '@contract/records';
 import { installPlatformServices } from '@/platform/services';
 import { makeFakeServices } from '@test/fakes/services.fake';
 

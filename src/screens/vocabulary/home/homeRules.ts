@@ -1,4 +1,4 @@
-import type { UserProfile } from '@/core/records';
+import type { UserProfile } from '@contract/records';
 import { platform } from '@/platform/services';
 
 export const REVIEW_INTERVAL_MS = 15 * 24 * 60 * 60 * 1000;

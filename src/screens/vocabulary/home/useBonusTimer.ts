@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { BonusAction } from '@/core/records';
+import type { BonusAction } from '@contract/records';
 import { useAppDispatch } from '@/core/store/hooks';
 import { init } from '@/data/init';
 

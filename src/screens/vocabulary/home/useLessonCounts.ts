@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { UserWord } from '@/core/records';
+import type { UserWord } from '@contract/records';
 import { useUserWordsData, type UserWordsView } from '@/core/store/useUserWordsData';
 import { countWords, type WordCounts } from '@/data/schedule';
 

@@ -3,14 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
+import type { RequestName } from '@/core/store';
 import type { UserStackParamList } from '@/core/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import {
-  selectAuthError,
-  selectAuthLoading,
-  selectCatalogueWords,
-  selectUserGroups,
-} from '@/core/store/selectors';
+import { useAppDispatch, useAppSelector, useRequestsFailure, useRequestsLoading } from '@/core/store/hooks';
+import { selectCatalogueWords, selectUserGroups } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { loadWords } from '@/data/catalogue';
 import { init } from '@/data/init';
@@ -28,9 +24,11 @@ import { WORD_ROW_HEIGHT, WordRow } from '@/screens/vocabulary/WordRow';
 
 import { mergeEntries, searchResults, type SearchEntry } from './searchEntries';
 import { SearchEntryBox } from './SearchEntryBox';
-import { buildSearchPattern, isAcceptedQuery } from './searchPattern';
+import { buildSearchPattern, isAcceptedQuery, SEARCH_DELAY_MS } from './searchPattern';
 
-export const SEARCH_DELAY_MS = 400;
+/** The requests whose loading and failure this screen shows. */
+const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary', 'search'];
+export { SEARCH_DELAY_MS };
 const FOOTER = 40;
 
 type Props = NativeStackScreenProps<UserStackParamList, 'UserSearchScreen'>;
@@ -44,8 +42,8 @@ const entryLength = (entry: SearchEntry, expanded: ReadonlySet<string>) =>
 export function UserSearchScreen({ route }: Props) {
   const put = useAppDispatch();
   const userGroupId = route.params?.userGroupId;
-  const loading = useAppSelector(selectAuthLoading);
-  const error = useAppSelector(selectAuthError);
+  const loading = useRequestsLoading(OWN_REQUESTS);
+  const error = useRequestsFailure(OWN_REQUESTS);
   const userGroups = useAppSelector(selectUserGroups);
   const table = useUserWordsData();
   const words = useAppSelector(selectCatalogueWords);
@@ -135,7 +133,7 @@ export function UserSearchScreen({ route }: Props) {
   );
 
   return (
-    <ScreenFrame busy={loading} onRefresh={() => void put(init())}>
+    <ScreenFrame requests={OWN_REQUESTS} busy={loading} onRefresh={() => void put(init())}>
       <WordCardHost>
         <HeaderBar heading={texts.search.heading} />
         <View style={styles.inputRow}>

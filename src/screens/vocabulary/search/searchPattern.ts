@@ -1,3 +1,6 @@
+/** How long the search waits after the last key before it looks. */
+export const SEARCH_DELAY_MS = 400;
+
 /** Plain letters widened to the letters with diacritics a learner may not type. */
 export const FOLDING: Readonly<Record<string, string>> = {
   е: '(е|ё)',

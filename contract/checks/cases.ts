@@ -1,4 +1,4 @@
-import type { CaseEntry, CasesCatalogue, DictionaryUpdateAnswer, Sentence } from '@/core/records';
+import type { CaseEntry, CasesCatalogue, DictionaryUpdateAnswer, Sentence } from '../records';
 
 import {
   type Check,

@@ -1,4 +1,4 @@
-import type { Verb, VerbForm, VerbListEntry } from '@/core/records';
+import type { Verb, VerbForm, VerbListEntry } from '../records';
 
 import { type Check, asFields, listOf, nested, optListIn, optText, text } from './recordCheck';
 import { checkWord } from './words';

@@ -1,4 +1,4 @@
-import type { PersonalGroup, Section, UserWord, Word, WordGroup } from '@/core/records';
+import type { PersonalGroup, Section, UserWord, Word, WordGroup } from '../records';
 
 import {
   type Check,
@@ -93,9 +93,9 @@ export const checkPersonalGroup: Check<PersonalGroup> = (value) => {
   text(o, 'name', 'PersonalGroup');
   optText(o, 'description', 'PersonalGroup');
   const words = o.words;
-  if (!Array.isArray(words)) fail('PersonalGroup', 'words', 'списком', words);
+  if (!Array.isArray(words)) fail('PersonalGroup', 'words', 'list', words);
   for (let i = 0; i < words.length; i++) {
-    if (typeof words[i] !== 'string') fail('PersonalGroup', `words[${i}]`, 'текстом', words[i]);
+    if (typeof words[i] !== 'string') fail('PersonalGroup', `words[${i}]`, 'text', words[i]);
   }
   optText(o, 'parentGroupId', 'PersonalGroup');
   optNum(o, 'createdByUser', 'PersonalGroup');

@@ -1,4 +1,4 @@
-import type { AuthTokens, BonusAction, NotificationSetting, Params, UserProfile } from '@/core/records';
+import type { AuthTokens, BonusAction, NotificationSetting, Params, UserProfile } from '../records';
 
 import {
   type Check,

@@ -1,4 +1,4 @@
-import type { Friend, FriendList, MessageBox, RatingEntry, ServerMessage, WeekWinners } from '@/core/records';
+import type { Friend, FriendList, MessageBox, RatingEntry, ServerMessage, WeekWinners } from '../records';
 
 import {
   type Check,

@@ -1,9 +1,10 @@
-import { checkParams } from '@/core/checks/account';
-import { checkMessageBox } from '@/core/checks/community';
-import { checkDictionaryBody } from '@/core/checks/dictionary';
-import { RecordError } from '@/core/checks/recordCheck';
-import { checkWords } from '@/core/checks/words';
 import { userWord } from '@test/records.fixture';
+
+import { checkParams } from './account';
+import { checkMessageBox } from './community';
+import { checkDictionaryBody } from './dictionary';
+import { RecordError } from './recordCheck';
+import { checkWords } from './words';
 
 const body = () => ({
   userWords: [userWord('a'), userWord('b', {}, { samples: ['Mam kota. — У меня есть кот.'] })],

@@ -1,4 +1,4 @@
-import type { DictionaryBody, DictionaryStampAnswer, DictionaryUpdateAnswer } from '@/core/records';
+import type { DictionaryBody, DictionaryStampAnswer, DictionaryUpdateAnswer } from '../records';
 
 import { optBonus } from './account';
 import { type Check, type Fields, asFields, fail, listIn, optNum, optText } from './recordCheck';
@@ -6,7 +6,7 @@ import { checkPersonalGroup, checkUserWord } from './words';
 
 /** The stamp every later change must carry: an answer without one, or with an empty one, cannot be built on. */
 function stamp(o: Fields): void {
-  if (typeof o.date !== 'string' || o.date === '') fail('Dictionary', 'date', 'непустым текстом', o.date);
+  if (typeof o.date !== 'string' || o.date === '') fail('Dictionary', 'date', 'nonEmptyText', o.date);
 }
 
 export const checkDictionaryBody: Check<DictionaryBody> = (value) => {

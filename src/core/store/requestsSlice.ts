@@ -1,0 +1,53 @@
+import type { Action } from './actions';
+
+/**
+ * The requests of the app, each with its own loading and error, so that one request's failure or
+ * wait is shown only by the screens that made it.
+ */
+export type RequestName =
+  /** Sign-in, the restore of a kept sign-in, sign-out and the deletion of the account. */
+  | 'signIn'
+  /** The start-of-day loading: parameters, then whatever they report as changed. */
+  | 'startOfDay'
+  /** Adding, changing and removing words and groups, and sending results. */
+  | 'dictionary'
+  /** The word search. */
+  | 'search'
+  /** The verb list and a verb's forms. */
+  | 'verbs'
+  /** Accepting an invitation or a shared group, renaming a friend. */
+  | 'community';
+
+export type RequestStatus = 'idle' | 'loading' | 'failed';
+
+export type RequestState = { status: RequestStatus; error?: string };
+
+export type RequestsState = Partial<Record<RequestName, RequestState>>;
+
+export const initialRequestsState: RequestsState = {};
+
+const IDLE: RequestState = { status: 'idle' };
+
+export function requestsReducer(state: RequestsState = initialRequestsState, action: Action): RequestsState {
+  switch (action.type) {
+    case 'REQUEST_STARTED':
+      return { ...state, [action.payload]: { status: 'loading' } };
+    case 'REQUEST_DONE':
+      return state[action.payload] === IDLE ? state : { ...state, [action.payload]: IDLE };
+    case 'REQUEST_FAILED': {
+      const { request, error } = action.payload;
+      return { ...state, [request]: error === undefined ? IDLE : { status: 'failed', error } };
+    }
+    case 'FAILURES_CLEARED': {
+      const next: RequestsState = { ...state };
+      for (const [name, request] of Object.entries(state) as [RequestName, RequestState][]) {
+        if (request.status === 'failed') next[name] = IDLE;
+      }
+      return next;
+    }
+    case 'CLEAR':
+      return initialRequestsState;
+    default:
+      return state;
+  }
+}
