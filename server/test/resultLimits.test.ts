@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { TOO_MANY_POINTS, TOO_MANY_RESULTS } from '../src/resultLimits';
 import { type Api, type Learner, makeLearner, startServer } from './helpers';
 
-type Progress = { date: string; points: number };
+type Progress = { date: string; points: number; userWords: Record<string, unknown>[] };
 const SENTENCES = ['c1s01', 'c1s02', 'c2s01', 'c2s02', 'c3s01', 'c3s02', 'c4s01', 'c4s02', 'c5s01', 'c5s02'];
 const WORDS = ['w0001', 'w0002', 'w0003', 'w0004', 'w0005', 'w0006', 'w0007', 'w0008'];
 
@@ -13,9 +13,9 @@ const bonus = () => ({
   toDate: new Date(Date.now() + 3_600_000),
 });
 
-/** A word learned in the lesson that sends it. */
-const learnedNow = (wordId: string) => ({
-  wordId: { _id: wordId },
+/** A word learned in the lesson that sends it: the entry as the backend gave it, changed. */
+const learnedNow = (entry: Record<string, unknown>) => ({
+  ...entry,
   listen: 1,
   choose: 5,
   write: 5,
@@ -49,14 +49,14 @@ describe('points within the rules', () => {
 
   test('the largest result of every kind is taken with the bonus; one point more is refused', async () => {
     const l = await makeLearner(api, { dictionary: WORDS.map((wordId) => ({ wordId, stage: 'started' })) });
-    let { date, points } = await pointsOf(api, l);
+    let { date, points, userWords: held } = await pointsOf(api, l);
     const taken: [string, Record<string, unknown>, number, string?][] = [
       [
         'a learning lesson of 8 words, each learned in it',
-        { userWords: WORDS.map(learnedNow), delta: 24 },
+        { userWords: held.map(learnedNow), delta: 24 },
         24,
       ],
-      ['a repetition lesson of 20 words', { userWords: WORDS.map(learnedNow), delta: 6 }, 6],
+      ['a repetition lesson of 20 words', { userWords: held.map(learnedNow), delta: 6 }, 6],
       ['a won game on the hardest level', { userWords: [], delta: 5 }, 5],
       ['a verb study', { userWords: [], isEverydayTask: true, delta: 5 }, 5],
       ['a cases run of 10 sentences', { sentences: SENTENCES, delta: 8 }, 8, '/api/sentence'],
@@ -68,7 +68,7 @@ describe('points within the rules', () => {
       ({ date, points } = r.body);
     }
     const refused: [Record<string, unknown>, string?][] = [
-      [{ userWords: WORDS.map(learnedNow), delta: 25 }],
+      [{ userWords: held.map(learnedNow), delta: 25 }],
       [{ userWords: [], delta: 100 }],
       [{ userWords: [], delta: 1e9 }],
       [{ sentences: SENTENCES, delta: 9 }, '/api/sentence'],
