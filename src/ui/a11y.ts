@@ -17,6 +17,17 @@ export const decorative = {
   importantForAccessibility: 'no-hide-descendants',
 } as const satisfies ViewProps;
 
+/**
+ * A press area for a finger or a mouse around a control of its own (a card, a row): no stop for
+ * readers or for Tab. react-native-web ignores `focusable` on a Pressable and gives it a tab stop
+ * without a role; an absent tabIndex gives it none.
+ */
+export const pointerOnly = {
+  accessible: false,
+  focusable: false,
+  ...(Platform.OS === 'web' ? { tabIndex: null as unknown as undefined } : {}),
+} as const satisfies ViewProps;
+
 /** On the web only: a prop that phones have no use for (tabIndex, key handlers, aria attributes). */
 export function webOnly<T extends object>(props: T): T | Record<string, never> {
   return Platform.OS === 'web' ? props : {};

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Friend } from '@contract/records';
 import { useAppDispatch } from '@/core/store/hooks';
 import { renameFriend } from '@/data/community';
-import { decorative } from '@/ui/a11y';
+import { decorative, pointerOnly } from '@/ui/a11y';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { dialogStyles } from '@/ui/dialogStyles';
@@ -94,7 +94,7 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
   return (
     <View style={[defaultStyle.wCont20, styles.card, narrow && styles.narrowCard]} testID="friend-row">
       {/* The whole line opens the row for a finger; screen readers get the chevron's button. */}
-      <Pressable accessible={false} focusable={false} onPress={toggle} style={styles.head}>
+      <Pressable {...pointerOnly} onPress={toggle} style={styles.head}>
         {/* Where every point counts, the picture gives its room to the name and the address. */}
         {narrow ? null : (
           <View {...decorative}>

@@ -128,7 +128,14 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
     >
       {whole ? (
         // Too little room for a card of its own: the head, the page and the buttons scroll together.
-        <ScrollView ref={scroll} focusable contentContainerStyle={styles.whole} testID="theory-page">
+        <ScrollView
+          ref={scroll}
+          focusable
+          role="region"
+          aria-label={theory.rusName}
+          contentContainerStyle={styles.whole}
+          testID="theory-page"
+        >
           {closeRow}
           {head}
           <View style={[defaultStyle.wCont20, styles.wholeCard, narrow && styles.narrowCard]}>{page}</View>
@@ -144,6 +151,8 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
               showsVerticalScrollIndicator={false}
               // The page holds no control: the area itself takes the keyboard's focus to scroll.
               focusable
+              role="region"
+              aria-label={theory.rusName}
               contentContainerStyle={styles.cardContent}
               testID="theory-page"
             >
