@@ -114,3 +114,28 @@ test.describe('help and wrong answers are heard', () => {
     await visit(page, 'choose-help-and-wrong', { strict: true });
   });
 });
+
+test.describe('page titles', () => {
+  test('each screen gives the page a title of its own', async ({ page }) => {
+    const email = freshEmail();
+    expect((await api(server, 'POST', '/dev/learners', { email, name: 'Тест' })).status).toBe(200);
+    await skipWelcome(page, email);
+    await openApp(page, server.url);
+    await expect(page).toHaveTitle('Вход — ЛИВЕНТА');
+    await signInWithDevIdentity(page, email, '');
+    await expect(page).toHaveTitle('Главная — ЛИВЕНТА');
+    await button(page, texts.common.myDictionary).click();
+    await expect(page).toHaveTitle('Мой словарь — ЛИВЕНТА');
+    await button(page, texts.common.back).click();
+    await expect(page).toHaveTitle('Главная — ЛИВЕНТА');
+    await button(page, texts.tabs.studyFlow).click();
+    await expect(page).toHaveTitle('Обучение — ЛИВЕНТА');
+    await button(page, `${texts.common.start}: ${texts.study.gameHeader}`).click();
+    await expect(page).toHaveTitle('Обыграй компьютер! — ЛИВЕНТА');
+    await button(page, texts.common.back).click();
+    await button(page, texts.tabs.profileFlow).click();
+    await expect(page).toHaveTitle('Мой профиль — ЛИВЕНТА');
+    await button(page, texts.tabs.ratingFlow).click();
+    await expect(page).toHaveTitle('Рейтинг пользователей — ЛИВЕНТА');
+  });
+});

@@ -11,6 +11,7 @@ import { signInFailed } from '@/backend/tokens';
 import { initAtSignIn } from '@/data/signInLoading';
 import { AppButton } from '@/ui/AppButton';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { useDocumentTitle } from '@/ui/documentTitle';
 import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
 import { Heading } from '@/ui/Heading';
 import { colors, space } from '@/ui/theme';
@@ -45,6 +46,7 @@ export function LoginScreen({ navigation }: Props) {
   const [nameDialogVisible, setNameDialogVisible] = useState(false);
   const [typedName, setTypedName] = useState('');
   const appleOffered = platform().appleSignIn.isAvailable();
+  useDocumentTitle(texts.login.pageTitle);
 
   useEffect(() => {
     let shown = true;

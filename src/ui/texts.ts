@@ -26,6 +26,14 @@ const monthsGenitive = [
 
 export const texts = {
   ...startTexts,
+  // page titles in a browser of the screens whose heading says something else, or nothing fixed
+  pageTitles: {
+    lesson: 'Урок',
+    group: 'Группа слов',
+    verbStudy: 'Изучение глагола',
+    casesRun: 'Упражнения на падежи',
+    caseTheory: 'Теория падежа',
+  },
   // the tab bar
   tabs: {
     userFlow: 'Главная',
