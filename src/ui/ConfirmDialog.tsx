@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { defaultStyle } from './defaultStyle';
@@ -37,8 +37,10 @@ export function ConfirmDialog({
   onDismiss = onCancel,
   returnFocus,
 }: Props) {
+  const messageId = useId();
   return (
     <DialogFrame
+      describedBy={messageId}
       title={title}
       onRequestClose={onDismiss}
       statusBarTranslucent
@@ -49,7 +51,9 @@ export function ConfirmDialog({
         { label: acceptCaption, onPress: onAccept },
       ]}
     >
-      <Text style={[defaultStyle.dark16Regular, styles.message]}>{message}</Text>
+      <Text nativeID={messageId} style={[defaultStyle.dark16Regular, styles.message]}>
+        {message}
+      </Text>
     </DialogFrame>
   );
 }

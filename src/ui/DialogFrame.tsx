@@ -38,6 +38,8 @@ type Props = {
   initialAction?: number;
   /** Where the focus goes on closing when the control that opened the dialog is gone. */
   returnFocus?: () => FocusTarget;
+  /** The id of the body's text that says what the dialog asks, read after its title. */
+  describedBy?: string;
 };
 
 /** A white box over a dark backdrop: a centred title, the body, a row of buttons. */
@@ -53,6 +55,7 @@ export function DialogFrame({
   statusBarTranslucent = false,
   initialAction,
   returnFocus,
+  describedBy,
 }: Props) {
   // A zoomed page or the largest display size: the box gives its margins to the content.
   const narrow = useNarrowScreen();
@@ -89,6 +92,7 @@ export function DialogFrame({
       onRequestClose={onRequestClose}
       initialFocus={initialAction === undefined ? undefined : initial}
       returnFocus={returnFocus}
+      describedBy={describedBy}
     >
       <View style={[styles.backdrop, wide && styles.wideBackdrop, narrow && styles.narrowBackdrop]}>
         {scrollable ? (

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
+import { webOnly } from './a11y';
 import { afterLayout, focusedElement, focusInside, moveFocus, type FocusTarget } from './focus';
 import { closeLayer, openLayer, placeLayer, portalOf, type Layer } from './modalLayers';
 import { stackedModalRole } from './stackedModalRole';
@@ -17,6 +18,8 @@ type Props = Pick<ModalProps, 'transparent' | 'onRequestClose' | 'statusBarTrans
   initialFocus?: RefObject<unknown>;
   /** For a busy layer: the screen behind stays in the accessibility tree (marked busy). */
   keepsScreenHeard?: boolean;
+  /** The id of the element whose text a browser's reader says after the layer's name. */
+  describedBy?: string;
   children: ReactNode;
 };
 
@@ -31,6 +34,7 @@ export function ModalLayer({
   returnFocus,
   initialFocus,
   keepsScreenHeard = false,
+  describedBy,
   children,
   ...modal
 }: Props) {
@@ -70,6 +74,7 @@ export function ModalLayer({
       animationType={reduced ? 'none' : animationType}
       onShow={onShow}
       aria-label={name}
+      {...webOnly({ 'aria-describedby': describedBy })}
       {...stackedModalRole}
       {...modal}
     >

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Friend, PersonalGroup } from '@contract/records';
@@ -10,9 +10,9 @@ import { shareGroup } from '@/data/community';
 import { decorative } from '@/ui/a11y';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
-import { spacePresses } from '@/ui/spaceKey';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { useRadioGroup } from '@/ui/useRadioGroup';
 
 const NO_FRIENDS: readonly Friend[] = [];
 
@@ -35,6 +35,13 @@ type Props = { group: PersonalGroup; onClose: () => void };
 export function ShareGroupDialog({ group, onClose }: Props) {
   const friends = useAppSelector(selectFriends)?.friends ?? NO_FRIENDS;
   const [chosen, setChosen] = useState<string>();
+  const chooseAt = useCallback((index: number) => setChosen(friends[index]?._id), [friends]);
+  // The arrow keys go from friend to friend; Tab enters the list on the chosen one.
+  const radio = useRadioGroup(
+    friends.length,
+    friends.findIndex((f) => f._id === chosen),
+    chooseAt,
+  );
 
   const send = () => {
     if (!chosen) return;
@@ -64,14 +71,15 @@ export function ShareGroupDialog({ group, onClose }: Props) {
         style={styles.list}
         data={friends}
         keyExtractor={(friend) => friend._id}
-        renderItem={({ item }) => {
+        accessibilityRole="radiogroup"
+        accessibilityLabel={texts.groups.chooseFriend}
+        extraData={chosen}
+        renderItem={({ item, index }) => {
           const selected = item._id === chosen;
           return (
             <Pressable
-              accessibilityRole="radio"
+              {...radio(index)}
               accessibilityLabel={`${item.name}, ${item.email}`}
-              aria-checked={selected}
-              {...spacePresses(() => setChosen(item._id))}
               onPress={() => setChosen(item._id)}
               style={[styles.friend, selected && styles.selected]}
             >
