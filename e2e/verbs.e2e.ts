@@ -191,11 +191,9 @@ test.describe('verb study', () => {
     await typeText('pi');
     await expect
       .poll(() => places(), { message: 'keys beyond the length are ignored' })
-      .toBe(`${t.answer}: ${wrong}`);
+      .toBe(t.answer(wrong));
     await button(page, t.check).click();
-    await expect
-      .poll(() => places(), { message: 'a miss keeps the typed text' })
-      .toBe(`${t.answer}: ${wrong}`);
+    await expect.poll(() => places(), { message: 'a miss keeps the typed text' }).toBe(t.answer(wrong));
     await page.getByText(t.doneCount(0, 5), { exact: true }).waitFor();
     await check(page, 'write-wrong');
     await button(page, t.eraseLabel).click();
@@ -539,7 +537,7 @@ test.describe('the verb trainer by keyboard', () => {
     const first = await formOf();
     const wrong = first.slice(0, -1) + (first.endsWith('z') ? 'ę' : 'z');
     await page.keyboard.type(wrong + 'abc');
-    await expect(page.getByTestId('write-places')).toHaveAttribute('aria-label', `${t.answer}: ${wrong}`);
+    await expect(page.getByTestId('write-places')).toHaveAttribute('aria-label', t.answer(wrong));
     await page.keyboard.press('Enter');
     await saidLive(page, t.wrongForm);
     await expectFocus(page, 'textbox', t.typeForm);

@@ -1,4 +1,4 @@
-import { getRuMeaningsText } from '@/core/countWords';
+import { getRuLettersText, getRuMeaningsText } from '@/core/countWords';
 
 import { startTexts } from './startTexts';
 
@@ -8,6 +8,22 @@ import { startTexts } from './startTexts';
  * literal Russian text the learner sees. The first screen's groups are kept in `startTexts.ts`
  * so that screen's code does not carry the rest.
  */
+/**
+ * The answer's slots as a reader hears them (`shown` has "_" for an open slot and a space between
+ * words): the letters of each word and what is typed so far, not a row of underscores; the word
+ * itself once it is whole.
+ */
+function answerSaid(shown: string): string {
+  const open = shown.indexOf('_');
+  if (open < 0) return `Ответ: ${shown}`;
+  const lengths = shown
+    .split(' ')
+    .filter(Boolean)
+    .map((word) => getRuLettersText(word.length));
+  const typed = shown.slice(0, open).trim();
+  return `Ответ: ${lengths.join(', ')}${typed ? `, набрано: ${typed}` : ''}`;
+}
+
 // Month names as a date says them: "1 декабря".
 const monthsGenitive = [
   'января',
@@ -176,7 +192,7 @@ export const texts = {
     help: 'Помощь',
     chooseHint: 'Выберите правильный перевод',
     writeHint: 'Напишите перевод',
-    answer: (shown: string) => `Ответ: ${shown}`,
+    answer: answerSaid,
     question: (hint: string, translation: string) => `${hint}: ${translation}`,
     typeAnswer: 'Напечатайте ответ',
     wrongLetter: 'Не та буква. Попробуйте ещё раз.',
@@ -289,7 +305,7 @@ export const texts = {
     forms: 'Формы глагола',
     writeHint: 'Напишите соответствующую форму глагола',
     doneCount: (done: number, total: number) => `Выполнено ${done} из ${total}`,
-    answer: 'Ответ',
+    answer: answerSaid,
     typeForm: 'Напечатайте форму',
     wrongForm: 'Неверно. Исправьте ответ и проверьте ещё раз.',
     rightForm: (done: number, total: number) => `Верно! Выполнено ${done} из ${total}`,

@@ -4,9 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { UserWord } from '@contract/records';
 import { playError, playSuccess } from '@/data/media';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { afterLayout, moveFocus } from '@/ui/focus';
 import { Heading } from '@/ui/Heading';
 import { LiveMessage } from '@/ui/LiveMessage';
 import { polish } from '@/ui/polish';
+import { useRefMap } from '@/ui/rowFocus';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { useFocusOn } from '@/ui/useFocusOn';
@@ -34,6 +36,7 @@ export function PairsMatchView({ entries, onDone, onLeave }: Props) {
   // What the last pair of taps came to, said in words as well as by the sound.
   const [verdict, setVerdict] = useState({ text: '', count: 0 });
   const say = (text: string) => setVerdict((v) => ({ text, count: v.count + 1 }));
+  const chips = useRefMap();
 
   const apply = (next: Pairs, nextSelected: string | undefined) => {
     latest.current = { pairs: next, selected: nextSelected };
@@ -59,6 +62,13 @@ export function PairsMatchView({ entries, onDone, onLeave }: Props) {
     } else {
       void playSuccess();
       say(texts.lessons.pairFound);
+      // The matched chip is disabled under the focus: the next chip still to match takes it.
+      const order = matched.chips.map((c) => c.key);
+      const from = order.indexOf(key);
+      const next = [...order.slice(from + 1), ...order.slice(0, from)].find(
+        (k) => !matched.chips.find((c) => c.key === k)?.used,
+      );
+      if (next !== undefined) afterLayout(() => moveFocus(chips.get(next)));
     }
   };
 
@@ -76,6 +86,7 @@ export function PairsMatchView({ entries, onDone, onLeave }: Props) {
             return (
               <Pressable
                 key={chip.key}
+                ref={chips.refFor(chip.key)}
                 accessibilityRole="button"
                 accessibilityLabel={chip.text}
                 accessibilityState={{ disabled: chip.used, selected: isSelected }}

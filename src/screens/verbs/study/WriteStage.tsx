@@ -157,7 +157,7 @@ export function WriteStage({ infinitive, forms, shown, onWritten, onDone }: Prop
         <View
           style={styles.places}
           role="img"
-          accessibilityLabel={`${t.answer}: ${places.join('')}`}
+          accessibilityLabel={t.answer(places.join(''))}
           testID="write-places"
         >
           {places.map((c, i) => (
