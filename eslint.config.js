@@ -56,10 +56,27 @@ const layerOrder = [
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 const noTop = { group: ['@/app', '@/app/*'], message: 'Only index.ts and src/app import the top floor.' };
 
+// Import cycles are refused by scripts/check-cycles.ts (part of `npm run lint`): import/no-cycle
+// took more than half of ESLint's time.
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', 'server/.data/*'],
+    ignores: [
+      'dist/*',
+      'dist.*/*',
+      'ios/*',
+      'android/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+      'server/.data/*',
+    ],
+  },
+  {
+    // The import rules read the modules a file imports; TypeScript checks packages' names, and
+    // parsing every package imported took a third of ESLint's time.
+    settings: { 'import/ignore': ['node_modules'] },
   },
   {
     files: ['**/*.{ts,tsx}'],
@@ -165,11 +182,6 @@ module.exports = defineConfig([
         },
       ],
     },
-  },
-  {
-    // Dependencies go one way, so no file may reach itself through its imports.
-    files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['server/**/*.ts'],

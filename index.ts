@@ -2,4 +2,4 @@ import { startApp } from '@/app/startApp';
 
 import manifest from './app.json';
 
-startApp(manifest.name);
+startApp(manifest.expo.name);

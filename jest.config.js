@@ -17,6 +17,8 @@ const moduleNameMapper = {
   '^@contract/(.*)$': '<rootDir>/contract/$1',
   '^@test/(.*)$': '<rootDir>/test/$1',
 };
+// Builds and native projects, which `npm test` writes while Jest runs: not to be crawled.
+const modulePathIgnorePatterns = ['<rootDir>/(dist|dist\\.[^/]+|ios|android)/'];
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -37,6 +39,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       moduleNameMapper,
+      modulePathIgnorePatterns,
     },
     {
       displayName: 'web',
@@ -46,6 +49,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       moduleNameMapper,
+      modulePathIgnorePatterns,
     },
   ],
 };

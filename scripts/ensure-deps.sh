@@ -4,6 +4,25 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# The Node versions of package.json's "engines" (only "^major.minor.patch" parts joined by "||").
+if ! command -v node >/dev/null 2>&1; then
+  echo "ovix needs Node.js; none is on the PATH." >&2
+  exit 1
+fi
+node -e '
+  const range = require("./package.json").engines.node;
+  const [major, minor, patch] = process.versions.node.split(".").map(Number);
+  const fits = range.split("||").some((part) => {
+    const [m, n, p] = part.trim().replace(/^\^/, "").split(".").map(Number);
+    return major === m && (minor > n || (minor === n && patch >= p));
+  });
+  if (!fits) {
+    console.error(`ovix runs on Node ${range} (package.json "engines"); this is Node ${process.versions.node}.`);
+    console.error("Install one of those (Node 20 LTS is what CI uses) and run the command again.");
+    process.exit(1);
+  }
+'
+
 if [[ ! -d node_modules || ! -f node_modules/.package-lock.json || package-lock.json -nt node_modules/.package-lock.json ]]; then
   echo "Installing npm packages (npm ci) ..."
   npm ci --no-audit --no-fund

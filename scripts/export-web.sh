@@ -22,8 +22,12 @@ echo "Building the browser app into dist/ ..."
 # Build beside the old one and swap, so a server still serving dist/ never sees it half-written.
 out="dist.build-$$"
 log="${TMPDIR:-/tmp}/ovix-export-$$.log"
-trap 'rm -rf "$out" "dist.old-$$"' EXIT
-npx expo export --platform web --output-dir "$out" --clear >"$log" 2>&1 || {
+# Metro keeps its caches under the temporary folder. A new, empty one of our own builds from cold
+# (as --clear would) without clearing the caches a phone build running beside this one reads.
+cache="${TMPDIR:-/tmp}/ovix-export-cache-$$"
+trap 'rm -rf "$out" "dist.old-$$" "$cache"' EXIT
+mkdir -p "$cache"
+TMPDIR="$cache" npx expo export --platform web --output-dir "$out" >"$log" 2>&1 || {
   tail -n 60 "$log"
   echo "The browser build failed (full log: $log)." >&2
   exit 1

@@ -24,7 +24,9 @@ fi
 node --import tsx scripts/check-native.ts
 
 echo "Building the iOS and Android bundles ..."
-if ! npx expo export --platform ios --platform android --output-dir "$out" >"$log" 2>&1; then
+# PHONE_BUILD_WORKERS caps Metro's workers (npm test runs this beside the other stages).
+if ! npx expo export --platform ios --platform android --output-dir "$out" \
+  ${PHONE_BUILD_WORKERS:+--max-workers "$PHONE_BUILD_WORKERS"} >"$log" 2>&1; then
   tail -n 60 "$log"
   echo "The phone bundles failed (full log: $log)" >&2
   exit 1

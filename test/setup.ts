@@ -1,7 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
-import { PixelRatio, View } from 'react-native';
+import { PixelRatio, Platform, View } from 'react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { installPlatformServices } from '@/platform/services';
@@ -31,8 +31,9 @@ installPlatformServices(makeFakeServices());
 
 // A failed expectation about an element prints the element, not the renderer's internals: Jest
 // would walk them into React Navigation's default context, whose getters throw "Couldn't find a
-// navigation context" and hide the real failure.
-{
+// navigation context" and hide the real failure. Only the phone project draws with that renderer:
+// the web project's tests draw into jsdom's page.
+if (Platform.OS !== 'web') {
   type Instance = { type: string | { displayName?: string; name?: string }; props: object };
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const renderer = require('react-test-renderer') as {

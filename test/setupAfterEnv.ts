@@ -1,6 +1,8 @@
 import { configure } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { countRequestsOverHttp } from '@test/answers';
+
 // Screens are tested against a real server process. When the whole suite runs in parallel, its
 // answers can take well over the library's default second to reach the screen.
 configure({ asyncUtilTimeout: 10_000 });
@@ -10,3 +12,5 @@ configure({ asyncUtilTimeout: 10_000 });
 beforeEach(() => {
   for (const value of Object.values(AccessibilityInfo)) if (jest.isMockFunction(value)) value.mockClear();
 });
+
+countRequestsOverHttp();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { makeStore } from '@/core/store';
@@ -9,6 +9,7 @@ import { defaultStyle } from '@/ui/defaultStyle';
 import { navigationTheme } from '@/app/navigation/navigationTheme';
 import { failures } from '@test/requests';
 import { realFetch } from '@test/referenceServer';
+import { answersTakenIn } from '@test/answers';
 import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
 import { useReferenceServer } from '@test/useReferenceServer';
 
@@ -24,6 +25,9 @@ beforeEach(() => {
 });
 
 describe('Root', () => {
+  // Once in, the home screen goes on loading (points, the catalogue's pictures) after the checks.
+  afterEach(answersTakenIn);
+
   it('opens on the sign-in route', async () => {
     render(<Root store={makeStore()} />);
     expect(await screen.findByText('польский язык')).toBeTruthy();
@@ -36,8 +40,7 @@ describe('Root', () => {
   });
 
   it('is registered under the manifest name', () => {
-    expect(manifest.name).toBe('ovix');
-    expect(manifest.displayName).toBe('ovix');
+    expect(manifest.expo.name).toBe('ovix');
     let keys: string[] = [];
     jest.isolateModules(() => {
       jest.doMock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -106,11 +109,13 @@ describe('Root', () => {
       expect(await screen.findByRole('button', { name: 'Мой словарь' })).toBeTruthy();
       await waitFor(() => expect(services.push.subscribers).toBe(1));
 
-      services.push.deliver({
-        type: 'friendship',
-        title: 'Приглашение в друзья',
-        body: 'Анна приглашает вас',
-      });
+      act(() =>
+        services.push.deliver({
+          type: 'friendship',
+          title: 'Приглашение в друзья',
+          body: 'Анна приглашает вас',
+        }),
+      );
       expect(await screen.findByText('Приглашение в друзья')).toBeTruthy();
       expect(screen.getByText('Анна приглашает вас')).toBeTruthy();
       expect(await screen.findByRole('button', { name: /^Сообщения, непрочитанных: \d+$/ })).toBeTruthy();

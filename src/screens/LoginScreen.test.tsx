@@ -6,6 +6,7 @@ import { GOOGLE_CANCELLED } from '@/platform/signInTexts';
 import { lookForKeptSignIn } from '@/backend/signIn';
 import { AppScreens } from '@/app/AppScreens';
 import { preloadMainPart } from '@/app/navigation/MainPart';
+import { answersTakenIn } from '@test/answers';
 import { failures, anyLoading } from '@test/requests';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -81,6 +82,7 @@ describe('sign-in screen', () => {
       'GET /api/dictionaries',
       'GET /api/params',
     ]);
+    await answersTakenIn();
   });
 
   it('opens a link that came while it stood alone, once the learner is in', async () => {
@@ -202,9 +204,11 @@ describe('sign-in screen', () => {
       expect(screen.getByRole('button', { name: GOOGLE })).toBeTruthy();
     });
 
-    it('holds the buttons back for its restore when the start looked for none', () => {
+    it('holds the buttons back for its restore when the start looked for none', async () => {
       renderWithProviders(<AppScreens />, { withNavigation: false });
       expect(screen.queryByRole('button', { name: GOOGLE })).toBeNull();
+      // Its restore finds nothing kept and offers them.
+      expect(await button(GOOGLE)).toBeTruthy();
     });
 
     it('takes no answer of a look that a restore overtook', async () => {
@@ -222,6 +226,7 @@ describe('sign-in screen', () => {
       first.unmount();
       renderWithProviders(<AppScreens />, { withNavigation: false });
       expect(screen.queryByRole('button', { name: GOOGLE })).toBeNull();
+      expect(await button(GOOGLE)).toBeTruthy();
     });
 
     it('goes straight to the main tabs without offering the buttons', async () => {

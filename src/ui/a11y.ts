@@ -10,12 +10,21 @@ export function heading(level: 1 | 2 | 3): Pick<ViewProps, 'role' | 'accessibili
   ) as Pick<ViewProps, 'role' | 'accessibilityRole'>;
 }
 
-/** A drawing that only decorates: no reader on any platform stops at it. */
-export const decorative = {
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const satisfies ViewProps;
+/**
+ * A drawing that only decorates: no reader on any platform stops at it. The phones' own props
+ * stay off the web, where an SVG drawing would hand them to the page as unknown attributes.
+ */
+export const decorative: Pick<
+  ViewProps,
+  'aria-hidden' | 'accessibilityElementsHidden' | 'importantForAccessibility'
+> =
+  Platform.OS === 'web'
+    ? { 'aria-hidden': true }
+    : {
+        'aria-hidden': true,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      };
 
 /**
  * A press area for a finger or a mouse around a control of its own (a card, a row): no stop for

@@ -19,7 +19,13 @@ const message = (id: string, isRead: boolean): ServerMessage => ({
 const tab = (label: RegExp | string) => screen.getByRole('button', { name: label });
 const heading = () => screen.getByRole('header').props.children;
 
+// After a switch of tabs React Navigation keeps the previous tab attached this long, then updates
+// its tab view; a test that ends sooner lets that update in before the tabs are unmounted.
+const TAB_DETACH_MS = 32;
+
 describe('main tabs and the tab bar', () => {
+  afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, TAB_DETACH_MS + 1))));
+
   it('opens on the home route with five tab buttons, the first selected', async () => {
     renderWithProviders(<MainTabs />);
     expect(await screen.findByRole('button', { name: 'Мой словарь' })).toBeTruthy();

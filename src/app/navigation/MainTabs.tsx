@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import type {
@@ -15,9 +16,10 @@ import { messagesScreen, profileScreens, ratingScreen, studyScreens, userScreens
 import { stackOptions } from './stackOptions';
 import { TabBar } from './TabBar';
 
-// Phones have screens on already. In a browser this makes the tabs not shown hidden for real
-// (display: none), so their controls are out of the keyboard's and screen readers' way.
-enableScreens(true);
+// Phones have screens on already (and asking again only checks for the native module). In a
+// browser this makes the tabs not shown hidden for real (display: none), so their controls are
+// out of the keyboard's and screen readers' way.
+if (Platform.OS === 'web') enableScreens(true);
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 const UserStack = createNativeStackNavigator<UserStackParamList>();

@@ -170,6 +170,10 @@ describe('CasesLessonScreen', () => {
     );
     openRun(store);
     await onList();
+    // Not only shown: the run's screen has left the stack.
+    await waitFor(() =>
+      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['CasesScreen']),
+    );
   });
 
   it('asks on the back button while answering; "Нет" goes on, "Да" leaves and sends nothing', async () => {

@@ -110,7 +110,9 @@ describe('marking read and accepting, against the reference server', () => {
     await waitFor(() => expect(selectUnreadCount(store.getState())).toBe(0));
     requests.stop();
     expect(requests.log.filter((r) => r === 'PATCH /api/messages')).toHaveLength(1);
-    expect((await messagesOf(learner.token)).messages.every((m) => m.isRead)).toBe(true);
+    // The list goes on drawing its rows while the backend is asked.
+    const box = await act(() => messagesOf(learner.token));
+    expect(box.messages.every((m) => m.isRead)).toBe(true);
   });
 
   it('all read: nothing is sent; a box that arrives while shown is marked read, not while away', async () => {
@@ -179,11 +181,11 @@ describe('marking read and accepting, against the reference server', () => {
       await screen.findByRole('button', { name: 'Обновить' });
       expect(stub.hits).toContain('GET /api/params');
       fireEvent.press(accept()[0]);
-      await settled(() => !anyLoading(store.getState()));
+      await act(() => settled(() => !anyLoading(store.getState())));
       expect(stub.hits.filter((hit) => hit === 'POST /api/friends')).toHaveLength(1);
     } finally {
       BackendClient.defaults.baseURL = server.url;
-      await stub.stop();
+      await act(() => stub.stop());
     }
     // "Обновить" brings the box with the invitation accepted.
     fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
@@ -202,12 +204,12 @@ describe('marking read and accepting, against the reference server', () => {
       renderWithProviders(<MessagesScreen />, { store });
       fireEvent.press(accept()[0]);
       await waitFor(() => expect(stub.hits).toContain('POST /api/friends'));
-      await settled(() => !anyLoading(store.getState()));
+      await act(() => settled(() => !anyLoading(store.getState())));
       expect(accept()).toHaveLength(1);
       expect(failures(store.getState())).toEqual({});
     } finally {
       BackendClient.defaults.baseURL = server.url;
-      await stub.stop();
+      await act(() => stub.stop());
     }
     fireEvent.press(accept()[0]);
     await inPanel('Приглашение принято');

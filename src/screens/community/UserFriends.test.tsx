@@ -36,7 +36,7 @@ async function throughStub(routes: Record<string, StubRoute>, run: (hits: string
     await run(stub.hits);
   } finally {
     BackendClient.defaults.baseURL = server.url;
-    await stub.stop();
+    await act(() => stub.stop());
   }
   return stub;
 }
@@ -143,7 +143,7 @@ describe('a friend row', () => {
     const stub = await throughStub({}, async () => {
       press('Сохранить');
       await screen.findByText('Петя');
-      await settled(() => !anyLoading(store.getState()));
+      await act(() => settled(() => !anyLoading(store.getState())));
     });
     expect(stub.bodies['PATCH /api/friends']).toEqual([{ userId: expect.any(String), newName: 'Петя ' }]);
     expect(row(/^Петя, /).props.accessibilityState).toMatchObject({ expanded: false });
@@ -160,7 +160,7 @@ describe('a friend row', () => {
     await throughStub({ 'PATCH /api/friends': { status: 500, body: {} } }, async (hits) => {
       press('Сохранить');
       await waitFor(() => expect(hits).toContain('PATCH /api/friends'));
-      await settled(() => !anyLoading(store.getState()));
+      await act(() => settled(() => !anyLoading(store.getState())));
     });
     expect(field(NEW_NAME).props.value).toBe('Петя');
     expect(screen.getByRole('button', { name: 'Сохранить' })).toBeTruthy();
@@ -170,7 +170,7 @@ describe('a friend row', () => {
     const stub = await throughStub({}, async (hits) => {
       press('Сохранить');
       await waitFor(() => expect(hits).toContain('PATCH /api/friends'));
-      await settled(() => !anyLoading(store.getState()));
+      await act(() => settled(() => !anyLoading(store.getState())));
     });
     expect(stub.bodies['PATCH /api/friends']).toEqual([{ userId: expect.any(String), newName: '' }]);
   });
@@ -226,7 +226,7 @@ describe('the focus in a friend row, on a phone', () => {
     fireEvent.changeText(field(NEW_NAME), 'Петя');
     press('Сохранить');
     await waitFor(() => expect(lastFocused()).toBe(`Петя, ${piotr.email}`));
-    await settled(() => !anyLoading(store.getState()));
+    await act(() => settled(() => !anyLoading(store.getState())));
   });
 
   it('the picture is hidden from readers; the row button reports whether it is open', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 
@@ -7,6 +7,7 @@ import { userWordsData } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { answersTakenIn } from '@test/answers';
 import { failures } from '@test/requests';
 import { makeFakeServices } from '@test/fakes/services.fake';
 import { personalGroup, userWord, word } from '@test/records.fixture';
@@ -90,6 +91,8 @@ describe('WordCard for every learner', () => {
 });
 
 describe('WordCard actions against the backend', () => {
+  // The card's picture may still be on its way when a test has seen what it checks.
+  afterEach(answersTakenIn);
   const server = useReferenceServer({ BONUS_HOURS: '0' });
 
   async function device(stage: string) {
@@ -160,7 +163,8 @@ describe('WordCard actions against the backend', () => {
       expect(Date.parse(now.date)).toBeGreaterThanOrEqual(started);
       if (action === 'Уже знаю') expect(now.completeDate).toBe(now.date);
       else expect(now.completeDate).toBe(before.completeDate);
-      expect(await held(learner, 'w0370')).toMatchObject(fields);
+      // The card's picture may arrive while the backend is asked.
+      expect(await act(() => held(learner, 'w0370'))).toMatchObject(fields);
       if (action === 'Не хочу учить') {
         expect(screen.getByRole('button', { name: 'Добавить на изучение' })).toBeTruthy();
         expect(store.getState().edit.words?.map((w) => w._id)).toEqual(['w0370']);

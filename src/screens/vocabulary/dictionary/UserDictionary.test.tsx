@@ -5,6 +5,7 @@ import type { PersonalGroup, UserWord } from '@contract/records';
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
 import { userWordsData, type Preloaded } from '@/core/store';
 import { init } from '@/data/init';
+import { answersTakenIn } from '@test/answers';
 import { anyLoading } from '@test/requests';
 import { personalGroup, userWord } from '@test/records.fixture';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -86,7 +87,7 @@ describe('UserDictionary groups', () => {
   const copy = personalGroup('copy', ['w2'], { name: 'Животные', createdByUser: 0, parentGroupId: 'g1' });
   const search = personalGroup(SEARCH_WORDS_GROUP_ID, ['w0'], { name: 'Слова из поиска', createdByUser: 0 });
 
-  it('counts only dictionary words and gives a menu only to own groups', () => {
+  it('counts only dictionary words and gives a menu only to own groups', async () => {
     renderDictionary(preloaded(words, [own, copy, search]));
     expect(screen.getByText('2 слова')).toBeTruthy();
     expect(screen.getAllByText('1 слово')).toHaveLength(2);
@@ -95,6 +96,8 @@ describe('UserDictionary groups', () => {
     expect(screen.queryByRole('button', { name: 'Меню группы Слова из поиска' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: /^Животные/ }));
     expect(screen.getByText('UserGroup {"userGroupId":"copy"}')).toBeTruthy();
+    // The copy of a ready-made group looks for its picture.
+    await answersTakenIn();
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { makeAction, FIXED_SECTIONS, type AppStore } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
 import { SETTLE_MS } from '@/screens/vocabulary/useSettling';
+import { answersTakenIn } from '@test/answers';
 import { makeFakeServices } from '@test/fakes/services.fake';
 import { personalGroup, userWord, word } from '@test/records.fixture';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -77,6 +78,9 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 beforeEach(() => onNewGroup.mockClear());
 
 describe('GroupBrowser', () => {
+  // The tiles' pictures arrive after what a test checks.
+  afterEach(answersTakenIn);
+
   it('offers the two fixed sections first, then the catalogue sections', async () => {
     await renderBrowser();
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
@@ -234,6 +238,7 @@ describe('GroupBrowser', () => {
 });
 
 describe('GroupBrowser against the reference server', () => {
+  afterEach(answersTakenIn);
   const server = useReferenceServer();
 
   it('two quick presses of "Добавить" add the group once, and the tile turns to "Учить"', async () => {
@@ -247,7 +252,8 @@ describe('GroupBrowser against the reference server', () => {
     await waitFor(() =>
       expect(screen.getByRole('button', { name: `Учить: ${first.name}` })).toBeOnTheScreen(),
     );
-    const body = await server.dictionaryOf(learner);
+    // The strip goes on drawing its tiles while the backend is asked.
+    const body = await act(() => server.dictionaryOf(learner));
     expect(body.userGroups.filter((g) => g.parentGroupId === first._id)).toHaveLength(1);
     expect(body.userWords).toHaveLength(first.words.length);
   });

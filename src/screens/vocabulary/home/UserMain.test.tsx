@@ -3,6 +3,7 @@ import React from 'react';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
 import type { AppStore } from '@/core/store';
+import { answersTakenIn } from '@test/answers';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { recordRequests, type Learner } from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -50,6 +51,9 @@ function renderHome() {
 const loaded = () => waitFor(() => expect(store.getState().edit.groups).toBeDefined());
 
 describe('UserMain', () => {
+  // The home screen goes on loading (points, the catalogue's pictures) after what a test checks.
+  afterEach(answersTakenIn);
+
   it('greets a learner who has just registered: two pages, then never again on this device', async () => {
     const view = renderHome();
     expect(await screen.findByText('Добро пожаловать!')).toBeOnTheScreen();
