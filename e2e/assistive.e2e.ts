@@ -5,6 +5,7 @@ import { texts } from '@/ui/texts';
 import { expect, test } from './fixtures';
 
 import { api, freshEmail, type Server } from './harness';
+import { focusRingContrast, lowContrast } from './contrast';
 import { expectFocus, press, tabTo } from './keyboard';
 import { button, openApp, signInWithDevIdentity, skipWelcome, visit } from './steps';
 
@@ -137,5 +138,65 @@ test.describe('page titles', () => {
     await expect(page).toHaveTitle('Мой профиль — ЛИВЕНТА');
     await button(page, texts.tabs.ratingFlow).click();
     await expect(page).toHaveTitle('Рейтинг пользователей — ЛИВЕНТА');
+  });
+});
+
+test.describe('contrast measured on the pixels', () => {
+  /** What falls short on the screen as drawn now, with its picture for a look. */
+  async function measured(page: Page, name: string) {
+    await visit(page, name, { axe: false });
+    return lowContrast(page);
+  }
+
+  test('sign-in, home, a lesson step, the game and the settings, with the focus ring on light and dark', async ({
+    page,
+  }) => {
+    const email = freshEmail();
+    expect(
+      (
+        await api(server, 'POST', '/dev/learners', {
+          email,
+          name: 'Тест',
+          dictionary: [
+            { wordId: KOT, stage: 'new' },
+            ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+          ],
+        })
+      ).status,
+    ).toBe(200);
+    await skipWelcome(page, email);
+    await openApp(page, server.url);
+    await button(page, texts.login.google).waitFor();
+    expect(await measured(page, 'contrast-sign-in')).toEqual([]);
+    await button(page, texts.login.google).click();
+    await page.getByLabel(texts.devIdentity.email, { exact: true }).waitFor();
+    expect(await measured(page, 'contrast-dev-identity')).toEqual([]);
+    await page.getByLabel(texts.devIdentity.email, { exact: true }).fill(email);
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: texts.home.heading, exact: true }).waitFor();
+    expect(await measured(page, 'contrast-home')).toEqual([]);
+
+    // The ring around a tab of the dark bar, and around a control on the light screen.
+    await tabTo(page, 'button', texts.tabs.studyFlow);
+    await visit(page, 'focus-ring-dark', { axe: false });
+    expect(await focusRingContrast(page)).toBeGreaterThanOrEqual(3);
+
+    await button(page, '1 Новые слова').click();
+    await button(page, texts.lessons.next).click();
+    await page.getByText(texts.lessons.chooseHint, { exact: true }).waitFor();
+    await tabTo(page, 'button', 'kot');
+    await visit(page, 'focus-ring-light', { axe: false });
+    expect(await focusRingContrast(page)).toBeGreaterThanOrEqual(3);
+    expect(await measured(page, 'contrast-choose-step')).toEqual([]);
+    await button(page, 'kot').click();
+    await page.getByTestId('verdict').waitFor();
+    expect(await measured(page, 'contrast-answer')).toEqual([]);
+
+    await page.goto(`${server.url}/study/game`);
+    await page.getByRole('heading', { name: texts.game.title, exact: true }).waitFor();
+    expect(await measured(page, 'contrast-game-start')).toEqual([]);
+    await page.goto(`${server.url}/profile/settings`);
+    await page.getByRole('heading', { name: texts.settings.heading, exact: true }).waitFor();
+    expect(await measured(page, 'contrast-settings')).toEqual([]);
   });
 });

@@ -84,7 +84,7 @@ export function LoginScreen({ navigation }: Props) {
   return (
     <ScreenFrame busy={loading} edges={allEdges} style={styles.screen}>
       <View style={styles.top}>
-        <Heading level={1} style={styles.title} accessibilityLabel={texts.common.appName}>
+        <Heading level={1} style={styles.title} accessibilityLabel={texts.common.appName} testID="app-logo">
           <Text style={defaultStyle.accent36Regular}>{texts.login.titleFirst}</Text>
           <Text style={defaultStyle.accent36Bold}>{texts.login.titleRest}</Text>
         </Heading>

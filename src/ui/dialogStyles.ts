@@ -8,7 +8,7 @@ export const dialogStyles = StyleSheet.create({
   textField: {
     ...defaultStyle.dark16Regular,
     borderWidth: 1,
-    borderColor: colors.lightGray,
+    borderColor: colors.fieldBorder,
     borderRadius: radius.m,
     paddingHorizontal: space.mPlus,
     paddingVertical: space.sPlus,

@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderRadius: radius.m,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     backgroundColor: colors.white,
     paddingHorizontal: 12,
     paddingVertical: 8,

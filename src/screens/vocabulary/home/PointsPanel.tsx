@@ -63,7 +63,8 @@ export const PointsPanel = memo(function PointsPanel({ expectedWidth }: { expect
         <View style={[styles.side, video ? styles.sideWithButton : null]}>{video}</View>
         <View style={styles.points} role="img" accessibilityLabel={texts.home.points(points ?? 0)}>
           <StarPicture />
-          <Text style={defaultStyle.white28ExtraBold}>{points ?? 0}</Text>
+          {/* Dark: white on the banner's lighter orange is too faint even at this size. */}
+          <Text style={[defaultStyle.white28ExtraBold, styles.pointsText]}>{points ?? 0}</Text>
         </View>
         <View style={[styles.side, styles.sideWithButton, styles.right]}>
           <Pressable
@@ -116,6 +117,7 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   corner: { width: CORNER, height: CORNER, alignItems: 'center', justifyContent: 'center' },
   round: { borderRadius: radius.round, backgroundColor: colors.white },
+  pointsText: { color: colors.ink },
   pressed: { opacity: 0.8 },
   middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingTop: space.s },
   badge: {
