@@ -11,6 +11,15 @@ export const polish = (Platform.OS === 'web' ? { lang: 'pl' } : { accessibilityL
   'accessibilityLanguage'
 >;
 
+/**
+ * Spread on a Russian text inside a Polish element (a gender mark's words in a Polish form's
+ * button), so it is not read with the Polish voice.
+ */
+export const russian = (Platform.OS === 'web' ? { lang: 'ru' } : { accessibilityLanguage: 'ru-RU' }) as Pick<
+  TextProps,
+  'accessibilityLanguage'
+>;
+
 /** A text in Polish: the word, an example, an option. */
 export function PolishText(props: TextProps) {
   return <Text {...props} {...polish} />;

@@ -306,6 +306,11 @@ export const texts = {
     writeHint: 'Напишите соответствующую форму глагола',
     doneCount: (done: number, total: number) => `Выполнено ${done} из ${total}`,
     answer: answerSaid,
+    // a form's gender mark as a reader says it
+    genders: { m: 'мужской род', ż: 'женский род', 'm/ż': 'мужской или женский род' } as Record<
+      string,
+      string
+    >,
     typeForm: 'Напечатайте форму',
     wrongForm: 'Неверно. Исправьте ответ и проверьте ещё раз.',
     rightForm: (done: number, total: number) => `Верно! Выполнено ${done} из ${total}`,

@@ -1,8 +1,10 @@
 import React, { type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { defaultStyle } from '@/ui/defaultStyle';
-import { polish } from '@/ui/polish';
+import { visuallyHidden } from '@/ui/a11y';
+import { polish, russian } from '@/ui/polish';
+import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 
 /** The look of a row in a column with a selection: the selected one, or one of the others. */
@@ -27,6 +29,7 @@ type Props = {
  */
 export function FormRow({ text, marker, onPress, accessibilityLabel, choice, trailing, testID, ref }: Props) {
   const selected = choice === 'selected';
+  const said = marker ? texts.verbs.genders[marker] : undefined;
   const body = (
     <>
       <Text
@@ -42,9 +45,22 @@ export function FormRow({ text, marker, onPress, accessibilityLabel, choice, tra
       </Text>
       {marker ? (
         <View style={[styles.badge, selected && styles.selectedBadge]}>
-          <Text style={[defaultStyle.dark14Bold, styles.badgeText]} {...polish}>
+          {/* A reader says the mark in words ("мужской род"), not as a bare letter. */}
+          <Text
+            style={[defaultStyle.dark14Bold, styles.badgeText]}
+            {...(!said
+              ? polish
+              : Platform.OS === 'web'
+                ? { 'aria-hidden': true }
+                : { accessibilityLabel: said, ...russian })}
+          >
             {marker}
           </Text>
+          {said && Platform.OS === 'web' ? (
+            <Text style={visuallyHidden} {...russian}>
+              {said}
+            </Text>
+          ) : null}
         </View>
       ) : null}
     </>
