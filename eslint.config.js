@@ -54,6 +54,8 @@ const layerOrder = [
 ];
 // Tests are harnesses: they may reach any floor to set up what they check.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
+// The tabs' folders under src/screens; each is fenced off from the others.
+const tabs = ['cases', 'community', 'game', 'lessons', 'profile', 'study', 'verbs', 'vocabulary'];
 const noTop = { group: ['@/app', '@/app/*'], message: 'Only index.ts and src/app import the top floor.' };
 
 // Import cycles are refused by scripts/check-cycles.ts (part of `npm run lint`): import/no-cycle
@@ -179,6 +181,47 @@ module.exports = defineConfig([
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always-and-inside-groups',
           distinctGroup: false,
+        },
+      ],
+    },
+  },
+  {
+    // Screens draw text and fields through the design system, which carries the presets and marks.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message: 'Use Text and TextField from @/ui (presets, Polish marks, labels).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A tab's folder imports no other tab's folder; what several tabs use lives in screens/shared.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [...tabs, 'shared'].map((folder) => ({
+            target: `./src/screens/${folder}`,
+            from: './src/screens',
+            except: folder === 'shared' ? ['./shared'] : [`./${folder}`, './shared'],
+            message:
+              folder === 'shared'
+                ? 'screens/shared is used by the tabs and imports none of them.'
+                : 'A tab imports no other tab: move what both use to screens/shared.',
+          })),
         },
       ],
     },

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { SETTLE_MS } from '@/screens/vocabulary/useSettling';
+import { SETTLE_MS } from '@/ui/useSettling';
 
 import { drawn } from './clock';
 import { defined, expect, test } from './fixtures';

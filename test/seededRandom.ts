@@ -1,4 +1,4 @@
-import type { Random } from '@/screens/lessons/lessonRun/shuffle';
+import type { Random } from '@/screens/shared/shuffle';
 
 /** A repeatable random source (mulberry32): the same seed gives the same fractions. */
 export function seededRandom(seed: number): Random {

@@ -1,11 +1,11 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { platform } from '@/platform/services';
-import { heading } from '@/ui/a11y';
-import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { heading } from '@/ui/a11y/marks';
+import { Button } from '@/ui/Button';
 import { startTexts } from '@/ui/startTexts';
+import { Text } from '@/ui/Text';
 import { colors, space } from '@/ui/theme';
 
 type Props = { children: ReactNode };
@@ -40,13 +40,13 @@ export class CrashBoundary extends Component<Props, State> {
       return <React.Fragment key={this.state.round}>{this.props.children}</React.Fragment>;
     return (
       <View style={styles.page} role="main" testID="crash-page">
-        <Text style={[defaultStyle.dark20Bold, styles.center]} {...heading(1)}>
+        <Text preset="subheading" style={styles.center} {...heading(1)}>
           {startTexts.crash.title}
         </Text>
-        <Text style={[defaultStyle.dark16Regular, styles.center, styles.message]} accessibilityRole="alert">
+        <Text preset="body" style={[styles.center, styles.message]} accessibilityRole="alert">
           {startTexts.crash.message}
         </Text>
-        <AppButton label={startTexts.crash.restart} onPress={this.restart} />
+        <Button label={startTexts.crash.restart} onPress={this.restart} />
       </View>
     );
   }

@@ -1,10 +1,10 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { defaultStyle } from '@/ui/defaultStyle';
-import { focusMain, focusTabBar, onLandmarksChange, tabBarShown } from '@/ui/landmarks';
+import { focusMain, focusTabBar, onLandmarksChange, tabBarShown } from '@/ui/a11y/landmarks';
 import { colors, radius, space } from '@/ui/theme';
 import { startTexts as texts } from '@/ui/startTexts';
+import { textStyles, toneStyles } from '@/ui/textStyles';
 
 type Link = { label: string; go: () => boolean };
 
@@ -39,7 +39,11 @@ export function SkipLinks() {
           } as object)}
           role="link"
           onPress={follow(go)}
-          style={[defaultStyle.white16Bold, styles.link, focused === label ? styles.shown : styles.hidden]}
+          style={[
+            [textStyles.strong, toneStyles.inverse],
+            styles.link,
+            focused === label ? styles.shown : styles.hidden,
+          ]}
         >
           {label}
         </Text>

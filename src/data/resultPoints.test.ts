@@ -3,7 +3,7 @@ import { userWordsData } from '@/core/store';
 import { runPoints } from '@/screens/cases/caseRun/run';
 import { pointsForLevel } from '@/screens/game/gameRules';
 import { learningPoints, repetitionPoints } from '@/screens/lessons/lessonRun/lesson';
-import { VERB_STUDY_POINTS } from '@/screens/verbs/VerbStudyScreen';
+import { VERB_STUDY_POINTS } from '@/screens/verbs/study/useVerbStudy';
 import { failures } from '@test/requests';
 import { useReferenceServer } from '@test/useReferenceServer';
 

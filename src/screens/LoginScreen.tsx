@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FULL_NAME_REQUIRED } from '@contract/protocol';
 import type { RequestName } from '@/core/store';
@@ -9,13 +9,14 @@ import { platform } from '@/platform/services';
 import { knownNoKeptSignIn, loadUser, type SignInNavigation } from '@/backend/signIn';
 import { signInFailed } from '@/backend/tokens';
 import { initAtSignIn } from '@/data/signInLoading';
-import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { Button } from '@/ui/Button';
+import { font } from '@/ui/defaultStyle';
 import { useDocumentTitle } from '@/ui/documentTitle';
 import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
 import { Heading } from '@/ui/Heading';
 import { colors, space } from '@/ui/theme';
 import { startTexts as texts } from '@/ui/startTexts';
+import { Text } from '@/ui/Text';
 
 import { signInWithApple, signInWithGoogle } from './LoginScreen.flows';
 import { LoginScreenNameDialog } from './LoginScreenNameDialog';
@@ -85,23 +86,29 @@ export function LoginScreen({ navigation }: Props) {
     <ScreenFrame busy={loading} edges={allEdges} style={styles.screen}>
       <View style={styles.top}>
         <Heading level={1} style={styles.title} accessibilityLabel={texts.common.appName} testID="app-logo">
-          <Text style={defaultStyle.accent36Regular}>{texts.login.titleFirst}</Text>
-          <Text style={defaultStyle.accent36Bold}>{texts.login.titleRest}</Text>
+          <Text preset="display" tone="accent" style={styles.titleFirst}>
+            {texts.login.titleFirst}
+          </Text>
+          <Text preset="display" tone="accent">
+            {texts.login.titleRest}
+          </Text>
         </Heading>
-        <Text style={[defaultStyle.dark16Medium, styles.center]}>{texts.login.subtitle}</Text>
+        <Text preset="label" style={styles.center}>
+          {texts.login.subtitle}
+        </Text>
       </View>
       <View style={styles.middle}>
         {error ? (
-          <Text style={[defaultStyle.dark16Medium, styles.center]} accessibilityRole="alert">
+          <Text preset="label" style={styles.center} accessibilityRole="alert">
             {error}
           </Text>
         ) : null}
       </View>
       <View style={styles.bottom}>
         {showButtons && appleOffered ? (
-          <AppButton label={texts.login.apple} onPress={() => void onApple()} />
+          <Button label={texts.login.apple} onPress={() => void onApple()} />
         ) : null}
-        {showButtons ? <AppButton label={texts.login.google} onPress={onGoogle} /> : null}
+        {showButtons ? <Button label={texts.login.google} onPress={onGoogle} /> : null}
       </View>
       {nameDialogVisible ? (
         <LoginScreenNameDialog
@@ -116,6 +123,7 @@ export function LoginScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  titleFirst: font('Regular'),
   // White rather than the common background: the accent title needs the contrast.
   screen: { backgroundColor: colors.white, paddingHorizontal: space.xxl },
   top: { flex: 3, justifyContent: 'flex-end', alignItems: 'center', gap: space.xs },

@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DialogFrame } from '@/ui/DialogFrame';
-import { dialogStyles } from '@/ui/dialogStyles';
 import { startTexts as texts } from '@/ui/startTexts';
 import { space } from '@/ui/theme';
+import { TextField } from '@/ui/TextField';
 
 type Props = {
   name: string;
@@ -27,18 +27,17 @@ export function LoginScreenNameDialog({ name, onChangeName, onContinue, onCancel
       actions={[
         {
           label: texts.common.continue,
-          kind: empty ? 'grayButton' : 'redButton',
           disabled: empty,
           onPress: onContinue,
         },
-        { label: texts.common.cancel, kind: 'darkButton', onPress: onCancel },
+        { label: texts.common.cancel, variant: 'secondary', onPress: onCancel },
       ]}
     >
       {/* Not controlled: the stored name is trimmed, while the field keeps the blank between words. */}
-      <TextInput
-        style={dialogStyles.textField}
-        accessibilityLabel={texts.common.name}
+      <TextField
+        label={texts.common.name}
         maxLength={NAME_MAX_LENGTH}
+        labelHidden
         autoCapitalize="none"
         autoCorrect={false}
         autoFocus

@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { decorative } from './a11y';
-import { defaultStyle } from './defaultStyle';
-import { spacePresses } from './spaceKey';
-import { useRadioGroup } from './useRadioGroup';
+import { Text } from './Text';
+
+import { decorative } from './a11y/marks';
+import { spacePresses } from './a11y/spaceKey';
+import { useRadioGroup } from './a11y/useRadioGroup';
 import { colors } from './theme';
 
 type Props = {
@@ -42,7 +43,9 @@ export function ChoiceList({ items, chosen, onChoose, role }: Props) {
             <View style={[styles.box, checked && styles.boxChecked]}>
               {checked ? <Feather name="check" size={14} color={colors.white} {...decorative} /> : null}
             </View>
-            <Text style={[defaultStyle.dark14Medium, styles.caption]}>{item}</Text>
+            <Text preset="detailLabel" style={styles.caption}>
+              {item}
+            </Text>
           </Pressable>
         );
       })}

@@ -1,9 +1,10 @@
 import React, { useId } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { defaultStyle } from './defaultStyle';
+import { Text } from './Text';
+
 import { DialogFrame } from './DialogFrame';
-import type { FocusTarget } from './focus';
+import type { FocusTarget } from './a11y/focus';
 import { texts } from './texts';
 import { space } from './theme';
 
@@ -51,7 +52,7 @@ export function ConfirmDialog({
         { label: acceptCaption, onPress: onAccept },
       ]}
     >
-      <Text nativeID={messageId} style={[defaultStyle.dark16Regular, styles.message]}>
+      <Text preset="body" nativeID={messageId} style={styles.message}>
         {message}
       </Text>
     </DialogFrame>

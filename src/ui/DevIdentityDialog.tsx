@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { defaultStyle } from './defaultStyle';
 import { DialogFrame } from './DialogFrame';
-import { dialogStyles } from './dialogStyles';
 import { startTexts as texts } from './startTexts';
+import { TextField } from './TextField';
 import { space } from './theme';
 
 type Props = {
@@ -32,17 +31,15 @@ export function DevIdentityDialog({ onSignIn, onCancel }: Props) {
       actions={[
         {
           label: texts.devIdentity.signIn,
-          kind: ready ? 'redButton' : 'grayButton',
           disabled: !ready,
           onPress: submit,
         },
-        { label: texts.common.cancel, kind: 'darkButton', onPress: onCancel },
+        { label: texts.common.cancel, variant: 'secondary', onPress: onCancel },
       ]}
     >
-      <Text style={[defaultStyle.dark14Medium, styles.first]}>{texts.devIdentity.email}</Text>
-      <TextInput
-        style={[dialogStyles.textField, styles.field]}
-        accessibilityLabel={texts.devIdentity.email}
+      <TextField
+        label={texts.devIdentity.email}
+        containerStyle={styles.first}
         value={email}
         onChangeText={setEmail}
         autoCapitalize="none"
@@ -53,10 +50,9 @@ export function DevIdentityDialog({ onSignIn, onCancel }: Props) {
         autoFocus
         onSubmitEditing={submit}
       />
-      <Text style={defaultStyle.dark14Medium}>{texts.common.name}</Text>
-      <TextInput
-        style={[dialogStyles.textField, styles.lastField]}
-        accessibilityLabel={texts.common.name}
+      <TextField
+        label={texts.common.name}
+        containerStyle={styles.last}
         value={name}
         onChangeText={setName}
         autoCorrect={false}
@@ -69,7 +65,6 @@ export function DevIdentityDialog({ onSignIn, onCancel }: Props) {
 
 const styles = StyleSheet.create({
   content: { gap: space.s },
-  first: { marginTop: space.s },
-  field: { marginBottom: space.s },
-  lastField: { marginBottom: space.l },
+  first: { marginTop: space.s, marginBottom: space.s },
+  last: { marginBottom: space.l },
 });

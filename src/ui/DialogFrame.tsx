@@ -1,19 +1,22 @@
 import React, { useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { heading } from './a11y';
-import { AppButton } from './AppButton';
-import { defaultStyle, type ButtonKind } from './defaultStyle';
-import type { FocusTarget } from './focus';
+import { Text } from './Text';
+
+import { heading } from './a11y/marks';
+import { Button, type ButtonVariant } from './Button';
+import { defaultStyle } from './defaultStyle';
+import type { FocusTarget } from './a11y/focus';
 import { ModalLayer } from './ModalLayer';
-import { useTextScale } from './textScale';
+import { useTextScale } from './a11y/textScale';
 import { colors, space } from './theme';
 import { useNarrowScreen } from './useNarrowScreen';
 
 export type DialogAction = {
   label: string;
-  onPress: () => void;
-  kind?: ButtonKind;
+  onPress: () => void | Promise<unknown>;
+  /** Primary unless given; a disabled action has a look of its own. */
+  variant?: ButtonVariant;
   disabled?: boolean;
 };
 
@@ -65,17 +68,17 @@ export function DialogFrame({
   const initial = useRef<View>(null);
   const content = (
     <>
-      <Text style={[defaultStyle.dark18Bold, styles.title]} {...heading(2)}>
+      <Text preset="cardTitle" style={styles.title} {...heading(2)}>
         {title}
       </Text>
       {children}
       <View style={styles.row}>
         {actions.map((action, index) => (
-          <AppButton
+          <Button
             key={action.label}
             ref={index === initialAction ? initial : undefined}
             label={action.label}
-            kind={action.kind}
+            variant={action.variant}
             disabled={action.disabled}
             onPress={action.onPress}
             style={[styles.button, { flexBasis: buttonWidth * scale }]}
@@ -96,13 +99,13 @@ export function DialogFrame({
     >
       <View style={[styles.backdrop, wide && styles.wideBackdrop, narrow && styles.narrowBackdrop]}>
         {scrollable ? (
-          <View style={[defaultStyle.wCont20, styles.box, wide && styles.wideBox, styles.scrollBox]}>
+          <View style={[defaultStyle.card, styles.box, wide && styles.wideBox, styles.scrollBox]}>
             <ScrollView contentContainerStyle={[padding, style]} keyboardShouldPersistTaps="handled">
               {content}
             </ScrollView>
           </View>
         ) : (
-          <View style={[defaultStyle.wCont20, styles.box, wide && styles.wideBox, padding, style]}>
+          <View style={[defaultStyle.card, styles.box, wide && styles.wideBox, padding, style]}>
             {content}
           </View>
         )}

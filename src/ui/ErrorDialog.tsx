@@ -1,9 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { heading } from './a11y';
-import { AppButton } from './AppButton';
-import { defaultStyle, wideButton } from './defaultStyle';
+import { Text } from './Text';
+
+import { heading } from './a11y/marks';
+import { Button } from './Button';
+import { wideButton } from './defaultStyle';
 import { ModalLayer } from './ModalLayer';
 import { colors, space } from './theme';
 import { startTexts as texts } from './startTexts';
@@ -19,11 +21,13 @@ export function ErrorDialog({ onRefresh, error }: Props) {
   return (
     <ModalLayer name={texts.common.errorDialogName} statusBarTranslucent>
       <View style={styles.page} accessibilityRole="alert" testID="error-dialog">
-        <Text style={[defaultStyle.dark20Bold, styles.center]} {...heading(1)}>
+        <Text preset="subheading" style={styles.center} {...heading(1)}>
           {texts.common.errorTitle}
         </Text>
-        <Text style={[defaultStyle.dark16Regular, styles.center, styles.message]}>{error}</Text>
-        <AppButton label={texts.common.refresh} onPress={onRefresh} style={styles.button} />
+        <Text preset="body" style={[styles.center, styles.message]}>
+          {error}
+        </Text>
+        <Button label={texts.common.refresh} onPress={onRefresh} style={styles.button} />
       </View>
     </ModalLayer>
   );

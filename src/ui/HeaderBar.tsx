@@ -6,9 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserStackParamList } from '@/core/routes';
 
-import { decorative } from './a11y';
-import { AppButton } from './AppButton';
-import { defaultStyle } from './defaultStyle';
+import { decorative } from './a11y/marks';
+import { Button } from './Button';
 import { Heading } from './Heading';
 import { colors, space } from './theme';
 import { useNarrowScreen } from './useNarrowScreen';
@@ -76,14 +75,14 @@ export function HeaderBar({
         )}
       </View>
       {heading ? (
-        <Heading level={1} style={[defaultStyle.dark18Bold, styles.heading]}>
+        <Heading level={1} preset="cardTitle" style={styles.heading}>
           {heading}
         </Heading>
       ) : null}
       <View style={[styles.side, styles.right, right]}>
         {rightControl}
         {search ? (
-          <AppButton
+          <Button
             label={texts.common.search}
             onPress={openSearch}
             trailing={

@@ -1,10 +1,11 @@
 import React, { useCallback, type Ref } from 'react';
-import { Text, type TextProps } from 'react-native';
+import type { Text as NativeText } from 'react-native';
 
-import { heading, visuallyHidden } from './a11y';
-import { useScreenHeading } from './screenFocus';
+import { heading, visuallyHidden } from './a11y/marks';
+import { useScreenHeading } from './a11y/screenFocus';
+import { Text, type Props as TextProps } from './Text';
 
-type Props = TextProps & {
+type Props = Omit<TextProps, 'ref'> & {
   /** 1 for the screen's title, 2 for a section, 3 for a part of a section. */
   level: 1 | 2 | 3;
   /**
@@ -14,14 +15,14 @@ type Props = TextProps & {
   focusOnArrival?: boolean;
   /** Heard but not seen: the title of a screen whose design shows none. */
   hidden?: boolean;
-  ref?: Ref<Text>;
+  ref?: Ref<NativeText>;
 };
 
 /** A heading of a screen, a section or a card. */
 export function Heading({ level, focusOnArrival = level === 1, hidden = false, style, ref, ...text }: Props) {
   const register = useScreenHeading();
   const setRef = useCallback(
-    (node: Text | null) => {
+    (node: NativeText | null) => {
       if (focusOnArrival) register(node);
       if (typeof ref === 'function') ref(node);
       else if (ref) ref.current = node;

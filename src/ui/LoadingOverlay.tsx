@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { defaultStyle } from './defaultStyle';
+import { Text } from './Text';
+
 import { ModalLayer } from './ModalLayer';
 import { colors, space } from './theme';
 import { startTexts as texts } from './startTexts';
@@ -25,7 +26,11 @@ export function LoadingOverlay({ text }: Props) {
         testID="loading-overlay"
       >
         <ActivityIndicator size="large" color={colors.accent} />
-        {tinted ? <Text style={[defaultStyle.dark16Medium, styles.text]}>{text}</Text> : null}
+        {tinted ? (
+          <Text preset="label" style={styles.text}>
+            {text}
+          </Text>
+        ) : null}
       </View>
     </ModalLayer>
   );

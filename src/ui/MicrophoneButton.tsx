@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { decorative } from './a11y';
+import { decorative } from './a11y/marks';
 import { defaultStyle } from './defaultStyle';
 import { colors } from './theme';
 
@@ -25,7 +25,7 @@ export function MicrophoneButton({ listening, onPress, label, stopLabel, testID 
       aria-pressed={listening}
       onPress={onPress}
       hitSlop={6}
-      style={[defaultStyle.whiteRoundIconButton, listening && styles.listening]}
+      style={[defaultStyle.iconButton, listening && styles.listening]}
       testID={testID}
     >
       <Feather

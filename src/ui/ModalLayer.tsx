@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
-import { webOnly } from './a11y';
-import { afterLayout, focusedElement, focusInside, moveFocus, type FocusTarget } from './focus';
-import { closeLayer, openLayer, placeLayer, portalOf, type Layer } from './modalLayers';
-import { stackedModalRole } from './stackedModalRole';
-import { useReducedMotion } from './useReducedMotion';
+import { webOnly } from './a11y/marks';
+import { afterLayout, focusedElement, focusInside, moveFocus, type FocusTarget } from './a11y/focus';
+import { closeLayer, openLayer, placeLayer, portalOf, type Layer } from './a11y/modalLayers';
+import { stackedModalRole } from './a11y/stackedModalRole';
+import { useReducedMotion } from './a11y/useReducedMotion';
 
 type Props = Pick<ModalProps, 'transparent' | 'onRequestClose' | 'statusBarTranslucent'> & {
   /** The name the layer is announced by. */

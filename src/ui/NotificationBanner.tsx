@@ -1,6 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Text } from './Text';
 
 import { defaultStyle } from './defaultStyle';
 import { colors, space } from './theme';
@@ -28,7 +30,7 @@ export function NotificationBanner({ banners, onClose, onHold }: Props) {
       {banners.map((banner) => (
         <View
           key={banner.id}
-          style={[defaultStyle.wCont20, styles.banner]}
+          style={[defaultStyle.card, styles.banner]}
           accessibilityRole="alert"
           // The browser build reports the pointer and the focus moving in and out.
           {...({
@@ -39,8 +41,8 @@ export function NotificationBanner({ banners, onClose, onHold }: Props) {
           } as object)}
         >
           <View style={styles.texts}>
-            {banner.title ? <Text style={defaultStyle.dark16Bold}>{banner.title}</Text> : null}
-            {banner.body ? <Text style={defaultStyle.dark14Regular}>{banner.body}</Text> : null}
+            {banner.title ? <Text preset="strong">{banner.title}</Text> : null}
+            {banner.body ? <Text preset="detail">{banner.body}</Text> : null}
           </View>
           <Pressable
             accessibilityRole="button"
@@ -49,7 +51,7 @@ export function NotificationBanner({ banners, onClose, onHold }: Props) {
             hitSlop={8}
             style={styles.close}
           >
-            <Text style={defaultStyle.dark20Bold}>×</Text>
+            <Text preset="subheading">×</Text>
           </Pressable>
         </View>
       ))}

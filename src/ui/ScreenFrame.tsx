@@ -8,7 +8,7 @@ import { useRequestsFailure } from '@/core/store/hooks';
 import { defaultStyle } from './defaultStyle';
 import { ErrorDialog } from './ErrorDialog';
 import { LoadingOverlay } from './LoadingOverlay';
-import { ScreenHeadingsProvider, useScreenArrival } from './screenFocus';
+import { ScreenHeadingsProvider, useScreenArrival } from './a11y/screenFocus';
 import { useScreenNavigation } from './screenNavigation';
 
 const START_OF_DAY: readonly RequestName[] = ['startOfDay'];

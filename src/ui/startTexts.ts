@@ -30,6 +30,8 @@ export const startTexts = {
     skipLinks: 'Быстрые переходы',
     skipToContent: 'Перейти к содержимому',
     skipToSections: 'Перейти к разделам',
+    // a text field's counter, where its length has a limit
+    lengthCount: (used: number, max: number) => `Введено знаков: ${used} из ${max}`,
   },
   // the signed-in part of the app, fetched once a sign-in starts, could not be fetched
   mainPart: {

@@ -1,11 +1,11 @@
 import React, { startTransition, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { preloadSignInLoading } from '@/data/signInLoading';
-import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { Button } from '@/ui/Button';
 import { startTexts } from '@/ui/startTexts';
 import { colors, space } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { loadNavigation } from './loadNavigation';
 
@@ -57,10 +57,10 @@ export function MainPart() {
   if (failed) {
     return (
       <View style={styles.screen}>
-        <Text style={[defaultStyle.dark16Medium, styles.message]} accessibilityRole="alert">
+        <Text preset="label" style={styles.message} accessibilityRole="alert">
           {startTexts.mainPart.loadFailed}
         </Text>
-        <AppButton label={startTexts.mainPart.retry} onPress={() => setFailed(false)} />
+        <Button label={startTexts.mainPart.retry} onPress={() => setFailed(false)} />
       </View>
     );
   }

@@ -8,12 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '@/core/store/hooks';
 import { TABS, type TabRoute } from '@/core/routes';
 import { selectUnreadCount } from '@/core/store/selectors';
-import { decorative } from '@/ui/a11y';
-import { moveFocus } from '@/ui/focus';
-import { registerTabBar } from '@/ui/landmarks';
+import { decorative } from '@/ui/a11y/marks';
+import { moveFocus } from '@/ui/a11y/focus';
+import { registerTabBar } from '@/ui/a11y/landmarks';
 import { colors, radius, space } from '@/ui/theme';
 import { font } from '@/ui/defaultStyle';
-import { cappedFontSize } from '@/ui/textScale';
+import { cappedFontSize } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 
 import { isTabBarVisible } from './tabBarVisibility';

@@ -18,7 +18,7 @@ import type {
 } from '@contract/records';
 import type { GamePace } from '@/core/constants';
 
-import type { RequestName } from './requestsSlice';
+import type { RequestName } from './requests';
 
 export type SetTokenPayload = { token: string; refreshToken: string; user: UserProfile };
 export type AddDictionaryPayload = { userWords: UserWord[]; userGroups?: PersonalGroup; date?: string };

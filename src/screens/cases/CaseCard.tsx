@@ -1,16 +1,16 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CaseEntry } from '@contract/records';
-import { pointerOnly } from '@/ui/a11y';
-import { AppButton } from '@/ui/AppButton';
+import { pointerOnly } from '@/ui/a11y/marks';
+import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
-import { polish, PolishText } from '@/ui/polish';
-import { useTextScale } from '@/ui/textScale';
+import { useTextScale } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { Text } from '@/ui/Text';
 
 import { CASE_NAME_MAX_SCALE, useCaseNameSize } from './caseNameSize';
 import { theoryRouteOf } from './caseRun/theoryList';
@@ -42,34 +42,37 @@ export const CaseCard = memo(function CaseCard({ entry, selected, onSelect, onTh
     <Pressable
       {...pointerOnly}
       onPress={() => onSelect(entry)}
-      style={[defaultStyle.wCont20, styles.card, narrow && styles.narrowCard, selected && styles.selected]}
+      style={[defaultStyle.card, styles.card, narrow && styles.narrowCard, selected && styles.selected]}
       testID={`case-${entry._id}`}
     >
       <Heading
         level={2}
-        style={[defaultStyle.accent28Bold, styles.center, nameSize]}
+        preset="title"
+        tone="accent"
+        style={[styles.center, nameSize]}
         maxFontSizeMultiplier={CASE_NAME_MAX_SCALE}
-        {...polish}
+        polish
       >
         {entry.name}
       </Heading>
-      <Text style={[defaultStyle.dark16Medium, styles.center]}>{`(${entry.rusName})`}</Text>
+      <Text preset="label" style={styles.center}>{`(${entry.rusName})`}</Text>
       {entry.questions ? (
-        <PolishText style={[defaultStyle.accent20Bold, styles.center]}>{entry.questions}</PolishText>
+        <Text polish preset="subheading" tone="accent" style={styles.center}>
+          {entry.questions}
+        </Text>
       ) : null}
-      <Text style={[defaultStyle.dark16Regular, styles.center]}>
+      <Text preset="body" style={styles.center}>
         {t.completed(entry.completedCount, entry.sentencesCount)}
       </Text>
       <View style={styles.buttons}>
-        <AppButton
+        <Button
           label={t.theory}
           accessibilityLabel={`${t.theory}: ${entry.name}`}
-          kind={hasTheory ? 'darkButton' : 'grayButton'}
           disabled={!hasTheory}
           onPress={() => onTheory(entry)}
           style={button}
         />
-        <AppButton
+        <Button
           label={isCaseDone(entry) ? t.restart : t.tasks}
           accessibilityLabel={`${isCaseDone(entry) ? t.restart : t.tasks}: ${entry.name}`}
           onPress={() => onExercise(entry)}

@@ -1,12 +1,12 @@
 import React, { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { Button } from '@/ui/Button';
 import { Heading } from '@/ui/Heading';
 import { texts } from '@/ui/texts';
-import { useFocusOn } from '@/ui/useFocusOn';
-import { Balloons } from '@/screens/lessons/Balloons';
+import { useFocusOn } from '@/ui/a11y/useFocusOn';
+import { Text } from '@/ui/Text';
+import { Balloons } from '@/screens/shared/task/Balloons';
 
 const t = texts.cases;
 
@@ -17,10 +17,10 @@ export function CasesCompletionView({ onToList }: { onToList: () => void }) {
   return (
     <View style={styles.box} testID="cases-completion">
       <Balloons size={200} />
-      <Heading level={1} ref={heading} style={[defaultStyle.dark24Bold, styles.center]}>
+      <Heading level={1} ref={heading} preset="heading" style={styles.center}>
         {t.done}
       </Heading>
-      <AppButton label={t.toList} onPress={onToList} style={styles.button} />
+      <Button label={t.toList} onPress={onToList} style={styles.button} />
     </View>
   );
 }

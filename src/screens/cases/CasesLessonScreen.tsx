@@ -1,48 +1,29 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RequestName } from '@/core/store';
 import type { StudyStackParamList } from '@/core/routes';
-import { useAppDispatch, useAppStore, useRequestsFailure, useRequestsLoading } from '@/core/store/hooks';
-import { selectSentences } from '@/core/store/selectors';
-import { errorText } from '@/backend/errors';
-import { clearSentences, loadSentences, updateDictionaryWithSentences } from '@/data/cases';
+import { useAppDispatch } from '@/core/store/hooks';
 import { init } from '@/data/init';
-import { playSuccess } from '@/data/media';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { texts } from '@/ui/texts';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
-import { polish, PolishText } from '@/ui/polish';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { TaskCloseBar } from '@/screens/lessons/TaskCloseBar';
-import { useLeaveGuard } from '@/screens/lessons/useLeaveGuard';
+import { Text } from '@/ui/Text';
+import { TaskCloseBar } from '@/screens/shared/task/TaskCloseBar';
 
-import {
-  answerTested,
-  buildQueue,
-  EMPTY_RUN,
-  goToNext,
-  isAnswering,
-  isFinished,
-  runProgress,
-  runReport,
-  startRun,
-  type Run,
-} from './caseRun/run';
+import { runProgress } from './caseRun/run';
 import { CASE_NAME_MAX_SCALE, useCaseNameSize } from './caseNameSize';
 import { CasesCompletionView } from './CasesCompletionView';
 import { CasesPreparingView } from './CasesPreparingView';
 import { SentenceComplaintDialog } from './SentenceComplaintDialog';
 import { SentenceTask } from './SentenceTask';
-
-/** The requests whose loading and failure this screen shows. */
-const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
+import { OWN_REQUESTS, useCasesRun } from './useCasesRun';
 
 type Props = NativeStackScreenProps<StudyStackParamList, 'CasesLessonScreen'>;
 
@@ -65,55 +46,14 @@ export function CasesLessonScreen(props: Props) {
 function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
   const { caseId, name, questions } = route.params;
   const put = useAppDispatch();
-  const store = useAppStore();
-  const error = useRequestsFailure(OWN_REQUESTS);
-  const loading = useRequestsLoading(OWN_REQUESTS);
-  // Screens under the front one stay mounted: only the front one shows the busy layer.
-  const focused = useIsFocused();
-  const [run, setRun] = useState<Run>(EMPTY_RUN);
-  const [loadFailure, setLoadFailure] = useState<string>();
-  const [confirming, setConfirming] = useState(false);
-  const [complaining, setComplaining] = useState(false);
-  const reported = useRef(false);
+  const cases = useCasesRun(caseId);
+  const { error, loading, run, loadFailure, task, leave, onTaskComplete, onGoToNext } = cases;
+  const { confirming, setConfirming, complaining, setComplaining } = cases;
   const nameSize = useCaseNameSize(28);
   const narrow = useNarrowScreen();
-  // The back button asks first only while a sentence is being answered.
-  const leave = useLeaveGuard(isAnswering(run) && error === undefined, () => setConfirming(true));
+  // Screens under the front one stay mounted: only the front one shows the busy layer.
+  const focused = useIsFocused();
 
-  useEffect(() => {
-    let current = true;
-    // A list left from another case must not make this run.
-    put(clearSentences());
-    put(loadSentences(caseId)).then(
-      () => {
-        if (!current) return;
-        // The queue is built from the list the slice has just received.
-        const queue = buildQueue(selectSentences(store.getState()) ?? [], Math.random);
-        if (queue.length === 0) leave();
-        else setRun(startRun(queue));
-      },
-      (failure: unknown) => {
-        if (current) setLoadFailure(errorText(failure));
-      },
-    );
-    return () => {
-      current = false;
-      put(clearSentences());
-    };
-  }, [caseId, put, store, leave]);
-
-  useEffect(() => {
-    if (!isFinished(run) || reported.current) return;
-    reported.current = true;
-    const { ids, delta } = runReport(run);
-    void put(updateDictionaryWithSentences(ids, delta));
-    void playSuccess();
-  }, [run, put]);
-
-  const onTaskComplete = useCallback(() => setRun(answerTested), []);
-  const onGoToNext = useCallback((wrongId?: string) => setRun((r) => goToNext(r, wrongId)), []);
-
-  const task = isAnswering(run) ? run.queue[run.position] : undefined;
   let view: React.ReactNode = null;
   if (error !== undefined) {
     // The error dialog of the frame is over the screen; "Назад" is the way out without a back key.
@@ -126,20 +66,22 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.task}>
           <TaskCloseBar progress={runProgress(run)} onLeave={leave} />
           {/* On white: the accent colour is not clear enough on the screen's grey. */}
-          <View style={[defaultStyle.wCont20, styles.head, narrow && styles.narrowHead]}>
+          <View style={[defaultStyle.card, styles.head, narrow && styles.narrowHead]}>
             <Heading
               level={1}
               focusOnArrival={false}
-              style={[defaultStyle.accent28Bold, styles.center, narrow && styles.narrowText, nameSize]}
+              preset="title"
+              tone="accent"
+              style={[styles.center, narrow && styles.narrowText, nameSize]}
               maxFontSizeMultiplier={CASE_NAME_MAX_SCALE}
-              {...polish}
+              polish
             >
               {name}
             </Heading>
             {questions ? (
-              <PolishText style={[defaultStyle.dark18Medium, styles.center, narrow && styles.narrowText]}>
+              <Text polish preset="lead" style={[styles.center, narrow && styles.narrowText]}>
                 {questions}
-              </PolishText>
+              </Text>
             ) : null}
           </View>
           <SentenceTask

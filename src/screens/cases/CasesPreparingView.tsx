@@ -1,14 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { decorative } from '@/ui/a11y';
-import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { decorative } from '@/ui/a11y/marks';
+import { Button } from '@/ui/Button';
 import { Heading } from '@/ui/Heading';
-import { polish } from '@/ui/polish';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { CASE_NAME_MAX_SCALE, useCaseNameSize } from './caseNameSize';
 
@@ -30,23 +29,27 @@ export function CasesPreparingView({ name, failure, onRetry, onBack }: Props) {
       <Feather name="book-open" size={96} color={colors.white} {...decorative} />
       <Heading
         level={1}
-        style={[defaultStyle.white36Bold, styles.center, nameSize]}
+        preset="display"
+        tone="inverse"
+        style={[styles.center, nameSize]}
         maxFontSizeMultiplier={CASE_NAME_MAX_SCALE}
-        {...polish}
+        polish
       >
         {name}
       </Heading>
-      <Text style={[defaultStyle.white20Bold, styles.center]}>{t.preparing}</Text>
+      <Text preset="subheading" tone="inverse" style={styles.center}>
+        {t.preparing}
+      </Text>
       {failure === undefined ? (
         <ActivityIndicator color={colors.white} size="large" aria-label={texts.common.loading} />
       ) : (
         <View style={styles.failure}>
-          <Text style={[defaultStyle.white20Bold, styles.center]} accessibilityRole="alert">
+          <Text preset="subheading" tone="inverse" style={styles.center} accessibilityRole="alert">
             {`${t.loadFailed}: ${failure}`}
           </Text>
           <View style={styles.buttons}>
-            <AppButton label={t.retry} kind="whiteButton" onPress={onRetry} style={styles.button} />
-            <AppButton label={texts.common.back} kind="darkButton" onPress={onBack} style={styles.button} />
+            <Button label={t.retry} variant="quiet" onPress={onRetry} style={styles.button} />
+            <Button label={texts.common.back} variant="secondary" onPress={onBack} style={styles.button} />
           </View>
         </View>
       )}

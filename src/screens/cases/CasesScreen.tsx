@@ -1,13 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { CaseEntry } from '@contract/records';
 import type { RequestName } from '@/core/store';
@@ -16,14 +10,14 @@ import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store
 import { selectCasesCatalogue } from '@/core/store/selectors';
 import { clearSentencesProgress } from '@/data/cases';
 import { init } from '@/data/init';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { useReducedMotion } from '@/ui/useReducedMotion';
+import { useReducedMotion } from '@/ui/a11y/useReducedMotion';
+import { Text } from '@/ui/Text';
 
 import { CaseCard, isCaseDone } from './CaseCard';
 import { theoryRouteOf } from './caseRun/theoryList';
@@ -110,7 +104,7 @@ export function CasesScreen({ navigation }: Props) {
         scrollEventThrottle={32}
         contentContainerStyle={[styles.list, narrow && styles.narrowList]}
       >
-        <Heading level={1} style={[defaultStyle.dark24Bold, styles.center]}>
+        <Heading level={1} preset="heading" style={styles.center}>
           {t.heading}
         </Heading>
         {catalogue ? (
@@ -125,7 +119,9 @@ export function CasesScreen({ navigation }: Props) {
             />
           ))
         ) : (
-          <Text style={[defaultStyle.dark16Regular, styles.center, styles.muted]}>{t.listLoading}</Text>
+          <Text preset="body" style={[styles.center, styles.muted]}>
+            {t.listLoading}
+          </Text>
         )}
       </ScrollView>
     </ScreenFrame>

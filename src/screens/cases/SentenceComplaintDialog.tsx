@@ -1,15 +1,17 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/backend/errors';
 import { sendSentencesCompliantMessage } from '@/data/cases';
 import { ChoiceList } from '@/ui/ChoiceList';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { DialogFrame } from '@/ui/DialogFrame';
-import { textLength } from '@/ui/textScale';
+import { textLength } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
-import { useShown } from '@/screens/vocabulary/useShown';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
+import { TextField } from '@/ui/TextField';
+import { useShown } from '@/screens/shared/useShown';
 
 const t = texts.cases;
 
@@ -56,25 +58,25 @@ export function SentenceComplaintDialog({ sentenceId, setComplainMode }: Props) 
       actions={[
         {
           label: t.save,
-          kind: ready ? 'redButton' : 'grayButton',
           disabled: !ready,
           onPress: () => void save(),
         },
-        { label: texts.common.cancel, kind: 'darkButton', onPress: close },
+        { label: texts.common.cancel, variant: 'secondary', onPress: close },
       ]}
     >
       <View style={styles.body}>
         {failure ? (
-          <Text style={[defaultStyle.accent20Bold, styles.center]} accessibilityRole="alert">
+          <Text preset="subheading" tone="accent" style={styles.center} accessibilityRole="alert">
             {failure}
           </Text>
         ) : null}
         <ChoiceList items={t.reasons} chosen={reason} onChoose={setReason} role="checkbox" />
-        <TextInput
-          style={[defaultStyle.dark14Regular, styles.input]}
-          accessibilityLabel={t.complaintLabel}
+        <TextField
+          framed={false}
+          style={[textStyles.detail, styles.input]}
+          label={t.complaintLabel}
           placeholder={t.complaintPlaceholder}
-          placeholderTextColor={colors.textMuted}
+          labelHidden
           value={text}
           // Pasted text is cut as well as typed text.
           onChangeText={(typed) => setText(typed.slice(0, SENTENCE_COMPLAINT_MAX_LENGTH))}

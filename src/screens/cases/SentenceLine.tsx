@@ -1,12 +1,13 @@
 import React, { useRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { visuallyHidden } from '@/ui/a11y';
-import { defaultStyle } from '@/ui/defaultStyle';
-import { polish, PolishText } from '@/ui/polish';
-import { textLength, useTextScale } from '@/ui/textScale';
+import { visuallyHidden } from '@/ui/a11y/marks';
+import { textLength, useTextScale } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
+import { TextField } from '@/ui/TextField';
 
 import type { GapToken, TaskPiece } from './caseRun/sentenceTokens';
 
@@ -47,7 +48,7 @@ export function SentenceLine({ pieces, onChange, onSubmit }: Props) {
             const token = piece.token as GapToken;
             const n = gaps.indexOf(token);
             return (
-              <TextInput
+              <TextField
                 key={piece.key}
                 ref={(field) => {
                   fields.current.set(token.id, field);
@@ -62,13 +63,11 @@ export function SentenceLine({ pieces, onChange, onSubmit }: Props) {
                 autoCapitalize="none"
                 autoComplete="off"
                 spellCheck={false}
-                accessibilityLabel={t.gap(n + 1, token.baseWord)}
-                {...polish}
-                style={[
-                  defaultStyle.dark18SemiBold,
-                  styles.field,
-                  { width: token.width * scale + FIELD_ROOM },
-                ]}
+                label={t.gap(n + 1, token.baseWord)}
+                polish
+                labelHidden
+                framed={false}
+                style={[textStyles.answer, styles.field, { width: token.width * scale + FIELD_ROOM }]}
               />
             );
           }
@@ -76,23 +75,25 @@ export function SentenceLine({ pieces, onChange, onSubmit }: Props) {
             return (
               <View key={piece.key} style={[styles.marked, styles.correct]} testID="piece-correct">
                 <Text style={visuallyHidden}>{t.rightAnswer}</Text>
-                <PolishText style={[defaultStyle.dark18SemiBold, styles.text]}>{piece.text}</PolishText>
+                <Text polish preset="answer" style={styles.text}>
+                  {piece.text}
+                </Text>
               </View>
             );
           case 'wrong':
             return (
               <View key={piece.key} style={[styles.marked, styles.wrong]} testID="piece-wrong">
                 <Text style={visuallyHidden}>{t.wrongAnswer}</Text>
-                <PolishText style={[defaultStyle.dark18SemiBold, styles.text, styles.struck]}>
+                <Text polish preset="answer" style={[styles.text, styles.struck]}>
                   {piece.text}
-                </PolishText>
+                </Text>
               </View>
             );
           default:
             return (
-              <PolishText key={piece.key} style={[defaultStyle.dark18SemiBold, styles.text]}>
+              <Text polish key={piece.key} preset="answer" style={styles.text}>
                 {piece.text}
-              </PolishText>
+              </Text>
             );
         }
       })}

@@ -1,32 +1,18 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Sentence } from '@contract/records';
 import type { StudyStackParamList } from '@/core/routes';
-import { platform } from '@/platform/services';
-import { playError, playSuccess } from '@/data/media';
-import { AppButton } from '@/ui/AppButton';
+import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
-import type { FocusTarget } from '@/ui/focus';
-import { fontFamilies } from '@/ui/fonts';
-import { useScreenHeading } from '@/ui/screenFocus';
 import { texts } from '@/ui/texts';
-import { useFocusOn } from '@/ui/useFocusOn';
 import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
-import {
-  allGapsFilled,
-  anyWrong,
-  buildLine,
-  prepareTokens,
-  TASK_FONT_SIZE,
-  testTokens,
-  withInput,
-  type SentenceToken,
-} from './caseRun/sentenceTokens';
 import { theoryRouteOf } from './caseRun/theoryList';
 import { SentenceLine } from './SentenceLine';
+import { useSentenceTask } from './useSentenceTask';
 import { TaskLink } from './TaskLink';
 
 const t = texts.cases;
@@ -41,19 +27,6 @@ export type SentenceTaskProps = {
   setComplainMode: (on: boolean) => void;
 };
 
-function measureAnswer(text: string): number {
-  return platform().textMeasure.measure(text, fontFamilies.SemiBold, TASK_FONT_SIZE);
-}
-
-/** Prepared tokens, or undefined for a sentence that cannot be prepared (it is passed over). */
-function tryPrepare(sentence: string): SentenceToken[] | undefined {
-  try {
-    return prepareTokens(sentence, () => platform().uuid.randomUUID(), measureAnswer);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * One sentence with gaps: typed, tested, shown with the expected forms, handed back. It is
  * prepared afresh for every position, so a sentence that comes again starts empty.
@@ -65,91 +38,45 @@ export function SentenceTask(props: SentenceTaskProps) {
 function SentenceTaskRun(props: SentenceTaskProps) {
   const { task, isLast, caseName, onTaskComplete, goToNext, setComplainMode } = props;
   const navigation = useNavigation<NavigationProp<StudyStackParamList>>();
-  const [prepared] = useState(() => tryPrepare(task.sentence));
-  const [tokens, setTokens] = useState<SentenceToken[]>(prepared ?? []);
-  const [verdict, setVerdict] = useState(false);
-  const preparing = prepared === undefined;
-  // A double tap tests once and moves on once; a failed preparation is passed over once.
-  const tested = useRef(false);
-  const moved = useRef(false);
-  const passedOver = useRef(false);
-
-  const passOver = useEffectEvent(() => {
-    onTaskComplete();
-    goToNext();
-  });
-  useEffect(() => {
-    if (prepared || passedOver.current) return;
-    passedOver.current = true;
-    passOver();
-  }, [prepared]);
-
-  // Each sentence starts on its question, and once tested on the verdict; readers announce what
-  // the focus lands on. It is also where the screen starts when the learner comes back to it.
-  const start = useRef<FocusTarget>(null);
-  const register = useScreenHeading();
-  const setStart = useCallback(
-    (node: FocusTarget) => {
-      start.current = node;
-      register(node);
-    },
-    [register],
+  const { verdict, wrong, filled, pieces, setStart, check, next, type } = useSentenceTask(
+    task,
+    onTaskComplete,
+    goToNext,
   );
-  useFocusOn(start, verdict);
-
-  const wrong = anyWrong(tokens);
-  const filled = !preparing && allGapsFilled(tokens);
-  const pieces = useMemo(() => (preparing ? [] : buildLine(tokens, verdict)), [preparing, tokens, verdict]);
   const theoryRoute = theoryRouteOf(caseName);
-
-  const check = () => {
-    if (verdict || tested.current || !filled) return;
-    tested.current = true;
-    Keyboard.dismiss();
-    onTaskComplete();
-    const result = testTokens(tokens);
-    setTokens(result);
-    setVerdict(true);
-    void (anyWrong(result) ? playError() : playSuccess());
-  };
-
-  const next = () => {
-    if (!verdict || moved.current) return;
-    moved.current = true;
-    goToNext(wrong ? task._id : undefined);
-  };
-
-  const type = (tokenId: string, text: string) => {
-    if (!verdict) setTokens((current) => withInput(current, tokenId, text));
-  };
 
   return (
     <View style={styles.box}>
-      <Text style={[defaultStyle.dark16Medium, styles.center]}>{t.instruction}</Text>
-      <View style={[defaultStyle.wCont20, styles.card]}>
+      <Text preset="label" style={styles.center}>
+        {t.instruction}
+      </Text>
+      <View style={[defaultStyle.card, styles.card]}>
         <View
           ref={verdict ? undefined : setStart}
           role="group"
           accessible
           accessibilityLabel={t.question(task.translation)}
         >
-          <Text style={[defaultStyle.dark18Medium, styles.translation]}>{task.translation}</Text>
+          <Text preset="lead" style={styles.translation}>
+            {task.translation}
+          </Text>
         </View>
         <SentenceLine pieces={pieces} onChange={type} onSubmit={check} />
       </View>
       {verdict ? (
         <Text
           ref={setStart}
-          style={[defaultStyle.dark20Bold, styles.center, { color: wrong ? colors.dark : colors.success }]}
+          preset="subheading"
+          style={[styles.center, { color: wrong ? colors.dark : colors.success }]}
           testID="sentence-verdict"
         >
           {wrong ? t.wrong : t.right}
         </Text>
       ) : null}
       {verdict ? (
-        <AppButton label={isLast && !wrong ? t.finish : t.next} onPress={next} style={styles.button} />
+        <Button label={isLast && !wrong ? t.finish : t.next} onPress={next} style={styles.button} />
       ) : filled ? (
-        <AppButton label={t.check} onPress={check} style={styles.button} />
+        <Button label={t.check} onPress={check} style={styles.button} />
       ) : null}
       <View style={styles.links}>
         {theoryRoute ? (

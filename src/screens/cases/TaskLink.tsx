@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { decorative } from '@/ui/a11y';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { decorative } from '@/ui/a11y/marks';
 import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 type Props = { label: string; icon: 'list' | 'alert-circle'; onPress: () => void };
 
@@ -19,7 +19,7 @@ export function TaskLink({ label, icon, onPress }: Props) {
       style={({ pressed }) => [styles.link, pressed && { opacity: 0.6 }]}
     >
       <Feather name={icon} size={20} color={colors.accent} {...decorative} />
-      <Text style={defaultStyle.dark16SemiBold}>{label}</Text>
+      <Text preset="name">{label}</Text>
     </Pressable>
   );
 }

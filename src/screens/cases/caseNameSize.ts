@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { cappedFontSize } from '@/ui/textScale';
+import { cappedFontSize } from '@/ui/a11y/textScale';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 /** How far a case's name grows with the text: it is one long word that cannot wrap. */

@@ -1,30 +1,23 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Friend } from '@contract/records';
-import { useAppDispatch } from '@/core/store/hooks';
-import { renameFriend } from '@/data/community';
-import { decorative, pointerOnly } from '@/ui/a11y';
-import { AppButton } from '@/ui/AppButton';
+import { decorative, pointerOnly } from '@/ui/a11y/marks';
+
 import { defaultStyle } from '@/ui/defaultStyle';
-import { dialogStyles } from '@/ui/dialogStyles';
-import { afterLayout } from '@/ui/focus';
-import { keyOf } from '@/ui/keys';
-import { focusWhenFree } from '@/ui/modalLayers';
 import { texts } from '@/ui/texts';
-import { useTextScale } from '@/ui/textScale';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { FriendPicture } from '@/screens/vocabulary/ShareGroupDialog';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
+import { FriendPicture } from '@/screens/shared/FriendPicture';
 
+import { FriendRenaming } from './FriendRenaming';
+import { useFriendRow } from './useFriendRow';
 import { useLargeText } from './useOneLine';
 
 const t = texts.friends;
-const BUTTON_BASIS = 120;
-
-/** Where the focus goes after the row changed under it. */
-type FocusNext = 'field' | 'rename' | 'chevron' | undefined;
 
 /**
  * A friend with picture, name and e-mail; expanded it offers renaming. When the friend's name
@@ -33,58 +26,21 @@ type FocusNext = 'field' | 'rename' | 'chevron' | undefined;
  * button once the renamed row closes.
  */
 export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend }) {
-  const put = useAppDispatch();
-  const [expanded, setExpanded] = useState(false);
-  const [renaming, setRenaming] = useState(false);
-  const [newName, setNewName] = useState('');
-  const [shownName, setShownName] = useState(friend.name);
-  const [focusNext, setFocusNext] = useState<FocusNext>(undefined);
-  const saving = useRef(false);
-  const chevron = useRef<View>(null);
-  const renameLink = useRef<View>(null);
-  const field = useRef<TextInput>(null);
+  const {
+    expanded,
+    renaming,
+    newName,
+    setNewName,
+    chevron,
+    renameLink,
+    field,
+    toggle,
+    startRenaming,
+    cancel,
+    save,
+  } = useFriendRow(friend);
   const narrow = useNarrowScreen();
   const large = useLargeText();
-  // Larger text needs wider buttons before two share a row.
-  const buttonBasis = BUTTON_BASIS * useTextScale();
-
-  if (shownName !== friend.name) {
-    setShownName(friend.name);
-    setExpanded(false);
-    // The field that had the focus is gone with the renaming.
-    if (renaming) setFocusNext('chevron');
-    setRenaming(false);
-    setNewName('');
-  }
-
-  useEffect(() => {
-    if (!focusNext) return;
-    const target = { field, rename: renameLink, chevron }[focusNext];
-    return afterLayout(() => {
-      setFocusNext(undefined);
-      focusWhenFree(target.current);
-    });
-  }, [focusNext]);
-
-  const toggle = () => setExpanded((open) => !open);
-
-  const startRenaming = () => {
-    setRenaming(true);
-    setFocusNext('field');
-  };
-
-  const cancel = () => {
-    setRenaming(false);
-    setFocusNext('rename');
-  };
-
-  const save = () => {
-    if (saving.current) return;
-    saving.current = true;
-    void put(renameFriend(friend._id, newName)).finally(() => {
-      saving.current = false;
-    });
-  };
 
   const email = (
     <Text style={styles.email} numberOfLines={1}>
@@ -92,7 +48,7 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
     </Text>
   );
   return (
-    <View style={[defaultStyle.wCont20, styles.card, narrow && styles.narrowCard]} testID="friend-row">
+    <View style={[defaultStyle.card, styles.card, narrow && styles.narrowCard]} testID="friend-row">
       {/* The whole line opens the row for a finger; screen readers get the chevron's button. */}
       <Pressable {...pointerOnly} onPress={toggle} style={styles.head}>
         {/* Where every point counts, the picture gives its room to the name and the address. */}
@@ -102,7 +58,7 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
           </View>
         )}
         <View style={styles.texts}>
-          <Text style={defaultStyle.dark16SemiBold}>{friend.name}</Text>
+          <Text preset="name">{friend.name}</Text>
           {large ? null : email}
         </View>
         <Pressable
@@ -135,37 +91,18 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
           style={[styles.renameLink, narrow && styles.flush]}
         >
           <Feather name="edit-2" size={18} color={colors.accent} {...decorative} />
-          <Text style={defaultStyle.dark16SemiBold}>{t.rename}</Text>
+          <Text preset="name">{t.rename}</Text>
         </Pressable>
       ) : null}
       {expanded && renaming ? (
-        <View style={styles.renaming}>
-          <TextInput
-            ref={field}
-            value={newName}
-            onChangeText={setNewName}
-            placeholder={t.newNamePlaceholder}
-            placeholderTextColor={colors.textMuted}
-            autoCapitalize="none"
-            autoCorrect={false}
-            accessibilityLabel={t.newNameFor(friend.name)}
-            onSubmitEditing={save}
-            // Escape in the field is "Отмена", as in a dialog.
-            onKeyPress={(event) => {
-              if (keyOf(event) === 'Escape') cancel();
-            }}
-            style={dialogStyles.textField}
-          />
-          <View style={styles.buttons}>
-            <AppButton label={t.save} onPress={save} style={[styles.button, { flexBasis: buttonBasis }]} />
-            <AppButton
-              label={texts.common.cancel}
-              kind="darkButton"
-              onPress={cancel}
-              style={[styles.button, { flexBasis: buttonBasis }]}
-            />
-          </View>
-        </View>
+        <FriendRenaming
+          friendName={friend.name}
+          field={field}
+          newName={newName}
+          onNewName={setNewName}
+          onSave={save}
+          onCancel={cancel}
+        />
       ) : null}
     </View>
   );
@@ -176,7 +113,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52 },
   texts: { flex: 1, minWidth: 0 },
   chevron: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  email: { ...defaultStyle.dark14Regular, color: colors.textMuted },
+  email: { ...textStyles.detail, color: colors.textMuted },
   renameLink: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -187,7 +124,4 @@ const styles = StyleSheet.create({
   },
   narrowCard: { paddingHorizontal: 8 },
   flush: { marginLeft: 0 },
-  renaming: { gap: 10, paddingTop: 10 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  button: { flexGrow: 1 },
 });

@@ -1,15 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sendFriendshipInvitation } from '@/data/community';
-import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
-import { dialogStyles } from '@/ui/dialogStyles';
-import { LiveMessage } from '@/ui/LiveMessage';
+import { Button } from '@/ui/Button';
+import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { texts } from '@/ui/texts';
-import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { ExpandableCard } from '@/screens/vocabulary/ExpandableCard';
+import { textStyles } from '@/ui/textStyles';
+import { TextField } from '@/ui/TextField';
+import { ExpandableCard } from '@/screens/shared/ExpandableCard';
 
 const t = texts.friends;
 
@@ -60,28 +59,27 @@ export function InvitationPanel({ onSending }: { onSending: (sending: boolean) =
   return (
     <ExpandableCard title={t.invite} expanded={expanded} onToggle={() => setExpanded((open) => !open)}>
       <View style={styles.body}>
-        <TextInput
+        <TextField
           value={email}
           onChangeText={type}
           placeholder={t.emailPlaceholder}
-          placeholderTextColor={colors.textMuted}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="email"
           keyboardType="email-address"
           inputMode="email"
-          accessibilityLabel={t.emailPlaceholder}
+          label={t.emailPlaceholder}
           onSubmitEditing={() => void send()}
-          style={dialogStyles.textField}
+          labelHidden
         />
         {/* The answer's line is there before it comes, so readers hear it come. */}
         <View style={result ? styles.withResult : undefined}>
-          <AppButton
+          <Button
             label={t.send}
             onPress={() => void send()}
             style={narrow ? styles.narrowButton : undefined}
           />
-          <LiveMessage text={result} count={answers} style={[defaultStyle.dark14SemiBold, styles.result]} />
+          <LiveMessage text={result} count={answers} style={[textStyles.detailStrong, styles.result]} />
         </View>
       </View>
     </ExpandableCard>

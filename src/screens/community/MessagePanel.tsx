@@ -1,16 +1,18 @@
 import React, { memo, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ServerMessage } from '@contract/records';
-import { AppButton } from '@/ui/AppButton';
+import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { afterLayout } from '@/ui/focus';
+import { afterLayout } from '@/ui/a11y/focus';
 import { Heading } from '@/ui/Heading';
-import { focusWhenFree } from '@/ui/modalLayers';
-import { textLength } from '@/ui/textScale';
+import { focusWhenFree } from '@/ui/a11y/modalLayers';
+import { textLength } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
 
 import { formatMessageDate, spokenMessageDate } from './messageDate';
 import { SaidAs } from './SaidAs';
@@ -54,28 +56,30 @@ export const MessagePanel = memo(function MessagePanel({ message, onAccept, fres
   return (
     <View
       role="article"
-      style={[defaultStyle.wCont20, styles.panel, narrow && styles.narrowPanel]}
+      style={[defaultStyle.card, styles.panel, narrow && styles.narrowPanel]}
       testID="message-panel"
     >
       <Heading
         level={2}
         ref={title}
-        style={defaultStyle.dark16Bold}
+        preset="strong"
         numberOfLines={oneLine}
         accessibilityLabel={fresh ? `${t.unread}: ${message.title}` : undefined}
       >
         {message.title}
       </Heading>
-      <Text style={[defaultStyle.dark14Regular, styles.text]}>{message.message}</Text>
+      <Text preset="detail" style={styles.text}>
+        {message.message}
+      </Text>
       {open ? (
-        <AppButton
+        <Button
           label={t.accept}
           accessibilityLabel={t.acceptWhat(message.message || message.title)}
           onPress={accept}
           style={styles.accept}
         />
       ) : accepted ? (
-        <Text style={defaultStyle.dark14SemiBold}>{accepted}</Text>
+        <Text preset="detailStrong">{accepted}</Text>
       ) : null}
       <SaidAs
         style={styles.date}
@@ -92,5 +96,5 @@ const styles = StyleSheet.create({
   narrowPanel: { paddingHorizontal: 8 },
   text: { lineHeight: textLength(20) },
   accept: { alignSelf: 'flex-start', minWidth: 140 },
-  date: { ...defaultStyle.dark12Regular, color: colors.textMuted, alignSelf: 'flex-end' },
+  date: { ...textStyles.caption, color: colors.textMuted, alignSelf: 'flex-end' },
 });

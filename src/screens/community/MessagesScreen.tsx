@@ -1,18 +1,19 @@
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ServerMessage } from '@contract/records';
 import type { RequestName } from '@/core/store';
 import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
 import { selectServerMessages } from '@/core/store/selectors';
 import { init } from '@/data/init';
-import { visuallyHidden } from '@/ui/a11y';
+import { visuallyHidden } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { LiveMessage } from '@/ui/LiveMessage';
+import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { Text } from '@/ui/Text';
 
 import { MessagePanel } from './MessagePanel';
 import { useAcceptance } from './useAcceptance';
@@ -56,8 +57,10 @@ export function MessagesScreen() {
         ItemSeparatorComponent={Gap}
         extraData={fresh}
         ListEmptyComponent={
-          <View style={[defaultStyle.wCont20, styles.empty]}>
-            <Text style={[defaultStyle.dark16Medium, styles.center]}>{t.empty}</Text>
+          <View style={[defaultStyle.card, styles.empty]}>
+            <Text preset="label" style={styles.center}>
+              {t.empty}
+            </Text>
           </View>
         }
       />

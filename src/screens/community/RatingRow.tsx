@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { decorative } from '@/ui/a11y';
-import { defaultStyle } from '@/ui/defaultStyle';
-import { textLength } from '@/ui/textScale';
+import { decorative } from '@/ui/a11y/marks';
+import { textLength } from '@/ui/a11y/textScale';
 import { colors } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
+import { textStyles, toneStyles } from '@/ui/textStyles';
 
 import type { RatingRowData } from './ratingRows';
 import { useOneLine } from './useOneLine';
@@ -46,10 +47,12 @@ export const RatingRow = memo(function RatingRow({ row, apart = false }: Props) 
             </Text>
           )}
         </View>
-        <Text style={[defaultStyle.dark16SemiBold, styles.name]} numberOfLines={oneLine}>
+        <Text preset="name" style={styles.name} numberOfLines={oneLine}>
           {name}
         </Text>
-        <Text style={[defaultStyle.dark16Bold, styles.points]}>{points}</Text>
+        <Text preset="strong" style={styles.points}>
+          {points}
+        </Text>
       </View>
     </View>
   );
@@ -68,7 +71,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  position: { ...defaultStyle.white14Bold },
+  position: { ...textStyles.badge, ...toneStyles.inverse },
   // White small text is too faint on the accent colour.
   onAccent: { color: colors.ink },
   name: { flex: 1, minWidth: 0 },

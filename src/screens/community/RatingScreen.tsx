@@ -1,19 +1,20 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RequestName } from '@/core/store';
 import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
 import { selectPoints, selectUser } from '@/core/store/selectors';
 import { init } from '@/data/init';
-import { visuallyHidden } from '@/ui/a11y';
+import { visuallyHidden } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
-import { LiveMessage } from '@/ui/LiveMessage';
+import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { ExpandableCard } from '@/screens/vocabulary/ExpandableCard';
+import { Text } from '@/ui/Text';
+import { ExpandableCard } from '@/screens/shared/ExpandableCard';
 
 import { RatingRow } from './RatingRow';
 import { extraRow, listRows } from './ratingRows';
@@ -28,8 +29,8 @@ const t = texts.rating;
 function Panel({ title, children }: { title: string; children: React.ReactNode }) {
   const narrow = useNarrowScreen();
   return (
-    <View style={[defaultStyle.wCont20, styles.panel, narrow && styles.narrowPanel]}>
-      <Heading level={2} style={[defaultStyle.dark18Bold, styles.panelTitle]}>
+    <View style={[defaultStyle.card, styles.panel, narrow && styles.narrowPanel]}>
+      <Heading level={2} preset="cardTitle" style={styles.panelTitle}>
         {title}
       </Heading>
       <View role="list">{children}</View>
@@ -72,8 +73,8 @@ export function RatingScreen() {
             onToggle={() => setExplained((open) => !open)}
           >
             <View style={styles.explanation}>
-              <Text style={defaultStyle.dark16SemiBold}>{t.pointsMain}</Text>
-              <Text style={defaultStyle.dark16Regular}>{t.pointsFame}</Text>
+              <Text preset="name">{t.pointsMain}</Text>
+              <Text preset="body">{t.pointsFame}</Text>
             </View>
           </ExpandableCard>
           <Panel title={t.currentWeek}>

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
-import { decorative, visuallyHidden } from '@/ui/a11y';
+import { decorative, visuallyHidden } from '@/ui/a11y/marks';
+import { Text } from '@/ui/Text';
 
 type Props = { shown: string; said: string; style?: StyleProp<TextStyle>; testID?: string };
 

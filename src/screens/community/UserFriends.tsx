@@ -6,7 +6,6 @@ import type { RequestName } from '@/core/store';
 import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
 import { selectFriends } from '@/core/store/selectors';
 import { init } from '@/data/init';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -42,7 +41,7 @@ export function UserFriends() {
         contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
         keyboardShouldPersistTaps="handled"
       >
-        <Heading level={1} style={[defaultStyle.dark24Bold, styles.heading]}>
+        <Heading level={1} preset="heading" style={styles.heading}>
           {t.heading}
         </Heading>
         <InvitationPanel onSending={setSending} />

@@ -1,4 +1,4 @@
-import { useTextScale } from '@/ui/textScale';
+import { useTextScale } from '@/ui/a11y/textScale';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
 /** Larger text than the default, or a very narrow screen: a row's texts need more room. */

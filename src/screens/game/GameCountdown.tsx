@@ -1,14 +1,15 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
 import { font } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
-import { cappedFontSize } from '@/ui/textScale';
+import { cappedFontSize } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
-import { useFocusOn } from '@/ui/useFocusOn';
-import { useReducedMotion } from '@/ui/useReducedMotion';
+import { useFocusOn } from '@/ui/a11y/useFocusOn';
+import { useReducedMotion } from '@/ui/a11y/useReducedMotion';
+import { Text } from '@/ui/Text';
 
 import { COUNTDOWN_FROM, COUNTDOWN_STEP_MS } from './gameRules';
 

@@ -1,19 +1,22 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { decorative } from '@/ui/a11y';
-import { AppButton } from '@/ui/AppButton';
+import { decorative } from '@/ui/a11y/marks';
+import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
-import { fontSize } from '@/ui/textScale';
+import { fontSize } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
-import { useFocusOn } from '@/ui/useFocusOn';
+import { useFocusOn } from '@/ui/a11y/useFocusOn';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { Text } from '@/ui/Text';
+import { textStyles, toneStyles } from '@/ui/textStyles';
+
+import { ArrowPicture, RobotPicture } from '@/screens/shared/gamePictures';
 
 import { useFittedFontSize } from './fitWord';
-import { ArrowPicture, RobotPicture } from './gamePictures';
 import type { GameLevel } from './gameRules';
 
 type Props = {
@@ -42,15 +45,13 @@ export function GameResult({ won, level, onWords, onPlayAgain, onClose }: Props)
       showsVerticalScrollIndicator={false}
       testID="game-result"
     >
-      <View style={[defaultStyle.wCont20, styles.card, narrow && styles.narrowCard]}>
-        <Heading
-          level={1}
-          ref={title}
-          style={[defaultStyle.dark28Bold, styles.center, { fontSize: headingSize }]}
-        >
+      <View style={[defaultStyle.card, styles.card, narrow && styles.narrowCard]}>
+        <Heading level={1} ref={title} preset="title" style={[styles.center, { fontSize: headingSize }]}>
           {heading}
         </Heading>
-        <Text style={[defaultStyle.dark18Medium, styles.center]}>{won ? t.wonLine : t.lostLine}</Text>
+        <Text preset="lead" style={styles.center}>
+          {won ? t.wonLine : t.lostLine}
+        </Text>
         <View
           style={styles.picture}
           accessibilityRole="image"
@@ -78,8 +79,8 @@ export function GameResult({ won, level, onWords, onPlayAgain, onClose }: Props)
         </Pressable>
       </View>
       <View style={[styles.buttons, narrow && styles.narrowButtons]}>
-        <AppButton label={t.playAgain} onPress={onPlayAgain} />
-        <AppButton label={t.close} kind="whiteButton" onPress={onClose} />
+        <Button label={t.playAgain} onPress={onPlayAgain} />
+        <Button label={t.close} variant="quiet" onPress={onClose} />
       </View>
     </ScrollView>
   );
@@ -102,9 +103,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 8,
   },
-  pointsText: { ...defaultStyle.white20Bold, fontSize: fontSize(19) },
+  pointsText: { ...textStyles.subheading, ...toneStyles.inverse, fontSize: fontSize(19) },
   link: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  linkText: { ...defaultStyle.accent20Bold, fontSize: fontSize(19), flexShrink: 1, textAlign: 'center' },
+  linkText: {
+    ...textStyles.subheading,
+    ...toneStyles.accent,
+    fontSize: fontSize(19),
+    flexShrink: 1,
+    textAlign: 'center',
+  },
   pressed: { opacity: 0.7 },
   buttons: { gap: 12, alignSelf: 'stretch', paddingHorizontal: 32 },
   narrowButtons: { paddingHorizontal: 0 },

@@ -1,48 +1,26 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Word } from '@contract/records';
 import type { GamePace } from '@/core/constants';
-import { playError, playSuccess } from '@/data/media';
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
-import { polish } from '@/ui/polish';
-import { useScreenHeading } from '@/ui/screenFocus';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
-import { useFocusOn } from '@/ui/useFocusOn';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import type { Random } from '@/screens/lessons/lessonRun/shuffle';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
+import type { Random } from '@/screens/shared/shuffle';
 
 import { fittedFontSize } from './fitWord';
-import {
-  answer,
-  currentQuestion,
-  isOver,
-  isRight,
-  MAX_ERRORS_COUNT,
-  questionMsFor,
-  startRun,
-  TAP_QUIET_MS,
-  type GameRun,
-} from './gameRules';
+import { GameOptions } from './GameOptions';
+import { currentQuestion, questionMsFor, type GameRun } from './gameRules';
 import { TimeLine } from './TimeLine';
 import { TugOfWarBar } from './TugOfWarBar';
-
-/**
- * What became of the previous question, in words: shown above the next one, and said with it
- * (an error with the count so far, which the bar shows as a picture).
- */
-export function verdictOf(run: GameRun): { shown: string; said: string } {
-  const t = texts.game;
-  if (run.last === undefined) return { shown: '', said: '' };
-  if (run.last === 'right') return { shown: t.rightAnswer, said: t.rightAnswer };
-  const shown = run.last === 'wrong' ? t.wrongAnswer : t.timeUp;
-  return { shown, said: `${shown}. ${t.errorsSoFar(run.errors, MAX_ERRORS_COUNT)}` };
-}
+import { useGameRound, verdictOf } from './useGameRound';
 
 type Props = {
   words: readonly Word[];
@@ -56,61 +34,7 @@ type Props = {
 /** The 15 timed questions; the first four errors' worth ends it early. */
 export function GameRound({ words, random, pace = 'normal', onFinished }: Props) {
   const questionMs = questionMsFor(pace);
-  const [run, setRun] = useState(() => startRun(words, random));
-  const current = useRef(run);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const shownAt = useRef(0);
-  const finished = useRef(onFinished);
-  useLayoutEffect(() => {
-    finished.current = onFinished;
-  });
-
-  /** Uses up question `asked` with an option (or none: the time ran out), once. */
-  const settle = useCallback(
-    (asked: number, optionId: string | undefined) => {
-      const before = current.current;
-      // A tap and the timeout in the same frame: whichever comes first counts, the other is late.
-      if (before.progress !== asked || isOver(before)) return;
-      clearTimeout(timer.current);
-      const next = answer(before, optionId, random);
-      current.current = next;
-      setRun(next);
-      void (isRight(before, optionId) ? playSuccess() : playError());
-      if (isOver(next)) finished.current(next);
-    },
-    [random],
-  );
-
-  useEffect(() => {
-    if (isOver(run)) return;
-    const asked = run.progress;
-    shownAt.current = Date.now();
-    if (questionMs === undefined) return;
-    timer.current = setTimeout(() => settle(asked, undefined), questionMs);
-    return () => clearTimeout(timer.current);
-  }, [run, settle, questionMs]);
-
-  const tap = useCallback(
-    (asked: number, optionId: string) => {
-      // The second tap of a double tap would land on the next question's options: it is dropped.
-      if (Date.now() - shownAt.current < TAP_QUIET_MS) return;
-      settle(asked, optionId);
-    },
-    [settle],
-  );
-
-  // Every question starts on itself, with the previous answer's verdict: a reader hears both at
-  // once, and Tab goes on to the options. It is also the screen's start.
-  const start = useRef<View>(null);
-  const register = useScreenHeading();
-  const setStart = useCallback(
-    (node: View | null) => {
-      start.current = node;
-      register(node);
-    },
-    [register],
-  );
-  useFocusOn(start, run.progress);
+  const { run, tap, setStart } = useGameRound(words, random, onFinished, questionMs);
 
   const question = currentQuestion(run);
   const verdict = verdictOf(run);
@@ -129,7 +53,7 @@ export function GameRound({ words, random, pace = 'normal', onFinished }: Props)
           contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
           showsVerticalScrollIndicator={false}
         >
-          <View style={[defaultStyle.wCont20, styles.questionCard, narrow && styles.narrowCard]}>
+          <View style={[defaultStyle.card, styles.questionCard, narrow && styles.narrowCard]}>
             <View
               ref={setStart}
               style={styles.question}
@@ -162,15 +86,15 @@ export function GameRound({ words, random, pace = 'normal', onFinished }: Props)
                   {verdict.shown || '\u00A0'}
                 </Text>
               </View>
-              <Text style={[defaultStyle.dark16Medium, styles.center, styles.hint]}>
+              <Text preset="label" style={[styles.center, styles.hint]}>
                 {t.chooseTranslation}
               </Text>
               <View style={[styles.questionBox, narrow && styles.narrowQuestionBox]}>
                 <Heading
                   level={1}
                   focusOnArrival={false}
+                  preset="title"
                   style={[
-                    defaultStyle.dark28Bold,
                     styles.center,
                     { fontSize: fittedFontSize(question.translation, 28, width - QUESTION_INSET) },
                   ]}
@@ -181,44 +105,22 @@ export function GameRound({ words, random, pace = 'normal', onFinished }: Props)
               </View>
             </View>
             {questionMs === undefined ? (
-              <Text style={[defaultStyle.dark14Medium, styles.center, styles.hint]} testID="game-no-clock">
+              <Text preset="detailLabel" style={[styles.center, styles.hint]} testID="game-no-clock">
                 {t.paces.untimed.clock}
               </Text>
             ) : (
               <TimeLine key={run.progress} duration={questionMs} label={t.paces[pace].clock} />
             )}
           </View>
-          <View style={styles.options}>
-            {run.options.map((option, i) => (
-              <Pressable
-                // Options are told apart by their place and id, never by their text.
-                key={`${run.progress}-${i}-${option._id}`}
-                accessibilityRole="button"
-                accessibilityLabel={option.word}
-                {...polish}
-                onPress={() => tap(run.progress, option._id)}
-                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-              >
-                <Text
-                  style={[
-                    styles.optionText,
-                    { fontSize: fittedFontSize(option.word, 19, width - OPTION_INSET) },
-                  ]}
-                >
-                  {option.word}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          <GameOptions run={run} onTap={tap} />
         </ScrollView>
       ) : null}
     </>
   );
 }
 
-// The body's padding and the card's (or the option's border and padding) on both sides.
+// The body's padding and the card's on both sides.
 const QUESTION_INSET = 2 * 16 + 2 * 20;
-const OPTION_INSET = 2 * 16 + 2 * 2 + 2 * 16;
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingBottom: 4 },
@@ -230,23 +132,9 @@ const styles = StyleSheet.create({
   questionCard: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 22, gap: 14 },
   question: { gap: 10, paddingTop: 4 },
   verdict: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  verdictText: { ...defaultStyle.dark14SemiBold, textAlign: 'center', flexShrink: 1 },
+  verdictText: { ...textStyles.detailStrong, textAlign: 'center', flexShrink: 1 },
   verdictError: { color: colors.errorText },
   center: { textAlign: 'center' },
   hint: { color: colors.textMuted },
   questionBox: { minHeight: 110, justifyContent: 'center' },
-  options: { gap: 12 },
-  option: {
-    minHeight: 60,
-    borderRadius: 18,
-    backgroundColor: colors.white,
-    borderWidth: 2,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  pressed: { borderColor: colors.accent, backgroundColor: '#FFF3ED' },
-  optionText: { ...defaultStyle.dark20Bold, textAlign: 'center' },
 });

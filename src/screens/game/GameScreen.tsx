@@ -11,7 +11,7 @@ import { updateDictionary } from '@/data/dictionary';
 import { init } from '@/data/init';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors } from '@/ui/theme';
-import type { Random } from '@/screens/lessons/lessonRun/shuffle';
+import type { Random } from '@/screens/shared/shuffle';
 
 import { GameCountdown } from './GameCountdown';
 import { GameResult } from './GameResult';

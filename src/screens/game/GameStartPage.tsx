@@ -1,25 +1,29 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GamePace } from '@/core/constants';
-import { decorative } from '@/ui/a11y';
-import { AppButton } from '@/ui/AppButton';
+import { decorative } from '@/ui/a11y/marks';
+import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { LiveMessage } from '@/ui/LiveMessage';
+import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { Heading } from '@/ui/Heading';
-import { cappedFontSize } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
-import { useFocusOn } from '@/ui/useFocusOn';
+import { useFocusOn } from '@/ui/a11y/useFocusOn';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 
-import { useRadioGroup } from '@/ui/useRadioGroup';
+import { useRadioGroup } from '@/ui/a11y/useRadioGroup';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
+
+import { RobotPicture } from '@/screens/shared/gamePictures';
+
+import { GamePaceChoice } from '@/screens/shared/GamePaceChoice';
 
 import { useFittedFontSize } from './fitWord';
-import { GamePaceChoice } from './GamePaceChoice';
-import { RobotPicture } from './gamePictures';
+import { NumberSquare } from './NumberSquare';
 import { GAME_LEVELS, type GameLevel } from './gameRules';
 
 export type StartNotice = 'loadFailed' | 'tooFewWords';
@@ -31,20 +35,6 @@ type Props = {
   onStart: () => void;
   notice?: StartNotice;
 };
-
-/** The square (or round) number of a rule or a level; readers hear the list or the level's name. */
-function NumberSquare({ n, on, round = false }: { n: number; on: boolean; round?: boolean }) {
-  return (
-    <View
-      style={[styles.square, round && styles.round, on ? styles.squareOn : styles.squareOff]}
-      {...decorative}
-    >
-      <Text style={on ? styles.numberOn : styles.numberOff} maxFontSizeMultiplier={NUMBER_MAX_SCALE}>
-        {n}
-      </Text>
-    </View>
-  );
-}
 
 /** The rules, the level choice and "Начать". */
 export function GameStartPage({ level, pace, onLevel, onStart, notice }: Props) {
@@ -64,29 +54,27 @@ export function GameStartPage({ level, pace, onLevel, onStart, notice }: Props) 
         contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
         showsVerticalScrollIndicator={false}
       >
-        <Heading
-          level={1}
-          ref={title}
-          style={[defaultStyle.dark28Bold, styles.center, { fontSize: titleSize }]}
-        >
+        <Heading level={1} ref={title} preset="title" style={[styles.center, { fontSize: titleSize }]}>
           {t.title}
         </Heading>
         <View style={styles.robot} accessibilityRole="image" accessibilityLabel={t.robot}>
           <RobotPicture size={132} />
         </View>
         <View
-          style={[defaultStyle.wCont20, styles.rules, narrow && styles.narrowRules]}
+          style={[defaultStyle.card, styles.rules, narrow && styles.narrowRules]}
           role="list"
           aria-label={t.rules}
         >
           {[t.paces[pace].rule, t.ruleErrors].map((rule, i) => (
             <View key={rule} style={styles.rule} role="listitem">
               <NumberSquare n={i + 1} on round />
-              <Text style={[defaultStyle.dark16Medium, styles.ruleText]}>{rule}</Text>
+              <Text preset="label" style={styles.ruleText}>
+                {rule}
+              </Text>
             </View>
           ))}
         </View>
-        <Heading level={2} style={[defaultStyle.dark18Bold, styles.center]}>
+        <Heading level={2} preset="cardTitle" style={styles.center}>
           {t.chooseLevel}
         </Heading>
         <View style={styles.levels} accessibilityRole="radiogroup" accessibilityLabel={t.chooseLevel}>
@@ -99,7 +87,7 @@ export function GameStartPage({ level, pace, onLevel, onStart, notice }: Props) 
                 accessibilityLabel={`${t.levelLabel} ${n}: ${t.levels[n - 1]}`}
                 onPress={() => onLevel(n)}
                 style={({ pressed }) => [
-                  defaultStyle.wCont20,
+                  defaultStyle.card,
                   styles.level,
                   narrow && styles.narrowLevel,
                   on && styles.levelOn,
@@ -108,7 +96,9 @@ export function GameStartPage({ level, pace, onLevel, onStart, notice }: Props) 
                 testID={`game-level-${n}`}
               >
                 <NumberSquare n={n} on={on} />
-                <Text style={[defaultStyle.dark16SemiBold, styles.levelText]}>{t.levels[n - 1]}</Text>
+                <Text preset="name" style={styles.levelText}>
+                  {t.levels[n - 1]}
+                </Text>
               </Pressable>
             );
           })}
@@ -120,10 +110,10 @@ export function GameStartPage({ level, pace, onLevel, onStart, notice }: Props) 
             {/* Always there, so a reader hears the note when it comes. */}
             <LiveMessage
               text={notice === 'loadFailed' ? t.loadFailed : notice === 'tooFewWords' ? t.tooFewWords : ''}
-              style={[defaultStyle.dark14Regular, styles.noticeText]}
+              style={[textStyles.detail, styles.noticeText]}
             />
           </View>
-          <AppButton label={texts.common.start} onPress={onStart} style={styles.start} />
+          <Button label={texts.common.start} onPress={onStart} style={styles.start} />
         </View>
       </ScrollView>
     </>
@@ -131,9 +121,6 @@ export function GameStartPage({ level, pace, onLevel, onStart, notice }: Props) 
 }
 
 const BODY_INSET = 2 * 16;
-const SQUARE = 36;
-// The number's box is a fixed square: its figure grows with the text only so far.
-const NUMBER_MAX_SCALE = 1.3;
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
@@ -144,13 +131,6 @@ const styles = StyleSheet.create({
   narrowRules: { paddingHorizontal: 10 },
   rule: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   ruleText: { flex: 1 },
-  square: { width: SQUARE, height: SQUARE, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  round: { borderRadius: SQUARE / 2 },
-  squareOn: { backgroundColor: colors.accent },
-  squareOff: { backgroundColor: colors.paleGray },
-  // Bold and 19 points: large text, readable in white on the accent colour.
-  numberOn: { ...defaultStyle.white20Bold, fontSize: cappedFontSize(19, NUMBER_MAX_SCALE) },
-  numberOff: { ...defaultStyle.dark20Bold, fontSize: cappedFontSize(19, NUMBER_MAX_SCALE) },
   levels: { gap: 10 },
   level: {
     flexDirection: 'row',

@@ -1,21 +1,21 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Word } from '@contract/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectCatalogueWords } from '@/core/store/selectors';
 import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { setWordsDirect } from '@/data/catalogue';
-import { decorative } from '@/ui/a11y';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { decorative } from '@/ui/a11y/marks';
 import { Heading } from '@/ui/Heading';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
-import { useFocusOn } from '@/ui/useFocusOn';
+import { useFocusOn } from '@/ui/a11y/useFocusOn';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
-import { WordRow, WORD_ROW_HEIGHT } from '@/screens/vocabulary/WordRow';
+import { Text } from '@/ui/Text';
+import { WordCardHost } from '@/screens/shared/word/WordCardHost';
+import { WordRow, WORD_ROW_HEIGHT } from '@/screens/shared/word/WordRow';
 
 import { QUESTIONS_COUNT } from './gameRules';
 
@@ -59,7 +59,8 @@ export function GameWordsPage({ words, onClose }: { words: readonly Word[]; onCl
         <Heading
           level={1}
           ref={title}
-          style={[defaultStyle.dark24Bold, styles.heading, narrow && styles.narrowHeading]}
+          preset="heading"
+          style={[styles.heading, narrow && styles.narrowHeading]}
         >
           {texts.game.wordsLink}
         </Heading>

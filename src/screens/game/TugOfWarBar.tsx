@@ -1,14 +1,17 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { useReducedMotion } from '@/ui/useReducedMotion';
+import { useReducedMotion } from '@/ui/a11y/useReducedMotion';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
 
-import { FlagPicture, LearnerPicture, RobotPicture } from './gamePictures';
+import { FlagPicture, LearnerPicture, RobotPicture } from '@/screens/shared/gamePictures';
+
 import { MAX_ERRORS_COUNT, QUESTIONS_COUNT } from './gameRules';
 
 const FLAG = 24;
@@ -93,7 +96,7 @@ const NARROW_FIGURE = 32;
 
 const styles = StyleSheet.create({
   row: {
-    ...defaultStyle.wCont20,
+    ...defaultStyle.card,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -102,7 +105,7 @@ const styles = StyleSheet.create({
   },
   narrowRow: { paddingHorizontal: 6, gap: 4 },
   side: { alignItems: 'center', gap: 2 },
-  count: { ...defaultStyle.dark13SemiBold },
+  count: { ...textStyles.tileCaption },
   trackBox: { flex: 1, paddingTop: FLAG * (32 / 24) - 4 },
   flag: { position: 'absolute', top: 0, left: '50%', marginLeft: -FLAG * POLE_AT },
   track: {

@@ -1,6 +1,6 @@
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { textScale } from '@/ui/textScale';
+import { textScale } from '@/ui/a11y/textScale';
 
 // A bold letter's width as a share of the font size, generous for wide Cyrillic letters.
 const LETTER_EM = 0.75;

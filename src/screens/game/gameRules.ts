@@ -1,6 +1,6 @@
 import type { Word } from '@contract/records';
 import type { GamePace } from '@/core/constants';
-import type { Random } from '@/screens/lessons/lessonRun/shuffle';
+import type { Random } from '@/screens/shared/shuffle';
 
 export const QUESTIONS_COUNT = 15;
 export const MAX_ERRORS_COUNT = 4;

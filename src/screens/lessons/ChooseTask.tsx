@@ -1,19 +1,21 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUserWordsData, type UserWordsView } from '@/core/store/useUserWordsData';
 import { playError } from '@/data/media';
-import { decorative } from '@/ui/a11y';
-import { useAnswerMarks } from '@/ui/answerMarks';
-import { defaultStyle } from '@/ui/defaultStyle';
-import { LiveMessage } from '@/ui/LiveMessage';
-import { polish } from '@/ui/polish';
+import { decorative } from '@/ui/a11y/marks';
+import { useAnswerMarks } from '@/ui/a11y/answerMarks';
+import { LiveMessage } from '@/ui/a11y/LiveMessage';
+import { polish } from '@/ui/a11y/polish';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
 import { makeOptions } from '@/screens/lessons/lessonRun/chooseOptions';
 
-import { TaskHelpLink } from './TaskHelpLink';
+import { TaskHelpLink } from '@/screens/shared/task/TaskHelpLink';
+
 import { TaskQuestion } from './TaskQuestion';
 import type { TaskProps } from './WriteTask';
 
@@ -83,7 +85,9 @@ function ChooseTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
               {isWrong ? (
                 <Feather name="x-circle" size={20} color={colors.error} style={styles.mark} {...decorative} />
               ) : null}
-              <Text style={[defaultStyle.dark18SemiBold, styles.center]}>{text}</Text>
+              <Text preset="answer" style={styles.center}>
+                {text}
+              </Text>
             </Pressable>
           );
         })}
@@ -120,5 +124,5 @@ const styles = StyleSheet.create({
   optionWrong: { borderWidth: 2, borderColor: colors.error, backgroundColor: '#FDECEC' },
   optionHint: { borderWidth: 3, borderColor: colors.accent },
   mark: { marginLeft: -space.xs },
-  wrongLine: { ...defaultStyle.dark14Medium, color: colors.errorText, textAlign: 'center' },
+  wrongLine: { ...textStyles.detailLabel, color: colors.errorText, textAlign: 'center' },
 });

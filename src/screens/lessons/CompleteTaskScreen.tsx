@@ -1,18 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RequestName } from '@/core/store';
 import { useAppDispatch } from '@/core/store/hooks';
 import { init } from '@/data/init';
-import { AppButton } from '@/ui/AppButton';
-import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { Button } from '@/ui/Button';
+import { wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { space } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
-import { Balloons } from './Balloons';
+import { Balloons } from '@/screens/shared/task/Balloons';
 
 /** The requests whose loading and failure this screen shows. */
 const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
@@ -27,12 +28,14 @@ export function CompleteTaskScreen() {
   return (
     <ScreenFrame requests={OWN_REQUESTS} edges={allEdges} onRefresh={() => void put(init())}>
       <View style={styles.body}>
-        <Heading level={1} style={[defaultStyle.dark28Bold, styles.center]}>
+        <Heading level={1} preset="title" style={styles.center}>
           {texts.lessons.congratulations}
         </Heading>
-        <Text style={[defaultStyle.dark18Medium, styles.center]}>{texts.lessons.lessonDone}</Text>
+        <Text preset="lead" style={styles.center}>
+          {texts.lessons.lessonDone}
+        </Text>
         <Balloons />
-        <AppButton label={texts.common.continue} onPress={goBack} style={styles.button} />
+        <Button label={texts.common.continue} onPress={goBack} style={styles.button} />
       </View>
     </ScreenFrame>
   );

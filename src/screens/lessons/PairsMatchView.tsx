@@ -1,20 +1,21 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserWord } from '@contract/records';
 import { playError, playSuccess } from '@/data/media';
-import { defaultStyle } from '@/ui/defaultStyle';
-import { afterLayout, moveFocus } from '@/ui/focus';
+import { afterLayout, moveFocus } from '@/ui/a11y/focus';
 import { Heading } from '@/ui/Heading';
-import { LiveMessage } from '@/ui/LiveMessage';
-import { polish } from '@/ui/polish';
-import { useRefMap } from '@/ui/rowFocus';
+import { LiveMessage } from '@/ui/a11y/LiveMessage';
+import { polish } from '@/ui/a11y/polish';
+import { useRefMap } from '@/ui/a11y/rowFocus';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
-import { useFocusOn } from '@/ui/useFocusOn';
+import { useFocusOn } from '@/ui/a11y/useFocusOn';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
 import { allUsed, makePairs, matchPair, type Pairs } from '@/screens/lessons/lessonRun/pairs';
 
-import { TaskCloseBar } from './TaskCloseBar';
+import { TaskCloseBar } from '@/screens/shared/task/TaskCloseBar';
 
 type Props = {
   entries: readonly UserWord[];
@@ -77,7 +78,7 @@ export function PairsMatchView({ entries, onDone, onLeave }: Props) {
     <View style={styles.screen}>
       <TaskCloseBar progress={pairs.chips.length > 0 ? used / pairs.chips.length : 0} onLeave={onLeave} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Heading level={1} ref={heading} style={[defaultStyle.dark22Bold, styles.center]}>
+        <Heading level={1} ref={heading} preset="tile" style={styles.center}>
           {texts.lessons.pairsHeading}
         </Heading>
         <View style={styles.chips}>
@@ -103,11 +104,10 @@ export function PairsMatchView({ entries, onDone, onLeave }: Props) {
                 ]}
               >
                 <Text
-                  style={[
-                    chip.used ? defaultStyle.gray16SemiBold : defaultStyle.dark16SemiBold,
-                    // White on the accent colour is too faint for text this size.
-                    isSelected && { color: colors.ink },
-                  ]}
+                  preset="name"
+                  tone={chip.used ? 'muted' : undefined}
+                  // White on the accent colour is too faint for text this size.
+                  style={isSelected && { color: colors.ink }}
                 >
                   {chip.text}
                 </Text>
@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
   chipUsed: { backgroundColor: colors.paleGray, borderColor: colors.paleGray },
-  verdict: { ...defaultStyle.dark16Medium, textAlign: 'center' },
+  verdict: { ...textStyles.label, textAlign: 'center' },
 });

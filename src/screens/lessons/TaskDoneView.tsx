@@ -1,15 +1,16 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { playSuccess } from '@/data/media';
-import { AppButton } from '@/ui/AppButton';
-import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { Button } from '@/ui/Button';
+import { wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
-import { useFocusOn } from '@/ui/useFocusOn';
+import { useFocusOn } from '@/ui/a11y/useFocusOn';
+import { Text } from '@/ui/Text';
 
-import { Balloons } from './Balloons';
+import { Balloons } from '@/screens/shared/task/Balloons';
 
 /** The end of a lesson over the whole screen; the host's "Завершить" saves and closes. */
 export function TaskDoneView({ onFinish }: { onFinish: () => void }) {
@@ -21,11 +22,13 @@ export function TaskDoneView({ onFinish }: { onFinish: () => void }) {
   return (
     <View style={styles.cover}>
       <Balloons size={180} />
-      <Heading level={1} ref={heading} style={[defaultStyle.dark28Bold, styles.center]}>
+      <Heading level={1} ref={heading} preset="title" style={styles.center}>
         {texts.lessons.taskDone}
       </Heading>
-      <Text style={[defaultStyle.dark18Medium, styles.center]}>{texts.lessons.greatWork}</Text>
-      <AppButton label={texts.lessons.finish} onPress={onFinish} style={styles.button} />
+      <Text preset="lead" style={styles.center}>
+        {texts.lessons.greatWork}
+      </Text>
+      <Button label={texts.lessons.finish} onPress={onFinish} style={styles.button} />
     </View>
   );
 }

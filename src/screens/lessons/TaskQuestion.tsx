@@ -1,10 +1,10 @@
 import React, { type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
 
 type Props = { hint: string; translation: string; questionRef?: Ref<View> };
 
@@ -18,8 +18,10 @@ export function TaskQuestion({ hint, translation, questionRef }: Props) {
       accessible
       accessibilityLabel={texts.lessons.question(hint, translation)}
     >
-      <Text style={[defaultStyle.dark16Medium, styles.hint]}>{hint}</Text>
-      <Heading level={1} focusOnArrival={false} style={[defaultStyle.dark28Bold, styles.center]}>
+      <Text preset="label" style={styles.hint}>
+        {hint}
+      </Text>
+      <Heading level={1} focusOnArrival={false} preset="title" style={styles.center}>
         {translation}
       </Heading>
     </View>

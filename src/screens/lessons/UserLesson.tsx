@@ -22,10 +22,11 @@ import {
   type ProgressChange,
 } from '@/screens/lessons/lessonRun/lesson';
 
+import { useLeaveGuard } from '@/screens/shared/task/useLeaveGuard';
+
 import { LessonTask } from './LessonTask';
 import { PairsMatchView } from './PairsMatchView';
 import { TaskDoneView } from './TaskDoneView';
-import { useLeaveGuard } from './useLeaveGuard';
 
 /** The requests whose loading and failure this screen shows. */
 const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];

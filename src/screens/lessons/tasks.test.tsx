@@ -5,6 +5,7 @@ import React from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { installPlatformServices } from '@/platform/services';
+import { TaskCloseBar } from '@/screens/shared/task/TaskCloseBar';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
 import { userWord, word } from '@test/records.fixture';
@@ -12,7 +13,6 @@ import { userWord, word } from '@test/records.fixture';
 import { ChooseTask } from './ChooseTask';
 import { CompleteTaskScreen } from './CompleteTaskScreen';
 import { PairsMatchView } from './PairsMatchView';
-import { TaskCloseBar } from './TaskCloseBar';
 import { WriteTask } from './WriteTask';
 
 let services: FakeServices;

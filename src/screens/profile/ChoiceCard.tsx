@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { defaultStyle } from '@/ui/defaultStyle';
-import { fontSize } from '@/ui/textScale';
+import { fontSize } from '@/ui/a11y/textScale';
 import { Heading } from '@/ui/Heading';
 import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
 
 export type Choice = { value: number; label: string };
 
@@ -20,7 +21,7 @@ type Props = {
 export function ChoiceCard({ title, options, chosen, onPress, testID }: Props) {
   return (
     <View style={styles.card} role="group" aria-label={title} testID={testID}>
-      <Heading level={2} style={[defaultStyle.dark18Bold, styles.title]}>
+      <Heading level={2} preset="cardTitle" style={styles.title}>
         {title}
       </Heading>
       <View style={styles.chips}>
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.accent },
   pressed: { opacity: 0.75 },
-  label: { ...defaultStyle.dark18Bold, fontSize: fontSize(19) },
+  label: { ...textStyles.cardTitle, fontSize: fontSize(19) },
   selectedLabel: { color: colors.white },
 });

@@ -1,14 +1,16 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { defaultStyle } from '@/ui/defaultStyle';
 import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 /** A failure said in place, beside what failed: dark text on a pale red box, announced at once. */
 export function FailureNote({ text }: { text: string }) {
   return (
     <View style={styles.box} accessibilityRole="alert">
-      <Text style={[defaultStyle.dark14Medium, styles.text]}>{text}</Text>
+      <Text preset="detailLabel" style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 }

@@ -1,20 +1,21 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RequestName } from '@/core/store';
 import { DAYS_OF_WEEK, SCHEDULE_HOURS, SCHEDULE_MINUTES } from '@/core/constants';
 import type { ProfileStackParamList } from '@/core/routes';
 import { useAppDispatch, useRequestsLoading } from '@/core/store/hooks';
 import { setNotifSettings } from '@/data/community';
-import { decorative } from '@/ui/a11y';
-import { AppButton } from '@/ui/AppButton';
-import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { decorative } from '@/ui/a11y/marks';
+import { Button } from '@/ui/Button';
+import { wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { ChoiceCard, type Choice } from './ChoiceCard';
 import { FailureNote } from './FailureNote';
@@ -82,7 +83,7 @@ export function NotifSettings({ navigation }: Props) {
             <Feather name="x" size={28} color={colors.dark} {...decorative} />
           </Pressable>
         </View>
-        <Heading level={1} style={[defaultStyle.accent24Bold, styles.center]}>
+        <Heading level={1} preset="heading" tone="accent" style={styles.center}>
           {t.addHeading}
         </Heading>
         <ChoiceCard
@@ -106,15 +107,11 @@ export function NotifSettings({ navigation }: Props) {
           chosen={minutes}
           onPress={(minute) => setMinutes([minute])}
         />
-        <Text style={[defaultStyle.dark14Regular, styles.center]}>{t.warsawComing}</Text>
+        <Text preset="detail" style={styles.center}>
+          {t.warsawComing}
+        </Text>
         {failed ? <FailureNote text={t.saveFailed} /> : null}
-        <AppButton
-          label={t.save}
-          kind={enabled ? 'redButton' : 'grayButton'}
-          disabled={!enabled}
-          onPress={save}
-          style={styles.save}
-        />
+        <Button label={t.save} disabled={!enabled} onPress={save} style={styles.save} />
       </ScrollView>
     </ScreenFrame>
   );

@@ -1,16 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { platform } from '@/platform/services';
 import { setShowNewsNotification, setShowPointsNotification } from '@/data/community';
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { SwitchRow } from './SwitchRow';
 
@@ -33,8 +34,8 @@ export function NotificationSwitches() {
   };
 
   return (
-    <View style={[defaultStyle.wCont20, styles.block]}>
-      <Heading level={2} style={[defaultStyle.dark18Bold, styles.center]}>
+    <View style={[defaultStyle.card, styles.block]}>
+      <Heading level={2} preset="cardTitle" style={styles.center}>
         {t.notifications}
       </Heading>
       <SwitchRow label={t.points} on={points} onPress={() => void put(setShowPointsNotification(!points))} />
@@ -45,7 +46,9 @@ export function NotificationSwitches() {
         onPress={openSystemSettings}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <Text style={[defaultStyle.dark16Medium, styles.label]}>{t.system}</Text>
+        <Text preset="label" style={styles.label}>
+          {t.system}
+        </Text>
         <Feather name="smartphone" size={26} color={colors.dark} {...decorative} />
       </Pressable>
       {note ? (
@@ -54,7 +57,9 @@ export function NotificationSwitches() {
           onRequestClose={() => setNote(undefined)}
           actions={[{ label: t.understood, onPress: () => setNote(undefined) }]}
         >
-          <Text style={[defaultStyle.dark16Regular, styles.note]}>{note}</Text>
+          <Text preset="body" style={styles.note}>
+            {note}
+          </Text>
         </DialogFrame>
       ) : null}
     </View>

@@ -1,14 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NotificationSetting } from '@contract/records';
 import type { DayOfWeek } from '@/core/constants';
-import { decorative } from '@/ui/a11y';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { decorative } from '@/ui/a11y/marks';
 import { Heading } from '@/ui/Heading';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { FailureNote } from './FailureNote';
 import { reminderTime } from './reminderRules';
@@ -30,7 +30,7 @@ export function ReminderDayRow({ day, reminders, removing, failedId, onRemove }:
   const failedHere = failedId !== undefined && reminders.some((r) => r._id === failedId);
   return (
     <View style={styles.day} testID={`reminder-day-${day.value}`}>
-      <Heading level={3} style={defaultStyle.dark16SemiBold}>
+      <Heading level={3} preset="name">
         {day.name}
       </Heading>
       <View style={styles.chips}>
@@ -39,7 +39,7 @@ export function ReminderDayRow({ day, reminders, removing, failedId, onRemove }:
           const busy = removing.has(reminder._id);
           return (
             <View key={reminder._id} style={[styles.chip, busy && styles.busy]}>
-              <Text style={defaultStyle.dark16Medium}>{time}</Text>
+              <Text preset="label">{time}</Text>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`${texts.settings.removeReminder}: ${day.name}, ${time}`}

@@ -1,17 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProfileStackParamList } from '@/core/routes';
 import { useAppSelector } from '@/core/store/hooks';
-import { AppButton } from '@/ui/AppButton';
+import { Button } from '@/ui/Button';
 import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { GamePaceChoice } from '@/screens/game/GamePaceChoice';
+import { Text } from '@/ui/Text';
+import { GamePaceChoice } from '@/screens/shared/GamePaceChoice';
 
 import { NotificationSwitches } from './NotificationSwitches';
 import { ReminderDayRow } from './ReminderDayRow';
@@ -40,11 +41,11 @@ export function SettingsScreen({ navigation }: Props) {
       >
         <NotificationSwitches />
         <SoundSwitch />
-        <View style={[defaultStyle.wCont20, styles.block]}>
+        <View style={[defaultStyle.card, styles.block]}>
           <GamePaceChoice />
         </View>
-        <View style={[defaultStyle.wCont20, styles.block]}>
-          <Heading level={2} style={[defaultStyle.dark18Bold, styles.center]}>
+        <View style={[defaultStyle.card, styles.block]}>
+          <Heading level={2} preset="cardTitle" style={styles.center}>
             {t.reminders}
           </Heading>
           {days.map(({ day, reminders }) => (
@@ -57,8 +58,10 @@ export function SettingsScreen({ navigation }: Props) {
               onRemove={remove}
             />
           ))}
-          <Text style={[defaultStyle.dark14Regular, styles.center]}>{any ? t.warsawNote : t.invitation}</Text>
-          <AppButton label={t.add} onPress={() => navigation.navigate('NotifSettings')} style={styles.add} />
+          <Text preset="detail" style={styles.center}>
+            {any ? t.warsawNote : t.invitation}
+          </Text>
+          <Button label={t.add} onPress={() => navigation.navigate('NotifSettings')} style={styles.add} />
         </View>
       </ScrollView>
     </ScreenFrame>

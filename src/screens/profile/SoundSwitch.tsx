@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setSoundEffects } from '@/data/community';
@@ -7,6 +7,7 @@ import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { texts } from '@/ui/texts';
 import { colors, space } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { SwitchRow } from './SwitchRow';
 
@@ -17,12 +18,14 @@ export function SoundSwitch() {
   const put = useAppDispatch();
   const on = useAppSelector((s) => s.settings.soundEffects !== false);
   return (
-    <View style={[defaultStyle.wCont20, styles.block]}>
-      <Heading level={2} style={[defaultStyle.dark18Bold, styles.center]}>
+    <View style={[defaultStyle.card, styles.block]}>
+      <Heading level={2} preset="cardTitle" style={styles.center}>
         {t.sounds}
       </Heading>
       <SwitchRow label={t.soundEffects} on={on} onPress={() => void put(setSoundEffects(!on))} />
-      <Text style={[defaultStyle.dark14Regular, styles.note]}>{t.wordsAlwaysHeard}</Text>
+      <Text preset="detail" style={styles.note}>
+        {t.wordsAlwaysHeard}
+      </Text>
     </View>
   );
 }

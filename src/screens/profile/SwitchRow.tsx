@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { defaultStyle } from '@/ui/defaultStyle';
-import { spacePresses } from '@/ui/spaceKey';
+import { spacePresses } from '@/ui/a11y/spaceKey';
 import { space } from '@/ui/theme';
-import { LearnedPicture } from '@/screens/vocabulary/pictures';
+import { Text } from '@/ui/Text';
+import { LearnedPicture } from '@/screens/shared/word/pictures';
 
 type Props = { label: string; on: boolean; onPress: () => void };
 
@@ -20,7 +20,9 @@ export function SwitchRow({ label, on, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={[defaultStyle.dark16Medium, styles.label]}>{label}</Text>
+      <Text preset="label" style={styles.label}>
+        {label}
+      </Text>
       {/* The same round tick as a learned word: the accent colour when on, grey when off. */}
       <LearnedPicture tone={on ? 'orange' : 'gray'} size={28} />
     </Pressable>

@@ -1,15 +1,17 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StudyRoute, StudyStackParamList } from '@/core/routes';
-import { decorative } from '@/ui/a11y';
-import { AppButton } from '@/ui/AppButton';
+import { decorative } from '@/ui/a11y/marks';
+import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
-import { fontSize, textLength } from '@/ui/textScale';
+import { fontSize, textLength } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { Text } from '@/ui/Text';
+import { textStyles, toneStyles } from '@/ui/textStyles';
 
 /** The routes of the study stack that open without parameters. */
 export type TrainerRoute = {
@@ -46,19 +48,21 @@ export function StudyCard({
   const narrow = useNarrowScreen();
   return (
     <View
-      style={[defaultStyle.wCont20, styles.card, narrow && styles.narrowCard, !isLast && styles.gap]}
+      style={[defaultStyle.card, styles.card, narrow && styles.narrowCard, !isLast && styles.gap]}
       testID={`study-card-${routeName}`}
     >
-      <Heading level={2} style={[defaultStyle.dark20Bold, styles.center]}>
+      <Heading level={2} preset="subheading" style={styles.center}>
         {header}
       </Heading>
       <View style={[styles.row, narrow && styles.column]}>
         <View style={styles.image} testID={`study-card-${routeName}-picture`} {...decorative}>
           {image}
         </View>
-        <Text style={[defaultStyle.dark16Regular, styles.details, narrow && styles.center]}>{details}</Text>
+        <Text preset="body" style={[styles.details, narrow && styles.center]}>
+          {details}
+        </Text>
       </View>
-      <AppButton
+      <Button
         label={buttonCaption}
         // The caption is the same on every card: the label says which trainer it opens.
         accessibilityLabel={`${buttonCaption}: ${header}`}
@@ -83,5 +87,5 @@ const styles = StyleSheet.create({
   details: { flex: 1, flexShrink: 1, lineHeight: textLength(22) },
   button: { alignSelf: 'center', minWidth: 180, maxWidth: '100%' },
   // Bold and 19 points: large text, so the accent colour reads on white.
-  everyday: { ...defaultStyle.accent20Bold, fontSize: fontSize(19) },
+  everyday: { ...textStyles.subheading, ...toneStyles.accent, fontSize: fontSize(19) },
 });

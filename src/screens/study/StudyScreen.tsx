@@ -3,12 +3,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
 import { init } from '@/data/init';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { RobotPicture } from '@/screens/game/gamePictures';
+import { RobotPicture } from '@/screens/shared/gamePictures';
 
 import { StudyCard, type StudyCardProps } from './StudyCard';
 import { CasesBookPicture, VerbTablePicture } from './studyPictures';
@@ -48,7 +47,7 @@ export function StudyScreen() {
         contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
         showsVerticalScrollIndicator={false}
       >
-        <Heading level={1} style={[defaultStyle.dark24Bold, styles.heading]}>
+        <Heading level={1} preset="heading" style={styles.heading}>
           {texts.study.heading}
         </Heading>
         {CARDS.map((card) => (

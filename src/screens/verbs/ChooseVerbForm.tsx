@@ -1,25 +1,25 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Tense, Word } from '@contract/records';
 import type { RequestName } from '@/core/store';
 import type { StudyStackParamList } from '@/core/routes';
 import { useAppDispatch } from '@/core/store/hooks';
 import { init } from '@/data/init';
-import { decorative } from '@/ui/a11y';
-import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { decorative } from '@/ui/a11y/marks';
+import { Button } from '@/ui/Button';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
-import { PolishText } from '@/ui/polish';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { useTextScale } from '@/ui/textScale';
+import { useTextScale, fontSize } from '@/ui/a11y/textScale';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { useRadioGroup } from '@/ui/useRadioGroup';
+import { useRadioGroup } from '@/ui/a11y/useRadioGroup';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
 
 import { firstTense, tensesOf } from './verbForms';
 
@@ -63,13 +63,15 @@ export function ChooseVerbForm({ navigation, route }: Props) {
     <ScreenFrame requests={OWN_REQUESTS} onRefresh={() => void put(init())} edges={['top', 'bottom']}>
       <HeaderBar />
       <ScrollView contentContainerStyle={[styles.body, tight && styles.tightBody]}>
-        <Heading level={1} style={[defaultStyle.dark24Bold, styles.center]}>
+        <Heading level={1} preset="heading" style={styles.center}>
           {t.chooseFormTitle}
         </Heading>
         {/* On white: the accent colour is too faint on the screen's grey. */}
         {item?.word ? (
           <View style={styles.wordBox}>
-            <PolishText style={[defaultStyle.accent32Bold, styles.center]}>{item.word}</PolishText>
+            <Text polish tone="accent" style={[styles.word, styles.center]}>
+              {item.word}
+            </Text>
           </View>
         ) : null}
         <View accessibilityRole="radiogroup" accessibilityLabel={t.tenseGroup} style={styles.rows}>
@@ -94,7 +96,7 @@ export function ChooseVerbForm({ navigation, route }: Props) {
                   color={checked ? colors.accent : colors.dark}
                   {...decorative}
                 />
-                <Text style={[defaultStyle.dark18SemiBold, styles.caption, tight && styles.tightCaption]}>
+                <Text preset="answer" style={[styles.caption, tight && styles.tightCaption]}>
                   {t.tenses[tense]}
                 </Text>
               </Pressable>
@@ -103,18 +105,14 @@ export function ChooseVerbForm({ navigation, route }: Props) {
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <AppButton
-          label={texts.common.start}
-          onPress={start}
-          disabled={!item?._id}
-          kind={item?._id ? 'redButton' : 'grayButton'}
-        />
+        <Button label={texts.common.start} onPress={start} disabled={!item?._id} />
       </View>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  word: { ...textStyles.display, fontSize: fontSize(32) },
   body: { padding: 20, gap: 16 },
   center: { textAlign: 'center' },
   wordBox: {

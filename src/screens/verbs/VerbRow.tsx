@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Word } from '@contract/records';
-import { defaultStyle } from '@/ui/defaultStyle';
-import { polish } from '@/ui/polish';
-import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/textScale';
+import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { buttonFrames, buttonLabels } from '@/ui/Button';
 
 /** Every row of the verb list has this height, so the list can jump to any position. */
 export const VERB_ROW_HEIGHT = 76;
@@ -33,15 +33,17 @@ export const VerbRow = memo(function VerbRow({
     <View style={[styles.row, narrow && styles.narrowRow]}>
       <View style={styles.texts}>
         <Text
-          style={[defaultStyle.dark18Bold, styles.size18]}
+          preset="cardTitle"
+          style={styles.size18}
           numberOfLines={1}
           maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
-          {...polish}
+          polish
         >
           {word.word}
         </Text>
         <Text
-          style={[defaultStyle.dark14Regular, styles.translation]}
+          preset="detail"
+          style={styles.translation}
           numberOfLines={narrow ? 2 : 1}
           maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
         >
@@ -53,13 +55,13 @@ export const VerbRow = memo(function VerbRow({
         accessibilityLabel={`${texts.verbs.choose} ${word.word}`}
         onPress={() => onChoose(word)}
         style={({ pressed }) => [
-          defaultStyle.redButton,
+          buttonFrames.primary,
           styles.button,
           narrow && styles.narrowButton,
           pressed && { opacity: 0.8 },
         ]}
       >
-        <Text style={[defaultStyle.redButtonText, styles.size19]} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}>
+        <Text style={[buttonLabels.primary, styles.size19]} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}>
           {texts.verbs.choose}
         </Text>
       </Pressable>

@@ -19,7 +19,8 @@ import {
 import { renderWithProviders } from '@test/renderWithProviders';
 import { StudyTestStack } from '@test/studyTestStack';
 
-import { VERB_SEARCH_DELAY_MS, VerbScreen } from './VerbScreen';
+import { VERB_SEARCH_DELAY_MS } from './verbTimes';
+import { VerbScreen } from './VerbScreen';
 
 const entry = (id: string, polish: string, russian: string, sex = 'несов.'): VerbListEntry => ({
   _id: id,

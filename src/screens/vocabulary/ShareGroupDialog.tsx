@@ -1,33 +1,23 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Friend, PersonalGroup } from '@contract/records';
 import { getRuCountText } from '@/core/countWords';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectFriends } from '@/core/store/selectors';
 import { shareGroup } from '@/data/community';
-import { decorative } from '@/ui/a11y';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { decorative } from '@/ui/a11y/marks';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
-import { useRadioGroup } from '@/ui/useRadioGroup';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
+import { useRadioGroup } from '@/ui/a11y/useRadioGroup';
+
+import { FriendPicture } from '@/screens/shared/FriendPicture';
 
 const NO_FRIENDS: readonly Friend[] = [];
-
-/** A friend's picture, or a plain one when there is none or it cannot be loaded. */
-export function FriendPicture({ img }: { img?: string }) {
-  const [failed, setFailed] = useState(false);
-  if (img && !failed) {
-    return <Image source={{ uri: img }} style={styles.picture} onError={() => setFailed(true)} />;
-  }
-  return (
-    <View style={[styles.picture, styles.noPicture]}>
-      <Feather name="user" size={22} color={colors.lightGray} {...decorative} />
-    </View>
-  );
-}
 
 type Props = { group: PersonalGroup; onClose: () => void };
 
@@ -60,11 +50,10 @@ export function ShareGroupDialog({ group, onClose }: Props) {
       actions={[
         {
           label: texts.groups.send,
-          kind: chosen ? 'redButton' : 'grayButton',
           disabled: !chosen,
           onPress: send,
         },
-        { label: texts.common.cancel, kind: 'darkButton', onPress: onClose },
+        { label: texts.common.cancel, variant: 'secondary', onPress: onClose },
       ]}
     >
       <FlatList
@@ -85,7 +74,7 @@ export function ShareGroupDialog({ group, onClose }: Props) {
             >
               <FriendPicture img={item.img} />
               <View style={styles.texts}>
-                <Text style={defaultStyle.dark16SemiBold} numberOfLines={1}>
+                <Text preset="name" numberOfLines={1}>
                   {item.name}
                 </Text>
                 <Text style={styles.email} numberOfLines={1}>
@@ -113,8 +102,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.m,
   },
   selected: { backgroundColor: colors.background },
-  picture: { width: 44, height: 44, borderRadius: radius.round },
-  noPicture: { backgroundColor: colors.paleGray, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
-  email: { ...defaultStyle.dark14Regular, color: colors.textMuted },
+  email: { ...textStyles.detail, color: colors.textMuted },
 });

@@ -1,5 +1,5 @@
 import type { Sentence } from '@contract/records';
-import { shuffled, type Random } from '@/screens/lessons/lessonRun/shuffle';
+import { shuffled, type Random } from '@/screens/shared/shuffle';
 
 /** At most this many sentences make one run. */
 export const MAX_RUN_SENTENCES = 10;

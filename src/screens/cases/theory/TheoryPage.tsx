@@ -1,13 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { defaultStyle, font } from '@/ui/defaultStyle';
+import { font } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
-import { polish, PolishText } from '@/ui/polish';
-import { cappedFontSize, fontSize, textLength } from '@/ui/textScale';
+import { cappedFontSize, fontSize, textLength } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
 
 import { ruleText } from './ruleText';
 import { isPronounsPage, type FormPair, type TheoryPageData, type TheoryRule } from './theoryTypes';
@@ -36,11 +37,11 @@ function MixedText({ text, style }: { text: string; style: object }) {
         // No break after a hyphen: a word on two lines ("«-у»") is hard to read.
         if (!piece.polish) return unbroken(piece.text);
         return piece.marked ? (
-          <Text key={i} style={styles.marked} {...polish}>
+          <Text key={i} style={styles.marked} polish>
             {unbroken(piece.text)}
           </Text>
         ) : (
-          <Text key={i} {...polish}>
+          <Text key={i} polish>
             {unbroken(piece.text)}
           </Text>
         );
@@ -53,9 +54,9 @@ function Examples({ pairs, indent = false }: { pairs: readonly FormPair[]; inden
   return (
     <View style={[styles.examples, indent && styles.indent]}>
       {pairs.map((pair) => (
-        <PolishText key={pairText(pair)} style={defaultStyle.dark16SemiBold}>
+        <Text polish key={pairText(pair)} preset="name">
           {pairText(pair)}
-        </PolishText>
+        </Text>
       ))}
     </View>
   );
@@ -64,17 +65,17 @@ function Examples({ pairs, indent = false }: { pairs: readonly FormPair[]; inden
 function Rule({ rule }: { rule: TheoryRule }) {
   return (
     <View style={styles.rule}>
-      <MixedText text={rule.text} style={[defaultStyle.dark16Regular, styles.paragraph]} />
+      <MixedText text={rule.text} style={[textStyles.body, styles.paragraph]} />
       {rule.examples ? <Examples pairs={rule.examples} /> : null}
       {rule.groups?.map((group) => (
         <View key={group.name}>
-          <MixedText text={`• ${group.name}`} style={defaultStyle.dark16Regular} />
+          <MixedText text={`• ${group.name}`} style={textStyles.body} />
           <Examples pairs={[group.example]} indent />
         </View>
       ))}
       {rule.exceptions ? (
         <View style={styles.exceptions}>
-          <MixedText text={rule.exceptions.label} style={defaultStyle.dark16Regular} />
+          <MixedText text={rule.exceptions.label} style={textStyles.body} />
           <Examples pairs={rule.exceptions.examples} />
         </View>
       ) : null}
@@ -88,7 +89,9 @@ function Section({ label, rules }: { label: string; rules: readonly TheoryRule[]
     <View style={styles.section}>
       <Heading
         level={3}
-        style={[defaultStyle.accent20Bold, longWords]}
+        preset="subheading"
+        tone="accent"
+        style={longWords}
         maxFontSizeMultiplier={LONG_WORD_MAX_SCALE}
       >
         {label}
@@ -114,14 +117,15 @@ export function TheoryPage({ page, headingRef }: Props) {
       <Heading
         level={2}
         ref={headingRef}
-        style={[defaultStyle.dark20Bold, styles.heading, longWords]}
+        preset="subheading"
+        style={[styles.heading, longWords]}
         maxFontSizeMultiplier={LONG_WORD_MAX_SCALE}
       >
         {unbroken(page.heading)}
       </Heading>
       {isPronounsPage(page) ? (
         <View style={styles.rule}>
-          <MixedText text={page.intro} style={[defaultStyle.dark16Regular, styles.paragraph]} />
+          <MixedText text={page.intro} style={[textStyles.body, styles.paragraph]} />
           <Examples pairs={page.pronouns} />
         </View>
       ) : (

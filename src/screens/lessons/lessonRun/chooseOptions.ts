@@ -1,4 +1,4 @@
-import { shuffled, type Random } from './shuffle';
+import { shuffled, type Random } from '@/screens/shared/shuffle';
 
 const OTHERS = 3;
 

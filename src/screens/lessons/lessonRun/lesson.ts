@@ -9,7 +9,7 @@ import {
 import type { UserLessonParams } from '@/core/routes';
 import { calcRepeatDate, filterCompleted, filterNew, filterUncompleted } from '@/data/schedule';
 
-import { shuffled, type Random } from './shuffle';
+import { shuffled, type Random } from '@/screens/shared/shuffle';
 
 export type LessonPhase = 'steps' | 'pairs' | 'done';
 

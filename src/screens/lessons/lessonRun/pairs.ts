@@ -1,6 +1,6 @@
 import type { UserWord } from '@contract/records';
 
-import { shuffled, type Random } from './shuffle';
+import { shuffled, type Random } from '@/screens/shared/shuffle';
 
 export type Chip = { key: string; text: string; used: boolean };
 export type PairRow = { word: string; translation: string; used: boolean };

@@ -1,4 +1,4 @@
-import { shuffled, type Random } from './shuffle';
+import { shuffled, type Random } from '@/screens/shared/shuffle';
 
 export type Slot = { char: string; filled: boolean };
 export type Tile = { char: string; left: number };

@@ -1,14 +1,15 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { decorative } from '@/ui/a11y';
-import { AppButton } from '@/ui/AppButton';
-import { defaultStyle } from '@/ui/defaultStyle';
-import { textLength, useTextScale } from '@/ui/textScale';
+import { decorative } from '@/ui/a11y/marks';
+import { fontSize, textLength, useTextScale } from '@/ui/a11y/textScale';
+import { useRovingFocus } from '@/ui/a11y/useRovingFocus';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
-import { useRovingFocus } from '@/ui/useRovingFocus';
 
 const t = texts.progress;
 
@@ -57,14 +58,18 @@ export function BarChart({ name, bars, axis, highlight, testID }: Props) {
         <View role="list" accessibilityLabel={name} testID={testID && `${testID}-table`}>
           {bars.map((bar, i) => (
             <View key={bar.label} role="listitem" style={styles.row} testID={testID && `${testID}-row-${i}`}>
-              <Text style={[defaultStyle.dark14Medium, styles.cell]}>{bar.label}</Text>
-              <Text style={[defaultStyle.dark14Bold, styles.figure]}>{bar.valueText}</Text>
+              <Text preset="detailLabel" style={styles.cell}>
+                {bar.label}
+              </Text>
+              <Text preset="badge" style={styles.figure}>
+                {bar.valueText}
+              </Text>
             </View>
           ))}
         </View>
       ) : (
         <View>
-          <Text style={[defaultStyle.dark14SemiBold, styles.value]}>
+          <Text preset="detailStrong" style={styles.value}>
             {shown ? t.barValue(shown.label, shown.valueText) : t.chartHint}
           </Text>
           <View style={{ height }} role="group" accessibilityLabel={name}>
@@ -108,15 +113,15 @@ export function BarChart({ name, bars, axis, highlight, testID }: Props) {
             </View>
           </View>
           <View style={styles.axis}>
-            <Text style={defaultStyle.dark13Medium}>{axis[0]}</Text>
-            <Text style={[defaultStyle.dark13Medium, styles.right]}>{axis[1]}</Text>
+            <Text style={styles.axisText}>{axis[0]}</Text>
+            <Text style={[styles.axisText, styles.right]}>{axis[1]}</Text>
           </View>
-          <Text style={defaultStyle.dark13Regular}>{t.maxValue(max)}</Text>
+          <Text style={styles.maxText}>{t.maxValue(max)}</Text>
         </View>
       )}
-      <AppButton
+      <Button
         label={asTable ? t.showChart : t.showTable}
-        kind="whiteButton"
+        variant="quiet"
         onPress={() => setAsTable((v) => !v)}
         style={styles.toggle}
       />
@@ -138,6 +143,8 @@ const styles = StyleSheet.create({
     gap: space.s,
     marginTop: space.xs,
   },
+  axisText: { ...textStyles.detailLabel, fontSize: fontSize(13) },
+  maxText: { ...textStyles.caption, fontSize: fontSize(13) },
   right: { textAlign: 'right', marginLeft: 'auto' },
   row: {
     flexDirection: 'row',

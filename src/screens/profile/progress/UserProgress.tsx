@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getRuCountText, getRuDaysText } from '@/core/countWords';
 import type { RequestName } from '@/core/store';
@@ -9,12 +9,13 @@ import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { init } from '@/data/init';
 import { progressSeries, type ProgressSeries, type WordSplit } from '@/data/progress';
 import { REPEAT_INTERVAL_DAYS } from '@/data/schedule';
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
+import { textLength } from '@/ui/a11y/textScale';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { textLength } from '@/ui/textScale';
+import { Text } from '@/ui/Text';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
@@ -26,8 +27,8 @@ const t = texts.progress;
 
 function Card({ heading, children }: { heading: string; children: ReactNode }) {
   return (
-    <View style={[defaultStyle.wCont20, styles.card]}>
-      <Heading level={2} style={defaultStyle.dark16Bold}>
+    <View style={[defaultStyle.card, styles.card]}>
+      <Heading level={2} preset="strong">
         {heading}
       </Heading>
       {children}
@@ -41,10 +42,8 @@ function DailyTasks() {
   if (days === undefined && tasks === undefined) return null;
   return (
     <Card heading={t.dailyTasks}>
-      <Text style={defaultStyle.dark16SemiBold}>
-        {days && days > 0 ? t.streak(getRuDaysText(days)) : t.noStreak}
-      </Text>
-      {tasks !== undefined ? <Text style={defaultStyle.dark14Medium}>{t.tasksToday(tasks)}</Text> : null}
+      <Text preset="name">{days && days > 0 ? t.streak(getRuDaysText(days)) : t.noStreak}</Text>
+      {tasks !== undefined ? <Text preset="detailLabel">{t.tasksToday(tasks)}</Text> : null}
     </Card>
   );
 }
@@ -53,7 +52,9 @@ function DueChart({ series }: { series: ProgressSeries }) {
   const bars = useMemo(() => dueBars(series), [series]);
   return (
     <Card heading={t.dueHeading}>
-      <Text style={[defaultStyle.dark14Medium, styles.summary]}>{dueSummary(series, bars)}</Text>
+      <Text preset="detailLabel" style={styles.summary}>
+        {dueSummary(series, bars)}
+      </Text>
       <BarChart
         name={t.dueHeading}
         bars={bars}
@@ -69,8 +70,10 @@ function WeeksChart({ series }: { series: ProgressSeries }) {
   const bars = useMemo(() => weekBars(series), [series]);
   return (
     <Card heading={t.learnedHeading}>
-      <Text style={defaultStyle.dark16SemiBold}>{t.learnedTotal(getRuCountText(series.learnedInWeeks))}</Text>
-      <Text style={[defaultStyle.dark14Medium, styles.summary]}>{weeksSummary(series, bars)}</Text>
+      <Text preset="name">{t.learnedTotal(getRuCountText(series.learnedInWeeks))}</Text>
+      <Text preset="detailLabel" style={styles.summary}>
+        {weeksSummary(series, bars)}
+      </Text>
       <BarChart
         name={t.learnedHeading}
         bars={bars}
@@ -106,19 +109,21 @@ function Firmness({ series }: { series: ProgressSeries }) {
       <View role="list" accessibilityLabel={t.splitLabel} style={styles.split}>
         {SPLIT.map(({ key, label }) => (
           <View key={key} role="listitem" style={styles.splitPart} testID={`split-${key}`}>
-            <Text style={defaultStyle.accent24Bold}>{split[key]}</Text>
-            <Text style={defaultStyle.dark14Medium}>{label}</Text>
+            <Text preset="heading" tone="accent">
+              {split[key]}
+            </Text>
+            <Text preset="detailLabel">{label}</Text>
           </View>
         ))}
         {split.setAside > 0 ? (
           <View role="listitem" style={styles.splitPart}>
-            <Text style={defaultStyle.dark24Bold}>{split.setAside}</Text>
-            <Text style={defaultStyle.dark14Medium}>{t.setAside}</Text>
+            <Text preset="heading">{split.setAside}</Text>
+            <Text preset="detailLabel">{t.setAside}</Text>
           </View>
         ) : null}
       </View>
       <Share of={split.learned} total={inUse} />
-      <Text style={[defaultStyle.dark14Medium, styles.summary]}>
+      <Text preset="detailLabel" style={styles.summary}>
         {split.learned > 0 ? t.levelsIntro : t.levelsNone}
       </Text>
       {split.learned > 0 ? (
@@ -126,10 +131,10 @@ function Firmness({ series }: { series: ProgressSeries }) {
           {levels.map((count, level) => (
             <View key={level} role="listitem" style={styles.level} testID={`level-${level}`}>
               <View style={styles.levelText}>
-                <Text style={[defaultStyle.dark14Medium, styles.grow]}>
+                <Text preset="detailLabel" style={styles.grow}>
                   {t.level(getRuDaysText(REPEAT_INTERVAL_DAYS[level]))}
                 </Text>
-                <Text style={defaultStyle.dark14Bold}>{getRuCountText(count)}</Text>
+                <Text preset="badge">{getRuCountText(count)}</Text>
               </View>
               <Share of={count} total={split.learned} />
             </View>
@@ -162,8 +167,10 @@ export function UserProgress() {
       >
         <DailyTasks />
         {size === 0 ? (
-          <View style={[defaultStyle.wCont20, styles.card]}>
-            <Text style={[defaultStyle.dark16Medium, styles.empty]}>{t.empty}</Text>
+          <View style={[defaultStyle.card, styles.card]}>
+            <Text preset="label" style={styles.empty}>
+              {t.empty}
+            </Text>
           </View>
         ) : (
           <>

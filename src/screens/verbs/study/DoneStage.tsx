@@ -1,12 +1,13 @@
 import React, { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '@/ui/AppButton';
-import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { Button } from '@/ui/Button';
+import { wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { texts } from '@/ui/texts';
-import { useFocusOn } from '@/ui/useFocusOn';
-import { Balloons } from '@/screens/lessons/Balloons';
+import { useFocusOn } from '@/ui/a11y/useFocusOn';
+import { Text } from '@/ui/Text';
+import { Balloons } from '@/screens/shared/task/Balloons';
 
 /** The end of the study: the praise, the balloons and the way back to the verb list. */
 export function DoneStage({ onBack }: { onBack: () => void }) {
@@ -15,10 +16,10 @@ export function DoneStage({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.page}>
       <Balloons size={190} />
-      <Heading level={1} ref={heading} style={[defaultStyle.dark28Bold, styles.center]}>
+      <Heading level={1} ref={heading} preset="title" style={styles.center}>
         {texts.verbs.finished}
       </Heading>
-      <AppButton label={texts.verbs.backToList} onPress={onBack} style={styles.button} />
+      <Button label={texts.verbs.backToList} onPress={onBack} style={styles.button} />
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import React, { type ReactNode, type Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { defaultStyle } from '@/ui/defaultStyle';
-import { visuallyHidden } from '@/ui/a11y';
-import { polish, russian } from '@/ui/polish';
+import { visuallyHidden } from '@/ui/a11y/marks';
+import { polish, russian } from '@/ui/a11y/polish';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 /** The look of a row in a column with a selection: the selected one, or one of the others. */
 export type RowChoice = 'selected' | 'other';
@@ -33,13 +33,9 @@ export function FormRow({ text, marker, onPress, accessibilityLabel, choice, tra
   const body = (
     <>
       <Text
-        style={[
-          defaultStyle.dark20Bold,
-          styles.text,
-          selected && styles.selectedText,
-          choice === 'other' && styles.otherText,
-        ]}
-        {...polish}
+        preset="subheading"
+        style={[styles.text, selected && styles.selectedText, choice === 'other' && styles.otherText]}
+        polish
       >
         {text}
       </Text>
@@ -47,9 +43,11 @@ export function FormRow({ text, marker, onPress, accessibilityLabel, choice, tra
         <View style={[styles.badge, selected && styles.selectedBadge]}>
           {/* A reader says the mark in words ("мужской род"), not as a bare letter. */}
           <Text
-            style={[defaultStyle.dark14Bold, styles.badgeText]}
+            preset="badge"
+            style={styles.badgeText}
+            polish={!said}
             {...(!said
-              ? polish
+              ? {}
               : Platform.OS === 'web'
                 ? { 'aria-hidden': true }
                 : { accessibilityLabel: said, ...russian })}

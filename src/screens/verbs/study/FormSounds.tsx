@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { texts } from '@/ui/texts';
-import { SoundButtons } from '@/screens/vocabulary/SoundButtons';
+import { SoundButtons } from '@/screens/shared/word/SoundButtons';
 import { formText, type StudyForm } from '@/screens/verbs/verbForms';
 
 import { playForm } from './playForm';

@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '@/ui/AppButton';
-import { afterLayout, moveFocus } from '@/ui/focus';
+import { Button } from '@/ui/Button';
+import { afterLayout, moveFocus } from '@/ui/a11y/focus';
 import { texts } from '@/ui/texts';
-import { useReducedMotion } from '@/ui/useReducedMotion';
+import { useReducedMotion } from '@/ui/a11y/useReducedMotion';
 import { formText, type StudyForm } from '@/screens/verbs/verbForms';
 
 import { FormRow } from './FormRow';
@@ -73,13 +73,16 @@ export function ListenStage({ infinitive, forms, shown, onShown, onDone }: Props
         ))}
       </View>
       <View style={styles.buttons}>
-        {current < 0 ? <AppButton label={texts.common.start} onPress={start} style={styles.button} /> : null}
-        {last ? <AppButton label={t.again} kind="darkButton" onPress={again} style={styles.button} /> : null}
+        {current < 0 ? <Button label={texts.common.start} onPress={start} style={styles.button} /> : null}
+        {last ? <Button label={t.again} variant="secondary" onPress={again} style={styles.button} /> : null}
         {current >= 0 ? (
-          <AppButton
+          <Button
             ref={next}
             label={t.next}
-            onPress={() => (last ? onDone() : forward(current))}
+            onPress={() => {
+              if (last) onDone();
+              else forward(current);
+            }}
             style={styles.button}
           />
         ) : null}

@@ -2,12 +2,13 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { playError } from '@/data/media';
-import { AppButton } from '@/ui/AppButton';
-import { defaultStyle, wideButton } from '@/ui/defaultStyle';
-import { afterLayout, focusedElement, moveFocus } from '@/ui/focus';
-import { LiveMessage } from '@/ui/LiveMessage';
-import { useRefMap } from '@/ui/rowFocus';
+import { Button } from '@/ui/Button';
+import { wideButton } from '@/ui/defaultStyle';
+import { afterLayout, focusedElement, moveFocus } from '@/ui/a11y/focus';
+import { LiveMessage } from '@/ui/a11y/LiveMessage';
+import { useRefMap } from '@/ui/a11y/rowFocus';
 import { texts } from '@/ui/texts';
+import { textStyles } from '@/ui/textStyles';
 import { formText, type StudyForm } from '@/screens/verbs/verbForms';
 
 import { FormRow, type RowChoice } from './FormRow';
@@ -110,7 +111,7 @@ export function MatchStage({ infinitive, forms, shown, onMatched, onDone }: Prop
         </View>
       )}
       <LiveMessage text={verdict.text} count={verdict.count} style={styles.verdict} />
-      {finished ? <AppButton ref={next} label={t.next} onPress={onDone} style={styles.button} /> : null}
+      {finished ? <Button ref={next} label={t.next} onPress={onDone} style={styles.button} /> : null}
     </ScrollView>
   );
 }
@@ -121,6 +122,6 @@ const styles = StyleSheet.create({
   // Side by side while both fit at their words' width; one above the other with larger text.
   columns: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   column: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: '100%', gap: 10 },
-  verdict: { ...defaultStyle.dark16Medium, textAlign: 'center' },
+  verdict: { ...textStyles.label, textAlign: 'center' },
   button: { ...wideButton, alignSelf: 'center', marginTop: 8 },
 });

@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { defaultStyle } from '@/ui/defaultStyle';
-import { afterLayout, moveFocus, type FocusTarget } from '@/ui/focus';
+import { afterLayout, moveFocus, type FocusTarget } from '@/ui/a11y/focus';
 import { Heading } from '@/ui/Heading';
-import { polish } from '@/ui/polish';
-import { useScreenHeading } from '@/ui/screenFocus';
+import { useScreenHeading } from '@/ui/a11y/screenFocus';
 import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 type Props = {
   /** What the stage asks of the learner: where the focus goes when the stage shows. */
@@ -33,10 +32,10 @@ export function StageTop({ hint, infinitive, shown }: Props) {
   useEffect(() => (shown ? afterLayout(() => moveFocus(question.current)) : undefined), [shown]);
   return (
     <View style={styles.top}>
-      <Text ref={setQuestion} style={[defaultStyle.dark16Medium, styles.hint]}>
+      <Text ref={setQuestion} preset="label" style={styles.hint}>
         {hint}
       </Text>
-      <Heading level={1} focusOnArrival={false} style={[defaultStyle.dark28Bold, styles.center]} {...polish}>
+      <Heading level={1} focusOnArrival={false} preset="title" style={styles.center} polish>
         {infinitive}
       </Heading>
     </View>

@@ -1,11 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
-import { polish } from '@/ui/polish';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { VerbsPicture } from './VerbsPicture';
 
@@ -15,11 +14,15 @@ export function WaitingPage({ word, translation }: { word: string; translation: 
     <View style={styles.page} testID="verb-waiting">
       <VerbsPicture size={170} />
       {/* White on the accent colour only in large bold type. */}
-      <Heading level={1} style={[defaultStyle.white36Bold, styles.center]} {...polish}>
+      <Heading level={1} preset="display" tone="inverse" style={styles.center} polish>
         {word}
       </Heading>
-      <Text style={[defaultStyle.white22Bold, styles.center]}>{translation}</Text>
-      <Text style={[defaultStyle.white20Bold, styles.center, styles.preparing]}>{texts.verbs.preparing}</Text>
+      <Text preset="tile" tone="inverse" style={styles.center}>
+        {translation}
+      </Text>
+      <Text preset="subheading" tone="inverse" style={[styles.center, styles.preparing]}>
+        {texts.verbs.preparing}
+      </Text>
     </View>
   );
 }

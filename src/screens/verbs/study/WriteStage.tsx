@@ -1,29 +1,24 @@
-import React, { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { playError, playSuccess } from '@/data/media';
-import { AppButton } from '@/ui/AppButton';
-import { defaultStyle, wideButton } from '@/ui/defaultStyle';
-import { afterLayout, focusedElement, moveFocus } from '@/ui/focus';
-import { LiveMessage } from '@/ui/LiveMessage';
-import { polish } from '@/ui/polish';
-import { textLength } from '@/ui/textScale';
+import { Button } from '@/ui/Button';
+import { wideButton } from '@/ui/defaultStyle';
+import { LiveMessage } from '@/ui/a11y/LiveMessage';
+import { textLength } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { colors, radius } from '@/ui/theme';
-import { TaskHelpLink } from '@/screens/lessons/TaskHelpLink';
-import {
-  answerPlaces,
-  charCount,
-  eraseKey,
-  keyboardKeys,
-  typeKey,
-  type StudyForm,
-} from '@/screens/verbs/verbForms';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
+import { TextField } from '@/ui/TextField';
+import { TaskHelpLink } from '@/screens/shared/task/TaskHelpLink';
+import { answerPlaces, charCount, keyboardKeys, type StudyForm } from '@/screens/verbs/verbForms';
 
 import { FormRow } from './FormRow';
 import { playForm } from './playForm';
 import { StageTop } from './StageTop';
-import { fromKeyboard, isFinished, makeWriteRun, type WriteRun } from './writeRun';
+import { LetterKey } from './LetterKey';
+import { useWriteStage } from './useWriteStage';
+import { isFinished } from './writeRun';
 
 type Props = {
   infinitive: string;
@@ -36,118 +31,23 @@ type Props = {
 
 const t = texts.verbs;
 
-type KeyProps = {
-  label: string;
-  caption: string;
-  onPress: () => void;
-  disabled?: boolean;
-  wide?: boolean;
-  /** A letter of a form, spoken as Polish. */
-  letter?: boolean;
-};
-
-function Key({ label, caption, onPress, disabled = false, wide = false, letter = false }: KeyProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.key,
-        wide && styles.wideKey,
-        disabled && styles.keyDisabled,
-        pressed && { opacity: 0.7 },
-      ]}
-    >
-      <Text
-        style={[wide ? defaultStyle.dark16Bold : defaultStyle.dark20Bold, disabled && styles.keyTextDisabled]}
-        {...(letter ? polish : {})}
-      >
-        {caption}
-      </Text>
-    </Pressable>
-  );
-}
-
 /** Spelling forms on a keyboard of the tense's letters; only the exact form counts. */
 export function WriteStage({ infinitive, forms, shown, onWritten, onDone }: Props) {
   const keys = useMemo(() => keyboardKeys(forms), [forms]);
-  const [run, setRun] = useState<WriteRun>(() => makeWriteRun(forms.length, Math.random));
-  // Taps in quick succession must each see the result of the one before.
-  const latest = useRef(run);
-
-  const apply = (next: WriteRun) => {
-    latest.current = next;
-    setRun(next);
-  };
-  const formOf = (r: WriteRun) => forms[r.tasks[r.done]];
-  // The typed text shows in red after a miss, until the learner changes it; the verdict is said.
-  const [missed, setMissed] = useState(false);
-  const [verdict, setVerdict] = useState({ text: '', count: 0 });
-  const say = (text: string) => setVerdict((v) => ({ text, count: v.count + 1 }));
-  const pronoun = useRef<View>(null);
-
-  const type = (char: string) => {
-    const now = latest.current;
-    if (isFinished(now)) return;
-    const typed = typeKey(now.typed, char, formOf(now).form);
-    if (typed === now.typed) return;
-    setMissed(false);
-    apply({ ...now, typed });
-  };
-  // Typed on a physical keyboard into the field: the same text as the keys would give.
-  const typeText = (text: string) => {
-    const now = latest.current;
-    if (isFinished(now)) return;
-    const typed = fromKeyboard(text, formOf(now).form);
-    if (typed === now.typed) return;
-    setMissed(false);
-    apply({ ...now, typed });
-  };
-  const erase = () => {
-    const now = latest.current;
-    if (isFinished(now) || now.typed === '') return;
-    setMissed(false);
-    apply({ ...now, typed: eraseKey(now.typed) });
-  };
-  const check = () => {
-    const now = latest.current;
-    if (isFinished(now)) return;
-    const target = formOf(now).form;
-    if (charCount(now.typed) !== charCount(target)) return;
-    if (now.typed !== target) {
-      // The typed text stays, for the learner to correct.
-      setMissed(true);
-      say(t.wrongForm);
-      void playError();
-      return;
-    }
-    void playSuccess();
-    const next = { ...now, done: now.done + 1, typed: '' };
-    apply(next);
-    onWritten(next.done, next.tasks.length);
-    if (isFinished(next)) {
-      onDone();
-      return;
-    }
-    say(t.rightForm(next.done, next.tasks.length));
-    // "Проверить" is gone with the typed text: the next task's pronoun takes the focus. A learner
-    // typing in the field stays there.
-    afterLayout(() => {
-      if (focusedElement() === undefined) moveFocus(pronoun.current);
-    });
-  };
+  const { run, missed, verdict, pronoun, type, typeText, erase, check } = useWriteStage(
+    forms,
+    onWritten,
+    onDone,
+  );
 
   if (isFinished(run)) return null;
-  const task = formOf(run);
+  const task = forms[run.tasks[run.done]];
   const places = answerPlaces(run.typed, task.form);
   const full = charCount(run.typed) === charCount(task.form);
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <StageTop hint={t.writeHint} infinitive={infinitive} shown={shown} />
-      <Text style={[defaultStyle.dark16SemiBold, styles.center]}>
+      <Text preset="name" style={styles.center}>
         {t.doneCount(run.done, run.tasks.length)}
       </Text>
       <View style={styles.task}>
@@ -161,17 +61,18 @@ export function WriteStage({ infinitive, forms, shown, onWritten, onDone }: Prop
           testID="write-places"
         >
           {places.map((c, i) => (
-            <Text key={i} style={[defaultStyle.dark24Bold, styles.place, missed && styles.missed]}>
+            <Text key={i} preset="heading" style={[styles.place, missed && styles.missed]}>
               {c}
             </Text>
           ))}
         </View>
       </View>
-      <TextInput
-        style={[defaultStyle.dark18SemiBold, styles.field]}
-        accessibilityLabel={t.typeForm}
+      <TextField
+        framed={false}
+        style={[textStyles.answer, styles.field]}
+        label={t.typeForm}
         placeholder={t.typeForm}
-        placeholderTextColor={colors.textMuted}
+        labelHidden
         value={run.typed}
         onChangeText={typeText}
         onSubmitEditing={check}
@@ -182,7 +83,7 @@ export function WriteStage({ infinitive, forms, shown, onWritten, onDone }: Prop
         autoCorrect={false}
         autoComplete="off"
         spellCheck={false}
-        {...polish}
+        polish
         testID="write-field"
       />
       <LiveMessage
@@ -192,15 +93,15 @@ export function WriteStage({ infinitive, forms, shown, onWritten, onDone }: Prop
       />
       <View style={styles.keys}>
         {keys.map((c) => (
-          <Key key={c} label={`${t.letter} ${c}`} caption={c} onPress={() => type(c)} letter />
+          <LetterKey key={c} label={`${t.letter} ${c}`} caption={c} onPress={() => type(c)} letter />
         ))}
       </View>
       <View style={styles.keys}>
-        <Key label={t.space} caption={t.space} onPress={() => type(' ')} wide />
-        <Key label={t.eraseLabel} caption={t.erase} onPress={erase} disabled={run.typed === ''} />
+        <LetterKey label={t.space} caption={t.space} onPress={() => type(' ')} wide />
+        <LetterKey label={t.eraseLabel} caption={t.erase} onPress={erase} disabled={run.typed === ''} />
       </View>
       <TaskHelpLink onPress={() => playForm(task)} />
-      {full ? <AppButton label={t.check} onPress={check} style={styles.button} /> : null}
+      {full ? <Button label={t.check} onPress={check} style={styles.button} /> : null}
     </ScrollView>
   );
 }
@@ -226,22 +127,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     textAlign: 'center',
   },
-  verdict: { ...defaultStyle.dark16Medium, textAlign: 'center' },
+  verdict: { ...textStyles.label, textAlign: 'center' },
   wrong: { color: colors.errorText },
   keys: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  key: {
-    minWidth: 44,
-    minHeight: 48,
-    paddingHorizontal: 4,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  wideKey: { minWidth: 120, paddingHorizontal: 16 },
-  keyDisabled: { backgroundColor: colors.paleGray, borderColor: colors.paleGray },
-  keyTextDisabled: { color: colors.textMuted },
   button: { ...wideButton, alignSelf: 'center' },
 });

@@ -1,4 +1,4 @@
-import { shuffled, type Random } from '@/screens/lessons/lessonRun/shuffle';
+import { shuffled, type Random } from '@/screens/shared/shuffle';
 
 import type { StudyForm } from '@/screens/verbs/verbForms';
 

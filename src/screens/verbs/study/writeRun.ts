@@ -1,4 +1,4 @@
-import { shuffled, type Random } from '@/screens/lessons/lessonRun/shuffle';
+import { shuffled, type Random } from '@/screens/shared/shuffle';
 import { charCount } from '@/screens/verbs/verbForms';
 
 /** The tasks of the write stage: at most five forms, picked at random. */

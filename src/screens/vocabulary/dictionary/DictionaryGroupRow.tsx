@@ -1,27 +1,23 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { memo, useCallback, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PersonalGroup } from '@contract/records';
 import { getRuCountText } from '@/core/countWords';
-import { decorative } from '@/ui/a11y';
-import { defaultStyle } from '@/ui/defaultStyle';
-import type { FocusTarget } from '@/ui/focus';
-import { colors, radius, space } from '@/ui/theme';
-import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/textScale';
+import { decorative } from '@/ui/a11y/marks';
+import type { FocusTarget } from '@/ui/a11y/focus';
+import { colors, space } from '@/ui/theme';
+import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
-import { useMenu } from '@/ui/useMenu';
+import { useMenu } from '@/ui/a11y/useMenu';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
-import { PersonalGroupPicture } from '@/screens/vocabulary/groups/groupPictures';
-import { usePhoto } from '@/screens/vocabulary/usePhoto';
-import { WORD_ROW_HEIGHT } from '@/screens/vocabulary/WordRow';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
+import { WORD_ROW_HEIGHT } from '@/screens/shared/word/WordRow';
 
 import { hasGroupMenu } from './dictionaryRules';
-
-export const GROUP_MENU_ITEM_HEIGHT = 48;
-export const GROUP_MENU_HEIGHT = 3 * GROUP_MENU_ITEM_HEIGHT;
-
-export type GroupMenuAction = 'share' | 'rename' | 'delete';
+import { GroupMenu, MENU_LENGTH, type GroupMenuAction } from './GroupMenu';
+import { GroupPhoto } from './GroupPhoto';
 
 type Props = {
   /** With only the words that are in the dictionary. */
@@ -35,28 +31,6 @@ type Props = {
   /** The menu's button, where the focus goes back from the menu and its dialogs. */
   menuButtonRef?: (node: FocusTarget) => void;
 };
-
-function GroupPhoto({ group }: { group: PersonalGroup }) {
-  const { uri } = usePhoto(
-    group.parentGroupId
-      ? { id: group.parentGroupId, actualDate: group.date, isGroup: true, isPreview: true }
-      : undefined,
-  );
-  return uri ? (
-    <Image source={{ uri }} style={styles.photo} />
-  ) : (
-    <View style={[styles.photo, styles.pictureBox]}>
-      <PersonalGroupPicture groupId={group._id} size={40} />
-    </View>
-  );
-}
-
-const MENU: readonly { action: GroupMenuAction; caption: string; icon: 'share-2' | 'edit-2' | 'trash-2' }[] =
-  [
-    { action: 'share', caption: texts.common.shareWithFriend, icon: 'share-2' },
-    { action: 'rename', caption: texts.dictionary.rename, icon: 'edit-2' },
-    { action: 'delete', caption: texts.dictionary.delete, icon: 'trash-2' },
-  ];
 
 /** One personal group: picture, name and word count; the learner's own groups have a menu. */
 export const DictionaryGroupRow = memo(function DictionaryGroupRow({
@@ -81,7 +55,7 @@ export const DictionaryGroupRow = memo(function DictionaryGroupRow({
   const toggle = useCallback(() => onToggleMenu(group._id), [onToggleMenu, group._id]);
   const { menuProps, itemProps, buttonProps } = useMenu(
     menu && menuOpen,
-    MENU.length,
+    MENU_LENGTH,
     toggle,
     () => chevron.current,
   );
@@ -126,33 +100,13 @@ export const DictionaryGroupRow = memo(function DictionaryGroupRow({
         ) : null}
       </View>
       {menu && menuOpen ? (
-        <View
-          style={[defaultStyle.wCont20, styles.menu]}
-          {...menuProps}
-          aria-label={texts.dictionary.groupMenu(group.name)}
-        >
-          {MENU.map(({ action, caption, icon }, index) => (
-            <Pressable
-              key={action}
-              {...itemProps(index)}
-              accessibilityLabel={caption}
-              onPress={() => onMenu(action, group)}
-              style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
-            >
-              {narrow ? null : (
-                <Feather
-                  name={icon}
-                  size={18}
-                  color={action === 'delete' ? colors.error : colors.accent}
-                  {...decorative}
-                />
-              )}
-              <Text style={styles.menuText} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}>
-                {caption}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <GroupMenu
+          group={group}
+          menuProps={menuProps}
+          itemProps={itemProps}
+          onMenu={onMenu}
+          narrow={narrow}
+        />
       ) : null}
     </View>
   );
@@ -162,23 +116,12 @@ const styles = StyleSheet.create({
   row: { height: WORD_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l },
   main: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: space.m, height: '100%' },
   pressed: { opacity: 0.7 },
-  photo: { width: 60, height: 45, borderRadius: radius.s },
-  pictureBox: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0, gap: space.xxs },
-  name: { ...defaultStyle.dark16SemiBold, fontSize: cappedFontSize(16, ROW_TEXT_MAX_SCALE) },
+  name: { ...textStyles.name, fontSize: cappedFontSize(16, ROW_TEXT_MAX_SCALE) },
   count: {
-    ...defaultStyle.dark14Regular,
+    ...textStyles.detail,
     color: colors.textMuted,
     fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE),
   },
   chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  menu: { height: GROUP_MENU_HEIGHT, marginHorizontal: space.l, overflow: 'hidden' },
-  menuText: { ...defaultStyle.dark14Medium, fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE), flexShrink: 1 },
-  menuItem: {
-    height: GROUP_MENU_ITEM_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.m,
-    paddingHorizontal: space.l,
-  },
 });

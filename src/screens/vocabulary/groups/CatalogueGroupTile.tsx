@@ -8,8 +8,8 @@ import { selectCatalogueGroups, selectUserGroups } from '@/core/store/selectors'
 import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { addUserGroup } from '@/data/dictionary';
 import { texts } from '@/ui/texts';
-import { usePhoto } from '@/screens/vocabulary/usePhoto';
-import { useQuietPress } from '@/screens/vocabulary/useQuietPress';
+import { usePhoto } from '@/screens/shared/word/usePhoto';
+import { useQuietPress } from '@/screens/shared/useQuietPress';
 
 import { groupProgress } from './groupRules';
 import { GrayNamePanel, GroupTileFrame } from './GroupTileFrame';

@@ -1,12 +1,13 @@
 import React, { useMemo, useState } from 'react';
-import { Text, type StyleProp, type TextLayoutEvent, type TextStyle } from 'react-native';
+import { type StyleProp, type TextLayoutEvent, type TextStyle } from 'react-native';
 
 import { platform } from '@/platform/services';
-import { heading as headingProps } from '@/ui/a11y';
+import { heading as headingProps } from '@/ui/a11y/marks';
 import { font } from '@/ui/defaultStyle';
 import { fontFamilies, type FontWeightName } from '@/ui/fonts';
-import { cappedFontSize, useTextScale } from '@/ui/textScale';
+import { cappedFontSize, useTextScale } from '@/ui/a11y/textScale';
 import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { brokeAWord, fitNameSize, nameLineHeight, smallerNameSize, type NameBox } from './fitNameSize';
 

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Word } from '@contract/records';
 import type { RequestName } from '@/core/store';
@@ -12,16 +12,17 @@ import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { setWordsDirect } from '@/data/catalogue';
 import { addUserGroup } from '@/data/dictionary';
 import { init } from '@/data/init';
-import { AppButton } from '@/ui/AppButton';
-import { defaultStyle, wideButton } from '@/ui/defaultStyle';
+import { Button } from '@/ui/Button';
+import { wideButton } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { space } from '@/ui/theme';
-import { usePhoto } from '@/screens/vocabulary/usePhoto';
-import { useQuietPress } from '@/screens/vocabulary/useQuietPress';
-import { WordCardHost } from '@/screens/vocabulary/WordCardHost';
-import { WordRow } from '@/screens/vocabulary/WordRow';
+import { Text } from '@/ui/Text';
+import { usePhoto } from '@/screens/shared/word/usePhoto';
+import { useQuietPress } from '@/screens/shared/useQuietPress';
+import { WordCardHost } from '@/screens/shared/word/WordCardHost';
+import { WordRow } from '@/screens/shared/word/WordRow';
 
 import { ADD_QUIET_MS } from './CatalogueGroupTile';
 import { GroupHeading } from './GroupHeading';
@@ -94,10 +95,12 @@ export function Group({ route, navigation }: Props) {
               <GroupHeading name={name} />
               {group ? <GroupPicture uri={uri} fallback={<GrayGroupPanel name={name} />} /> : null}
               {group ? (
-                <Text style={[defaultStyle.dark16Medium, styles.count]}>{getRuCountText(words.length)}</Text>
+                <Text preset="label" style={styles.count}>
+                  {getRuCountText(words.length)}
+                </Text>
               ) : null}
               {group && userGroups && !copy ? (
-                <AppButton label={texts.common.addWords} onPress={add} style={styles.add} />
+                <Button label={texts.common.addWords} onPress={add} style={styles.add} />
               ) : null}
             </View>
           }

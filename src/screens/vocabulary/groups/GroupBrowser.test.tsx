@@ -5,7 +5,7 @@ import type { PersonalGroup, UserWord, WordGroup } from '@contract/records';
 import { makeAction, FIXED_SECTIONS, type AppStore } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
-import { SETTLE_MS } from '@/screens/vocabulary/useSettling';
+import { SETTLE_MS } from '@/ui/useSettling';
 import { answersTakenIn } from '@test/answers';
 import { makeFakeServices } from '@test/fakes/services.fake';
 import { personalGroup, userWord, word } from '@test/records.fixture';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { useScreenHeading } from '@/ui/screenFocus';
+import { useScreenHeading } from '@/ui/a11y/screenFocus';
 import { space } from '@/ui/theme';
 
 import { FittedName } from './FittedName';

@@ -1,16 +1,18 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PersonalGroup } from '@contract/records';
 import { useAppDispatch } from '@/core/store/hooks';
 import { platform } from '@/platform/services';
 import { saveDictionary } from '@/data/dictionary';
-import { defaultStyle, font } from '@/ui/defaultStyle';
-import { fontSize } from '@/ui/textScale';
+import { font } from '@/ui/defaultStyle';
+import { fontSize } from '@/ui/a11y/textScale';
 import { DialogFrame } from '@/ui/DialogFrame';
-import type { FocusTarget } from '@/ui/focus';
+import type { FocusTarget } from '@/ui/a11y/focus';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
+import { TextField } from '@/ui/TextField';
 
 export const MAX_GROUP_NAME_LENGTH = 25;
 
@@ -61,14 +63,13 @@ export function GroupNameDialog({ group, onClose, returnFocus }: Props) {
       actions={[
         {
           label: texts.common.save,
-          kind: canSave ? 'redButton' : 'grayButton',
           disabled: !canSave,
           onPress: save,
         },
-        { label: texts.common.cancel, kind: 'darkButton', onPress: close },
+        { label: texts.common.cancel, variant: 'secondary', onPress: close },
       ]}
     >
-      <TextInput
+      <TextField
         value={name}
         onChangeText={(text) => setName(text.slice(0, MAX_GROUP_NAME_LENGTH))}
         maxLength={MAX_GROUP_NAME_LENGTH}
@@ -77,11 +78,15 @@ export function GroupNameDialog({ group, onClose, returnFocus }: Props) {
         autoCapitalize="none"
         autoCorrect={false}
         autoFocus
-        accessibilityLabel={texts.groups.nameField}
+        label={texts.groups.nameField}
+        framed={false}
         style={styles.input}
+        labelHidden
         onSubmitEditing={save}
       />
-      <Text style={[defaultStyle.dark12Regular, styles.note]}>{texts.groups.nameLimit}</Text>
+      <Text preset="caption" style={styles.note}>
+        {texts.groups.nameLimit}
+      </Text>
     </DialogFrame>
   );
 }

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { defaultStyle } from '@/ui/defaultStyle';
 import { colors, radius, space } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 /** A group's photo at 4:3 with rounded corners, or what stands in for it. */
 export function GroupPicture({ uri, fallback }: { uri?: string; fallback: ReactNode }) {
@@ -21,7 +21,7 @@ export function GroupPicture({ uri, fallback }: { uri?: string; fallback: ReactN
 export function GrayGroupPanel({ name }: { name: string }) {
   return (
     <View style={[styles.image, styles.gray]}>
-      <Text style={[defaultStyle.white20Bold, styles.center]} numberOfLines={3}>
+      <Text preset="subheading" tone="inverse" style={styles.center} numberOfLines={3}>
         {name}
       </Text>
     </View>

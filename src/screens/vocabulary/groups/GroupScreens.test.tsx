@@ -8,7 +8,7 @@ import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
 import { makeAction } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
-import { SETTLE_MS } from '@/screens/vocabulary/useSettling';
+import { SETTLE_MS } from '@/ui/useSettling';
 import { makeFakeServices } from '@test/fakes/services.fake';
 import { personalGroup, userWord, word } from '@test/records.fixture';
 import { renderWithProviders } from '@test/renderWithProviders';

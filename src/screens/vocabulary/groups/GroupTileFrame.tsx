@@ -1,11 +1,14 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { defaultStyle } from '@/ui/defaultStyle';
-import { cappedFontSize } from '@/ui/textScale';
+import { defaultStyle, font } from '@/ui/defaultStyle';
+import { cappedFontSize, fontSize } from '@/ui/a11y/textScale';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
-import { useSettling } from '@/screens/vocabulary/useSettling';
+import { useSettling } from '@/ui/useSettling';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
+import { buttonFrames, buttonLabels } from '@/ui/Button';
 
 import { NAME_SIZES } from './fitNameSize';
 import { FittedName } from './FittedName';
@@ -41,7 +44,7 @@ export function GroupTileFrame({ name, picture, progress, countText, onOpen, but
   // "Добавить" turns into "Учить" under the finger: the rest of a double tap must not open a lesson.
   const settling = useSettling(button.label);
   return (
-    <View style={[defaultStyle.wCont20, styles.tile]}>
+    <View style={[defaultStyle.card, styles.tile]}>
       <Pressable
         accessibilityRole="button"
         // Named by its visible texts (progress, name, word count), so the spoken name is what is seen.
@@ -51,7 +54,7 @@ export function GroupTileFrame({ name, picture, progress, countText, onOpen, but
       >
         <View style={styles.picture}>{picture}</View>
         <View style={styles.info}>
-          <Text style={defaultStyle.dark12Bold}>{`${progress}%`}</Text>
+          <Text preset="count">{`${progress}%`}</Text>
           <ProgressBars progress={progress} />
         </View>
         <View style={styles.nameBox}>
@@ -65,17 +68,19 @@ export function GroupTileFrame({ name, picture, progress, countText, onOpen, but
             testID="group-name"
           />
         </View>
-        <Text style={[defaultStyle.dark12Regular, styles.count]}>{countText}</Text>
+        <Text preset="caption" style={styles.count}>
+          {countText}
+        </Text>
       </Pressable>
       <View style={settling && styles.settling}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${button.label}: ${name}`}
           onPress={button.onPress}
-          style={({ pressed }) => [defaultStyle.redButton, styles.button, pressed && styles.pressed]}
+          style={({ pressed }) => [buttonFrames.primary, styles.button, pressed && styles.pressed]}
         >
           <Text
-            style={[defaultStyle.redButtonText, styles.buttonText]}
+            style={[buttonLabels.primary, styles.buttonText]}
             maxFontSizeMultiplier={BUTTON_MAX_SCALE}
             numberOfLines={1}
           >
@@ -96,7 +101,7 @@ export function GrayNamePanel({ name }: { name: string }) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Text style={[defaultStyle.white10Medium, styles.center]} numberOfLines={3}>
+      <Text style={[styles.tileName, styles.center]} numberOfLines={3}>
         {name}
       </Text>
     </View>
@@ -104,6 +109,7 @@ export function GrayNamePanel({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
+  tileName: { ...textStyles.caption, ...font('Medium'), fontSize: fontSize(10), color: colors.white },
   tile: { width: TILE_WIDTH, padding: PADDING, marginRight: GAP, justifyContent: 'space-between' },
   pressed: { opacity: 0.8 },
   settling: { pointerEvents: 'none' },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
 import { colors, space } from '@/ui/theme';
 
 type Sized = { size?: number };

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { WORD_ROW_HEIGHT } from '@/screens/vocabulary/WordRow';
+import { WORD_ROW_HEIGHT } from '@/screens/shared/word/WordRow';
 
 /**
  * Word lists under a head of their own: rows have the fixed length, offset by the measured head,

@@ -1,14 +1,14 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getRuDaysText } from '@/core/countWords';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectDaysInRow, selectTaskCount } from '@/core/store/selectors';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
-import { cappedFontSize } from '@/ui/textScale';
+import { cappedFontSize } from '@/ui/a11y/textScale';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
 
 import { CheckPicture } from './homePictures';
 
@@ -22,7 +22,7 @@ export const DailyTaskProgress = memo(function DailyTaskProgress() {
   const taskCount = useAppSelector(selectTaskCount) ?? 0;
   return (
     <View>
-      <Heading level={2} style={[defaultStyle.dark16Bold, styles.heading]}>
+      <Heading level={2} preset="strong" style={styles.heading}>
         {texts.home.dailyTasks}
       </Heading>
       <View style={styles.row}>
@@ -42,10 +42,7 @@ export const DailyTaskProgress = memo(function DailyTaskProgress() {
                 {done ? (
                   <CheckPicture size="100%" />
                 ) : (
-                  <Text
-                    style={[defaultStyle.dark14Bold, styles.number]}
-                    maxFontSizeMultiplier={NUMBER_MAX_SCALE}
-                  >
+                  <Text preset="badge" style={styles.number} maxFontSizeMultiplier={NUMBER_MAX_SCALE}>
                     {k}
                   </Text>
                 )}
@@ -63,7 +60,9 @@ export const StreakLine = memo(function StreakLine() {
   const days = useAppSelector(selectDaysInRow) ?? 0;
   if (!(days > 0)) return null;
   return (
-    <Text style={[defaultStyle.dark16Bold, styles.streak]}>{texts.home.streak(getRuDaysText(days))}</Text>
+    <Text preset="strong" style={styles.streak}>
+      {texts.home.streak(getRuDaysText(days))}
+    </Text>
   );
 });
 

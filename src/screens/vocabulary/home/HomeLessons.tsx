@@ -1,16 +1,18 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getRuCountText } from '@/core/countWords';
-
 import { useAppSelector } from '@/core/store/hooks';
 import { selectGroupsLoaded, selectUserWords } from '@/core/store/selectors';
-import { decorative } from '@/ui/a11y';
+import { decorative } from '@/ui/a11y/marks';
+import { textLength } from '@/ui/a11y/textScale';
+import { buttonFrames } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { textLength } from '@/ui/textScale';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
 import { colors, space } from '@/ui/theme';
+
 import { useUserNavigation } from '@/screens/vocabulary/groups/useUserNavigation';
 
 import { LessonTiles, RepeatHint } from './LessonTiles';
@@ -26,12 +28,12 @@ function LearnedLink({ learned }: { learned: number }) {
     <Pressable
       accessibilityRole="button"
       onPress={() => navigation.navigate('UserProgress')}
-      style={({ pressed }) => [defaultStyle.whiteButton, styles.learned, pressed && styles.pressed]}
+      style={({ pressed }) => [buttonFrames.quiet, styles.learned, pressed && styles.pressed]}
     >
       {/* One text, so that its name is what it shows: "Выучено 2 слова Мой прогресс". */}
-      <Text style={[defaultStyle.dark14SemiBold, styles.learnedText]}>
+      <Text preset="detailStrong" style={styles.learnedText}>
         {`${texts.progress.homeLearned(words)} `}
-        <Text style={defaultStyle.dark14Bold}>{texts.progress.open}</Text>
+        <Text preset="badge">{texts.progress.open}</Text>
       </Text>
       <Feather name="chevron-right" size={18} color={colors.accent} {...decorative} />
     </Pressable>
@@ -55,8 +57,10 @@ export const HomeLessons = memo(function HomeLessons() {
   }
   if (!groupsLoaded) return null;
   return (
-    <View style={[defaultStyle.wCont20, styles.card]}>
-      <Text style={[defaultStyle.dark14Medium, styles.text]}>{texts.home.fiveWordsNeeded}</Text>
+    <View style={[defaultStyle.card, styles.card]}>
+      <Text preset="detailLabel" style={styles.text}>
+        {texts.home.fiveWordsNeeded}
+      </Text>
     </View>
   );
 });

@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserLessonParams, UserStackParamList } from '@/core/routes';
 import type { WordCounts } from '@/data/schedule';
 import { defaultStyle } from '@/ui/defaultStyle';
-import { useTextScale } from '@/ui/textScale';
+import { useTextScale } from '@/ui/a11y/textScale';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
 
 import { BookPicture, GraduateHat, NewWordBadge, WarningPicture, type Tone } from './homePictures';
 
@@ -81,7 +82,7 @@ export const LessonTiles = memo(function LessonTiles({ counts, showCounts = fals
             disabled={!on}
             onPress={open}
             style={({ pressed }) => [
-              defaultStyle.wCont20,
+              defaultStyle.card,
               styles.tile,
               showCounts && styles.withNumber,
               { flexBasis: basis },
@@ -89,14 +90,14 @@ export const LessonTiles = memo(function LessonTiles({ counts, showCounts = fals
             ]}
           >
             {showCounts ? (
-              <Text style={[on ? defaultStyle.accent20Bold : defaultStyle.gray20Bold, styles.number]}>
+              <Text preset="subheading" tone={on ? 'accent' : 'muted'} style={styles.number}>
                 {n}
               </Text>
             ) : null}
             <View style={styles.picture}>
               <Picture tone={on ? 'orange' : 'gray'} />
             </View>
-            <Text style={[on ? defaultStyle.dark13SemiBold : defaultStyle.gray13SemiBold, styles.caption]}>
+            <Text preset="tileCaption" tone={on ? undefined : 'muted'} style={styles.caption}>
               {caption}
             </Text>
           </Pressable>
@@ -111,7 +112,9 @@ export function RepeatHint() {
   return (
     <View style={styles.hint} accessibilityRole="text">
       <WarningPicture />
-      <Text style={[defaultStyle.dark14Medium, styles.hintText]}>{texts.home.repeatHint}</Text>
+      <Text preset="detailLabel" style={styles.hintText}>
+        {texts.home.repeatHint}
+      </Text>
     </View>
   );
 }

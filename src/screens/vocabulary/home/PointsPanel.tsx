@@ -1,14 +1,16 @@
 import React, { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { selectBonusAction, selectPoints } from '@/core/store/selectors';
 import { config } from '@/config';
 import { platform } from '@/platform/services';
-import { decorative } from '@/ui/a11y';
-import { defaultStyle } from '@/ui/defaultStyle';
+import { decorative } from '@/ui/a11y/marks';
+import { font } from '@/ui/defaultStyle';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
 import { useUserNavigation } from '@/screens/vocabulary/groups/useUserNavigation';
 
 import { BannerBackground, FriendsPicture, StarPicture, VideoPicture } from './homePictures';
@@ -64,7 +66,7 @@ export const PointsPanel = memo(function PointsPanel({ expectedWidth }: { expect
         <View style={styles.points} role="img" accessibilityLabel={texts.home.points(points ?? 0)}>
           <StarPicture />
           {/* Dark: white on the banner's lighter orange is too faint even at this size. */}
-          <Text style={[defaultStyle.white28ExtraBold, styles.pointsText]}>{points ?? 0}</Text>
+          <Text style={styles.score}>{points ?? 0}</Text>
         </View>
         <View style={[styles.side, styles.sideWithButton, styles.right]}>
           <Pressable
@@ -81,7 +83,7 @@ export const PointsPanel = memo(function PointsPanel({ expectedWidth }: { expect
       {bonus ? (
         <View style={styles.middle}>
           <View style={styles.badge} role="img" accessibilityLabel={texts.home.bonus(bonus.coefficient)}>
-            <Text style={defaultStyle.accent24ExtraBold}>{`x${bonus.coefficient}`}</Text>
+            <Text style={styles.bonus}>{`x${bonus.coefficient}`}</Text>
           </View>
         </View>
       ) : null}
@@ -90,6 +92,8 @@ export const PointsPanel = memo(function PointsPanel({ expectedWidth }: { expect
 });
 
 const styles = StyleSheet.create({
+  score: { ...textStyles.title, ...font('ExtraBold'), color: colors.ink },
+  bonus: { ...textStyles.heading, ...font('ExtraBold'), color: colors.accent },
   banner: {
     width: '100%',
     borderRadius: radius.xl,
@@ -117,7 +121,6 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   corner: { width: CORNER, height: CORNER, alignItems: 'center', justifyContent: 'center' },
   round: { borderRadius: radius.round, backgroundColor: colors.white },
-  pointsText: { color: colors.ink },
   pressed: { opacity: 0.8 },
   middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingTop: space.s },
   badge: {

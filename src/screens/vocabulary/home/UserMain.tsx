@@ -1,19 +1,15 @@
-import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RequestName } from '@/core/store';
 import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
 import { selectBonusAction, selectGroupsLoaded, selectUser, selectUserWords } from '@/core/store/selectors';
 import { platform } from '@/platform/services';
 import { init } from '@/data/init';
-import { decorative } from '@/ui/a11y';
-import { AppButton } from '@/ui/AppButton';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { colors, space } from '@/ui/theme';
+import { space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { GroupBrowser } from '@/screens/vocabulary/groups/GroupBrowser';
 import { GroupNameDialog } from '@/screens/vocabulary/groups/GroupNameDialog';
@@ -23,6 +19,8 @@ import { DailyTaskProgress, StreakLine } from './DailyTaskProgress';
 import { HomeLessons } from './HomeLessons';
 import { welcomeVisible } from './homeRules';
 import { PointsPanel } from './PointsPanel';
+import { TopButton } from './TopButton';
+import { UpdateRow } from './UpdateRow';
 import { useActivation } from './useActivation';
 import { useBonusTimer } from './useBonusTimer';
 import { useExitOnBack } from './useExitOnBack';
@@ -31,44 +29,6 @@ import { WelcomeGuide } from './WelcomeGuide';
 
 /** The requests whose loading and failure this screen shows. */
 const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
-
-function UpdateRow() {
-  const start = () => {
-    platform()
-      .updateCheck.startImmediateUpdate()
-      .catch(() => {
-        // The store shows its own failure; the row stays for another try.
-      });
-  };
-  return (
-    <View style={[defaultStyle.wCont20, styles.update]}>
-      <Text style={[defaultStyle.dark14SemiBold, styles.updateText]}>{texts.home.newVersion}</Text>
-      <AppButton label={texts.home.update} onPress={start} />
-    </View>
-  );
-}
-
-function TopButton({
-  label,
-  icon,
-  onPress,
-}: {
-  label: string;
-  icon: 'book' | 'search';
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [defaultStyle.whiteButton, styles.topButton, pressed && styles.pressed]}
-    >
-      <Feather name={icon} size={20} color={colors.accent} {...decorative} />
-      <Text style={defaultStyle.dark16SemiBold}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** The first screen of a signed-in learner. */
 export function UserMain() {
@@ -158,20 +118,8 @@ const CONTENT_SIDE = space.l;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: CONTENT_SIDE, paddingTop: space.m, paddingBottom: space.xxxl, gap: space.l },
-  update: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: space.m,
-    paddingLeft: space.l,
-    gap: space.m,
-  },
-  updateText: { flexShrink: 1 },
   // The two buttons stand one above the other when large text leaves no room side by side.
   topRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: space.m },
-  topButton: { gap: space.s, paddingHorizontal: space.l },
-  pressed: { opacity: 0.8 },
   daily: { paddingHorizontal: space.xs },
   browser: { marginHorizontal: -space.l },
 });

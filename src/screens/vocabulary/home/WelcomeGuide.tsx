@@ -1,79 +1,22 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { decorative } from '@/ui/a11y';
-import { AppButton } from '@/ui/AppButton';
-import { defaultStyle, wideButton } from '@/ui/defaultStyle';
-import { textLength } from '@/ui/textScale';
-import { afterLayout, moveFocus } from '@/ui/focus';
-import { Heading } from '@/ui/Heading';
+import { decorative } from '@/ui/a11y/marks';
+import { Button } from '@/ui/Button';
+import { wideButton } from '@/ui/defaultStyle';
+import { afterLayout, moveFocus } from '@/ui/a11y/focus';
 import { ModalLayer } from '@/ui/ModalLayer';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { Text } from '@/ui/Text';
 
-import { TreePicture, WelcomeBackground } from './homePictures';
+import { TreePicture } from './homePictures';
+import { PageOne, PageTwo } from './WelcomePages';
 
 const CLOSE_SIZE = 44;
 const FOOTER_ROOM = 110;
-
-function Card({ children, style }: { children: ReactNode; style?: object }) {
-  return <View style={[defaultStyle.wCont20, styles.card, style]}>{children}</View>;
-}
-
-function Point({ n, text }: { n: number; text: string }) {
-  return (
-    <View style={styles.point}>
-      <View style={styles.number}>
-        <Text style={defaultStyle.white14Bold}>{n}</Text>
-      </View>
-      <Text style={[defaultStyle.dark16Medium, styles.pointText]}>{text}</Text>
-    </View>
-  );
-}
-
-type Page = { headingRef: Ref<Text> };
-
-function PageOne({ headingRef }: Page) {
-  return (
-    <>
-      <View style={styles.pictureCard}>
-        <View style={StyleSheet.absoluteFill} {...decorative}>
-          <WelcomeBackground />
-        </View>
-        <Heading level={2} ref={headingRef} style={[defaultStyle.dark28ExtraBold, styles.center]}>
-          {texts.welcome.title}
-        </Heading>
-      </View>
-      <Card>
-        <Text style={[defaultStyle.dark18Bold, styles.cardHeading]}>{texts.welcome.haveAlready}</Text>
-        <Point n={1} text={texts.welcome.wish} />
-      </Card>
-    </>
-  );
-}
-
-function PageTwo({ headingRef }: Page) {
-  return (
-    <>
-      <Card>
-        <Heading level={2} ref={headingRef} style={[defaultStyle.dark20Bold, styles.center]}>
-          {texts.welcome.howTo}
-        </Heading>
-      </Card>
-      <Card>
-        <Point n={1} text={texts.welcome.daily} />
-        <Point n={2} text={texts.welcome.allTasks} />
-        <Point n={3} text={texts.welcome.aloud} />
-      </Card>
-      <Text style={[defaultStyle.dark16SemiBold, styles.center, styles.line]}>{texts.welcome.soon}</Text>
-      <Card>
-        <Text style={[defaultStyle.accent20Bold, styles.center]}>{texts.welcome.goodLuck}</Text>
-      </Card>
-    </>
-  );
-}
 
 /** Two pages that greet a learner who has just registered. */
 export function WelcomeGuide({ onFinish }: { onFinish: () => void }) {
@@ -120,7 +63,7 @@ export function WelcomeGuide({ onFinish }: { onFinish: () => void }) {
             <Feather name="x" size={26} color={colors.dark} {...decorative} />
           </Pressable>
           <View style={styles.footer} pointerEvents="box-none">
-            <AppButton
+            <Button
               label={page === 1 ? texts.welcome.next : texts.common.start}
               onPress={page === 1 ? () => setPage(2) : finish}
               style={styles.button}
@@ -142,28 +85,6 @@ const styles = StyleSheet.create({
     paddingBottom: FOOTER_ROOM,
     gap: space.l,
   },
-  pictureCard: {
-    height: 180,
-    borderRadius: radius.xl,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    paddingTop: space.xxlPlus,
-  },
-  card: { padding: space.xl, gap: space.mPlus },
-  cardHeading: { marginBottom: space.xxs },
-  center: { textAlign: 'center' },
-  line: { paddingHorizontal: space.s },
-  point: { flexDirection: 'row', alignItems: 'flex-start', gap: space.m },
-  number: {
-    width: 28,
-    height: 28,
-    borderRadius: radius.round,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pointText: { flex: 1, lineHeight: textLength(22) },
   tree: { marginTop: space.s },
   close: {
     position: 'absolute',

@@ -1,14 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { decorative } from '@/ui/a11y';
-import { defaultStyle } from '@/ui/defaultStyle';
-import { polish } from '@/ui/polish';
-import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/textScale';
+import { decorative } from '@/ui/a11y/marks';
+import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
-import { WORD_ROW_HEIGHT, WordRow } from '@/screens/vocabulary/WordRow';
+import { Text } from '@/ui/Text';
+import { textStyles } from '@/ui/textStyles';
+import { WORD_ROW_HEIGHT, WordRow } from '@/screens/shared/word/WordRow';
 
 import type { SearchEntry } from './searchEntries';
 
@@ -39,15 +39,18 @@ export const SearchEntryBox = memo(function SearchEntryBox({
         <View style={styles.count}>
           <Feather name="layers" size={30} color={colors.lightGray} {...decorative} />
           <View style={styles.badge}>
-            <Text style={defaultStyle.white12Bold}>{count}</Text>
+            <Text preset="count" tone="inverse">
+              {count}
+            </Text>
           </View>
         </View>
         <View style={styles.texts}>
           <Text
-            style={[defaultStyle.dark16SemiBold, styles.size16]}
+            preset="name"
+            style={styles.size16}
             numberOfLines={1}
             maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
-            {...polish}
+            polish
           >
             {entry.text}
           </Text>
@@ -103,7 +106,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, minWidth: 0, gap: space.xxs },
   translations: {
-    ...defaultStyle.dark14Regular,
+    ...textStyles.detail,
     color: colors.textMuted,
     fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE),
   },

@@ -9,7 +9,8 @@ import { resetClientHeaders, startStubServer, useServer, type StubServer } from 
 import { renderWithProviders } from '@test/renderWithProviders';
 import { TestStack } from '@test/testStack';
 
-import { SEARCH_DELAY_MS, UserSearchScreen } from './UserSearchScreen';
+import { UserSearchScreen } from './UserSearchScreen';
+import { SEARCH_DELAY_MS } from './searchPattern';
 
 let stub: StubServer;
 let found: Word[] = [];

@@ -1,0 +1,76 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAnswerMarks } from '@/ui/a11y/answerMarks';
+import { Text } from '@/ui/Text';
+import { texts } from '@/ui/texts';
+import { colors, radius, space } from '@/ui/theme';
+
+import type { WriteState } from '@/screens/lessons/lessonRun/writeTiles';
+
+type Props = {
+  tiles: WriteState['tiles'];
+  /** The letter that help points at. */
+  needed?: string;
+  onTap: (char: string) => void;
+};
+
+/** The letters of the answer to tap, each with how many of it are left. */
+export function LetterTiles({ tiles, needed, onTap }: Props) {
+  const { markOf, marks } = useAnswerMarks(texts.lessons.tileMarks);
+  return (
+    <View style={styles.tiles}>
+      {tiles.map((tile) => {
+        const spent = tile.left === 0;
+        return (
+          <View key={tile.char}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={
+                spent ? texts.lessons.letter(tile.char) : texts.lessons.letterLeft(tile.char, tile.left)
+              }
+              accessibilityState={{ disabled: spent }}
+              disabled={spent}
+              {...markOf(tile.char === needed ? 'hint' : undefined)}
+              onPress={() => onTap(tile.char)}
+              style={({ pressed }) => [
+                styles.tile,
+                spent && styles.tileSpent,
+                tile.char === needed && styles.tileHint,
+                pressed && { opacity: 0.7 },
+              ]}
+            >
+              <Text preset="tile" tone={spent ? 'muted' : undefined} polish>
+                {tile.char}
+              </Text>
+            </Pressable>
+            {/* Beside the button, not in it: the button's name already says the count. */}
+            {spent ? null : (
+              <Text preset="count" style={styles.count} aria-hidden pointerEvents="none">
+                {tile.left}
+              </Text>
+            )}
+          </View>
+        );
+      })}
+      {marks}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sPlus },
+  tile: {
+    width: 52,
+    height: 52,
+    borderRadius: radius.m,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileSpent: { backgroundColor: colors.paleGray, borderColor: colors.paleGray },
+  tileHint: { borderWidth: 3, borderColor: colors.accent },
+  count: { position: 'absolute', top: 3, right: 6, color: colors.textMuted },
+});

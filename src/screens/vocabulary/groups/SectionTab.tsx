@@ -1,0 +1,38 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, type ViewProps } from 'react-native';
+
+import type { Section } from '@contract/records';
+import { buttonFrames } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { space } from '@/ui/theme';
+
+/** A section's tab in the strip of tabs over the group tiles. */
+export const SectionTab = memo(function SectionTab({
+  section,
+  selected,
+  onSelect,
+  tab,
+}: {
+  section: Section;
+  selected: boolean;
+  onSelect: () => void;
+  /** Role, selection and keys of a tab in the strip. */
+  tab: ViewProps;
+}) {
+  return (
+    <Pressable
+      {...tab}
+      accessibilityLabel={section.name}
+      onPress={onSelect}
+      style={[selected ? buttonFrames.secondary : buttonFrames.quiet, styles.tab]}
+    >
+      <Text preset="detailStrong" tone={selected ? 'inverse' : undefined}>
+        {section.name}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tab: { minHeight: 36, paddingVertical: space.s, paddingHorizontal: space.l },
+});
