@@ -200,3 +200,35 @@ test.describe('contrast measured on the pixels', () => {
     expect(await measured(page, 'contrast-settings')).toEqual([]);
   });
 });
+
+test.describe('a strip of tiles with large text and zoom', () => {
+  /** How much of the focused button's tile the strip shows, from 0 to 1. */
+  const tileShown = (page: Page) =>
+    page.evaluate(() => {
+      let tile = document.activeElement as HTMLElement | null;
+      while (tile && !tile.querySelector('[data-testid^="group-name"]')) tile = tile.parentElement;
+      let strip = tile?.parentElement ?? null;
+      while (strip && !/auto|scroll/.test(getComputedStyle(strip).overflowX)) strip = strip.parentElement;
+      if (!tile || !strip) return -1;
+      const t = tile.getBoundingClientRect();
+      const s = strip.getBoundingClientRect();
+      const seen = Math.min(t.right, s.right) - Math.max(t.left, s.left);
+      return Math.max(0, seen) / t.width;
+    });
+
+  test('each tile whose button takes the focus is shown whole @large', async ({ page }) => {
+    const email = freshEmail();
+    expect((await api(server, 'POST', '/dev/learners', { email, name: 'Тест' })).status).toBe(200);
+    await skipWelcome(page, email);
+    await openApp(page, server.url);
+    await signInWithDevIdentity(page, email, '');
+    await page.getByRole('heading', { name: texts.home.heading, exact: true }).waitFor();
+    await tabTo(page, 'button', new RegExp(`^${texts.groups.add}: `), { max: 60 });
+    for (let tile = 0; tile < 6; tile += 1) {
+      await expect.poll(() => tileShown(page), { message: `tile ${tile + 1}` }).toBeGreaterThan(0.99);
+      // The tile's own button (it opens the group), then its «Добавить».
+      await tabTo(page, 'button', new RegExp(`^${texts.groups.add}: `), { max: 3 });
+    }
+    await visit(page, 'tiles-zoomed-focused', { axe: false });
+  });
+});
