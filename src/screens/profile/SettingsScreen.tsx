@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProfileStackParamList } from '@/core/routes';
 import { useAppSelector } from '@/core/store/hooks';
+import { LiveMessage } from '@/ui/a11y/LiveMessage';
+import { visuallyHidden } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
 import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
@@ -28,7 +30,7 @@ const t = texts.settings;
 export function SettingsScreen({ navigation }: Props) {
   const list = useAppSelector((s) => s.settings.notificationSettings);
   const days = useMemo(() => remindersByDay(list), [list]);
-  const { removing, failedId, remove } = useReminderRemoval();
+  const { removing, failedId, remove, said } = useReminderRemoval();
   const any = (list?.length ?? 0) > 0;
   const narrow = useNarrowScreen();
 
@@ -64,6 +66,7 @@ export function SettingsScreen({ navigation }: Props) {
           <Button label={t.add} onPress={() => navigation.navigate('NotifSettings')} style={styles.add} />
         </View>
       </ScrollView>
+      <LiveMessage text={said.text} count={said.count} style={visuallyHidden} testID="reminder-said" />
     </ScreenFrame>
   );
 }
