@@ -148,7 +148,7 @@ test.describe('contrast measured on the pixels', () => {
     return lowContrast(page);
   }
 
-  test('sign-in, home, a lesson step, the game and the settings, with the focus ring on light and dark', async ({
+  test('sign-in, home, a lesson step, the game, a theory page and the settings, with the focus ring on light and dark', async ({
     page,
   }) => {
     const email = freshEmail();
@@ -195,6 +195,9 @@ test.describe('contrast measured on the pixels', () => {
     await page.goto(`${server.url}/study/game`);
     await page.getByRole('heading', { name: texts.game.title, exact: true }).waitFor();
     expect(await measured(page, 'contrast-game-start')).toEqual([]);
+    await page.goto(`${server.url}/study/cases/theory/mianownik`);
+    await page.getByRole('button', { name: texts.cases.closeTheory, exact: true }).waitFor();
+    expect(await measured(page, 'contrast-theory')).toEqual([]);
     await page.goto(`${server.url}/profile/settings`);
     await page.getByRole('heading', { name: texts.settings.heading, exact: true }).waitFor();
     expect(await measured(page, 'contrast-settings')).toEqual([]);

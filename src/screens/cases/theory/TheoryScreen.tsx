@@ -51,7 +51,8 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
         hitSlop={10}
         style={({ pressed }) => [styles.close, pressed && { opacity: 0.6 }]}
       >
-        <Feather name="x" size={28} color={colors.accent} {...decorative} />
+        {/* Dark: the accent colour is too faint on the screen's grey for the only mark of a button. */}
+        <Feather name="x" size={28} color={colors.dark} {...decorative} />
       </Pressable>
     </View>
   );
