@@ -50,7 +50,15 @@ export function TimeLine({ duration, label }: { duration: number; label: string 
 }
 
 const styles = StyleSheet.create({
-  track: { height: 10, borderRadius: 5, backgroundColor: colors.paleGray, overflow: 'hidden' },
+  // A white track with a border: the accent fill stands out 3:1 against it, as a pale grey did not.
+  track: {
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    overflow: 'hidden',
+  },
   fill: {
     position: 'absolute',
     top: 0,
