@@ -9,7 +9,7 @@ source scripts/expo-env.sh
 export EXPO_PUBLIC_SIGN_IN
 
 stamp=dist/.build-stamp
-inputs=(src assets public index.ts app.json package-lock.json babel.config.js metro.config.js scripts/precompress.mjs scripts/preload-fonts.mjs scripts/compile-hints.mjs)
+inputs=(src assets public index.ts app.json package-lock.json babel.config.js metro.config.js scripts/precompress.mjs scripts/preload-fonts.mjs scripts/compile-hints.mjs scripts/service-worker.mjs)
 if [[ "${1:-}" != "--force" && -f "$stamp" && "$(cat "$stamp")" == "$EXPO_PUBLIC_SIGN_IN" ]]; then
   newer=$(find "${inputs[@]}" -newer "$stamp" -type f -not -name '*.test.*' -print -quit 2>/dev/null || true)
   if [[ -z "$newer" ]]; then
@@ -34,6 +34,7 @@ TMPDIR="$cache" npx expo export --platform web --output-dir "$out" >"$log" 2>&1 
 }
 node scripts/preload-fonts.mjs "$out"
 node scripts/compile-hints.mjs "$out"
+node scripts/service-worker.mjs "$out"
 node scripts/precompress.mjs "$out"
 echo "$EXPO_PUBLIC_SIGN_IN" >"$out/.build-stamp"
 if [[ -d dist ]]; then mv dist "dist.old-$$"; fi

@@ -6,9 +6,10 @@ import type { AppStore } from '@/core/store';
 import { config } from '@/config';
 import { useAppFonts } from '@/platform/fonts';
 import { platform } from '@/platform/services';
+import { registerOfflineShell } from '@/platform/offlineShell';
 import { hideSplash } from '@/platform/splash';
 import type { DevIdentityRequest } from '@/platform/signIn';
-import { lookForKeptSignIn } from '@/backend/signIn';
+import { knownNoKeptSignIn, lookForKeptSignIn } from '@/backend/signIn';
 import { followSoundEffects } from '@/data/media';
 import { DevIdentityDialog } from '@/ui/DevIdentityDialog';
 import { NotificationBanner } from '@/ui/NotificationBanner';
@@ -36,13 +37,21 @@ export function Root({ store = appStore }: Props) {
     if (fontsReady) startTransition(() => setShown(true));
   }, [fontsReady]);
   useEffect(() => {
-    if (shown) hideSplash();
+    if (!shown) return;
+    hideSplash();
+    registerOfflineShell();
   }, [shown]);
   const [identityRequest, setIdentityRequest] = useState<DevIdentityRequest>();
   const { banners, close: closeBanner, hold: holdBanner } = useBanners();
 
   // Looked up before the first screen is drawn: without a kept sign-in it offers its buttons at once.
-  useEffect(() => void lookForKeptSignIn(), []);
+  // With one kept, the main part and the loading (which puts the local copy) are fetched now,
+  // while the fonts load, so home can follow the first screen at once.
+  useEffect(() => {
+    void lookForKeptSignIn().then(() => {
+      if (!knownNoKeptSignIn()) void preloadMainPart().catch(() => {});
+    });
+  }, []);
 
   useEffect(() => {
     if (!googleConfigured) {
@@ -56,19 +65,19 @@ export function Root({ store = appStore }: Props) {
   useEffect(() => {
     if (!shown) return;
     let open = true;
-    let stop: (() => void) | undefined;
+    const stops: (() => void)[] = [];
     loadAfterStart()
-      .then(({ setupPushOnce, sendKeptResultsWhenConnected }) => {
+      .then(({ setupPushOnce, sendKeptResultsWhenConnected, keepLocalCopy, retryWhileOffline }) => {
         if (!open) return;
         setupPushOnce(store);
-        stop = sendKeptResultsWhenConnected(store);
+        stops.push(sendKeptResultsWhenConnected(store), keepLocalCopy(store), retryWhileOffline(store));
       })
       .catch(() => {
         // Without the file (no connection) both wait for the next start.
       });
     return () => {
       open = false;
-      stop?.();
+      for (const stop of stops) stop();
     };
   }, [shown, store]);
 

@@ -1,10 +1,24 @@
 import { checkAuthTokens, checkUserProfile } from '@contract/checks/account';
 import { ACCOUNT_DISABLED } from '@contract/protocol';
-import { makeAction, batchActions, requestDone, requestStarted, type Operation } from '@/core/store';
+import {
+  makeAction,
+  batchActions,
+  requestDone,
+  requestFailed,
+  requestStarted,
+  type Operation,
+} from '@/core/store';
 import { platform } from '@/platform/services';
 
 import { accessTokenOf, BackendClient, setTokenHeaders } from './BackendClient';
-import { ACCOUNT_DISABLED_TEXT, errorText, isUnauthorized, ownMessage, STORAGE_FAILED_TEXT } from './errors';
+import {
+  ACCOUNT_DISABLED_TEXT,
+  errorText,
+  isLostConnection,
+  isUnauthorized,
+  ownMessage,
+  STORAGE_FAILED_TEXT,
+} from './errors';
 import { adoptPushToken } from './pushToken';
 import { clear, signInFailed, updateToken } from './tokens';
 
@@ -23,13 +37,18 @@ function deviceOs(): string {
  * Both tokens or neither: one of them alone would look like a kept sign-in at the next start
  * and fail there.
  */
-async function keepTokens(token: string, refreshToken: string): Promise<void> {
+async function keepTokens(token: string, refreshToken: string, learnerId: string): Promise<void> {
   const tokens = platform().tokenStorage;
   try {
+    await tokens.set('learnerId', learnerId);
     await tokens.set('token', token);
     await tokens.set('refreshToken', refreshToken);
   } catch {
-    await Promise.allSettled([tokens.remove('token'), tokens.remove('refreshToken')]);
+    await Promise.allSettled([
+      tokens.remove('token'),
+      tokens.remove('refreshToken'),
+      tokens.remove('learnerId'),
+    ]);
     throw new Error(STORAGE_FAILED_TEXT);
   }
 }
@@ -61,7 +80,7 @@ export const login =
       setTokenHeaders(token, refreshToken);
       const profile = await BackendClient.get('/api/auth');
       const user = checkUserProfile(profile.data);
-      await keepTokens(token, refreshToken);
+      await keepTokens(token, refreshToken, user._id);
       put(batchActions([makeAction('SET_TOKEN', { token, refreshToken, user }), requestDone('signIn')]));
       navigation.replace('mainFlow');
     } catch (error) {
@@ -96,9 +115,19 @@ export async function lookForKeptSignIn(): Promise<void> {
 /** True when the start's look found no sign-in kept and no restore has begun since. */
 export const knownNoKeptSignIn = (): boolean => noneKept;
 
-/** Restores the sign-in kept on the device. */
+/**
+ * Puts the local copy of the learner whose sign-in is kept, when the device holds one; true when
+ * it did. Given by the sign-in screen (the copy is the data layer's).
+ */
+export type PaintKeptCopy = (learnerId: string) => Promise<boolean>;
+
+/**
+ * Restores the sign-in kept on the device. With a local copy of the learner the main tabs open
+ * from it at once, and the profile request confirms the sign-in meanwhile; without a connection
+ * the learner goes on with the copy.
+ */
 export const loadUser =
-  (navigation?: SignInNavigation): Operation =>
+  (navigation?: SignInNavigation, paintKept?: PaintKeptCopy): Operation =>
   async (put) => {
     looks++;
     noneKept = false;
@@ -116,20 +145,37 @@ export const loadUser =
       put(clear());
       return;
     }
+    // Raised first also with a copy to paint: the main part's code is fetched beside the copy.
     put(requestStarted('signIn'));
     setTokenHeaders(token, refreshToken);
+    const painted = navigation && paintKept ? await paintFromCopy(paintKept) : false;
+    if (painted) {
+      put(requestDone('signIn'));
+      navigation?.replace('mainFlow');
+    }
     try {
       await adoptPushToken();
       const response = await BackendClient.get('/api/auth');
       const user = checkUserProfile(response.data);
       void put(updateToken(accessTokenOf(response)));
       put(batchActions([makeAction('SET_USER_DATA', user), requestDone('signIn')]));
-      navigation?.replace('mainFlow');
+      if (!painted) navigation?.replace('mainFlow');
     } catch (error) {
       if (isUnauthorized(error)) put(clear());
-      else put(signInFailed(ownMessage(error)));
+      else if (!painted) put(signInFailed(ownMessage(error)));
+      // Home is up from the copy: the start-of-day loading reports a backend that is away.
+      else if (!isLostConnection(error)) put(requestFailed('startOfDay', errorText(error)));
     }
   };
+
+async function paintFromCopy(paintKept: PaintKeptCopy): Promise<boolean> {
+  try {
+    const learnerId = await platform().tokenStorage.get('learnerId');
+    return learnerId ? await paintKept(learnerId) : false;
+  } catch {
+    return false;
+  }
+}
 
 const accountFailure = (error: unknown) =>
   signInFailed(isUnauthorized(error) ? errorText(error) : ownMessage(error));
@@ -140,6 +186,7 @@ export const logout = (): Operation => async (put) => {
     const tokens = platform().tokenStorage;
     await tokens.remove('token');
     await tokens.remove('refreshToken');
+    await tokens.remove('learnerId');
     setTokenHeaders();
     await platform().googleSignIn.signOut();
     put(
@@ -150,6 +197,13 @@ export const logout = (): Operation => async (put) => {
         clear(),
       ]),
     );
+    // After the store is cleared, so no later write of the copy can bring it back. Without its
+    // learner id in the token store a copy left by a failure is never shown again.
+    await platform()
+      .copyStore.clear()
+      .catch((error: unknown) =>
+        platform().crashReporter.recordError(error, 'logout: clearing the local copy'),
+      );
   } catch (error) {
     put(accountFailure(error));
   }
@@ -165,8 +219,8 @@ export const disableUser = (): Operation => async (put) => {
   }
   // The account is gone whatever happens here; a storage that cannot be emptied must not keep
   // the learner signed in to a deleted account.
-  const { keyValueStorage, tokenStorage, crashReporter } = platform();
-  for (const store of [keyValueStorage, tokenStorage]) {
+  const { keyValueStorage, tokenStorage, copyStore, crashReporter } = platform();
+  for (const store of [keyValueStorage, tokenStorage, copyStore]) {
     try {
       await store.clear();
     } catch (error) {

@@ -13,13 +13,14 @@ import {
   type DictionaryChange,
   type SyncOutcome,
 } from './dictionarySync';
+import { getKept } from './keptAnswers';
 import type { KeptResultOf } from './outbox';
 
 /** The exercises of one case; a failure reaches the caller and the slice keeps its value. */
 export const loadSentences =
   (caseId: string): Operation =>
   async (put) => {
-    const response = await BackendClient.get(`/api/sentence/${pathId(caseId)}`);
+    const response = await getKept(`/api/sentence/${pathId(caseId)}`);
     put(makeAction('SET_SENTENCES', checkSentencesAnswer(response.data).sentences));
     void put(updateToken(accessTokenOf(response)));
   };

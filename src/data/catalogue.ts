@@ -15,6 +15,8 @@ import { errorText } from '@/backend/errors';
 import { CANCELED } from '@/backend/httpClient';
 import { updateToken } from '@/backend/tokens';
 
+import { getKept } from './keptAnswers';
+
 // One search request alive at a time: every search cancels the one before it.
 let searchSignal = new AbortController();
 
@@ -54,7 +56,7 @@ export const setWordsDirect =
 export const loadVerbs = (): Operation => async (put) => {
   put(requestStarted('verbs'));
   try {
-    const response = await BackendClient.get('/api/verblist');
+    const response = await getKept('/api/verblist');
     const verbs = checkVerbList(response.data);
     void put(updateToken(accessTokenOf(response)));
     put(batchActions([makeAction('SET_VERBS', verbs), requestDone('verbs')]));
@@ -68,7 +70,7 @@ export const loadVerb =
   async (put) => {
     put(requestStarted('verbs'));
     try {
-      const response = await BackendClient.get(`/api/verbs/${pathId(wordId)}`);
+      const response = await getKept(`/api/verbs/${pathId(wordId)}`);
       const verb = checkVerb(response.data);
       void put(updateToken(accessTokenOf(response)));
       put(batchActions([makeAction('SET_VERB', verb), requestDone('verbs')]));
@@ -79,9 +81,12 @@ export const loadVerb =
 
 export const clearVerb = (): Action => makeAction('SET_VERB', undefined);
 
-/** The word game's word set; the game screen handles failures. The access token is not applied. */
+/**
+ * The word game's word set; the game screen handles failures. The access token is not applied.
+ * Without a connection the level's last set is played again.
+ */
 export async function loadGame(level: number): Promise<Word[]> {
-  const response = await BackendClient.get(withQuery('/api/game', { difficulty: level }));
+  const response = await getKept(withQuery('/api/game', { difficulty: level }));
   return checkWords(response.data);
 }
 

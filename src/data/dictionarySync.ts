@@ -100,7 +100,7 @@ async function sendInTurn(
     await put(init());
     // Without a reload (init failed and reported it) another try would be refused again.
     if (read().dictionary.date === sent.stamp) {
-      const reloaded = read().requests.startOfDay?.status !== 'failed';
+      const reloaded = read().requests.startOfDay?.status !== 'failed' && read().auth.offline !== true;
       const keptText = reloaded ? KEPT_WHILE_CHANGING_TEXT : KEPT_FOR_LATER_TEXT;
       return { end: 'unanswered', text: '', keptText, told: true };
     }
@@ -138,6 +138,7 @@ export const syncDictionary =
   ): Operation<SyncOutcome> =>
   async (put, read, scope) => {
     const learnerId = read().auth.user?._id;
+    const offlineBefore = read().auth.offline === true;
     const box = scope.get(resultBox);
     const sent = result ? box.sending(result.id) : undefined;
     try {
@@ -171,7 +172,8 @@ export const syncDictionary =
       }
       // The saved-for-later notice says what a failed reload would have said on its own.
       if (ending.told) put(requestFailed('startOfDay'));
-      if (resend) return settled(put, read, 'kept');
+      // Offline before it was made: the offline line says already that results are kept and sent later.
+      if (resend || offlineBefore) return settled(put, read, 'kept');
       put(requestFailed('dictionary', ending.keptText));
       return 'kept';
     } finally {

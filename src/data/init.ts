@@ -11,7 +11,7 @@ import {
   type Put,
 } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
-import { errorText, isUnauthorized } from '@/backend/errors';
+import { errorText, isLostConnection, isUnauthorized } from '@/backend/errors';
 import { loadUser } from '@/backend/signIn';
 import { clear, signInFailed, updateToken, type LoaderResult } from '@/backend/tokens';
 
@@ -101,7 +101,7 @@ export const init = (): Operation => async (put, read) => {
       if (!(dictionaryMoved && action.type === 'SET_DICTIONARY')) batch.push(action);
       if (token && !tokens.includes(token)) tokens.push(token);
     }
-    batch.push(requestDone('startOfDay'));
+    batch.push(requestDone('startOfDay'), makeAction('SET_OFFLINE', false));
     // An unreadable stamp is not stored: NaN would compare as "not newer" for ever.
     if (!Number.isNaN(W)) batch.push(makeAction('SET_WORDS_LAST_DATE', W));
     if (!Number.isNaN(G)) batch.push(makeAction('SET_GROUPS_LAST_DATE', G));
@@ -109,8 +109,16 @@ export const init = (): Operation => async (put, read) => {
     put(batchActions(batch));
     for (const token of tokens) await put(updateToken(token));
   } catch (error) {
+    // No connection, but a dictionary to learn from (the local copy, or loaded before): the app
+    // goes on without the backend and says so calmly instead of an error.
+    if (isLostConnection(error) && read().dictionary.date !== undefined) {
+      put(batchActions([requestDone('startOfDay'), makeAction('SET_OFFLINE', true)]));
+      return;
+    }
     // Signed out by the backend: the sign-in screen says why.
     if (isUnauthorized(error)) put(batchActions([clear(), signInFailed(errorText(error))]));
     else put(requestFailed('startOfDay', errorText(error)));
   }
 };
+
+export { restoreLocalCopy } from './localCopy';

@@ -46,3 +46,11 @@ export const initOnOpen = (): Operation => async (put, read) => {
   const { init } = await loadInit();
   await put(init());
 };
+
+/** Puts the local copy of the learner whose sign-in is kept; true when the device held one. */
+export const restoreKeptCopy =
+  (learnerId: string): Operation<boolean> =>
+  async (put) => {
+    const { restoreLocalCopy } = await loadInit();
+    return put(restoreLocalCopy(learnerId));
+  };

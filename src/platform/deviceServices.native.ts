@@ -1,4 +1,5 @@
 import { createReviewPrompt, createUpdateCheck } from './appStore.native';
+import { createCopyStore } from './copyStore.native';
 import { createCrashReporter } from './crashReporter.native';
 import { createDocumentsDirectory } from './documents.native';
 import { createKeyValueStorage } from './keyValueStorage.native';
@@ -20,6 +21,7 @@ export const createDeviceServices = (): PlatformServices => ({
   localNotifications: createLocalNotifications(),
   push: createPushService(),
   documents: createDocumentsDirectory(),
+  copyStore: createCopyStore(),
   sound: createSoundPlayer(),
   crashReporter: createCrashReporter(),
   googleSignIn: createGoogleSignIn(),

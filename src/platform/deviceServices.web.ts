@@ -1,4 +1,5 @@
 import { createReviewPrompt, createUpdateCheck } from './appStore.web';
+import { createCopyStore } from './copyStore.web';
 import { createCrashReporter } from './crashReporter.web';
 import { createDocumentsDirectory } from './documents.web';
 import { createKeyValueStorage } from './keyValueStorage.web';
@@ -20,6 +21,7 @@ export const createDeviceServices = (): PlatformServices => ({
   localNotifications: createLocalNotifications(),
   push: createPushService(),
   documents: createDocumentsDirectory(),
+  copyStore: createCopyStore(),
   sound: createSoundPlayer(),
   crashReporter: createCrashReporter(),
   googleSignIn: createGoogleSignIn(),

@@ -1,4 +1,5 @@
 import type { ReviewPrompt, UpdateCheck } from './appStore';
+import type { CopyStore } from './copyStore';
 import type { CrashReporter } from './crashReporter';
 import type { DocumentsDirectory } from './documents';
 import type { KeyValueStorage } from './keyValueStorage';
@@ -20,6 +21,7 @@ export type PlatformServices = {
   localNotifications: LocalNotifications;
   push: PushService;
   documents: DocumentsDirectory;
+  copyStore: CopyStore;
   sound: SoundPlayer;
   crashReporter: CrashReporter;
   googleSignIn: GoogleSignIn;

@@ -1,3 +1,3 @@
 import type { TokenKey } from './tokenStorage';
 
-export const TOKEN_KEYS: readonly TokenKey[] = ['token', 'refreshToken'];
+export const TOKEN_KEYS: readonly TokenKey[] = ['token', 'refreshToken', 'learnerId'];

@@ -6,7 +6,8 @@ export type TokenStorage = {
   clear(): Promise<void>;
 };
 
-export type TokenKey = 'token' | 'refreshToken';
+/** `learnerId`: whose sign-in the tokens are, kept with them so a local copy is only ever shown to its learner. */
+export type TokenKey = 'token' | 'refreshToken' | 'learnerId';
 
 // Platform files resolve "./tokenStorage" to themselves, so this file holds types only; shared
 // runtime code of the adapters lives in files without platform variants (listeners.ts, tokenKeys.ts).

@@ -59,6 +59,10 @@ export const texts = {
     profileFlow: 'Профиль',
     withUnread: (tab: string, count: number) => `${tab}, непрочитанных: ${count}`,
   },
+  // the line shown while the backend cannot be reached
+  offline: {
+    line: 'Нет связи с сервером — приложение работает без сети. Занятия доступны, результаты сохранятся и будут отправлены, когда связь появится.',
+  },
   // home screen: points, daily tasks, lesson tiles, the exit question
   home: {
     heading: 'Главная',

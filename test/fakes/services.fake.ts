@@ -6,6 +6,7 @@ import {
   makeFakeTextMeasure,
   makeFakeUpdateCheck,
 } from './device.fake';
+import { makeFakeCopyStore } from './copyStore.fake';
 import { makeFakeDocuments } from './documents.fake';
 import { makeFakeKeyValueStorage } from './keyValueStorage.fake';
 import { makeFakeLocalNotifications } from './localNotifications.fake';
@@ -25,6 +26,7 @@ export function makeFakeServices() {
     localNotifications: makeFakeLocalNotifications(),
     push: makeFakePush(),
     documents: makeFakeDocuments(),
+    copyStore: makeFakeCopyStore(),
     sound: makeFakeSound(),
     crashReporter: {
       reports,

@@ -43,6 +43,7 @@ export type Action =
   | { type: 'REQUEST_FAILED'; payload: { request: RequestName; error?: string } }
   | { type: 'FAILURES_CLEARED' }
   | { type: 'CLEAR' }
+  | { type: 'SET_OFFLINE'; payload: boolean }
   | { type: 'SET_GROUPS'; payload: WordGroup[] }
   | { type: 'SET_WORDS'; payload: Word[] }
   | { type: 'SET_WORDS_LAST_DATE'; payload: number }

@@ -6,6 +6,8 @@ export type AuthState = {
   token?: string;
   refreshToken?: string;
   user?: UserProfile;
+  /** The backend could not be reached by the last start-of-day loading: the app goes on from the local copy. */
+  offline?: boolean;
 };
 
 export const initialAuthState: AuthState = {};
@@ -23,6 +25,8 @@ export function authReducer(state: AuthState = initialAuthState, action: Action)
       return { ...state, token: action.payload };
     case 'SET_USER_DATA':
       return { ...state, user: action.payload };
+    case 'SET_OFFLINE':
+      return (state.offline ?? false) === action.payload ? state : { ...state, offline: action.payload };
     case 'CLEAR':
       return initialAuthState;
     default:

@@ -4,6 +4,7 @@ import type { RequestName } from './requestsSlice';
 import type { RootState } from './store';
 
 // Plain field reads return stored references, so `useAppSelector` redraws only on a real change.
+export const selectOffline = (state: RootState) => state.auth.offline === true;
 export const selectUser = (state: RootState) => state.auth.user;
 export const selectUserWords = (state: RootState) => state.dictionary.userWords;
 export const selectUserGroups = (state: RootState) => state.dictionary.userGroups;

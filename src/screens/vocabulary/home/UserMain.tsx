@@ -8,6 +8,7 @@ import { platform } from '@/platform/services';
 import { init } from '@/data/init';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { Heading } from '@/ui/Heading';
+import { OfflineLine } from '@/ui/OfflineLine';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
@@ -75,6 +76,7 @@ export function UserMain() {
           {texts.home.heading}
         </Heading>
         {updateAvailable ? <UpdateRow /> : null}
+        <OfflineLine />
         <View style={styles.topRow}>
           <TopButton
             label={texts.common.myDictionary}

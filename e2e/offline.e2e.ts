@@ -1,0 +1,270 @@
+import type { Locator, Page, Response } from '@playwright/test';
+
+import { texts } from '../src/ui/texts';
+
+import { expect, test } from './fixtures';
+import { api, freshEmail, type Server } from './harness';
+import {
+  apiAs,
+  button,
+  onMainTabs,
+  openApp,
+  openCasesList,
+  signInWithDevIdentity,
+  skipWelcome,
+  visit,
+} from './steps';
+
+let server: Server;
+
+test.beforeAll(({ server: worker }) => {
+  server = worker;
+});
+
+type UserWord = { wordId: { _id: string }; listen: number; choose: number; write: number };
+type Dictionary = { userWords: UserWord[]; points: number };
+
+const KOT = 'w0370';
+const OTHERS = ['w0001', 'w0002', 'w0003', 'w0004'];
+const OFFLINE_LINE = texts.offline.line;
+
+async function newLearner(page: Page, dictionary: unknown[]) {
+  const email = freshEmail();
+  const made = await api<{ token: string; _id: string }>(server, 'POST', '/dev/learners', {
+    email,
+    name: 'Тест',
+    points: 0,
+    dictionary,
+  });
+  expect(made.status).toBe(200);
+  await skipWelcome(page, email);
+  const held = () =>
+    apiAs<Dictionary>(server, made.body.token, 'GET', '/api/dictionaries').then((r) => r.body);
+  return { email, id: made.body._id, held };
+}
+
+/** The learner ids whose local copy the browser holds (one at most), read from IndexedDB. */
+function copiedLearners(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('ovix-copy', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('parts');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('parts', 'readonly').objectStore('parts').getAll();
+          get.onsuccess = () => {
+            open.result.close();
+            const ids = (get.result as { learnerId: string }[]).map((part) => part.learnerId);
+            resolve([...new Set(ids)]);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+}
+
+/** The names of the values kept in the local copy's store. */
+function copiedParts(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('ovix-copy', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('parts');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('parts', 'readonly').objectStore('parts').getAllKeys();
+          get.onsuccess = () => {
+            open.result.close();
+            resolve((get.result as string[]).filter((key) => !key.startsWith('answer:')).sort());
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+}
+
+/** The app is kept by its service worker, and the learner's whole copy is written. */
+async function keptForOffline(page: Page, learnerId: string): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect
+    .poll(() => copiedParts(page))
+    .toEqual(['cases', 'catalogue', 'dictionary', 'learner', 'params']);
+  expect(await copiedLearners(page)).toEqual([learnerId]);
+}
+
+/** "Далее" until the next step is up (it waits a moment after the answer before it takes a press). */
+async function nextTo(page: Page, shown: Locator): Promise<void> {
+  await expect(async () => {
+    await button(page, 'Далее').click();
+    await expect(shown).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+/** A fresh word through listen, choose, choose and write to the done view, then "Завершить". */
+async function takeLessonOnKot(page: Page): Promise<void> {
+  const choose = page.getByText('Выберите правильный перевод', { exact: true });
+  await button(page, '1 Новые слова').click();
+  await page.getByRole('heading', { name: 'kot', exact: true }).waitFor();
+  await nextTo(page, choose);
+  await button(page, 'kot').click();
+  await page.getByTestId('verdict').waitFor();
+  await nextTo(page, choose);
+  await button(page, 'kot').click();
+  await page.getByTestId('verdict').waitFor();
+  await nextTo(page, page.getByText('Напишите перевод', { exact: true }));
+  for (const letter of 'kot') await button(page, `Буква ${letter}, ещё 1`).click();
+  await page.getByTestId('verdict').waitFor();
+  await nextTo(page, page.getByRole('heading', { name: 'Задание выполнено', exact: true }));
+  await visit(page, 'offline-lesson-done');
+  await button(page, 'Завершить').click();
+}
+
+const isTakenPut = (r: Response) =>
+  r.request().method() === 'PUT' && r.url().endsWith('/api/dictionaries') && r.status() === 200;
+
+test.describe('learning with no connection', () => {
+  test('reloaded offline, home comes from the copy; a whole lesson is kept and counted once when the connection is back', async ({
+    page,
+  }) => {
+    const { email, id, held } = await newLearner(page, [
+      { wordId: KOT, stage: 'new' },
+      ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+    ]);
+    await openApp(page, server.url);
+    await signInWithDevIdentity(page, email, '');
+    await button(page, '1 Новые слова').waitFor();
+    await keptForOffline(page, id);
+    // Chromium's own checks of an installable web app: the manifest, its icons, the worker (a
+    // test browser's context is always a private one, which installs nothing).
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await onMainTabs(page);
+    await button(page, '1 Новые слова').waitFor();
+    await page.getByText(OFFLINE_LINE, { exact: true }).waitFor();
+    await visit(page, 'offline-home');
+
+    const taken: Response[] = [];
+    page.on('response', (r) => {
+      if (isTakenPut(r)) taken.push(r);
+    });
+    await takeLessonOnKot(page);
+    await onMainTabs(page);
+    await page.getByText(OFFLINE_LINE, { exact: true }).waitFor();
+    expect(await page.getByText('Возникла ошибка:', { exact: true }).count(), 'no dialog offline').toBe(0);
+    await visit(page, 'offline-after-lesson');
+    expect((await held()).points).toBe(0);
+
+    await page.context().setOffline(false);
+    // The loading is tried again; its answer sends the kept lesson.
+    await button(page, '1 Учить слова').waitFor({ timeout: 30_000 });
+    await expect(page.getByText(OFFLINE_LINE, { exact: true })).toHaveCount(0);
+    const dictionary = await held();
+    const kot = dictionary.userWords.find((w) => w.wordId._id === KOT);
+    expect({ listen: kot?.listen, choose: kot?.choose, write: kot?.write }).toEqual({
+      listen: 1,
+      choose: 2,
+      write: 1,
+    });
+    expect(dictionary.points).toBeGreaterThanOrEqual(1);
+    expect(taken, 'sent once').toHaveLength(1);
+    await visit(page, 'offline-sent');
+
+    // Another reload brings nothing twice.
+    await page.reload();
+    await button(page, '1 Учить слова').waitFor();
+    expect((await held()).points).toBe(dictionary.points);
+  });
+
+  test('a second learner on the same browser never sees the first one’s copy', async ({ page }) => {
+    const first = await newLearner(
+      page,
+      [...OTHERS, 'w0005'].map((wordId) => ({ wordId, stage: 'new' })),
+    );
+    await openApp(page, server.url);
+    await signInWithDevIdentity(page, first.email, '');
+    await button(page, '5 Новые слова').waitFor();
+    await keptForOffline(page, first.id);
+
+    await button(page, texts.tabs.profileFlow).click();
+    await button(page, texts.profile.logout).click();
+    await button(page, texts.login.google).waitFor();
+    await expect.poll(() => copiedLearners(page)).toEqual([]);
+
+    const second = await newLearner(page, [
+      { wordId: KOT, stage: 'new' },
+      ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+    ]);
+    await signInWithDevIdentity(page, second.email, '');
+    await button(page, '1 Новые слова').waitFor();
+    await keptForOffline(page, second.id);
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await button(page, '1 Новые слова').waitFor();
+    await page.getByText(OFFLINE_LINE, { exact: true }).waitFor();
+    await expect(button(page, '5 Новые слова')).toHaveCount(0);
+    await visit(page, 'offline-second-learner');
+  });
+
+  test('the game plays its level’s last words offline, and a level never played says why it cannot start', async ({
+    page,
+  }) => {
+    const { email, id } = await newLearner(page, [
+      { wordId: KOT, stage: 'new' },
+      ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+    ]);
+    await openApp(page, server.url);
+    await signInWithDevIdentity(page, email, '');
+    await button(page, '1 Новые слова').waitFor();
+    await button(page, texts.tabs.studyFlow).click();
+    await button(page, 'Начать: Обыграй компьютер').click();
+    const answer = page.waitForResponse((r) => r.url().includes('/api/game?difficulty=1'));
+    await button(page, 'Начать').click();
+    const words = (await (await answer).json()) as { translation: string }[];
+    await page.getByTestId('game-countdown').waitFor();
+    await keptForOffline(page, id);
+
+    await page.context().setOffline(true);
+    await page.goto(`${server.url}/study/game`);
+    await page.getByRole('heading', { name: 'Обыграй компьютер!', exact: true }).waitFor();
+    await button(page, 'Начать').click();
+    await page.getByTestId('game-countdown').waitFor();
+    await page.getByText(words[0].translation, { exact: true }).waitFor({ timeout: 10_000 });
+    await visit(page, 'offline-game');
+
+    await page.goto(`${server.url}/study/game`);
+    await page.getByRole('radio', { name: 'Уровень 2: Слова средней сложности' }).click();
+    await button(page, 'Начать').click();
+    await page.getByText(texts.game.loadFailed, { exact: true }).waitFor();
+  });
+
+  test('the cases open offline with their progress, and a case run once before runs again', async ({
+    page,
+  }) => {
+    const { email, id } = await newLearner(
+      page,
+      OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+    );
+    await openApp(page, server.url);
+    await signInWithDevIdentity(page, email, '');
+    await openCasesList(page);
+    const task = page.getByText('Напишите правильные формы слов', { exact: true });
+    await button(page, 'Задания: Biernik').click();
+    await task.waitFor();
+    await keptForOffline(page, id);
+
+    await page.context().setOffline(true);
+    await page.goto(`${server.url}/study/cases`);
+    await page.getByRole('heading', { name: 'Падежи', exact: true }).waitFor();
+    await visit(page, 'offline-cases');
+    await button(page, 'Задания: Biernik').click();
+    await page.getByRole('heading', { name: 'Biernik', exact: true }).waitFor();
+    await task.waitFor();
+    await visit(page, 'offline-case-run');
+  });
+});
