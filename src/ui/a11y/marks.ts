@@ -50,3 +50,14 @@ export const visuallyHidden: ViewStyle = {
   overflow: 'hidden',
   opacity: 0,
 };
+
+/**
+ * Spread on a tile of a strip that scrolls: when the focus comes into it (on its button), the
+ * whole tile scrolls into view, not only the button, so what the button acts on is seen.
+ */
+export const revealOnFocus = webOnly({
+  onFocus: (event: { currentTarget: unknown }) => {
+    const tile = event.currentTarget as { scrollIntoView?: (options: ScrollIntoViewOptions) => void };
+    tile.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  },
+}) as ViewProps;
