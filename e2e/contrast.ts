@@ -21,8 +21,22 @@ export async function lowContrast(page: Page): Promise<LowContrast[]> {
       style: '*:focus-visible { outline: none !important; box-shadow: none !important; }',
     })
   ).toString('base64');
+  return (await measure(page, png, false)) as LowContrast[];
+}
+
+/**
+ * The contrast of the focus ring drawn around the focused element: its pixels just outside the
+ * element against the background a little farther out. Answers the ratio.
+ */
+export async function focusRingContrast(page: Page): Promise<number> {
+  const png = (await page.screenshot()).toString('base64');
+  return (await measure(page, png, true)) as number;
+}
+
+/** The measurements on the screenshot, in the page, which decodes it: the shortfalls or the ring. */
+function measure(page: Page, png: string, focusRing: boolean): Promise<LowContrast[] | number> {
   return page.evaluate(
-    async ({ png, textMin, largeMin }) => {
+    async ({ png, textMin, largeMin, focusRing }) => {
       const image = new Image();
       image.src = `data:image/png;base64,${png}`;
       await image.decode();
@@ -134,6 +148,28 @@ export async function lowContrast(page: Page): Promise<LowContrast[]> {
       const name = (element: Element, text: string) =>
         `${element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName.toLowerCase()}: ${text.slice(0, 40)}`;
 
+      if (focusRing) {
+        // Along the middle of each side in view: the best contrast a step out from the edge,
+        // within the ring's width, against the background beyond it. The ring is one colour all
+        // round; a side against a neighbour's edge may hide it.
+        const box = (document.activeElement as HTMLElement).getBoundingClientRect();
+        const midX = box.left + box.width / 2;
+        const midY = box.top + box.height / 2;
+        const sides: [boolean, (d: number) => Rgb | undefined][] = [
+          [box.top - 9 >= 0, (d) => pixel(midX, box.top - d)],
+          [box.bottom + 9 < window.innerHeight, (d) => pixel(midX, box.bottom + d)],
+          [box.left - 9 >= 0, (d) => pixel(box.left - d, midY)],
+          [box.right + 9 < window.innerWidth, (d) => pixel(box.right + d, midY)],
+        ];
+        const perSide = sides
+          .filter(([inView]) => inView)
+          .map(([, side]) => {
+            const beyond = side(9)!;
+            return Math.max(...[1, 2, 3, 4].map((d) => ratio(side(d)!, beyond)));
+          });
+        return Math.max(...perSide);
+      }
+
       const low: { what: string; ratio: number; needed: number }[] = [];
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -192,64 +228,6 @@ export async function lowContrast(page: Page): Promise<LowContrast[]> {
       }
       return low;
     },
-    { png, textMin: TEXT_MIN, largeMin: LARGE_MIN },
+    { png, textMin: TEXT_MIN, largeMin: LARGE_MIN, focusRing },
   );
-}
-
-/**
- * The contrast of the focus ring drawn around the focused element: its pixels just outside the
- * element against the background a little farther out. Answers the ratio.
- */
-export async function focusRingContrast(page: Page): Promise<number> {
-  const png = (await page.screenshot()).toString('base64');
-  return page.evaluate(async (png) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${png}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d', { willReadFrequently: true })!;
-    context.drawImage(image, 0, 0);
-    const scale = image.width / window.innerWidth;
-    const box = (document.activeElement as HTMLElement).getBoundingClientRect();
-    const at = (x: number, y: number) => {
-      const d = context.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data;
-      return [d[0], d[1], d[2]] as const;
-    };
-    const channel = (c: number) => {
-      const s = c / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    };
-    const lum = ([r, g, b]: readonly number[]) =>
-      0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-    const ratio = (a: readonly number[], b: readonly number[]) => {
-      const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-      return (hi + 0.05) / (lo + 0.05);
-    };
-    // Along the middle of each side: the best contrast a step out from the edge within the ring's
-    // width, against the background beyond it.
-    const midX = box.left + box.width / 2;
-    const midY = box.top + box.height / 2;
-    const sides = [
-      (d: number) => at(midX, box.top - d),
-      (d: number) => at(midX, box.bottom + d),
-      (d: number) => at(box.left - d, midY),
-      (d: number) => at(box.right + d, midY),
-    ];
-    const inView = [
-      box.top - 9 >= 0,
-      box.bottom + 9 < window.innerHeight,
-      box.left - 9 >= 0,
-      box.right + 9 < window.innerWidth,
-    ];
-    const perSide = sides
-      .filter((_, i) => inView[i])
-      .map((side) => {
-        const beyond = side(9);
-        return Math.max(...[1, 2, 3, 4].map((d) => ratio(side(d), beyond)));
-      });
-    // The ring is one colour all round; a side against a neighbour's edge may hide it.
-    return Math.max(...perSide);
-  }, png);
 }
