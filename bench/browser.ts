@@ -21,11 +21,17 @@ export type Baseline = 'blank' | 'list';
 
 /**
  * Builds one of the baseline apps in bench/baselines/ with the project's own Expo and packages
- * (nothing is fetched), precompressed like the app's build. Answers the folder of the build.
+ * (nothing is fetched), for the browser precompressed like the app's build. Answers the folder of
+ * the build.
  */
-export async function buildBaseline(name: Baseline): Promise<string> {
-  const out = path.join(tmpdir(), `ovix-baseline-${name}-${process.pid}`);
-  const own = path.join(tmpdir(), `ovix-baseline-${name}-tmp-${process.pid}`);
+export async function buildBaseline(name: Baseline, platform: 'web' | 'android' = 'web'): Promise<string> {
+  return exportApp(path.join(ROOT, 'bench', 'baselines', name), `baseline-${name}-${platform}`, platform);
+}
+
+/** `expo export` of the app in `dir` for one platform, offline, into a folder of its own. */
+export async function exportApp(dir: string, label: string, platform: 'web' | 'android'): Promise<string> {
+  const out = path.join(tmpdir(), `ovix-${label}-${process.pid}`);
+  const own = path.join(tmpdir(), `ovix-${label}-tmp-${process.pid}`);
   rmSync(out, { recursive: true, force: true });
   mkdirSync(own, { recursive: true });
   const env = {
@@ -37,12 +43,12 @@ export async function buildBaseline(name: Baseline): Promise<string> {
     TMPDIR: own,
   };
   const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  await run(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    cwd: path.join(ROOT, 'bench', 'baselines', name),
+  await run(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', out, '--clear'], {
+    cwd: dir,
     env,
     maxBuffer: 64 * 1024 * 1024,
   });
-  await run(process.execPath, [path.join(ROOT, 'scripts', 'precompress.mjs'), out]);
+  if (platform === 'web') await run(process.execPath, [path.join(ROOT, 'scripts', 'precompress.mjs'), out]);
   rmSync(own, { recursive: true, force: true });
   return out;
 }

@@ -11,7 +11,7 @@ import { request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 
 import { buildServer } from '../server/src/app';
-import { ratioGoal } from './goals';
+import { goalLine, ratioGoal } from './goals';
 import { largeSeedDir } from './largeSeed';
 
 const WORDS = 20_000;
@@ -144,6 +144,62 @@ async function main(): Promise<void> {
       restarts.push({ plain: firstGet.plain, br: firstGet.br, immediate: firstGet.immediate });
     }
 
+    // Sixteen more learners as large and more recently active: the first is no longer prepared at
+    // a start. Its first GET is timed alone on a quiet server, and sent at once during the
+    // preparation; meanwhile a small GET every 20 ms shows whether requests wait for it.
+    const others: string[] = [];
+    for (let i = 0; i < 16; i++) {
+      const made = await fetch(`http://127.0.0.1:${port}/dev/learners`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          dictionary: Array.from({ length: WORDS }, (_, k) => ({
+            wordId: `w${String(((k + i * 101) % WORDS) + 1).padStart(5, '0')}`,
+            stage: stages[k % 5],
+            repeat: k % 4,
+          })),
+        }),
+      });
+      others.push(((await made.json()) as { token: string }).token);
+    }
+    const restart = async () => {
+      await app.close();
+      app = await buildServer(options);
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      port = portOf();
+    };
+    const probe = async (untilMs: number) => {
+      const times: number[] = [];
+      const end = performance.now() + untilMs;
+      while (performance.now() < end) {
+        times.push((await call(port, 'GET', '/api/params', others[times.length % others.length])).ms);
+        await new Promise((done) => setTimeout(done, 20));
+      }
+      return times;
+    };
+    const unprepared: { quiet: number; during: number; duringBr: number }[] = [];
+    const probesDuring: number[] = [];
+    const probesQuiet: number[] = [];
+    for (let round = 0; round < 3; round++) {
+      await restart();
+      const probing = probe(2500);
+      const during = await call(port, 'GET', '/api/dictionaries', token);
+      probesDuring.push(...(await probing));
+      await restart();
+      const probingBr = probe(2500);
+      const duringBr = await call(port, 'GET', '/api/dictionaries', token, undefined, 'br');
+      await probingBr;
+      // The preparation is over by now: the same learner, the same first GET, on a quiet server.
+      await restart();
+      await new Promise((done) => setTimeout(done, 4000));
+      probesQuiet.push(...(await probe(1000)));
+      const quiet = await call(port, 'GET', '/api/dictionaries', token);
+      if (during.status !== 200 || quiet.status !== 200)
+        throw new Error('GET of the unprepared learner failed');
+      unprepared.push({ quiet: quiet.ms, during: during.ms, duringBr: duringBr.ms });
+    }
+    const worst = (xs: number[]) => Math.max(...xs);
+
     const g = median(getTimes);
     const s = median(stringifyTimes);
     const p = median(putTimes);
@@ -161,6 +217,26 @@ async function main(): Promise<void> {
           median(restarts.map((r) => r.plain)),
           s,
           3,
+        ),
+        `a learner not prepared at a start (16 larger, more recent learners): first GET ${unprepared.map((u) => u.quiet.toFixed(1)).join(', ')} ms on a quiet server; sent at once during the preparation ${unprepared.map((u) => u.during.toFixed(1)).join(', ')} ms, with brotli ${unprepared.map((u) => u.duringBr.toFixed(1)).join(', ')} ms`,
+        `GET /api/params every 20 ms during the preparation: median ${median(probesDuring).toFixed(1)} ms, worst ${worst(probesDuring).toFixed(1)} ms (${probesDuring.length} requests); on a quiet server median ${median(probesQuiet).toFixed(1)} ms, worst ${worst(probesQuiet).toFixed(1)} ms`,
+        ratioGoal(
+          'server: first dictionary GET of a learner not prepared / JSON.stringify',
+          median(unprepared.map((u) => u.quiet)),
+          s,
+          3,
+        ),
+        ratioGoal(
+          'server: the same GET sent during the start-up preparation / JSON.stringify',
+          median(unprepared.map((u) => u.during)),
+          s,
+          3,
+        ),
+        goalLine(
+          'server: requests during the start-up preparation wait for it (worst small GET − quiet worst)',
+          worst(probesDuring) - worst(probesQuiet),
+          10,
+          `${(worst(probesDuring) - worst(probesQuiet)).toFixed(1)} ms`,
         ),
         `GET right after a 20-word PUT: median ${median(afterPutTimes).toFixed(1)} ms = ${(median(afterPutTimes) / s).toFixed(2)}x`,
         `PUT /api/dictionaries with ${PUT_WORDS} changed words: median ${p.toFixed(2)} ms over ${PUT_ROUNDS} rounds (target <= 20 ms)`,

@@ -14,12 +14,13 @@
  * Run: npx tsx bench/startup-browser.bench.ts   (needs dist/: bash scripts/export-web.sh)
  * BENCH_ONLY=start,signin (any of start, slow, lighthouse, signin, reload) runs only those parts.
  */
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { api, launchBrowser, newPhone, ROOT, startServer, type Server } from '../e2e/harness';
+import { api, launchBrowser, newPhone, PHONE, ROOT, startServer, type Server } from '../e2e/harness';
 import { GOOGLE, skipWelcome } from '../e2e/steps';
 
 import {
@@ -30,16 +31,31 @@ import {
   gzipBytes,
   instrument,
   layoutShift,
-  longTasks,
   median,
   recordScripts,
   seen,
   SLOW_3G,
-  textWatch,
   throttleCpu,
 } from './browser';
 import { floorGoal, goalLine, ratioGoal } from './goals';
 import { largeSeedDir } from './largeSeed';
+import {
+  clickAt,
+  firstContentfulPaint,
+  longestTask,
+  mainWork,
+  navigationStart,
+  paintedAt,
+  startTrace,
+  stopTrace,
+  textBox,
+  TRACE_METHOD,
+  TraceGap,
+  waitOutside,
+  type TraceEvent,
+  type WorkParts,
+  workParts,
+} from './trace';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouse';
 
 const ONLY = process.env.BENCH_ONLY?.split(',');
@@ -50,24 +66,67 @@ const WORDS = 20_000;
 const BLANK_TEXT = 'Open up App.js to start working on your app!';
 // The home tile with its number drawn (its accessible text is the number and the caption).
 const TILE = `/^[1-9][0-9]* ?Новые слова$/`;
+const BLANK_FINDER = `[...document.querySelectorAll('#root *')].find((e) => e.childElementCount === 0 && e.textContent === ${JSON.stringify(BLANK_TEXT)})`;
 
-type Start = { painted: number; longest: number; jsGzip: number; scripts: number };
+type Start = { painted: number; fcp: number; longest: number; jsGzip: number; scripts: number };
 
-/** One cold start in a fresh context: until `watch` is painted, at four times slower CPU. */
-async function coldStart(browser: Browser, url: string, dist: string, watch: string): Promise<Start> {
-  const { context, page } = await newPhone(browser);
+/** A phone-sized page with nothing added to it (no init scripts), `storage` its local storage. */
+async function barePhone(browser: Browser, origin?: string, storage: Record<string, string> = {}) {
+  const context = await browser.newContext({
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    locale: 'ru-RU',
+    hasTouch: true,
+    storageState: origin
+      ? {
+          cookies: [],
+          origins: [
+            { origin, localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })) },
+          ],
+        }
+      : undefined,
+  });
+  return { context, page: await context.newPage() };
+}
+
+const ms = (from: number, to: number) => (to - from) / 1000;
+
+/**
+ * Chromium now and then leaves a new page's first events out of the trace (a renderer started
+ * after the trace); such a round is run again, up to twice.
+ */
+async function again<T>(round: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await round();
+    } catch (err) {
+      if (attempt === 3 || !(err instanceof TraceGap)) throw err;
+    }
+  }
+}
+
+/** One cold start in a fresh context: until `finder`'s element is painted, at four times slower CPU. */
+const coldStart = (browser: Browser, url: string, dist: string, finder: string) =>
+  again(() => coldStartOnce(browser, url, dist, finder));
+
+async function coldStartOnce(browser: Browser, url: string, dist: string, finder: string): Promise<Start> {
+  const { context, page } = await barePhone(browser);
   try {
-    await throttleCpu(page, context);
+    const cdp = await throttleCpu(page, context);
     const scripts = recordScripts(page);
-    await instrument(page, { target: watch });
-    await page.goto(url);
-    const painted = await frameOf(page, 'target');
-    // Tasks still running at the paint are reported when they end.
-    await page.waitForTimeout(1000);
+    await startTrace(cdp);
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitOutside(cdp, finder);
     const before = scripts.filter((s) => s.startsWith('/_expo/'));
+    // Tasks still running at the paint end, and the frames settle.
+    await page.waitForTimeout(1000);
+    const box = await textBox(cdp, finder);
+    const events = await stopTrace(cdp);
+    const nav = navigationStart(events);
     return {
-      painted,
-      longest: Math.max(0, ...(await longTasks(page)).map((t) => t.duration)),
+      painted: ms(nav, paintedAt(events, box, PHONE.width, nav)),
+      fcp: ms(nav, firstContentfulPaint(events)),
+      longest: longestTask(events, nav),
       jsGzip: before.reduce((sum, s) => sum + gzipBytes(dist, s), 0),
       scripts: before.length,
     };
@@ -120,6 +179,14 @@ type SignIn = {
   parse: number;
   bodyMB: number;
   longest: number;
+  /** Main-thread work from "Войти" to the tiles painted. */
+  work: number;
+  /** Main-thread work from "Войти" to the tab bar and home painted: the signed-in first render. */
+  renderWork: number;
+  /** "Войти" → the tab bar and home painted. */
+  toHome: number;
+  /** The main-thread work until then, by kind. */
+  parts: WorkParts;
   /** "Войти" → the dictionary asked for. */
   toAsked: number;
   /** The dictionary answer complete → home tiles painted. */
@@ -130,9 +197,36 @@ type SignIn = {
 // what taking the answer in costs on its own.
 const HOLD_ANSWER_MS = 2000;
 
+const buttonFinder = (label: string) =>
+  `[...document.querySelectorAll('[role="button"]')].find((b) => (b.getAttribute('aria-label') || b.textContent) === ${JSON.stringify(label)})`;
+// The number on the "Новые слова" tile (the tile's own text when the number is not a leaf).
+const TILE_NUMBER = `(() => { const tile = [...document.querySelectorAll('[role="button"]')].find((b) => ${TILE}.test(b.getAttribute('aria-label') || b.textContent || ''));
+  return tile && ([...tile.querySelectorAll('*')].find((e) => e.childElementCount === 0 && /^[1-9][0-9]*$/.test(e.textContent || '')) || tile); })()`;
+
+type Request = { asked: number; answered: number };
+
+/** The first request whose URL has `part`, on the trace clock (µs). */
+function requestOf(events: TraceEvent[], part: string): Request {
+  const sent = events.find(
+    (e) => e.name === 'ResourceSendRequest' && String(e.args?.data?.url ?? '').includes(part),
+  );
+  const id = sent?.args?.data?.requestId;
+  const done = events.find((e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === id);
+  return {
+    asked: sent ? sent.ts : NaN,
+    answered: done ? Number(done.args?.data?.finishTime) * 1e6 : NaN,
+  };
+}
+
+// The home tab of the tab bar, the current one, and the first button of home itself: the
+// signed-in part stands when a frame shows both.
+const HOME_TAB = `document.querySelector('[aria-current="page"][aria-label^="Главная"]')`;
+const HOME_TOP = buttonFinder('Мой словарь');
+
 /**
  * "Войти" in the development identity dialog → home tiles painted; then JSON.parse of the body.
- * With `holdAnswer`, the dictionary answer is held back until the home screen stands.
+ * With `holdAnswer`, the dictionary answer is held back until the home screen stands. Until the
+ * press the page is driven as a learner would; from it on, only read from outside.
  */
 async function signInToHome(
   browser: Browser,
@@ -140,39 +234,36 @@ async function signInToHome(
   email: string,
   holdAnswer = 0,
 ): Promise<SignIn> {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await barePhone(browser, server.url, { [`${email}-showWelcome`]: '1' });
   try {
-    await skipWelcome(page, email);
     if (holdAnswer) {
       await page.route('**/api/dictionaries', async (route) => {
         await new Promise((done) => setTimeout(done, holdAnswer));
         await route.continue();
       });
     }
-    await instrument(page, {
-      google: buttonWatch(GOOGLE),
-      tiles: `[...document.querySelectorAll('[role="button"]')].some((b) => ${TILE}.test(b.getAttribute('aria-label') || b.textContent || ''))`,
-    });
     await page.goto(server.url);
-    await frameOf(page, 'google');
     await page.getByRole('button', { name: GOOGLE, exact: true }).click();
     await page.getByLabel('E-mail', { exact: true }).fill(email);
-    await throttleCpu(page, context);
-    const since = await page.evaluate(() => performance.now());
-    await page.getByRole('button', { name: 'Войти', exact: true }).click();
-    const tiles = await frameOf(page, 'tiles');
-    const pressed = (await seen(page))['click:Войти'];
-    const [asked, answered] = await page.evaluate(() => {
-      const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
-        e.name.includes('/api/dictionaries'),
-      );
-      return entry ? [entry.startTime, entry.responseEnd] : [NaN, NaN];
-    });
+    const enter = page.getByRole('button', { name: 'Войти', exact: true });
+    await enter.waitFor();
+    const cdp = await throttleCpu(page, context);
+    const box = await textBox(cdp, buttonFinder('Войти'));
+    await startTrace(cdp);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await waitOutside(cdp, TILE_NUMBER);
     await page.waitForTimeout(1000);
-    const longest = Math.max(
-      0,
-      ...(await longTasks(page)).filter((t) => t.start >= since).map((t) => t.duration),
+    const tileBox = await textBox(cdp, TILE_NUMBER);
+    const tabBox = await textBox(cdp, HOME_TAB);
+    const topBox = await textBox(cdp, HOME_TOP);
+    const events = await stopTrace(cdp);
+    const pressed = clickAt(events);
+    const tiles = paintedAt(events, tileBox, PHONE.width, pressed);
+    const home = Math.max(
+      paintedAt(events, tabBox, PHONE.width, pressed),
+      paintedAt(events, topBox, PHONE.width, pressed),
     );
+    const { asked, answered } = requestOf(events, '/api/dictionaries');
     // The same body, parsed in the same page at the same speed. The server writes it in ASCII
     // (\u escapes), which parses a little slower than the same value in plain UTF-8 text; the
     // faster of the two is the baseline, so the escapes cannot flatter the ratio.
@@ -193,12 +284,16 @@ async function signInToHome(
       return { parse: Math.min(...medians), bytes: plain.length };
     });
     return {
-      toTiles: tiles - pressed,
+      toTiles: ms(pressed, tiles),
       parse,
       bodyMB: bytes / 1e6,
-      longest,
-      toAsked: asked - pressed,
-      answerToTiles: tiles - answered,
+      longest: longestTask(events, pressed),
+      work: mainWork(events, pressed, tiles),
+      renderWork: mainWork(events, pressed, home),
+      toHome: ms(pressed, home),
+      parts: workParts(events, pressed, home),
+      toAsked: ms(pressed, asked),
+      answerToTiles: ms(answered, tiles),
     };
   } finally {
     await context.close();
@@ -236,28 +331,65 @@ async function reloadSignedIn(browser: Browser, server: Server, email: string): 
   }
 }
 
+const range = (xs: number[]) => `${f1(Math.min(...xs))}–${f1(Math.max(...xs))}`;
+const ratioRange = (xs: number[], base: number[]) => {
+  const r = xs.map((x, i) => x / base[i]);
+  return `${Math.min(...r).toFixed(2)}–${Math.max(...r).toFixed(2)}×`;
+};
+const pairRatios = (xs: number[], base: number[]) =>
+  xs
+    .map((x, i) => x / base[i])
+    .map((r) => r.toFixed(2))
+    .join(', ');
+
+/** A learner with every word of the demo catalogue, in every stage by turns. */
+async function demoCatalogueLearner(server: Server, email: string): Promise<number> {
+  const words = JSON.parse(readFileSync(path.join(ROOT, 'server', 'seed', 'words.json'), 'utf8')) as {
+    _id: string;
+  }[];
+  const stages = ['new', 'started', 'learned', 'due'];
+  const made = await api(server, 'POST', '/dev/learners', {
+    email,
+    name: 'Bench',
+    dictionary: words.map((w, i) => ({ wordId: w._id, stage: stages[i % stages.length], repeat: i % 4 })),
+  });
+  if (made.status !== 200) throw new Error(`fixture: ${made.status} ${JSON.stringify(made.body)}`);
+  return words.length;
+}
+
 async function main(): Promise<void> {
   const dist = path.join(ROOT, 'dist');
-  const needsBlank = part('start') || part('lighthouse');
+  const needsBlank = part('start') || part('lighthouse') || part('signin');
   if (needsBlank) process.stdout.write('building the blank Expo app from the project’s packages ...\n');
   const blankDist = needsBlank ? await buildBaseline('blank') : undefined;
   const seedDir = largeSeedDir(WORDS, 'ovix-startup-bench-');
-  const app = await startServer({ SEED_DIR: seedDir, BONUS_HOURS: '0' });
+  const app = await startServer({ BONUS_HOURS: '0' });
+  const big = await startServer({ SEED_DIR: seedDir, BONUS_HOURS: '0' });
   const blank = blankDist ? await startServer({ STATIC_DIR: blankDist }) : undefined;
   const browser = await launchBrowser();
   const say = (line = '') => process.stdout.write(`${line}\n`);
   const goals: string[] = [];
   try {
-    say(`Chromium ${browser.version()}, phone viewport 390×844, CPU slowed 4×, ${ROUNDS} cold starts each`);
+    say(
+      `Chromium ${browser.version()}, phone viewport 390×844, CPU slowed 4×, ${ROUNDS} rounds, each alternating with the blank app; load average ${loadavg()
+        .map((x) => x.toFixed(1))
+        .join(' ')} on ${availableParallelism()} cores`,
+    );
+    say(`  method: ${TRACE_METHOD}`);
+    const blankStart = () => coldStart(browser, blank!.url, blankDist!, BLANK_FINDER);
 
     if (part('start') && blank && blankDist) {
       const appStarts: Start[] = [];
       const blankStarts: Start[] = [];
       for (let round = 0; round < ROUNDS; round++) {
-        blankStarts.push(await coldStart(browser, blank.url, blankDist, textWatch(BLANK_TEXT)));
-        appStarts.push(await coldStart(browser, app.url, dist, buttonWatch(GOOGLE)));
+        blankStarts.push(await blankStart());
+        appStarts.push(await coldStart(browser, app.url, dist, buttonFinder(GOOGLE)));
       }
       const m = (xs: Start[], k: keyof Start) => median(xs.map((x) => x[k]));
+      const gap = blankStarts.map((x) => Math.abs(x.painted - x.fcp));
+      say(
+        `  check of the method: the blank app's first text painted − its own first-contentful-paint, rounds: ${blankStarts.map((x) => f1(x.painted - x.fcp)).join(', ')} ms (worst ${f1(Math.max(...gap))} ms)`,
+      );
       say(
         `  app: ${m(appStarts, 'scripts')} scripts before the first screen; blank app: ${m(blankStarts, 'scripts')}`,
       );
@@ -265,8 +397,20 @@ async function main(): Promise<void> {
       say(
         `                                 blank app ${blankStarts.map((s) => f1(s.painted)).join(', ')} ms`,
       );
+      say(
+        `  ratios of the pairs: ${pairRatios(
+          appStarts.map((s) => s.painted),
+          blankStarts.map((s) => s.painted),
+        )}`,
+      );
       say(`  longest task at start, rounds: app ${appStarts.map((s) => f1(s.longest)).join(', ')} ms`);
       goals.push(
+        goalLine(
+          'method check: blank app painted vs its first-contentful-paint (worst round, ms)',
+          Math.max(...gap),
+          5,
+          `${f1(Math.max(...gap))} ms`,
+        ),
         ratioGoal(
           'start-up bytes: JS gzip before the first screen / blank app',
           m(appStarts, 'jsGzip') / 1024,
@@ -275,7 +419,10 @@ async function main(): Promise<void> {
           'KB',
         ),
         ratioGoal(
-          'start → sign-in button painted at 4× / blank app’s first text',
+          `start → sign-in button painted at 4× / blank app’s first text [trace] (pairs ${ratioRange(
+            appStarts.map((s) => s.painted),
+            blankStarts.map((s) => s.painted),
+          )})`,
           m(appStarts, 'painted'),
           m(blankStarts, 'painted'),
           1.5,
@@ -321,37 +468,67 @@ async function main(): Promise<void> {
     }
 
     const email = 'bench-startup@test.local';
-    if (part('signin') || part('reload')) await bigLearner(app, email);
-    if (part('signin')) {
+    if (part('signin') || part('reload')) await bigLearner(big, email);
+    if (part('signin') && blank) {
+      const demoEmail = 'bench-demo-catalogue@test.local';
+      const demoWords = await demoCatalogueLearner(app, demoEmail);
+      const demo: SignIn[] = [];
+      const blanks: Start[] = [];
+      for (let round = 0; round < SIGN_IN_ROUNDS; round++) {
+        blanks.push(await blankStart());
+        demo.push(await signInToHome(browser, app, demoEmail));
+      }
+      const d = (k: Exclude<keyof SignIn, 'parts'>) => median(demo.map((x) => x[k]));
+      const blankText = median(blanks.map((x) => x.painted));
+      say(
+        `  ${demoWords}-word learner (the demo catalogue), "Войти" → home tiles painted, rounds: ${demo.map((x) => f1(x.toTiles)).join(', ')} ms; blank app's first text ${blanks.map((x) => f1(x.painted)).join(', ')} ms; pairs ${pairRatios(
+          demo.map((x) => x.toTiles),
+          blanks.map((x) => x.painted),
+        )}; dictionary ${d('bodyMB').toFixed(2)} MB`,
+      );
+      say(
+        `    "Войти" → tab bar and home painted ${demo.map((x) => f1(x.toHome)).join(', ')} ms; main-thread work until then ${demo.map((x) => f1(x.renderWork)).join(', ')} ms; until the tiles ${demo.map((x) => f1(x.work)).join(', ')} ms; longest task ${f1(d('longest'))} ms`,
+      );
       const signIns: SignIn[] = [];
       for (let round = 0; round < SIGN_IN_ROUNDS; round++)
-        signIns.push(await signInToHome(browser, app, email));
-      const s = (k: keyof SignIn) => median(signIns.map((x) => x[k]));
+        signIns.push(await signInToHome(browser, big, email));
+      const s = (k: Exclude<keyof SignIn, 'parts'>) => median(signIns.map((x) => x[k]));
       say(
         `  ${WORDS}-word learner, "Войти" → home tiles painted, rounds: ${signIns.map((x) => f1(x.toTiles)).join(', ')} ms; JSON.parse ${signIns.map((x) => f1(x.parse)).join(', ')} ms; dictionary ${s('bodyMB').toFixed(2)} MB; longest task ${f1(s('longest'))} ms`,
       );
-      // Not a goal: the part of the sign-in that no drawing of the home screen can take away.
+      // The first render on its own: the dictionary held back until the tab bar and home stand.
       const held: SignIn[] = [];
       for (let round = 0; round < SIGN_IN_ROUNDS; round++)
-        held.push(await signInToHome(browser, app, email, HOLD_ANSWER_MS));
-      const h = (k: keyof SignIn) => median(held.map((x) => x[k]));
+        held.push(await signInToHome(browser, app, demoEmail, HOLD_ANSWER_MS));
+      const h = (k: Exclude<keyof SignIn, 'parts'>) => median(held.map((x) => x[k]));
       say(
-        `  the same, the answer held back until home stands: answer complete → tiles ${held.map((x) => f1(x.answerToTiles)).join(', ')} ms = ${(h('answerToTiles') / h('parse')).toFixed(2)}× JSON.parse; "Войти" → dictionary asked ${f1(h('toAsked'))} ms`,
+        `  the demo learner with the answer held back until home stands: "Войти" → tab bar and home painted ${held.map((x) => f1(x.toHome)).join(', ')} ms, main-thread work until then ${held.map((x) => f1(x.renderWork)).join(', ')} ms; answer complete → tiles ${f1(h('answerToTiles'))} ms; "Войти" → dictionary asked ${f1(h('toAsked'))} ms`,
+      );
+      const part = (k: keyof WorkParts) => f1(median(held.map((x) => x.parts[k])));
+      say(
+        `    that work by kind (medians): script ${part('script')} ms, style and layout forced by script ${part('forcedLayout')} ms, the frames' own style and layout ${part('styleLayout')} ms, paint ${part('paint')} ms, the rest ${part('other')} ms`,
       );
       goals.push(
         ratioGoal(
-          `sign-in → home tiles painted (${WORDS} words) / JSON.parse of the body at 4×`,
-          s('toTiles'),
-          s('parse'),
-          3,
+          `"Войти" → home tiles painted (demo catalogue, ${demoWords} words) at 4× / blank app’s first text [trace]`,
+          d('toTiles'),
+          blankText,
+          1.5,
         ),
+        goalLine(
+          'signed-in first render (tab bar and home, answer held back): main-thread work at 4× [trace]',
+          h('renderWork'),
+          100,
+          `${f1(h('renderWork'))} ms (rounds ${range(held.map((x) => x.renderWork))})`,
+        ),
+        `info   sign-in → home tiles painted (${WORDS} words) / JSON.parse of the body at 4×: ${f1(s('toTiles'))} ms vs ${f1(s('parse'))} ms = ${(s('toTiles') / s('parse')).toFixed(2)}× (reported, no goal; must not grow)`,
       );
     }
 
     if (part('reload')) {
       const reloads: Reload[] = [];
       for (let round = 0; round < SIGN_IN_ROUNDS; round++)
-        reloads.push(await reloadSignedIn(browser, app, email));
+        reloads.push(await reloadSignedIn(browser, big, email));
       say(
         `  reload while signed in: start → home tiles ${reloads.map((r) => f1(r.toTiles)).join(', ')} ms; layout shift ${reloads.map((r) => r.shift.toFixed(3)).join(', ')}`,
       );
@@ -373,6 +550,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await app.stop();
+    await big.stop();
     await blank?.stop();
     rmSync(seedDir, { recursive: true, force: true });
     if (blankDist) rmSync(blankDist, { recursive: true, force: true });

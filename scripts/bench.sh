@@ -14,4 +14,4 @@ for file in bench/*.bench.ts; do
 done
 echo
 echo "=== goals"
-grep -E '^(ok|short) ' "$log" || echo "(no goal lines)"
+grep -E '^(ok|short|info) ' "$log" || echo "(no goal lines)"

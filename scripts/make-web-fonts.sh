@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Makes the browser's fonts: each Montserrat weight the app uses, cut to Latin (with Polish) and
-# Cyrillic and packed as WOFF2 into assets/fonts/. Phones keep the full TTFs. The output is
-# committed; run this again only when the weights or the ranges change.
+# Makes the app's fonts: each Montserrat weight the app uses, cut to Latin (with Polish) and
+# Cyrillic, into assets/fonts/: WOFF2 for the browser, TTF for the phones, neither with hinting
+# (high-density screens do without). The output is committed; run this again only when the
+# weights or the ranges change.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -27,5 +28,8 @@ for weight in 400Regular 500Medium 600SemiBold 700Bold 800ExtraBold; do
   "$py" -m fontTools.subset "$src/$weight/Montserrat_$weight.ttf" \
     --unicodes="$ranges" --no-hinting --desubroutinize --flavor=woff2 \
     --output-file="assets/fonts/Montserrat_$weight.woff2"
+  "$py" -m fontTools.subset "$src/$weight/Montserrat_$weight.ttf" \
+    --unicodes="$ranges" --no-hinting \
+    --output-file="assets/fonts/Montserrat_$weight.ttf"
 done
 ls -l assets/fonts

@@ -32,7 +32,7 @@ import {
 import { Store } from './store';
 import type { BonusConfig } from './store/shared';
 import { TokenSigner } from './tokens';
-import { warmRecentLearners } from './warmup';
+import { trafficMeter, warmRecentLearners } from './warmup';
 
 export type ServerOptions = {
   /** database file, or ':memory:' (the default) */
@@ -223,7 +223,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
 
   let open = true;
-  warmRecentLearners(ctx, db, () => open);
+  const traffic = trafficMeter();
+  app.addHook('onRequest', async () => traffic.started());
+  app.addHook('onResponse', async () => traffic.ended());
+  warmRecentLearners(ctx, db, () => open, traffic);
 
   app.addHook('onClose', async () => {
     open = false;

@@ -54,7 +54,8 @@ export type CatCase = {
  */
 export class Catalogue {
   readonly words = new Map<string, CatWord>();
-  readonly wordJson = new Map<string, string>();
+  /** each word's JSON text as ASCII bytes, copied as they are into dictionary answers */
+  readonly wordJson = new Map<string, Buffer>();
   readonly verbs = new Map<string, CatVerb>();
   readonly groups = new Map<string, SeedGroup>();
   readonly cases: CatCase[] = [];
@@ -82,7 +83,7 @@ export class Catalogue {
         hasForms: verbIds.has(w._id),
       };
       this.words.set(w._id, word);
-      this.wordJson.set(w._id, asciiJson(this.wordRecord(word)));
+      this.wordJson.set(w._id, Buffer.from(asciiJson(this.wordRecord(word)), 'latin1'));
       this.searchTexts.push([w.word, w.translation]);
       this.searchIds.push(w._id);
     }

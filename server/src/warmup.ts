@@ -5,28 +5,53 @@ import type { UserRow } from './store/shared';
 
 /** As many learners as the dictionary keeps serialised in memory. */
 const AT_START = 16;
+/** How long the server must have had no request before the start-up work takes a step. */
+const QUIET_MS = 15;
 
 /**
  * Builds a learner's dictionary answer and its brotli form on a later turn of the event loop,
  * so that the GET which follows a sign-in finds them ready. Failures only lose the head start.
  */
 export function warmDictionary(ctx: Ctx, u: UserRow): void {
-  setImmediate(() => prepare(ctx, u));
+  setImmediate(() => {
+    try {
+      void compressOnce(ctx.store.dictionary.body(u), 'br').catch(() => {});
+    } catch {
+      // a learner removed meanwhile: the GET answers for itself
+    }
+  });
 }
 
-function prepare(ctx: Ctx, u: UserRow): void {
-  try {
-    void compressOnce(ctx.store.dictionary.body(u), 'br').catch(() => {});
-  } catch {
-    // a learner removed meanwhile: the GET answers for itself
-  }
+/** Whether requests are being served: the start-up work waits while they are. */
+export type Traffic = { busy: () => boolean };
+
+/** Counts requests in flight from the hooks a server calls at each request's start and end. */
+export function trafficMeter(now: () => number = () => performance.now()) {
+  let inFlight = 0;
+  let last = -Infinity;
+  return {
+    started() {
+      inFlight++;
+      last = now();
+    },
+    ended() {
+      inFlight = Math.max(0, inFlight - 1);
+      last = now();
+    },
+    // A request that never reported its end stops holding the work back after a while.
+    busy: () => now() - last < (inFlight > 0 ? 2000 : QUIET_MS),
+  };
 }
+
+const later = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /**
- * After a start, the dictionaries of the most recently active learners are prepared one per turn
- * of the event loop, so requests are served in between. `isOpen` stops it once the server closes.
+ * After a start, the dictionaries of the most recently active learners are prepared while no
+ * request is being served: reading a learner's rows, writing the answer and compressing it are
+ * separate steps, each taken only when the server is quiet, one learner's compression at a time,
+ * so a request meets at most one step. `isOpen` stops it once the server closes.
  */
-export function warmRecentLearners(ctx: Ctx, db: Db, isOpen: () => boolean): void {
+export function warmRecentLearners(ctx: Ctx, db: Db, isOpen: () => boolean, traffic: Traffic): void {
   let learners: UserRow[];
   try {
     learners = db
@@ -35,11 +60,25 @@ export function warmRecentLearners(ctx: Ctx, db: Db, isOpen: () => boolean): voi
   } catch {
     return;
   }
-  const next = () => {
-    const u = learners.shift();
-    if (!u || !isOpen()) return;
-    prepare(ctx, u);
-    setImmediate(next);
+  // Timers run before the loop takes in new connections: a turn of setImmediate after the wait
+  // lets a request that came meanwhile be seen before the next step.
+  const quiet = async () => {
+    do {
+      await later(QUIET_MS);
+      await new Promise((done) => setImmediate(done));
+    } while (isOpen() && traffic.busy());
+    return isOpen();
   };
-  setImmediate(next);
+  void (async () => {
+    for (const u of learners) {
+      try {
+        if (!(await quiet())) return;
+        ctx.store.dictionary.load(u.id);
+        if (!(await quiet())) return;
+        await compressOnce(ctx.store.dictionary.body(u), 'br');
+      } catch {
+        // a learner removed meanwhile, or a failed compression: only the head start is lost
+      }
+    }
+  })();
 }

@@ -2,7 +2,14 @@ import React, { useCallback, useEffect, useRef, useState, type ReactNode, type R
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { webOnly } from './a11y/marks';
-import { afterLayout, focusedElement, focusInside, moveFocus, type FocusTarget } from './a11y/focus';
+import {
+  afterLayout,
+  afterPaint,
+  focusedElement,
+  focusInside,
+  moveFocus,
+  type FocusTarget,
+} from './a11y/focus';
 import { closeLayer, openLayer, placeLayer, portalOf, type Layer } from './a11y/modalLayers';
 import { stackedModalRole } from './a11y/stackedModalRole';
 import { useReducedMotion } from './a11y/useReducedMotion';
@@ -54,8 +61,9 @@ export function ModalLayer({
   useEffect(() => {
     openLayer(layer);
     return () => {
-      // After the modal's own clean-up, which may try to give the focus back itself.
-      setTimeout(() => closeLayer(layer), 0);
+      // After the modal's own clean-up, which may try to give the focus back itself, and after
+      // the frame that draws what was under it.
+      afterPaint(() => closeLayer(layer), 0);
     };
   }, [layer]);
 

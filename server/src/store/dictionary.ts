@@ -53,13 +53,43 @@ export type SharedGroupPlan = { from: string; name: string; description?: string
 type WordRow = [string, number, number, number, number, number, number, string, string | null];
 
 type DictCache = {
-  entries: string[];
+  rows: WordRow[];
   index: Map<string, number>;
+  /** the entries written out, joined by commas */
   joined: Buffer | null;
   /** the last answer and its tail, handed out again while neither changed */
   body: Buffer | null;
   tail: string;
 };
+
+const ENTRY_HEAD = Buffer.from('{"wordId":');
+
+/**
+ * The dictionary entries as JSON, joined by commas, written straight into one buffer: each word's
+ * prepared bytes copied, its progress written after it. Words gone from the catalogue are left out.
+ */
+function joinEntries(rows: WordRow[], words: Map<string, Buffer>): Buffer {
+  const found: Buffer[] = [];
+  const rests: string[] = [];
+  let size = 0;
+  for (const [wordId, listen, choose, write, completed, unused, repeat, date, completeDate] of rows) {
+    const w = words.get(wordId);
+    if (w === undefined) continue;
+    const rest = `,"listen":${listen},"choose":${choose},"write":${write},"completed":${completed},"unused":${unused},"repeat":${repeat},"date":${JSON.stringify(date)}${completeDate ? `,"completeDate":${JSON.stringify(completeDate)}` : ''}}`;
+    found.push(w);
+    rests.push(rest);
+    size += ENTRY_HEAD.length + w.length + Buffer.byteLength(rest) + 1;
+  }
+  const out = Buffer.allocUnsafe(Math.max(0, size - 1));
+  let at = 0;
+  for (let i = 0; i < found.length; i++) {
+    if (i > 0) out[at++] = 0x2c;
+    at += ENTRY_HEAD.copy(out, at);
+    at += found[i].copy(out, at);
+    at += out.write(rests[i], at);
+  }
+  return out;
+}
 
 /** learners whose serialised dictionary is kept in memory */
 const DICT_CACHE_SIZE = 16;
@@ -67,8 +97,8 @@ const DICT_CACHE_SIZE = 16;
 /** Each learner's words with their progress, personal groups, and groups shared between friends. */
 export class Dictionary extends StorePart {
   /**
-   * Serialised dictionary entries per learner, kept in step with every write, so that a GET joins
-   * ready texts instead of reading and formatting 20,000 rows.
+   * Each cached learner's word rows, kept in step with every write, and the answer written from
+   * them, so that a GET after a change writes rows it holds instead of reading 20,000 again.
    */
   private readonly cache = new Map<string, DictCache>();
 
@@ -85,23 +115,6 @@ export class Dictionary extends StorePart {
     if (date !== u.dict_date) throw new HttpError(STATUS.conflict, DICTIONARY_OUTDATED);
   }
 
-  private entryJson(
-    wordId: string,
-    listen: number,
-    choose: number,
-    write: number,
-    completed: number,
-    unused: number,
-    repeat: number,
-    date: string,
-    completeDate: string | null,
-  ): string | undefined {
-    const w = this.s.catalogue.wordJson.get(wordId);
-    if (w === undefined) return undefined;
-    // dates are stored as toISOString() texts, which need no escaping
-    return `{"wordId":${w},"listen":${listen},"choose":${choose},"write":${write},"completed":${completed},"unused":${unused},"repeat":${repeat},"date":"${date}"${completeDate ? `,"completeDate":"${completeDate}"` : ''}}`;
-  }
-
   private cacheOf(userId: string): DictCache {
     let c = this.cache.get(userId);
     if (c) {
@@ -109,19 +122,20 @@ export class Dictionary extends StorePart {
       this.cache.set(userId, c);
       return c;
     }
-    c = { entries: [], index: new Map(), joined: null, body: null, tail: '' };
-    for (const r of this.q.wordsOf.raw(true).all(userId) as WordRow[]) {
-      const e = this.entryJson(...r);
-      if (e === undefined) continue;
-      c.index.set(r[0], c.entries.length);
-      c.entries.push(e);
-    }
+    const rows = this.q.wordsOf.raw(true).all(userId) as WordRow[];
+    c = { rows, index: new Map(), joined: null, body: null, tail: '' };
+    for (let i = 0; i < rows.length; i++) c.index.set(rows[i][0], i);
     this.cache.set(userId, c);
     if (this.cache.size > DICT_CACHE_SIZE) {
       const oldest = this.cache.keys().next().value;
       if (oldest !== undefined) this.cache.delete(oldest);
     }
     return c;
+  }
+
+  /** Reads the learner's words into the cache, if they are not there. */
+  load(userId: string): void {
+    this.cacheOf(userId);
   }
 
   /** Drops the learner's cached dictionary, to be read again from the database. */
@@ -152,7 +166,7 @@ export class Dictionary extends StorePart {
     const groups = asciiJson(this.groupsOf(u.id));
     const tail = `],"userGroups":${groups},"date":"${u.dict_date}","points":${u.points},"pointsDate":"${u.points_date}"}`;
     if (c.joined && c.body && c.tail === tail) return c.body;
-    c.joined ??= Buffer.from(c.entries.join(','));
+    c.joined ??= joinEntries(c.rows, this.s.catalogue.wordJson);
     c.tail = tail;
     c.body = Buffer.concat([Buffer.from('{"userWords":['), c.joined, Buffer.from(tail)]);
     return c.body;
@@ -198,13 +212,11 @@ export class Dictionary extends StorePart {
     const changed = stmt.run(userId, ...row).changes;
     const c = this.cache.get(userId);
     if (!c || changed === 0) return;
-    const e = this.entryJson(...row);
-    if (e === undefined) return;
     const at = c.index.get(p.wordId);
     if (at === undefined) {
-      c.index.set(p.wordId, c.entries.length);
-      c.entries.push(e);
-    } else c.entries[at] = e;
+      c.index.set(p.wordId, c.rows.length);
+      c.rows.push(row);
+    } else c.rows[at] = row;
     c.joined = null;
   }
 

@@ -91,6 +91,27 @@ export function watchFocusDrop(container: () => FocusTarget, dropped: () => void
 }
 
 /**
+ * In a browser, runs once the next frame is on screen: a focus move (which lays the page out)
+ * then stays out of the frame that first draws a screen. On a phone, as `afterLayout`, or after
+ * `phoneMs` when given.
+ */
+export function afterPaint(run: () => void, phoneMs?: number): () => void {
+  if (web && typeof requestAnimationFrame === 'function') {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(run, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }
+  if (phoneMs === undefined) return afterLayout(run);
+  const timer = setTimeout(run, phoneMs);
+  return () => clearTimeout(timer);
+}
+
+/**
  * Runs after the screen has drawn what changed: the next frame in a browser; a little later on a
  * phone, whose screen reader ignores a focus request for a view it has not laid out yet.
  */

@@ -4,6 +4,7 @@ import { useScreenNavigation } from '@/ui/screenNavigation';
 
 import {
   afterLayout,
+  afterPaint,
   canFocus,
   contains,
   focusedElement,
@@ -95,7 +96,7 @@ export function useScreenArrival(frame: RefObject<unknown>): Headings {
       stop();
       unregister = registerMain(focusStart);
       unwatch = watchFocusDrop(() => frame.current, takeBack);
-      cancel = afterLayout(() => {
+      cancel = afterPaint(() => {
         const back = left.current;
         left.current = undefined;
         const returning = canFocus(back) && contains(frame.current, back);

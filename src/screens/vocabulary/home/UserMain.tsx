@@ -10,6 +10,7 @@ import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { Heading } from '@/ui/Heading';
 import { OfflineLine } from '@/ui/OfflineLine';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { GroupBrowser } from '@/screens/vocabulary/groups/GroupBrowser';
@@ -54,6 +55,9 @@ export function UserMain() {
   const openNewGroup = useCallback(() => setNewGroup(true), []);
   const closeNewGroup = useCallback(() => setNewGroup(false), []);
 
+  // The group browser, below the tiles, comes after the first frame.
+  const belowFold = useAfterFirstFrame();
+
   // The panel spans the content's width: known now, so its first frame already has its height.
   const panelWidth = useWindowDimensions().width - 2 * CONTENT_SIDE;
 
@@ -95,9 +99,11 @@ export function UserMain() {
           <DailyTaskProgress />
         </View>
         <HomeLessons />
-        <View style={styles.browser}>
-          <GroupBrowser onNewGroup={openNewGroup} />
-        </View>
+        {belowFold ? (
+          <View style={styles.browser}>
+            <GroupBrowser onNewGroup={openNewGroup} />
+          </View>
+        ) : null}
       </ScrollView>
       {newGroup ? <GroupNameDialog onClose={closeNewGroup} /> : null}
       {exitDialog ? (
