@@ -347,7 +347,8 @@ test.describe('word game by keyboard and for readers', () => {
     await press(page, 'ArrowRight', 'radio', radio(2));
     await press(page, 'Space', 'radio', radio(2));
     await expect.poll(() => focusedAttribute(page, 'aria-checked')).toBe('true');
-    // Tab leaves the group from the checked radio.
+    // Tab leaves the group from the checked radio, on to the pace's group and its checked radio.
+    await press(page, 'Tab', 'radio', t.paces.normal.choice);
     await press(page, 'Tab', 'button', texts.common.start);
 
     await holdGameClock(page);
@@ -359,7 +360,8 @@ test.describe('word game by keyboard and for readers', () => {
     await figureShown(page);
     await check(page, 'keyboard-game-countdown');
     await runCountdown(page);
-    await focusInAFrame(page, 'group', ask(words[0].translation));
+    // The first question also says how long each one gives.
+    await focusInAFrame(page, 'group', `${ask(words[0].translation)}. ${t.paces.normal.clock}`);
 
     // A wrong option: the next question says so, with the errors so far.
     await read(page);
@@ -410,6 +412,61 @@ test.describe('word game by keyboard and for readers', () => {
     // "Закрыть" goes back to the hub, onto the card's button it was left from.
     await press(page, 'Shift+Tab', 'button', t.close);
     await press(page, 'Enter', 'button', `${texts.common.start}: ${texts.study.gameHeader}`);
+  });
+
+  test('a screen reader’s way through a whole game without a time limit, chosen by the arrow keys', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await learnerOnHubByKeyboard(page);
+    await tabTo(page, 'button', `${texts.common.start}: ${texts.study.gameHeader}`);
+    await press(page, 'Enter', 'heading', t.title);
+    await expect.poll(() => snapshot(page)).toMatch(new RegExp(`- radiogroup "${t.paceHeading}"`));
+    await tabTo(page, 'radio', t.paces.normal.choice);
+    await press(page, 'ArrowRight', 'radio', t.paces.slow.choice);
+    await page.getByText(t.paces.slow.rule, { exact: true }).waitFor();
+    await press(page, 'ArrowRight', 'radio', t.paces.untimed.choice);
+    await expect.poll(() => focusedAttribute(page, 'aria-checked')).toBe('true');
+    // The rules say it as well.
+    await page.getByRole('listitem').filter({ hasText: t.paces.untimed.rule }).waitFor();
+    await check(page, 'untimed-game-start');
+    await press(page, 'Tab', 'button', texts.common.start);
+
+    await holdGameClock(page);
+    const answer = page.waitForResponse((r) => r.url().includes('/api/game?difficulty=1'));
+    await page.keyboard.press('Enter');
+    await focusInAFrame(page, 'heading', t.countdown);
+    const words = ((await (await answer).json()) as Word[]).slice(0, 15);
+    await runCountdown(page);
+    await focusInAFrame(page, 'group', `${ask(words[0].translation)}. ${t.paces.untimed.clock}`);
+    await expect(page.getByTestId('game-time-line')).toHaveCount(0);
+    await check(page, 'untimed-game-question');
+
+    // A minute spent listening uses up nothing, and the focus stays on the question.
+    await runClock(page, 60_000);
+    await expect(score(page)).toHaveAttribute('aria-label', scoreLabel(0, 0));
+    await expectFocus(page, 'group', containing(words[0].translation));
+
+    // Three wrong answers, then right ones to the end: the rules of a win are those of the clock.
+    for (let done = 0; done < 15; done += 1) {
+      await read(page);
+      const option = await press(page, 'Tab', 'button', /./);
+      expect(option.lang).toBe('pl');
+      if (done < 3) {
+        if (option.name === words[done].word) await press(page, 'Tab', 'button', /./);
+      } else if (option.name !== words[done].word) {
+        await tabTo(page, 'button', words[done].word, { max: 3 });
+      }
+      await page.keyboard.press('Enter');
+      if (done < 14) {
+        const verdict = done < 3 ? errorsSoFar(t.wrongAnswer, done + 1) : t.rightAnswer;
+        await focusInAFrame(page, 'group', followedBy(verdict, words[done + 1].translation));
+      }
+    }
+    await page.getByRole('heading', { name: t.wonHeading, exact: true }).waitFor();
+    await page.clock.resume();
+    await expectFocus(page, 'heading', t.wonHeading);
+    await check(page, 'untimed-game-won');
   });
 
   test('with less motion the countdown stands still and the time line fills a second at a time', async ({

@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { api, freshEmail, type Server } from './harness';
+import { expectFocus } from './keyboard';
 import { apiAs, button, openApp, pressDeviceBack, signInWithDevIdentity, skipWelcome, visit } from './steps';
 
 let server: Server;
@@ -186,9 +187,12 @@ test.describe('learning lesson over two words', () => {
     await button(page, 'kot').click();
     await button(page, 'собака').click();
     await expect(button(page, 'kot')).toHaveAttribute('aria-pressed', 'true');
-    await button(page, 'кот').click();
+    // By keyboard: the matched chip goes grey under the focus, and a chip still to match takes it.
+    await button(page, 'кот').focus();
+    await page.keyboard.press('Enter');
     await expect(button(page, 'kot')).toBeDisabled();
     await expect(button(page, 'кот')).toBeDisabled();
+    await expectFocus(page, 'button', /^(pies|собака)$/);
     await visit(page, 'pairs-one-matched');
     await button(page, 'собака').click();
     await button(page, 'pies').click();

@@ -16,6 +16,20 @@ export const button = (page: Page, name: string | RegExp) =>
 export const SHELL_PARTS = ['[data-testid="tab-bar"]', '[data-testid="notification-banner"]'];
 
 /**
+ * Tab stops that a reader meets without knowing what they are: an element in the tab order with
+ * neither a role of its own nor one its tag gives (a pressable card drawn as `div tabindex=0`).
+ */
+export function tabStopsWithoutRole(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const implicit = 'button, a[href], input, select, textarea, summary';
+    return Array.from(document.querySelectorAll<HTMLElement>('[tabindex]:not([tabindex^="-"])'))
+      .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
+      .filter((element) => !element.getAttribute('role') && !element.matches(implicit))
+      .map((element) => (element.getAttribute('data-testid') ?? element.innerText).slice(0, 60).trim());
+  });
+}
+
+/**
  * A screenshot of a screen and an accessibility check: of the whole screen where it is finished,
  * of the given parts only (the shell over a screen drawn elsewhere), or none. The check counts
  * serious and critical findings; `strict` holds the screen to every WCAG A and AA rule and axe's
@@ -35,6 +49,7 @@ export async function visit(
     ? await axeViolations(page, { include, tags: WCAG_TAGS })
     : await seriousViolations(page, include);
   expect(found, `axe on ${name}`).toEqual([]);
+  if (strict) expect(await tabStopsWithoutRole(page), `tab stops without a role on ${name}`).toEqual([]);
 }
 
 export async function openApp(page: Page, url: string): Promise<void> {

@@ -191,11 +191,9 @@ test.describe('verb study', () => {
     await typeText('pi');
     await expect
       .poll(() => places(), { message: 'keys beyond the length are ignored' })
-      .toBe(`${t.answer}: ${wrong}`);
+      .toBe(t.answer(wrong));
     await button(page, t.check).click();
-    await expect
-      .poll(() => places(), { message: 'a miss keeps the typed text' })
-      .toBe(`${t.answer}: ${wrong}`);
+    await expect.poll(() => places(), { message: 'a miss keeps the typed text' }).toBe(t.answer(wrong));
     await page.getByText(t.doneCount(0, 5), { exact: true }).waitFor();
     await check(page, 'write-wrong');
     await button(page, t.eraseLabel).click();
@@ -317,7 +315,8 @@ test.describe('verb study', () => {
     const pronouns = page.getByTestId('pronoun-column');
     const formColumn = page.getByTestId('form-column');
     for (const f of forms) {
-      const name = f.marker ? `${f.pronoun} ${f.marker}` : f.pronoun;
+      // The badge's letter is said in words.
+      const name = t.genders[f.marker] ? `${f.pronoun} ${t.genders[f.marker]}` : f.pronoun;
       await pronouns.getByRole('button', { name, exact: true }).click();
       await formColumn.getByRole('button', { name: f.form, exact: true }).first().click();
     }
@@ -326,7 +325,7 @@ test.describe('verb study', () => {
     // The marker tells the two forms of one pronoun apart on the write stage too.
     await page.getByText(t.writeHint, { exact: true }).waitFor();
     const badge = await page.getByTestId('write-pronoun').textContent();
-    const asked = forms.find((f) => `${f.pronoun}${f.marker}` === badge);
+    const asked = forms.find((f) => `${f.pronoun}${f.marker}${t.genders[f.marker] ?? ''}` === badge);
     defined(asked, `a task for "${badge}"`);
     for (const c of asked.form.slice(0, 3)) await button(page, `${t.letter} ${c}`).click();
     await check(page, 'write-past');
@@ -539,7 +538,7 @@ test.describe('the verb trainer by keyboard', () => {
     const first = await formOf();
     const wrong = first.slice(0, -1) + (first.endsWith('z') ? 'ę' : 'z');
     await page.keyboard.type(wrong + 'abc');
-    await expect(page.getByTestId('write-places')).toHaveAttribute('aria-label', `${t.answer}: ${wrong}`);
+    await expect(page.getByTestId('write-places')).toHaveAttribute('aria-label', t.answer(wrong));
     await page.keyboard.press('Enter');
     await saidLive(page, t.wrongForm);
     await expectFocus(page, 'textbox', t.typeForm);

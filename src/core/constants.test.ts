@@ -3,6 +3,7 @@ import {
   getRuCountText,
   getRuCountText2,
   getRuDaysText,
+  getRuLettersText,
   getRuMeaningsText,
   getRuRepeatsText,
 } from './countWords';
@@ -58,6 +59,13 @@ describe('count words', () => {
     [12, '12 значений'],
     [22, '22 значения'],
   ])('getRuMeaningsText(%i) is "%s"', (n, text) => expect(getRuMeaningsText(n)).toBe(text));
+  it.each([
+    [1, '1 буква'],
+    [3, '3 буквы'],
+    [5, '5 букв'],
+    [11, '11 букв'],
+    [21, '21 буква'],
+  ])('getRuLettersText(%i) is "%s"', (n, text) => expect(getRuLettersText(n)).toBe(text));
 });
 
 describe('lesson order', () => {

@@ -56,3 +56,7 @@ export type TaskType = (typeof TaskTypes)[keyof typeof TaskTypes];
 /** Fixed id of the personal group that collects words added from the search. */
 export const SEARCH_WORDS_GROUP_ID = '00000000-0000-0000-0000-000000000000';
 export const SEARCH_WORDS_GROUP_NAME = 'Слова из поиска';
+
+/** How long a question of the word game waits for an answer: 4 s, three times that, or for ever. */
+export type GamePace = 'normal' | 'slow' | 'untimed';
+export const GAME_PACES: readonly GamePace[] = ['normal', 'slow', 'untimed'];

@@ -18,6 +18,9 @@ export const getRuCountText2 = (n: number): string => `${n} ${pickForm(n, ['сл
 export const getRuMeaningsText = (n: number): string =>
   `${n} ${pickForm(n, ['значение', 'значения', 'значений'])}`;
 
+/** "1 буква", "3 буквы", "5 букв": the length of an answer still to be written. */
+export const getRuLettersText = (n: number): string => `${n} ${pickForm(n, ['буква', 'буквы', 'букв'])}`;
+
 /** "1 день", "3 дня", "11 дней". */
 export const getRuDaysText = (n: number): string => `${n} ${pickForm(n, ['день', 'дня', 'дней'])}`;
 

@@ -23,6 +23,7 @@ import {
   loadGroups,
   loadSections,
 } from './loaders';
+import { readGamePace } from './gamePace';
 import { readNotificationFlag } from './notificationFlags';
 
 const millis = (stamp: string | undefined) => (stamp ? Date.parse(stamp) : NaN);
@@ -40,6 +41,7 @@ function readFlags(email: string, put: Put): void {
   void readNotificationFlag(email, 'soundEffects').then((value) =>
     put(makeAction('SET_SOUND_EFFECTS', value)),
   );
+  void readGamePace(email).then((pace) => put(makeAction('SET_WORDS_GAME_PACE', pace)));
 }
 
 /**

@@ -11,6 +11,7 @@ import { signInFailed } from '@/backend/tokens';
 import { initAtSignIn, restoreKeptCopy } from '@/data/signInLoading';
 import { Button } from '@/ui/Button';
 import { font } from '@/ui/defaultStyle';
+import { useDocumentTitle } from '@/ui/documentTitle';
 import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
 import { Heading } from '@/ui/Heading';
 import { colors, space } from '@/ui/theme';
@@ -46,6 +47,7 @@ export function LoginScreen({ navigation }: Props) {
   const [nameDialogVisible, setNameDialogVisible] = useState(false);
   const [typedName, setTypedName] = useState('');
   const appleOffered = platform().appleSignIn.isAvailable();
+  useDocumentTitle(texts.login.pageTitle);
 
   useEffect(() => {
     let shown = true;
@@ -84,7 +86,7 @@ export function LoginScreen({ navigation }: Props) {
   return (
     <ScreenFrame busy={loading} edges={allEdges} style={styles.screen}>
       <View style={styles.top}>
-        <Heading level={1} style={styles.title} accessibilityLabel={texts.common.appName}>
+        <Heading level={1} style={styles.title} accessibilityLabel={texts.common.appName} testID="app-logo">
           <Text preset="display" tone="accent" style={styles.titleFirst}>
             {texts.login.titleFirst}
           </Text>

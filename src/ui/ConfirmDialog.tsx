@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Text } from './Text';
@@ -38,8 +38,10 @@ export function ConfirmDialog({
   onDismiss = onCancel,
   returnFocus,
 }: Props) {
+  const messageId = useId();
   return (
     <DialogFrame
+      describedBy={messageId}
       title={title}
       onRequestClose={onDismiss}
       statusBarTranslucent
@@ -51,7 +53,7 @@ export function ConfirmDialog({
         { label: acceptCaption, onPress: onAccept, variant: 'danger' },
       ]}
     >
-      <Text preset="body" style={styles.message}>
+      <Text preset="body" nativeID={messageId} style={styles.message}>
         {message}
       </Text>
     </DialogFrame>

@@ -42,6 +42,8 @@ type Props = {
   initialAction?: number;
   /** Where the focus goes on closing when the control that opened the dialog is gone. */
   returnFocus?: () => FocusTarget;
+  /** The id of the body's text that says what the dialog asks, read after its title. */
+  describedBy?: string;
 };
 
 /** A white box over a dark backdrop: a centred title, the body, a row of buttons. */
@@ -57,6 +59,7 @@ export function DialogFrame({
   statusBarTranslucent = false,
   initialAction,
   returnFocus,
+  describedBy,
 }: Props) {
   // A dialog that turned into another (a question into its answer) is a new view under the finger.
   const shownTitle = useRef(title);
@@ -100,6 +103,7 @@ export function DialogFrame({
       onRequestClose={onRequestClose}
       initialFocus={initialAction === undefined ? undefined : initial}
       returnFocus={returnFocus}
+      describedBy={describedBy}
     >
       <View style={[styles.backdrop, wide && styles.wideBackdrop, narrow && styles.narrowBackdrop]}>
         {scrollable ? (

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
+import { webOnly } from './a11y/marks';
 import {
   afterLayout,
   afterPaint,
@@ -25,6 +26,8 @@ type Props = Pick<ModalProps, 'transparent' | 'onRequestClose' | 'statusBarTrans
   initialFocus?: RefObject<unknown>;
   /** For a busy layer: the screen behind stays in the accessibility tree (marked busy). */
   keepsScreenHeard?: boolean;
+  /** The id of the element whose text a browser's reader says after the layer's name. */
+  describedBy?: string;
   children: ReactNode;
 };
 
@@ -39,6 +42,7 @@ export function ModalLayer({
   returnFocus,
   initialFocus,
   keepsScreenHeard = false,
+  describedBy,
   children,
   ...modal
 }: Props) {
@@ -83,6 +87,7 @@ export function ModalLayer({
       animationType={reduced ? 'none' : animationType}
       onShow={onShow}
       aria-label={name}
+      {...webOnly({ 'aria-describedby': describedBy })}
       {...stackedModalRole}
       {...modal}
     >

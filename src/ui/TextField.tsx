@@ -1,5 +1,6 @@
-import React, { type Ref } from 'react';
+import React, { useId, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -9,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { polish as polishMarks } from './a11y/polish';
+import { polish as polishMarks, russian } from './a11y/polish';
 import { startTexts } from './startTexts';
 import { Text } from './Text';
 import { textStyles } from './textStyles';
@@ -28,6 +29,8 @@ type Props = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {
   framed?: boolean;
   /** The text is Polish: readers and spelling take it so. */
   polish?: boolean;
+  /** The Polish end of a Polish field's name («Пропуск 1: brat»), marked as Polish in a browser. */
+  labelPolishEnd?: string;
   /** The field's own style: its text and box. */
   style?: StyleProp<TextStyle>;
   /** The box around label, field and the line under it, where there is one. */
@@ -43,6 +46,7 @@ export function TextField({
   maxLength,
   framed = true,
   polish = false,
+  labelPolishEnd,
   style,
   containerStyle,
   placeholderTextColor = colors.textMuted,
@@ -51,6 +55,10 @@ export function TextField({
   ref,
   ...input
 }: Props) {
+  // A Polish field's Russian name is not read with the Polish voice: in a browser it comes from a
+  // line of its own, marked as Russian, while the field itself stays Polish for what is typed.
+  const nameId = useId();
+  const namedApart = polish && Platform.OS === 'web';
   const cut =
     maxLength === undefined ? onChangeText : (text: string) => onChangeText?.(text.slice(0, maxLength));
   const field = (
@@ -58,7 +66,7 @@ export function TextField({
       ref={ref}
       {...input}
       {...(polish ? polishMarks : undefined)}
-      accessibilityLabel={label}
+      {...(namedApart ? { 'aria-labelledby': nameId } : { accessibilityLabel: label })}
       aria-invalid={error ? true : undefined}
       value={value}
       onChangeText={cut}
@@ -67,8 +75,28 @@ export function TextField({
       style={[framed && styles.frame, error ? styles.invalid : undefined, style]}
     />
   );
+  const name = namedApart ? (
+    <Text nativeID={nameId} style={styles.apart} {...russian}>
+      {labelPolishEnd && label.endsWith(labelPolishEnd) ? (
+        <>
+          {label.slice(0, label.length - labelPolishEnd.length)}
+          <Text polish>{labelPolishEnd}</Text>
+        </>
+      ) : (
+        label
+      )}
+    </Text>
+  ) : null;
   const counted = maxLength !== undefined && value !== undefined;
-  if (labelHidden && !error && !counted) return field;
+  if (labelHidden && !error && !counted)
+    return name ? (
+      <>
+        {field}
+        {name}
+      </>
+    ) : (
+      field
+    );
   return (
     <View style={[styles.box, containerStyle]}>
       {labelHidden ? null : (
@@ -77,6 +105,7 @@ export function TextField({
         </Text>
       )}
       {field}
+      {name}
       {error || counted ? (
         <View style={styles.under}>
           {error ? (
@@ -106,12 +135,13 @@ const styles = StyleSheet.create({
   frame: {
     ...textStyles.body,
     borderWidth: 1,
-    borderColor: colors.lightGray,
+    borderColor: colors.fieldBorder,
     borderRadius: radius.m,
     paddingHorizontal: space.mPlus,
     paddingVertical: space.sPlus,
   },
   invalid: { borderColor: colors.errorText },
+  apart: { display: 'none' },
   under: { flexDirection: 'row', justifyContent: 'space-between', gap: space.s },
   error: { flex: 1, color: colors.errorText },
   count: { color: colors.textMuted, marginLeft: 'auto' },

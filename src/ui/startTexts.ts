@@ -56,6 +56,8 @@ export const startTexts = {
   },
   // sign-in screen and its name dialog
   login: {
+    // the page's title in a browser, before the screen's name comes the app's
+    pageTitle: 'Вход',
     titleFirst: 'л',
     titleRest: 'ивента',
     subtitle: 'польский язык',

@@ -1,4 +1,4 @@
-import { getRuMeaningsText } from '@/core/countWords';
+import { getRuLettersText, getRuMeaningsText } from '@/core/countWords';
 
 import { startTexts } from './startTexts';
 
@@ -8,6 +8,22 @@ import { startTexts } from './startTexts';
  * literal Russian text the learner sees. The first screen's groups are kept in `startTexts.ts`
  * so that screen's code does not carry the rest.
  */
+/**
+ * The answer's slots as a reader hears them (`shown` has "_" for an open slot and a space between
+ * words): the letters of each word and what is typed so far, not a row of underscores; the word
+ * itself once it is whole.
+ */
+function answerSaid(shown: string): string {
+  const open = shown.indexOf('_');
+  if (open < 0) return `Ответ: ${shown}`;
+  const lengths = shown
+    .split(' ')
+    .filter(Boolean)
+    .map((word) => getRuLettersText(word.length));
+  const typed = shown.slice(0, open).trim();
+  return `Ответ: ${lengths.join(', ')}${typed ? `, набрано: ${typed}` : ''}`;
+}
+
 // Month names as a date says them: "1 декабря".
 const monthsGenitive = [
   'января',
@@ -26,6 +42,14 @@ const monthsGenitive = [
 
 export const texts = {
   ...startTexts,
+  // page titles in a browser of the screens whose heading says something else, or nothing fixed
+  pageTitles: {
+    lesson: 'Урок',
+    group: 'Группа слов',
+    verbStudy: 'Изучение глагола',
+    casesRun: 'Упражнения на падежи',
+    caseTheory: 'Теория падежа',
+  },
   // the tab bar
   tabs: {
     userFlow: 'Главная',
@@ -148,6 +172,9 @@ export const texts = {
     restart: 'Учить с начала',
     exclude: 'Не хочу учить',
     complain: 'Пожаловаться на слово',
+    knownDone: 'Слово отмечено как выученное',
+    restartDone: 'Слово будет изучаться с начала',
+    excludeDone: 'Слово больше не будет изучаться',
     addToStudy: 'Добавить на изучение',
     complaintReasons: [
       'Неправильное написание на польском',
@@ -175,12 +202,15 @@ export const texts = {
     help: 'Помощь',
     chooseHint: 'Выберите правильный перевод',
     writeHint: 'Напишите перевод',
-    answer: (shown: string) => `Ответ: ${shown}`,
+    answer: answerSaid,
     question: (hint: string, translation: string) => `${hint}: ${translation}`,
     typeAnswer: 'Напечатайте ответ',
     wrongLetter: 'Не та буква. Попробуйте ещё раз.',
     wrongOption: 'Неверно. Выберите другой вариант.',
-    wrongMark: 'неверно',
+    optionMarks: { wrong: 'неверно', hint: 'подсказка: правильный ответ' },
+    tileMarks: { hint: 'подсказка: следующая буква' },
+    helpChoose: 'Подсказка: правильный вариант отмечен',
+    helpWrite: 'Подсказка: следующая буква отмечена',
     wrongPair: 'Это не пара. Попробуйте ещё раз.',
     pairFound: 'Пара найдена.',
     letter: (char: string) => `Буква ${char}`,
@@ -210,8 +240,22 @@ export const texts = {
   game: {
     title: 'Обыграй компьютер!',
     robot: 'Робот',
-    ruleTime: 'Всего 4 секунды на правильный ответ',
     ruleErrors: 'Можно допустить не более 3 ошибок',
+    // the pace: the time a question gives, chosen on the start page and in the settings
+    paceHeading: 'Время на ответ',
+    paces: {
+      normal: {
+        choice: '4 секунды',
+        rule: 'Всего 4 секунды на правильный ответ',
+        clock: 'На ответ 4 секунды',
+      },
+      slow: { choice: '12 секунд', rule: 'Всего 12 секунд на правильный ответ', clock: 'На ответ 12 секунд' },
+      untimed: {
+        choice: 'Без ограничения',
+        rule: 'Время на ответ не ограничено',
+        clock: 'Время на ответ не ограничено',
+      },
+    },
     chooseLevel: 'Выберите уровень сложности',
     levels: ['Простые слова', 'Слова средней сложности', 'Сложные слова'],
     levelLabel: 'Уровень',
@@ -271,7 +315,12 @@ export const texts = {
     forms: 'Формы глагола',
     writeHint: 'Напишите соответствующую форму глагола',
     doneCount: (done: number, total: number) => `Выполнено ${done} из ${total}`,
-    answer: 'Ответ',
+    answer: answerSaid,
+    // a form's gender mark as a reader says it
+    genders: { m: 'мужской род', ż: 'женский род', 'm/ż': 'мужской или женский род' } as Record<
+      string,
+      string
+    >,
     typeForm: 'Напечатайте форму',
     wrongForm: 'Неверно. Исправьте ответ и проверьте ещё раз.',
     rightForm: (done: number, total: number) => `Верно! Выполнено ${done} из ${total}`,
@@ -452,6 +501,7 @@ export const texts = {
     removeTitle: 'Удалить напоминание?',
     removeQuestion: (when: string) => `Напоминание «${when}» больше не будет приходить.`,
     removeYes: 'Удалить',
+    reminderRemoved: 'Напоминание удалено',
     removeFailed: 'Не удалось удалить напоминание. Проверьте подключение к интернету и попробуйте ещё раз.',
     addHeading: 'Добавление напоминаний',
     close: 'Закрыть',

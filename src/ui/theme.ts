@@ -14,6 +14,8 @@ export const colors = {
   paleGray: '#E8ECF3',
   textMuted: '#6B7280',
   border: '#E3E6EB',
+  /** The border of a text field: what tells it on a white box, so 3:1 against white and the screen. */
+  fieldBorder: '#767C88',
   success: '#2E9E5B',
   error: '#D64545',
   /** Small text that reports an error: red, dark enough to read on the screen colour and white. */

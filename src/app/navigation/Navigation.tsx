@@ -9,10 +9,12 @@ import { viewChanged } from '@/ui/tapGate';
 
 import { navigationTheme } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
+import { screenTitle } from './screenTitles';
 import { useAppLinking } from './useAppLinking';
 
-const NO_DOCUMENT_TITLE = { enabled: false };
 const onStateChange = () => viewChanged();
+// The page's title names the screen in front, in words, never by its route's inner name.
+const DOCUMENT_TITLE = { formatter: (_: unknown, route?: { name: string }) => screenTitle(route?.name) };
 
 // From here on the screens' frames follow the navigator that shows them.
 readScreenNavigationFrom(NavigationContext);
@@ -38,8 +40,7 @@ export function Navigation() {
       onReady={onReady}
       // A tap that changed the screen must not act on the next one.
       onStateChange={onStateChange}
-      // The page keeps its own title; the library's would be a route's inner name.
-      documentTitle={NO_DOCUMENT_TITLE}
+      documentTitle={DOCUMENT_TITLE}
     >
       <RootNavigator />
     </NavigationContainer>

@@ -16,6 +16,7 @@ import type {
   Word,
   WordGroup,
 } from '@contract/records';
+import type { GamePace } from '@/core/constants';
 
 import type { RequestName } from './requests';
 
@@ -68,6 +69,7 @@ export type Action =
   | { type: 'SET_SERVER_MESSAGES_READ' }
   | { type: 'SET_FRIENDS'; payload: FriendList }
   | { type: 'SET_WORDS_GAME_LEVEL'; payload: number }
+  | { type: 'SET_WORDS_GAME_PACE'; payload: GamePace }
   | { type: 'SET_NOTIF_SETTINGS'; payload: NotificationSetting[] }
   | { type: 'CLEAR_PARAMS' }
   | { type: 'SET_CASES'; payload: CasesCatalogue }

@@ -23,6 +23,7 @@ export const selectHasFriends = (state: RootState) => (state.community.friends?.
 /** Whether the ready-made groups have arrived. */
 export const selectGroupsLoaded = (state: RootState) => state.edit.groups !== undefined;
 export const selectWordsGameLevel = (state: RootState) => state.settings.wordsGameLevel;
+export const selectWordsGamePace = (state: RootState) => state.settings.wordsGamePace ?? 'normal';
 export const selectCasesCatalogue = (state: RootState) => state.cases.cases;
 export const selectSentences = (state: RootState) => state.sentences.sentences;
 

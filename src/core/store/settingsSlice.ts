@@ -1,5 +1,7 @@
 import type { NotificationSetting } from '@contract/records';
 
+import type { GamePace } from '@/core/constants';
+
 import type { Action } from './actions';
 
 /** What the learner chose: notifications, sounds, the game's level, the reminders. */
@@ -9,6 +11,8 @@ export type SettingsState = {
   /** The success and error sounds of the tasks (absent: on); the words' own sounds always play. */
   soundEffects?: boolean;
   wordsGameLevel: number;
+  /** Kept on the device for each learner; absent: the usual pace. */
+  wordsGamePace?: GamePace;
   notificationSettings?: NotificationSetting[];
 };
 
@@ -32,6 +36,8 @@ export function settingsReducer(state: SettingsState = initialSettingsState, act
       return { ...state, soundEffects: action.payload };
     case 'SET_WORDS_GAME_LEVEL':
       return { ...state, wordsGameLevel: action.payload };
+    case 'SET_WORDS_GAME_PACE':
+      return { ...state, wordsGamePace: action.payload };
     case 'SET_NOTIF_SETTINGS':
       return { ...state, notificationSettings: action.payload };
     case 'CLEAR_PARAMS':

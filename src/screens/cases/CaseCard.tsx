@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CaseEntry } from '@contract/records';
+import { pointerOnly } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
@@ -39,8 +40,7 @@ export const CaseCard = memo(function CaseCard({ entry, selected, onSelect, onTh
     // Selecting is only a highlight: the card is no control of its own for screen readers, so
     // its two buttons are not nested in another one.
     <Pressable
-      accessible={false}
-      focusable={false}
+      {...pointerOnly}
       onPress={() => onSelect(entry)}
       style={[defaultStyle.card, styles.card, narrow && styles.narrowCard, selected && styles.selected]}
       testID={`case-${entry._id}`}

@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     height: textLength(4 * 20 + 24),
     lineHeight: textLength(20),
     borderWidth: 1,
-    borderColor: colors.lightGray,
+    borderColor: colors.fieldBorder,
     borderRadius: 12,
     padding: 12,
   },

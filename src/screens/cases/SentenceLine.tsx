@@ -64,6 +64,7 @@ export function SentenceLine({ pieces, onChange, onSubmit }: Props) {
                 autoComplete="off"
                 spellCheck={false}
                 label={t.gap(n + 1, token.baseWord)}
+                labelPolishEnd={token.baseWord}
                 polish
                 labelHidden
                 framed={false}

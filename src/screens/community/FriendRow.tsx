@@ -3,7 +3,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Friend } from '@contract/records';
-import { decorative } from '@/ui/a11y/marks';
+import { decorative, pointerOnly } from '@/ui/a11y/marks';
+
 import { defaultStyle } from '@/ui/defaultStyle';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
@@ -50,7 +51,7 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
   return (
     <View style={[defaultStyle.card, styles.card, narrow && styles.narrowCard]} testID="friend-row">
       {/* The whole line opens the row for a finger; screen readers get the chevron's button. */}
-      <Pressable accessible={false} focusable={false} onPress={toggle} style={styles.head}>
+      <Pressable {...pointerOnly} onPress={toggle} style={styles.head}>
         {/* Where every point counts, the picture gives its room to the name and the address. */}
         {narrow ? null : (
           <View {...decorative}>

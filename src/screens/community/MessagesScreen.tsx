@@ -52,6 +52,8 @@ export function MessagesScreen() {
         contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
         // Reachable from the keyboard in a browser when no message has a button to stop at.
         tabIndex={0}
+        role="region"
+        aria-label={t.heading}
         ItemSeparatorComponent={Gap}
         extraData={fresh}
         ListEmptyComponent={

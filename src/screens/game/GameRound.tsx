@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Word } from '@contract/records';
+import type { GamePace } from '@/core/constants';
 import { decorative } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
@@ -16,7 +17,7 @@ import type { Random } from '@/screens/shared/shuffle';
 
 import { fittedFontSize } from './fitWord';
 import { GameOptions } from './GameOptions';
-import { currentQuestion, QUESTION_MS, type GameRun } from './gameRules';
+import { currentQuestion, questionMsFor, type GameRun } from './gameRules';
 import { TimeLine } from './TimeLine';
 import { TugOfWarBar } from './TugOfWarBar';
 import { useGameRound, verdictOf } from './useGameRound';
@@ -24,13 +25,16 @@ import { useGameRound, verdictOf } from './useGameRound';
 type Props = {
   words: readonly Word[];
   random: Random;
+  /** The time each question gives (none when untimed), as the learner chose it. */
+  pace?: GamePace;
   /** Called once, with the run as it ended. */
   onFinished: (run: GameRun) => void;
 };
 
 /** The 15 timed questions; the first four errors' worth ends it early. */
-export function GameRound({ words, random, onFinished }: Props) {
-  const { run, tap, setStart } = useGameRound(words, random, onFinished);
+export function GameRound({ words, random, pace = 'normal', onFinished }: Props) {
+  const questionMs = questionMsFor(pace);
+  const { run, tap, setStart } = useGameRound(words, random, onFinished, questionMs);
 
   const question = currentQuestion(run);
   const verdict = verdictOf(run);
@@ -65,7 +69,12 @@ export function GameRound({ words, random, onFinished }: Props) {
               style={styles.question}
               role="group"
               accessible
-              accessibilityLabel={[verdict.said, t.question(t.chooseTranslation, question.translation)]
+              // The first question also says how long each one gives.
+              accessibilityLabel={[
+                verdict.said,
+                t.question(t.chooseTranslation, question.translation),
+                run.progress === 0 ? t.paces[pace].clock : '',
+              ]
                 .filter(Boolean)
                 .join('. ')}
               testID="game-question-group"
@@ -105,7 +114,13 @@ export function GameRound({ words, random, onFinished }: Props) {
                 </Heading>
               </View>
             </View>
-            <TimeLine key={run.progress} duration={QUESTION_MS} />
+            {questionMs === undefined ? (
+              <Text preset="detailLabel" style={[styles.center, styles.hint]} testID="game-no-clock">
+                {t.paces.untimed.clock}
+              </Text>
+            ) : (
+              <TimeLine key={run.progress} duration={questionMs} label={t.paces[pace].clock} />
+            )}
           </View>
           <GameOptions run={run} onTap={tap} />
         </ScrollView>

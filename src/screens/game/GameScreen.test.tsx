@@ -7,6 +7,7 @@ import type { DictionaryBody, Word } from '@contract/records';
 import type { StudyStackParamList } from '@/core/routes';
 import type { AppStore } from '@/core/store';
 import { setWordsGameLevel } from '@/data/catalogue';
+import { readGamePace } from '@/data/gamePace';
 import { init } from '@/data/init';
 import { StudyScreen } from '@/screens/study/StudyScreen';
 import { failures } from '@test/requests';
@@ -476,6 +477,61 @@ describe('GameScreen: leaving', () => {
   });
 });
 
+describe('GameScreen: the time a question gives', () => {
+  const pace = (name: string) => screen.getByRole('radio', { name });
+
+  it('is chosen on the start page: the rule says it, and the device keeps it for the learner', async () => {
+    const { store, learner, services } = await openGame();
+    expect(pace('4 секунды').props.accessibilityState.checked).toBe(true);
+    fireEvent.press(pace('12 секунд'));
+    expect(store.getState().settings.wordsGamePace).toBe('slow');
+    expect(screen.getByText('Всего 12 секунд на правильный ответ')).toBeOnTheScreen();
+    fireEvent.press(pace('Без ограничения'));
+    expect(screen.getByText('Время на ответ не ограничено')).toBeOnTheScreen();
+    expect(pace('Без ограничения').props.accessibilityState.checked).toBe(true);
+    await act(async () => {});
+    expect(await readGamePace(learner.email)).toBe('untimed');
+    expect(await readGamePace('someone-else@example.com')).toBe('normal');
+    await services.keyValueStorage.setItem(`${learner.email}-wordsGamePace`, 'fast');
+    expect(await readGamePace(learner.email)).toBe('normal');
+  });
+
+  it('slower: a question left alone waits 12 seconds, and the timer is named by it', async () => {
+    const { store } = await openGame();
+    store.dispatch({ type: 'SET_WORDS_GAME_PACE', payload: 'slow' });
+    await startAndCountDown();
+    expect(screen.getByTestId('game-time-line').props['aria-label']).toBe('На ответ 12 секунд');
+    await pass(11_800);
+    expect(scoreLabel()).toBe(score(0, 0));
+    await pass(400);
+    expect(scoreLabel()).toBe(score(1, 1));
+    expect(screen.getByTestId('game-verdict').props.children).toBe('Ошибка: время вышло');
+  });
+
+  it('untimed: no question runs out, and the rules of a win stay as they are', async () => {
+    const { store, learner, questions } = await openGame();
+    store.dispatch({ type: 'SET_WORDS_GAME_PACE', payload: 'untimed' });
+    await startAndCountDown();
+    expect(screen.queryByTestId('game-time-line')).toBeNull();
+    expect(screen.getByTestId('game-no-clock')).toHaveTextContent('Время на ответ не ограничено');
+    await pass(60_000);
+    expect(scoreLabel()).toBe(score(0, 0));
+    for (let i = 0; i < 3; i++) await answerWith('wrong', questions);
+    for (let i = 0; i < 12; i++) await answerWith('right', questions);
+    expect(screen.getByRole('header', { name: 'В этот раз победа за тобой!' })).toBeOnTheScreen();
+    await until(() => store.getState().dictionary.points === 13);
+    expect(await backendPoints(learner)).toBe(13);
+  });
+
+  it('untimed: the fourth wrong answer still loses at once', async () => {
+    const { store, questions } = await openGame();
+    store.dispatch({ type: 'SET_WORDS_GAME_PACE', payload: 'untimed' });
+    await startAndCountDown();
+    for (let i = 0; i < 4; i++) await answerWith('wrong', questions);
+    expect(screen.getByRole('header', { name: 'Сегодня победа за мной!' })).toBeOnTheScreen();
+  });
+});
+
 describe('GameScreen: for readers', () => {
   /** The names of the elements the screen reader's focus was sent to, in order. */
   function focusMoves() {
@@ -498,7 +554,8 @@ describe('GameScreen: for readers', () => {
       const { questions } = await openGame();
       await startAndCountDown();
       await pass(200);
-      expect(last(focus.names())).toBe(ask(questions[0].translation));
+      // The first question also says the time each one gives.
+      expect(last(focus.names())).toBe(`${ask(questions[0].translation)}. На ответ 4 секунды`);
       expect(screen.getByTestId('game-question').props.accessibilityLanguage).toBeUndefined();
       for (const option of screen
         .getAllByRole('button')

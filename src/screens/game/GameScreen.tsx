@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { Word } from '@contract/records';
 import type { RequestName } from '@/core/store';
 import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
-import { selectWordsGameLevel } from '@/core/store/selectors';
+import { selectWordsGameLevel, selectWordsGamePace } from '@/core/store/selectors';
 import { loadGame, setWordsGameLevel } from '@/data/catalogue';
 import { updateDictionary } from '@/data/dictionary';
 import { init } from '@/data/init';
@@ -42,6 +42,7 @@ export function GameScreen({ random = Math.random }: Props) {
   const navigation = useNavigation();
   const put = useAppDispatch();
   const level = gameLevel(useAppSelector(selectWordsGameLevel));
+  const pace = useAppSelector(selectWordsGamePace);
   const authLoading = useRequestsLoading(OWN_REQUESTS);
   const [stage, setStage] = useState<Stage>({ kind: 'start' });
   const [loading, setLoading] = useState(false);
@@ -109,13 +110,15 @@ export function GameScreen({ random = Math.random }: Props) {
   let body: React.ReactNode;
   switch (stage.kind) {
     case 'start':
-      body = <GameStartPage level={level} onLevel={chooseLevel} onStart={start} notice={notice} />;
+      body = (
+        <GameStartPage level={level} pace={pace} onLevel={chooseLevel} onStart={start} notice={notice} />
+      );
       break;
     case 'countdown':
       body = <GameCountdown onDone={play} />;
       break;
     case 'play':
-      body = <GameRound words={stage.words} random={random} onFinished={finish} />;
+      body = <GameRound words={stage.words} random={random} pace={pace} onFinished={finish} />;
       break;
     case 'result':
       body = (

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { GamePace } from '@/core/constants';
 import { decorative } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
@@ -19,6 +20,8 @@ import { textStyles } from '@/ui/textStyles';
 
 import { RobotPicture } from '@/screens/shared/gamePictures';
 
+import { GamePaceChoice } from '@/screens/shared/GamePaceChoice';
+
 import { useFittedFontSize } from './fitWord';
 import { NumberSquare } from './NumberSquare';
 import { GAME_LEVELS, type GameLevel } from './gameRules';
@@ -27,13 +30,14 @@ export type StartNotice = 'loadFailed' | 'tooFewWords';
 
 type Props = {
   level: GameLevel;
+  pace: GamePace;
   onLevel: (level: GameLevel) => void;
   onStart: () => void;
   notice?: StartNotice;
 };
 
 /** The rules, the level choice and "Начать". */
-export function GameStartPage({ level, onLevel, onStart, notice }: Props) {
+export function GameStartPage({ level, pace, onLevel, onStart, notice }: Props) {
   const t = texts.game;
   // The page comes back after a game ("Сыграть ещё раз"): it starts on its title again.
   const title = useRef<Text>(null);
@@ -61,7 +65,7 @@ export function GameStartPage({ level, onLevel, onStart, notice }: Props) {
           role="list"
           aria-label={t.rules}
         >
-          {[t.ruleTime, t.ruleErrors].map((rule, i) => (
+          {[t.paces[pace].rule, t.ruleErrors].map((rule, i) => (
             <View key={rule} style={styles.rule} role="listitem">
               <NumberSquare n={i + 1} on round />
               <Text preset="label" style={styles.ruleText}>
@@ -99,6 +103,7 @@ export function GameStartPage({ level, onLevel, onStart, notice }: Props) {
             );
           })}
         </View>
+        <GamePaceChoice />
         <View style={[styles.startBox, notice && styles.withNotice]}>
           <View style={styles.notice}>
             {notice ? <Feather name="alert-circle" size={18} color={colors.accent} {...decorative} /> : null}

@@ -11,9 +11,10 @@ const STEP_MS = 1000;
 
 /**
  * A line that fills from empty to the full width over `duration`; a new `key` starts it over.
- * It only shows the time: the question's own timer decides when it is up.
+ * It only shows the time: the question's own timer decides when it is up. Readers find it as a
+ * timer named by the time it gives; its filling is not read out, which would drown the question.
  */
-export function TimeLine({ duration }: { duration: number }) {
+export function TimeLine({ duration, label }: { duration: number; label: string }) {
   const [width, setWidth] = useState(0);
   // Made once; react-native-web has no useAnimatedValue.
   const [passed] = useState(() => new Animated.Value(0));
@@ -39,9 +40,8 @@ export function TimeLine({ duration }: { duration: number }) {
     <View
       style={styles.track}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
+      role="timer"
+      aria-label={label}
       testID="game-time-line"
     >
       <Animated.View style={[styles.fill, { opacity: width > 0 ? 1 : 0, transform: [{ translateX }] }]} />
@@ -50,7 +50,15 @@ export function TimeLine({ duration }: { duration: number }) {
 }
 
 const styles = StyleSheet.create({
-  track: { height: 10, borderRadius: 5, backgroundColor: colors.paleGray, overflow: 'hidden' },
+  // A white track with a border: the accent fill stands out 3:1 against it, as a pale grey did not.
+  track: {
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    overflow: 'hidden',
+  },
   fill: {
     position: 'absolute',
     top: 0,

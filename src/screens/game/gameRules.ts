@@ -1,9 +1,18 @@
 import type { Word } from '@contract/records';
+import type { GamePace } from '@/core/constants';
 import type { Random } from '@/screens/shared/shuffle';
 
 export const QUESTIONS_COUNT = 15;
 export const MAX_ERRORS_COUNT = 4;
 export const QUESTION_MS = 4000;
+const QUESTION_MS_BY_PACE: Record<GamePace, number | undefined> = {
+  normal: QUESTION_MS,
+  slow: 3 * QUESTION_MS,
+  untimed: undefined,
+};
+
+/** The time a question gives at the pace; none at all when untimed. The win rules stay the same. */
+export const questionMsFor = (pace: GamePace): number | undefined => QUESTION_MS_BY_PACE[pace];
 export const COUNTDOWN_FROM = 3;
 export const COUNTDOWN_STEP_MS = 1000;
 /** How long after a question appears a tap on its options is taken for the tail of a double tap. */

@@ -9,16 +9,7 @@ import { texts } from '@/ui/texts';
 
 import type { Random } from '@/screens/shared/shuffle';
 
-import {
-  answer,
-  isOver,
-  isRight,
-  MAX_ERRORS_COUNT,
-  QUESTION_MS,
-  startRun,
-  TAP_QUIET_MS,
-  type GameRun,
-} from './gameRules';
+import { answer, isOver, isRight, MAX_ERRORS_COUNT, startRun, TAP_QUIET_MS, type GameRun } from './gameRules';
 
 /**
  * What became of the previous question, in words: shown above the next one, and said with it
@@ -36,7 +27,13 @@ export function verdictOf(run: GameRun): { shown: string; said: string } {
  * A round's run: each question's timer, the taps on its options (once, and not the tail of a
  * double tap) and the focus that starts every question on itself.
  */
-export function useGameRound(words: readonly Word[], random: Random, onFinished: (run: GameRun) => void) {
+export function useGameRound(
+  words: readonly Word[],
+  random: Random,
+  onFinished: (run: GameRun) => void,
+  /** The time each question gives; none when the learner chose no limit. */
+  questionMs: number | undefined,
+) {
   const [run, setRun] = useState(() => startRun(words, random));
   const current = useRef(run);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -66,9 +63,10 @@ export function useGameRound(words: readonly Word[], random: Random, onFinished:
     if (isOver(run)) return;
     const asked = run.progress;
     shownAt.current = Date.now();
-    timer.current = setTimeout(() => settle(asked, undefined), QUESTION_MS);
+    if (questionMs === undefined) return;
+    timer.current = setTimeout(() => settle(asked, undefined), questionMs);
     return () => clearTimeout(timer.current);
-  }, [run, settle]);
+  }, [run, settle, questionMs]);
 
   const tap = useCallback(
     (asked: number, optionId: string) => {

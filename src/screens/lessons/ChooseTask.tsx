@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useUserWordsData, type UserWordsView } from '@/core/store/useUserWordsData';
 import { playError } from '@/data/media';
 import { decorative } from '@/ui/a11y/marks';
+import { useAnswerMarks } from '@/ui/a11y/answerMarks';
 import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { polish } from '@/ui/a11y/polish';
 import { colors, radius, space } from '@/ui/theme';
@@ -34,6 +35,7 @@ function ChooseTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
   const [wrong, setWrong] = useState<ReadonlySet<string>>(new Set());
   const [wrongs, setWrongs] = useState(0);
   const solved = useRef(false);
+  const { markOf, marks } = useAnswerMarks(texts.lessons.optionMarks);
 
   const choose = (text: string) => {
     if (solved.current) return;
@@ -63,19 +65,20 @@ function ChooseTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
       <View style={styles.options}>
         {options.map((text) => {
           const isWrong = wrong.has(text);
+          const isHint = helped && text === word.word;
           return (
             <Pressable
               key={text}
               accessibilityRole="button"
               accessibilityLabel={text}
-              // A wrong option says so in words as well as in red.
-              accessibilityHint={isWrong ? texts.lessons.wrongMark : undefined}
+              // A wrong option, and the one help points to, say so in words as well as in colour.
+              {...markOf(isWrong ? 'wrong' : isHint ? 'hint' : undefined)}
               {...polish}
               onPress={() => choose(text)}
               style={({ pressed }) => [
                 styles.option,
                 isWrong && styles.optionWrong,
-                helped && text === word.word && styles.optionHint,
+                isHint && styles.optionHint,
                 pressed && { opacity: 0.7 },
               ]}
             >
@@ -94,7 +97,8 @@ function ChooseTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
         count={wrongs}
         style={styles.wrongLine}
       />
-      <TaskHelpLink onPress={help} />
+      <TaskHelpLink onPress={help} said={texts.lessons.helpChoose} />
+      {marks}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAnswerMarks } from '@/ui/a11y/answerMarks';
 import { Text } from '@/ui/Text';
 import { texts } from '@/ui/texts';
 import { colors, radius, space } from '@/ui/theme';
@@ -16,6 +17,7 @@ type Props = {
 
 /** The letters of the answer to tap, each with how many of it are left. */
 export function LetterTiles({ tiles, needed, onTap }: Props) {
+  const { markOf, marks } = useAnswerMarks(texts.lessons.tileMarks);
   return (
     <View style={styles.tiles}>
       {tiles.map((tile) => {
@@ -29,6 +31,7 @@ export function LetterTiles({ tiles, needed, onTap }: Props) {
               }
               accessibilityState={{ disabled: spent }}
               disabled={spent}
+              {...markOf(tile.char === needed ? 'hint' : undefined)}
               onPress={() => onTap(tile.char)}
               style={({ pressed }) => [
                 styles.tile,
@@ -50,6 +53,7 @@ export function LetterTiles({ tiles, needed, onTap }: Props) {
           </View>
         );
       })}
+      {marks}
     </View>
   );
 }

@@ -3,9 +3,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserWord } from '@contract/records';
 import { playError, playSuccess } from '@/data/media';
+import { afterLayout, moveFocus } from '@/ui/a11y/focus';
 import { Heading } from '@/ui/Heading';
 import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { polish } from '@/ui/a11y/polish';
+import { useRefMap } from '@/ui/a11y/rowFocus';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { useFocusOn } from '@/ui/a11y/useFocusOn';
@@ -37,6 +39,7 @@ export function PairsMatchView({ entries, onDone, onLeave, onAsk }: Props) {
   // What the last pair of taps came to, said in words as well as by the sound.
   const [verdict, setVerdict] = useState({ text: '', count: 0 });
   const say = (text: string) => setVerdict((v) => ({ text, count: v.count + 1 }));
+  const chips = useRefMap();
 
   const apply = (next: Pairs, nextSelected: string | undefined) => {
     latest.current = { pairs: next, selected: nextSelected };
@@ -62,6 +65,13 @@ export function PairsMatchView({ entries, onDone, onLeave, onAsk }: Props) {
     } else {
       void playSuccess();
       say(texts.lessons.pairFound);
+      // The matched chip is disabled under the focus: the next chip still to match takes it.
+      const order = matched.chips.map((c) => c.key);
+      const from = order.indexOf(key);
+      const next = [...order.slice(from + 1), ...order.slice(0, from)].find(
+        (k) => !matched.chips.find((c) => c.key === k)?.used,
+      );
+      if (next !== undefined) afterLayout(() => moveFocus(chips.get(next)));
     }
   };
 
@@ -83,6 +93,7 @@ export function PairsMatchView({ entries, onDone, onLeave, onAsk }: Props) {
             return (
               <Pressable
                 key={chip.key}
+                ref={chips.refFor(chip.key)}
                 accessibilityRole="button"
                 accessibilityLabel={chip.text}
                 accessibilityState={{ disabled: chip.used, selected: isSelected }}

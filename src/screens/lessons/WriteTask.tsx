@@ -81,7 +81,7 @@ function WriteTaskRun({ word, onSolved, onFailed, questionRef }: TaskProps) {
       />
       <LiveMessage text={wrongs > 0 ? texts.lessons.wrongLetter : ''} count={wrongs} style={styles.wrong} />
       <LetterTiles tiles={state.tiles} needed={needed} onTap={tap} />
-      <TaskHelpLink onPress={help} />
+      <TaskHelpLink onPress={help} said={texts.lessons.helpWrite} />
     </View>
   );
 }
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderRadius: radius.m,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     backgroundColor: colors.white,
     paddingHorizontal: space.m,
     paddingVertical: space.s,

@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { installPlatformServices } from '@/platform/services';
 import { TaskCloseBar } from '@/screens/shared/task/TaskCloseBar';
@@ -58,7 +58,8 @@ describe('WriteTask', () => {
 
   it('fills the space of a phrase from the start, has no tile for it and counts it', () => {
     const calls = renderWrite('na dół');
-    expect(slots()).toBe('Ответ: __ ___');
+    // Read as the letters of each word, not as a row of underscores.
+    expect(slots()).toBe('Ответ: 2 буквы, 3 буквы');
     expect(screen.getAllByRole('button', { name: /^Буква / })).toHaveLength(5);
     tap('ł'); // six characters with the space: one wrong tap is tolerated
     expect(calls.failed).toBe(0);
@@ -80,7 +81,7 @@ describe('WriteTask', () => {
     const calls = renderWrite('Łza');
     tap('z');
     expect(calls.failed).toBe(1);
-    expect(slots()).toBe('Ответ: ___');
+    expect(slots()).toBe('Ответ: 3 буквы');
   });
 
   describe('typed on a keyboard', () => {
@@ -93,7 +94,7 @@ describe('WriteTask', () => {
     it('the word typed solves the task as the tiles do, and the tiles follow', () => {
       const calls = renderWrite('mama');
       type('mam');
-      expect(slots()).toBe('Ответ: mam_');
+      expect(slots()).toBe('Ответ: 4 буквы, набрано: mam');
       expect(field().props.value).toBe('mam');
       expect(tile('m').props.accessibilityState.disabled).toBe(true);
       type('a');
@@ -128,8 +129,15 @@ describe('WriteTask', () => {
 
   it('"Помощь" marks the step as failed at once, and a clean solve still counts as solved', () => {
     const calls = renderWrite('kot');
+    expect(screen.getByTestId('help-said')).toHaveTextContent('');
     fireEvent.press(screen.getByRole('button', { name: 'Помощь' }));
     expect(calls.failed).toBe(1);
+    // The outlined tile is said, and the tile keeps saying it.
+    expect(screen.getByTestId('help-said')).toHaveTextContent('Подсказка: следующая буква отмечена');
+    const hinted = screen.getAllByRole('button').filter((b) => b.props.accessibilityHint);
+    expect(hinted.map((b) => [b.props.accessibilityLabel, b.props.accessibilityHint])).toEqual([
+      ['Буква k, ещё 1', 'подсказка: следующая буква'],
+    ]);
     tap('k', 'o', 't');
     expect(calls).toEqual({ solved: 1, failed: 1 });
   });
@@ -182,10 +190,16 @@ describe('ChooseTask', () => {
     expect(calls).toEqual({ solved: 1, failed: 1 });
   });
 
-  it('"Помощь" fails the step', () => {
+  it('"Помощь" fails the step and says which option it outlines', () => {
     const calls = renderChoose(['kot', 'pies']);
+    expect(screen.getByRole('button', { name: 'kot' }).props.accessibilityHint).toBeUndefined();
     fireEvent.press(screen.getByRole('button', { name: 'Помощь' }));
     expect(calls.failed).toBe(1);
+    expect(screen.getByTestId('help-said')).toHaveTextContent('Подсказка: правильный вариант отмечен');
+    expect(screen.getByRole('button', { name: 'kot' }).props.accessibilityHint).toBe(
+      'подсказка: правильный ответ',
+    );
+    expect(screen.getByRole('button', { name: 'pies' }).props.accessibilityHint).toBeUndefined();
   });
 });
 
@@ -211,10 +225,17 @@ describe('PairsMatchView', () => {
     fireEvent.press(chip('собака'));
     expect(await played()).toEqual(['error']);
     expect(chip('kot').props.accessibilityState.selected).toBe(true);
+    const focusEvents = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
     fireEvent.press(chip('кот'));
     expect(await played()).toEqual(['error', 'success']);
     expect(chip('kot').props.accessibilityState).toMatchObject({ disabled: true, selected: false });
     expect(pairsProgress()).toBe(50);
+    // The matched chip goes grey under the focus: a chip still to match takes it, not the heading.
+    await waitFor(() => expect(focusEvents).toHaveBeenCalled());
+    const [target] = focusEvents.mock.calls.at(-1)!;
+    const label = (target as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel;
+    expect(['pies', 'собака']).toContain(label);
+    focusEvents.mockRestore();
 
     fireEvent.press(chip('pies'));
     fireEvent.press(chip('pies'));

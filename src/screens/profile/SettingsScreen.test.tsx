@@ -164,9 +164,12 @@ describe('removing reminders', () => {
       { dayOfWeek: 4, hour: 8, minute: 10 },
     ]);
     const requests = recordRequests();
+    expect(screen.getByTestId('reminder-said')).toHaveTextContent('');
     removeAt('Вторник', '07:00');
     fireEvent.press(cross('Вторник', '07:00'));
     await waitFor(() => expect(screen.queryByText('Вторник')).toBeNull());
+    // Heard as well as seen.
+    expect(screen.getByTestId('reminder-said')).toHaveTextContent('Напоминание удалено');
     requests.stop();
     expect(requests.log.filter((r) => r.startsWith('DELETE'))).toHaveLength(1);
     expect(screen.getByText('08:10')).toBeOnTheScreen();
@@ -199,6 +202,7 @@ describe('removing reminders', () => {
       );
       expect(note).toBeOnTheScreen();
       expect(screen.getByText('12:40')).toBeOnTheScreen();
+      expect(screen.getByTestId('reminder-said')).toHaveTextContent('');
       expect(store.getState().settings.notificationSettings).toHaveLength(1);
     } finally {
       BackendClient.defaults.baseURL = env.url;

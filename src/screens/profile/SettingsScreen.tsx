@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProfileStackParamList } from '@/core/routes';
 import { useAppSelector } from '@/core/store/hooks';
+import { LiveMessage } from '@/ui/a11y/LiveMessage';
+import { visuallyHidden } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle, wideButton } from '@/ui/defaultStyle';
@@ -13,6 +15,7 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { Text } from '@/ui/Text';
+import { GamePaceChoice } from '@/screens/shared/GamePaceChoice';
 
 import { NotificationSwitches } from './NotificationSwitches';
 import { ReminderDayRow } from './ReminderDayRow';
@@ -28,7 +31,7 @@ const t = texts.settings;
 export function SettingsScreen({ navigation }: Props) {
   const list = useAppSelector((s) => s.settings.notificationSettings);
   const days = useMemo(() => remindersByDay(list), [list]);
-  const { removing, failedId, remove } = useReminderRemoval();
+  const { removing, failedId, remove, said } = useReminderRemoval();
   // A removal is asked about first: the chip beside slides under the finger once one is gone.
   const [asked, setAsked] = useState<{ id: string; when: string }>();
   const any = (list?.length ?? 0) > 0;
@@ -43,6 +46,9 @@ export function SettingsScreen({ navigation }: Props) {
       >
         <NotificationSwitches />
         <SoundSwitch />
+        <View style={[defaultStyle.card, styles.block]}>
+          <GamePaceChoice />
+        </View>
         <View style={[defaultStyle.card, styles.block]}>
           <Heading level={2} preset="cardTitle" style={styles.center}>
             {t.reminders}
@@ -75,6 +81,7 @@ export function SettingsScreen({ navigation }: Props) {
           }}
         />
       ) : null}
+      <LiveMessage text={said.text} count={said.count} style={visuallyHidden} testID="reminder-said" />
     </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/ui/a11y/marks';
@@ -14,14 +14,16 @@ type Props = {
   onToggle: () => void;
   /** Shown under the heading while expanded. */
   children?: ReactNode;
+  headingRef?: Ref<View>;
 };
 
 /** A section of the word card that opens and closes by its heading. */
-export function ExpandableCard({ title, expanded, onToggle, children }: Props) {
+export function ExpandableCard({ title, expanded, onToggle, children, headingRef }: Props) {
   const narrow = useNarrowScreen();
   return (
     <View style={[defaultStyle.card, styles.card, narrow && styles.narrowCard]}>
       <Pressable
+        ref={headingRef}
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded }}

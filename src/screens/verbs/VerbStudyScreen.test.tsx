@@ -4,6 +4,7 @@ import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import type { Tense, Verb } from '@contract/records';
+import { getRuLettersText } from '@/core/countWords';
 import type { StudyStackParamList } from '@/core/routes';
 import type { AppStore } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';
@@ -287,12 +288,12 @@ describe('VerbStudyScreen', () => {
     const first = asked();
     const firstPronoun = askedPronoun();
     const length = [...first].length;
-    expect(places()).toBe(`Ответ: ${'_'.repeat(length)}`);
+    expect(places()).toBe(`Ответ: ${getRuLettersText(length)}`);
     type('j');
-    expect(places()).toBe(`Ответ: j${'_'.repeat(length - 1)}`);
+    expect(places()).toBe(`Ответ: ${getRuLettersText(length)}, набрано: j`);
     expect(screen.queryByRole('button', { name: 'Проверить' })).toBeNull();
     fireEvent.press(button('Стереть'));
-    expect(places()).toBe(`Ответ: ${'_'.repeat(length)}`);
+    expect(places()).toBe(`Ответ: ${getRuLettersText(length)}`);
     expect(button('Стереть').props.accessibilityState.disabled).toBe(true);
 
     // A wrong last letter: checked only at full length, kept after the miss.
@@ -604,7 +605,7 @@ describe('VerbStudyScreen', () => {
       expect(places()).toBe(`Ответ: ${form}`);
       expect(field().props.value).toBe(form);
       fireEvent.changeText(field(), form.slice(0, 1));
-      expect(places()).toContain(`Ответ: ${form.slice(0, 1)}_`);
+      expect(places()).toBe(`Ответ: ${getRuLettersText([...form].length)}, набрано: ${form.slice(0, 1)}`);
 
       const wrong = [...form].slice(0, -1).join('') + ([...form].pop() === 'y' ? 't' : 'y');
       fireEvent.changeText(field(), wrong);

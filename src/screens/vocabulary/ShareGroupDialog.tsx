@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Friend, PersonalGroup } from '@contract/records';
@@ -10,11 +10,11 @@ import { shareGroup } from '@/data/community';
 import { LiveMessage } from '@/ui/a11y/LiveMessage';
 import { decorative } from '@/ui/a11y/marks';
 import { DialogFrame } from '@/ui/DialogFrame';
-import { spacePresses } from '@/ui/a11y/spaceKey';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';
 import { textStyles } from '@/ui/textStyles';
+import { useRadioGroup } from '@/ui/a11y/useRadioGroup';
 
 import { FriendPicture } from '@/screens/shared/FriendPicture';
 
@@ -27,6 +27,13 @@ export function ShareGroupDialog({ group, onClose }: Props) {
   const friends = useAppSelector(selectFriends)?.friends ?? NO_FRIENDS;
   const [chosen, setChosen] = useState<string>();
   const [outcome, setOutcome] = useState<'sent' | 'failed'>();
+  const chooseAt = useCallback((index: number) => setChosen(friends[index]?._id), [friends]);
+  // The arrow keys go from friend to friend; Tab enters the list on the chosen one.
+  const radio = useRadioGroup(
+    friends.length,
+    friends.findIndex((f) => f._id === chosen),
+    chooseAt,
+  );
 
   // Waited for, so the learner hears whether it went (and does not send it again to be sure).
   const send = async () => {
@@ -70,14 +77,15 @@ export function ShareGroupDialog({ group, onClose }: Props) {
         style={styles.list}
         data={friends}
         keyExtractor={(friend) => friend._id}
-        renderItem={({ item }) => {
+        accessibilityRole="radiogroup"
+        accessibilityLabel={texts.groups.chooseFriend}
+        extraData={chosen}
+        renderItem={({ item, index }) => {
           const selected = item._id === chosen;
           return (
             <Pressable
-              accessibilityRole="radio"
+              {...radio(index)}
               accessibilityLabel={`${item.name}, ${item.email}`}
-              aria-checked={selected}
-              {...spacePresses(() => setChosen(item._id))}
               onPress={() => setChosen(item._id)}
               style={[styles.friend, selected && styles.selected]}
             >

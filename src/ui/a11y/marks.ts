@@ -26,6 +26,17 @@ export const decorative: Pick<
         importantForAccessibility: 'no-hide-descendants',
       };
 
+/**
+ * A press area for a finger or a mouse around a control of its own (a card, a row): no stop for
+ * readers or for Tab. react-native-web ignores `focusable` on a Pressable and gives it a tab stop
+ * without a role; an absent tabIndex gives it none.
+ */
+export const pointerOnly = {
+  accessible: false,
+  focusable: false,
+  ...(Platform.OS === 'web' ? { tabIndex: null as unknown as undefined } : {}),
+} as const satisfies ViewProps;
+
 /** On the web only: a prop that phones have no use for (tabIndex, key handlers, aria attributes). */
 export function webOnly<T extends object>(props: T): T | Record<string, never> {
   return Platform.OS === 'web' ? props : {};
@@ -39,3 +50,14 @@ export const visuallyHidden: ViewStyle = {
   overflow: 'hidden',
   opacity: 0,
 };
+
+/**
+ * Spread on a tile of a strip that scrolls: when the focus comes into it (on its button), the
+ * whole tile scrolls into view, not only the button, so what the button acts on is seen.
+ */
+export const revealOnFocus = webOnly({
+  onFocus: (event: { currentTarget: unknown }) => {
+    const tile = event.currentTarget as { scrollIntoView?: (options: ScrollIntoViewOptions) => void };
+    tile.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  },
+}) as ViewProps;

@@ -59,11 +59,12 @@ export function portalOf(element: FocusTarget): HTMLElement | undefined {
 export const layersOpen = (): boolean => open.length > 0;
 
 /**
- * Moves the focus now, or, while a layer is open (a busy layer over a change that is on its way),
- * once the last layer has closed.
+ * Moves the focus now, or, while a layer is open over the target (a busy layer over a change that
+ * is on its way), once the layers over it have closed.
  */
 export function focusWhenFree(target: FocusTarget): void {
-  if (open.length > 0) pendingReturn = target;
+  const top = open[open.length - 1];
+  if (top && !contains(top.root, target)) pendingReturn = target;
   else moveFocus(target);
 }
 
@@ -88,11 +89,16 @@ export function closeLayer(layer: Layer): void {
   isolate();
   const candidates = [layer.opener, layer.fallback?.()].filter(canFocus);
   const top = open[open.length - 1];
-  // A target named while the layer was open (a removed row's neighbour) comes before the opener.
-  if (!top && canFocus(pendingReturn) && !contains(layer.root, pendingReturn))
-    candidates.unshift(pendingReturn);
+  // A target named while the layer was open (a removed row's neighbour) comes before the opener,
+  // when it is in the layer now on top (or on the screen, once none is left).
+  const named =
+    canFocus(pendingReturn) &&
+    !contains(layer.root, pendingReturn) &&
+    (!top || contains(top.root, pendingReturn));
+  if (named) candidates.unshift(pendingReturn);
   if (top) {
     const inside = candidates.find((c) => contains(top.root, c));
+    if (named && inside === pendingReturn) pendingReturn = undefined;
     if (inside !== undefined) moveFocus(inside);
     else if (candidates.length && !canFocus(pendingReturn)) pendingReturn = candidates[0];
     return;

@@ -9,3 +9,12 @@ export const polish = (Platform.OS === 'web' ? { lang: 'pl' } : { accessibilityL
   TextProps,
   'accessibilityLanguage'
 >;
+
+/**
+ * Spread on a Russian text inside a Polish element (a gender mark's words in a Polish form's
+ * button), so it is not read with the Polish voice.
+ */
+export const russian = (Platform.OS === 'web' ? { lang: 'ru' } : { accessibilityLanguage: 'ru-RU' }) as Pick<
+  TextProps,
+  'accessibilityLanguage'
+>;

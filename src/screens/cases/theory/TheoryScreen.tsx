@@ -51,7 +51,8 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
         hitSlop={10}
         style={({ pressed }) => [styles.close, pressed && { opacity: 0.6 }]}
       >
-        <Feather name="x" size={28} color={colors.accent} {...decorative} />
+        {/* Dark: the accent colour is too faint on the screen's grey for the only mark of a button. */}
+        <Feather name="x" size={28} color={colors.dark} {...decorative} />
       </Pressable>
     </View>
   );
@@ -80,7 +81,14 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
     >
       {whole ? (
         // Too little room for a card of its own: the head, the page and the buttons scroll together.
-        <ScrollView ref={scroll} focusable contentContainerStyle={styles.whole} testID="theory-page">
+        <ScrollView
+          ref={scroll}
+          focusable
+          role="region"
+          aria-label={theory.rusName}
+          contentContainerStyle={styles.whole}
+          testID="theory-page"
+        >
           {closeRow}
           {head}
           <View style={[defaultStyle.card, styles.wholeCard, narrow && styles.narrowCard]}>{page}</View>
@@ -96,6 +104,8 @@ export function TheoryScreen({ theory }: { theory: CaseTheory }) {
               showsVerticalScrollIndicator={false}
               // The page holds no control: the area itself takes the keyboard's focus to scroll.
               focusable
+              role="region"
+              aria-label={theory.rusName}
               contentContainerStyle={styles.cardContent}
               testID="theory-page"
             >

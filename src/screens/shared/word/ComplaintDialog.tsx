@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   input: {
     minHeight: 96,
     borderWidth: 1,
-    borderColor: colors.lightGray,
+    borderColor: colors.fieldBorder,
     borderRadius: radius.m,
     padding: space.m,
   },

@@ -1,9 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserWord } from '@contract/records';
-import { decorative } from '@/ui/a11y/marks';
+import { decorative, visuallyHidden } from '@/ui/a11y/marks';
+import { LiveMessage } from '@/ui/a11y/LiveMessage';
+import { useFocusAfterAction, useRefMap } from '@/ui/a11y/rowFocus';
 import { colors, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';
@@ -21,11 +23,14 @@ export type WordActionsProps = {
   onRestart?: () => void;
   onExclude?: () => void;
   onComplain?: () => void;
-  /** While a change is on its way the rows cannot be pressed again. */
+  /**
+   * While a change is on its way the rows take no presses; they keep the focus, which a disabled
+   * button would drop on the page.
+   */
   disabled?: boolean;
 };
 
-type Row = { caption: string; icon: FeatherName; onPress: () => void };
+type Row = { caption: string; icon: FeatherName; onPress: () => void; done?: string };
 
 /** The card "Действия": the supplied actions whose conditions hold, in a fixed order. */
 export function WordActions({
@@ -40,33 +45,64 @@ export function WordActions({
   const [expanded, setExpanded] = useState(expandAtStart);
   const rows: Row[] = [];
   if (onKnown && canMarkKnown(userWord))
-    rows.push({ caption: texts.wordCard.known, icon: 'check-circle', onPress: onKnown });
+    rows.push({
+      caption: texts.wordCard.known,
+      icon: 'check-circle',
+      onPress: onKnown,
+      done: texts.wordCard.knownDone,
+    });
   if (onRestart && canRestart(userWord))
-    rows.push({ caption: texts.wordCard.restart, icon: 'rotate-ccw', onPress: onRestart });
+    rows.push({
+      caption: texts.wordCard.restart,
+      icon: 'rotate-ccw',
+      onPress: onRestart,
+      done: texts.wordCard.restartDone,
+    });
   if (onExclude && canExclude(userWord))
-    rows.push({ caption: texts.wordCard.exclude, icon: 'slash', onPress: onExclude });
+    rows.push({
+      caption: texts.wordCard.exclude,
+      icon: 'slash',
+      onPress: onExclude,
+      done: texts.wordCard.excludeDone,
+    });
   if (onComplain) rows.push({ caption: texts.wordCard.complain, icon: 'flag', onPress: onComplain });
+
+  const controls = useRefMap();
+  const heading = useRef<View>(null);
+  const toHeading = useCallback(() => heading.current, []);
+  const { acted, said } = useFocusAfterAction(
+    rows.map((row) => row.caption),
+    controls.get,
+    toHeading,
+  );
 
   return (
     <ExpandableCard
       title={texts.wordCard.actions}
       expanded={expanded}
       onToggle={() => setExpanded((open) => !open)}
+      headingRef={heading}
     >
       {rows.map((row) => (
         <Pressable
           key={row.caption}
+          ref={controls.refFor(row.caption)}
           accessibilityRole="button"
           accessibilityLabel={row.caption}
-          accessibilityState={{ disabled }}
-          disabled={disabled}
-          onPress={row.onPress}
+          accessibilityState={{ busy: disabled }}
+          aria-busy={disabled}
+          onPress={() => {
+            if (disabled) return;
+            acted(row.caption, row.done);
+            row.onPress();
+          }}
           style={({ pressed }) => [styles.row, (pressed || disabled) && { opacity: 0.6 }]}
         >
           <Feather name={row.icon} size={20} color={colors.accent} {...decorative} />
           <Text preset="label">{row.caption}</Text>
         </Pressable>
       ))}
+      <LiveMessage text={said.text} count={said.count} style={visuallyHidden} testID="word-action-said" />
     </ExpandableCard>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import type { UserWord } from '@contract/records';
 import { userWordsData } from '@/core/store';
@@ -106,13 +107,15 @@ describe('WordCard actions against the backend', () => {
     return (await server.dictionaryOf(learner)).userWords.find((w) => w.wordId._id === id);
   }
 
-  it.each<[string, string, string, Partial<UserWord>, string[]]>([
+  it.each<[string, string, string, Partial<UserWord>, string[], string, string]>([
     [
       'a new word marked known',
       'new',
       'Уже знаю',
       { completed: 1, listen: 1 },
       ['Учить с начала', 'Пожаловаться на слово'],
+      'Слово отмечено как выученное',
+      'Учить с начала',
     ],
     [
       'a learned word restarted',
@@ -120,6 +123,8 @@ describe('WordCard actions against the backend', () => {
       'Учить с начала',
       { completed: 0, listen: 0, choose: 0, write: 0, repeat: 0, unused: 0 },
       ['Уже знаю', 'Не хочу учить', 'Пожаловаться на слово'],
+      'Слово будет изучаться с начала',
+      'Уже знаю',
     ],
     [
       'a started word set aside',
@@ -127,29 +132,45 @@ describe('WordCard actions against the backend', () => {
       'Не хочу учить',
       { completed: 0, listen: 0, choose: 0, write: 0, repeat: 0, unused: 1 },
       ['Пожаловаться на слово'],
+      'Слово больше не будет изучаться',
+      // The third row is gone and the list is shorter: the one before takes the focus.
+      'Пожаловаться на слово',
     ],
-  ])('%s: the fields change here and on the backend', async (_what, stage, action, fields, after) => {
-    const { learner, store } = await device(stage);
-    const before = userWordsData.get('w0370')!;
-    const started = Date.now();
+  ])(
+    '%s: the fields change here and on the backend',
+    async (_what, stage, action, fields, after, said, next) => {
+      const { learner, store } = await device(stage);
+      const before = userWordsData.get('w0370')!;
+      const started = Date.now();
+      const focusEvents = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
 
-    renderWithProviders(<WordCard wordId="w0370" onClose={() => {}} />, { store });
-    fireEvent.press(screen.getByRole('button', { name: action }));
-    await waitFor(() => expect(userWordsData.get('w0370')).not.toBe(before));
-    await waitFor(() => expect(offered()).toEqual(after));
+      renderWithProviders(<WordCard wordId="w0370" onClose={() => {}} />, { store });
+      fireEvent.press(screen.getByRole('button', { name: action }));
+      await waitFor(() => expect(userWordsData.get('w0370')).not.toBe(before));
+      await waitFor(() => expect(offered()).toEqual(after));
+      // The reader hears what changed and goes on at the next action, not at the top of the card.
+      expect(screen.getByTestId('word-action-said')).toHaveTextContent(said);
+      await waitFor(() => expect(focusEvents).toHaveBeenCalled());
+      const [target, kind] = focusEvents.mock.calls.at(-1)!;
+      expect(kind).toBe('focus');
+      expect((target as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel).toBe(
+        next,
+      );
+      focusEvents.mockRestore();
 
-    const now = userWordsData.get('w0370')!;
-    expect(now).toMatchObject(fields);
-    expect(Date.parse(now.date)).toBeGreaterThanOrEqual(started);
-    if (action === 'Уже знаю') expect(now.completeDate).toBe(now.date);
-    else expect(now.completeDate).toBe(before.completeDate);
-    // The card's picture may arrive while the backend is asked.
-    expect(await act(() => held(learner, 'w0370'))).toMatchObject(fields);
-    if (action === 'Не хочу учить') {
-      expect(screen.getByRole('button', { name: 'Добавить на изучение' })).toBeTruthy();
-      expect(store.getState().edit.words?.map((w) => w._id)).toEqual(['w0370']);
-    }
-  });
+      const now = userWordsData.get('w0370')!;
+      expect(now).toMatchObject(fields);
+      expect(Date.parse(now.date)).toBeGreaterThanOrEqual(started);
+      if (action === 'Уже знаю') expect(now.completeDate).toBe(now.date);
+      else expect(now.completeDate).toBe(before.completeDate);
+      // The card's picture may arrive while the backend is asked.
+      expect(await act(() => held(learner, 'w0370'))).toMatchObject(fields);
+      if (action === 'Не хочу учить') {
+        expect(screen.getByRole('button', { name: 'Добавить на изучение' })).toBeTruthy();
+        expect(store.getState().edit.words?.map((w) => w._id)).toEqual(['w0370']);
+      }
+    },
+  );
 
   it('a double tap on an action sends one change', async () => {
     const { store } = await device('new');

@@ -1,7 +1,9 @@
 import React, { type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { polish } from '@/ui/a11y/polish';
+import { visuallyHidden } from '@/ui/a11y/marks';
+import { polish, russian } from '@/ui/a11y/polish';
+import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 
@@ -27,6 +29,7 @@ type Props = {
  */
 export function FormRow({ text, marker, onPress, accessibilityLabel, choice, trailing, testID, ref }: Props) {
   const selected = choice === 'selected';
+  const said = marker ? texts.verbs.genders[marker] : undefined;
   const body = (
     <>
       <Text
@@ -38,9 +41,24 @@ export function FormRow({ text, marker, onPress, accessibilityLabel, choice, tra
       </Text>
       {marker ? (
         <View style={[styles.badge, selected && styles.selectedBadge]}>
-          <Text preset="badge" style={styles.badgeText} polish>
+          {/* A reader says the mark in words ("мужской род"), not as a bare letter. */}
+          <Text
+            preset="badge"
+            style={styles.badgeText}
+            polish={!said}
+            {...(!said
+              ? {}
+              : Platform.OS === 'web'
+                ? { 'aria-hidden': true }
+                : { accessibilityLabel: said, ...russian })}
+          >
             {marker}
           </Text>
+          {said && Platform.OS === 'web' ? (
+            <Text style={visuallyHidden} {...russian}>
+              {said}
+            </Text>
+          ) : null}
         </View>
       ) : null}
     </>

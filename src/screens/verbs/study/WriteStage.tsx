@@ -57,7 +57,7 @@ export function WriteStage({ infinitive, forms, shown, onWritten, onDone }: Prop
         <View
           style={styles.places}
           role="img"
-          accessibilityLabel={`${t.answer}: ${places.join('')}`}
+          accessibilityLabel={t.answer(places.join(''))}
           testID="write-places"
         >
           {places.map((c, i) => (
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderRadius: radius.m,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     backgroundColor: colors.white,
     paddingHorizontal: 12,
     paddingVertical: 8,

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   input: {
     marginTop: space.lPlus,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     borderRadius: radius.m,
     paddingHorizontal: space.mPlus,
     paddingVertical: space.m,

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { revealOnFocus } from '@/ui/a11y/marks';
 import { defaultStyle, font } from '@/ui/defaultStyle';
 import { cappedFontSize, fontSize } from '@/ui/a11y/textScale';
 import { colors, radius, space } from '@/ui/theme';
@@ -44,7 +45,7 @@ export function GroupTileFrame({ name, picture, progress, countText, onOpen, but
   // "Добавить" turns into "Учить" under the finger: the rest of a double tap must not open a lesson.
   const settling = useSettling(button.label);
   return (
-    <View style={[defaultStyle.card, styles.tile]}>
+    <View style={[defaultStyle.card, styles.tile]} {...revealOnFocus}>
       <Pressable
         accessibilityRole="button"
         // Named by its visible texts (progress, name, word count), so the spoken name is what is seen.

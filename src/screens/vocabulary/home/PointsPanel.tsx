@@ -65,6 +65,7 @@ export const PointsPanel = memo(function PointsPanel({ expectedWidth }: { expect
         <View style={[styles.side, video ? styles.sideWithButton : null]}>{video}</View>
         <View style={styles.points} role="img" accessibilityLabel={texts.home.points(points ?? 0)}>
           <StarPicture />
+          {/* Dark: white on the banner's lighter orange is too faint even at this size. */}
           <Text style={styles.score}>{points ?? 0}</Text>
         </View>
         <View style={[styles.side, styles.sideWithButton, styles.right]}>
@@ -91,7 +92,7 @@ export const PointsPanel = memo(function PointsPanel({ expectedWidth }: { expect
 });
 
 const styles = StyleSheet.create({
-  score: { ...textStyles.title, ...font('ExtraBold'), color: colors.white },
+  score: { ...textStyles.title, ...font('ExtraBold'), color: colors.ink },
   bonus: { ...textStyles.heading, ...font('ExtraBold'), color: colors.accent },
   banner: {
     width: '100%',

@@ -1,0 +1,233 @@
+import type { Page } from '@playwright/test';
+
+/** WCAG's minimum contrast: normal text; large text (24 px, or 18.66 px bold) and graphics. */
+export const TEXT_MIN = 4.5;
+export const LARGE_MIN = 3;
+
+export type LowContrast = { what: string; ratio: number; needed: number };
+
+/**
+ * The contrast of what the screen draws, measured on its pixels rather than read from its styles:
+ * each visible line of text and each icon against the background drawn around it (a gradient, a
+ * picture, a translucent layer), and each text field's border against what surrounds the field.
+ * The colour of text is its style's colour laid over the sampled background with the opacity it
+ * is drawn with. Text that another element covers (a dialog's backdrop) and controls that are
+ * disabled are left out, as WCAG leaves them out. Answers what falls short.
+ */
+export async function lowContrast(page: Page): Promise<LowContrast[]> {
+  // The focus ring, measured on its own, would stand in for the background of what it passes.
+  const png = (
+    await page.screenshot({
+      style: '*:focus-visible { outline: none !important; box-shadow: none !important; }',
+    })
+  ).toString('base64');
+  return (await measure(page, png, false)) as LowContrast[];
+}
+
+/**
+ * The contrast of the focus ring drawn around the focused element: its pixels just outside the
+ * element against the background a little farther out. Answers the ratio.
+ */
+export async function focusRingContrast(page: Page): Promise<number> {
+  const png = (await page.screenshot()).toString('base64');
+  return (await measure(page, png, true)) as number;
+}
+
+/** The measurements on the screenshot, in the page, which decodes it: the shortfalls or the ring. */
+function measure(page: Page, png: string, focusRing: boolean): Promise<LowContrast[] | number> {
+  return page.evaluate(
+    async ({ png, textMin, largeMin, focusRing }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d', { willReadFrequently: true })!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+      const scale = image.width / window.innerWidth;
+
+      type Rgb = [number, number, number];
+      const channel = (c: number) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = ([r, g, b]: Rgb) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      const ratio = (a: Rgb, b: Rgb) => {
+        const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+        return (hi + 0.05) / (lo + 0.05);
+      };
+      const pixel = (x: number, y: number): Rgb | undefined => {
+        const px = Math.round(x * scale);
+        const py = Math.round(y * scale);
+        if (px < 0 || py < 0 || px >= image.width || py >= image.height) return undefined;
+        const i = (py * image.width + px) * 4;
+        return [pixels[i], pixels[i + 1], pixels[i + 2]];
+      };
+      /**
+       * The pixels of a ring `gap` to `gap + 2` px outside the box, corners left out (a round badge
+       * or pill has none): what the box stands on.
+       */
+      const ring = (r: DOMRect, gap: number): Rgb[] => {
+        const found: Rgb[] = [];
+        const push = (x: number, y: number) => {
+          const p = pixel(x, y);
+          if (p) found.push(p);
+        };
+        for (let d = gap; d < gap + 2; d += 1) {
+          for (let x = r.left + 2; x <= r.right - 2; x += 1) {
+            push(x, r.top - d);
+            push(x, r.bottom + d);
+          }
+          for (let y = r.top + 2; y <= r.bottom - 2; y += 1) {
+            push(r.left - d, y);
+            push(r.right + d, y);
+          }
+        }
+        return found;
+      };
+      /** The line's box cut to the height of the font: where its letters are drawn. */
+      const emBox = (r: DOMRect, size: number) => {
+        const middle = r.top + r.height / 2;
+        const half = Math.min(r.height, size) / 2;
+        return new DOMRect(r.left, middle - half, r.width, 2 * half);
+      };
+      const parse = (css: string): { rgb: Rgb; alpha: number } | undefined => {
+        const m = css.match(/rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/);
+        if (!m) return undefined;
+        return {
+          rgb: [Number(m[1]), Number(m[2]), Number(m[3])],
+          alpha: m[4] === undefined ? 1 : Number(m[4]),
+        };
+      };
+      const over = (fg: Rgb, alpha: number, bg: Rgb): Rgb =>
+        [0, 1, 2].map((i) => fg[i] * alpha + bg[i] * (1 - alpha)) as Rgb;
+      const opacityOf = (element: Element) => {
+        let opacity = 1;
+        for (let e: Element | null = element; e; e = e.parentElement) {
+          opacity *= Number(getComputedStyle(e).opacity);
+        }
+        return opacity;
+      };
+      /**
+       * The contrast of the colour over the background samples at a share of them: the worst past
+       * the odd stray pixel for text (a gradient counts where it is faintest), the middle for an
+       * icon, whose ring a badge may cover.
+       */
+      const worst = (fg: { rgb: Rgb; alpha: number }, background: Rgb[], share = 0.1) => {
+        const ratios = background.map((bg) => ratio(over(fg.rgb, fg.alpha, bg), bg)).sort((a, b) => a - b);
+        return ratios[Math.floor(ratios.length * share)];
+      };
+      const ICON_FONT = /feather|material|ionicons/i;
+      /** An icon is needed to understand its control when the control shows no words beside it. */
+      const neededIcon = (element: Element) => {
+        const control = element.closest('button, a, [role="button"], [role="tab"], [role="link"]');
+        if (!control) return false;
+        const words = Array.from(control.querySelectorAll('*')).some(
+          (e) =>
+            !ICON_FONT.test(getComputedStyle(e).fontFamily) &&
+            Array.from(e.childNodes).some(
+              (n) => n.nodeType === Node.TEXT_NODE && /[\p{L}\p{N}]/u.test(n.textContent ?? ''),
+            ),
+        );
+        return !words;
+      };
+      const shown = (element: Element, r: DOMRect) => {
+        if (r.width < 2 || r.height < 2 || r.bottom <= 0 || r.top >= window.innerHeight) return false;
+        if (r.right <= 0 || r.left >= window.innerWidth) return false;
+        const x = Math.min(window.innerWidth - 1, Math.max(0, r.left + r.width / 2));
+        const y = Math.min(window.innerHeight - 1, Math.max(0, r.top + r.height / 2));
+        const top = document.elementFromPoint(x, y);
+        return !!top && (top === element || element.contains(top) || top.contains(element));
+      };
+      const inactive = (element: Element) =>
+        !!element.closest(
+          '[aria-disabled="true"], :disabled, [inert], [aria-hidden="true"] [role="progressbar"]',
+        );
+      const name = (element: Element, text: string) =>
+        `${element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName.toLowerCase()}: ${text.slice(0, 40)}`;
+
+      if (focusRing) {
+        // Along the middle of each side in view: the best contrast a step out from the edge,
+        // within the ring's width, against the background beyond it. The ring is one colour all
+        // round; a side against a neighbour's edge may hide it.
+        const box = (document.activeElement as HTMLElement).getBoundingClientRect();
+        const midX = box.left + box.width / 2;
+        const midY = box.top + box.height / 2;
+        const sides: [boolean, (d: number) => Rgb | undefined][] = [
+          [box.top - 9 >= 0, (d) => pixel(midX, box.top - d)],
+          [box.bottom + 9 < window.innerHeight, (d) => pixel(midX, box.bottom + d)],
+          [box.left - 9 >= 0, (d) => pixel(box.left - d, midY)],
+          [box.right + 9 < window.innerWidth, (d) => pixel(box.right + d, midY)],
+        ];
+        const perSide = sides
+          .filter(([inView]) => inView)
+          .map(([, side]) => {
+            const beyond = side(9)!;
+            return Math.max(...[1, 2, 3, 4].map((d) => ratio(side(d)!, beyond)));
+          });
+        return Math.max(...perSide);
+      }
+
+      const low: { what: string; ratio: number; needed: number }[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const element = node.parentElement;
+        if (!text || !element || element.closest('#splash, script, style, noscript') || inactive(element))
+          continue;
+        const style = getComputedStyle(element);
+        if (style.visibility === 'hidden') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        if (!shown(element, box)) continue;
+        const colour = parse(style.color);
+        if (!colour) continue;
+        const alpha = colour.alpha * opacityOf(element);
+        if (alpha < 0.1) continue;
+        const size = parseFloat(style.fontSize);
+        const bold = Number(style.fontWeight) >= 700;
+        const icon = ICON_FONT.test(style.fontFamily);
+        // A lone comma stands among letters measured themselves; an icon beside words says nothing
+        // they do not; a brand's name is free of the rule.
+        if (icon ? !neededIcon(element) : !/[\p{L}\p{N}]/u.test(text)) continue;
+        if (element.closest('[data-testid="app-logo"]')) continue;
+        const needed = icon || size >= 24 || (bold && size >= 18.66) ? largeMin : textMin;
+        // Line by line, two pixels out for large letters, whose edges reach the line's box; one for
+        // small text, which may sit in a small badge of its own.
+        const lines = Array.from(range.getClientRects()).filter((r) => r.width >= 2);
+        const around = lines.flatMap((line) => ring(emBox(line, size), size >= 24 ? 2 : 1));
+        const measured = worst({ rgb: colour.rgb, alpha }, around, icon ? 0.5 : 0.1);
+        if (measured !== undefined && measured < needed)
+          low.push({
+            what: name(element, icon ? `icon ${text}` : text),
+            ratio: Math.round(measured * 100) / 100,
+            needed,
+          });
+      }
+      // A text field is found by its border where its fill is the colour it stands on.
+      for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
+        const box = field.getBoundingClientRect();
+        if (inactive(field) || !shown(field, box)) continue;
+        const style = getComputedStyle(field);
+        const border = parse(style.borderTopColor);
+        const fill = parse(style.backgroundColor);
+        const around = ring(box, 2);
+        if (!border || !around.length || parseFloat(style.borderTopWidth) === 0) continue;
+        const byFill = fill && fill.alpha > 0 ? worst(fill, around) : 1;
+        const byBorder = worst({ rgb: border.rgb, alpha: border.alpha * opacityOf(field) }, around);
+        const measured = Math.max(byFill ?? 1, byBorder ?? 1);
+        if (measured < largeMin)
+          low.push({
+            what: name(field, `field ${field.getAttribute('aria-label') ?? ''}`),
+            ratio: Math.round(measured * 100) / 100,
+            needed: largeMin,
+          });
+      }
+      return low;
+    },
+    { png, textMin: TEXT_MIN, largeMin: LARGE_MIN, focusRing },
+  );
+}
