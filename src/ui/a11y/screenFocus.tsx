@@ -4,7 +4,6 @@ import { useScreenNavigation } from '@/ui/screenNavigation';
 
 import {
   afterLayout,
-  afterPaint,
   canFocus,
   contains,
   focusedElement,
@@ -96,7 +95,7 @@ export function useScreenArrival(frame: RefObject<unknown>): Headings {
       stop();
       unregister = registerMain(focusStart);
       unwatch = watchFocusDrop(() => frame.current, takeBack);
-      cancel = afterPaint(() => {
+      cancel = afterLayout(() => {
         const back = left.current;
         left.current = undefined;
         const returning = canFocus(back) && contains(frame.current, back);
