@@ -61,6 +61,8 @@ describe('sign-in screen', () => {
     expect(await onMainFlow()).toBeTruthy();
     expect(store.getState().auth.user).toMatchObject({ email, name: 'Ольга' });
     expect(screen.queryByText('польский язык')).toBeNull();
+    // Home goes on taking in its answers (the tiles' pictures) once it stands.
+    await answersTakenIn();
   });
 
   it('starts the start-of-day loading with the sign-in, and the home screen loads nothing twice', async () => {
@@ -161,6 +163,8 @@ describe('sign-in screen', () => {
       expect(await onMainFlow()).toBeTruthy();
       expect(services.appleSignIn.signIns).toBe(2);
       expect(store.getState().auth.user).toMatchObject({ email, name: 'Анна Nowak' });
+      // Home goes on taking in its answers (the tiles' pictures) once it stands.
+      await answersTakenIn();
     });
 
     it('"Отмена" closes the dialog and clears the error', async () => {
@@ -190,6 +194,8 @@ describe('sign-in screen', () => {
       fireEvent.press(screen.getByRole('button', { name: APPLE }));
       expect(await onMainFlow()).toBeTruthy();
       expect(store.getState().auth.user?.name).toBe('Piotr Kowalski');
+      // Home goes on taking in its answers (the tiles' pictures) once it stands.
+      await answersTakenIn();
     });
   });
 
@@ -245,6 +251,8 @@ describe('sign-in screen', () => {
       expect(await onMainFlow()).toBeTruthy();
       unsubscribe();
       expect(offered).toBe(false);
+      // Home goes on taking in its answers (the tiles' pictures) once it stands.
+      await answersTakenIn();
     });
 
     it('offers the buttons again when the backend refuses the stored tokens', async () => {

@@ -498,7 +498,9 @@ describe('GameScreen: the time a question gives', () => {
 
   it('slower: a question left alone waits 12 seconds, and the timer is named by it', async () => {
     const { store } = await openGame();
-    store.dispatch({ type: 'SET_WORDS_GAME_PACE', payload: 'slow' });
+    act(() => {
+      store.dispatch({ type: 'SET_WORDS_GAME_PACE', payload: 'slow' });
+    });
     await startAndCountDown();
     expect(screen.getByTestId('game-time-line').props['aria-label']).toBe('На ответ 12 секунд');
     await pass(11_800);
@@ -510,7 +512,9 @@ describe('GameScreen: the time a question gives', () => {
 
   it('untimed: no question runs out, and the rules of a win stay as they are', async () => {
     const { store, learner, questions } = await openGame();
-    store.dispatch({ type: 'SET_WORDS_GAME_PACE', payload: 'untimed' });
+    act(() => {
+      store.dispatch({ type: 'SET_WORDS_GAME_PACE', payload: 'untimed' });
+    });
     await startAndCountDown();
     expect(screen.queryByTestId('game-time-line')).toBeNull();
     expect(screen.getByTestId('game-no-clock')).toHaveTextContent('Время на ответ не ограничено');
@@ -525,7 +529,9 @@ describe('GameScreen: the time a question gives', () => {
 
   it('untimed: the fourth wrong answer still loses at once', async () => {
     const { store, questions } = await openGame();
-    store.dispatch({ type: 'SET_WORDS_GAME_PACE', payload: 'untimed' });
+    act(() => {
+      store.dispatch({ type: 'SET_WORDS_GAME_PACE', payload: 'untimed' });
+    });
     await startAndCountDown();
     for (let i = 0; i < 4; i++) await answerWith('wrong', questions);
     expect(screen.getByRole('header', { name: 'Сегодня победа за мной!' })).toBeOnTheScreen();

@@ -111,7 +111,7 @@ describe('UserDictionary groups', () => {
     expect(screen.getByRole('menuitem', { name: 'Переименовать' })).toBeTruthy();
   });
 
-  it('the share dialog sends only once a friend is chosen', () => {
+  it('the share dialog sends only once a friend is chosen', async () => {
     renderDictionary(preloaded(words, [own], 2));
     fireEvent.press(screen.getByRole('button', { name: 'Меню группы Моя группа' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Поделиться с другом' }));
@@ -121,6 +121,7 @@ describe('UserDictionary groups', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
     // The dialog stays until the backend has answered, then says how it went.
     expect(screen.getByText('Выберите пользователя')).toBeTruthy();
+    await answersTakenIn();
   });
 
   it('"Переименовать" closes the menu and opens the name dialog', () => {
