@@ -231,10 +231,13 @@ describe('PairsMatchView', () => {
     expect(chip('kot').props.accessibilityState).toMatchObject({ disabled: true, selected: false });
     expect(pairsProgress()).toBe(50);
     // The matched chip goes grey under the focus: a chip still to match takes it, not the heading.
-    await waitFor(() => expect(focusEvents).toHaveBeenCalled());
-    const [target] = focusEvents.mock.calls.at(-1)!;
-    const label = (target as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel;
-    expect(['pies', 'собака']).toContain(label);
+    // On a busy machine the screen's own arrival (its heading) may only now be due: the last move counts.
+    const lastFocused = () => {
+      const [target] = focusEvents.mock.calls.at(-1) ?? [];
+      return (target as unknown as { props?: { accessibilityLabel?: string } } | undefined)?.props
+        ?.accessibilityLabel;
+    };
+    await waitFor(() => expect(['pies', 'собака']).toContain(lastFocused()));
     focusEvents.mockRestore();
 
     fireEvent.press(chip('pies'));
