@@ -15,12 +15,12 @@ import ts from 'typescript';
 
 import { texts } from '@/ui/texts';
 
-import { api, launchBrowser, newPhone, ROOT, startServer, type Server } from '../e2e/harness';
+import { launchBrowser, newPhone, ROOT, startServer, type Server } from '../e2e/harness';
 import { button, openApp, signInWithDevIdentity, skipWelcome } from '../e2e/steps';
 
 import { f1, frameOf, instrument, median, seen, textWatch, throttleCpu } from './browser';
 import { goalLine, ratioGoal } from './goals';
-import { largeSeedDir } from './largeSeed';
+import { bigLearner, largeSeedDir } from './largeSeed';
 import { syntheticDictionary } from './syntheticDictionary';
 
 const WORDS = 20_000;
@@ -110,21 +110,6 @@ async function figures(browser: Browser): Promise<string> {
   }
 }
 
-async function bigLearner(server: Server, email: string): Promise<void> {
-  const stages = ['new', 'started', 'learned', 'due', 'unused'];
-  const made = await api(server, 'POST', '/dev/learners', {
-    email,
-    name: 'Bench',
-    dictionary: Array.from({ length: WORDS }, (_, i) => ({
-      wordId: `w${String(i + 1).padStart(5, '0')}`,
-      stage: stages[i % stages.length],
-      repeat: i % 8,
-      daysAgo: i % 90,
-    })),
-  });
-  if (made.status !== 200) throw new Error(`fixture: ${made.status} ${JSON.stringify(made.body)}`);
-}
-
 /** One round in a fresh page: the profile from the tab bar, then «Мой прогресс» from it, at 4×. */
 async function openRound(browser: Browser, server: Server, email: string) {
   const { context, page } = await newPhone(browser);
@@ -158,7 +143,7 @@ async function firstPaint(browser: Browser): Promise<string> {
   const server = await startServer({ SEED_DIR: seedDir, BONUS_HOURS: '0' });
   try {
     const email = 'bench-progress@test.local';
-    await bigLearner(server, email);
+    await bigLearner(server, email, { count: WORDS, levels: 8, days: 90 });
     const rounds = [];
     for (let round = 0; round < PAINT_ROUNDS; round++) rounds.push(await openRound(browser, server, email));
     const profile = rounds.map((r) => r.profile);

@@ -38,7 +38,7 @@ import {
   throttleCpu,
 } from './browser';
 import { floorGoal, goalLine, ratioGoal } from './goals';
-import { largeSeedDir } from './largeSeed';
+import { bigLearner, largeSeedDir } from './largeSeed';
 import {
   clickAt,
   firstContentfulPaint,
@@ -156,22 +156,6 @@ async function slowLinkFirstPaint(browser: Browser, url: string): Promise<number
   } finally {
     await context.close();
   }
-}
-
-/** A learner with `WORDS` words in every stage, on a server with a catalogue that large. */
-async function bigLearner(server: Server, email: string): Promise<void> {
-  const stages = ['new', 'started', 'learned', 'due', 'unused'];
-  const made = await api(server, 'POST', '/dev/learners', {
-    email,
-    name: 'Bench',
-    dictionary: Array.from({ length: WORDS }, (_, i) => ({
-      wordId: `w${String(i + 1).padStart(5, '0')}`,
-      stage: stages[i % stages.length],
-      repeat: i % 4,
-      daysAgo: i % 30,
-    })),
-  });
-  if (made.status !== 200) throw new Error(`fixture: ${made.status} ${JSON.stringify(made.body)}`);
 }
 
 type SignIn = {
@@ -468,7 +452,7 @@ async function main(): Promise<void> {
     }
 
     const email = 'bench-startup@test.local';
-    if (part('signin') || part('reload')) await bigLearner(big, email);
+    if (part('signin') || part('reload')) await bigLearner(big, email, { count: WORDS, levels: 4, days: 30 });
     if (part('signin') && blank) {
       const demoEmail = 'bench-demo-catalogue@test.local';
       const demoWords = await demoCatalogueLearner(app, demoEmail);
