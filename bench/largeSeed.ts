@@ -2,8 +2,6 @@ import { cpSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { api, type Server } from '../e2e/harness';
-
 /**
  * A seed folder for the reference server with a catalogue of `count` generated words (ids w00001…),
  * built on the tests' small seed, and an empty demo learner. The caller removes it.
@@ -27,27 +25,4 @@ export function largeSeedDir(count: number, prefix: string): string {
   }
   writeFileSync(join(dir, 'demo.json'), JSON.stringify({ email: 'bench-demo@ovix.app', name: 'B' }));
   return dir;
-}
-
-/**
- * A learner with `count` words of the large catalogue in every stage, their repetition levels
- * cycling below `levels` and their dates over the last `days` days.
- */
-export async function bigLearner(
-  server: Server,
-  email: string,
-  { count, levels, days }: { count: number; levels: number; days: number },
-): Promise<void> {
-  const stages = ['new', 'started', 'learned', 'due', 'unused'];
-  const made = await api(server, 'POST', '/dev/learners', {
-    email,
-    name: 'Bench',
-    dictionary: Array.from({ length: count }, (_, i) => ({
-      wordId: `w${String(i + 1).padStart(5, '0')}`,
-      stage: stages[i % stages.length],
-      repeat: i % levels,
-      daysAgo: i % days,
-    })),
-  });
-  if (made.status !== 200) throw new Error(`fixture: ${made.status} ${JSON.stringify(made.body)}`);
 }

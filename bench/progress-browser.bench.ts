@@ -20,7 +20,8 @@ import { button, openApp, signInWithDevIdentity, skipWelcome } from '../e2e/step
 
 import { f1, frameOf, instrument, median, seen, textWatch, throttleCpu } from './browser';
 import { goalLine, ratioGoal } from './goals';
-import { bigLearner, largeSeedDir } from './largeSeed';
+import { bigLearner } from './bigLearner';
+import { largeSeedDir } from './largeSeed';
 import { syntheticDictionary } from './syntheticDictionary';
 
 const WORDS = 20_000;

@@ -38,7 +38,8 @@ import {
   throttleCpu,
 } from './browser';
 import { floorGoal, goalLine, ratioGoal } from './goals';
-import { bigLearner, largeSeedDir } from './largeSeed';
+import { bigLearner } from './bigLearner';
+import { largeSeedDir } from './largeSeed';
 import {
   clickAt,
   firstContentfulPaint,
