@@ -1,35 +1,40 @@
-import Feather from '@expo/vector-icons/Feather';
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { WORD_FORMS } from '@/core/countWords';
 import { decorative } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { fontSize } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
-import { colors } from '@/ui/theme';
 import { useFocusOn } from '@/ui/a11y/useFocusOn';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { Text } from '@/ui/Text';
 import { textStyles, toneStyles } from '@/ui/textStyles';
 
 import { ArrowPicture, RobotPicture } from '@/screens/shared/gamePictures';
+import { ResultSummary } from '@/screens/shared/task/ResultSummary';
+import { useCredited } from '@/screens/shared/task/useCredited';
 
 import { useFittedFontSize } from './fitWord';
-import type { GameLevel } from './gameRules';
+import { pointsForLevel, type GameLevel } from './gameRules';
 
 type Props = {
   won: boolean;
   level: GameLevel;
+  /** The questions asked and those answered right. */
+  answers: { right: number; of: number };
   onWords: () => void;
   onPlayAgain: () => void;
   onClose: () => void;
 };
 
 /** Who won, the robot broken or triumphant, and the ways on. */
-export function GameResult({ won, level, onWords, onPlayAgain, onClose }: Props) {
+export function GameResult({ won, level, answers, onWords, onPlayAgain, onClose }: Props) {
   const t = texts.game;
+  // Only a win earns points; the summary shows them as credited, with a running bonus.
+  const credited = useCredited(won ? pointsForLevel(level) : 0);
   // The game's last answer took the focus with it: the verdict is where a reader goes on.
   const title = useRef<Text>(null);
   useFocusOn(title);
@@ -59,12 +64,10 @@ export function GameResult({ won, level, onWords, onPlayAgain, onClose }: Props)
         >
           <RobotPicture size={Math.min(200, width - 2 * 16 - 2 * 20)} mood={won ? 'broken' : 'triumphant'} />
         </View>
-        {won ? (
-          <View style={styles.points}>
-            <Feather name="star" size={20} color={colors.white} {...decorative} />
-            <Text style={styles.pointsText}>{t.points[level - 1]}</Text>
-          </View>
-        ) : null}
+        <ResultSummary
+          onCard
+          result={{ studied: { count: answers.of, forms: WORD_FORMS }, answers, credited }}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t.wordsLink}
@@ -93,17 +96,6 @@ const styles = StyleSheet.create({
   narrowCard: { paddingHorizontal: 12 },
   center: { textAlign: 'center' },
   picture: { alignSelf: 'center' },
-  points: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: colors.dark,
-    borderRadius: 999,
-    paddingHorizontal: 18,
-    paddingVertical: 8,
-  },
-  pointsText: { ...textStyles.subheading, ...toneStyles.inverse, fontSize: fontSize(19) },
   link: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   linkText: {
     ...textStyles.subheading,

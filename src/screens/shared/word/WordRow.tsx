@@ -15,6 +15,7 @@ import { textStyles } from '@/ui/textStyles';
 
 import { useQuietPress } from '@/screens/shared/useQuietPress';
 
+import { RowMark } from './RowMark';
 import { RowPhoto } from './RowPhoto';
 import { StatusPicture } from './StatusPicture';
 import { WordCardModal, useWordCardOpener } from './WordCardHost';
@@ -34,6 +35,8 @@ export type WordRowProps = {
   /** Inside a merged search entry, whose header shows the Polish text. */
   inEntry?: boolean;
   lastInEntry?: boolean;
+  /** A short word beside the Polish text, with a cross: a word the learner missed in a game. */
+  mark?: string;
 };
 
 /** One word of a list: photo, Polish text, translation and the learner's status or an add button. */
@@ -43,6 +46,7 @@ export const WordRow = memo(function WordRow({
   userGroupId,
   inEntry = false,
   lastInEntry = false,
+  mark,
 }: WordRowProps) {
   const put = useAppDispatch();
   const openCard = useWordCardOpener();
@@ -73,15 +77,18 @@ export const WordRow = memo(function WordRow({
           {narrow ? null : <RowPhoto word={word} />}
           <View style={styles.texts}>
             {inEntry ? null : (
-              <Text
-                preset="name"
-                style={styles.size16}
-                numberOfLines={1}
-                maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
-                polish
-              >
-                {word.word}
-              </Text>
+              <View style={styles.nameLine}>
+                <Text
+                  preset="name"
+                  style={[styles.size16, styles.name]}
+                  numberOfLines={1}
+                  maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
+                  polish
+                >
+                  {word.word}
+                </Text>
+                {mark ? <RowMark text={mark} /> : null}
+              </View>
             )}
             <Text
               style={inEntry ? [textStyles.body, styles.size16] : styles.translation}
@@ -128,6 +135,8 @@ const styles = StyleSheet.create({
   lastInEntry: { borderBottomLeftRadius: radius.l, borderBottomRightRadius: radius.l },
   pressed: { opacity: 0.7 },
   texts: { flex: 1, minWidth: 0, gap: space.xxs },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: space.s },
+  name: { flexShrink: 1 },
   translation: {
     ...textStyles.detail,
     color: colors.textMuted,
