@@ -10,7 +10,7 @@ describe('creditedPoints', () => {
   it.each([
     ['no bonus', 3, undefined, { points: 3 }],
     ['a running bonus doubles', 3, until(60_000), { points: 6, coefficient: 2 }],
-    ['zero stays zero', 0, until(60_000), { points: 0, coefficient: 2 }],
+    ['nothing earned is not told as doubled', 0, until(60_000), { points: 0 }],
     ['rounded as the backend rounds: 3 × 1.5', 3, until(60_000, 1.5), { points: 5, coefficient: 1.5 }],
     ['rounded down below the half: 1 × 1.4', 1, until(60_000, 1.4), { points: 1, coefficient: 1.4 }],
     ['a bonus that has just ended counts no more', 3, until(0), { points: 3 }],

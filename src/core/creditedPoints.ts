@@ -16,7 +16,9 @@ export type Credited = {
 export function creditedPoints(points: number, bonus: BonusAction | undefined, now: number): Credited {
   const ends = bonus ? Date.parse(bonus.toDate) : NaN;
   const coefficient = bonus?.coefficient;
+  // Nothing earned is nothing doubled: no bonus is told for it.
   if (
+    points === 0 ||
     !bonus ||
     !(now < ends) ||
     typeof coefficient !== 'number' ||

@@ -39,11 +39,13 @@ export function GameResult({ won, level, answers, onWords, onPlayAgain, onClose 
   const title = useRef<Text>(null);
   useFocusOn(title);
   const heading = won ? t.wonHeading : t.lostHeading;
+  const { width, height } = useWindowDimensions();
+  // On a short phone the title and the robot give room, so the summary and the ways on are in sight.
+  const short = height < SHORT_SCREEN;
   // The body's and the card's paddings on both sides.
-  const headingSize = useFittedFontSize(heading, 28, 2 * 16 + 2 * 20);
+  const headingSize = useFittedFontSize(heading, short ? 24 : 28, 2 * 16 + 2 * 20);
   // On a very narrow (or zoomed) screen the margins give their room to the text.
   const narrow = useNarrowScreen();
-  const { width } = useWindowDimensions();
   return (
     <ScrollView
       contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
@@ -62,7 +64,10 @@ export function GameResult({ won, level, answers, onWords, onPlayAgain, onClose 
           accessibilityRole="image"
           accessibilityLabel={won ? t.brokenRobot : t.triumphantRobot}
         >
-          <RobotPicture size={Math.min(200, width - 2 * 16 - 2 * 20)} mood={won ? 'broken' : 'triumphant'} />
+          <RobotPicture
+            size={Math.min(short ? 110 : 200, width - 2 * 16 - 2 * 20)}
+            mood={won ? 'broken' : 'triumphant'}
+          />
         </View>
         <ResultSummary
           onCard
@@ -88,6 +93,9 @@ export function GameResult({ won, level, answers, onWords, onPlayAgain, onClose 
     </ScrollView>
   );
 }
+
+/** Shorter than this, the robot is drawn small. */
+const SHORT_SCREEN = 700;
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', padding: 16, gap: 20 },

@@ -283,7 +283,7 @@ describe('TaskDoneView', () => {
       'a lesson of listen steps only asks nothing, so shows no share',
       { startSize: 1, answers: 0, rightAnswers: 0, points: 0 },
       { toDate: inAnHour, coefficient: 3 },
-      'Итоги. 1 слово. Начислено 0 баллов, с бонусом ×3',
+      'Итоги. 1 слово. Начислено 0 баллов',
       '0',
     ],
   ])('%s', async (_name, lesson, bonusAction, said, points) => {

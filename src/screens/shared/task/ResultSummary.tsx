@@ -17,7 +17,7 @@ const ICONS: Record<SummaryTile['key'], React.ComponentProps<typeof Feather>['na
 
 /** What a finished task came to: what was practised, the right answers and the points credited. */
 export function ResultSummary({ result, onCard = false }: { result: Result; onCard?: boolean }) {
-  const { tiles, said } = summaryOf(result);
+  const { tiles, bonus, said } = summaryOf(result);
   return (
     // Heard as one line: the tiles' figures and captions apart would make little sense.
     <View role="group" accessible accessibilityLabel={said} testID="result-summary">
@@ -38,6 +38,14 @@ export function ResultSummary({ result, onCard = false }: { result: Result; onCa
           </View>
         ))}
       </View>
+      {bonus ? (
+        <View style={styles.bonus} aria-hidden importantForAccessibility="no-hide-descendants">
+          <Feather name="zap" size={16} color={colors.accent} {...decorative} />
+          <Text preset="detailStrong" style={styles.bonusText}>
+            {bonus}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -52,7 +60,7 @@ const styles = StyleSheet.create({
   },
   tile: {
     flexGrow: 1,
-    flexBasis: 88,
+    flexBasis: 72,
     maxWidth: 160,
     alignItems: 'center',
     gap: space.xxs,
@@ -64,4 +72,12 @@ const styles = StyleSheet.create({
   onCard: { borderWidth: 1, borderColor: colors.border },
   center: { textAlign: 'center' },
   caption: { color: colors.textMuted },
+  bonus: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xs,
+    marginTop: space.s,
+  },
+  bonusText: { textAlign: 'center', flexShrink: 1 },
 });

@@ -19,7 +19,12 @@ export const rightShare = (right: number, of: number): number =>
   of > 0 ? Math.floor((100 * Math.min(Math.max(right, 0), of)) / of) : 0;
 
 /** The tiles a done page shows and the one line a reader hears for them. */
-export function summaryOf({ studied, answers, credited }: Result): { tiles: SummaryTile[]; said: string } {
+export function summaryOf({ studied, answers, credited }: Result): {
+  tiles: SummaryTile[];
+  /** The line under the tiles when a running bonus multiplied the points. */
+  bonus?: string;
+  said: string;
+} {
   const t = texts.results;
   const tiles: SummaryTile[] = [
     { key: 'studied', value: String(studied.count), caption: pickForm(studied.count, studied.forms) },
@@ -36,14 +41,11 @@ export function summaryOf({ studied, answers, credited }: Result): { tiles: Summ
   }
   const { points, coefficient } = credited;
   const noun = pickForm(points, POINT_FORMS);
-  tiles.push({
-    key: 'points',
-    value: t.points(points),
-    caption: coefficient ? `${noun} ${t.withBonus(coefficient)}` : noun,
-  });
+  tiles.push({ key: 'points', value: t.points(points), caption: noun });
   const studiedSaid = `${studied.count} ${pickForm(studied.count, studied.forms)}`;
   return {
     tiles,
+    bonus: coefficient ? t.withBonus(coefficient) : undefined,
     said: t.said(studiedSaid, answersSaid, t.pointsSaid(getRuPointsText(points), coefficient)),
   };
 }
