@@ -232,7 +232,7 @@ export const texts = {
     answers: (right: number, of: number) => `${right}\u00A0из\u00A0${of}`,
     percent: (share: number) => `${share}\u00A0%`,
     points: (points: number) => (points > 0 ? `+${points}` : String(points)),
-    withBonus: (coefficient: number) => `Баллы начислены с бонусом\u00A0×${coefficient}`,
+    withBonus: (coefficient: number) => `Баллы с бонусом\u00A0×${coefficient}`,
     said: (studied: string, answers: string | undefined, points: string) =>
       ['Итоги', studied, answers, points].filter(Boolean).join('. '),
     answersSaid: (right: number, of: number, share: number) =>

@@ -463,9 +463,7 @@ describe('GameScreen: what the learner missed', () => {
       expect(summary()).toBe(
         'Итоги. 15 слов. Верных ответов: 14 из 15, 93\u00A0%. Начислено 10 баллов, с бонусом ×2',
       );
-      expect(
-        screen.getByText('Баллы начислены с бонусом\u00A0×2', { includeHiddenElements: true }),
-      ).toBeTruthy();
+      expect(screen.getByText('Баллы с бонусом\u00A0×2', { includeHiddenElements: true })).toBeTruthy();
       // Five points sent, ten credited: the bonus is counted once, by the backend.
       await until(() => store.getState().dictionary.points === 20);
       expect(await backendPoints(learner)).toBe(20);

@@ -25,14 +25,19 @@ type Props = {
 
 // Shorter than this, the balloons give their room to the summary.
 const SHORT_SCREEN = 700;
+// Narrower than this, the margins give theirs to the summary's three tiles.
+const NARROW_SCREEN = 360;
 
 /** The end of a task: balloons, the praise, what it came to and the way on. */
 export function DonePage({ heading, line, result, action, onAction, testID }: Props) {
   const title = useRef<Text>(null);
   useFocusOn(title);
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   return (
-    <ScrollView contentContainerStyle={styles.page} testID={testID}>
+    <ScrollView
+      contentContainerStyle={[styles.page, width < NARROW_SCREEN && styles.narrowPage]}
+      testID={testID}
+    >
       <Balloons size={height < SHORT_SCREEN ? 130 : 180} />
       <Heading level={1} ref={title} preset="title" style={styles.center}>
         {heading}
@@ -56,6 +61,7 @@ const styles = StyleSheet.create({
     padding: space.xxl,
     gap: space.xl,
   },
+  narrowPage: { paddingHorizontal: space.l },
   center: { textAlign: 'center' },
   button: { ...wideButton, marginTop: space.s },
 });

@@ -59,13 +59,15 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   tile: {
+    // As wide as its longest line ("предложений"), and sharing what room is left.
     flexGrow: 1,
-    flexBasis: 72,
+    flexBasis: 'auto',
+    minWidth: 72,
     maxWidth: 160,
     alignItems: 'center',
     gap: space.xxs,
     paddingVertical: space.sPlus,
-    paddingHorizontal: space.xsPlus,
+    paddingHorizontal: space.xs,
     borderRadius: radius.l,
   },
   // On a white card the tiles stand out by a border instead.

@@ -35,7 +35,8 @@ export function summaryOf({ studied, answers, credited }: Result): {
     tiles.push({
       key: 'answers',
       value: t.percent(share),
-      caption: `${t.right} ${t.answers(answers.right, answers.of)}`,
+      // On two lines, so the tile is no wider than its longest part.
+      caption: `${t.right}\n${t.answers(answers.right, answers.of)}`,
     });
     answersSaid = t.answersSaid(answers.right, answers.of, share);
   }
