@@ -381,16 +381,20 @@ test.describe('the learner’s result', () => {
     }
   });
 
-  test('a lost game sums itself up: the questions asked, none right, no points', async ({ page }) => {
+  test('a lost game sums itself up: the questions asked, none right, no points, the last one’s word', async ({
+    page,
+  }) => {
     await page.clock.install();
     await learnerOnHub(page);
     await openGame(page);
     await holdGameClock(page);
-    await startGame(page, 1);
+    const words = await startGame(page, 1);
     await runCountdown(page);
     for (let errors = 1; errors <= 4; errors += 1) await timeOut(page);
     await page.getByRole('heading', { name: t.lostHeading, exact: true }).waitFor();
     await page.clock.resume();
+    // The last question has no next one to show its word above: the result shows it.
+    await expect(page.getByTestId('game-verdict')).toHaveText(`${t.timeUpShown} ${words[3].word}`);
     await page
       .getByRole('group', {
         name: 'Итоги. 4 слова. Верных ответов: 0 из 4, 0\u00A0%. Начислено 0 баллов',

@@ -18,23 +18,26 @@ import { ResultSummary } from '@/screens/shared/task/ResultSummary';
 import { useCredited } from '@/screens/shared/task/useCredited';
 
 import { useFittedFontSize } from './fitWord';
-import { pointsForLevel, type GameLevel } from './gameRules';
+import { answersOf, missedWord, pointsForLevel, type GameLevel, type GameRun } from './gameRules';
+import { GameVerdict } from './GameVerdict';
+import { verdictOf } from './useGameRound';
 
 type Props = {
   won: boolean;
   level: GameLevel;
-  /** The questions asked and those answered right. */
-  answers: { right: number; of: number };
+  /** The run as it ended: what it came to, and the word of a last question missed. */
+  run: GameRun;
   onWords: () => void;
   onPlayAgain: () => void;
   onClose: () => void;
 };
 
 /** Who won, the robot broken or triumphant, and the ways on. */
-export function GameResult({ won, level, answers, onWords, onPlayAgain, onClose }: Props) {
+export function GameResult({ won, level, run, onWords, onPlayAgain, onClose }: Props) {
   const t = texts.game;
   // Only a win earns points; the summary shows them as credited, with a running bonus.
   const credited = useCredited(won ? pointsForLevel(level) : 0);
+  const answers = answersOf(run);
   // The game's last answer took the focus with it: the verdict is where a reader goes on.
   const title = useRef<Text>(null);
   useFocusOn(title);
@@ -69,6 +72,8 @@ export function GameResult({ won, level, answers, onWords, onPlayAgain, onClose 
             mood={won ? 'broken' : 'triumphant'}
           />
         </View>
+        {/* The last question has no next one to show its word above. */}
+        {missedWord(run) ? <GameVerdict last={run.last} verdict={verdictOf(run)} /> : null}
         <ResultSummary
           onCard
           result={{ studied: { count: answers.of, forms: WORD_FORMS }, answers, credited }}

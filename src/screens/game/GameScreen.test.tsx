@@ -332,7 +332,7 @@ describe('GameScreen: the countdown and the questions', () => {
 
 describe('GameScreen: the result', () => {
   it('loses at the fourth error at once, sends nothing, and offers the game’s words and another game', async () => {
-    const { store, learner } = await openGame();
+    const { store, learner, questions } = await openGame();
     const requests = recordRequests();
     try {
       await startAndCountDown();
@@ -345,6 +345,8 @@ describe('GameScreen: the result', () => {
       expect(button('Слова из игры')).toBeOnTheScreen();
       expect(button('Закрыть')).toBeOnTheScreen();
       expect(summary()).toBe('Итоги. 4 слова. Верных ответов: 0 из 4, 0\u00A0%. Начислено 0 баллов');
+      // The last question has no next one: its word shows on the result.
+      expect(verdict()).toHaveTextContent(`Время вышло. Правильно: ${questions[3].word}`, { exact: true });
       await act(async () => {});
       expect(requests.log.filter((r) => r.startsWith('PUT'))).toEqual([]);
       expect(store.getState().dictionary.points).toBe(10);
@@ -371,6 +373,7 @@ describe('GameScreen: the result', () => {
       expect(screen.getByText('Я починюсь, и мы сразимся снова!')).toBeOnTheScreen();
       expect(screen.getByLabelText('Сломанный робот')).toBeOnTheScreen();
       expect(summary()).toBe('Итоги. 15 слов. Верных ответов: 12 из 15, 80\u00A0%. Начислено 4 балла');
+      expect(screen.queryByTestId('game-verdict')).toBeNull();
       await until(() => store.getState().dictionary.points === 14);
       expect(await backendPoints(learner)).toBe(14);
 

@@ -15,15 +15,7 @@ import type { Random } from '@/screens/shared/shuffle';
 import { GameCountdown } from './GameCountdown';
 import { GameResult } from './GameResult';
 import { GameRound } from './GameRound';
-import {
-  answersOf,
-  gameLevel,
-  isWon,
-  missedIds,
-  pointsForLevel,
-  type GameLevel,
-  type GameRun,
-} from './gameRules';
+import { gameLevel, isWon, missedIds, pointsForLevel, type GameLevel, type GameRun } from './gameRules';
 import { GameStartPage } from './GameStartPage';
 import { GameWordsPage } from './GameWordsPage';
 import { useGameStart } from './useGameStart';
@@ -96,7 +88,7 @@ export function GameScreen({ random = Math.random }: Props) {
         <GameResult
           won={isWon(stage.run)}
           level={stage.level}
-          answers={answersOf(stage.run)}
+          run={stage.run}
           onWords={() => setStage({ kind: 'words', words: stage.words, missed: missedIds(stage.run) })}
           onPlayAgain={() => setStage({ kind: 'start' })}
           onClose={leave}
