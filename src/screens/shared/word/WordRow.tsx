@@ -15,7 +15,7 @@ import { textStyles } from '@/ui/textStyles';
 
 import { useQuietPress } from '@/screens/shared/useQuietPress';
 
-import { RowMark } from './RowMark';
+import { RowName } from './RowName';
 import { RowPhoto } from './RowPhoto';
 import { StatusPicture } from './StatusPicture';
 import { WordCardModal, useWordCardOpener } from './WordCardHost';
@@ -76,20 +76,7 @@ export const WordRow = memo(function WordRow({
         >
           {narrow ? null : <RowPhoto word={word} />}
           <View style={styles.texts}>
-            {inEntry ? null : (
-              <View style={styles.nameLine}>
-                <Text
-                  preset="name"
-                  style={[styles.size16, styles.name]}
-                  numberOfLines={1}
-                  maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
-                  polish
-                >
-                  {word.word}
-                </Text>
-                {mark ? <RowMark text={mark} /> : null}
-              </View>
-            )}
+            {inEntry ? null : <RowName word={word.word} mark={mark} />}
             <Text
               style={inEntry ? [textStyles.body, styles.size16] : styles.translation}
               numberOfLines={1}
@@ -135,8 +122,6 @@ const styles = StyleSheet.create({
   lastInEntry: { borderBottomLeftRadius: radius.l, borderBottomRightRadius: radius.l },
   pressed: { opacity: 0.7 },
   texts: { flex: 1, minWidth: 0, gap: space.xxs },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: space.s },
-  name: { flexShrink: 1 },
   translation: {
     ...textStyles.detail,
     color: colors.textMuted,
