@@ -227,7 +227,6 @@ export const texts = {
   },
   // the summary of a finished lesson, game, verb study or cases run
   results: {
-    heading: 'Итоги',
     right: 'верно',
     answers: (right: number, of: number) => `${right}\u00A0из\u00A0${of}`,
     percent: (share: number) => `${share}\u00A0%`,

@@ -20,7 +20,7 @@ export function ResultSummary({ result, onCard = false }: { result: Result; onCa
   const { tiles, bonus, said } = summaryOf(result);
   return (
     // Heard as one line: the tiles' figures and captions apart would make little sense.
-    <View role="group" accessible accessibilityLabel={said} testID="result-summary">
+    <View role="group" accessible accessibilityLabel={said} style={styles.group} testID="result-summary">
       <View style={styles.row} aria-hidden importantForAccessibility="no-hide-descendants">
         {tiles.map((tile) => (
           <View
@@ -51,12 +51,13 @@ export function ResultSummary({ result, onCard = false }: { result: Result; onCa
 }
 
 const styles = StyleSheet.create({
+  // As wide as the page lets it, whatever the page centres.
+  group: { alignSelf: 'stretch' },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
     gap: space.s,
-    alignSelf: 'stretch',
   },
   tile: {
     // As wide as its longest line ("предложений"), and sharing what room is left.
