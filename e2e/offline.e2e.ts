@@ -155,7 +155,7 @@ test.describe('learning with no connection', () => {
     await takeLessonOnKot(page);
     await onMainTabs(page);
     await page.getByText(OFFLINE_LINE, { exact: true }).waitFor();
-    expect(await page.getByText('Возникла ошибка:', { exact: true }).count(), 'no dialog offline').toBe(0);
+    await expect(page.getByTestId('failure-notice'), 'no failure offline').toHaveCount(0);
     await visit(page, 'offline-after-lesson');
     expect((await held()).points).toBe(0);
 

@@ -70,7 +70,7 @@ test.describe('results kept on the device', () => {
     await page.getByLabel('Введите слово', { exact: true }).fill('kot');
     await page.getByRole('img', { name: 'Слово выучено', exact: true }).waitFor();
     await visit(page, 'result-sent-again');
-    expect(await page.getByText('Возникла ошибка:', { exact: true }).count(), 'nothing told again').toBe(0);
+    await expect(page.getByTestId('failure-notice'), 'nothing told again').toHaveCount(0);
   });
 
   test('at sign-in a kept game is sent; one kept too long and an unreadable value are dropped with a note', async ({

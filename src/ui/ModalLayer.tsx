@@ -10,6 +10,7 @@ import {
   moveFocus,
   type FocusTarget,
 } from './a11y/focus';
+import { FailureSlotContext } from './frameFailure';
 import { closeLayer, openLayer, placeLayer, portalOf, type Layer } from './a11y/modalLayers';
 import { stackedModalRole } from './a11y/stackedModalRole';
 import { useReducedMotion } from './a11y/useReducedMotion';
@@ -32,7 +33,7 @@ type Props = Pick<ModalProps, 'transparent' | 'onRequestClose' | 'statusBarTrans
 };
 
 /**
- * Every modal layer of the app: the dialogs, the word card, the error page, the busy layer. What
+ * Every modal layer of the app: the dialogs, the word card, the busy layer. What
  * is behind it is hidden from readers while it is open, and the focus goes back to what opened it
  * when it closes (or to `returnFocus`, or to the screen's start).
  */
@@ -92,7 +93,8 @@ export function ModalLayer({
       {...modal}
     >
       <View ref={content} style={styles.content} accessibilityViewIsModal {...gateTouches}>
-        {children}
+        {/* A header inside a layer is not the screen's: the screen's failure stays on the screen. */}
+        <FailureSlotContext.Provider value={undefined}>{children}</FailureSlotContext.Provider>
       </View>
     </Modal>
   );

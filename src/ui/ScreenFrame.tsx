@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useCallback, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { StyleProp, View, ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
@@ -6,7 +6,8 @@ import type { RequestName } from '@/core/store';
 import { useRequestsFailure } from '@/core/store/hooks';
 
 import { defaultStyle } from './defaultStyle';
-import { ErrorDialog } from './ErrorDialog';
+import { FailureNotice } from './FailureNotice';
+import { FailureSlotContext, type FailureSlot } from './frameFailure';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ScreenHeadingsProvider, useScreenArrival } from './a11y/screenFocus';
 import { useScreenNavigation } from './screenNavigation';
@@ -23,13 +24,13 @@ type Props = {
   /** Shows the busy layer while true (with `busyText`, or only the spinner). */
   busy?: boolean;
   /**
-   * What the error dialog's "Обновить" runs; the dialog shows the stored error while this screen
-   * is in front. Screens pass the start-of-day loading.
+   * What the failure notice's "Повторить" runs; the notice shows the stored error while this
+   * screen is in front. Screens pass the start-of-day loading.
    */
   onRefresh?: () => void;
   /**
-   * The requests whose failure the error dialog shows; the start-of-day loading's unless given.
-   * A screen lists its own, so another screen's failure never covers it.
+   * The requests whose failure the notice shows; the start-of-day loading's unless given. A
+   * screen lists its own, so another screen's failure never shows on it.
    */
   requests?: readonly RequestName[];
   edges?: readonly Edge[];
@@ -40,7 +41,7 @@ type Props = {
 /**
  * Whether the screen is the one in front. Stacked screens (and other tabs) stay mounted under
  * the top one, and their modal layers would cover it, so only the front screen may raise the
- * busy layer or the error dialog; outside a navigator there is nothing above.
+ * busy layer or show a failure; outside a navigator there is nothing above.
  */
 export function useInFront(): boolean {
   const navigation = useScreenNavigation();
@@ -60,8 +61,9 @@ export function useInFront(): boolean {
 }
 
 /**
- * The frame of every screen: safe area on the screen colour, the busy layer, the error dialog.
- * It is the page's main landmark, and it keeps the focus rules of a screen (see
+ * The frame of every screen: safe area on the screen colour, the busy layer, and a failed
+ * loading's notice inside the screen (under its header, else at its top), never over it: the
+ * header's back button and the tab bar stay usable. It is the page's main landmark, and it keeps the focus rules of a screen (see
  * `useScreenArrival`): headings registered with `useScreenHeading` inside it are where the focus
  * goes when the screen comes to the front.
  */
@@ -79,14 +81,25 @@ export function ScreenFrame({
   const inFront = useInFront();
   const frame = useRef<View>(null);
   const headings = useScreenArrival(frame);
+  const [headers, setHeaders] = useState<readonly string[]>([]);
+  const claim = useCallback((id: string) => {
+    setHeaders((ids) => [...ids, id]);
+    return () => setHeaders((ids) => ids.filter((other) => other !== id));
+  }, []);
+  const failed = onRefresh !== undefined && inFront && error !== undefined;
+  const notice = useMemo(
+    () => (failed && onRefresh ? <FailureNotice onRetry={onRefresh} error={error ?? ''} /> : null),
+    [failed, onRefresh, error],
+  );
+  const slot = useMemo<FailureSlot>(() => ({ notice, owner: headers[0], claim }), [notice, headers, claim]);
   return (
     <SafeAreaView ref={frame} role="main" style={[defaultStyle.screen, style]} edges={edges} testID={testID}>
       <ScreenHeadingsProvider value={headings}>
-        {children}
+        <FailureSlotContext.Provider value={slot}>
+          {headers.length === 0 ? notice : null}
+          {children}
+        </FailureSlotContext.Provider>
         {busy && inFront ? <LoadingOverlay text={busyText} /> : null}
-        {onRefresh && inFront && error !== undefined ? (
-          <ErrorDialog onRefresh={onRefresh} error={error} />
-        ) : null}
       </ScreenHeadingsProvider>
     </SafeAreaView>
   );

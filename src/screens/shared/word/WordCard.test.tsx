@@ -188,7 +188,7 @@ describe('WordCard actions against the backend', () => {
     }
   });
 
-  it('a failed change shows the error dialog and changes nothing', async () => {
+  it('a failed change is said and changes nothing', async () => {
     const { store } = await device('new');
     await server.throughStub(
       { 'PUT /api/dictionaries': { status: 404, body: { msg: 'Слово не найдено' } } },
@@ -202,7 +202,7 @@ describe('WordCard actions against the backend', () => {
           { store },
         );
         fireEvent.press(screen.getByRole('button', { name: 'Уже знаю' }));
-        expect(await screen.findByText('Возникла ошибка:')).toBeTruthy();
+        expect(await screen.findByTestId('failure-notice')).toBeTruthy();
         expect(screen.getByText('Слово не найдено')).toBeTruthy();
         expect(userWordsData.get('w0370')).toBe(before);
         expect(screen.getByRole('button', { name: 'Уже знаю' })).toBeTruthy();

@@ -132,7 +132,6 @@ export function WordCard({ wordId, userGroupId, onClose, wordRef }: WordCardProp
       {complaining && word ? (
         <ComplaintDialog wordId={word._id} onClose={() => setComplaining(false)} />
       ) : null}
-      {/* The error dialog is the screen's below: a second one here would stack over it. */}
       {loading ? <LoadingOverlay text={texts.common.updatingDictionary} /> : null}
     </View>
   );
