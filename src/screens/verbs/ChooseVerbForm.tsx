@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Tense, Word } from '@contract/records';
+import type { Tense } from '@contract/records';
 import type { RequestName } from '@/core/store';
 import type { StudyStackParamList } from '@/core/routes';
 import { useAppDispatch } from '@/core/store/hooks';
