@@ -34,8 +34,24 @@ describe('nearestRealScreen', () => {
     ['a tense choice of an unknown verb', '/study/verbs/w9999', { verbs }, ['StudyScreen', '[VerbScreen]']],
     ['the congratulation page, with no lesson taken', '/lesson/done', {}, ['[UserMain]']],
     ['the verb list itself', '/study/verbs', {}, ['StudyScreen', '[VerbScreen]']],
+    [
+      'a word card over a search',
+      '/search?q=kot&word=w0370',
+      {},
+      ['UserMain', 'UserSearchScreen', '[UserSearchScreen]'],
+    ],
+    ['a search', '/search?q=kot', {}, ['UserMain', '[UserSearchScreen]']],
   ])('%s', (_what, path, edit, expected) => {
     expect(landing(path, edit)).toEqual(expected);
+  });
+
+  it('opens the search a card came from below it, with the same query', () => {
+    const real = nearestRealScreen(
+      stateForPath('/search?q=kot&word=w0370') as LinkState,
+      makeStore().getState(),
+    );
+    const routes = real?.routes[0]?.state?.routes.at(-1)?.state?.routes;
+    expect(routes?.slice(1).map((r) => r.params)).toEqual([{ q: 'kot' }, { q: 'kot', word: 'w0370' }]);
   });
 
   it('gives the tense choice the whole verb once the list knows it', () => {

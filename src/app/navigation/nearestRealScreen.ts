@@ -28,14 +28,24 @@ const NEEDS: Partial<Record<string, (params: Params, state: RootState) => object
   },
 };
 
-/** Screens that a link opens over the list they are chosen from, so that Back goes to that list. */
-const CHOSEN_FROM: Partial<Record<string, string>> = { ChooseVerbForm: 'VerbScreen' };
+/**
+ * The screen a linked screen was opened from, which a link opens below it so that Back goes
+ * there: the verb list under a verb's tense choice, the search under a word card opened from it.
+ */
+const OPENED_FROM: Partial<Record<string, (params: Params) => Route | undefined>> = {
+  ChooseVerbForm: () => ({ name: 'VerbScreen' }),
+  UserSearchScreen: (p) => {
+    if (p?.word === undefined) return undefined;
+    const { word: _card, ...search } = p;
+    return { name: 'UserSearchScreen', params: search };
+  },
+};
 
-function withListsBelow(routes: readonly Route[]): Route[] {
+function withOriginsBelow(routes: readonly Route[]): Route[] {
   const all: Route[] = [];
   for (const route of routes) {
-    const list = CHOSEN_FROM[route.name];
-    if (list && all.at(-1)?.name !== list) all.push({ name: list });
+    const origin = OPENED_FROM[route.name]?.(route.params as Params);
+    if (origin && all.at(-1)?.name !== origin.name) all.push(origin);
     all.push(route);
   }
   return all;
@@ -47,7 +57,7 @@ function withListsBelow(routes: readonly Route[]): Route[] {
  */
 export function nearestRealScreen(link: LinkState, state: RootState): LinkState | undefined {
   const routes: Route[] = [];
-  const linked = withListsBelow(link.routes);
+  const linked = withOriginsBelow(link.routes);
   for (const route of linked) {
     const needs = NEEDS[route.name];
     const params = needs ? needs(route.params as Params, state) : route.params;

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from 'react-native';
 
 import type { UserStackParamList } from '@/core/routes';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -17,7 +17,8 @@ import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';
 import { textStyles } from '@/ui/textStyles';
 import { TextField } from '@/ui/TextField';
-import { WordCardHost } from '@/screens/shared/word/WordCardHost';
+import { useScreenHeading } from '@/ui/a11y/screenFocus';
+import { WordCardHost, type CardPlace } from '@/screens/shared/word/WordCardHost';
 import { WordRow } from '@/screens/shared/word/WordRow';
 
 import type { SearchEntry } from './searchEntries';
@@ -29,14 +30,38 @@ const FOOTER = 40;
 type Props = NativeStackScreenProps<UserStackParamList, 'UserSearchScreen'>;
 
 /** Finds catalogue words by Polish text or translation and adds them to the dictionary. */
-export function UserSearchScreen({ route }: Props) {
+export function UserSearchScreen({ navigation, route }: Props) {
   const put = useAppDispatch();
-  const userGroupId = route.params?.userGroupId;
-  const search = useUserSearch(userGroupId);
+  const { userGroupId, q, word: cardWord } = route.params ?? {};
+  // The query lives in the address too, so Back, Forward and a reload show the same search.
+  const onSent = useCallback(
+    (text: string) => {
+      if (text !== (q ?? '')) navigation.setParams({ q: text === '' ? undefined : text });
+    },
+    [navigation, q],
+  );
+  const search = useUserSearch(userGroupId, { initialQuery: q, searching: !cardWord, onSent });
   const { loading, query, setQuery, onChangeText, targetGroup, entries, expanded, toggle, nothingFound } =
     search;
   const { list, getItemLayout, listening, listen } = search;
   const targetId = targetGroup?._id;
+  // A word card is a step of the history: this search again, with the card over it, so that Back
+  // closes the card onto the search and Forward opens it again.
+  const place = useMemo<CardPlace>(
+    () => ({
+      shown: cardWord ? { wordId: cardWord, userGroupId: targetId } : undefined,
+      open: (wordId) =>
+        navigation.push('UserSearchScreen', { userGroupId, q: query || undefined, word: wordId }),
+      close: () => navigation.goBack(),
+    }),
+    [cardWord, targetId, navigation, userGroupId, query],
+  );
+  // Arriving, the focus is in the field, so typing goes there at once; under a card it is the card's.
+  const registerStart = useScreenHeading();
+  const fieldRef = useCallback(
+    (node: TextInput | null) => registerStart(cardWord ? null : node),
+    [registerStart, cardWord],
+  );
   const renderItem = useCallback<ListRenderItem<SearchEntry>>(
     ({ item }) =>
       item.results.length === 1 ? (
@@ -54,7 +79,7 @@ export function UserSearchScreen({ route }: Props) {
 
   return (
     <ScreenFrame requests={OWN_REQUESTS} busy={loading} onRefresh={() => void put(init())}>
-      <WordCardHost>
+      <WordCardHost place={place}>
         <HeaderBar heading={texts.search.heading} />
         <View style={styles.inputRow}>
           <MicrophoneButton
@@ -69,6 +94,7 @@ export function UserSearchScreen({ route }: Props) {
             label={texts.search.field}
             placeholder={texts.search.field}
             labelHidden
+            ref={fieldRef}
             value={query}
             onChangeText={onChangeText}
             textAlign="center"
