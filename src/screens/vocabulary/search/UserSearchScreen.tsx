@@ -1,28 +1,23 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { UserStackParamList } from '@/core/routes';
 import { useAppDispatch } from '@/core/store/hooks';
 import { init } from '@/data/init';
-import { decorative } from '@/ui/a11y/marks';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LiveMessage } from '@/ui/a11y/LiveMessage';
-import { MicrophoneButton } from '@/ui/MicrophoneButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { colors, radius, space } from '@/ui/theme';
+import { space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';
 import { textStyles } from '@/ui/textStyles';
-import { TextField } from '@/ui/TextField';
-import { useScreenHeading } from '@/ui/a11y/screenFocus';
 import { WordCardHost, type CardPlace } from '@/screens/shared/word/WordCardHost';
 import { WordRow } from '@/screens/shared/word/WordRow';
 
 import type { SearchEntry } from './searchEntries';
 import { SearchEntryBox } from './SearchEntryBox';
+import { SearchField } from './SearchField';
 import { OWN_REQUESTS, useUserSearch } from './useUserSearch';
 
 const FOOTER = 40;
@@ -56,12 +51,6 @@ export function UserSearchScreen({ navigation, route }: Props) {
     }),
     [cardWord, targetId, navigation, userGroupId, query],
   );
-  // Arriving, the focus is in the field, so typing goes there at once; under a card it is the card's.
-  const registerStart = useScreenHeading();
-  const fieldRef = useCallback(
-    (node: TextInput | null) => registerStart(cardWord ? null : node),
-    [registerStart, cardWord],
-  );
   const renderItem = useCallback<ListRenderItem<SearchEntry>>(
     ({ item }) =>
       item.results.length === 1 ? (
@@ -81,38 +70,14 @@ export function UserSearchScreen({ navigation, route }: Props) {
     <ScreenFrame requests={OWN_REQUESTS} busy={loading} onRefresh={() => void put(init())}>
       <WordCardHost place={place}>
         <HeaderBar heading={texts.search.heading} />
-        <View style={styles.inputRow}>
-          <MicrophoneButton
-            listening={listening}
-            onPress={listen}
-            label={texts.search.voice}
-            stopLabel={texts.search.stopVoice}
-          />
-          <TextField
-            framed={false}
-            style={[textStyles.label, styles.input]}
-            label={texts.search.field}
-            placeholder={texts.search.field}
-            labelHidden
-            ref={fieldRef}
-            value={query}
-            onChangeText={onChangeText}
-            textAlign="center"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="off"
-            spellCheck={false}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.search.clear}
-            onPress={() => setQuery('')}
-            hitSlop={6}
-            style={defaultStyle.iconButton}
-          >
-            <Feather name="x" size={24} color={colors.error} {...decorative} />
-          </Pressable>
-        </View>
+        <SearchField
+          query={query}
+          onChangeText={onChangeText}
+          onClear={() => setQuery('')}
+          listening={listening}
+          onListen={listen}
+          focusOnArrival={!cardWord}
+        />
         {targetGroup ? (
           <Text preset="detailLabel" style={styles.group} numberOfLines={1}>
             {texts.search.group(targetGroup.name)}
@@ -137,21 +102,6 @@ export function UserSearchScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.s,
-    paddingHorizontal: space.l,
-    paddingVertical: space.s,
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: 44,
-    borderRadius: radius.round,
-    backgroundColor: colors.white,
-    paddingHorizontal: space.l,
-  },
   group: { paddingHorizontal: space.l, paddingBottom: space.s },
   nothing: { ...textStyles.label, textAlign: 'center', paddingHorizontal: space.l },
   list: { flex: 1 },
