@@ -59,6 +59,12 @@ test.describe('results kept on the device', () => {
     expect((await kot())?.completed, 'the backend took it').toBe(1);
     expect(await page.evaluate((key) => localStorage.getItem(key), boxKey(id))).toBeTruthy();
     await page.unroute('**/api/dictionaries');
+    // The card closed, the address is the search's.
+    await page
+      .getByRole('dialog', { name: 'Карточка слова', exact: true })
+      .getByRole('button', { name: 'Назад', exact: true })
+      .click();
+    await page.waitForURL((url) => url.pathname === '/search' && !url.searchParams.has('word'));
 
     const resent = page.waitForResponse((r) => isDictionaryPut(r.request()));
     await page.reload();
