@@ -257,15 +257,20 @@ test.describe('history that matches what the learner saw', () => {
     await kotRow(page).waitFor();
     await visit(page, 'forward-to-search', { axe: false });
 
-    // A reload keeps the search too; the card's own button closes it onto the same search.
+    // A reload keeps the search too, and the card over it; the card's own button closes it onto
+    // the same search.
     await page.reload();
     await expect(field(page)).toHaveValue('kot');
     await kotRow(page).click();
     await card(page).waitFor();
+    await page.reload();
+    await card(page).getByRole('heading', { name: 'kot', exact: true }).waitFor();
     await card(page).getByRole('button', { name: 'Назад', exact: true }).click();
     await expect(card(page)).toHaveCount(0);
     await expect(field(page)).toHaveValue('kot');
-    await atPath(page, '/search');
+    await kotRow(page).waitFor();
+    await page.waitForURL((url) => url.pathname === '/search' && url.search === '?q=kot');
+    await visit(page, 'reloaded-card-closed', { axe: false });
   });
 
   test('a reloaded tense screen opens over the verb list once the verb is loaded; an unknown verb lands on the list', async ({

@@ -59,12 +59,6 @@ test.describe('results kept on the device', () => {
     expect((await kot())?.completed, 'the backend took it').toBe(1);
     expect(await page.evaluate((key) => localStorage.getItem(key), boxKey(id))).toBeTruthy();
     await page.unroute('**/api/dictionaries');
-    // The card closed, the address is the search's.
-    await page
-      .getByRole('dialog', { name: 'Карточка слова', exact: true })
-      .getByRole('button', { name: 'Назад', exact: true })
-      .click();
-    await page.waitForURL((url) => url.pathname === '/search' && !url.searchParams.has('word'));
 
     const resent = page.waitForResponse((r) => isDictionaryPut(r.request()));
     await page.reload();
@@ -72,6 +66,10 @@ test.describe('results kept on the device', () => {
     await page.waitForFunction((key) => localStorage.getItem(key) === null, boxKey(id));
     expect((await kot())?.completed).toBe(1);
     // The device took the backend's state: the search it was reloaded on shows the word learned.
+    // The reload shows the card again, over the search it was opened from.
+    const card = page.getByRole('dialog', { name: 'Карточка слова', exact: true });
+    await card.getByRole('heading', { name: 'kot', exact: true }).waitFor();
+    await card.getByRole('button', { name: 'Назад', exact: true }).click();
     await page.getByRole('heading', { name: 'Поиск слов', exact: true }).waitFor();
     await page.getByLabel('Введите слово', { exact: true }).fill('kot');
     await page.getByRole('img', { name: 'Слово выучено', exact: true }).waitFor();

@@ -5,6 +5,7 @@ import { AccessibilityInfo } from 'react-native';
 import type { UserWord } from '@contract/records';
 import { userWordsData } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';
+import { setWordsDirect } from '@/data/catalogue';
 import { init } from '@/data/init';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { answersTakenIn } from '@test/answers';
@@ -66,6 +67,15 @@ describe('WordCard offers', () => {
     expect(screen.getByText('Популярное слово')).toBeTruthy();
     expect(screen.getByText('Примеры использования')).toBeTruthy();
     expect(screen.queryByText('Другие значения слова')).toBeNull();
+  });
+
+  it('opened before its word is there (a reloaded address), shows it once the search brings it', () => {
+    const { store } = renderWithProviders(<WordCard wordId="a" onClose={() => {}} />, {
+      preloadedState: { edit: { words: [] } },
+    });
+    expect(screen.queryByText('kot')).toBeNull();
+    act(() => void store.dispatch(setWordsDirect([word('a', { word: 'kot', translation: 'кот' })])));
+    expect(screen.getByText('kot')).toBeTruthy();
   });
 });
 

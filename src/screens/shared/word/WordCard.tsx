@@ -53,10 +53,12 @@ export function WordCard({ wordId, userGroupId, onClose, wordRef }: WordCardProp
 
   const compute = () => cardData(wordId, userGroupId, table, userGroups, browsed);
   const [data, setData] = useState<CardData>(compute);
-  // Recomputed after each dictionary change, but not mid-operation, so the card does not flicker.
-  const [seen, setSeen] = useState({ table, userGroups, loading });
-  if (seen.table !== table || seen.userGroups !== userGroups || seen.loading !== loading) {
-    setSeen({ table, userGroups, loading });
+  // Recomputed after each dictionary change, but not mid-operation, so the card does not flicker;
+  // a card opened before its word came (a reloaded address) takes it from the search's answer.
+  const [seen, setSeen] = useState({ table, userGroups, loading, browsed });
+  const awaited = data.word === undefined && seen.browsed !== browsed;
+  if (seen.table !== table || seen.userGroups !== userGroups || seen.loading !== loading || awaited) {
+    setSeen({ table, userGroups, loading, browsed });
     if (!loading && userGroups) setData(compute());
   }
 
