@@ -10,7 +10,6 @@ import {
   moveFocus,
   type FocusTarget,
 } from './a11y/focus';
-import { FailureSlotContext } from './frameFailure';
 import { closeLayer, openLayer, placeLayer, portalOf, type Layer } from './a11y/modalLayers';
 import { stackedModalRole } from './a11y/stackedModalRole';
 import { useReducedMotion } from './a11y/useReducedMotion';
@@ -93,8 +92,7 @@ export function ModalLayer({
       {...modal}
     >
       <View ref={content} style={styles.content} accessibilityViewIsModal {...gateTouches}>
-        {/* A header inside a layer is not the screen's: the screen's failure stays on the screen. */}
-        <FailureSlotContext.Provider value={undefined}>{children}</FailureSlotContext.Provider>
+        {children}
       </View>
     </Modal>
   );

@@ -91,7 +91,10 @@ export function ScreenFrame({
     () => (failed && onRefresh ? <FailureNotice onRetry={onRefresh} error={error ?? ''} /> : null),
     [failed, onRefresh, error],
   );
-  const slot = useMemo<FailureSlot>(() => ({ notice, owner: headers[0], claim }), [notice, headers, claim]);
+  const slot = useMemo<FailureSlot>(
+    () => ({ notice, owner: headers.at(-1), claim }),
+    [notice, headers, claim],
+  );
   return (
     <SafeAreaView ref={frame} role="main" style={[defaultStyle.screen, style]} edges={edges} testID={testID}>
       <ScreenHeadingsProvider value={headings}>

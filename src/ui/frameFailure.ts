@@ -3,7 +3,10 @@ import { createContext, useContext, useId, useLayoutEffect, type ReactNode } fro
 export type FailureSlot = {
   /** The frame's failure notice, or null while nothing failed. */
   notice: ReactNode;
-  /** The header that draws the notice: the first one that claimed it. */
+  /**
+   * The header that draws the notice: the last one drawn, so a full-screen layer with a header of
+   * its own (the word card) shows the screen's failure where the learner is looking.
+   */
   owner: string | undefined;
   claim(id: string): () => void;
 };
@@ -12,7 +15,7 @@ export type FailureSlot = {
 export const FailureSlotContext = createContext<FailureSlot | undefined>(undefined);
 
 /**
- * The failure notice to draw right under this header, when it is the screen's first header;
+ * The failure notice to draw right under this header, when it is the screen's latest header;
  * without a header, the frame draws the notice at its top.
  */
 export function useFailureUnderHeader(): ReactNode {

@@ -104,7 +104,10 @@ export function WordCard({ wordId, userGroupId, onClose, wordRef }: WordCardProp
   }, [change, put, word, userGroupId]);
 
   return (
-    <View style={[defaultStyle.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View
+      style={[defaultStyle.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="word-card"
+    >
       <HeaderBar onBackClick={onClose} />
       <ScrollView
         style={styles.scroll}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { Word } from '@contract/records';
@@ -155,6 +155,8 @@ describe('UserSearchScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Добавить на изучение' }));
     expect(await screen.findByText('Сервер недоступен')).toBeTruthy();
     expect(screen.getAllByTestId('failure-notice', { includeHiddenElements: true })).toHaveLength(1);
+    // On the card, where the learner is looking, not on the screen under it.
+    expect(within(screen.getByTestId('word-card')).getByTestId('failure-notice')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Повторить' })).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Добавить на изучение' })).toBeTruthy();
   });
