@@ -366,6 +366,15 @@ test.describe('the server stopped', () => {
     await own.start();
     await expect.poll(async () => (await held()).points, { timeout: 30_000 }).toBeGreaterThan(0);
     await expect(failure(page)).toHaveCount(0);
+
+    // A list loaded once is kept: with the server stopped again it shows, and no failure is said.
+    await button(page, texts.tabs.studyFlow).click();
+    await button(page, 'Начать: Спряжение глаголов').click();
+    await button(page, 'Выбрать mówić').waitFor();
+    await own.stop();
+    await page.goto(`${own.url}/study/verbs`);
+    await button(page, 'Выбрать mówić').waitFor();
+    await expect(failure(page)).toHaveCount(0);
   });
 
   test('home whose reload fails says so inside the screen, with its copy still shown, and «Повторить» loads again', async ({
