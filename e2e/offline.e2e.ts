@@ -377,6 +377,46 @@ test.describe('the server stopped', () => {
     await expect(failure(page)).toHaveCount(0);
   });
 
+  test('in a lesson, «Далее» tapped on and on takes the tap a second after the one it acted on', async ({
+    page,
+  }) => {
+    const { email, id } = await newLearner(
+      page,
+      [
+        { wordId: 'w0002', stage: 'new' },
+        { wordId: 'w0006', stage: 'new' },
+        ...['w0001', 'w0003', 'w0004'].map((wordId) => ({ wordId, stage: 'learned' })),
+      ],
+      own,
+    );
+    await page.clock.install();
+    await openApp(page, own.url);
+    await signInWithDevIdentity(page, email, '');
+    await button(page, '2 Новые слова').waitFor();
+    await keptForOffline(page, id);
+    await own.stop();
+    await button(page, '2 Новые слова').click();
+    const word = page.getByRole('heading', { name: /^(matka|syn)$/ });
+    const first = await word.textContent();
+    await holdClock(page);
+    // Without a connection the pronunciation fails at once: «Далее» is ready on each listen step.
+    const next = button(page, 'Далее');
+    await expect(next).toBeEnabled();
+    await next.click();
+    await expect(word).not.toHaveText(first ?? '');
+    const second = await word.textContent();
+    // The learner goes on tapping: the taps of the first second are the burst's, then one lands.
+    for (let tap = 0; tap < 3; tap += 1) {
+      await runClock(page, 300);
+      await expect(next).toBeEnabled();
+      await next.click();
+      await expect(word).toHaveText(second ?? '');
+    }
+    await runClock(page, 100);
+    await next.click();
+    await page.getByText('Выберите правильный перевод', { exact: true }).waitFor();
+  });
+
   test('home whose reload fails says so inside the screen, with its copy still shown, and «Повторить» loads again', async ({
     page,
   }) => {
