@@ -286,6 +286,33 @@ async function failureShown(page: Page, name: string): Promise<void> {
   await page.setViewportSize(PHONE_SIZE);
 }
 
+test.describe('a request that is out', () => {
+  test('the busy layer leaves the header’s Back and the tab bar usable while an answer does not come', async ({
+    page,
+  }) => {
+    const { email } = await newLearner(
+      page,
+      OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+    );
+    await openApp(page, server.url);
+    await signInWithDevIdentity(page, email, '');
+    // The verb list's answer never comes, as from a server that stopped answering mid-way.
+    await page.route('**/api/verblist', () => undefined);
+    await button(page, texts.tabs.studyFlow).click();
+    await button(page, 'Начать: Спряжение глаголов').click();
+    const busy = page.getByRole('progressbar', { name: texts.verbs.loadingList, exact: true });
+    await busy.waitFor();
+    await visit(page, 'verbs-busy', { axe: false });
+    await button(page, 'Назад').click();
+    await page.getByRole('heading', { name: 'Обучение', exact: true }).waitFor();
+    await button(page, 'Начать: Спряжение глаголов').click();
+    await busy.waitFor();
+    await button(page, texts.tabs.userFlow).click();
+    await onMainTabs(page);
+    await expect(busy).toHaveCount(0);
+  });
+});
+
 test.describe('the server stopped', () => {
   let own: StoppableServer;
   test.beforeEach(async () => {

@@ -8,7 +8,7 @@ import type { UserStackParamList } from '@/core/routes';
 
 import { decorative } from './a11y/marks';
 import { Button } from './Button';
-import { useFailureUnderHeader } from './frameFailure';
+import { useFrameHeader } from './frameHeader';
 import { Heading } from './Heading';
 import { colors, space } from './theme';
 import { useNarrowScreen } from './useNarrowScreen';
@@ -34,7 +34,7 @@ const SEARCH_SIDE = 124;
 
 /**
  * The row at the top of a screen: back, a centred heading and optionally "Поиск"; a failed
- * loading of the screen is said right under it.
+ * loading of the screen is said right under it, and the busy layer leaves it usable.
  */
 export function HeaderBar({
   heading,
@@ -63,10 +63,14 @@ export function HeaderBar({
   const side = heading && !bare ? { width: (search ? SEARCH_SIDE : SIDE) - space.m } : undefined;
   // Where every point counts, the empty right side gives its room to the heading.
   const right = narrow && !search && !rightControl ? undefined : side;
-  const failure = useFailureUnderHeader();
+  const { notice, row, onLayout } = useFrameHeader();
   return (
     <>
-      <View style={[styles.row, narrow && styles.narrowRow, !heading && hideBackButton && styles.alignRight]}>
+      <View
+        ref={row}
+        onLayout={onLayout}
+        style={[styles.row, narrow && styles.narrowRow, !heading && hideBackButton && styles.alignRight]}
+      >
         <View style={[styles.side, side]}>
           {hideBackButton ? null : (
             <Pressable
@@ -104,7 +108,7 @@ export function HeaderBar({
           ) : null}
         </View>
       </View>
-      {failure}
+      {notice}
     </>
   );
 }

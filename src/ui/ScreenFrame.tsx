@@ -1,5 +1,5 @@
-import React, { useCallback, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { StyleProp, View, ViewStyle } from 'react-native';
+import React, { useCallback, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import type { RequestName } from '@/core/store';
@@ -7,9 +7,9 @@ import { useRequestsFailure } from '@/core/store/hooks';
 
 import { defaultStyle } from './defaultStyle';
 import { FailureNotice } from './FailureNotice';
-import { FailureSlotContext, type FailureSlot } from './frameFailure';
-import { LoadingOverlay } from './LoadingOverlay';
-import { ScreenHeadingsProvider, useScreenArrival } from './a11y/screenFocus';
+import { HeaderSlotContext, useHeaderSlot } from './frameHeader';
+import { BusyLayer } from './LoadingOverlay';
+import { ScreenHeadingsProvider, useFocusThroughBusy, useScreenArrival } from './a11y/screenFocus';
 import { useScreenNavigation } from './screenNavigation';
 
 const START_OF_DAY: readonly RequestName[] = ['startOfDay'];
@@ -61,9 +61,10 @@ export function useInFront(): boolean {
 }
 
 /**
- * The frame of every screen: safe area on the screen colour, the busy layer, and a failed
- * loading's notice inside the screen (under its header, else at its top), never over it: the
- * header's back button and the tab bar stay usable. It is the page's main landmark, and it keeps the focus rules of a screen (see
+ * The frame of every screen: safe area on the screen colour, and the busy layer and a failed
+ * loading's notice inside the screen (under its header, else at its top), never over the whole
+ * window: the header's back button and the tab bar stay usable while a request is out or after it
+ * failed. It is the page's main landmark, and it keeps the focus rules of a screen (see
  * `useScreenArrival`): headings registered with `useScreenHeading` inside it are where the focus
  * goes when the screen comes to the front.
  */
@@ -81,29 +82,28 @@ export function ScreenFrame({
   const inFront = useInFront();
   const frame = useRef<View>(null);
   const headings = useScreenArrival(frame);
-  const [headers, setHeaders] = useState<readonly string[]>([]);
-  const claim = useCallback((id: string) => {
-    setHeaders((ids) => [...ids, id]);
-    return () => setHeaders((ids) => ids.filter((other) => other !== id));
-  }, []);
   const failed = onRefresh !== undefined && inFront && error !== undefined;
   const notice = useMemo(
     () => (failed && onRefresh ? <FailureNotice onRetry={onRefresh} error={error ?? ''} /> : null),
     [failed, onRefresh, error],
   );
-  const slot = useMemo<FailureSlot>(
-    () => ({ notice, owner: headers.at(-1), claim }),
-    [notice, headers, claim],
-  );
+  const { slot, hasHeader, busyTop } = useHeaderSlot(notice, frame);
+  const busyShown = busy && inFront;
+  useFocusThroughBusy(busyShown);
   return (
     <SafeAreaView ref={frame} role="main" style={[defaultStyle.screen, style]} edges={edges} testID={testID}>
       <ScreenHeadingsProvider value={headings}>
-        <FailureSlotContext.Provider value={slot}>
-          {headers.length === 0 ? notice : null}
+        <HeaderSlotContext.Provider value={slot}>
+          {hasHeader ? null : notice}
           {children}
-        </FailureSlotContext.Provider>
-        {busy && inFront ? <LoadingOverlay text={busyText} /> : null}
+        </HeaderSlotContext.Provider>
+        {/* Inside the screen, under its header: the back button and the tab bar stay usable. */}
+        {busyShown ? <BusyLayer text={busyText} style={[styles.busy, { top: busyTop }]} /> : null}
       </ScreenHeadingsProvider>
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  busy: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
