@@ -311,5 +311,9 @@ test.describe('history that matches what the learner saw', () => {
     await page.goto(`${server.url}/study/verbs/w0630/present`);
     await button(page, 'Начать').waitFor();
     expect(path(page)).toBe('/study/verbs/w0630/present');
+    await page.goto(`${server.url}/study/cases/c1`);
+    await page.getByRole('heading', { name: 'Mianownik', exact: true }).waitFor();
+    await page.getByText('Напишите правильные формы слов', { exact: true }).waitFor();
+    expect(path(page)).toBe('/study/cases/c1');
   });
 });
