@@ -343,7 +343,7 @@ test.describe('history that matches what the learner saw', () => {
     await page.goBack();
     await drawn(page);
     await visit(page, 'back-after-sign-out', { strict: true });
-    await expect(page.getByText(/Возникла ошибка/)).toHaveCount(0);
+    await expect(page.getByTestId('failure-notice')).toHaveCount(0);
     await expect(page.getByText(/[A-Za-z]{4,} [a-z]+/)).toHaveCount(0);
     await expect(button(page, GOOGLE)).toBeVisible();
     // Forward again: sign-in still, and the next sign-in opens home, not the profile.

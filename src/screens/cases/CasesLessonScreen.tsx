@@ -56,7 +56,7 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
 
   let view: React.ReactNode = null;
   if (error !== undefined) {
-    // The error dialog of the frame is over the screen; "Назад" is the way out without a back key.
+    // The frame says the failure under the header; "Назад" is the way out without a back key.
     view = <HeaderBar />;
   } else if (run.queue.length === 0) {
     view = <CasesPreparingView name={name} failure={loadFailure} onRetry={onRetry} onBack={leave} />;

@@ -178,7 +178,7 @@ describe('marking read and accepting, against the reference server', () => {
       fireEvent.press(accept()[0]);
       // The loading reports its failure once its parameters are refused; until then it has not
       // even marked itself as running.
-      await screen.findByRole('button', { name: 'Обновить' });
+      await screen.findByRole('button', { name: 'Повторить' });
       expect(stub.hits).toContain('GET /api/params');
       fireEvent.press(accept()[0]);
       await act(() => settled(() => !anyLoading(store.getState())));
@@ -187,8 +187,8 @@ describe('marking read and accepting, against the reference server', () => {
       BackendClient.defaults.baseURL = server.url;
       await act(() => stub.stop());
     }
-    // "Обновить" brings the box with the invitation accepted.
-    fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
+    // "Повторить" brings the box with the invitation accepted.
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     await inPanel('Приглашение принято');
     expect(friendsOf(store)).toEqual([from]);
   });
