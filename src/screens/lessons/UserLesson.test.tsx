@@ -89,7 +89,7 @@ describe('UserLesson', () => {
     openLesson(store, {});
     await next();
     const acted = Date.now();
-    expect(progress()).toBe(25);
+    expect(progress()).toBe(20);
     await waitFor(() => expect(button('Далее').props.accessibilityState.disabled).toBe(false));
     const listening = () => screen.queryByText('Выберите правильный перевод') === null;
     for (const after of [300, 600, 900]) {
