@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { UNDO_MS } from '@/ui/undoTime';
 import { SETTLE_MS } from '@/ui/useSettling';
 
 import { drawn, holdClock } from './clock';
@@ -301,7 +302,9 @@ test.describe('a double tap acts once, on the screen it was meant for', () => {
     await visit(page, 'dictionary-after-double-send', { strict: true });
   });
 
-  test('× on a reminder asks first and removes that one only', async ({ page }) => {
+  test('× on a reminder hides that one only, offers «Отменить» and sends one removal when the time is up', async ({
+    page,
+  }) => {
     const email = freshEmail();
     const made = await api<{ token: string }>(server, 'POST', '/dev/learners', { email, name: 'Касание' });
     await apiAs(server, made.body.token, 'POST', '/api/notifsettings', {
@@ -310,22 +313,39 @@ test.describe('a double tap acts once, on the screen it was meant for', () => {
         { dayOfWeek: 1, hour: 8, minute: 30 },
       ],
     });
+    const deletes: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'DELETE' && r.url().includes('/api/notifsettings/')) deletes.push(r.url());
+    });
     await page.clock.install();
     await skipWelcome(page, email);
     await page.goto(server.url);
     await signInWithDevIdentity(page, email, 'Касание');
     await button(page, 'Профиль').click();
     await button(page, 'Настройки').click();
+    // The second tap lands where 08:30's × slides in: it must not take that one too.
     await tapBurst(page, button(page, 'Удалить напоминание: Понедельник, 07:30'), 2);
-    const question = page.getByRole('dialog', { name: 'Удалить напоминание?', exact: true });
-    await question
-      .getByText('Напоминание «Понедельник, 07:30» больше не будет приходить.', { exact: true })
-      .waitFor();
-    await visit(page, 'reminder-removal-asked', { strict: true });
-    await page.clock.runFor(SETTLE_MS);
-    await question.getByRole('button', { name: 'Удалить', exact: true }).click();
-    await page.getByText('07:30', { exact: true }).waitFor({ state: 'detached' });
+    const undo = button(page, 'Отменить: Напоминание «Понедельник, 07:30» удалено');
+    await undo.waitFor();
+    await expect(page.getByText('07:30', { exact: true })).toHaveCount(0);
     await expect(page.getByText('08:30', { exact: true })).toBeVisible();
+    await visit(page, 'reminder-removal-offers-undo', { strict: true });
+
+    // Taken back: it is there again and nothing was sent, even once the time is over.
+    await page.clock.runFor(SETTLE_MS);
+    await undo.click();
+    await page.getByText('07:30', { exact: true }).waitFor();
+    await page.clock.runFor(UNDO_MS);
+    await drawn(page);
+    expect(deletes).toEqual([]);
+
+    await button(page, 'Удалить напоминание: Понедельник, 07:30').click();
+    await undo.waitFor();
+    await page.clock.runFor(UNDO_MS);
+    await undo.waitFor({ state: 'detached' });
+    await expect.poll(() => deletes.length).toBe(1);
+    await expect(page.getByText('08:30', { exact: true })).toBeVisible();
+    await expect(page.getByText('07:30', { exact: true })).toHaveCount(0);
     await visit(page, 'reminder-removed-one', { strict: true });
   });
 });

@@ -143,7 +143,7 @@ export const texts = {
   wordRow: {
     opensCard: 'Открывает карточку слова',
     add: (word: string) => `Добавить слово ${word}`,
-    top: 'top',
+    top: 'топ',
     statusAdd: 'Добавить слово',
     statusExcluded: 'Слово не изучается',
     statusRepeat: 'Слово пора повторить',
@@ -394,6 +394,8 @@ export const texts = {
     acceptWhat: (message: string) => `Принять: ${message}`,
     // for readers: a message that was unread when the screen opened, one that arrived while shown
     unread: 'Новое сообщение',
+    // the mark a new message carries on screen (readers hear `unread` with its title instead)
+    newBadge: 'Новое',
     arrived: (title: string) => `Новое сообщение: ${title}`,
     // the date as readers say it, "1 декабря, 10:05"
     months: monthsGenitive,
@@ -498,10 +500,7 @@ export const texts = {
     soundEffects: 'Звуки правильных и неправильных ответов',
     wordsAlwaysHeard: 'Произношение слов звучит всегда.',
     removeReminder: 'Удалить напоминание',
-    removeTitle: 'Удалить напоминание?',
-    removeQuestion: (when: string) => `Напоминание «${when}» больше не будет приходить.`,
-    removeYes: 'Удалить',
-    reminderRemoved: 'Напоминание удалено',
+    reminderRemovedWhich: (when: string) => `Напоминание «${when}» удалено`,
     removeFailed: 'Не удалось удалить напоминание. Проверьте подключение к интернету и попробуйте ещё раз.',
     addHeading: 'Добавление напоминаний',
     close: 'Закрыть',

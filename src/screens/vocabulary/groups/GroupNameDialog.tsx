@@ -66,7 +66,7 @@ export function GroupNameDialog({ group, onClose, returnFocus }: Props) {
           disabled: !canSave,
           onPress: save,
         },
-        { label: texts.common.cancel, variant: 'secondary', onPress: close },
+        { label: texts.common.cancel, variant: 'quiet', onPress: close },
       ]}
     >
       <TextField
