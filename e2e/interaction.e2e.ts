@@ -443,3 +443,172 @@ test.describe('a small phone', () => {
     );
   });
 });
+
+type DoubleTapCase = {
+  /** The screen and its primary action. */
+  name: string;
+  /** The learner's plan on the server. */
+  plan?: Record<string, unknown>;
+  /** From home to the screen; answers the button double-tapped. */
+  reach: (page: Page) => Promise<Locator>;
+  /** The requests the action makes: it must make them once. */
+  sends?: (method: string, url: string) => boolean;
+  /** What the learner sees once it acted, once only and on the screen it was meant for. */
+  after: (page: Page) => Promise<void>;
+};
+
+const FRIEND_EMAIL = 'anna@example.com';
+
+const DOUBLE_TAPS: DoubleTapCase[] = [
+  {
+    name: 'home «Учить слова» opens one lesson',
+    plan: { dictionary: FIVE },
+    reach: async (page) => button(page, '5 Учить слова'),
+    after: async (page) => {
+      await page.getByRole('progressbar').waitFor();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(new URL(page.url()).pathname).toBe('/lesson');
+    },
+  },
+  {
+    name: 'the study hub’s «Начать» opens the game’s start page only',
+    plan: { dictionary: FIVE },
+    reach: async (page) => {
+      await button(page, 'Обучение').click();
+      return button(page, 'Начать: Обыграй компьютер');
+    },
+    after: async (page) => {
+      await page.getByRole('button', { name: 'Начать', exact: true }).waitFor();
+      expect(new URL(page.url()).pathname).toBe('/study/game');
+      await expect(page.getByText('Игра начнётся через 3 секунды', { exact: true })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the verb list’s «Выбрать» opens the form choice, no form chosen',
+    plan: { dictionary: FIVE },
+    reach: async (page) => {
+      await page.goto(`${server.url}/study/verbs`);
+      return page.getByRole('button', { name: /^Выбрать / }).first();
+    },
+    after: async (page) => {
+      await page.getByRole('heading', { name: 'Выберите форму глагола', exact: true }).waitFor();
+      expect(new URL(page.url()).pathname).toMatch(/^\/study\/verbs\/[^/]+$/);
+      // The first tense is ticked as the screen opens; a stray tap would have ticked another.
+      await expect(page.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
+    },
+  },
+  {
+    name: 'the settings’ «Добавить» opens the reminders page, no chip chosen',
+    plan: { dictionary: FIVE },
+    reach: async (page) => {
+      await page.goto(`${server.url}/profile/settings`);
+      return button(page, 'Добавить');
+    },
+    after: async (page) => {
+      await page.getByRole('heading', { name: 'Добавление напоминаний', exact: true }).waitFor();
+      expect(new URL(page.url()).pathname).toBe('/profile/settings/reminders');
+      for (const card of ['choose-days', 'choose-hours'])
+        await expect(
+          page.getByTestId(card).locator('[aria-checked="true"],[aria-selected="true"]'),
+        ).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the reminders’ «Сохранить» saves once and goes back',
+    plan: { dictionary: FIVE },
+    reach: async (page) => {
+      await page.goto(`${server.url}/profile/settings`);
+      await button(page, 'Добавить').click();
+      await page.getByTestId('choose-days').getByText('Понедельник', { exact: true }).click();
+      await page.getByTestId('choose-hours').getByText('07', { exact: true }).click();
+      await page.getByTestId('choose-minutes').getByText('00', { exact: true }).click();
+      return button(page, 'Сохранить');
+    },
+    sends: (method, url) => method === 'POST' && url.endsWith('/api/notifsettings'),
+    after: async (page) => {
+      await page.getByText('07:00', { exact: true }).waitFor();
+      expect(new URL(page.url()).pathname).toBe('/profile/settings');
+    },
+  },
+  {
+    name: 'the friends’ «Отправить приглашение» sends once',
+    plan: { dictionary: FIVE },
+    reach: async (page) => {
+      await page.goto(`${server.url}/friends`);
+      await button(page, 'Добавить друзей').click();
+      await page.getByLabel('Введите полный адрес почты', { exact: true }).fill('olga@example.com');
+      return button(page, 'Отправить приглашение');
+    },
+    sends: (method, url) => method === 'POST' && url.endsWith('/api/friendship'),
+    after: async (page) => {
+      await expect(page.getByText(/Приглашение (уже )?отправлено/).first()).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/friends');
+    },
+  },
+  {
+    name: 'a message’s «Принять» accepts once',
+    plan: { dictionary: FIVE, invitations: [FRIEND_EMAIL] },
+    reach: async (page) => {
+      await page.goto(`${server.url}/messages`);
+      return page.getByRole('button', { name: /^Принять: / }).first();
+    },
+    sends: (method, url) => method === 'POST' && /\/api\/(friends|sharegroup)\b/.test(url),
+    after: async (page) => {
+      await page.getByText('Приглашение принято', { exact: true }).first().waitFor();
+      expect(new URL(page.url()).pathname).toBe('/messages');
+    },
+  },
+  {
+    name: 'a new group’s «Сохранить» makes one group',
+    plan: { dictionary: FIVE },
+    reach: async (page) => {
+      await button(page, 'Мой словарь').click();
+      await button(page, 'Создать группу').click();
+      await page.getByPlaceholder('Введите название группы', { exact: true }).fill('Двойная');
+      return page.getByRole('dialog').getByRole('button', { name: 'Сохранить', exact: true });
+    },
+    sends: (method, url) => method !== 'GET' && url.includes('/api/dictionaries'),
+    after: async (page) => {
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await expect(page.getByText('Двойная', { exact: true })).toHaveCount(1);
+      expect(new URL(page.url()).pathname).toBe('/dictionary');
+    },
+  },
+  {
+    name: 'the profile’s «Выйти из профиля» signs out and starts no sign-in',
+    plan: { dictionary: FIVE },
+    reach: async (page) => {
+      await button(page, 'Профиль').click();
+      return button(page, 'Выйти из профиля');
+    },
+    after: async (page) => {
+      await button(page, GOOGLE).waitFor();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    },
+  },
+];
+
+test.describe('double taps on every primary action act once, on the screen they were meant for', () => {
+  for (const gap of [50, 100, 150]) {
+    for (const entry of DOUBLE_TAPS) {
+      test(`${entry.name}, taps ${gap} ms apart`, async ({ page }) => {
+        await signedIn(page, entry.plan);
+        const target = await entry.reach(page);
+        await target.waitFor();
+        // Past the settle time of whatever the way here changed, as a learner who looked first.
+        await page.clock.runFor(SETTLE_MS);
+        const sent: string[] = [];
+        page.on('request', (r) => {
+          if (entry.sends?.(r.method(), r.url())) sent.push(r.url());
+        });
+        const spot = await middleOf(target);
+        await page.touchscreen.tap(spot.x, spot.y);
+        await page.clock.runFor(gap);
+        await page.touchscreen.tap(spot.x, spot.y);
+        await drawn(page);
+        await entry.after(page);
+        if (entry.sends) expect(sent, 'the action was sent once').toHaveLength(1);
+      });
+    }
+  }
+});

@@ -90,7 +90,7 @@ for (const size of SIZES) {
       await page.mouse.wheel(0, 2000);
       await shot('word-card-lower');
 
-      await open(page, '/dictionary', 'Книги');
+      await open(page, '/dictionary', 'Мой словарь');
       await shot('dictionary');
       await button(page, 'Меню группы Мои слова').click();
       await shot('dictionary-group-menu');
