@@ -162,7 +162,8 @@ for (const size of SIZES) {
         .click();
       await page.getByRole('heading', { name: 'Выберите форму глагола', exact: true }).waitFor();
       await shot('verb-forms');
-      await page.getByRole('radio').first().click();
+      await inSight(page, size, button(page, 'Начать'), 'verb form «Начать»');
+      await button(page, 'Начать').click();
       await page.getByText('Старайтесь повторять за диктором вслух формы глагола').waitFor();
       await shot('verb-study');
 
@@ -178,8 +179,15 @@ for (const size of SIZES) {
         .first()
         .click();
       await page.getByText('Напишите правильные формы слов', { exact: true }).first().waitFor();
-      await inSight(page, size, button(page, 'Проверить'), 'cases «Проверить»');
       await shot('cases-run');
+      // «Проверить» comes once every gap is filled.
+      const gaps = page.getByRole('textbox');
+      for (let i = 0; i < (await gaps.count()); i += 1) await gaps.nth(i).fill('a');
+      await inSight(page, size, button(page, 'Проверить'), 'cases «Проверить»');
+      await shot('cases-run-filled');
+      await button(page, 'Проверить').click();
+      await page.getByText('Ваш ответ:', { exact: true }).first().waitFor();
+      await shot('cases-run-checked');
     });
 
     test(`community and profile at ${size.name}`, async ({ page }) => {
