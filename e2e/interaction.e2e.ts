@@ -4,6 +4,7 @@ import { UNDO_MS } from '@/ui/undoTime';
 import { SETTLE_MS } from '@/ui/useSettling';
 
 import { drawn, holdClock } from './clock';
+import { expectFocus } from './keyboard';
 import { defined, expect, test } from './fixtures';
 
 import { api, freshEmail, type Server } from './harness';
@@ -347,6 +348,17 @@ test.describe('a double tap acts once, on the screen it was meant for', () => {
     await expect(page.getByText('08:30', { exact: true })).toBeVisible();
     await expect(page.getByText('07:30', { exact: true })).toHaveCount(0);
     await visit(page, 'reminder-removed-one', { strict: true });
+
+    // By keys: the focus goes with the removed chip to «Отменить», and Enter there takes it back.
+    await button(page, 'Удалить напоминание: Понедельник, 08:30').focus();
+    await page.keyboard.press('Enter');
+    await expectFocus(page, 'button', 'Отменить: Напоминание «Понедельник, 08:30» удалено');
+    await visit(page, 'reminder-undo-focused', { axe: false });
+    await page.keyboard.press('Enter');
+    await page.getByText('08:30', { exact: true }).waitFor();
+    await page.clock.runFor(UNDO_MS);
+    await drawn(page);
+    expect(deletes).toHaveLength(1);
   });
 });
 
@@ -611,4 +623,40 @@ test.describe('double taps on every primary action act once, on the screen they 
       });
     }
   }
+});
+
+test.describe('focus rings', () => {
+  /** The ring the page draws around the focused element, if any. */
+  const ringOfFocused = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return { tag: 'none', ring: false };
+      const style = getComputedStyle(element);
+      return {
+        tag: element.getAttribute('role') ?? element.tagName,
+        ring: style.outlineStyle !== 'none' || style.boxShadow !== 'none',
+      };
+    });
+
+  test('a screen’s heading shows no ring after a tap or a page load, and shows it after keys', async ({
+    page,
+  }) => {
+    await signedIn(page, { dictionary: FIVE });
+    await page.goto(`${server.url}/profile`);
+    await page.getByRole('heading', { name: 'Мой профиль', exact: true }).waitFor();
+    await expect.poll(() => ringOfFocused(page)).toEqual({ tag: 'heading', ring: false });
+    await button(page, 'Настройки').click();
+    await page.getByRole('heading', { name: 'Настройки', exact: true }).waitFor();
+    await expect.poll(() => ringOfFocused(page)).toEqual({ tag: 'heading', ring: false });
+    await visit(page, 'heading-after-tap', { axe: false });
+
+    await button(page, 'Назад').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Мой профиль', exact: true }).waitFor();
+    await button(page, 'Настройки').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Настройки', exact: true }).waitFor();
+    await expect.poll(() => ringOfFocused(page)).toEqual({ tag: 'heading', ring: true });
+    await visit(page, 'heading-after-keys', { axe: false });
+  });
 });

@@ -96,6 +96,11 @@ for (const size of SIZES) {
       await shot('dictionary-group-menu');
       await page.getByRole('menuitem', { name: 'Переименовать', exact: true }).click();
       await shot('dictionary-rename');
+      const groupName = page.getByLabel('Название группы', { exact: true });
+      await groupName.fill('x');
+      await groupName.fill('');
+      await page.getByText('Введите название группы.', { exact: true }).waitFor();
+      await shot('dictionary-rename-blank');
       await page.keyboard.press('Escape');
       await button(page, 'Меню группы Мои слова').click();
       await page.getByRole('menuitem', { name: 'Поделиться с другом', exact: true }).click();

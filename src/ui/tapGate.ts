@@ -59,8 +59,10 @@ const web = Platform.OS === 'web' && typeof document !== 'undefined';
 export const gateTouches = web
   ? {}
   : {
+      // The root's responder cannot tell which control is under the finger, so a letter key
+      // could not be spared: here only a tap on a changed view is held back.
       onStartShouldSetResponderCapture: (event: GestureResponderEvent) =>
-        !tapLands(event.nativeEvent.pageX, event.nativeEvent.pageY),
+        !tapLands(event.nativeEvent.pageX, event.nativeEvent.pageY, Date.now(), true),
     };
 
 let listening = false;

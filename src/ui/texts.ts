@@ -132,6 +132,7 @@ export const texts = {
     namePlaceholder: 'Введите название группы',
     nameField: 'Название группы',
     nameLimit: '* Максимум 25 символов',
+    nameMissing: 'Введите название группы.',
     chooseFriend: 'Выберите пользователя',
     send: 'Отправить',
     sent: 'Группа отправлена',
