@@ -496,6 +496,47 @@ const DOUBLE_TAPS: DoubleTapCase[] = [
     },
   },
   {
+    name: 'the game’s «Начать» loads one game and counts down once',
+    plan: { dictionary: FIVE },
+    reach: async (page) => {
+      await page.goto(`${server.url}/study/game`);
+      return page.getByRole('button', { name: 'Начать', exact: true });
+    },
+    sends: (method, url) => method === 'GET' && url.includes('/api/game?'),
+    after: async (page) => {
+      await page.getByText('Игра начнётся через 3 секунды', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'a case’s «Задания» opens one run',
+    plan: { dictionary: FIVE },
+    reach: async (page) => {
+      await page.goto(`${server.url}/study/cases`);
+      return button(page, 'Задания: Mianownik');
+    },
+    after: async (page) => {
+      await page.getByText('Напишите правильные формы слов', { exact: true }).first().waitFor();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(new URL(page.url()).pathname).toMatch(/^\/study\/cases\/[^/]+$/);
+    },
+  },
+  {
+    name: 'the form choice’s «Начать» opens one verb study',
+    plan: { dictionary: FIVE },
+    reach: async (page) => {
+      await page.goto(`${server.url}/study/verbs`);
+      await page
+        .getByRole('button', { name: /^Выбрать / })
+        .first()
+        .click();
+      return page.getByRole('button', { name: 'Начать', exact: true });
+    },
+    after: async (page) => {
+      await page.getByText('Старайтесь повторять за диктором вслух формы глагола', { exact: true }).waitFor();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    },
+  },
+  {
     name: 'the verb list’s «Выбрать» opens the form choice, no form chosen',
     plan: { dictionary: FIVE },
     reach: async (page) => {

@@ -61,8 +61,10 @@ export function StudyCard({
           {details}
         </Text>
       </View>
+      {/* Three equal ways on: none of them is the page's one main action. */}
       <Button
         label={buttonCaption}
+        variant="secondary"
         // The caption is the same on every card: the label says which trainer it opens.
         accessibilityLabel={`${buttonCaption}: ${header}`}
         onPress={() => navigation.navigate(routeName)}
