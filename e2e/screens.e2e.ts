@@ -91,6 +91,7 @@ for (const size of SIZES) {
       await shot('word-card-lower');
 
       await open(page, '/dictionary', 'Мой словарь');
+      await inSight(page, size, button(page, 'Создать группу'), 'dictionary «Создать группу»');
       await shot('dictionary');
       await button(page, 'Меню группы Мои слова').click();
       await shot('dictionary-group-menu');
@@ -117,6 +118,7 @@ for (const size of SIZES) {
       await shot('personal-group');
 
       await open(page, '/groups/g02', 'Еда и напитки');
+      await inSight(page, size, button(page, 'Добавить слова'), 'catalogue group «Добавить слова»');
       await shot('catalogue-group');
 
       await open(page, '/friends', 'Мои друзья');
@@ -207,10 +209,17 @@ for (const size of SIZES) {
       await open(page, '/rating', 'Рейтинг пользователей');
       await shot('rating');
       await open(page, '/messages', 'Сообщения');
+      await inSight(
+        page,
+        size,
+        page.getByRole('button', { name: /^Принять: / }).first(),
+        'messages «Принять»',
+      );
       await shot('messages');
       await page.mouse.wheel(0, 2000);
       await shot('messages-lower');
       await open(page, '/profile', 'Мой профиль');
+      await inSight(page, size, button(page, 'Выйти из профиля'), 'profile «Выйти из профиля»');
       await shot('profile');
       await page.mouse.wheel(0, 2000);
       await shot('profile-lower');
@@ -218,6 +227,7 @@ for (const size of SIZES) {
       await shot('profile-delete-question');
       await page.keyboard.press('Escape');
       await open(page, '/profile/settings', 'Настройки');
+      await inSight(page, size, button(page, 'Добавить'), 'settings «Добавить»');
       await shot('settings');
       await page.mouse.wheel(0, 2000);
       await shot('settings-lower');

@@ -48,10 +48,7 @@ export function SettingsScreen({ navigation }: Props) {
         showsVerticalScrollIndicator={false}
       >
         <NotificationSwitches />
-        <SoundSwitch />
-        <View style={[defaultStyle.card, styles.block]}>
-          <GamePaceChoice />
-        </View>
+        {/* The reminders next: their «Добавить» is in sight as the page opens, even on a small phone. */}
         <View style={[defaultStyle.card, styles.block]}>
           <Heading level={2} preset="cardTitle" style={styles.center}>
             {t.reminders}
@@ -70,6 +67,10 @@ export function SettingsScreen({ navigation }: Props) {
             {any ? t.warsawNote : t.invitation}
           </Text>
           <Button label={t.add} onPress={() => navigation.navigate('NotifSettings')} style={styles.add} />
+        </View>
+        <SoundSwitch />
+        <View style={[defaultStyle.card, styles.block]}>
+          <GamePaceChoice />
         </View>
       </ScrollView>
       <UndoToast offer={removal.toast} />
