@@ -46,6 +46,17 @@ async function open(page: Page, route: string, heading: string): Promise<void> {
   await page.getByRole('heading', { name: heading, exact: true }).first().waitFor();
 }
 
+/** A new learner with the demo's data, signed in on a phone of the size; answers the screenshot step. */
+async function demoSignedIn(page: Page, size: Size): Promise<(name: string) => Promise<void>> {
+  await page.setViewportSize(size);
+  const email = freshEmail();
+  await api(server, 'POST', '/dev/learners', demoPlan(email));
+  await skipWelcome(page, email);
+  await openApp(page, server.url);
+  await signInWithDevIdentity(page, email, 'Демо');
+  return (name) => visit(page, `${size.name}-${name}`, { axe: false });
+}
+
 for (const size of SIZES) {
   test.describe(`every screen at ${size.name}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
@@ -144,13 +155,7 @@ for (const size of SIZES) {
     });
 
     test(`study, game, verbs, cases at ${size.name}`, async ({ page }) => {
-      await page.setViewportSize(size);
-      const shot = (name: string) => visit(page, `${size.name}-${name}`, { axe: false });
-      const email = freshEmail();
-      await api(server, 'POST', '/dev/learners', demoPlan(email));
-      await skipWelcome(page, email);
-      await openApp(page, server.url);
-      await signInWithDevIdentity(page, email, 'Демо');
+      const shot = await demoSignedIn(page, size);
 
       await open(page, '/study', 'Обучение');
       await shot('study');
@@ -198,13 +203,7 @@ for (const size of SIZES) {
     });
 
     test(`community and profile at ${size.name}`, async ({ page }) => {
-      await page.setViewportSize(size);
-      const shot = (name: string) => visit(page, `${size.name}-${name}`, { axe: false });
-      const email = freshEmail();
-      await api(server, 'POST', '/dev/learners', demoPlan(email));
-      await skipWelcome(page, email);
-      await openApp(page, server.url);
-      await signInWithDevIdentity(page, email, 'Демо');
+      const shot = await demoSignedIn(page, size);
 
       await open(page, '/rating', 'Рейтинг пользователей');
       await shot('rating');
