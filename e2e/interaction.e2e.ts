@@ -497,6 +497,27 @@ const DOUBLE_TAPS: DoubleTapCase[] = [
     },
   },
   {
+    name: 'a lesson’s «Далее» moves one step on and answers nothing there',
+    plan: {
+      dictionary: [
+        { wordId: 'w0370', stage: 'new' },
+        ...['w0001', 'w0002', 'w0003', 'w0004'].map((wordId) => ({ wordId, stage: 'learned' })),
+      ],
+    },
+    reach: async (page) => {
+      await button(page, '1 Новые слова').click();
+      await page.getByRole('heading', { name: 'kot', exact: true }).waitFor();
+      // «Далее» takes taps once the word has been heard.
+      await expect(button(page, 'Далее')).toBeEnabled();
+      return button(page, 'Далее');
+    },
+    after: async (page) => {
+      await page.getByText('Выберите правильный перевод', { exact: true }).waitFor();
+      await expect(page.getByTestId('verdict')).toHaveCount(0);
+      await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', /^\d+$/);
+    },
+  },
+  {
     name: 'the game’s «Начать» loads one game and counts down once',
     plan: { dictionary: FIVE },
     reach: async (page) => {
@@ -644,6 +665,31 @@ const DOUBLE_TAPS: DoubleTapCase[] = [
 
 test.describe('double taps on every primary action act once, on the screen they were meant for', () => {
   for (const gap of [50, 100, 150]) {
+    test(`the sign-in dialog’s «Войти» signs in once and presses nothing on home, taps ${gap} ms apart`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      const email = freshEmail();
+      await skipWelcome(page, email);
+      await page.goto(server.url);
+      await button(page, GOOGLE).click();
+      await page.getByLabel('E-mail', { exact: true }).fill(email);
+      const signIns: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && r.url().endsWith('/api/auth')) signIns.push(r.url());
+      });
+      await page.clock.runFor(SETTLE_MS);
+      const spot = await middleOf(button(page, 'Войти'));
+      await page.touchscreen.tap(spot.x, spot.y);
+      await page.clock.runFor(gap);
+      await page.touchscreen.tap(spot.x, spot.y);
+      await page.locator('[aria-current="page"][aria-label^="Главная"]').waitFor();
+      await drawn(page);
+      expect(signIns).toHaveLength(1);
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+
     for (const entry of DOUBLE_TAPS) {
       test(`${entry.name}, taps ${gap} ms apart`, async ({ page }) => {
         await signedIn(page, entry.plan);
