@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { afterLayout, focusedElement, moveFocus } from './a11y/focus';
 import { LiveMessage } from './a11y/LiveMessage';
@@ -20,6 +20,9 @@ export function UndoToast({ offer }: { offer: UndoOffer | undefined }) {
   const count = offer?.count;
   useEffect(() => {
     if (count === undefined) return;
+    // Phones do not tell where the focus is, and their reader keeps its place: there the bar is
+    // only heard.
+    if (Platform.OS !== 'web') return;
     return afterLayout(() => {
       if (!focusedElement()) moveFocus(undo.current);
     });

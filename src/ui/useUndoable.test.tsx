@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useCallback, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
 import { UndoToast } from './UndoToast';
 import { UNDO_MS } from './undoTime';
@@ -63,13 +63,16 @@ describe('a removal offered with «Отменить»', () => {
     expect(screen.queryAllByText(/^× /).map((t) => t.props.children)).toEqual(rows.map((id) => `× ${id}`));
   });
 
-  it('says what was removed in a live line, and names «Отменить» with it', () => {
+  it('says what was removed in a live line, and names «Отменить» with it, leaving a phone reader where it is', () => {
+    const moves = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
     render(<Rows commit={jest.fn()} />);
     expect(screen.getByTestId('undo-said')).toHaveTextContent('');
     fireEvent.press(screen.getByText('× b'));
     expect(screen.getByTestId('undo-said')).toHaveTextContent('b удалено');
     expect(screen.getByTestId('undo-said').props.accessibilityLiveRegion).toBe('polite');
     expect(screen.getByRole('button', { name: 'Отменить: b удалено' })).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(200));
+    expect(moves).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(UNDO_MS));
     expect(screen.queryByTestId('undo-toast')).toBeNull();
     expect(screen.getByTestId('undo-said')).toHaveTextContent('');
