@@ -92,14 +92,16 @@ export function HeaderBar({
         <View style={[styles.side, styles.right, right]}>
           {rightControl}
           {search ? (
+            // A way to another screen beside the screen's own main action: quiet, as on home.
             <Button
               label={texts.common.search}
+              variant="quiet"
               onPress={openSearch}
               trailing={
                 <Feather
                   name="search"
                   size={18}
-                  color={colors.white}
+                  color={colors.accent}
                   style={styles.searchIcon}
                   {...decorative}
                 />

@@ -23,6 +23,8 @@ export const startTexts = {
     addWords: 'Добавить слова',
     createGroup: 'Создать группу',
     shareWithFriend: 'Поделиться с другом',
+    // takes back a removal while its bar is shown
+    undo: 'Отменить',
     // the app's navigation landmark and the skip links of the browser build
     sections: 'Разделы',
     skipLinks: 'Быстрые переходы',

@@ -65,13 +65,11 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.task}>
           <TaskCloseBar progress={runProgress(run)} onLeave={leave} />
-          {/* On white: the accent colour is not clear enough on the screen's grey. */}
           <View style={[defaultStyle.card, styles.head, narrow && styles.narrowHead]}>
             <Heading
               level={1}
               focusOnArrival={false}
               preset="title"
-              tone="accent"
               style={[styles.center, narrow && styles.narrowText, nameSize]}
               maxFontSizeMultiplier={CASE_NAME_MAX_SCALE}
               polish

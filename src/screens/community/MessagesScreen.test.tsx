@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import type { MessageBox, ServerMessage } from '@contract/records';
 import { makeAction, selectUnreadCount, type AppStore } from '@/core/store';
@@ -271,6 +271,15 @@ describe('the messages for readers', () => {
       'Новое сообщение: Приглашение в друзья',
       'Заголовок 2',
     ]);
+    // New and read differ in more than colour: the new one carries a mark and a bolder title.
+    const [fresh, read] = panels();
+    expect(within(fresh).getByTestId('unread-mark', { includeHiddenElements: true })).toHaveTextContent(
+      'Новое',
+    );
+    expect(within(read).queryByTestId('unread-mark', { includeHiddenElements: true })).toBeNull();
+    const weight = (panel: ReturnType<typeof panels>[number]) =>
+      StyleSheet.flatten(within(panel).getByRole('header').props.style).fontFamily;
+    expect([weight(fresh), weight(read)]).toEqual(['Montserrat_700Bold', 'Montserrat_500Medium']);
     expect(accept().map((b) => b.props.accessibilityLabel)).toEqual([
       'Принять: Анна (anna@test.local) приглашает вас в друзья',
       'Принять: Заголовок 2',

@@ -59,7 +59,7 @@ describe('ProfileScreen', () => {
     const today = [now.getDate(), now.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/');
     expect(screen.getByText(`В приложении с ${today}/${now.getFullYear()}`)).toBeOnTheScreen();
     expect(screen.getByText('Использование словаря')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Слов в словаре: 5')).toHaveTextContent('5');
+    expect(screen.getByLabelText('Слов в словаре: 5')).toHaveTextContent('5Слов в словаре');
     expect(screen.getByText('выучено 2')).toBeOnTheScreen();
   });
 
