@@ -21,17 +21,23 @@ import { badRequest, HttpError } from './errors';
  * busy answer.
  */
 export const MAX_PATTERN = 200;
-const TIME_LIMIT_MS = 250;
 /** searches waiting for a worker; beyond this a flood of many learners is turned away */
 const MAX_QUEUE = 256;
-const WAIT_LIMIT_MS = 1000;
 /** characters that give a pattern a meaning beyond its text */
 const SPECIAL = /[\\^$.*+?()[\]{}|]/;
 const NOT_A_PATTERN = 'Текст поиска не подходит как шаблон';
 const busy = () => new HttpError(503, 'Поиск сейчас занят, попробуйте ещё раз');
 
 export type SearchEngine = 'linear' | 'backtracking';
-export type SearchOptions = { engine?: SearchEngine; workers?: number; typedInMainThread?: boolean };
+export type SearchOptions = {
+  engine?: SearchEngine;
+  workers?: number;
+  typedInMainThread?: boolean;
+  /** how long a backtracking search may run before its worker is ended */
+  timeLimitMs?: number;
+  /** how long a search may wait for a worker before it gets the busy answer */
+  waitLimitMs?: number;
+};
 /**
  * Chosen by the figures of bench/search-fairness.bench.ts: the linear engine meets its goals with
  * 2 workers as with 4; 4 came out ahead in two runs of three and behind in the third, by less than
@@ -41,6 +47,8 @@ export const DEFAULT_SEARCH: Required<SearchOptions> = {
   engine: 'linear',
   workers: 2,
   typedInMainThread: true,
+  timeLimitMs: 250,
+  waitLimitMs: 1000,
 };
 
 // RE2 keeps each compiled pattern in its own memory until deleted: a worker that kept them all
@@ -161,12 +169,17 @@ export class PatternSearch {
   private readonly slots: Slot[];
   private readonly engine: SearchEngine;
   private readonly typedInMainThread: boolean;
+  private readonly timeLimitMs: number;
+  private readonly waitLimitMs: number;
   private nextId = 1;
   private closed = false;
+  private readonly whenReady: (() => void)[] = [];
 
   constructor(options: SearchOptions = {}) {
     this.engine = options.engine ?? DEFAULT_SEARCH.engine;
     this.typedInMainThread = options.typedInMainThread ?? DEFAULT_SEARCH.typedInMainThread;
+    this.timeLimitMs = options.timeLimitMs ?? DEFAULT_SEARCH.timeLimitMs;
+    this.waitLimitMs = options.waitLimitMs ?? DEFAULT_SEARCH.waitLimitMs;
     const workers = Math.max(1, Math.floor(options.workers ?? DEFAULT_SEARCH.workers));
     this.slots = Array.from({ length: workers }, () => ({ worker: null, ready: false, running: null }));
   }
@@ -178,6 +191,12 @@ export class PatternSearch {
       if (slot.worker) slot.worker.postMessage({ texts });
       else if (!this.closed) this.ensureWorker(slot);
     }
+  }
+
+  /** Resolves once every worker has booted and is ready for a search. */
+  ready(): Promise<void> {
+    if (this.slots.every((slot) => slot.ready)) return Promise.resolve();
+    return new Promise((resolve) => this.whenReady.push(resolve));
   }
 
   /**
@@ -206,7 +225,7 @@ export class PatternSearch {
       setTimeout(() => {
         const at = this.queue.indexOf(job);
         if (at >= 0) this.queue.splice(at, 1)[0].reject(busy());
-      }, WAIT_LIMIT_MS).unref();
+      }, this.waitLimitMs).unref();
       this.pump();
     });
   }
@@ -289,7 +308,7 @@ export class PatternSearch {
       const [job] = this.queue.splice(next, 1);
       const timer = setTimeout(
         () => this.restart(slot, badRequest('Слишком сложный шаблон поиска')),
-        TIME_LIMIT_MS,
+        this.timeLimitMs,
       );
       slot.running = { job, timer };
       worker.postMessage({ id: job.id, pattern: job.pattern, limit: job.limit, linear: job.linear });
@@ -299,6 +318,7 @@ export class PatternSearch {
   private onReply(slot: Slot, m: Reply): void {
     if (m.ready) {
       slot.ready = true;
+      if (this.slots.every((s) => s.ready)) for (const resolve of this.whenReady.splice(0)) resolve();
       this.pump();
       return;
     }

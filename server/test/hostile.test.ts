@@ -25,7 +25,10 @@ describe('hostile input', () => {
       level: 3,
     });
     writeFileSync(join(seedDir, 'words.json'), JSON.stringify(words));
-    api = await startServer({ seedDir });
+    // No search here is turned away for waiting (on a busy machine a worker replaced after its
+    // time limit boots slowly): the busy answers below come from a newer search of the same
+    // learner replacing a waiting one. The wait limit has a test of its own.
+    api = await startServer({ seedDir, search: { waitLimitMs: 10 * 60_000 } });
     l = await makeLearner(api, { dictionary: [{ wordId: 'w0001' }] });
   });
   after(async () => {

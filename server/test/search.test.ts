@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { isSimplePattern } from '../src/search';
+import type { HttpError } from '../src/errors';
+import { isSimplePattern, PatternSearch } from '../src/search';
 
 test('only patterns that cannot backtrack beyond their length are matched in the main thread', () => {
   const simple = [
@@ -37,4 +38,23 @@ test('only patterns that cannot backtrack beyond their length are matched in the
   ];
   for (const p of simple) assert.equal(isSimplePattern(p), true, p);
   for (const p of refused) assert.equal(isSimplePattern(p), false, p);
+});
+
+test('a search that cannot start within the wait limit, or that a newer one replaces, gets the busy answer', async () => {
+  // One worker, and a backtracking pattern that holds it until the search closes.
+  const search = new PatternSearch({ workers: 1, timeLimitMs: 10 * 60_000, waitLimitMs: 50 });
+  search.setTexts([[`${'a'.repeat(48)}!`, 'кот']]);
+  const busy = (e: HttpError) => e.statusCode === 503 && /Поиск сейчас занят/.test(e.message);
+  try {
+    await search.ready();
+    const holding = assert.rejects(search.search('(?=(a+)+$)', 10, 'a'), /search closed/);
+    const replaced = assert.rejects(search.search('(.+)+!', 10, 'b'), busy);
+    const waiting = assert.rejects(search.search('(.+)+к', 10, 'b'), busy);
+    await replaced;
+    await waiting;
+    await search.close();
+    await holding;
+  } finally {
+    await search.close();
+  }
 });

@@ -8,8 +8,11 @@ import { afterLayout } from '@/ui/a11y/focus';
 import { focusWhenFree } from '@/ui/a11y/modalLayers';
 import { texts } from '@/ui/texts';
 
-/** Where the focus goes after the row changed under it. */
-type FocusNext = 'field' | 'rename' | 'chevron' | undefined;
+/**
+ * Where the focus goes after the row changed under it: a new object for each move, so that the
+ * move runs once and nothing has to be reset after it.
+ */
+type FocusNext = { to: 'field' | 'rename' | 'chevron' } | undefined;
 
 /**
  * A friend row's state: open or not, renaming or not, the typed name, saving it once, and where
@@ -35,7 +38,7 @@ export function useFriendRow(friend: Friend) {
     setExpanded(false);
     // The field that had the focus is gone with the renaming.
     if (renaming) {
-      setFocusNext('chevron');
+      setFocusNext({ to: 'chevron' });
       setRenamed(texts.friends.renamed(friend.name));
     }
     setRenaming(false);
@@ -45,11 +48,8 @@ export function useFriendRow(friend: Friend) {
 
   useEffect(() => {
     if (!focusNext) return;
-    const target = { field, rename: renameLink, chevron }[focusNext];
-    return afterLayout(() => {
-      setFocusNext(undefined);
-      focusWhenFree(target.current);
-    });
+    const target = { field, rename: renameLink, chevron }[focusNext.to];
+    return afterLayout(() => focusWhenFree(target.current));
   }, [focusNext]);
 
   const toggle = () => {
@@ -68,12 +68,12 @@ export function useFriendRow(friend: Friend) {
     setTypedName((typed) => typed || friend.name);
     setNameError('');
     setRenaming(true);
-    setFocusNext('field');
+    setFocusNext({ to: 'field' });
   };
 
   const cancel = () => {
     setRenaming(false);
-    setFocusNext('rename');
+    setFocusNext({ to: 'rename' });
   };
 
   const save = () => {
