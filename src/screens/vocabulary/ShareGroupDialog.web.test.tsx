@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { makeStore, type RootState } from '@/core/store';
 import { drawnInPage } from '@test/drawnInPage';
+import { listsUpdated } from '@test/lists';
 import { personalGroup } from '@test/records.fixture';
 
 import { ShareGroupDialog } from './ShareGroupDialog';
@@ -35,6 +36,12 @@ const key = (name: string) =>
     );
   });
 const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+/** A key, the focus move it makes in the next frame and the friend list's update of its cells. */
+const press = async (name: string) => {
+  await key(name);
+  await nextFrame();
+  await listsUpdated();
+};
 
 describe('choosing the friend to share with, by keyboard', () => {
   it('is a group of radios the arrow keys walk through, choosing as they go', async () => {
@@ -44,12 +51,10 @@ describe('choosing the friend to share with, by keyboard', () => {
     // Tab enters on the first while none is chosen.
     expect(['Анна', 'Борис', 'Вера'].map((n) => radio(n).tabIndex)).toEqual([0, -1, -1]);
     act(() => radio('Анна').focus());
-    await key('ArrowDown');
-    await nextFrame();
+    await press('ArrowDown');
     expect(document.activeElement).toBe(radio('Борис'));
     expect(radio('Борис').getAttribute('aria-checked')).toBe('true');
-    await key('End');
-    await nextFrame();
+    await press('End');
     expect(document.activeElement).toBe(radio('Вера'));
     expect(['Анна', 'Борис', 'Вера'].map((n) => radio(n).getAttribute('aria-checked'))).toEqual([
       'false',

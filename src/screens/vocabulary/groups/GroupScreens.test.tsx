@@ -10,6 +10,7 @@ import { installPlatformServices } from '@/platform/services';
 import { init } from '@/data/init';
 import { SETTLE_MS } from '@/ui/useSettling';
 import { makeFakeServices } from '@test/fakes/services.fake';
+import { listsUpdated } from '@test/lists';
 import { personalGroup, userWord, word } from '@test/records.fixture';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { TestStack } from '@test/testStack';
@@ -56,7 +57,7 @@ describe('UserGroup', () => {
         },
       },
     );
-    await flush();
+    await listsUpdated();
     return view;
   }
   /** The Polish words of the rows, top to bottom, as the learner reads them. */
@@ -183,7 +184,7 @@ describe('Group', () => {
       <TestStack initial="Group" params={{ groupId: 'r' }} screens={screens} />,
       { preloadedState: { edit: { groups: [ready] } } },
     );
-    await flush();
+    await listsUpdated();
     expect(screen.getAllByText('Кухня')).toHaveLength(2);
     expect(screen.getByText('3 слова')).toBeOnTheScreen();
     expect(screen.getAllByLabelText(/^Добавить слово /)).toHaveLength(3);
@@ -246,7 +247,7 @@ describe('Group', () => {
     renderWithProviders(<TestStack initial="Group" params={{ groupId: 'x' }} screens={screens} />, {
       preloadedState: { edit: { groups: [ready] } },
     });
-    await flush();
+    await listsUpdated();
     expect(screen.getByRole('header').props.children).toBe('');
     expect(screen.queryByRole('button', { name: 'Добавить слова' })).toBeNull();
   });
