@@ -1,5 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { listsUpdated } from './lists';
+
 type Fetch = (input: string, init?: object) => Promise<Response>;
 
 let onTheirWay = 0;
@@ -41,14 +43,15 @@ function counted(fetchOverHttp: Fetch): Fetch {
 
 /**
  * Waits until every request has its answer and the screen has taken the answers in, together
- * with the requests that drawing them started (a tile's picture once the list is there). A test
- * that has seen what it checks ends here rather than while its screen is still loading, whose
- * late updates React reports as not wrapped in act.
+ * with the requests that drawing them started (a tile's picture once the list is there) and the
+ * lists' cell update for what was drawn. A test that has seen what it checks ends here rather
+ * than while its screen is still loading, whose late updates React reports as not wrapped in act.
  */
 export async function answersTakenIn(): Promise<void> {
   for (let round = 0; round < 10; round++) {
     await waitFor(() => expect(onTheirWay).toBe(0));
     await act(async () => {});
-    if (onTheirWay === 0) return;
+    if (onTheirWay === 0) break;
   }
+  await listsUpdated();
 }

@@ -10,8 +10,12 @@ type List = { _updateCellsToRenderTimeoutID: unknown };
 
 /** Whether a list drawn by the testing library has its put-off cell update still to run. */
 function listUpdatePending(): boolean {
-  if (Platform.OS === 'web') return false;
-  const root = screen.UNSAFE_root as unknown as Drawn;
+  let root: Drawn;
+  try {
+    root = screen.UNSAFE_root as unknown as Drawn;
+  } catch {
+    return false; // nothing drawn by the testing library
+  }
   const lists = root.findAll(
     ({ instance }) =>
       typeof instance === 'object' && instance !== null && '_updateCellsToRenderTimeoutID' in instance,
@@ -23,17 +27,18 @@ function listUpdatePending(): boolean {
  * Waits, inside act, for the cell update that a list puts off after each change: a timer of the
  * batching period, in a browser followed by a task queued after the current interactions. Timers
  * of one length fire in the order they were set and the tasks run in the order they were queued,
- * so each round ends after the list's update however slow the machine; another round follows
- * while an update drawn meanwhile set a list's timer again. A test whose last step changed a list
- * ends here rather than while the list's timer is pending, whose update React reports as not
- * wrapped in act.
+ * so a round ends after the list's update however slow the machine. On a phone the rounds go on
+ * while a list drawn by the testing library has its timer set (none when nothing changed); in a
+ * browser, whose lists it cannot see, there is one. A test whose last step changed a list ends
+ * here rather than while the list's timer is pending, whose update React reports as not wrapped
+ * in act.
  */
 export async function listsUpdated(): Promise<void> {
-  for (let round = 0; round < 10; round++) {
+  const web = Platform.OS === 'web';
+  for (let round = 0; round < 10 && (web ? round === 0 : listUpdatePending()); round++) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS));
-      if (Platform.OS === 'web') await InteractionManager.runAfterInteractions();
+      if (web) await InteractionManager.runAfterInteractions();
     });
-    if (!listUpdatePending()) return;
   }
 }

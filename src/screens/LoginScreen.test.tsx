@@ -10,6 +10,7 @@ import { answersTakenIn } from '@test/answers';
 import { failures, anyLoading } from '@test/requests';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { tabsSettled } from '@test/tabs';
 import { devIdentity, recordRequests } from '@test/referenceServer';
 import { useReferenceServer } from '@test/useReferenceServer';
 
@@ -29,9 +30,13 @@ const freshEmail = () => `login-screen-${++n}-${Date.now().toString(36)}@test.lo
 const GOOGLE = 'Войти с аккаунтом Google';
 const APPLE = 'Войти с аккаунтом Apple';
 const button = (name: string) => screen.findByRole('button', { name });
-// The main tabs open on the vocabulary tab, whatever screen draws its first route.
-const onMainFlow = () =>
-  screen.findByRole('button', { name: /^Главная/, selected: true }, { timeout: 15000 });
+// The main tabs open on the vocabulary tab, whatever screen draws its first route; then the tab
+// view updates itself once more.
+const onMainFlow = async () => {
+  const home = await screen.findByRole('button', { name: /^Главная/, selected: true }, { timeout: 15000 });
+  await tabsSettled();
+  return home;
+};
 const showSignIn = async () => {
   const view = renderWithProviders(<AppScreens />, { withNavigation: false });
   await button(GOOGLE);

@@ -4,6 +4,7 @@ import React from 'react';
 import type { ServerMessage } from '@contract/records';
 import { makeAction } from '@/core/store';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { tabsSettled } from '@test/tabs';
 
 import { MainTabs } from './MainTabs';
 
@@ -19,22 +20,8 @@ const message = (id: string, isRead: boolean): ServerMessage => ({
 const tab = (label: RegExp | string) => screen.getByRole('button', { name: label });
 const heading = () => screen.getByRole('header').props.children;
 
-// The tab view runs its (instant) transition on the native driver, whose test mock ends it after
-// 16 ms; then it keeps the previous tab attached another 32 ms and updates itself. It does so after
-// drawing the tabs too, not only after a switch.
-const NATIVE_ANIMATION_MS = 16;
-const TAB_DETACH_MS = 32;
-const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 describe('main tabs and the tab bar', () => {
-  // Timers of one length fire in the order they were set: these two end after the tab view's own,
-  // however slow the machine, so its update lands inside act and before the tabs are unmounted.
-  afterEach(() =>
-    act(async () => {
-      await later(NATIVE_ANIMATION_MS);
-      await later(TAB_DETACH_MS);
-    }),
-  );
+  afterEach(tabsSettled);
 
   it('opens on the home route with five tab buttons, the first selected', async () => {
     renderWithProviders(<MainTabs />);

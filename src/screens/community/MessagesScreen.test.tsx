@@ -8,6 +8,7 @@ import { BackendClient } from '@/backend/BackendClient';
 import { init } from '@/data/init';
 import { failures, anyLoading } from '@test/requests';
 import { FocusHarness } from '@test/focusHarness';
+import { listsUpdated } from '@test/lists';
 import { call, recordRequests, settled, startStubServer } from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { useReferenceServer } from '@test/useReferenceServer';
@@ -91,6 +92,8 @@ describe('the message box as shown', () => {
 
 describe('marking read and accepting, against the reference server', () => {
   const server = useReferenceServer();
+  // The list lays out its panels again after the last answer or change a test saw.
+  afterEach(listsUpdated);
 
   const messagesOf = async (token: string) =>
     (await call<MessageBox>(server.url, 'GET', '/api/messages', undefined, { 'x-auth-token': token })).body;
@@ -246,6 +249,7 @@ describe('marking read and accepting, against the reference server', () => {
 });
 
 describe('the messages for readers', () => {
+  afterEach(listsUpdated);
   // Only the spies of these tests: the test setup's own (the default text size) stay.
   afterEach(() => {
     jest.mocked(AccessibilityInfo.announceForAccessibility).mockRestore?.();
