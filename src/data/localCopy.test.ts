@@ -1,4 +1,4 @@
-import { makeStore, userWordsData, type AppStore } from '@/core/store';
+import { makeAction, makeStore, userWordsData, type AppStore } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
 import { disableUser, loadUser, logout } from '@/backend/signIn';
 import type { FakeServices } from '@test/fakes/services.fake';
@@ -104,9 +104,15 @@ describe('the local copy', () => {
     const { store } = await learnerWithCopy();
     services.copyStore.writes.length = 0;
     const entry = userWordsData.get('w0001')!;
-    copyWriteDelay.ms = 50;
-    await store.dispatch(updateDictionary([{ ...entry, choose: 1 }], false, 1));
-    await store.dispatch(updateDictionary([{ ...entry, choose: 2 }], false, 1));
+    const { date } = store.getState().dictionary;
+    // Two changes in one turn, as two answers taken in together: however long the machine takes
+    // for anything else, they fall in one wait before the write.
+    store.dispatch(
+      makeAction('UPDATE_DICTIONARY', { userWords: [{ ...entry, choose: 1 }], date, points: 8 }),
+    );
+    store.dispatch(
+      makeAction('UPDATE_DICTIONARY', { userWords: [{ ...entry, choose: 2 }], date, points: 9 }),
+    );
     await settled(() => services.copyStore.writes.length > 0);
     expect(services.copyStore.writes).toEqual([['dictionary']]);
 

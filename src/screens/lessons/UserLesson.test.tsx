@@ -8,6 +8,7 @@ import { userWordsData, type AppStore } from '@/core/store';
 import { init } from '@/data/init';
 import { failures } from '@test/requests';
 import type { FakeServices } from '@test/fakes/services.fake';
+import { answersTakenIn } from '@test/answers';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { recordRequests, useServer, type Learner } from '@test/referenceServer';
 import { TestStack } from '@test/testStack';
@@ -76,9 +77,16 @@ async function next() {
 const tapLetters = (text: string) =>
   [...text].forEach((c) => fireEvent.press(button(new RegExp(`^Буква ${c}(,|$)`))));
 
-const backendEntries = async (learner: Learner) => (await server.dictionaryOf(learner)).userWords;
+/** The learner's entries on the backend, read once the screen has taken in its own answers. */
+const backendEntries = async (learner: Learner) => {
+  await answersTakenIn();
+  return (await server.dictionaryOf(learner)).userWords;
+};
 
 describe('UserLesson', () => {
+  // The word's picture is looked up while a step stands.
+  afterEach(answersTakenIn);
+
   it('"Далее" tapped on and on moves one step a second: ignored taps never make the wait longer', async () => {
     const { store } = await device([
       { wordId: 'w0002', stage: 'new' },

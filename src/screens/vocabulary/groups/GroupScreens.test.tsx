@@ -57,6 +57,7 @@ describe('UserGroup', () => {
         },
       },
     );
+    await flush();
     await listsUpdated();
     return view;
   }
@@ -184,6 +185,7 @@ describe('Group', () => {
       <TestStack initial="Group" params={{ groupId: 'r' }} screens={screens} />,
       { preloadedState: { edit: { groups: [ready] } } },
     );
+    await flush();
     await listsUpdated();
     expect(screen.getAllByText('Кухня')).toHaveLength(2);
     expect(screen.getByText('3 слова')).toBeOnTheScreen();
@@ -247,6 +249,7 @@ describe('Group', () => {
     renderWithProviders(<TestStack initial="Group" params={{ groupId: 'x' }} screens={screens} />, {
       preloadedState: { edit: { groups: [ready] } },
     });
+    await flush();
     await listsUpdated();
     expect(screen.getByRole('header').props.children).toBe('');
     expect(screen.queryByRole('button', { name: 'Добавить слова' })).toBeNull();
