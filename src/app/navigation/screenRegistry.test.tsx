@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '@test/renderWithProviders';
+import { tabsSettled } from '@test/tabs';
 
 // Which of these screens' modules have run; each mock runs the real module and notes it.
 const mockRan: string[] = [];
@@ -29,4 +30,5 @@ it('runs no other screen’s module with the tabs and the home screen, and a scr
   fireEvent.press(screen.getByRole('button', { name: 'Рейтинг' }));
   expect(await screen.findByText('Рейтинг пользователей')).toBeTruthy();
   expect(mockRan).toEqual(['RatingScreen']);
+  await tabsSettled();
 });
