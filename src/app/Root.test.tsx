@@ -10,6 +10,7 @@ import { navigationTheme } from '@/app/navigation/navigationTheme';
 import { failures } from '@test/requests';
 import { realFetch } from '@test/referenceServer';
 import { answersTakenIn } from '@test/answers';
+import { tabsSettled } from '@test/tabs';
 import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
 import { useReferenceServer } from '@test/useReferenceServer';
 
@@ -27,6 +28,8 @@ beforeEach(() => {
 describe('Root', () => {
   // Once in, the home screen goes on loading (points, the catalogue's pictures) after the checks.
   afterEach(answersTakenIn);
+  // and the main tabs, once drawn, update themselves once more
+  afterEach(tabsSettled);
 
   it('opens on the sign-in route', async () => {
     render(<Root store={makeStore()} />);
