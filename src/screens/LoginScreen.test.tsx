@@ -104,6 +104,9 @@ describe('sign-in screen', () => {
     expect(
       await screen.findByRole('button', { name: /^Профиль/, selected: true }, { timeout: 15000 }),
     ).toBeTruthy();
+    // The tabs switched to the profile, which goes on loading, as the home screen does.
+    await answersTakenIn();
+    await tabsSettled();
   });
 
   it.each([
