@@ -33,6 +33,18 @@ export async function focusRingContrast(page: Page): Promise<number> {
   return (await measure(page, png, true)) as number;
 }
 
+/**
+ * The focus ring's contrast when the focus is shown on an element (the learner moved it with
+ * keys, or a screen put it there after a key), else undefined.
+ */
+export async function shownFocusRingContrast(page: Page): Promise<number | undefined> {
+  const shown = await page.evaluate(() => {
+    const focused = document.activeElement;
+    return !!focused && focused !== document.body && focused.matches(':focus-visible');
+  });
+  return shown ? focusRingContrast(page) : undefined;
+}
+
 /** The measurements on the screenshot, in the page, which decodes it: the shortfalls or the ring. */
 function measure(page: Page, png: string, focusRing: boolean): Promise<LowContrast[] | number> {
   return page.evaluate(
@@ -69,10 +81,12 @@ function measure(page: Page, png: string, focusRing: boolean): Promise<LowContra
        * The pixels of a ring `gap` to `gap + 2` px outside the box, corners left out (a round badge
        * or pill has none): what the box stands on.
        */
-      const ring = (r: DOMRect, gap: number): Rgb[] => {
+      const ring = (r: DOMRect, gap: number, keep: (x: number, y: number) => boolean = () => true): Rgb[] => {
         const found: Rgb[] = [];
         const push = (x: number, y: number) => {
-          const p = pixel(x, y);
+          // Tested where the pixel that is read lies, its middle.
+          const [cx, cy] = [(Math.round(x * scale) + 0.5) / scale, (Math.round(y * scale) + 0.5) / scale];
+          const p = keep(cx, cy) ? pixel(x, y) : undefined;
           if (p) found.push(p);
         };
         for (let d = gap; d < gap + 2; d += 1) {
@@ -170,6 +184,64 @@ function measure(page: Page, png: string, focusRing: boolean): Promise<LowContra
         return Math.max(...perSide);
       }
 
+      /**
+       * Where the letters of every line of text are drawn, by the line's number: a pixel of another
+       * line beside a text is a letter of its neighbour (the next word, the line above), not the
+       * background.
+       */
+      const width = window.innerWidth;
+      const letters = new Int32Array(width * window.innerHeight);
+      const firstLine = new Map<Node, number>();
+      let lineCount = 0;
+      const allText = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = allText.nextNode(); node; node = allText.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        firstLine.set(node, lineCount + 1);
+        for (const r of Array.from(range.getClientRects())) {
+          lineCount += 1;
+          const top = Math.max(0, Math.floor(r.top));
+          const bottom = Math.min(window.innerHeight, Math.ceil(r.bottom));
+          const left = Math.max(0, Math.floor(r.left));
+          const right = Math.max(left, Math.min(width, Math.ceil(r.right)));
+          for (let y = top; y < bottom; y += 1) letters.fill(lineCount, y * width + left, y * width + right);
+        }
+      }
+      const otherLine = (own: number) => (x: number, y: number) => {
+        const line = letters[Math.floor(y) * width + Math.floor(x)];
+        return line !== 0 && line !== own;
+      };
+      /**
+       * What lies around a text in its own layer: inside every box that clips it (a scrolled list's
+       * rows end at the list's edge), and not under a part drawn over it (a header, the tab bar, a
+       * dialog) — whatever is on top there belongs to the text's clipping box or holds the text.
+       */
+      const topAt = new Map<number, Element | null>();
+      const ownLayer = (element: Element) => {
+        let clip = { left: 0, top: 0, right: width, bottom: window.innerHeight };
+        let root: Element = document.body;
+        for (let e = element.parentElement; e && e !== document.body; e = e.parentElement) {
+          const style = getComputedStyle(e);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const b = e.getBoundingClientRect();
+          clip = {
+            left: Math.max(clip.left, b.left),
+            top: Math.max(clip.top, b.top),
+            right: Math.min(clip.right, b.right),
+            bottom: Math.min(clip.bottom, b.bottom),
+          };
+          if (root === document.body) root = e;
+        }
+        return (x: number, y: number) => {
+          if (x < clip.left || x >= clip.right || y < clip.top || y >= clip.bottom) return false;
+          const cell = Math.floor(y / 2) * width + Math.floor(x / 2);
+          if (!topAt.has(cell)) topAt.set(cell, document.elementFromPoint(x, y));
+          const top = topAt.get(cell);
+          return !!top && (top.contains(element) || root.contains(top));
+        };
+      };
+
       const low: { what: string; ratio: number; needed: number }[] = [];
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -197,8 +269,19 @@ function measure(page: Page, png: string, focusRing: boolean): Promise<LowContra
         const needed = icon || size >= 24 || (bold && size >= 18.66) ? largeMin : textMin;
         // Line by line, two pixels out for large letters, whose edges reach the line's box; one for
         // small text, which may sit in a small badge of its own.
-        const lines = Array.from(range.getClientRects()).filter((r) => r.width >= 2);
-        const around = lines.flatMap((line) => ring(emBox(line, size), size >= 24 ? 2 : 1));
+        const inLayer = ownLayer(element);
+        const first = firstLine.get(node) ?? 0;
+        const background = (apart: boolean) =>
+          Array.from(range.getClientRects()).flatMap((line, i) => {
+            if (line.width < 2) return [];
+            const neighbour = otherLine(first + i);
+            const keep = (x: number, y: number) => inLayer(x, y) && !(apart && neighbour(x, y));
+            return ring(emBox(line, size), size >= 24 ? 2 : 1, keep);
+          });
+        // Text packed tight among other texts (a word between two others) keeps its neighbours'
+        // pixels rather than go unmeasured.
+        const clear = background(true);
+        const around = clear.length >= 8 ? clear : background(false);
         const measured = worst({ rgb: colour.rgb, alpha }, around, icon ? 0.5 : 0.1);
         if (measured !== undefined && measured < needed)
           low.push({
@@ -214,7 +297,7 @@ function measure(page: Page, png: string, focusRing: boolean): Promise<LowContra
         const style = getComputedStyle(field);
         const border = parse(style.borderTopColor);
         const fill = parse(style.backgroundColor);
-        const around = ring(box, 2);
+        const around = ring(box, 2, ownLayer(field));
         if (!border || !around.length || parseFloat(style.borderTopWidth) === 0) continue;
         const byFill = fill && fill.alpha > 0 ? worst(fill, around) : 1;
         const byBorder = worst({ rgb: border.rgb, alpha: border.alpha * opacityOf(field) }, around);

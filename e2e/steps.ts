@@ -3,6 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { TABS as TAB_ROUTES } from '@/core/routes';
 import { texts } from '@/ui/texts';
 
+import { LARGE_MIN, lowContrast, shownFocusRingContrast } from './contrast';
 import { axeViolations, seriousViolations, snap, WCAG_TAGS, type Server } from './harness';
 
 /** The tab buttons' names, in the bar's order. */
@@ -33,7 +34,7 @@ export function tabStopsWithoutRole(page: Page): Promise<string[]> {
  * A screenshot of a screen and an accessibility check: of the whole screen where it is finished,
  * of the given parts only (the shell over a screen drawn elsewhere), or none. The check counts
  * serious and critical findings; `strict` holds the screen to every WCAG A and AA rule and axe's
- * best practice, at any impact.
+ * best practice, at any impact, and measures the contrast of what it draws on its pixels.
  */
 export async function visit(
   page: Page,
@@ -49,7 +50,12 @@ export async function visit(
     ? await axeViolations(page, { include, tags: WCAG_TAGS })
     : await seriousViolations(page, include);
   expect(found, `axe on ${name}`).toEqual([]);
-  if (strict) expect(await tabStopsWithoutRole(page), `tab stops without a role on ${name}`).toEqual([]);
+  if (!strict) return;
+  expect(await tabStopsWithoutRole(page), `tab stops without a role on ${name}`).toEqual([]);
+  expect.soft(await lowContrast(page), `contrast on ${name}`).toEqual([]);
+  const focusRing = await shownFocusRingContrast(page);
+  if (focusRing !== undefined)
+    expect.soft(focusRing, `focus ring contrast on ${name}`).toBeGreaterThanOrEqual(LARGE_MIN);
 }
 
 export async function openApp(page: Page, url: string): Promise<void> {
