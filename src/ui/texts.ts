@@ -263,6 +263,8 @@ export const texts = {
     tooFewWords: 'Для этого уровня пока мало слов. Попробуйте другой уровень.',
     rules: 'Правила',
     countdown: 'Игра начнётся через 3 секунды',
+    /** Drawn over the countdown's figure, which ends the sentence. */
+    countdownLead: 'Игра начнётся через',
     chooseTranslation: 'Выберите правильный перевод',
     question: (hint: string, translation: string) => `${hint}: ${translation}`,
     // what became of the previous question, shown and said with the next one
