@@ -76,7 +76,7 @@ export function UserMain() {
       onRefresh={refresh}
     >
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <Heading level={1} hidden>
+        <Heading level={1} preset="heading" style={styles.heading}>
           {texts.home.heading}
         </Heading>
         {updateAvailable ? <UpdateRow /> : null}
@@ -128,6 +128,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: CONTENT_SIDE, paddingTop: space.m, paddingBottom: space.xxxl, gap: space.l },
   // The two buttons stand one above the other when large text leaves no room side by side.
   topRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: space.m },
+  heading: { textAlign: 'center' },
   daily: { paddingHorizontal: space.xs },
   browser: { marginHorizontal: -space.l },
 });
