@@ -1,30 +1,10 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { expect, type Page } from '@playwright/test';
 
-import { ROOT } from './harness';
 import { LARGE, type Large, type LargeMode } from './largeModes';
+import { polishTexts } from './names';
 import { visit } from './steps';
 
 export { LARGE, type LargeMode };
-
-type SeedWord = { word: string; samples?: string[] };
-type SeedVerb = Partial<Record<'present' | 'past' | 'future' | 'subjunctive', string[]>>;
-
-/** Every Polish text the catalogue can put on a screen: words, the Polish half of examples, verb forms. */
-function polishTexts(): string[] {
-  const seed = (file: string) => JSON.parse(readFileSync(path.join(ROOT, 'server', 'seed', file), 'utf8'));
-  const texts = new Set<string>();
-  for (const w of seed('words.json') as SeedWord[]) {
-    texts.add(w.word);
-    for (const sample of w.samples ?? []) texts.add(sample.split(' — ')[0]);
-  }
-  for (const v of seed('verbs.json') as SeedVerb[]) {
-    for (const forms of Object.values(v)) for (const form of forms ?? []) texts.add(form.split('|')[1]);
-  }
-  return [...texts].filter(Boolean);
-}
 
 /** The Polish texts on the screen, heard by readers, that are not marked as Polish. */
 function polishWithoutLang(page: Page, polish: string[]): Promise<string[]> {

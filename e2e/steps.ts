@@ -4,6 +4,7 @@ import { TABS as TAB_ROUTES } from '@/core/routes';
 import { texts } from '@/ui/texts';
 
 import { LARGE_MIN, lowContrast, shownFocusRingContrast } from './contrast';
+import { namesInWrongLanguage } from './names';
 import { axeViolations, seriousViolations, snap, WCAG_TAGS, type Server } from './harness';
 
 /** The tab buttons' names, in the bar's order. */
@@ -53,6 +54,7 @@ export async function visit(
   if (!strict) return;
   expect(await tabStopsWithoutRole(page), `tab stops without a role on ${name}`).toEqual([]);
   expect.soft(await lowContrast(page), `contrast on ${name}`).toEqual([]);
+  expect.soft(await namesInWrongLanguage(page), `language in control names on ${name}`).toEqual([]);
   const focusRing = await shownFocusRingContrast(page);
   if (focusRing !== undefined)
     expect.soft(focusRing, `focus ring contrast on ${name}`).toBeGreaterThanOrEqual(LARGE_MIN);
@@ -107,6 +109,24 @@ export async function openFromStudyHub(page: Page, card: string): Promise<void> 
 
 export async function tabBarShown(page: Page): Promise<boolean> {
   return (await button(page, texts.tabs.userFlow).count()) === 1;
+}
+
+/**
+ * The names of the elements, as the browser builds the simple ones: the texts `aria-labelledby`
+ * points to, else `aria-label`, else the element's text.
+ */
+export function namesOf(locator: Locator): Promise<string[]> {
+  return locator.evaluateAll((nodes) =>
+    nodes.map((n) => {
+      const ids = n.getAttribute('aria-labelledby');
+      if (ids)
+        return ids
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ');
+      return n.getAttribute('aria-label') ?? n.textContent ?? '';
+    }),
+  );
 }
 
 export async function heading(page: Page): Promise<string> {

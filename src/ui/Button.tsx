@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useMixedName, type NamePart } from './a11y/mixedName';
 import { fontSize } from './a11y/textScale';
 import { font } from './defaultStyle';
 import { colors, radius, space } from './theme';
@@ -37,6 +38,8 @@ type Props = {
   settleOn?: unknown;
   /** Defaults to the label. */
   accessibilityLabel?: string;
+  /** A name of Russian and Polish parts («Теория:», Mianownik), in place of `accessibilityLabel`. */
+  name?: readonly NamePart[];
   /** Drawn before or after the label, e.g. an icon. */
   leading?: ReactNode;
   trailing?: ReactNode;
@@ -54,6 +57,7 @@ export function Button({
   disabled = false,
   settleOn,
   accessibilityLabel,
+  name,
   leading,
   trailing,
   style,
@@ -74,11 +78,12 @@ export function Button({
     result.then(release, release);
   }, [onPress, settling]);
   const look = disabled ? 'disabled' : variant;
+  const { nameProps, nameParts } = useMixedName(name ?? NO_PARTS);
   return (
     <Pressable
       ref={ref}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      {...(name ? nameProps : { accessibilityLabel: accessibilityLabel ?? label })}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={press}
@@ -88,9 +93,12 @@ export function Button({
       {leading}
       <Text style={[buttonLabels[look], labelStyle]}>{label}</Text>
       {trailing}
+      {nameParts}
     </Pressable>
   );
 }
+
+const NO_PARTS: readonly NamePart[] = [];
 
 function isPromise(value: unknown): value is Promise<unknown> {
   return typeof (value as Promise<unknown> | undefined)?.then === 'function';

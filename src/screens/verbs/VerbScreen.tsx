@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { VerbListEntry } from '@contract/records';
@@ -18,18 +18,12 @@ import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { textStyles } from '@/ui/textStyles';
 
 import { OWN_REQUESTS, useVerbList } from './useVerbList';
-import { verbRowHeight, VerbRow } from './VerbRow';
+import { VerbRow } from './VerbRow';
 import { VerbSearchRow } from './VerbSearchRow';
 
 type Props = NativeStackScreenProps<StudyStackParamList, 'VerbScreen'>;
 
 const t = texts.verbs;
-
-const layoutOf = (length: number) => (_: ArrayLike<VerbListEntry> | null | undefined, index: number) => ({
-  length,
-  offset: length * index,
-  index,
-});
 
 /** The verbs to conjugate, found by part of the infinitive or the translation, typed or said. */
 export function VerbScreen({ navigation }: Props) {
@@ -56,7 +50,6 @@ export function VerbScreen({ navigation }: Props) {
   const narrow = useNarrowScreen();
   const scale = useTextScale();
   const roomy = narrow || scale >= 1.5;
-  const getItemLayout = useMemo(() => layoutOf(verbRowHeight(narrow)), [narrow]);
   const renderItem = useCallback<ListRenderItem<VerbListEntry>>(
     ({ item }) => <VerbRow word={item.wordId} onChoose={choose} narrow={narrow} />,
     [choose, narrow],
@@ -91,7 +84,6 @@ export function VerbScreen({ navigation }: Props) {
         data={shown}
         keyExtractor={(entry) => entry._id}
         renderItem={renderItem}
-        getItemLayout={getItemLayout}
         extraData={narrow}
         keyboardShouldPersistTaps="handled"
       />

@@ -6,6 +6,7 @@ import type { UserWord, Word } from '@contract/records';
 import { useAppDispatch } from '@/core/store/hooks';
 import { addWordToUserWords } from '@/data/dictionary';
 import { decorative } from '@/ui/a11y/marks';
+import { useMixedName } from '@/ui/a11y/mixedName';
 import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { colors, radius, space } from '@/ui/theme';
@@ -59,6 +60,7 @@ export const WordRow = memo(function WordRow({
     else setOwnCard(true);
   }, [openCard, word._id, userGroupId]);
   const closeOwnCard = useCallback(() => setOwnCard(false), []);
+  const addName = useMixedName([texts.wordRow.addWord, { pl: word.word }]);
 
   // The add button stands beside the row's own button, not inside it: one control per target.
   return (
@@ -100,12 +102,13 @@ export const WordRow = memo(function WordRow({
         {status.kind === 'add' ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={texts.wordRow.add(word.word)}
+            {...addName.nameProps}
             onPress={add}
             hitSlop={8}
             style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
           >
             <Feather name="plus" size={22} color={colors.white} {...decorative} />
+            {addName.nameParts}
           </Pressable>
         ) : null}
       </View>

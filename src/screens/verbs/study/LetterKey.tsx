@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useControlName, type ControlName } from '@/ui/a11y/mixedName';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 
 type KeyProps = {
-  label: string;
+  label: ControlName;
   caption: string;
   onPress: () => void;
   disabled?: boolean;
@@ -23,10 +24,11 @@ export function LetterKey({
   wide = false,
   letter = false,
 }: KeyProps) {
+  const { nameProps, nameParts } = useControlName(label);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...nameProps}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
@@ -44,6 +46,7 @@ export function LetterKey({
       >
         {caption}
       </Text>
+      {nameParts}
     </Pressable>
   );
 }

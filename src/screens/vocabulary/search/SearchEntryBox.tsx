@@ -3,6 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/ui/a11y/marks';
+import { useMixedName } from '@/ui/a11y/mixedName';
 import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
@@ -27,11 +28,15 @@ export const SearchEntryBox = memo(function SearchEntryBox({
   userGroupId,
 }: Props) {
   const count = entry.results.length;
+  const { nameProps, nameParts } = useMixedName([
+    { pl: `${entry.text}:` },
+    texts.search.entryDetails(count, entry.translations),
+  ]);
   return (
     <View style={[styles.box, expanded && styles.open]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={texts.search.entry(entry.text, count, entry.translations)}
+        {...nameProps}
         aria-expanded={expanded}
         onPress={() => onToggle(entry.text)}
         style={styles.header}
@@ -64,6 +69,7 @@ export const SearchEntryBox = memo(function SearchEntryBox({
           color={colors.dark}
           {...decorative}
         />
+        {nameParts}
       </Pressable>
       {expanded
         ? entry.results.map((result, index) => (
