@@ -78,6 +78,23 @@ function cutText(page: Page): Promise<string[]> {
         }
         if (!scrolls) cut.push(`off the screen: ${text.trim()}`);
       }
+      // Clipped by a box that does not scroll (a row's single line ending in «…», a clamped
+      // paragraph): the rest of the text is nowhere to be seen.
+      for (let e: Element | null = element; e && e !== document.body; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        const clips = (o: string) => o === 'hidden' || o === 'clip';
+        if (!clips(style.overflowX) && !clips(style.overflowY)) continue;
+        if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
+        const clip = e.getBoundingClientRect();
+        if (clip.width <= 1 || clip.height <= 1) break;
+        const out = Array.from(range.getClientRects()).some(
+          (r) =>
+            (clips(style.overflowX) && (r.left < clip.left - 1 || r.right > clip.right + 1)) ||
+            (clips(style.overflowY) && (r.top < clip.top - 1 || r.bottom > clip.bottom + 1)),
+        );
+        if (out) cut.push(`clipped: ${text.trim()}`);
+        break;
+      }
       const control = element.closest('[role="button"], button')?.getBoundingClientRect();
       for (const match of text.matchAll(/\S+/g)) {
         const word = document.createRange();

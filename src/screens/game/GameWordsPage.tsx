@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Word } from '@contract/records';
@@ -15,15 +15,15 @@ import { useFocusOn } from '@/ui/a11y/useFocusOn';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { Text } from '@/ui/Text';
 import { WordCardHost } from '@/screens/shared/word/WordCardHost';
-import { WordRow, WORD_ROW_HEIGHT } from '@/screens/shared/word/WordRow';
+import { useWordRowHeight, WordRow } from '@/screens/shared/word/WordRow';
 
 import { QUESTIONS_COUNT } from './gameRules';
 
 const NO_WORDS: Word[] = [];
 const keyOf = (w: Word, i: number) => `${i}-${w._id}`;
-const rowLayout = (_data: unknown, index: number) => ({
-  length: WORD_ROW_HEIGHT,
-  offset: WORD_ROW_HEIGHT * index,
+const rowLayoutOf = (row: number) => (_data: unknown, index: number) => ({
+  length: row,
+  offset: row * index,
   index,
 });
 
@@ -32,6 +32,8 @@ export function GameWordsPage({ words, onClose }: { words: readonly Word[]; onCl
   const put = useAppDispatch();
   const listed = useAppSelector(selectCatalogueWords) ?? NO_WORDS;
   const entries = useUserWordsData();
+  const row = useWordRowHeight();
+  const rowLayout = useMemo(() => rowLayoutOf(row), [row]);
   // The link that opened the page is gone: the page starts on its title.
   const title = useRef<Text>(null);
   useFocusOn(title);

@@ -15,17 +15,17 @@ export const aspectLine = (word: Word): string =>
 export const VerbRow = memo(function VerbRow({
   word,
   onChoose,
-  narrow,
+  stacked,
 }: {
   word: Word;
   onChoose: (word: Word) => void;
-  narrow: boolean;
+  stacked: boolean;
 }) {
   const { nameProps, nameParts } = useMixedName([texts.verbs.choose, { pl: word.word }]);
   // The row grows with its texts: the learner's text size has no cap here, and a long
   // translation wraps.
   return (
-    <View style={[styles.row, narrow && styles.narrowRow]}>
+    <View style={[styles.row, stacked && styles.stackedRow]}>
       <View style={styles.texts}>
         <Text preset="cardTitle" polish>
           {word.word}
@@ -41,7 +41,7 @@ export const VerbRow = memo(function VerbRow({
         style={({ pressed }) => [
           buttonFrames.primary,
           styles.button,
-          narrow && styles.narrowButton,
+          stacked && styles.stackedButton,
           pressed && { opacity: 0.8 },
         ]}
       >
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  narrowRow: {
+  stackedRow: {
     flexDirection: 'column',
     alignItems: 'stretch',
     justifyContent: 'center',
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0, gap: 4, justifyContent: 'center' },
   translation: { color: colors.textMuted },
   button: { paddingHorizontal: 16 },
-  narrowButton: { alignSelf: 'flex-end', paddingVertical: 6 },
+  stackedButton: { alignSelf: 'flex-end', paddingVertical: 6 },
 });

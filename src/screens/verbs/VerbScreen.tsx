@@ -45,14 +45,14 @@ export function VerbScreen({ navigation }: Props) {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [shown]);
 
-  // A very narrow screen (a zoomed page) stacks each row, and the search row wraps; larger text
-  // takes the field's margins.
+  // A very narrow screen (a zoomed page) or larger text stacks each row, the button under the
+  // texts, and the search row wraps; larger text takes the field's margins.
   const narrow = useNarrowScreen();
   const scale = useTextScale();
   const roomy = narrow || scale >= 1.5;
   const renderItem = useCallback<ListRenderItem<VerbListEntry>>(
-    ({ item }) => <VerbRow word={item.wordId} onChoose={choose} narrow={narrow} />,
-    [choose, narrow],
+    ({ item }) => <VerbRow word={item.wordId} onChoose={choose} stacked={roomy} />,
+    [choose, roomy],
   );
 
   return (
@@ -84,7 +84,7 @@ export function VerbScreen({ navigation }: Props) {
         data={shown}
         keyExtractor={(entry) => entry._id}
         renderItem={renderItem}
-        extraData={narrow}
+        extraData={roomy}
         keyboardShouldPersistTaps="handled"
       />
     </ScreenFrame>

@@ -7,7 +7,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { addWordToUserWords } from '@/data/dictionary';
 import { decorative } from '@/ui/a11y/marks';
 import { useMixedName } from '@/ui/a11y/mixedName';
-import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
+import { useScaledLength } from '@/ui/a11y/textScale';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
@@ -21,8 +21,11 @@ import { StatusPicture } from './StatusPicture';
 import { WordCardModal, useWordCardOpener } from './WordCardHost';
 import { rowStatus, statusLabel } from './wordProgress';
 
-/** Every list lays word rows out at this fixed length. */
+/** Every list lays word rows out at this fixed length, times the learner's text scale. */
 export const WORD_ROW_HEIGHT = 75;
+
+/** The length of a word row (and of a row that stands among them) at the learner's text size. */
+export const useWordRowHeight = (): number => useScaledLength(WORD_ROW_HEIGHT);
 
 const ADD_QUIET_MS = 1000;
 
@@ -50,6 +53,7 @@ export const WordRow = memo(function WordRow({
   const [ownCard, setOwnCard] = useState(false);
   const status = rowStatus(userWord);
   const narrow = useNarrowScreen();
+  const height = useWordRowHeight();
 
   const add = useQuietPress(
     useCallback(() => void put(addWordToUserWords(word, userGroupId)), [put, word, userGroupId]),
@@ -65,7 +69,7 @@ export const WordRow = memo(function WordRow({
   // The add button stands beside the row's own button, not inside it: one control per target.
   return (
     <>
-      <View style={[styles.row, inEntry && styles.inEntry, lastInEntry && styles.lastInEntry]}>
+      <View style={[styles.row, { height }, inEntry && styles.inEntry, lastInEntry && styles.lastInEntry]}>
         <Pressable
           accessibilityRole="button"
           accessibilityHint={texts.wordRow.opensCard}
@@ -75,21 +79,11 @@ export const WordRow = memo(function WordRow({
           {narrow ? null : <RowPhoto word={word} />}
           <View style={styles.texts}>
             {inEntry ? null : (
-              <Text
-                preset="name"
-                style={styles.size16}
-                numberOfLines={1}
-                maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
-                polish
-              >
+              <Text preset="name" numberOfLines={1} polish>
                 {word.word}
               </Text>
             )}
-            <Text
-              style={inEntry ? [textStyles.body, styles.size16] : styles.translation}
-              numberOfLines={1}
-              maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
-            >
+            <Text style={inEntry ? textStyles.body : styles.translation} numberOfLines={1}>
               {word.translation}
             </Text>
           </View>
@@ -119,7 +113,6 @@ export const WordRow = memo(function WordRow({
 
 const styles = StyleSheet.create({
   row: {
-    height: WORD_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: space.l,
@@ -131,12 +124,7 @@ const styles = StyleSheet.create({
   lastInEntry: { borderBottomLeftRadius: radius.l, borderBottomRightRadius: radius.l },
   pressed: { opacity: 0.7 },
   texts: { flex: 1, minWidth: 0, gap: space.xxs },
-  translation: {
-    ...textStyles.detail,
-    color: colors.textMuted,
-    fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE),
-  },
-  size16: { fontSize: cappedFontSize(16, ROW_TEXT_MAX_SCALE) },
+  translation: { ...textStyles.detail, color: colors.textMuted },
   addButton: {
     width: 36,
     height: 36,
