@@ -34,6 +34,27 @@ export async function focusRingContrast(page: Page): Promise<number> {
 }
 
 /**
+ * Of the elements given (axe's undecided ones), those the last `lowContrast` on the page neither
+ * measured (themselves or text inside them) nor left out for a reason of its own: hidden, covered,
+ * disabled, without letters. Answers each with what became of it.
+ */
+export function notMeasured(page: Page, selectors: string[]): Promise<string[]> {
+  return page.evaluate((targets) => {
+    const seen = (window as unknown as { __contrastSeen?: Map<Element, string> }).__contrastSeen;
+    if (!seen) return ['no contrast measured on this page'];
+    const missed: string[] = [];
+    for (const target of targets) {
+      const element = document.querySelector(target);
+      if (!element) continue;
+      const inside = [...seen].filter(([e]) => e === element || element.contains(e));
+      if (inside.some(([, what]) => what === 'measured')) continue;
+      if (inside.length === 0) missed.push(`${target}: never looked at`);
+    }
+    return missed;
+  }, selectors);
+}
+
+/**
  * The focus ring's contrast when the focus is shown on an element (the learner moved it with
  * keys, or a screen put it there after a key), else undefined.
  */
@@ -242,30 +263,42 @@ function measure(page: Page, png: string, focusRing: boolean): Promise<LowContra
         };
       };
 
+      // What each element of text came to, for a look at what else found it hard (axe).
+      const seen = new Map<Element, string>();
+      (window as unknown as { __contrastSeen: Map<Element, string> }).__contrastSeen = seen;
+      const skip = (element: Element, why: string) => {
+        if (seen.get(element) !== 'measured') seen.set(element, why);
+        return true;
+      };
       const low: { what: string; ratio: number; needed: number }[] = [];
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node.textContent?.trim() ?? '';
         const element = node.parentElement;
-        if (!text || !element || element.closest('#splash, script, style, noscript') || inactive(element))
-          continue;
+        if (!text || !element || element.closest('#splash, script, style, noscript')) continue;
+        if (inactive(element) && skip(element, 'inactive')) continue;
         const style = getComputedStyle(element);
-        if (style.visibility === 'hidden') continue;
+        if (style.visibility === 'hidden' && skip(element, 'not drawn')) continue;
         const range = document.createRange();
         range.selectNodeContents(node);
         const box = range.getBoundingClientRect();
-        if (!shown(element, box)) continue;
+        if (!shown(element, box) && skip(element, 'out of sight or covered')) continue;
         const colour = parse(style.color);
         if (!colour) continue;
         const alpha = colour.alpha * opacityOf(element);
-        if (alpha < 0.1) continue;
+        if (alpha < 0.1 && skip(element, 'not drawn')) continue;
         const size = parseFloat(style.fontSize);
         const bold = Number(style.fontWeight) >= 700;
         const icon = ICON_FONT.test(style.fontFamily);
         // A lone comma stands among letters measured themselves; an icon beside words says nothing
         // they do not; a brand's name is free of the rule.
-        if (icon ? !neededIcon(element) : !/[\p{L}\p{N}]/u.test(text)) continue;
-        if (element.closest('[data-testid="app-logo"]')) continue;
+        if (
+          (icon ? !neededIcon(element) : !/[\p{L}\p{N}]/u.test(text)) &&
+          skip(element, 'says nothing alone')
+        )
+          continue;
+        if (element.closest('[data-testid="app-logo"]') && skip(element, 'a brand')) continue;
+        seen.set(element, 'measured');
         const needed = icon || size >= 24 || (bold && size >= 18.66) ? largeMin : textMin;
         // Line by line, two pixels out for large letters, whose edges reach the line's box; one for
         // small text, which may sit in a small badge of its own.
@@ -290,11 +323,34 @@ function measure(page: Page, png: string, focusRing: boolean): Promise<LowContra
             needed,
           });
       }
-      // A text field is found by its border where its fill is the colour it stands on.
-      for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
+      for (const field of Array.from(document.querySelectorAll<HTMLInputElement>('input, textarea'))) {
         const box = field.getBoundingClientRect();
-        if (inactive(field) || !shown(field, box)) continue;
+        if (inactive(field) && skip(field, 'inactive')) continue;
+        if (!shown(field, box) && skip(field, 'out of sight or covered')) continue;
         const style = getComputedStyle(field);
+        // Its text, or the placeholder while it is empty, against its fill laid over what it
+        // stands on (a field without a fill of its own shows that).
+        const typed = field.value !== '';
+        const shownText = typed ? field.value : (field.getAttribute('placeholder') ?? '');
+        const textColour = parse(typed ? style.color : getComputedStyle(field, '::placeholder').color);
+        const surface = ring(box, 2, ownLayer(field));
+        if (shownText.trim() && textColour && surface.length) {
+          seen.set(field, 'measured');
+          const fill = parse(style.backgroundColor);
+          const behind =
+            fill && fill.alpha > 0 ? surface.map((bg) => over(fill.rgb, fill.alpha, bg)) : surface;
+          const size = parseFloat(style.fontSize);
+          const needed =
+            size >= 24 || (Number(style.fontWeight) >= 700 && size >= 18.66) ? largeMin : textMin;
+          const measured = worst({ rgb: textColour.rgb, alpha: textColour.alpha * opacityOf(field) }, behind);
+          if (measured !== undefined && measured < needed)
+            low.push({
+              what: name(field, `${typed ? 'typed' : 'placeholder'} ${shownText}`),
+              ratio: Math.round(measured * 100) / 100,
+              needed,
+            });
+        }
+        // A text field is found by its border where its fill is the colour it stands on.
         const border = parse(style.borderTopColor);
         const fill = parse(style.backgroundColor);
         const around = ring(box, 2, ownLayer(field));

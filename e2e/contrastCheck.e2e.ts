@@ -49,6 +49,11 @@ test.describe('the pixel contrast check', () => {
         ['Строка под заголовком'],
       ],
       [
+        'a faint placeholder, and typed text read well',
+        '<style>input::placeholder { color: #c4c4c4 }</style><input aria-label="Поиск" placeholder="Поиск слова" style="margin: 16px; padding: 8px; border: 1px solid #767c88"><input aria-label="Ответ" value="kot" style="margin: 16px; padding: 8px; border: 1px solid #767c88; color: #515667">',
+        ['placeholder Поиск слова'],
+      ],
+      [
         'a field told only by a faint border',
         '<input aria-label="Поле" style="margin: 16px; border: 1px solid #ddd; background: #fff">',
         ['field Поле'],

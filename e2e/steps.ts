@@ -3,9 +3,16 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { TABS as TAB_ROUTES } from '@/core/routes';
 import { texts } from '@/ui/texts';
 
-import { LARGE_MIN, lowContrast, shownFocusRingContrast } from './contrast';
+import { LARGE_MIN, lowContrast, notMeasured, shownFocusRingContrast } from './contrast';
 import { namesInWrongLanguage } from './names';
-import { axeViolations, seriousViolations, snap, WCAG_TAGS, type Server } from './harness';
+import {
+  axeUndecidedContrast,
+  axeViolations,
+  seriousViolations,
+  snap,
+  WCAG_TAGS,
+  type Server,
+} from './harness';
 
 /** The tab buttons' names, in the bar's order. */
 export const GOOGLE = texts.login.google;
@@ -54,6 +61,9 @@ export async function visit(
   if (!strict) return;
   expect(await tabStopsWithoutRole(page), `tab stops without a role on ${name}`).toEqual([]);
   expect.soft(await lowContrast(page), `contrast on ${name}`).toEqual([]);
+  // What axe could not decide, the pixels decide.
+  const undecided = await axeUndecidedContrast(page);
+  expect.soft(await notMeasured(page, undecided), `axe's undecided contrast on ${name}`).toEqual([]);
   expect.soft(await namesInWrongLanguage(page), `language in control names on ${name}`).toEqual([]);
   const focusRing = await shownFocusRingContrast(page);
   if (focusRing !== undefined)

@@ -74,7 +74,6 @@ export function GroupNameDialog({ group, onClose, returnFocus }: Props) {
         onChangeText={(text) => setName(text.slice(0, MAX_GROUP_NAME_LENGTH))}
         maxLength={MAX_GROUP_NAME_LENGTH}
         placeholder={texts.groups.namePlaceholder}
-        placeholderTextColor={colors.lightGray}
         autoCapitalize="none"
         autoCorrect={false}
         autoFocus
