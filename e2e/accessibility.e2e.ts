@@ -464,6 +464,11 @@ test.describe('large text, zoom and narrow screens', () => {
     await button(page, texts.devIdentity.signIn).click();
     await page.getByRole('heading', { name: texts.home.heading }).waitFor();
     await scroll('home');
+    // A group's list of word rows, which keep a fixed length.
+    await page.getByRole('button', { name: /Семья 34 слова/ }).first().click();
+    await page.getByRole('heading', { name: 'Семья', exact: true }).waitFor();
+    await scroll('group');
+    await button(page, texts.common.back).click();
     await button(page, texts.common.myDictionary).click();
     await page.getByRole('heading', { name: texts.common.myDictionary }).waitFor();
     await scroll('dictionary');

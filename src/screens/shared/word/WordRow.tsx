@@ -83,7 +83,8 @@ export const WordRow = memo(function WordRow({
                 {word.word}
               </Text>
             )}
-            <Text style={inEntry ? textStyles.body : styles.translation} numberOfLines={1}>
+            {/* Two lines fit the row's fixed length beside the word's, at any text size. */}
+            <Text style={inEntry ? textStyles.body : styles.translation} numberOfLines={2}>
               {word.translation}
             </Text>
           </View>

@@ -53,7 +53,7 @@ export const SearchEntryBox = memo(function SearchEntryBox({
           <Text preset="name" numberOfLines={1} polish>
             {entry.text}
           </Text>
-          <Text style={styles.translations} numberOfLines={1}>
+          <Text style={styles.translations} numberOfLines={2}>
             {entry.translations}
           </Text>
         </View>
