@@ -16,6 +16,7 @@ import { textStyles } from '@/ui/textStyles';
 
 import { useQuietPress } from '@/screens/shared/useQuietPress';
 
+import { RowName } from './RowName';
 import { RowPhoto } from './RowPhoto';
 import { StatusPicture } from './StatusPicture';
 import { WordCardModal, useWordCardOpener } from './WordCardHost';
@@ -38,6 +39,8 @@ export type WordRowProps = {
   /** Inside a merged search entry, whose header shows the Polish text. */
   inEntry?: boolean;
   lastInEntry?: boolean;
+  /** A short word beside the Polish text, with a cross: a word the learner missed in a game. */
+  mark?: string;
 };
 
 /** One word of a list: photo, Polish text, translation and the learner's status or an add button. */
@@ -47,6 +50,7 @@ export const WordRow = memo(function WordRow({
   userGroupId,
   inEntry = false,
   lastInEntry = false,
+  mark,
 }: WordRowProps) {
   const put = useAppDispatch();
   const openCard = useWordCardOpener();
@@ -78,11 +82,7 @@ export const WordRow = memo(function WordRow({
         >
           {narrow ? null : <RowPhoto word={word} />}
           <View style={styles.texts}>
-            {inEntry ? null : (
-              <Text preset="name" numberOfLines={1} polish>
-                {word.word}
-              </Text>
-            )}
+            {inEntry ? null : <RowName word={word.word} mark={mark} />}
             {/* Two lines fit the row's fixed length beside the word's, at any text size. */}
             <Text style={inEntry ? textStyles.body : styles.translation} numberOfLines={2}>
               {word.translation}
