@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Word } from '@contract/records';
@@ -15,17 +15,12 @@ import { useFocusOn } from '@/ui/a11y/useFocusOn';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { Text } from '@/ui/Text';
 import { WordCardHost } from '@/screens/shared/word/WordCardHost';
-import { useWordRowHeight, WordRow } from '@/screens/shared/word/WordRow';
+import { WordRow } from '@/screens/shared/word/WordRow';
 
 import { QUESTIONS_COUNT } from './gameRules';
 
 const NO_WORDS: Word[] = [];
 const keyOf = (w: Word, i: number) => `${i}-${w._id}`;
-const rowLayoutOf = (row: number) => (_data: unknown, index: number) => ({
-  length: row,
-  offset: row * index,
-  index,
-});
 
 type Props = {
   words: readonly Word[];
@@ -42,8 +37,6 @@ export function GameWordsPage({ words, missed, onClose }: Props) {
   const put = useAppDispatch();
   const listed = useAppSelector(selectCatalogueWords) ?? NO_WORDS;
   const entries = useUserWordsData();
-  const row = useWordRowHeight();
-  const rowLayout = useMemo(() => rowLayoutOf(row), [row]);
   // The link that opened the page is gone: the page starts on its title.
   const title = useRef<Text>(null);
   useFocusOn(title);
@@ -98,12 +91,12 @@ export function GameWordsPage({ words, missed, onClose }: Props) {
         </Text>
       ) : null}
       <WordCardHost>
+        {/* Fifteen words at most: the list measures its rows, which a mark makes taller. */}
         <FlatList
           data={listed}
           keyExtractor={keyOf}
           renderItem={renderItem}
           extraData={entries}
-          getItemLayout={rowLayout}
           initialNumToRender={QUESTIONS_COUNT}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}

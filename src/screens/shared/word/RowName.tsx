@@ -13,7 +13,7 @@ import { Text } from '@/ui/Text';
  */
 export function RowName({ word, mark }: { word: string; mark?: string }) {
   const name = (
-    <Text preset="name" style={mark && styles.shrinks} numberOfLines={1} polish>
+    <Text preset="name" style={mark && styles.shrinks} numberOfLines={mark ? undefined : 1} polish>
       {word}
     </Text>
   );
@@ -33,7 +33,8 @@ export function RowName({ word, mark }: { word: string; mark?: string }) {
 
 const styles = StyleSheet.create({
   shrinks: { flexShrink: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: space.s },
+  // The mark goes under the name where the two do not fit side by side.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.s },
   mark: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -73,7 +73,15 @@ export const WordRow = memo(function WordRow({
   // The add button stands beside the row's own button, not inside it: one control per target.
   return (
     <>
-      <View style={[styles.row, { height }, inEntry && styles.inEntry, lastInEntry && styles.lastInEntry]}>
+      {/* A marked row (a short list that measures its rows) grows with its name and mark. */}
+      <View
+        style={[
+          styles.row,
+          mark ? { minHeight: height, paddingVertical: space.s } : { height },
+          inEntry && styles.inEntry,
+          lastInEntry && styles.lastInEntry,
+        ]}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityHint={texts.wordRow.opensCard}
