@@ -159,8 +159,10 @@ function measure(page: Page, png: string, focusRing: boolean): Promise<LowContra
       const neededIcon = (element: Element) => {
         const control = element.closest('button, a, [role="button"], [role="tab"], [role="link"]');
         if (!control) return false;
+        // Words drawn: a name's parts kept for readers (never drawn) show nothing.
         const words = Array.from(control.querySelectorAll('*')).some(
           (e) =>
+            e.getClientRects().length > 0 &&
             !ICON_FONT.test(getComputedStyle(e).fontFamily) &&
             Array.from(e.childNodes).some(
               (n) => n.nodeType === Node.TEXT_NODE && /[\p{L}\p{N}]/u.test(n.textContent ?? ''),
@@ -321,6 +323,42 @@ function measure(page: Page, png: string, focusRing: boolean): Promise<LowContra
             what: name(element, icon ? `icon ${text}` : text),
             ratio: Math.round(measured * 100) / 100,
             needed,
+          });
+      }
+      // A drawing that is all a control shows (the turtle of the slow sound): its strongest
+      // colour against the colour most of its box and surroundings have.
+      for (const svg of Array.from(document.querySelectorAll('svg'))) {
+        const box = svg.getBoundingClientRect();
+        if (!neededIcon(svg)) continue;
+        if (inactive(svg) && skip(svg, 'inactive')) continue;
+        if (!shown(svg, box) && skip(svg, 'out of sight or covered')) continue;
+        const inLayer = ownLayer(svg);
+        const samples: Rgb[] = [...ring(box, 2, inLayer)];
+        for (let y = box.top + 1; y < box.bottom - 1; y += 1)
+          for (let x = box.left + 1; x < box.right - 1; x += 1) {
+            const p = pixel(x, y);
+            if (p) samples.push(p);
+          }
+        const counts = new Map<string, { rgb: Rgb; n: number }>();
+        for (const p of samples) {
+          const key = p.join(',');
+          const seenColour = counts.get(key) ?? { rgb: p, n: 0 };
+          seenColour.n += 1;
+          counts.set(key, seenColour);
+        }
+        const ground = [...counts.values()].sort((a, b) => b.n - a.n)[0]?.rgb;
+        if (!ground) continue;
+        seen.set(svg, 'measured');
+        const drawn = samples
+          .map((p) => ratio(p, ground))
+          .filter((r) => r > 1.1)
+          .sort((a, b) => a - b);
+        const measured = drawn.length ? drawn[Math.floor(drawn.length * 0.9)] : 1;
+        if (measured < largeMin)
+          low.push({
+            what: name(svg, `drawing ${svg.closest('[aria-label]')?.getAttribute('aria-label') ?? ''}`),
+            ratio: Math.round(measured * 100) / 100,
+            needed: largeMin,
           });
       }
       for (const field of Array.from(document.querySelectorAll<HTMLInputElement>('input, textarea'))) {

@@ -54,6 +54,16 @@ test.describe('the pixel contrast check', () => {
         ['placeholder Поиск слова'],
       ],
       [
+        'a drawing that is all its button shows: a pale one is found, the accent one passes',
+        ['#dddddd', '#fc6326']
+          .map(
+            (c) =>
+              `<button aria-label="Медленно" style="margin: 16px; border: 0; background: #fff"><svg width="28" height="28" viewBox="0 0 28 28"><path d="M4 14 L24 14 M14 4 L14 24" stroke="${c}" stroke-width="4"/></svg></button>`,
+          )
+          .join(''),
+        ['drawing Медленно'],
+      ],
+      [
         'a field told only by a faint border',
         '<input aria-label="Поле" style="margin: 16px; border: 1px solid #ddd; background: #fff">',
         ['field Поле'],
