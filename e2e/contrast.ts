@@ -16,12 +16,8 @@ export type LowContrast = { what: string; ratio: number; needed: number };
  */
 export async function lowContrast(page: Page): Promise<LowContrast[]> {
   // The focus ring, measured on its own, would stand in for the background of what it passes.
-  const png = (
-    await page.screenshot({
-      style: '*:focus-visible { outline: none !important; box-shadow: none !important; }',
-    })
-  ).toString('base64');
-  return (await measure(page, png, false)) as LowContrast[];
+  const style = '*:focus-visible { outline: none !important; box-shadow: none !important; }';
+  return (await measureSteady(page, style, false)) as LowContrast[];
 }
 
 /**
@@ -29,8 +25,30 @@ export async function lowContrast(page: Page): Promise<LowContrast[]> {
  * element against the background a little farther out. Answers the ratio.
  */
 export async function focusRingContrast(page: Page): Promise<number> {
-  const png = (await page.screenshot()).toString('base64');
-  return (await measure(page, png, true)) as number;
+  return (await measureSteady(page, undefined, true)) as number;
+}
+
+/** What the page's elements are now, in short: a change between picture and measure shows. */
+const pageState = (page: Page) =>
+  page.evaluate(() => {
+    const html = document.body.innerHTML;
+    let hash = 0;
+    for (let i = 0; i < html.length; i += 1) hash = (hash * 31 + html.charCodeAt(i)) | 0;
+    return `${html.length}:${hash}`;
+  });
+
+/**
+ * The picture and the measure of one state of the page: a page that changed in between (a
+ * button enabled a moment after its picture) is taken again; one that keeps moving (an
+ * animation) is measured on the last picture.
+ */
+async function measureSteady(page: Page, style: string | undefined, focusRing: boolean) {
+  for (let attempt = 1; ; attempt += 1) {
+    const before = await pageState(page);
+    const png = (await page.screenshot({ style })).toString('base64');
+    const result = await measure(page, png, focusRing);
+    if (attempt === 5 || (await pageState(page)) === before) return result;
+  }
 }
 
 /**
@@ -325,11 +343,18 @@ function measure(page: Page, png: string, focusRing: boolean): Promise<LowContra
             needed,
           });
       }
-      // A drawing that is all a control shows (the turtle of the slow sound): its strongest
-      // colour against the colour most of its box and surroundings have.
+      // A drawing that is all a control shows (the turtle of the slow sound), or a small named
+      // picture that says something (a word's status in its row): its strongest colour against
+      // the colour most of its box and surroundings have. Photos and illustrations are left out.
+      const ICON_MAX = 48;
+      const namedIcon = (svg: Element, box: DOMRect) =>
+        box.width <= ICON_MAX &&
+        box.height <= ICON_MAX &&
+        !svg.closest('[aria-hidden="true"]') &&
+        !!svg.closest('[role="img"][aria-label], [role="image"][aria-label]');
       for (const svg of Array.from(document.querySelectorAll('svg'))) {
         const box = svg.getBoundingClientRect();
-        if (!neededIcon(svg)) continue;
+        if (!neededIcon(svg) && !namedIcon(svg, box)) continue;
         if (inactive(svg) && skip(svg, 'inactive')) continue;
         if (!shown(svg, box) && skip(svg, 'out of sight or covered')) continue;
         const inLayer = ownLayer(svg);
