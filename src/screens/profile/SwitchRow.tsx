@@ -24,7 +24,7 @@ export function SwitchRow({ label, on, onPress }: Props) {
         {label}
       </Text>
       {/* The same round tick as a learned word: the accent colour when on, grey when off. */}
-      <LearnedPicture tone={on ? 'orange' : 'gray'} size={28} />
+      <LearnedPicture tone={on ? 'orange' : 'pale'} size={28} />
     </Pressable>
   );
 }
