@@ -174,11 +174,9 @@ function measure(page: Page, png: string, focusRing: boolean): Promise<LowContra
       };
       const ICON_FONT = /feather|material|ionicons/i;
       /** An icon is needed to understand its control when the control shows no words beside it. */
-      const neededIcon = (element: Element) => {
-        const control = element.closest('button, a, [role="button"], [role="tab"], [role="link"]');
-        if (!control) return false;
-        // Words drawn: a name's parts kept for readers (never drawn) show nothing.
-        const words = Array.from(control.querySelectorAll('*')).some(
+      // Words drawn: a name's parts kept for readers (never drawn) show nothing.
+      const drawsWords = (within: Element) =>
+        Array.from(within.querySelectorAll('*')).some(
           (e) =>
             e.getClientRects().length > 0 &&
             !ICON_FONT.test(getComputedStyle(e).fontFamily) &&
@@ -186,7 +184,9 @@ function measure(page: Page, png: string, focusRing: boolean): Promise<LowContra
               (n) => n.nodeType === Node.TEXT_NODE && /[\p{L}\p{N}]/u.test(n.textContent ?? ''),
             ),
         );
-        return !words;
+      const neededIcon = (element: Element) => {
+        const control = element.closest('button, a, [role="button"], [role="tab"], [role="link"]');
+        return !!control && !drawsWords(control);
       };
       const shown = (element: Element, r: DOMRect) => {
         if (r.width < 2 || r.height < 2 || r.bottom <= 0 || r.top >= window.innerHeight) return false;
@@ -344,14 +344,21 @@ function measure(page: Page, png: string, focusRing: boolean): Promise<LowContra
           });
       }
       // A drawing that is all a control shows (the turtle of the slow sound), or a small named
-      // picture that says something (a word's status in its row): its strongest colour against
-      // the colour most of its box and surroundings have. Photos and illustrations are left out.
+      // picture without words that says something (a word's status in its row): its strongest
+      // colour (one it is drawn with, not a stray pixel of its edge) against the colour most of
+      // its box and surroundings have. Photos and illustrations are left out.
       const ICON_MAX = 48;
-      const namedIcon = (svg: Element, box: DOMRect) =>
-        box.width <= ICON_MAX &&
-        box.height <= ICON_MAX &&
-        !svg.closest('[aria-hidden="true"]') &&
-        !!svg.closest('[role="img"][aria-label], [role="image"][aria-label]');
+      const namedIcon = (svg: Element, box: DOMRect) => {
+        // The drawing itself is hidden from readers: the picture around it carries the name.
+        const picture = svg.closest('[role="img"][aria-label], [role="image"][aria-label]');
+        return (
+          box.width <= ICON_MAX &&
+          box.height <= ICON_MAX &&
+          !!picture &&
+          !picture.closest('[aria-hidden="true"]') &&
+          !drawsWords(picture)
+        );
+      };
       for (const svg of Array.from(document.querySelectorAll('svg'))) {
         const box = svg.getBoundingClientRect();
         if (!neededIcon(svg) && !namedIcon(svg, box)) continue;
@@ -374,11 +381,8 @@ function measure(page: Page, png: string, focusRing: boolean): Promise<LowContra
         const ground = [...counts.values()].sort((a, b) => b.n - a.n)[0]?.rgb;
         if (!ground) continue;
         seen.set(svg, 'measured');
-        const drawn = samples
-          .map((p) => ratio(p, ground))
-          .filter((r) => r > 1.1)
-          .sort((a, b) => a - b);
-        const measured = drawn.length ? drawn[Math.floor(drawn.length * 0.9)] : 1;
+        const drawnWith = [...counts.values()].filter((c) => c.n >= 4).map((c) => ratio(c.rgb, ground));
+        const measured = Math.max(1, ...drawnWith);
         if (measured < largeMin)
           low.push({
             what: name(svg, `drawing ${svg.closest('[aria-label]')?.getAttribute('aria-label') ?? ''}`),
