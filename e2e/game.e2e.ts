@@ -266,7 +266,7 @@ test.describe('word game', () => {
     // Said as it comes, and the focus is back on the button that was pressed.
     await expect(note).toHaveAttribute('aria-live', 'polite');
     await expectFocus(page, 'button', 'Начать');
-    await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('failure-notice')).toHaveCount(0);
     await check(page, 'game-start-load-failed');
     await page.getByRole('radio', { name: /^Уровень 3/ }).click();
     await expect(page.getByText(LOAD_FAILED, { exact: true })).toHaveCount(0);

@@ -392,12 +392,12 @@ test.describe('verb study', () => {
     await button(page, 'Закрыть задание').click();
     await button(page, 'Да').click();
 
-    // The second opening fails: the error over the waiting page; its refresh brings the verb.
+    // The second opening fails: the failure said on the waiting page; its retry brings the verb.
     await button(page, `${t.choose} pisać`).click();
     await button(page, texts.common.start).click();
     await page.getByText('Сервер недоступен', { exact: true }).waitFor();
     await check(page, 'verb-load-failed');
-    await button(page, 'Обновить').click();
+    await button(page, 'Повторить').click();
     await page.getByText(t.listenHint, { exact: true }).waitFor();
     await button(page, texts.common.start).click();
     await formShown(page, 'ja piszę').waitFor();

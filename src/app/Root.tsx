@@ -13,6 +13,7 @@ import { knownNoKeptSignIn, lookForKeptSignIn } from '@/backend/signIn';
 import { followSoundEffects } from '@/data/media';
 import { DevIdentityDialog } from '@/ui/DevIdentityDialog';
 import { NotificationBanner } from '@/ui/NotificationBanner';
+import { watchInputKind } from '@/ui/a11y/inputKind';
 import { gateClicks, gateTouches } from '@/ui/tapGate';
 
 import { AppScreens } from '@/app/AppScreens';
@@ -84,6 +85,7 @@ export function Root({ store = appStore }: Props) {
 
   useEffect(() => followSoundEffects(store), [store]);
   useEffect(gateClicks, []);
+  useEffect(watchInputKind, []);
 
   const openRequest = useRef<DevIdentityRequest | undefined>(undefined);
   useEffect(

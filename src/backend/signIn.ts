@@ -162,7 +162,8 @@ export const loadUser =
       if (!painted) navigation?.replace('mainFlow');
     } catch (error) {
       if (isUnauthorized(error)) put(clear());
-      else if (!painted) put(signInFailed(ownMessage(error)));
+      // Without a connection the learner reads why in Russian, not the HTTP client's message.
+      else if (!painted) put(signInFailed(isLostConnection(error) ? errorText(error) : ownMessage(error)));
       // Home is up from the copy: the start-of-day loading reports a backend that is away.
       else if (!isLostConnection(error)) put(requestFailed('startOfDay', errorText(error)));
     }

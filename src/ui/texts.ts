@@ -132,6 +132,7 @@ export const texts = {
     namePlaceholder: 'Введите название группы',
     nameField: 'Название группы',
     nameLimit: '* Максимум 25 символов',
+    nameMissing: 'Введите название группы.',
     chooseFriend: 'Выберите пользователя',
     send: 'Отправить',
     sent: 'Группа отправлена',
@@ -144,7 +145,7 @@ export const texts = {
     opensCard: 'Открывает карточку слова',
     /** Before the word in the add button's name. */
     addWord: 'Добавить слово',
-    top: 'top',
+    top: 'топ',
     statusAdd: 'Добавить слово',
     statusExcluded: 'Слово не изучается',
     statusRepeat: 'Слово пора повторить',
@@ -419,6 +420,8 @@ export const texts = {
     acceptWhat: (message: string) => `Принять: ${message}`,
     // for readers: a message that was unread when the screen opened, one that arrived while shown
     unread: 'Новое сообщение',
+    // the mark a new message carries on screen (readers hear `unread` with its title instead)
+    newBadge: 'Новое',
     arrived: (title: string) => `Новое сообщение: ${title}`,
     // the date as readers say it, "1 декабря, 10:05"
     months: monthsGenitive,
@@ -431,6 +434,7 @@ export const texts = {
     send: 'Отправить приглашение',
     emailMissing: 'Введите адрес почты друга.',
     nameMissing: 'Введите новое имя друга.',
+    renamed: (name: string) => `Имя изменено: ${name}`,
     emailWrong: 'В адресе почты нет знака «@» или имени почты после него, например anna@mail.ru.',
     alreadySent: 'Приглашение уже отправлено',
     alreadySentNote: 'Оно ждёт ответа друга, отправлять его снова не нужно.',
@@ -523,10 +527,7 @@ export const texts = {
     soundEffects: 'Звуки правильных и неправильных ответов',
     wordsAlwaysHeard: 'Произношение слов звучит всегда.',
     removeReminder: 'Удалить напоминание',
-    removeTitle: 'Удалить напоминание?',
-    removeQuestion: (when: string) => `Напоминание «${when}» больше не будет приходить.`,
-    removeYes: 'Удалить',
-    reminderRemoved: 'Напоминание удалено',
+    reminderRemovedWhich: (when: string) => `Напоминание «${when}» удалено`,
     removeFailed: 'Не удалось удалить напоминание. Проверьте подключение к интернету и попробуйте ещё раз.',
     addHeading: 'Добавление напоминаний',
     close: 'Закрыть',

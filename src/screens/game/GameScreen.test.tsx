@@ -202,14 +202,14 @@ describe('GameScreen: the start page', () => {
       'Не удалось загрузить слова для игры. Проверьте подключение и попробуйте ещё раз.',
     ],
   ])(
-    'an answer of %s leaves the start page as it was, with a note and no error dialog',
+    'an answer of %s leaves the start page as it was, with a note and no failure notice',
     async (_name, answer, note) => {
       const { store } = await openGame({ answer: answer() });
       fireEvent.press(button('Начать'));
       await until(() => screen.queryByText(note) !== null);
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
       expect(screen.queryByTestId('game-countdown')).toBeNull();
-      expect(screen.queryByTestId('error-dialog')).toBeNull();
+      expect(screen.queryByTestId('failure-notice')).toBeNull();
       expect(failures(store.getState())).toEqual({});
       expect(button('Начать')).toBeOnTheScreen();
       // The note goes with the next choice.

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAnswerMarks } from '@/ui/a11y/answerMarks';
 import { useMixedName } from '@/ui/a11y/mixedName';
+import { webOnly } from '@/ui/a11y/marks';
+import { REPEATABLE } from '@/ui/tapGate';
 import { Text } from '@/ui/Text';
 import { texts } from '@/ui/texts';
 import { colors, radius, space } from '@/ui/theme';
@@ -64,6 +66,8 @@ function LetterTile({
         disabled={spent}
         {...marks}
         onPress={() => onTap(tile.char)}
+        // A doubled letter is two quick taps on one key.
+        {...webOnly({ dataSet: REPEATABLE })}
         style={({ pressed }) => [
           styles.tile,
           spent && styles.tileSpent,

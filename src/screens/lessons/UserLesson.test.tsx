@@ -79,6 +79,29 @@ const tapLetters = (text: string) =>
 const backendEntries = async (learner: Learner) => (await server.dictionaryOf(learner)).userWords;
 
 describe('UserLesson', () => {
+  it('"Далее" tapped on and on moves one step a second: ignored taps never make the wait longer', async () => {
+    const { store } = await device([
+      { wordId: 'w0002', stage: 'new' },
+      { wordId: 'w0006', stage: 'new' },
+    ]);
+    // No sound to be had, as without a connection: "Далее" is ready as soon as a step shows.
+    services.sound.failing = true;
+    openLesson(store, {});
+    await next();
+    const acted = Date.now();
+    expect(progress()).toBe(20);
+    await waitFor(() => expect(button('Далее').props.accessibilityState.disabled).toBe(false));
+    const listening = () => screen.queryByText('Выберите правильный перевод') === null;
+    for (const after of [300, 600, 900]) {
+      act(() => jest.setSystemTime(acted + after));
+      fireEvent.press(button('Далее'));
+      expect(listening()).toBe(true);
+    }
+    act(() => jest.setSystemTime(acted + 1000));
+    fireEvent.press(button('Далее'));
+    expect(listening()).toBe(false);
+  });
+
   it('runs a learning lesson over two fresh words through the pairs to the saved result', async () => {
     const { learner, store } = await device([
       { wordId: 'w0002', stage: 'new' },

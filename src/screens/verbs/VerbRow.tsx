@@ -39,13 +39,13 @@ export const VerbRow = memo(function VerbRow({
         {...nameProps}
         onPress={() => onChoose(word)}
         style={({ pressed }) => [
-          buttonFrames.primary,
+          buttonFrames.secondary,
           styles.button,
           stacked && styles.stackedButton,
           pressed && { opacity: 0.8 },
         ]}
       >
-        <Text style={buttonLabels.primary}>{texts.verbs.choose}</Text>
+        <Text style={buttonLabels.secondary}>{texts.verbs.choose}</Text>
         {nameParts}
       </Pressable>
     </View>

@@ -443,14 +443,14 @@ describe('VerbStudyScreen', () => {
     expect(await onVerbList()).toBeTruthy();
   });
 
-  it('a failed load shows the error over the waiting page; its refresh reloads and the verb comes', async () => {
+  it('a failed load is said on the waiting page; its retry reloads and the verb comes', async () => {
     const { store } = await device();
     failing = { status: 500, body: { msg: 'Сервер недоступен' } };
     openStudy(store, 'flaky');
     expect(await screen.findByText('Сервер недоступен')).toBeTruthy();
     expect(screen.getByText('Готовим задания...')).toBeTruthy();
     failing = undefined;
-    fireEvent.press(button('Обновить'));
+    fireEvent.press(button('Повторить'));
     fireEvent.press(await screen.findByRole('button', { name: 'Начать' }));
     expect(screen.getByText('ja jestem')).toBeTruthy();
     expect(requests.log).toContain('GET /api/params');

@@ -44,11 +44,11 @@ export function ProgressPicture({ level, size = SIZE }: { level: ProgressLevel }
   );
 }
 
-const LEARNED_FILLS = { orange: colors.accent, gray: colors.textMuted, pale: colors.lightGray };
+const LEARNED_FILLS = { orange: colors.accent, gray: colors.textMuted };
 
 /**
  * A learned word: a round badge with a check, grey in lists (the muted text colour, 3:1 on a
- * row and under its white check) and orange on the card; pale for a switch that is off.
+ * row and under its white check) and orange on the card.
  */
 export function LearnedPicture({ tone, size = SIZE }: { tone: keyof typeof LEARNED_FILLS } & Sized) {
   const fill = LEARNED_FILLS[tone];
