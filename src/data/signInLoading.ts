@@ -47,10 +47,14 @@ export const initOnOpen = (): Operation => async (put, read) => {
   await put(init());
 };
 
-/** Puts the local copy of the learner whose sign-in is kept; true when the device held one. */
+/**
+ * Puts the local copy of the learner whose sign-in is kept; true when the device held one. Home's
+ * summary is enough to paint home: the dictionary and the rest follow once it is drawn
+ * (`restoreRestOfCopy`). A copy without the summary is put whole, as before.
+ */
 export const restoreKeptCopy =
   (learnerId: string): Operation<boolean> =>
   async (put) => {
-    const { restoreLocalCopy } = await loadInit();
-    return put(restoreLocalCopy(learnerId));
+    const { restoreCopySummary, restoreLocalCopy } = await loadInit();
+    return (await put(restoreCopySummary(learnerId))) || put(restoreLocalCopy(learnerId));
   };

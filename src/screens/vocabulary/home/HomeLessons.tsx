@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getRuCountText } from '@/core/countWords';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectGroupsLoaded, selectUserWords } from '@/core/store/selectors';
+import { selectGroupsLoaded, selectHomeSummary, selectUserWords } from '@/core/store/selectors';
+import { summaryCounts } from '@/data/schedule';
 import { decorative } from '@/ui/a11y/marks';
 import { textLength } from '@/ui/a11y/textScale';
 import { buttonFrames } from '@/ui/Button';
@@ -42,9 +43,13 @@ function LearnedLink({ learned }: { learned: number }) {
 
 /** The home screen's lesson tiles with their counts, or the card that asks for five words. */
 export const HomeLessons = memo(function HomeLessons() {
-  const size = useAppSelector((state) => selectUserWords(state)?.length);
+  // Until the dictionary is read, the local copy's summary of it.
+  const summary = useAppSelector(selectHomeSummary);
+  const words = useAppSelector((state) => selectUserWords(state)?.length);
   const groupsLoaded = useAppSelector(selectGroupsLoaded);
-  const counts = useLessonCounts();
+  const dictionaryCounts = useLessonCounts();
+  const size = summary ? summary.size : words;
+  const counts = summary ? summaryCounts(summary) : dictionaryCounts;
   if (size === undefined) return null;
   if (size >= MIN_WORDS_FOR_LESSONS) {
     return (
