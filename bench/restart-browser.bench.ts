@@ -76,8 +76,8 @@ async function keptApp(browser: Browser, server: Server, email: string, id: stri
   await page.goto(server.url);
   await frameOf(page, 'tiles');
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  // The copy's five parts written; the worker controls the pages from the next load on.
-  await expectSoon(async () => (await copied(page)) >= 5, 'the local copy was not written');
+  // The copy's six parts written; the worker controls the pages from the next load on.
+  await expectSoon(async () => (await copied(page)) >= 6, 'the local copy was not written');
   await throttleCpu(page, context);
   return {
     async restart() {

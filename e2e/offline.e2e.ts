@@ -89,7 +89,7 @@ async function keptForOffline(page: Page, learnerId: string): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await expect
     .poll(() => copiedParts(page))
-    .toEqual(['cases', 'catalogue', 'dictionary', 'learner', 'params']);
+    .toEqual(['cases', 'catalogue', 'dictionary', 'home', 'learner', 'params']);
   expect(await copiedLearners(page)).toEqual([learnerId]);
 }
 

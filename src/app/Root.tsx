@@ -11,6 +11,7 @@ import { hideSplash } from '@/platform/splash';
 import type { DevIdentityRequest } from '@/platform/signIn';
 import { knownNoKeptSignIn, lookForKeptSignIn } from '@/backend/signIn';
 import { followSoundEffects } from '@/data/media';
+import { preloadKeptStart } from '@/data/signInLoading';
 import { DevIdentityDialog } from '@/ui/DevIdentityDialog';
 import { NotificationBanner } from '@/ui/NotificationBanner';
 import { gateClicks, gateTouches } from '@/ui/tapGate';
@@ -50,7 +51,9 @@ export function Root({ store = appStore }: Props) {
   // while the fonts load, so home can follow the first screen at once.
   useEffect(() => {
     void lookForKeptSignIn().then(() => {
-      if (!knownNoKeptSignIn()) void preloadMainPart().catch(() => {});
+      if (knownNoKeptSignIn()) return;
+      preloadKeptStart();
+      void preloadMainPart().catch(() => {});
     });
   }, []);
 

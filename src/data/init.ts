@@ -131,4 +131,4 @@ export const init = (): Operation => async (put, read) => {
   }
 };
 
-export { restoreCopySummary, restoreLocalCopy, restoreRestOfCopy } from './localCopy';
+export { readSummaryAhead, restoreCopySummary, restoreLocalCopy, restoreRestOfCopy } from './localCopy';

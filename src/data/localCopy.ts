@@ -17,6 +17,7 @@ import {
   type RootState,
   type ScopePart,
 } from '@/core/store';
+import type { CopyStore } from '@/platform/copyStore';
 import { platform } from '@/platform/services';
 
 import { summarizeWords } from './schedule';
@@ -247,10 +248,29 @@ async function dropCopy(): Promise<void> {
     .catch((error: unknown) => platform().crashReporter.recordError(error, 'local copy: clearing'));
 }
 
+// Home's parts, read ahead while the start draws its first screen; taken once, from the same store.
+let ahead: { store: CopyStore; reads: Map<string, Promise<unknown>> } | undefined;
+
+/** Starts reading the parts home is painted from, for the restore of a kept sign-in to take. */
+export function readSummaryAhead(): void {
+  const store = platform().copyStore;
+  if (ahead?.store === store) return;
+  ahead = { store, reads: new Map(FIRST.map((part) => [part.key, store.read(part.key)])) };
+  // A failure is the restore's to report, when it takes the read.
+  for (const read of ahead.reads.values()) read.catch(() => {});
+}
+
+function readOf(store: CopyStore, key: string): Promise<unknown> {
+  const early = ahead?.store === store ? ahead.reads.get(key) : undefined;
+  if (!early) return store.read(key);
+  ahead!.reads.delete(key);
+  return early;
+}
+
 /** The stored values of `parts`, checked, as the actions that put them; throws on any fault. */
 async function readParts(parts: readonly Part<never>[], learnerId: string): Promise<unknown[]> {
   const store = platform().copyStore;
-  const stored = await Promise.all(parts.map((part) => store.read(part.key)));
+  const stored = await Promise.all(parts.map((part) => readOf(store, part.key)));
   return parts.map((part, i) => (stored[i] === undefined ? undefined : readPart(part, stored[i], learnerId)));
 }
 

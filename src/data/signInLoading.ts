@@ -12,6 +12,17 @@ export function preloadSignInLoading(): void {
 }
 
 /**
+ * With a sign-in kept: the loading, and the parts of the local copy home is painted from, read
+ * while the first screen is drawn, so that home follows it at once.
+ */
+export function preloadKeptStart(): void {
+  loadInit().then(
+    ({ readSummaryAhead }) => readSummaryAhead(),
+    () => {},
+  );
+}
+
+/**
  * The start-of-day loading started by the sign-in as soon as the tokens are stored, so its
  * requests run while the main tabs are being drawn. With its code here already, they are sent
  * before the tabs start drawing.
