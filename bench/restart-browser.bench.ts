@@ -132,6 +132,9 @@ async function main(): Promise<void> {
   const goals: string[] = [];
   try {
     say(`Chromium ${browser.version()}, phone viewport 390×844, CPU slowed 4×, ${ROUNDS} restarts each`);
+    say(
+      '  method: the start of the frame that draws the watched element, from a watch added to both pages (the same for the app and the blank app); restarts alternate with the blank app’s',
+    );
     const stages = ['new', 'started', 'learned', 'due', 'unused'];
     const bigEmail = 'bench-restart-big@test.local';
     const bigId = await learnerWith(large, bigEmail, {

@@ -137,6 +137,24 @@ describe('HomeLessons', () => {
     expectNumber('Повторить слова', 1);
   });
 
+  it('opens a tile pressed on the summary once the words are in, not an empty lesson at once', () => {
+    const summary = { size: 5, toLearn: 5, fresh: 5, learned: 0, due: 0, upcoming: [] };
+    const { store } = renderWithProviders(
+      <TestStack initial="UserMain" screens={{ UserMain: HomeLessons }} />,
+      { preloadedState: { dictionary: { userWords: [], userGroups: [], summary } } },
+    );
+    fireEvent.press(tile('Новые слова'));
+    expect(screen.queryByText(/^UserLesson/)).toBeNull();
+    const entries = ['a', 'b', 'c', 'd', 'e'].map(fresh);
+    act(() => {
+      store.dispatch({
+        type: 'SET_DICTIONARY',
+        payload: { userWords: entries, userGroups: [], date: 'd1', points: 0 },
+      });
+    });
+    expect(screen.getByText('UserLesson {"new":true,"isEverydayTask":true}')).toBeOnTheScreen();
+  });
+
   it.each([
     ['Учить слова', '{"isEverydayTask":true}'],
     ['Новые слова', '{"new":true,"isEverydayTask":true}'],

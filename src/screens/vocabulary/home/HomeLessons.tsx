@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { memo } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { UserLessonParams } from '@/core/routes';
 import { getRuCountText } from '@/core/countWords';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectGroupsLoaded, selectHomeSummary, selectUserWords } from '@/core/store/selectors';
@@ -50,11 +51,24 @@ export const HomeLessons = memo(function HomeLessons() {
   const dictionaryCounts = useLessonCounts();
   const size = summary ? summary.size : words;
   const counts = summary ? summaryCounts(summary) : dictionaryCounts;
+  // A tile pressed while home shows the summary opens its lesson once the words are in.
+  const navigation = useUserNavigation();
+  const wordsIn = useAppSelector((state) => state.dictionary.date !== undefined);
+  const held = useRef<UserLessonParams>(undefined);
+  const hold = useCallback((params: UserLessonParams) => {
+    held.current = params;
+  }, []);
+  useEffect(() => {
+    const params = held.current;
+    if (!params || !wordsIn) return;
+    held.current = undefined;
+    navigation.navigate('UserLesson', params);
+  }, [wordsIn, navigation]);
   if (size === undefined) return null;
   if (size >= MIN_WORDS_FOR_LESSONS) {
     return (
       <View>
-        <LessonTiles counts={counts} showCounts />
+        <LessonTiles counts={counts} showCounts hold={summary ? hold : undefined} />
         {counts.toRepeat > 0 ? <RepeatHint /> : null}
         <LearnedLink learned={counts.learned} />
       </View>
