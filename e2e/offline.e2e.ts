@@ -93,6 +93,27 @@ async function keptForOffline(page: Page, learnerId: string): Promise<void> {
   expect(await copiedLearners(page)).toEqual([learnerId]);
 }
 
+/**
+ * From the next load of the page on, notes whether the sign-in screen is ever put into the page,
+ * even for a moment (read with `signInDrawn`).
+ */
+async function watchForSignIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const logo = '[data-testid="app-logo"]';
+    const w = window as unknown as { signInDrawn?: boolean };
+    w.signInDrawn = false;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof Element && (node.matches(logo) || node.querySelector(logo)))
+            w.signInDrawn = true;
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+const signInDrawn = (page: Page) =>
+  page.evaluate(() => (window as unknown as { signInDrawn?: boolean }).signInDrawn);
+
 /** "Далее" until the next step is up (it waits a moment after the answer before it takes a press). */
 async function nextTo(page: Page, shown: Locator): Promise<void> {
   await expect(async () => {
@@ -142,10 +163,12 @@ test.describe('learning with no connection', () => {
     expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
 
     await page.context().setOffline(true);
+    await watchForSignIn(page);
     await page.reload();
     await onMainTabs(page);
     await button(page, '1 Новые слова').waitFor();
     await page.getByText(OFFLINE_LINE, { exact: true }).waitFor();
+    expect(await signInDrawn(page), 'the restart opens home without the sign-in screen').toBe(false);
     await visit(page, 'offline-home');
 
     const taken: Response[] = [];
@@ -174,9 +197,10 @@ test.describe('learning with no connection', () => {
     expect(taken, 'sent once').toHaveLength(1);
     await visit(page, 'offline-sent');
 
-    // Another reload brings nothing twice.
+    // Another reload brings nothing twice; online too, home opens without the sign-in screen.
     await page.reload();
     await button(page, '1 Учить слова').waitFor();
+    expect(await signInDrawn(page)).toBe(false);
     expect((await held()).points).toBe(dictionary.points);
   });
 

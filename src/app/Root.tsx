@@ -11,7 +11,7 @@ import { hideSplash } from '@/platform/splash';
 import type { DevIdentityRequest } from '@/platform/signIn';
 import { knownNoKeptSignIn, lookForKeptSignIn } from '@/backend/signIn';
 import { followSoundEffects } from '@/data/media';
-import { preloadKeptStart } from '@/data/signInLoading';
+import { preloadKeptStart, resumeKeptStart } from '@/data/signInLoading';
 import { DevIdentityDialog } from '@/ui/DevIdentityDialog';
 import { NotificationBanner } from '@/ui/NotificationBanner';
 import { gateClicks, gateTouches } from '@/ui/tapGate';
@@ -33,11 +33,14 @@ let googleConfigured = false;
 export function Root({ store = appStore }: Props) {
   // The first screen waits for the font family, so no text is drawn in a fallback font first.
   const fontsReady = useAppFonts();
+  // What the start opens on: the sign-in screen, or, with a sign-in kept and the learner's local
+  // copy on the device, home straight away; the page's splash stands until it is known.
+  const [start, setStart] = useState<'unknown' | 'signIn' | 'home'>('unknown');
   // The first screen is drawn as a transition, in slices between which the page stays responsive.
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (fontsReady) startTransition(() => setShown(true));
-  }, [fontsReady]);
+    if (fontsReady && start !== 'unknown') startTransition(() => setShown(true));
+  }, [fontsReady, start]);
   useEffect(() => {
     if (!shown) return;
     hideSplash();
@@ -47,15 +50,28 @@ export function Root({ store = appStore }: Props) {
   const { banners, close: closeBanner, hold: holdBanner } = useBanners();
 
   // Looked up before the first screen is drawn: without a kept sign-in it offers its buttons at once.
-  // With one kept, the main part and the loading (which puts the local copy) are fetched now,
-  // while the fonts load, so home can follow the first screen at once.
+  // With one kept, the main part and home's parts of the local copy are read now, while the fonts
+  // load; with the copy there, the start opens home once its code is in, never drawing sign-in.
   useEffect(() => {
-    void lookForKeptSignIn().then(() => {
-      if (knownNoKeptSignIn()) return;
-      preloadKeptStart();
-      void preloadMainPart().catch(() => {});
+    let live = true;
+    void lookForKeptSignIn().then(async () => {
+      let opens: 'signIn' | 'home' = 'signIn';
+      if (!knownNoKeptSignIn()) {
+        preloadKeptStart();
+        const mainPart = preloadMainPart().catch(() => {
+          // the main part shows the failure with its retry
+        });
+        if (await store.dispatch(resumeKeptStart()).catch(() => false)) {
+          await mainPart;
+          opens = 'home';
+        }
+      }
+      if (live) setStart(opens);
     });
-  }, []);
+    return () => {
+      live = false;
+    };
+  }, [store]);
 
   useEffect(() => {
     if (!googleConfigured) {
@@ -114,7 +130,7 @@ export function Root({ store = appStore }: Props) {
         <SkipLinks />
         {shown ? (
           <CrashBoundary>
-            <AppScreens />
+            <AppScreens signedIn={start === 'home'} />
           </CrashBoundary>
         ) : null}
         <NotificationBanner banners={banners} onClose={closeBanner} onHold={holdBanner} />

@@ -1,6 +1,6 @@
 import { makeStore, userWordsData, type AppStore } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
-import { disableUser, loadUser, logout } from '@/backend/signIn';
+import { disableUser, loadUser, logout, resumeFromCopy } from '@/backend/signIn';
 import type { FakeServices } from '@test/fakes/services.fake';
 import { startHoldingProxy, type HoldingProxy } from '@test/holdingProxy';
 import { recordRequests, settled, signedInStore, type Learner } from '@test/referenceServer';
@@ -52,15 +52,17 @@ async function learnerWithCopy() {
 }
 
 /**
- * The app started again on this device: a new store restoring the kept sign-in, the copy put
- * whole, or (`summaryFirst`) home's summary first, as the app does.
+ * The app started again on this device: a new store opening home from the copy, put whole, or
+ * (`summaryFirst`) home's summary first, as the app does; without a copy to open, the sign-in
+ * screen's restore of the kept sign-in.
  */
 async function restart(summaryFirst = false) {
   const store = makeStore();
   let opened = false;
   const navigation = { replace: () => void (opened = true) };
   const paint = (id: string) => store.dispatch(summaryFirst ? restoreKeptCopy(id) : restoreLocalCopy(id));
-  await store.dispatch(loadUser(navigation, paint));
+  if (await store.dispatch(resumeFromCopy(paint))) opened = true;
+  else await store.dispatch(loadUser(navigation));
   return { store, opened: () => opened };
 }
 
@@ -92,7 +94,7 @@ describe('the local copy', () => {
     const { store, opened } = await restart();
     expect(opened()).toBe(true);
     expect(summary(store)).toEqual(was);
-    expect(store.getState().requests).toEqual({ signIn: { status: 'idle' } });
+    expect(store.getState().requests).toEqual({});
 
     await store.dispatch(init());
     expect(store.getState().auth.offline).toBe(true);
@@ -166,7 +168,8 @@ describe('the local copy', () => {
     expect(await store.dispatch(restoreRestOfCopy())).toBe(true);
     await loading;
     requests.stop();
-    expect(requests.log).toEqual(['GET /api/params']);
+    // Beside the confirmation of the sign-in, only the parameters.
+    expect(requests.log.filter((r) => r !== 'GET /api/auth')).toEqual(['GET /api/params']);
     expect(summary(store)).toEqual(was);
     expect(store.getState().dictionary.summary).toBeUndefined();
     // Read once, though both the drawn home and the loading asked for it.
@@ -254,16 +257,25 @@ describe('the local copy', () => {
     expect(store.getState().requests.signIn).toEqual({ status: 'failed', error: expect.any(String) });
   });
 
-  test('a sign-in the backend refuses ends the copied session too', async () => {
-    const { learner } = await learnerWithCopy();
+  test('a sign-in the backend refuses ends the session opened from the copy, and the sign-in screen says why', async () => {
+    await learnerWithCopy();
     await server.throughStub(
       { 'GET /api/auth': { status: 401, body: { msg: 'Unauthorized' } } },
       async () => {
-        const { store } = await restart();
+        const { store, opened } = await restart();
+        expect(opened()).toBe(true);
+        await settled(() => store.getState().auth.user === undefined);
+        const refused = { status: 'failed', error: 'Вход больше не действует. Войдите в приложение снова.' };
+        expect(store.getState().requests.signIn).toEqual(refused);
+        // The sign-in screen that replaces home asks nothing again and keeps the reason shown.
+        const requests = recordRequests();
+        await store.dispatch(loadUser({ replace: () => {} }));
+        requests.stop();
+        expect(requests.log).toEqual([]);
+        expect(store.getState().requests.signIn).toEqual(refused);
         expect(store.getState().auth.user).toBeUndefined();
       },
     );
-    expect(learner._id).toBeTruthy();
   });
 
   test.each([

@@ -1,4 +1,5 @@
 import type { Operation, Read } from '@/core/store';
+import { resumeFromCopy } from '@/backend/signIn';
 
 import { loadInit, readyInit } from './loadInit';
 
@@ -69,3 +70,14 @@ export const restoreKeptCopy =
     const { restoreCopySummary, restoreLocalCopy } = await loadInit();
     return (await put(restoreCopySummary(learnerId))) || put(restoreLocalCopy(learnerId));
   };
+
+/**
+ * A start with a sign-in kept: when the device holds the learner's local copy, it is put and the
+ * start-of-day loading starts, so the start opens home from it without the sign-in screen. False
+ * when there is no such copy: the sign-in screen restores the sign-in then.
+ */
+export const resumeKeptStart = (): Operation<boolean> => async (put) => {
+  const resumed = await put(resumeFromCopy((learnerId) => put(restoreKeptCopy(learnerId))));
+  if (resumed) void put(initAtSignIn());
+  return resumed;
+};

@@ -8,7 +8,7 @@ import { selectUser } from '@/core/store/selectors';
 import { platform } from '@/platform/services';
 import { knownNoKeptSignIn, loadUser, type SignInNavigation } from '@/backend/signIn';
 import { signInFailed } from '@/backend/tokens';
-import { initAtSignIn, restoreKeptCopy } from '@/data/signInLoading';
+import { initAtSignIn } from '@/data/signInLoading';
 import { Button } from '@/ui/Button';
 import { font } from '@/ui/defaultStyle';
 import { useDocumentTitle } from '@/ui/documentTitle';
@@ -51,8 +51,7 @@ export function LoginScreen({ navigation }: Props) {
 
   useEffect(() => {
     let shown = true;
-    const paintKept = (learnerId: string) => put(restoreKeptCopy(learnerId));
-    void Promise.resolve(put(loadUser(toMainFlow, paintKept))).finally(() => {
+    void Promise.resolve(put(loadUser(toMainFlow))).finally(() => {
       if (shown) setRestoring(false);
     });
     return () => {
