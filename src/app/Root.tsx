@@ -12,7 +12,8 @@ import type { DevIdentityRequest } from '@/platform/signIn';
 import { knownNoKeptSignIn, lookForKeptSignIn } from '@/backend/signIn';
 import { followSoundEffects } from '@/data/media';
 import { preloadKeptStart, resumeKeptStart } from '@/data/signInLoading';
-import { DevIdentityDialog } from '@/ui/DevIdentityDialog';
+import { afterPaint } from '@/ui/a11y/focus';
+import { later, preloadLater } from '@/ui/later';
 import { NotificationBanner } from '@/ui/NotificationBanner';
 import { gateClicks, gateTouches } from '@/ui/tapGate';
 
@@ -26,6 +27,11 @@ import { store as appStore } from './appStore';
 import { loadAfterStart } from './loadAfterStart';
 
 type Props = { store?: AppStore };
+
+const DevIdentityDialog = later(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs when first drawn
+  () => (require('@/ui/DevIdentityDialog') as typeof import('@/ui/DevIdentityDialog')).DevIdentityDialog,
+);
 
 let googleConfigured = false;
 
@@ -42,9 +48,11 @@ export function Root({ store = appStore }: Props) {
     if (fontsReady && start !== 'unknown') startTransition(() => setShown(true));
   }, [fontsReady, start]);
   useEffect(() => {
-    if (!shown) return;
+    if (!shown) return undefined;
     hideSplash();
     registerOfflineShell();
+    // The dialogs and layers the first screen did not draw, while the learner looks at it.
+    return afterPaint(preloadLater, 0);
   }, [shown]);
   const [identityRequest, setIdentityRequest] = useState<DevIdentityRequest>();
   const { banners, close: closeBanner, hold: holdBanner } = useBanners();

@@ -16,10 +16,15 @@ import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
 import { Heading } from '@/ui/Heading';
 import { colors, space } from '@/ui/theme';
 import { startTexts as texts } from '@/ui/startTexts';
+import { later } from '@/ui/later';
 import { Text } from '@/ui/Text';
 
 import { signInWithApple, signInWithGoogle } from './LoginScreen.flows';
-import { LoginScreenNameDialog } from './LoginScreenNameDialog';
+
+// Its module runs when first drawn.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nameDialog = () => require('./LoginScreenNameDialog') as typeof import('./LoginScreenNameDialog');
+const LoginScreenNameDialog = later(() => nameDialog().LoginScreenNameDialog);
 
 /** The requests whose loading and failure this screen shows. */
 const OWN_REQUESTS: readonly RequestName[] = ['signIn'];

@@ -6,10 +6,16 @@ import type { RequestName } from '@/core/store';
 import { useRequestsFailure } from '@/core/store/hooks';
 
 import { defaultStyle } from './defaultStyle';
-import { ErrorDialog } from './ErrorDialog';
-import { LoadingOverlay } from './LoadingOverlay';
 import { ScreenHeadingsProvider, useScreenArrival } from './a11y/screenFocus';
+import { later } from './later';
 import { useScreenNavigation } from './screenNavigation';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- their modules run when first drawn */
+const LoadingOverlay = later(
+  () => (require('./LoadingOverlay') as typeof import('./LoadingOverlay')).LoadingOverlay,
+);
+const ErrorDialog = later(() => (require('./ErrorDialog') as typeof import('./ErrorDialog')).ErrorDialog);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const START_OF_DAY: readonly RequestName[] = ['startOfDay'];
 

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import type { AppStore } from '@/core/store';
 import { restoreRestOfCopy } from '@/data/localCopy';
 import { afterPaint } from '@/ui/a11y/focus';
+import { preloadLater } from '@/ui/later';
 import { readScreenNavigationFrom } from '@/ui/screenNavigation';
 import { viewChanged } from '@/ui/tapGate';
 
@@ -37,8 +38,12 @@ export function Navigation() {
   const { linking, navigationRef, onReady } = useAppLinking(store);
   const ready = () => {
     onReady();
-    // Home is drawn from the local copy's summary: its dictionary is read once that frame is up.
-    afterPaint(() => void store.dispatch(restoreRestOfCopy()), 0);
+    // Home is drawn from the local copy's summary: its dictionary is read once that frame is up,
+    // then the modules of the dialogs that frame did not draw run.
+    afterPaint(() => {
+      void store.dispatch(restoreRestOfCopy());
+      preloadLater();
+    }, 0);
   };
   return (
     <NavigationContainer
