@@ -235,6 +235,29 @@ test.describe('learning with no connection', () => {
     await visit(page, 'offline-second-learner');
   });
 
+  test('a kept sign-in the server refuses: home from the copy gives way to sign-in, which says why', async ({
+    page,
+  }) => {
+    const { email, id } = await newLearner(page, [
+      { wordId: KOT, stage: 'new' },
+      ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+    ]);
+    await openApp(page, server.url);
+    await signInWithDevIdentity(page, email, '');
+    await button(page, '1 Новые слова').waitFor();
+    await keptForOffline(page, id);
+    // Tokens the server no longer takes (as after the account was signed out elsewhere).
+    await page.evaluate(() => {
+      localStorage.setItem('ovix-secure:token', 'refused');
+      localStorage.setItem('ovix-secure:refreshToken', 'refused');
+    });
+    await page.reload();
+    await page.getByText('Вход больше не действует. Войдите в приложение снова.', { exact: true }).waitFor();
+    await button(page, texts.login.google).waitFor();
+    await expect(button(page, '1 Новые слова')).toHaveCount(0);
+    await visit(page, 'offline-sign-in-refused');
+  });
+
   test('the game plays its level’s last words offline, and a level never played says why it cannot start', async ({
     page,
   }) => {
