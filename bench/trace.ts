@@ -13,6 +13,20 @@ export const TRACE_METHOD =
 /** What the trace should hold is not in it. */
 export class TraceGap extends Error {}
 
+/**
+ * Chromium now and then leaves a new page's first events out of the trace (a renderer started
+ * after the trace); such a round is run again, up to twice.
+ */
+export async function retryTraceGaps<T>(round: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await round();
+    } catch (err) {
+      if (attempt === 3 || !(err instanceof TraceGap)) throw err;
+    }
+  }
+}
+
 export type TraceEvent = {
   name: string;
   cat: string;
@@ -248,3 +262,17 @@ export function workParts(events: TraceEvent[], from: number, to: number): WorkP
   const other = Math.max(0, total - parts.script - parts.forcedLayout - parts.styleLayout - parts.paint);
   return { ...parts, other };
 }
+
+/** The blank Expo app's one text, as a finder for `waitOutside` and `textBox`. */
+export const BLANK_FINDER = `[...document.querySelectorAll('#root *')].find((e) => e.childElementCount === 0 && e.textContent === 'Open up App.js to start working on your app!')`;
+
+export const buttonFinder = (label: string) =>
+  `[...document.querySelectorAll('[role="button"]')].find((b) => (b.getAttribute('aria-label') || b.textContent) === ${JSON.stringify(label)})`;
+
+/**
+ * The number on a home tile whose caption is `captions` ("Новые", or "Новые|Учить") and "слова"
+ * (the tile's own text when the number is not a leaf of its own).
+ */
+export const tileNumber = (captions: string) =>
+  `(() => { const tile = [...document.querySelectorAll('[role="button"]')].find((b) => /^[1-9][0-9]* ?(${captions}) слова$/.test(b.getAttribute('aria-label') || b.textContent || ''));
+  return tile && ([...tile.querySelectorAll('*')].find((e) => e.childElementCount === 0 && /^[1-9][0-9]*$/.test(e.textContent || '')) || tile); })()`;

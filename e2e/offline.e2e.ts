@@ -91,9 +91,30 @@ async function keptForOffline(page: Page, learnerId: string): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await expect
     .poll(() => copiedParts(page))
-    .toEqual(['cases', 'catalogue', 'dictionary', 'learner', 'params']);
+    .toEqual(['cases', 'catalogue', 'dictionary', 'home', 'learner', 'params']);
   expect(await copiedLearners(page)).toEqual([learnerId]);
 }
+
+/**
+ * From the next load of the page on, notes whether the sign-in screen is ever put into the page,
+ * even for a moment (read with `signInDrawn`).
+ */
+async function watchForSignIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const logo = '[data-testid="app-logo"]';
+    const w = window as unknown as { signInDrawn?: boolean };
+    w.signInDrawn = false;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof Element && (node.matches(logo) || node.querySelector(logo)))
+            w.signInDrawn = true;
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+const signInDrawn = (page: Page) =>
+  page.evaluate(() => (window as unknown as { signInDrawn?: boolean }).signInDrawn);
 
 /** "Далее" until the next step is up (it waits a moment after the answer before it takes a press). */
 async function nextTo(page: Page, shown: Locator): Promise<void> {
@@ -144,10 +165,12 @@ test.describe('learning with no connection', () => {
     expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
 
     await page.context().setOffline(true);
+    await watchForSignIn(page);
     await page.reload();
     await onMainTabs(page);
     await button(page, '1 Новые слова').waitFor();
     await page.getByText(OFFLINE_LINE, { exact: true }).waitFor();
+    expect(await signInDrawn(page), 'the restart opens home without the sign-in screen').toBe(false);
     await visit(page, 'offline-home');
 
     const taken: Response[] = [];
@@ -176,9 +199,10 @@ test.describe('learning with no connection', () => {
     expect(taken, 'sent once').toHaveLength(1);
     await visit(page, 'offline-sent');
 
-    // Another reload brings nothing twice.
+    // Another reload brings nothing twice; online too, home opens without the sign-in screen.
     await page.reload();
     await button(page, '1 Учить слова').waitFor();
+    expect(await signInDrawn(page)).toBe(false);
     expect((await held()).points).toBe(dictionary.points);
   });
 
@@ -211,6 +235,29 @@ test.describe('learning with no connection', () => {
     await page.getByText(OFFLINE_LINE, { exact: true }).waitFor();
     await expect(button(page, '5 Новые слова')).toHaveCount(0);
     await visit(page, 'offline-second-learner');
+  });
+
+  test('a kept sign-in the server refuses: home from the copy gives way to sign-in, which says why', async ({
+    page,
+  }) => {
+    const { email, id } = await newLearner(page, [
+      { wordId: KOT, stage: 'new' },
+      ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+    ]);
+    await openApp(page, server.url);
+    await signInWithDevIdentity(page, email, '');
+    await button(page, '1 Новые слова').waitFor();
+    await keptForOffline(page, id);
+    // Tokens the server no longer takes (as after the account was signed out elsewhere).
+    await page.evaluate(() => {
+      localStorage.setItem('ovix-secure:token', 'refused');
+      localStorage.setItem('ovix-secure:refreshToken', 'refused');
+    });
+    await page.reload();
+    await page.getByText('Вход больше не действует. Войдите в приложение снова.', { exact: true }).waitFor();
+    await button(page, texts.login.google).waitFor();
+    await expect(button(page, '1 Новые слова')).toHaveCount(0);
+    await visit(page, 'offline-sign-in-refused');
   });
 
   test('the game plays its level’s last words offline, and a level never played says why it cannot start', async ({

@@ -6,11 +6,17 @@ import type { RequestName } from '@/core/store';
 import { useRequestsFailure } from '@/core/store/hooks';
 
 import { defaultStyle } from './defaultStyle';
-import { FailureNotice } from './FailureNotice';
 import { HeaderSlotContext, useHeaderSlot } from './frameHeader';
-import { BusyLayer } from './LoadingOverlay';
 import { ScreenHeadingsProvider, useFocusThroughBusy, useScreenArrival } from './a11y/screenFocus';
+import { later } from './later';
 import { useScreenNavigation } from './screenNavigation';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- their modules run when first drawn */
+const BusyLayer = later(() => (require('./LoadingOverlay') as typeof import('./LoadingOverlay')).BusyLayer);
+const FailureNotice = later(
+  () => (require('./FailureNotice') as typeof import('./FailureNotice')).FailureNotice,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const START_OF_DAY: readonly RequestName[] = ['startOfDay'];
 
