@@ -79,7 +79,10 @@ export function notMeasured(page: Page, selectors: string[]): Promise<string[]> 
 export async function shownFocusRingContrast(page: Page): Promise<number | undefined> {
   const shown = await page.evaluate(() => {
     const focused = document.activeElement;
-    return !!focused && focused !== document.body && focused.matches(':focus-visible');
+    if (!focused || focused === document.body || !focused.matches(':focus-visible')) return false;
+    // The page's style may draw no ring for a focus the app moved itself (after a pointer).
+    const style = getComputedStyle(focused);
+    return style.outlineStyle !== 'none' || style.boxShadow !== 'none';
   });
   return shown ? focusRingContrast(page) : undefined;
 }

@@ -526,7 +526,7 @@ const DOUBLE_TAPS: DoubleTapCase[] = [
     },
     sends: (method, url) => method === 'GET' && url.includes('/api/game?'),
     after: async (page) => {
-      await page.getByText('Игра начнётся через 3 секунды', { exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Игра начнётся через 3 секунды', exact: true }).waitFor();
     },
   },
   {

@@ -58,6 +58,7 @@ export function GameWordsPage({ words, missed, onClose }: Props) {
           word={item}
           userWord={entry && entry.unused !== 1 ? entry : undefined}
           mark={missed.has(item._id) ? texts.game.missedMark : undefined}
+          grows
         />
       );
     },
@@ -91,7 +92,7 @@ export function GameWordsPage({ words, missed, onClose }: Props) {
         </Text>
       ) : null}
       <WordCardHost>
-        {/* Fifteen words at most: the list measures its rows, which a mark makes taller. */}
+        {/* Fifteen words at most: the list measures its rows, which grow with their texts. */}
         <FlatList
           data={listed}
           keyExtractor={keyOf}

@@ -8,12 +8,20 @@ import { Text } from '@/ui/Text';
 
 /**
  * A word row's Polish text, and beside it the row's mark: a cross and a word, so it reads
- * without its colour and is heard as part of the row. Only a marked row wraps its name, so the
- * long lists keep their rows as light as they were.
+ * without its colour and is heard as part of the row. Only a marked row or one of a short list
+ * wraps its name, so the long lists keep their rows as light as they were.
  */
-export function RowName({ word, mark }: { word: string; mark?: string }) {
+export function RowName({
+  word,
+  mark,
+  wraps = mark !== undefined,
+}: {
+  word: string;
+  mark?: string;
+  wraps?: boolean;
+}) {
   const name = (
-    <Text preset="name" style={mark && styles.shrinks} numberOfLines={mark ? undefined : 1} polish>
+    <Text preset="name" style={wraps && styles.shrinks} numberOfLines={wraps ? undefined : 1} polish>
       {word}
     </Text>
   );

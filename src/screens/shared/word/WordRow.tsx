@@ -41,6 +41,8 @@ export type WordRowProps = {
   lastInEntry?: boolean;
   /** A short word beside the Polish text, with a cross: a word the learner missed in a game. */
   mark?: string;
+  /** In a short list that measures its rows: the row grows with all its texts (a mark implies it). */
+  grows?: boolean;
 };
 
 /** One word of a list: photo, Polish text, translation and the learner's status or an add button. */
@@ -51,6 +53,7 @@ export const WordRow = memo(function WordRow({
   inEntry = false,
   lastInEntry = false,
   mark,
+  grows = mark !== undefined,
 }: WordRowProps) {
   const put = useAppDispatch();
   const openCard = useWordCardOpener();
@@ -73,11 +76,11 @@ export const WordRow = memo(function WordRow({
   // The add button stands beside the row's own button, not inside it: one control per target.
   return (
     <>
-      {/* A marked row (a short list that measures its rows) grows with its name and mark. */}
+      {/* A row of a short list that measures its rows grows with its name, mark and translation. */}
       <View
         style={[
           styles.row,
-          mark ? { minHeight: height, paddingVertical: space.s } : { height },
+          grows ? { minHeight: height, paddingVertical: space.s } : { height },
           inEntry && styles.inEntry,
           lastInEntry && styles.lastInEntry,
         ]}
@@ -86,13 +89,16 @@ export const WordRow = memo(function WordRow({
           accessibilityRole="button"
           accessibilityHint={texts.wordRow.opensCard}
           onPress={open}
-          style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.main, grows && styles.grows, pressed && styles.pressed]}
         >
           {narrow ? null : <RowPhoto word={word} />}
           <View style={styles.texts}>
-            {inEntry ? null : <RowName word={word.word} mark={mark} />}
+            {inEntry ? null : <RowName word={word.word} mark={mark} wraps={grows} />}
             {/* Two lines fit the row's fixed length beside the word's, at any text size. */}
-            <Text style={inEntry ? textStyles.body : styles.translation} numberOfLines={2}>
+            <Text
+              style={inEntry ? textStyles.body : styles.translation}
+              numberOfLines={grows ? undefined : 2}
+            >
               {word.translation}
             </Text>
           </View>
@@ -129,6 +135,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   main: { flex: 1, minWidth: 0, height: '100%', flexDirection: 'row', alignItems: 'center', gap: space.m },
+  grows: { height: 'auto', alignSelf: 'stretch' },
   inEntry: { backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.border },
   lastInEntry: { borderBottomLeftRadius: radius.l, borderBottomRightRadius: radius.l },
   pressed: { opacity: 0.7 },
