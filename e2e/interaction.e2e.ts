@@ -493,7 +493,9 @@ const DOUBLE_TAPS: DoubleTapCase[] = [
     after: async (page) => {
       await page.getByRole('button', { name: 'Начать', exact: true }).waitFor();
       expect(new URL(page.url()).pathname).toBe('/study/game');
-      await expect(page.getByText('Игра начнётся через 3 секунды', { exact: true })).toHaveCount(0);
+      await expect(
+        page.getByRole('heading', { name: 'Игра начнётся через 3 секунды', exact: true }),
+      ).toHaveCount(0);
     },
   },
   {
@@ -526,7 +528,7 @@ const DOUBLE_TAPS: DoubleTapCase[] = [
     },
     sends: (method, url) => method === 'GET' && url.includes('/api/game?'),
     after: async (page) => {
-      await page.getByText('Игра начнётся через 3 секунды', { exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Игра начнётся через 3 секунды', exact: true }).waitFor();
     },
   },
   {
