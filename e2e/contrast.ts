@@ -73,16 +73,15 @@ export function notMeasured(page: Page, selectors: string[]): Promise<string[]> 
 }
 
 /**
- * The focus ring's contrast when the focus is shown on an element (the learner moved it with
- * keys, or a screen put it there after a key), else undefined.
+ * The focus ring's contrast where the app must show it, else undefined: on a control the focus
+ * is shown on, and on what the app focuses itself (a heading) once the learner moves by keys.
  */
 export async function shownFocusRingContrast(page: Page): Promise<number | undefined> {
   const shown = await page.evaluate(() => {
     const focused = document.activeElement;
     if (!focused || focused === document.body || !focused.matches(':focus-visible')) return false;
-    // The page's style may draw no ring for a focus the app moved itself (after a pointer).
-    const style = getComputedStyle(focused);
-    return style.outlineStyle !== 'none' || style.boxShadow !== 'none';
+    const byKeys = document.documentElement.getAttribute('data-input') === 'keyboard';
+    return byKeys || focused.getAttribute('tabindex') !== '-1';
   });
   return shown ? focusRingContrast(page) : undefined;
 }
