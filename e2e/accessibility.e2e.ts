@@ -403,7 +403,7 @@ test.describe('sounds', () => {
     await expectFocus(page, 'heading', texts.home.heading);
     await button(page, texts.tabs.profileFlow).click();
     await button(page, texts.profile.settings).click();
-    const effects = page.getByRole('checkbox', { name: texts.settings.soundEffects, exact: true });
+    const effects = page.getByRole('switch', { name: texts.settings.soundEffects, exact: true });
     await expect(effects).toHaveAttribute('aria-checked', 'true');
     await effects.focus();
     await page.keyboard.press('Space');

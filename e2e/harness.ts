@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import {
@@ -29,6 +30,36 @@ export function startServer(env: Record<string, string> = {}): Promise<Server> {
     throw new Error('No browser build in dist/: run scripts/export-web.sh first.');
   }
   return spawnReferenceServer({ STATIC_DIR: dist, ...env });
+}
+
+/** A server that is really stopped and started again on its address, with its data kept on disk. */
+export type StoppableServer = Server & { start(): Promise<void>; close(): Promise<void> };
+
+/**
+ * The reference server of one journey, for a learner whose backend goes away: `stop` ends the
+ * process (the page's requests are refused, as with a server that is down), `start` brings it
+ * back on the same address with the same learners and signing key.
+ */
+export async function startStoppableServer(env: Record<string, string> = {}): Promise<StoppableServer> {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'ovix-e2e-'));
+  let current: Server | undefined = await startServer({ ...env, DATA_DIR: dataDir });
+  const url = current.url;
+  const port = new URL(url).port;
+  return {
+    url,
+    async stop() {
+      await current?.stop();
+      current = undefined;
+    },
+    async start() {
+      current ??= await startServer({ ...env, DATA_DIR: dataDir, PORT: port });
+    },
+    async close() {
+      await current?.stop();
+      current = undefined;
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
 }
 
 /** Debian's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never downloads one. */

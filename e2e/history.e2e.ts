@@ -98,7 +98,7 @@ test.describe('the browser’s Back', () => {
     await page.goForward();
     await atPath(page, '/lesson');
     await button(page, 'Далее').waitFor();
-    await expect.poll(() => progress(page)).toBe('13');
+    await expect.poll(() => progress(page)).toBe('10');
     await browserBack(page);
     await leaveQuestion(page).waitFor();
     await button(page, 'Да, закрыть').click();
@@ -124,7 +124,7 @@ test.describe('the browser’s Back', () => {
     await leaveQuestion(page).waitFor({ state: 'detached' });
     await expect.poll(() => stepWord(page)).toBe(word);
     await button(page, 'Далее').waitFor();
-    await expect.poll(() => progress(page)).toBe('13');
+    await expect.poll(() => progress(page)).toBe('10');
   });
 
   test('pressed quickly several times on inner screens, it walks back to home and the app goes on', async ({
@@ -165,13 +165,13 @@ test.describe('a reload', () => {
     const address = page.url();
     await button(page, 'Далее').click();
     await page.waitForFunction(
-      () => document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') !== '13',
+      () => document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') !== '10',
     );
 
     await page.reload();
     await button(page, 'Далее').waitFor();
     expect(page.url(), 'the same kind of lesson').toBe(address);
-    await expect.poll(() => progress(page), { message: 'from its first step' }).toBe('13');
+    await expect.poll(() => progress(page), { message: 'from its first step' }).toBe('10');
     await visit(page, 'lesson-reloaded', { axe: false });
     // The fresh lesson still asks before it is left.
     await browserBack(page);
@@ -213,5 +213,107 @@ test.describe('a second tab', () => {
     await page.getByRole('heading', { name: 'Мой словарь', exact: true }).waitFor();
     await page.reload();
     await page.getByRole('heading', { name: 'Мой словарь', exact: true }).waitFor();
+  });
+});
+
+const field = (page: Page) => page.getByLabel('Введите слово', { exact: true });
+const kotRow = (page: Page) => page.getByRole('button', { name: /^kot кот/ });
+const card = (page: Page) => page.getByRole('dialog', { name: 'Карточка слова' });
+
+test.describe('history that matches what the learner saw', () => {
+  test('Back on a word card returns to the search with its text and results; Forward opens the card again', async ({
+    page,
+  }) => {
+    await signedIn(page, { dictionary: FRESH });
+    await button(page, 'Поиск').click();
+    await page.getByRole('heading', { name: 'Поиск слов', exact: true }).waitFor();
+    // Arriving, the field has the focus: typing goes there.
+    await expect(field(page)).toBeFocused();
+    await page.keyboard.type('kot');
+    await kotRow(page).waitFor();
+    await page.waitForURL((url) => url.pathname === '/search' && url.searchParams.get('q') === 'kot');
+    await kotRow(page).click();
+    await card(page).getByRole('heading', { name: 'kot', exact: true }).waitFor();
+    await visit(page, 'word-card-over-search', { axe: false });
+
+    await browserBack(page);
+    await expect(card(page)).toHaveCount(0);
+    await settle(page);
+    await expect(field(page)).toHaveValue('kot');
+    await kotRow(page).waitFor();
+    expect(path(page)).toBe('/search');
+    await visit(page, 'back-from-word-card', { axe: false });
+
+    await page.goForward();
+    await card(page).getByRole('heading', { name: 'kot', exact: true }).waitFor();
+    // Back twice: the search, then home; Forward brings the search back as it was, not empty.
+    await browserBack(page);
+    await expect(card(page)).toHaveCount(0);
+    await browserBack(page);
+    await atPath(page, '/');
+    await page.goForward();
+    await atPath(page, '/search');
+    await expect(field(page)).toHaveValue('kot');
+    await kotRow(page).waitFor();
+    await visit(page, 'forward-to-search', { axe: false });
+
+    // A reload keeps the search too, and the card over it; the card's own button closes it onto
+    // the same search.
+    await page.reload();
+    await expect(field(page)).toHaveValue('kot');
+    await kotRow(page).click();
+    await card(page).waitFor();
+    await page.reload();
+    await card(page).getByRole('heading', { name: 'kot', exact: true }).waitFor();
+    await card(page).getByRole('button', { name: 'Назад', exact: true }).click();
+    await expect(card(page)).toHaveCount(0);
+    await expect(field(page)).toHaveValue('kot');
+    await kotRow(page).waitFor();
+    await page.waitForURL((url) => url.pathname === '/search' && url.search === '?q=kot');
+    await visit(page, 'reloaded-card-closed', { axe: false });
+  });
+
+  test('a reloaded tense screen opens over the verb list once the verb is loaded; an unknown verb lands on the list', async ({
+    page,
+  }) => {
+    await signedIn(page, { dictionary: FRESH });
+    await page.goto(`${server.url}/study/verbs/w0630`);
+    await page.getByRole('heading', { name: 'Выберите форму глагола', exact: true }).waitFor();
+    await page.getByText('mówić', { exact: true }).waitFor();
+    await expect(page.getByRole('radio').first()).toBeVisible();
+    expect(path(page)).toBe('/study/verbs/w0630');
+    await visit(page, 'tense-screen-reloaded', { axe: false });
+    await button(page, 'Назад').click();
+    await atPath(page, '/study/verbs');
+    await button(page, 'Выбрать mówić').waitFor();
+
+    await page.goto(`${server.url}/study/verbs/w9999`);
+    await atPath(page, '/study/verbs');
+    await page.getByRole('textbox').first().waitFor();
+    await expect(page.getByRole('heading', { name: 'Выберите форму глагола', exact: true })).toHaveCount(0);
+  });
+
+  test('done pages opened from a link go where they make sense, never congratulate on nothing', async ({
+    page,
+  }) => {
+    await signedIn(page, { dictionary: FRESH });
+    await page.goto(`${server.url}/lesson/done`);
+    await onMainTabs(page);
+    await atPath(page, '/');
+    await button(page, '2 Учить слова').waitFor();
+    await expect(page.getByText('Поздравляем!', { exact: true })).toHaveCount(0);
+    await visit(page, 'lesson-done-link', { axe: false });
+
+    // The other done pages are stages of their screens: a link to one starts that screen afresh.
+    await page.goto(`${server.url}/study/game`);
+    await page.getByRole('heading', { name: 'Обыграй компьютер!', exact: true }).waitFor();
+    await button(page, 'Начать').waitFor();
+    await page.goto(`${server.url}/study/verbs/w0630/present`);
+    await button(page, 'Начать').waitFor();
+    expect(path(page)).toBe('/study/verbs/w0630/present');
+    await page.goto(`${server.url}/study/cases/c1`);
+    await page.getByRole('heading', { name: 'Mianownik', exact: true }).waitFor();
+    await page.getByText('Напишите правильные формы слов', { exact: true }).waitFor();
+    expect(path(page)).toBe('/study/cases/c1');
   });
 });

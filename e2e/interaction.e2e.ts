@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { UNDO_MS } from '@/ui/undoTime';
 import { SETTLE_MS } from '@/ui/useSettling';
 
 import { drawn, holdClock } from './clock';
+import { expectFocus } from './keyboard';
 import { defined, expect, test } from './fixtures';
 
 import { api, freshEmail, type Server } from './harness';
@@ -192,7 +194,8 @@ test.describe('the pairs step', () => {
     await page.getByRole('heading', { name: 'Выберите правильно пары слов', exact: true }).waitFor();
     await button(page, 'matka').click();
     await button(page, 'мать').click();
-    await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
+    // The bar goes on from the steps: their eight parts and one of the two pairs are behind.
+    await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '90');
     await visit(page, 'pairs-with-close-bar');
 
     await button(page, 'Закрыть задание').click();
@@ -301,7 +304,9 @@ test.describe('a double tap acts once, on the screen it was meant for', () => {
     await visit(page, 'dictionary-after-double-send', { strict: true });
   });
 
-  test('× on a reminder asks first and removes that one only', async ({ page }) => {
+  test('× on a reminder hides that one only, offers «Отменить» and sends one removal when the time is up', async ({
+    page,
+  }) => {
     const email = freshEmail();
     const made = await api<{ token: string }>(server, 'POST', '/dev/learners', { email, name: 'Касание' });
     await apiAs(server, made.body.token, 'POST', '/api/notifsettings', {
@@ -310,23 +315,51 @@ test.describe('a double tap acts once, on the screen it was meant for', () => {
         { dayOfWeek: 1, hour: 8, minute: 30 },
       ],
     });
+    const deletes: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'DELETE' && r.url().includes('/api/notifsettings/')) deletes.push(r.url());
+    });
     await page.clock.install();
     await skipWelcome(page, email);
     await page.goto(server.url);
     await signInWithDevIdentity(page, email, 'Касание');
     await button(page, 'Профиль').click();
     await button(page, 'Настройки').click();
+    // The second tap lands where 08:30's × slides in: it must not take that one too.
     await tapBurst(page, button(page, 'Удалить напоминание: Понедельник, 07:30'), 2);
-    const question = page.getByRole('dialog', { name: 'Удалить напоминание?', exact: true });
-    await question
-      .getByText('Напоминание «Понедельник, 07:30» больше не будет приходить.', { exact: true })
-      .waitFor();
-    await visit(page, 'reminder-removal-asked', { strict: true });
-    await page.clock.runFor(SETTLE_MS);
-    await question.getByRole('button', { name: 'Удалить', exact: true }).click();
-    await page.getByText('07:30', { exact: true }).waitFor({ state: 'detached' });
+    const undo = button(page, 'Отменить: Напоминание «Понедельник, 07:30» удалено');
+    await undo.waitFor();
+    await expect(page.getByText('07:30', { exact: true })).toHaveCount(0);
     await expect(page.getByText('08:30', { exact: true })).toBeVisible();
+    await visit(page, 'reminder-removal-offers-undo', { strict: true });
+
+    // Taken back: it is there again and nothing was sent, even once the time is over.
+    await page.clock.runFor(SETTLE_MS);
+    await undo.click();
+    await page.getByText('07:30', { exact: true }).waitFor();
+    await page.clock.runFor(UNDO_MS);
+    await drawn(page);
+    expect(deletes).toEqual([]);
+
+    await button(page, 'Удалить напоминание: Понедельник, 07:30').click();
+    await undo.waitFor();
+    await page.clock.runFor(UNDO_MS);
+    await undo.waitFor({ state: 'detached' });
+    await expect.poll(() => deletes.length).toBe(1);
+    await expect(page.getByText('08:30', { exact: true })).toBeVisible();
+    await expect(page.getByText('07:30', { exact: true })).toHaveCount(0);
     await visit(page, 'reminder-removed-one', { strict: true });
+
+    // By keys: the focus goes with the removed chip to «Отменить», and Enter there takes it back.
+    await button(page, 'Удалить напоминание: Понедельник, 08:30').focus();
+    await page.keyboard.press('Enter');
+    await expectFocus(page, 'button', 'Отменить: Напоминание «Понедельник, 08:30» удалено');
+    await visit(page, 'reminder-undo-focused', { axe: false });
+    await page.keyboard.press('Enter');
+    await page.getByText('08:30', { exact: true }).waitFor();
+    await page.clock.runFor(UNDO_MS);
+    await drawn(page);
+    expect(deletes).toHaveLength(1);
   });
 });
 
@@ -342,7 +375,7 @@ test.describe('history that matches what the learner saw', () => {
     await page.goBack();
     await drawn(page);
     await visit(page, 'back-after-sign-out', { strict: true });
-    await expect(page.getByText(/Возникла ошибка/)).toHaveCount(0);
+    await expect(page.getByTestId('failure-notice')).toHaveCount(0);
     await expect(page.getByText(/[A-Za-z]{4,} [a-z]+/)).toHaveCount(0);
     await expect(button(page, GOOGLE)).toBeVisible();
     // Forward again: sign-in still, and the next sign-in opens home, not the profile.
@@ -421,5 +454,297 @@ test.describe('a small phone', () => {
     expect(box && box.y >= 0 && box.y + box.height <= 640, `«Сохранить» at ${JSON.stringify(box)}`).toBe(
       true,
     );
+  });
+});
+
+type DoubleTapCase = {
+  /** The screen and its primary action. */
+  name: string;
+  /** The learner's plan on the server. */
+  plan?: Record<string, unknown>;
+  /** From home to the screen; answers the button double-tapped. */
+  reach: (page: Page) => Promise<Locator>;
+  /** The requests the action makes: it must make them once. */
+  sends?: (method: string, url: string) => boolean;
+  /** What the learner sees once it acted, once only and on the screen it was meant for. */
+  after: (page: Page) => Promise<void>;
+};
+
+const FRIEND_EMAIL = 'anna@example.com';
+
+const DOUBLE_TAPS: DoubleTapCase[] = [
+  {
+    name: 'home «Учить слова» opens one lesson',
+    plan: { dictionary: FIVE },
+    reach: async (page) => button(page, '5 Учить слова'),
+    after: async (page) => {
+      await page.getByRole('progressbar').waitFor();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(new URL(page.url()).pathname).toBe('/lesson');
+    },
+  },
+  {
+    name: 'the study hub’s «Начать» opens the game’s start page only',
+    plan: { dictionary: FIVE },
+    reach: async (page) => {
+      await button(page, 'Обучение').click();
+      return button(page, 'Начать: Обыграй компьютер');
+    },
+    after: async (page) => {
+      await page.getByRole('button', { name: 'Начать', exact: true }).waitFor();
+      expect(new URL(page.url()).pathname).toBe('/study/game');
+      await expect(page.getByText('Игра начнётся через 3 секунды', { exact: true })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'a lesson’s «Далее» moves one step on and answers nothing there',
+    plan: {
+      dictionary: [
+        { wordId: 'w0370', stage: 'new' },
+        ...['w0001', 'w0002', 'w0003', 'w0004'].map((wordId) => ({ wordId, stage: 'learned' })),
+      ],
+    },
+    reach: async (page) => {
+      await button(page, '1 Новые слова').click();
+      await page.getByRole('heading', { name: 'kot', exact: true }).waitFor();
+      // «Далее» takes taps once the word has been heard.
+      await expect(button(page, 'Далее')).toBeEnabled();
+      return button(page, 'Далее');
+    },
+    after: async (page) => {
+      await page.getByText('Выберите правильный перевод', { exact: true }).waitFor();
+      await expect(page.getByTestId('verdict')).toHaveCount(0);
+      await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', /^\d+$/);
+    },
+  },
+  {
+    name: 'the game’s «Начать» loads one game and counts down once',
+    plan: { dictionary: FIVE },
+    reach: async (page) => {
+      await page.goto(`${server.url}/study/game`);
+      return page.getByRole('button', { name: 'Начать', exact: true });
+    },
+    sends: (method, url) => method === 'GET' && url.includes('/api/game?'),
+    after: async (page) => {
+      await page.getByText('Игра начнётся через 3 секунды', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'a case’s «Задания» opens one run',
+    plan: { dictionary: FIVE },
+    reach: async (page) => {
+      await page.goto(`${server.url}/study/cases`);
+      return button(page, 'Задания: Mianownik');
+    },
+    after: async (page) => {
+      await page.getByText('Напишите правильные формы слов', { exact: true }).first().waitFor();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(new URL(page.url()).pathname).toMatch(/^\/study\/cases\/[^/]+$/);
+    },
+  },
+  {
+    name: 'the form choice’s «Начать» opens one verb study',
+    plan: { dictionary: FIVE },
+    reach: async (page) => {
+      await page.goto(`${server.url}/study/verbs`);
+      await page
+        .getByRole('button', { name: /^Выбрать / })
+        .first()
+        .click();
+      return page.getByRole('button', { name: 'Начать', exact: true });
+    },
+    after: async (page) => {
+      await page.getByText('Старайтесь повторять за диктором вслух формы глагола', { exact: true }).waitFor();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the verb list’s «Выбрать» opens the form choice, no form chosen',
+    plan: { dictionary: FIVE },
+    reach: async (page) => {
+      await page.goto(`${server.url}/study/verbs`);
+      return page.getByRole('button', { name: /^Выбрать / }).first();
+    },
+    after: async (page) => {
+      await page.getByRole('heading', { name: 'Выберите форму глагола', exact: true }).waitFor();
+      expect(new URL(page.url()).pathname).toMatch(/^\/study\/verbs\/[^/]+$/);
+      // The first tense is ticked as the screen opens; a stray tap would have ticked another.
+      await expect(page.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
+    },
+  },
+  {
+    name: 'the settings’ «Добавить» opens the reminders page, no chip chosen',
+    plan: { dictionary: FIVE },
+    reach: async (page) => {
+      await page.goto(`${server.url}/profile/settings`);
+      return button(page, 'Добавить');
+    },
+    after: async (page) => {
+      await page.getByRole('heading', { name: 'Добавление напоминаний', exact: true }).waitFor();
+      expect(new URL(page.url()).pathname).toBe('/profile/settings/reminders');
+      for (const card of ['choose-days', 'choose-hours'])
+        await expect(
+          page.getByTestId(card).locator('[aria-checked="true"],[aria-selected="true"]'),
+        ).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the reminders’ «Сохранить» saves once and goes back',
+    plan: { dictionary: FIVE },
+    reach: async (page) => {
+      await page.goto(`${server.url}/profile/settings`);
+      await button(page, 'Добавить').click();
+      await page.getByTestId('choose-days').getByText('Понедельник', { exact: true }).click();
+      await page.getByTestId('choose-hours').getByText('07', { exact: true }).click();
+      await page.getByTestId('choose-minutes').getByText('00', { exact: true }).click();
+      return button(page, 'Сохранить');
+    },
+    sends: (method, url) => method === 'POST' && url.endsWith('/api/notifsettings'),
+    after: async (page) => {
+      await page.getByText('07:00', { exact: true }).waitFor();
+      expect(new URL(page.url()).pathname).toBe('/profile/settings');
+    },
+  },
+  {
+    name: 'the friends’ «Отправить приглашение» sends once',
+    plan: { dictionary: FIVE },
+    reach: async (page) => {
+      await page.goto(`${server.url}/friends`);
+      await button(page, 'Добавить друзей').click();
+      await page.getByLabel('Введите полный адрес почты', { exact: true }).fill('olga@example.com');
+      return button(page, 'Отправить приглашение');
+    },
+    sends: (method, url) => method === 'POST' && url.endsWith('/api/friendship'),
+    after: async (page) => {
+      await expect(page.getByText(/Приглашение (уже )?отправлено/).first()).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/friends');
+    },
+  },
+  {
+    name: 'a message’s «Принять» accepts once',
+    plan: { dictionary: FIVE, invitations: [FRIEND_EMAIL] },
+    reach: async (page) => {
+      await page.goto(`${server.url}/messages`);
+      return page.getByRole('button', { name: /^Принять: / }).first();
+    },
+    sends: (method, url) => method === 'POST' && /\/api\/(friends|sharegroup)\b/.test(url),
+    after: async (page) => {
+      await page.getByText('Приглашение принято', { exact: true }).first().waitFor();
+      expect(new URL(page.url()).pathname).toBe('/messages');
+    },
+  },
+  {
+    name: 'a new group’s «Сохранить» makes one group',
+    plan: { dictionary: FIVE },
+    reach: async (page) => {
+      await button(page, 'Мой словарь').click();
+      await button(page, 'Создать группу').click();
+      await page.getByPlaceholder('Введите название группы', { exact: true }).fill('Двойная');
+      return page.getByRole('dialog').getByRole('button', { name: 'Сохранить', exact: true });
+    },
+    sends: (method, url) => method !== 'GET' && url.includes('/api/dictionaries'),
+    after: async (page) => {
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await expect(page.getByText('Двойная', { exact: true })).toHaveCount(1);
+      expect(new URL(page.url()).pathname).toBe('/dictionary');
+    },
+  },
+  {
+    name: 'the profile’s «Выйти из профиля» signs out and starts no sign-in',
+    plan: { dictionary: FIVE },
+    reach: async (page) => {
+      await button(page, 'Профиль').click();
+      return button(page, 'Выйти из профиля');
+    },
+    after: async (page) => {
+      await button(page, GOOGLE).waitFor();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    },
+  },
+];
+
+test.describe('double taps on every primary action act once, on the screen they were meant for', () => {
+  for (const gap of [50, 100, 150]) {
+    test(`the sign-in dialog’s «Войти» signs in once and presses nothing on home, taps ${gap} ms apart`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      const email = freshEmail();
+      await skipWelcome(page, email);
+      await page.goto(server.url);
+      await button(page, GOOGLE).click();
+      await page.getByLabel('E-mail', { exact: true }).fill(email);
+      const signIns: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && r.url().endsWith('/api/auth')) signIns.push(r.url());
+      });
+      await page.clock.runFor(SETTLE_MS);
+      const spot = await middleOf(button(page, 'Войти'));
+      await page.touchscreen.tap(spot.x, spot.y);
+      await page.clock.runFor(gap);
+      await page.touchscreen.tap(spot.x, spot.y);
+      await page.locator('[aria-current="page"][aria-label^="Главная"]').waitFor();
+      await drawn(page);
+      expect(signIns).toHaveLength(1);
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+
+    for (const entry of DOUBLE_TAPS) {
+      test(`${entry.name}, taps ${gap} ms apart`, async ({ page }) => {
+        await signedIn(page, entry.plan);
+        const target = await entry.reach(page);
+        await target.waitFor();
+        // Past the settle time of whatever the way here changed, as a learner who looked first.
+        await page.clock.runFor(SETTLE_MS);
+        const sent: string[] = [];
+        page.on('request', (r) => {
+          if (entry.sends?.(r.method(), r.url())) sent.push(r.url());
+        });
+        const spot = await middleOf(target);
+        await page.touchscreen.tap(spot.x, spot.y);
+        await page.clock.runFor(gap);
+        await page.touchscreen.tap(spot.x, spot.y);
+        await drawn(page);
+        await entry.after(page);
+        if (entry.sends) expect(sent, 'the action was sent once').toHaveLength(1);
+      });
+    }
+  }
+});
+
+test.describe('focus rings', () => {
+  /** The ring the page draws around the focused element, if any. */
+  const ringOfFocused = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return { tag: 'none', ring: false };
+      const style = getComputedStyle(element);
+      return {
+        tag: element.getAttribute('role') ?? element.tagName,
+        ring: style.outlineStyle !== 'none' || style.boxShadow !== 'none',
+      };
+    });
+
+  test('a screen’s heading shows no ring after a tap or a page load, and shows it after keys', async ({
+    page,
+  }) => {
+    await signedIn(page, { dictionary: FIVE });
+    await page.goto(`${server.url}/profile`);
+    await page.getByRole('heading', { name: 'Мой профиль', exact: true }).waitFor();
+    await expect.poll(() => ringOfFocused(page)).toEqual({ tag: 'heading', ring: false });
+    await button(page, 'Настройки').click();
+    await page.getByRole('heading', { name: 'Настройки', exact: true }).waitFor();
+    await expect.poll(() => ringOfFocused(page)).toEqual({ tag: 'heading', ring: false });
+    await visit(page, 'heading-after-tap', { axe: false });
+
+    await button(page, 'Назад').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Мой профиль', exact: true }).waitFor();
+    await button(page, 'Настройки').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Настройки', exact: true }).waitFor();
+    await expect.poll(() => ringOfFocused(page)).toEqual({ tag: 'heading', ring: true });
+    await visit(page, 'heading-after-keys', { axe: false });
   });
 });

@@ -3,7 +3,10 @@ import type { Locator, Page, Response } from '@playwright/test';
 import { texts } from '../src/ui/texts';
 
 import { expect, test } from './fixtures';
-import { api, freshEmail, type Server } from './harness';
+import { COUNTDOWN_FROM, COUNTDOWN_STEP_MS, TAP_QUIET_MS } from '../src/screens/game/gameRules';
+
+import { holdClock, runClock } from './clock';
+import { api, freshEmail, startStoppableServer, type Server, type StoppableServer } from './harness';
 import {
   apiAs,
   button,
@@ -28,9 +31,9 @@ const KOT = 'w0370';
 const OTHERS = ['w0001', 'w0002', 'w0003', 'w0004'];
 const OFFLINE_LINE = texts.offline.line;
 
-async function newLearner(page: Page, dictionary: unknown[]) {
+async function newLearner(page: Page, dictionary: unknown[], on: Server = server) {
   const email = freshEmail();
-  const made = await api<{ token: string; _id: string }>(server, 'POST', '/dev/learners', {
+  const made = await api<{ token: string; _id: string }>(on, 'POST', '/dev/learners', {
     email,
     name: 'Тест',
     points: 0,
@@ -38,8 +41,7 @@ async function newLearner(page: Page, dictionary: unknown[]) {
   });
   expect(made.status).toBe(200);
   await skipWelcome(page, email);
-  const held = () =>
-    apiAs<Dictionary>(server, made.body.token, 'GET', '/api/dictionaries').then((r) => r.body);
+  const held = () => apiAs<Dictionary>(on, made.body.token, 'GET', '/api/dictionaries').then((r) => r.body);
   return { email, id: made.body._id, held };
 }
 
@@ -184,7 +186,7 @@ test.describe('learning with no connection', () => {
     await takeLessonOnKot(page);
     await onMainTabs(page);
     await page.getByText(OFFLINE_LINE, { exact: true }).waitFor();
-    expect(await page.getByText('Возникла ошибка:', { exact: true }).count(), 'no dialog offline').toBe(0);
+    await expect(page.getByTestId('failure-notice'), 'no failure offline').toHaveCount(0);
     await visit(page, 'offline-after-lesson');
     expect((await held()).points).toBe(0);
 
@@ -307,5 +309,208 @@ test.describe('learning with no connection', () => {
     await page.getByRole('heading', { name: 'Biernik', exact: true }).waitFor();
     await task.waitFor();
     await visit(page, 'offline-case-run');
+  });
+});
+
+const SMALL = { width: 320, height: 640 };
+const PHONE_SIZE = { width: 390, height: 844 };
+const failure = (page: Page) => page.getByTestId('failure-notice');
+
+/** The failure said inside the screen, looked at on a phone and on a small phone. */
+async function failureShown(page: Page, name: string): Promise<void> {
+  await failure(page).waitFor();
+  await expect(button(page, 'Повторить')).toBeVisible();
+  await visit(page, `${name}-390`);
+  await page.setViewportSize(SMALL);
+  await expect(button(page, 'Повторить')).toBeInViewport();
+  await visit(page, `${name}-320`);
+  await page.setViewportSize(PHONE_SIZE);
+}
+
+test.describe('a request that is out', () => {
+  test('the busy layer leaves the header’s Back and the tab bar usable while an answer does not come', async ({
+    page,
+  }) => {
+    const { email } = await newLearner(
+      page,
+      OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+    );
+    await openApp(page, server.url);
+    await signInWithDevIdentity(page, email, '');
+    // The verb list's answer never comes, as from a server that stopped answering mid-way.
+    await page.route('**/api/verblist', () => undefined);
+    await button(page, texts.tabs.studyFlow).click();
+    await button(page, 'Начать: Спряжение глаголов').click();
+    const busy = page.getByRole('progressbar', { name: texts.verbs.loadingList, exact: true });
+    await busy.waitFor();
+    await visit(page, 'verbs-busy', { axe: false });
+    await button(page, 'Назад').click();
+    await page.getByRole('heading', { name: 'Обучение', exact: true }).waitFor();
+    await button(page, 'Начать: Спряжение глаголов').click();
+    await busy.waitFor();
+    await button(page, texts.tabs.userFlow).click();
+    await onMainTabs(page);
+    await expect(busy).toHaveCount(0);
+  });
+});
+
+test.describe('the server stopped', () => {
+  let own: StoppableServer;
+  test.beforeEach(async () => {
+    own = await startStoppableServer();
+  });
+  test.afterEach(async () => {
+    await own.close();
+  });
+
+  test('a failed loading is said inside the screen with «Повторить»: the win page stays, the tab bar and Back still work', async ({
+    page,
+  }) => {
+    const { email, id, held } = await newLearner(
+      page,
+      [{ wordId: KOT, stage: 'new' }, ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' }))],
+      own,
+    );
+    await page.clock.install();
+    await openApp(page, own.url);
+    await signInWithDevIdentity(page, email, '');
+    await button(page, '1 Новые слова').waitFor();
+    // The game's words of level 1 are kept once they were played.
+    await button(page, texts.tabs.studyFlow).click();
+    await button(page, 'Начать: Обыграй компьютер').click();
+    await page.getByText(texts.game.paces.untimed.choice, { exact: true }).click();
+    const answer = page.waitForResponse((r) => r.url().includes('/api/game?difficulty=1'));
+    await button(page, 'Начать').click();
+    const words = (await (await answer).json()) as { word: string; translation: string }[];
+    await page.getByTestId('game-question').waitFor();
+    await keptForOffline(page, id);
+    await page.goto(`${own.url}/study`);
+    await page.getByRole('heading', { name: 'Обучение', exact: true }).waitFor();
+
+    await own.stop();
+    // A game won just after the server went down: the result is kept, and the win page says so
+    // under its header and stays.
+    await button(page, 'Начать: Обыграй компьютер').click();
+    await page.getByText(texts.game.paces.untimed.choice, { exact: true }).click();
+    await holdClock(page);
+    await button(page, 'Начать').click();
+    await page.getByTestId('game-countdown').waitFor();
+    for (let count = COUNTDOWN_FROM; count > 0; count -= 1) await runClock(page, COUNTDOWN_STEP_MS);
+    const question = page.getByTestId('game-question');
+    const byTranslation = new Map(words.map((w) => [w.translation, w.word]));
+    for (let done = 0; done < 15; done += 1) {
+      await expect(page.getByTestId('game-score')).toHaveAttribute(
+        'aria-label',
+        `Пройдено вопросов: ${done} из 15, ошибок: 0 из 4`,
+      );
+      const asked = byTranslation.get((await question.textContent()) ?? '');
+      expect(asked, `question ${done + 1} is a kept word`).toBeTruthy();
+      // A learner reads the question first; a tap at once would be taken for a double tap.
+      await runClock(page, TAP_QUIET_MS);
+      await button(page, asked ?? '').click();
+    }
+    await page.getByRole('heading', { name: texts.game.wonHeading, exact: true }).waitFor();
+    await page.clock.resume();
+    await failureShown(page, 'game-won-failed');
+    await expect(page.getByRole('heading', { name: texts.game.wonHeading, exact: true })).toBeVisible();
+    await expect(failure(page)).toContainText('Результат сохранён');
+    await button(page, 'Закрыть').click();
+    await page.getByRole('heading', { name: 'Обучение', exact: true }).waitFor();
+
+    // The verb list was never loaded: its failure is said under its header, nothing covers it.
+    await button(page, 'Начать: Спряжение глаголов').click();
+    await failureShown(page, 'verbs-failed');
+    await expect(failure(page)).toContainText('Нет связи с сервером');
+    await expect(button(page, texts.tabs.userFlow)).toBeVisible();
+    await button(page, 'Назад').click();
+    await page.getByRole('heading', { name: 'Обучение', exact: true }).waitFor();
+    await button(page, texts.tabs.userFlow).click();
+    await button(page, '1 Новые слова').waitFor();
+    // Home has its data on the device and stays usable; the kept result is still said there.
+    await expect(page.getByText(OFFLINE_LINE, { exact: true })).toBeVisible();
+    await expect(button(page, '1 Новые слова')).toBeEnabled();
+
+    // The server back: the kept result goes out with the next loading, and nothing is said.
+    await own.start();
+    await expect.poll(async () => (await held()).points, { timeout: 30_000 }).toBeGreaterThan(0);
+    await expect(failure(page)).toHaveCount(0);
+
+    // A list loaded once is kept: with the server stopped again it shows, and no failure is said.
+    await button(page, texts.tabs.studyFlow).click();
+    await button(page, 'Начать: Спряжение глаголов').click();
+    await button(page, 'Выбрать mówić').waitFor();
+    await own.stop();
+    await page.goto(`${own.url}/study/verbs`);
+    await button(page, 'Выбрать mówić').waitFor();
+    await expect(failure(page)).toHaveCount(0);
+  });
+
+  test('in a lesson, «Далее» tapped on and on takes the tap a second after the one it acted on', async ({
+    page,
+  }) => {
+    const { email, id } = await newLearner(
+      page,
+      [
+        { wordId: 'w0002', stage: 'new' },
+        { wordId: 'w0006', stage: 'new' },
+        ...['w0001', 'w0003', 'w0004'].map((wordId) => ({ wordId, stage: 'learned' })),
+      ],
+      own,
+    );
+    await page.clock.install();
+    await openApp(page, own.url);
+    await signInWithDevIdentity(page, email, '');
+    await button(page, '2 Новые слова').waitFor();
+    await keptForOffline(page, id);
+    await own.stop();
+    await button(page, '2 Новые слова').click();
+    const word = page.getByRole('heading', { name: /^(matka|syn)$/ });
+    const first = await word.textContent();
+    await holdClock(page);
+    // Without a connection the pronunciation fails at once: «Далее» is ready on each listen step.
+    const next = button(page, 'Далее');
+    await expect(next).toBeEnabled();
+    await next.click();
+    await expect(word).not.toHaveText(first ?? '');
+    const second = await word.textContent();
+    // The learner goes on tapping: the taps of the first second are the burst's, then one lands.
+    for (let tap = 0; tap < 3; tap += 1) {
+      await runClock(page, 300);
+      await expect(next).toBeEnabled();
+      await next.click();
+      await expect(word).toHaveText(second ?? '');
+    }
+    await runClock(page, 100);
+    await next.click();
+    await page.getByText('Выберите правильный перевод', { exact: true }).waitFor();
+  });
+
+  test('home whose reload fails says so inside the screen, with its copy still shown, and «Повторить» loads again', async ({
+    page,
+  }) => {
+    const { email, id } = await newLearner(
+      page,
+      [{ wordId: KOT, stage: 'new' }, ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' }))],
+      own,
+    );
+    await openApp(page, own.url);
+    await signInWithDevIdentity(page, email, '');
+    await button(page, '1 Новые слова').waitFor();
+    await keptForOffline(page, id);
+    // The server answers, but with a failure: no offline mode can stand for that.
+    await page.route('**/api/params', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"msg":"Сервер недоступен"}' }),
+    );
+    await page.reload();
+    await onMainTabs(page);
+    await failureShown(page, 'home-failed');
+    await expect(failure(page)).toContainText('Сервер недоступен');
+    await expect(button(page, '1 Новые слова')).toBeVisible();
+    await expect(button(page, texts.tabs.profileFlow)).toBeVisible();
+
+    await page.unroute('**/api/params');
+    await button(page, 'Повторить').click();
+    await expect(failure(page)).toHaveCount(0);
+    await button(page, '1 Новые слова').waitFor();
   });
 });

@@ -44,7 +44,7 @@ const headingShown = (page: Page, name: string) => page.getByRole('heading', { n
 const chip = (page: Page, card: string, label: string) =>
   page.getByRole('group', { name: card }).getByRole('button', { name: label, exact: true });
 
-const tick = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
+const tick = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
 
 const dayRow = (page: Page, day: number) => page.locator(`[data-testid="reminder-day-${day}"]`);
 
@@ -142,16 +142,16 @@ test.describe('profile and settings', () => {
     const cross = button(page, `${s.removeReminder}: Среда, 19:30`);
     await page.route('**/api/notifsettings/*', (route) => route.abort('internetdisconnected'));
     await cross.click();
-    await page.getByRole('dialog', { name: s.removeTitle, exact: true }).waitFor();
-    await visit(page, 'settings-removal-asked');
-    await button(page, s.removeYes).click();
+    const undo = button(page, `${texts.common.undo}: ${s.reminderRemovedWhich('Среда, 19:30')}`);
+    await undo.waitFor();
+    await visit(page, 'settings-removal-offered-undo');
     await dayRow(page, 3).getByText(s.removeFailed, { exact: true }).waitFor();
     await dayRow(page, 3).getByText('19:30', { exact: true }).waitFor();
     await visit(page, 'settings-removal-failed');
     await page.unroute('**/api/notifsettings/*');
     await cross.click();
-    await button(page, s.removeYes).click();
     await dayRow(page, 3).getByText('19:30', { exact: true }).waitFor({ state: 'detached' });
+    await undo.waitFor({ state: 'detached' });
     await expect(page.getByText(s.removeFailed, { exact: true })).toHaveCount(0);
     await expect
       .poll(() => remindersOnServer(DEMO))

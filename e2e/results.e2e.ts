@@ -66,11 +66,15 @@ test.describe('results kept on the device', () => {
     await page.waitForFunction((key) => localStorage.getItem(key) === null, boxKey(id));
     expect((await kot())?.completed).toBe(1);
     // The device took the backend's state: the search it was reloaded on shows the word learned.
+    // The reload shows the card again, over the search it was opened from.
+    const card = page.getByRole('dialog', { name: 'Карточка слова', exact: true });
+    await card.getByRole('heading', { name: 'kot', exact: true }).waitFor();
+    await card.getByRole('button', { name: 'Назад', exact: true }).click();
     await page.getByRole('heading', { name: 'Поиск слов', exact: true }).waitFor();
     await page.getByLabel('Введите слово', { exact: true }).fill('kot');
     await page.getByRole('img', { name: 'Слово выучено', exact: true }).waitFor();
     await visit(page, 'result-sent-again');
-    expect(await page.getByText('Возникла ошибка:', { exact: true }).count(), 'nothing told again').toBe(0);
+    await expect(page.getByTestId('failure-notice'), 'nothing told again').toHaveCount(0);
   });
 
   test('at sign-in a kept game is sent; one kept too long and an unreadable value are dropped with a note', async ({

@@ -15,6 +15,7 @@ import { preloadKeptStart, resumeKeptStart } from '@/data/signInLoading';
 import { afterPaint } from '@/ui/a11y/focus';
 import { later, preloadLater } from '@/ui/later';
 import { NotificationBanner } from '@/ui/NotificationBanner';
+import { watchInputKind } from '@/ui/a11y/inputKind';
 import { gateClicks, gateTouches } from '@/ui/tapGate';
 
 import { AppScreens } from '@/app/AppScreens';
@@ -111,6 +112,7 @@ export function Root({ store = appStore }: Props) {
 
   useEffect(() => followSoundEffects(store), [store]);
   useEffect(gateClicks, []);
+  useEffect(watchInputKind, []);
 
   const openRequest = useRef<DevIdentityRequest | undefined>(undefined);
   useEffect(

@@ -203,7 +203,7 @@ describe('loadUser', () => {
     expect(services.tokenStorage.data.get('token')).toBe(token);
   });
 
-  test('a failure other than 401 shows the failure message, not the backend text', async () => {
+  test('a restore that reaches no backend says so in Russian, not a program message', async () => {
     const learner = await server.newLearner({ disabled: true });
     services.tokenStorage.data.set('token', learner.token);
     services.tokenStorage.data.set('refreshToken', learner.refreshToken);
@@ -211,7 +211,9 @@ describe('loadUser', () => {
     try {
       const store = makeStore();
       await store.dispatch(loadUser());
-      expect(store.getState().requests.signIn?.error).toMatch(/ECONNREFUSED|fetch failed|Network Error/);
+      expect(store.getState().requests.signIn?.error).toBe(
+        'Нет связи с сервером. Проверьте подключение к интернету.',
+      );
       expect(anyLoading(store.getState())).toBe(false);
     } finally {
       BackendClient.defaults.baseURL = server.url;

@@ -166,7 +166,8 @@ export const loadUser =
       navigation?.replace('mainFlow');
     } catch (error) {
       if (isUnauthorized(error)) put(clear());
-      else put(signInFailed(ownMessage(error)));
+      // Without a connection the learner reads why in Russian, not the HTTP client's message.
+      else put(signInFailed(isLostConnection(error) ? errorText(error) : ownMessage(error)));
     }
   };
 

@@ -12,7 +12,8 @@ export type UserLessonParams = {
 
 export type UserStackParamList = {
   UserMain: undefined;
-  UserSearchScreen: { userGroupId?: string } | undefined;
+  /** `q`: the search shown; `word`: the word card open over it (a step of the history). */
+  UserSearchScreen: { userGroupId?: string; q?: string; word?: string } | undefined;
   UserDictionary: undefined;
   UserLesson: UserLessonParams | undefined;
   UserGroup: { userGroupId: string };

@@ -30,7 +30,7 @@ export function LoginScreenNameDialog({ name, onChangeName, onContinue, onCancel
           disabled: empty,
           onPress: onContinue,
         },
-        { label: texts.common.cancel, variant: 'secondary', onPress: onCancel },
+        { label: texts.common.cancel, variant: 'quiet', onPress: onCancel },
       ]}
     >
       {/* Not controlled: the stored name is trimmed, while the field keeps the blank between words. */}

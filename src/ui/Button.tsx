@@ -15,8 +15,9 @@ import { colors, radius, space } from './theme';
 import { useSettling } from './useSettling';
 
 /**
- * `primary`: the main action of a place; `secondary`: an action beside a main one; `danger`: an
- * action that destroys (deleting the account); `quiet`: a neutral action, a way out.
+ * `primary`: the main action of a place, one a view; `secondary`: an action beside a main one,
+ * outlined so it never competes with it; `danger`: an action that destroys (deleting the
+ * account); `quiet`: a neutral action, a way out (a dialog's «Отмена»).
  */
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'quiet';
 
@@ -110,7 +111,7 @@ export const buttonShape: ViewStyle = {
 /** The frames of the variants, for a pressable that draws its own content in a button's look. */
 export const buttonFrames = StyleSheet.create({
   primary: { ...buttonShape, backgroundColor: colors.accent },
-  secondary: { ...buttonShape, backgroundColor: colors.dark },
+  secondary: { ...buttonShape, backgroundColor: colors.white, borderWidth: 2, borderColor: colors.dark },
   danger: { ...buttonShape, backgroundColor: colors.white, borderWidth: 2, borderColor: colors.errorText },
   quiet: { ...buttonShape, backgroundColor: colors.white },
   disabled: { ...buttonShape, backgroundColor: colors.paleGray },
@@ -121,7 +122,7 @@ const label: TextStyle = { fontSize: fontSize(19), textAlign: 'center', ...font(
 
 export const buttonLabels = StyleSheet.create({
   primary: { ...label, color: colors.white },
-  secondary: { ...label, color: colors.white },
+  secondary: { ...label, color: colors.dark },
   danger: { ...label, color: colors.errorText },
   quiet: { ...label, color: colors.dark },
   disabled: { ...label, color: colors.textMuted },

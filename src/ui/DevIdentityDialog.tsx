@@ -34,7 +34,7 @@ export function DevIdentityDialog({ onSignIn, onCancel }: Props) {
           disabled: !ready,
           onPress: submit,
         },
-        { label: texts.common.cancel, variant: 'secondary', onPress: onCancel },
+        { label: texts.common.cancel, variant: 'quiet', onPress: onCancel },
       ]}
     >
       <TextField

@@ -8,6 +8,7 @@ import type { UserStackParamList } from '@/core/routes';
 
 import { decorative } from './a11y/marks';
 import { Button } from './Button';
+import { useFrameHeader } from './frameHeader';
 import { Heading } from './Heading';
 import { colors, space } from './theme';
 import { useNarrowScreen } from './useNarrowScreen';
@@ -31,7 +32,10 @@ export function canStepBack(state: { type?: string; index?: number } | undefined
 }
 const SEARCH_SIDE = 124;
 
-/** The row at the top of a screen: back, a centred heading and optionally "Поиск". */
+/**
+ * The row at the top of a screen: back, a centred heading and optionally "Поиск"; a failed
+ * loading of the screen is said right under it, and the busy layer leaves it usable.
+ */
 export function HeaderBar({
   heading,
   search = false,
@@ -59,45 +63,55 @@ export function HeaderBar({
   const side = heading && !bare ? { width: (search ? SEARCH_SIDE : SIDE) - space.m } : undefined;
   // Where every point counts, the empty right side gives its room to the heading.
   const right = narrow && !search && !rightControl ? undefined : side;
+  const { notice, row, onLayout } = useFrameHeader();
   return (
-    <View style={[styles.row, narrow && styles.narrowRow, !heading && hideBackButton && styles.alignRight]}>
-      <View style={[styles.side, side]}>
-        {hideBackButton ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.common.back}
-            onPress={goBack}
-            hitSlop={8}
-            style={styles.back}
-          >
-            <Feather name="arrow-left" size={26} color={colors.dark} {...decorative} />
-          </Pressable>
-        )}
-      </View>
-      {heading ? (
-        <Heading level={1} preset="cardTitle" style={styles.heading}>
-          {heading}
-        </Heading>
-      ) : null}
-      <View style={[styles.side, styles.right, right]}>
-        {rightControl}
-        {search ? (
-          <Button
-            label={texts.common.search}
-            onPress={openSearch}
-            trailing={
-              <Feather
-                name="search"
-                size={18}
-                color={colors.white}
-                style={styles.searchIcon}
-                {...decorative}
-              />
-            }
-          />
+    <>
+      <View
+        ref={row}
+        onLayout={onLayout}
+        style={[styles.row, narrow && styles.narrowRow, !heading && hideBackButton && styles.alignRight]}
+      >
+        <View style={[styles.side, side]}>
+          {hideBackButton ? null : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.common.back}
+              onPress={goBack}
+              hitSlop={8}
+              style={styles.back}
+            >
+              <Feather name="arrow-left" size={26} color={colors.dark} {...decorative} />
+            </Pressable>
+          )}
+        </View>
+        {heading ? (
+          <Heading level={1} preset="cardTitle" style={styles.heading}>
+            {heading}
+          </Heading>
         ) : null}
+        <View style={[styles.side, styles.right, right]}>
+          {rightControl}
+          {search ? (
+            // A way to another screen beside the screen's own main action: quiet, as on home.
+            <Button
+              label={texts.common.search}
+              variant="quiet"
+              onPress={openSearch}
+              trailing={
+                <Feather
+                  name="search"
+                  size={18}
+                  color={colors.accent}
+                  style={styles.searchIcon}
+                  {...decorative}
+                />
+              }
+            />
+          ) : null}
+        </View>
       </View>
-    </View>
+      {notice}
+    </>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
 
@@ -10,28 +10,35 @@ import { startTexts as texts } from './startTexts';
 type Props = { text?: string };
 
 /**
- * A busy layer over the whole screen. With a text (even a single blank) the screen behind is
- * dimmed; without one only the spinner shows.
+ * The busy picture: a large spinner, and with a text (even a single blank) a tint that dims what
+ * is behind. It takes the presses that land on it.
  */
-export function LoadingOverlay({ text }: Props) {
+export function BusyLayer({ text, style }: Props & { style?: StyleProp<ViewStyle> }) {
   const tinted = text !== undefined && text !== '';
   return (
+    <View
+      style={[styles.layer, tinted && styles.tint, style]}
+      accessibilityRole="progressbar"
+      accessibilityLabel={text?.trim() ? text : texts.common.loading}
+      accessibilityState={{ busy: true }}
+      aria-busy
+      testID="loading-overlay"
+    >
+      <ActivityIndicator size="large" color={colors.accent} />
+      {tinted ? (
+        <Text preset="label" style={styles.text}>
+          {text}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The busy picture as a layer over the whole screen, for what is itself a layer (the word card). */
+export function LoadingOverlay({ text }: Props) {
+  return (
     <ModalLayer name={texts.common.loading} transparent statusBarTranslucent keepsScreenHeard>
-      <View
-        style={[styles.layer, tinted && styles.tint]}
-        accessibilityRole="progressbar"
-        accessibilityLabel={text?.trim() ? text : texts.common.loading}
-        accessibilityState={{ busy: true }}
-        aria-busy
-        testID="loading-overlay"
-      >
-        <ActivityIndicator size="large" color={colors.accent} />
-        {tinted ? (
-          <Text preset="label" style={styles.text}>
-            {text}
-          </Text>
-        ) : null}
-      </View>
+      <BusyLayer text={text} />
     </ModalLayer>
   );
 }

@@ -32,7 +32,7 @@ type Props = Pick<ModalProps, 'transparent' | 'onRequestClose' | 'statusBarTrans
 };
 
 /**
- * Every modal layer of the app: the dialogs, the word card, the error page, the busy layer. What
+ * Every modal layer of the app: the dialogs, the word card, the busy layer. What
  * is behind it is hidden from readers while it is open, and the focus goes back to what opened it
  * when it closes (or to `returnFocus`, or to the screen's start).
  */

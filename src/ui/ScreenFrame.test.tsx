@@ -24,7 +24,7 @@ const Below = framed('нижний');
 const Above = framed('верхний');
 
 describe('ScreenFrame', () => {
-  it('raises its busy layer and error dialog only while its screen is in front', () => {
+  it('raises its busy layer and shows a failure only while its screen is in front', () => {
     renderWithProviders(
       <NavigationContainer
         ref={navigation}
@@ -41,7 +41,7 @@ describe('ScreenFrame', () => {
       },
     );
     const layers = () => screen.queryAllByTestId('loading-overlay', { includeHiddenElements: true });
-    const dialogs = () => screen.queryAllByTestId('error-dialog', { includeHiddenElements: true });
+    const dialogs = () => screen.queryAllByTestId('failure-notice', { includeHiddenElements: true });
     expect(layers().map((l) => l.props.accessibilityLabel)).toEqual(['Занят: верхний']);
     expect(dialogs()).toHaveLength(1);
 

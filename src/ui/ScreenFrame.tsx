@@ -1,21 +1,16 @@
-import React, { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import type { StyleProp, View, ViewStyle } from 'react-native';
+import React, { useCallback, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import type { RequestName } from '@/core/store';
 import { useRequestsFailure } from '@/core/store/hooks';
 
 import { defaultStyle } from './defaultStyle';
-import { ScreenHeadingsProvider, useScreenArrival } from './a11y/screenFocus';
-import { later } from './later';
+import { FailureNotice } from './FailureNotice';
+import { HeaderSlotContext, useHeaderSlot } from './frameHeader';
+import { BusyLayer } from './LoadingOverlay';
+import { ScreenHeadingsProvider, useFocusThroughBusy, useScreenArrival } from './a11y/screenFocus';
 import { useScreenNavigation } from './screenNavigation';
-
-/* eslint-disable @typescript-eslint/no-require-imports -- their modules run when first drawn */
-const LoadingOverlay = later(
-  () => (require('./LoadingOverlay') as typeof import('./LoadingOverlay')).LoadingOverlay,
-);
-const ErrorDialog = later(() => (require('./ErrorDialog') as typeof import('./ErrorDialog')).ErrorDialog);
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const START_OF_DAY: readonly RequestName[] = ['startOfDay'];
 
@@ -29,13 +24,13 @@ type Props = {
   /** Shows the busy layer while true (with `busyText`, or only the spinner). */
   busy?: boolean;
   /**
-   * What the error dialog's "Обновить" runs; the dialog shows the stored error while this screen
-   * is in front. Screens pass the start-of-day loading.
+   * What the failure notice's "Повторить" runs; the notice shows the stored error while this
+   * screen is in front. Screens pass the start-of-day loading.
    */
   onRefresh?: () => void;
   /**
-   * The requests whose failure the error dialog shows; the start-of-day loading's unless given.
-   * A screen lists its own, so another screen's failure never covers it.
+   * The requests whose failure the notice shows; the start-of-day loading's unless given. A
+   * screen lists its own, so another screen's failure never shows on it.
    */
   requests?: readonly RequestName[];
   edges?: readonly Edge[];
@@ -46,7 +41,7 @@ type Props = {
 /**
  * Whether the screen is the one in front. Stacked screens (and other tabs) stay mounted under
  * the top one, and their modal layers would cover it, so only the front screen may raise the
- * busy layer or the error dialog; outside a navigator there is nothing above.
+ * busy layer or show a failure; outside a navigator there is nothing above.
  */
 export function useInFront(): boolean {
   const navigation = useScreenNavigation();
@@ -66,8 +61,10 @@ export function useInFront(): boolean {
 }
 
 /**
- * The frame of every screen: safe area on the screen colour, the busy layer, the error dialog.
- * It is the page's main landmark, and it keeps the focus rules of a screen (see
+ * The frame of every screen: safe area on the screen colour, and the busy layer and a failed
+ * loading's notice inside the screen (under its header, else at its top), never over the whole
+ * window: the header's back button and the tab bar stay usable while a request is out or after it
+ * failed. It is the page's main landmark, and it keeps the focus rules of a screen (see
  * `useScreenArrival`): headings registered with `useScreenHeading` inside it are where the focus
  * goes when the screen comes to the front.
  */
@@ -85,15 +82,28 @@ export function ScreenFrame({
   const inFront = useInFront();
   const frame = useRef<View>(null);
   const headings = useScreenArrival(frame);
+  const failed = onRefresh !== undefined && inFront && error !== undefined;
+  const notice = useMemo(
+    () => (failed && onRefresh ? <FailureNotice onRetry={onRefresh} error={error ?? ''} /> : null),
+    [failed, onRefresh, error],
+  );
+  const { slot, hasHeader, busyTop } = useHeaderSlot(notice, frame);
+  const busyShown = busy && inFront;
+  useFocusThroughBusy(busyShown);
   return (
     <SafeAreaView ref={frame} role="main" style={[defaultStyle.screen, style]} edges={edges} testID={testID}>
       <ScreenHeadingsProvider value={headings}>
-        {children}
-        {busy && inFront ? <LoadingOverlay text={busyText} /> : null}
-        {onRefresh && inFront && error !== undefined ? (
-          <ErrorDialog onRefresh={onRefresh} error={error} />
-        ) : null}
+        <HeaderSlotContext.Provider value={slot}>
+          {hasHeader ? null : notice}
+          {children}
+        </HeaderSlotContext.Provider>
+        {/* Inside the screen, under its header: the back button and the tab bar stay usable. */}
+        {busyShown ? <BusyLayer text={busyText} style={[styles.busy, { top: busyTop }]} /> : null}
       </ScreenHeadingsProvider>
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  busy: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

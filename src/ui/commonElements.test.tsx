@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, Modal, Text } from 'react-native';
 
@@ -8,7 +8,7 @@ import { requestFailed, requestStarted, type RequestName } from '@/core/store';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { ConfirmDialog } from './ConfirmDialog';
-import { ErrorDialog } from './ErrorDialog';
+import { FailureNotice } from './FailureNotice';
 import { HeaderBar } from './HeaderBar';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ScreenFrame } from './ScreenFrame';
@@ -32,23 +32,17 @@ describe('LoadingOverlay', () => {
   });
 });
 
-describe('ErrorDialog', () => {
-  it('shows its error and runs the refresh action', () => {
-    const onRefresh = jest.fn();
-    renderWithProviders(<ErrorDialog onRefresh={onRefresh} error="Network Error" />, {
+describe('FailureNotice', () => {
+  it('says the failure and loads again with "Повторить"', () => {
+    const onRetry = jest.fn();
+    renderWithProviders(<FailureNotice onRetry={onRetry} error="Нет связи с сервером." />, {
       withNavigation: false,
     });
-    expect(screen.getByText('Возникла ошибка:')).toBeTruthy();
-    expect(screen.getByText('Network Error')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-  });
-
-  it('shows the heading and an empty line when the failure carried no text', () => {
-    renderWithProviders(<ErrorDialog onRefresh={() => {}} error="" />, { withNavigation: false });
-    expect(screen.getByText('Возникла ошибка:')).toBeTruthy();
-    expect(screen.getByText('')).toBeTruthy();
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    const notice = screen.getByTestId('failure-notice');
+    expect(notice.props.accessibilityRole).toBe('alert');
+    expect(within(notice).getByText('Нет связи с сервером.')).toBeOnTheScreen();
+    fireEvent.press(within(notice).getByRole('button', { name: 'Повторить' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -56,7 +50,7 @@ describe('ScreenFrame', () => {
   type Params = { Below: undefined; Front: undefined };
   const Stack = createNativeStackNavigator<Params>();
 
-  it('raises the error dialog for the front screen only, not for the one stacked under it', async () => {
+  it('shows a failure on the front screen only, under its header, and keeps the header working', async () => {
     const refreshed: string[] = [];
     function Below({ navigation }: { navigation: { navigate: (r: 'Front') => void } }) {
       return (
@@ -84,15 +78,20 @@ describe('ScreenFrame', () => {
     fireEvent.press(await screen.findByText('дальше'));
     expect(await screen.findByText('Передний')).toBeTruthy();
     act(() => void store.dispatch(requestFailed('startOfDay', 'Network Error')));
-    // The screen below stays mounted, hidden from the reader; it must not raise a second dialog.
-    expect(screen.getAllByText('Возникла ошибка:', { includeHiddenElements: true })).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
+    // The screen below stays mounted, hidden from the reader; it must not show it a second time.
+    const notices = () => screen.queryAllByTestId('failure-notice', { includeHiddenElements: true });
+    expect(notices()).toHaveLength(1);
+    // Under the header row, inside the screen: no layer over it.
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('Network Error')).toBeGreaterThan(drawn.indexOf('Передний'));
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(refreshed).toEqual(['front']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     await screen.findByText('дальше');
-    expect(screen.getAllByText('Возникла ошибка:', { includeHiddenElements: true })).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
+    expect(notices()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(refreshed).toEqual(['front', 'below']);
   });
 });
@@ -111,7 +110,7 @@ describe('ScreenFrame and the requests of a screen', () => {
     ["another screen's request", ['startOfDay', 'verbs'], 'search', false],
     ['the start-of-day loading by default', undefined, 'startOfDay', true],
     ['nothing else by default', undefined, 'dictionary', false],
-  ])('raises the error dialog for %s', (_what, requests, failed, shown) => {
+  ])('shows the failure of %s', (_what, requests, failed, shown) => {
     const { store } = renderWithProviders(<Screen requests={requests} />, { withNavigation: false });
     act(() => void store.dispatch(requestFailed(failed, 'Нет связи')));
     expect(screen.queryByText('Нет связи') !== null).toBe(shown);

@@ -82,7 +82,7 @@ describe('Button', () => {
 
   it.each([
     ['primary', false, colors.accent],
-    ['secondary', false, colors.dark],
+    ['secondary', false, colors.white],
     ['quiet', false, colors.white],
     ['primary', true, colors.paleGray],
     ['secondary', true, colors.paleGray],

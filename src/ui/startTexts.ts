@@ -8,13 +8,11 @@ export const startTexts = {
     appName: 'ЛИВЕНТА',
     back: 'Назад',
     cancel: 'Отмена',
-    refresh: 'Обновить',
     start: 'Начать',
     search: 'Поиск',
     loading: 'Загрузка',
     updatingDictionary: 'Обновление словаря...',
-    errorTitle: 'Возникла ошибка:',
-    errorDialogName: 'Возникла ошибка',
+    retry: 'Повторить',
     yes: 'Да',
     no: 'Нет',
     save: 'Сохранить',
@@ -25,6 +23,8 @@ export const startTexts = {
     addWords: 'Добавить слова',
     createGroup: 'Создать группу',
     shareWithFriend: 'Поделиться с другом',
+    // takes back a removal while its bar is shown
+    undo: 'Отменить',
     // the app's navigation landmark and the skip links of the browser build
     sections: 'Разделы',
     skipLinks: 'Быстрые переходы',

@@ -18,22 +18,31 @@ export function viewChanged(now = Date.now()): void {
   changedAt = now;
 }
 
+/** Two taps at one spot closer than this are one double tap, whatever they pressed. */
+export const DOUBLE_TAP_MS = 300;
+
 /**
  * Whether a tap at this spot goes on to what is under it. It does not when it follows the
  * previous tap at the same spot within the settle time and the view changed since that tap (or
  * that tap was itself held back): a double tap on «Завершить» must not open the group that home
- * shows where the button was.
+ * shows where the button was. Nor when it follows it within `DOUBLE_TAP_MS`: an action whose
+ * answer came back between the taps (an invitation sent) is not done twice. A `repeatable`
+ * control (a letter key, where a doubled letter is two quick taps) is spared that second rule.
  */
-export function tapLands(x: number, y: number, now = Date.now()): boolean {
+export function tapLands(x: number, y: number, now = Date.now(), repeatable = false): boolean {
   const previous = lastTap;
+  const sameSpot = previous !== undefined && Math.hypot(x - previous.x, y - previous.y) <= SAME_SPOT;
   const burst =
     previous !== undefined &&
-    now - previous.at < SETTLE_MS &&
-    Math.hypot(x - previous.x, y - previous.y) <= SAME_SPOT &&
-    (previous.swallowed || changedAt >= previous.at);
+    sameSpot &&
+    ((now - previous.at < SETTLE_MS && (previous.swallowed || changedAt >= previous.at)) ||
+      (!repeatable && now - previous.at < DOUBLE_TAP_MS));
   lastTap = { x, y, at: now, swallowed: burst };
   return !burst;
 }
+
+/** Marks a control whose quick repeated taps are each meant (`dataSet` of a key). */
+export const REPEATABLE = { repeatable: 'true' } as const;
 
 /** Forgets the taps and changes seen (tests). */
 export function resetTapGate(): void {
@@ -50,8 +59,10 @@ const web = Platform.OS === 'web' && typeof document !== 'undefined';
 export const gateTouches = web
   ? {}
   : {
+      // The root's responder cannot tell which control is under the finger, so a letter key
+      // could not be spared: here only a tap on a changed view is held back.
       onStartShouldSetResponderCapture: (event: GestureResponderEvent) =>
-        !tapLands(event.nativeEvent.pageX, event.nativeEvent.pageY),
+        !tapLands(event.nativeEvent.pageX, event.nativeEvent.pageY, Date.now(), true),
     };
 
 let listening = false;
@@ -68,7 +79,8 @@ export function gateClicks(): void {
     'click',
     (event) => {
       if (event.detail === 0) return;
-      if (tapLands(event.clientX, event.clientY)) return;
+      const repeatable = event.target instanceof Element && !!event.target.closest('[data-repeatable]');
+      if (tapLands(event.clientX, event.clientY, Date.now(), repeatable)) return;
       const mouse = 'pointerType' in event && event.pointerType === 'mouse';
       if (mouse && event.detail < 2) return;
       event.stopPropagation();

@@ -132,6 +132,7 @@ export const texts = {
     namePlaceholder: 'Введите название группы',
     nameField: 'Название группы',
     nameLimit: '* Максимум 25 символов',
+    nameMissing: 'Введите название группы.',
     chooseFriend: 'Выберите пользователя',
     send: 'Отправить',
     sent: 'Группа отправлена',
@@ -143,7 +144,7 @@ export const texts = {
   wordRow: {
     opensCard: 'Открывает карточку слова',
     add: (word: string) => `Добавить слово ${word}`,
-    top: 'top',
+    top: 'топ',
     statusAdd: 'Добавить слово',
     statusExcluded: 'Слово не изучается',
     statusRepeat: 'Слово пора повторить',
@@ -225,6 +226,20 @@ export const texts = {
     congratulations: 'Поздравляем!',
     lessonDone: 'Вы успешно завершили очередной урок!',
   },
+  // the summary of a finished lesson, game, verb study or cases run
+  results: {
+    right: 'верно',
+    answers: (right: number, of: number) => `${right}\u00A0из\u00A0${of}`,
+    percent: (share: number) => `${share}\u00A0%`,
+    points: (points: number) => (points > 0 ? `+${points}` : String(points)),
+    withBonus: (coefficient: number) => `Баллы с бонусом\u00A0×${coefficient}`,
+    said: (studied: string, answers: string | undefined, points: string) =>
+      ['Итоги', studied, answers, points].filter(Boolean).join('. '),
+    answersSaid: (right: number, of: number, share: number) =>
+      `Верных ответов: ${right} из ${of}, ${share}\u00A0%`,
+    pointsSaid: (points: string, coefficient?: number) =>
+      `Начислено ${points}${coefficient ? `, с бонусом ×${coefficient}` : ''}`,
+  },
   // study hub
   study: {
     heading: 'Обучение',
@@ -269,6 +284,10 @@ export const texts = {
     rightAnswer: 'Правильно',
     wrongAnswer: 'Ошибка: неверный ответ',
     timeUp: 'Ошибка: время вышло',
+    // shown before the word that was right, above the next question
+    wrongShown: 'Неверно. Правильно:',
+    timeUpShown: 'Время вышло. Правильно:',
+    rightWas: (word: string) => `Правильный ответ: ${word}`,
     errorsSoFar: (errors: number, maxErrors: number) => `Ошибок: ${errors} из ${maxErrors}`,
     score: (done: number, of: number, errors: number, maxErrors: number) =>
       `Пройдено вопросов: ${done} из ${of}, ошибок: ${errors} из ${maxErrors}`,
@@ -278,8 +297,9 @@ export const texts = {
     lostHeading: 'Сегодня победа за мной!',
     lostLine: 'Изучай новые слова и возвращайся за победой!',
     triumphantRobot: 'Довольный робот',
-    points: ['+3 балла', '+4 балла', '+5 баллов'],
     wordsLink: 'Слова из игры',
+    missedMark: 'Ошибка',
+    missedNote: (count: number) => `Отмечены слова с ошибкой: ${count}`,
     playAgain: 'Сыграть ещё раз',
     close: 'Закрыть',
   },
@@ -394,6 +414,8 @@ export const texts = {
     acceptWhat: (message: string) => `Принять: ${message}`,
     // for readers: a message that was unread when the screen opened, one that arrived while shown
     unread: 'Новое сообщение',
+    // the mark a new message carries on screen (readers hear `unread` with its title instead)
+    newBadge: 'Новое',
     arrived: (title: string) => `Новое сообщение: ${title}`,
     // the date as readers say it, "1 декабря, 10:05"
     months: monthsGenitive,
@@ -406,6 +428,7 @@ export const texts = {
     send: 'Отправить приглашение',
     emailMissing: 'Введите адрес почты друга.',
     nameMissing: 'Введите новое имя друга.',
+    renamed: (name: string) => `Имя изменено: ${name}`,
     emailWrong: 'В адресе почты нет знака «@» или имени почты после него, например anna@mail.ru.',
     alreadySent: 'Приглашение уже отправлено',
     alreadySentNote: 'Оно ждёт ответа друга, отправлять его снова не нужно.',
@@ -498,10 +521,7 @@ export const texts = {
     soundEffects: 'Звуки правильных и неправильных ответов',
     wordsAlwaysHeard: 'Произношение слов звучит всегда.',
     removeReminder: 'Удалить напоминание',
-    removeTitle: 'Удалить напоминание?',
-    removeQuestion: (when: string) => `Напоминание «${when}» больше не будет приходить.`,
-    removeYes: 'Удалить',
-    reminderRemoved: 'Напоминание удалено',
+    reminderRemovedWhich: (when: string) => `Напоминание «${when}» удалено`,
     removeFailed: 'Не удалось удалить напоминание. Проверьте подключение к интернету и попробуйте ещё раз.',
     addHeading: 'Добавление напоминаний',
     close: 'Закрыть',

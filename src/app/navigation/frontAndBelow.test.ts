@@ -1,4 +1,4 @@
-import { frontAndBelow, navigateToFront } from './frontAndBelow';
+import { frontAndBelow, frontStackKey, navigateToFront } from './frontAndBelow';
 
 const lesson = {
   routes: [
@@ -61,5 +61,25 @@ describe('frontAndBelow', () => {
       state: { routes: [{ name: 'StudyScreen' }], index: 0 },
     });
     expect(navigateToFront(parted!)).toEqual(['studyFlow', { screen: 'GameScreen' }]);
+  });
+});
+
+describe('frontStackKey', () => {
+  it('finds the stack of the front screen along its path, in the state shown', () => {
+    const parted = frontAndBelow(lesson)!;
+    const shown = {
+      key: 'root',
+      routes: [
+        {
+          name: 'mainFlow',
+          state: {
+            key: 'tabs',
+            routes: [{ name: 'studyFlow' }, { name: 'userFlow', state: { key: 'user-stack', routes: [] } }],
+          },
+        },
+      ],
+    };
+    expect(frontStackKey(shown, parted)).toBe('user-stack');
+    expect(frontStackKey({ key: 'root', routes: [{ name: 'loginFlow' }] }, parted)).toBeUndefined();
   });
 });

@@ -44,3 +44,19 @@ export function navigateToFront({ path, front }: FrontAndBelow): [string, object
   }
   return [names[0], params];
 }
+
+type KeyedState = { key?: string; routes: readonly { name: string; state?: unknown }[] };
+
+/**
+ * The key of the stack that holds the front screen, in the navigation's state once the screens
+ * below are shown: the front is pushed onto it, so a front of the same name as the screen below
+ * it (a search with its word card over the search) is a step of its own.
+ */
+export function frontStackKey(root: KeyedState | undefined, { path }: FrontAndBelow): string | undefined {
+  let state: KeyedState | undefined = root;
+  for (const name of path) {
+    const route = state?.routes.find((r) => r.name === name);
+    state = route?.state as KeyedState | undefined;
+  }
+  return state?.key;
+}

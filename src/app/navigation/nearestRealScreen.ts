@@ -13,10 +13,15 @@ const NEEDS: Partial<Record<string, (params: Params, state: RootState) => object
   Group: (p, s) => (s.edit.groups?.some((g) => g._id === p?.groupId) ? p : undefined),
   ChooseVerbForm: (p, s) => {
     const id = (p?.item as { _id?: unknown } | undefined)?._id;
-    const entry = s.edit.verbs?.find((v) => v.wordId._id === id || v._id === id);
+    if (typeof id !== 'string') return undefined;
+    // The verb list is not part of the day's data: the screen loads it and finds its verb.
+    if (s.edit.verbs === undefined) return { item: { _id: id } };
+    const entry = s.edit.verbs.find((v) => v.wordId._id === id || v._id === id);
     return entry ? { item: entry.wordId } : undefined;
   },
   VerbStudyScreen: (p) => (typeof p?.id === 'string' && typeof p?.form === 'string' ? p : undefined),
+  // A congratulation stands for a lesson just taken: opened from a link, there was none.
+  CompleteTaskScreen: () => undefined,
   CasesLessonScreen: (p, s) => {
     const entry = s.cases.cases?.cases.find((c) => c._id === p?.caseId);
     return entry ? { caseId: entry._id, name: entry.name, questions: entry.questions ?? '' } : undefined;
@@ -24,12 +29,36 @@ const NEEDS: Partial<Record<string, (params: Params, state: RootState) => object
 };
 
 /**
+ * The screen a linked screen was opened from, which a link opens below it so that Back goes
+ * there: the verb list under a verb's tense choice, the search under a word card opened from it.
+ */
+const OPENED_FROM: Partial<Record<string, (params: Params) => Route | undefined>> = {
+  ChooseVerbForm: () => ({ name: 'VerbScreen' }),
+  UserSearchScreen: (p) => {
+    if (p?.word === undefined) return undefined;
+    const { word: _card, ...search } = p;
+    return { name: 'UserSearchScreen', params: search };
+  },
+};
+
+function withOriginsBelow(routes: readonly Route[]): Route[] {
+  const all: Route[] = [];
+  for (const route of routes) {
+    const origin = OPENED_FROM[route.name]?.(route.params as Params);
+    if (origin && all.at(-1)?.name !== origin.name) all.push(origin);
+    all.push(route);
+  }
+  return all;
+}
+
+/**
  * The state of a link with every screen whose data is not there cut off, together with the
  * screens above it, so the link lands on the nearest real screen below instead of a broken one.
  */
 export function nearestRealScreen(link: LinkState, state: RootState): LinkState | undefined {
   const routes: Route[] = [];
-  for (const route of link.routes) {
+  const linked = withOriginsBelow(link.routes);
+  for (const route of linked) {
     const needs = NEEDS[route.name];
     const params = needs ? needs(route.params as Params, state) : route.params;
     if (needs && !params) break;
@@ -39,5 +68,6 @@ export function nearestRealScreen(link: LinkState, state: RootState): LinkState 
     routes.push({ ...rest, ...(params ? { params } : {}), ...(innerState ? { state: innerState } : {}) });
   }
   if (!routes.length) return undefined;
-  return { ...link, routes, index: Math.min(link.index ?? routes.length - 1, routes.length - 1) };
+  const front = (link.index ?? link.routes.length - 1) + linked.length - link.routes.length;
+  return { ...link, routes, index: Math.min(front, routes.length - 1) };
 }

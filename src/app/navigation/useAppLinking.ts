@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  StackActions,
   createNavigationContainerRef,
   type NavigationState,
   type PartialState,
@@ -10,7 +11,7 @@ import { Platform } from 'react-native';
 import type { RootStackParamList } from '@/core/routes';
 import { selectLoading, type AppStore, type RequestName } from '@/core/store';
 
-import { frontAndBelow, navigateToFront } from './frontAndBelow';
+import { frontAndBelow, frontStackKey, navigateToFront } from './frontAndBelow';
 import { firstLink, forgetLinkDuringSignIn } from './linkDuringSignIn';
 import { makeLinking, stateForPath } from './linking';
 import { nearestRealScreen, type LinkState } from './nearestRealScreen';
@@ -77,7 +78,15 @@ function appLinking(store: AppStore) {
     // history has taken the first change, so that the second becomes an entry of its own.
     const off = navigationRef.addListener('state', () => {
       off();
-      setTimeout(() => navigationRef.dispatch(CommonActions.navigate(...navigateToFront(parted))), 0);
+      setTimeout(() => {
+        const target = frontStackKey(navigationRef.getRootState(), parted);
+        const { name, params } = parted.front;
+        navigationRef.dispatch(
+          target
+            ? { ...StackActions.push(name, params), target }
+            : CommonActions.navigate(...navigateToFront(parted)),
+        );
+      }, 0);
     });
     navigationRef.resetRoot(parted.below as Root);
   };

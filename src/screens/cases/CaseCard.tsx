@@ -48,7 +48,6 @@ export const CaseCard = memo(function CaseCard({ entry, selected, onSelect, onTh
       <Heading
         level={2}
         preset="title"
-        tone="accent"
         style={[styles.center, nameSize]}
         maxFontSizeMultiplier={CASE_NAME_MAX_SCALE}
         polish
@@ -67,6 +66,7 @@ export const CaseCard = memo(function CaseCard({ entry, selected, onSelect, onTh
       <View style={styles.buttons}>
         <Button
           label={t.theory}
+          variant="secondary"
           accessibilityLabel={`${t.theory}: ${entry.name}`}
           disabled={!hasTheory}
           onPress={() => onTheory(entry)}

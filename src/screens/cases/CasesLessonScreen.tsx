@@ -17,7 +17,7 @@ import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { Text } from '@/ui/Text';
 import { TaskCloseBar } from '@/screens/shared/task/TaskCloseBar';
 
-import { runProgress } from './caseRun/run';
+import { runAnswers, runProgress, runReport } from './caseRun/run';
 import { CASE_NAME_MAX_SCALE, useCaseNameSize } from './caseNameSize';
 import { CasesCompletionView } from './CasesCompletionView';
 import { CasesPreparingView } from './CasesPreparingView';
@@ -56,7 +56,7 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
 
   let view: React.ReactNode = null;
   if (error !== undefined) {
-    // The error dialog of the frame is over the screen; "Назад" is the way out without a back key.
+    // The frame says the failure under the header; "Назад" is the way out without a back key.
     view = <HeaderBar />;
   } else if (run.queue.length === 0) {
     view = <CasesPreparingView name={name} failure={loadFailure} onRetry={onRetry} onBack={leave} />;
@@ -65,13 +65,11 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.task}>
           <TaskCloseBar progress={runProgress(run)} onLeave={leave} />
-          {/* On white: the accent colour is not clear enough on the screen's grey. */}
           <View style={[defaultStyle.card, styles.head, narrow && styles.narrowHead]}>
             <Heading
               level={1}
               focusOnArrival={false}
               preset="title"
-              tone="accent"
               style={[styles.center, narrow && styles.narrowText, nameSize]}
               maxFontSizeMultiplier={CASE_NAME_MAX_SCALE}
               polish
@@ -97,7 +95,14 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
       </KeyboardAvoidingView>
     );
   } else {
-    view = <CasesCompletionView onToList={leave} />;
+    view = (
+      <CasesCompletionView
+        sentences={runReport(run).ids.length}
+        answers={runAnswers(run)}
+        points={runReport(run).delta}
+        onToList={leave}
+      />
+    );
   }
 
   const preparing = error === undefined && run.queue.length === 0;

@@ -61,7 +61,7 @@ export function SentenceComplaintDialog({ sentenceId, setComplainMode }: Props) 
           disabled: !ready,
           onPress: () => void save(),
         },
-        { label: texts.common.cancel, variant: 'secondary', onPress: close },
+        { label: texts.common.cancel, variant: 'quiet', onPress: close },
       ]}
     >
       <View style={styles.body}>

@@ -49,7 +49,7 @@ export function FriendRenaming({ friendName, field, newName, onNewName, error, o
         <Button label={t.save} onPress={onSave} style={[styles.button, { flexBasis: buttonBasis }]} />
         <Button
           label={texts.common.cancel}
-          variant="secondary"
+          variant="quiet"
           onPress={onCancel}
           style={[styles.button, { flexBasis: buttonBasis }]}
         />

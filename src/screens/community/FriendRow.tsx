@@ -3,7 +3,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Friend } from '@contract/records';
-import { decorative, pointerOnly } from '@/ui/a11y/marks';
+import { LiveMessage } from '@/ui/a11y/LiveMessage';
+import { decorative, pointerOnly, visuallyHidden } from '@/ui/a11y/marks';
 
 import { defaultStyle } from '@/ui/defaultStyle';
 import { texts } from '@/ui/texts';
@@ -39,6 +40,7 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
     startRenaming,
     cancel,
     save,
+    renamed,
   } = useFriendRow(friend);
   const narrow = useNarrowScreen();
   const large = useLargeText();
@@ -82,6 +84,7 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
       </Pressable>
       {/* With larger text the address takes the whole width, under the name and chevron. */}
       {large ? email : null}
+      <LiveMessage text={renamed} style={renamed ? styles.renamed : visuallyHidden} testID="friend-renamed" />
       {expanded && !renaming ? (
         <Pressable
           ref={renameLink}
@@ -116,6 +119,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0 },
   chevron: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   email: { ...textStyles.detail, color: colors.textMuted },
+  renamed: { ...textStyles.detailLabel, paddingBottom: 4 },
   renameLink: {
     flexDirection: 'row',
     alignItems: 'center',

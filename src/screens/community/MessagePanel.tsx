@@ -2,6 +2,7 @@ import React, { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ServerMessage } from '@contract/records';
+import { decorative } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { afterLayout } from '@/ui/a11y/focus';
@@ -56,13 +57,22 @@ export const MessagePanel = memo(function MessagePanel({ message, onAccept, fres
   return (
     <View
       role="article"
-      style={[defaultStyle.card, styles.panel, narrow && styles.narrowPanel]}
+      style={[defaultStyle.card, styles.panel, narrow && styles.narrowPanel, fresh && styles.unreadPanel]}
       testID="message-panel"
     >
+      {/* New differs from read in more than colour: a marked edge, a word and a bolder title. */}
+      {fresh ? (
+        <View style={styles.badge} testID="unread-mark" {...decorative}>
+          <View style={styles.dot} />
+          <Text preset="count" style={styles.badgeText}>
+            {t.newBadge}
+          </Text>
+        </View>
+      ) : null}
       <Heading
         level={2}
         ref={title}
-        preset="strong"
+        preset={fresh ? 'strong' : 'label'}
         numberOfLines={oneLine}
         accessibilityLabel={fresh ? `${t.unread}: ${message.title}` : undefined}
       >
@@ -97,4 +107,8 @@ const styles = StyleSheet.create({
   text: { lineHeight: textLength(20) },
   accept: { alignSelf: 'flex-start', minWidth: 140 },
   date: { ...textStyles.caption, color: colors.textMuted, alignSelf: 'flex-end' },
+  unreadPanel: { borderLeftWidth: 6, borderLeftColor: colors.accent },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.accent },
+  badgeText: { textTransform: 'uppercase' },
 });

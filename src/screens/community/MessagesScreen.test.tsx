@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import type { MessageBox, ServerMessage } from '@contract/records';
 import { makeAction, selectUnreadCount, type AppStore } from '@/core/store';
@@ -178,7 +178,7 @@ describe('marking read and accepting, against the reference server', () => {
       fireEvent.press(accept()[0]);
       // The loading reports its failure once its parameters are refused; until then it has not
       // even marked itself as running.
-      await screen.findByRole('button', { name: 'Обновить' });
+      await screen.findByRole('button', { name: 'Повторить' });
       expect(stub.hits).toContain('GET /api/params');
       fireEvent.press(accept()[0]);
       await act(() => settled(() => !anyLoading(store.getState())));
@@ -187,8 +187,8 @@ describe('marking read and accepting, against the reference server', () => {
       BackendClient.defaults.baseURL = server.url;
       await act(() => stub.stop());
     }
-    // "Обновить" brings the box with the invitation accepted.
-    fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
+    // "Повторить" brings the box with the invitation accepted.
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     await inPanel('Приглашение принято');
     expect(friendsOf(store)).toEqual([from]);
   });
@@ -271,6 +271,15 @@ describe('the messages for readers', () => {
       'Новое сообщение: Приглашение в друзья',
       'Заголовок 2',
     ]);
+    // New and read differ in more than colour: the new one carries a mark and a bolder title.
+    const [fresh, read] = panels();
+    expect(within(fresh).getByTestId('unread-mark', { includeHiddenElements: true })).toHaveTextContent(
+      'Новое',
+    );
+    expect(within(read).queryByTestId('unread-mark', { includeHiddenElements: true })).toBeNull();
+    const weight = (panel: ReturnType<typeof panels>[number]) =>
+      StyleSheet.flatten(within(panel).getByRole('header').props.style).fontFamily;
+    expect([weight(fresh), weight(read)]).toEqual(['Montserrat_700Bold', 'Montserrat_500Medium']);
     expect(accept().map((b) => b.props.accessibilityLabel)).toEqual([
       'Принять: Анна (anna@test.local) приглашает вас в друзья',
       'Принять: Заголовок 2',

@@ -145,7 +145,7 @@ describe('a friend row', () => {
     expect(screen.queryByRole('button', { name: /^Переименовать/ })).toBeNull();
   });
 
-  it('"Сохранить" renames as typed; the row then shows the new name, collapsed, its text gone', async () => {
+  it('"Сохранить" renames as typed; the row then shows the new name, collapsed, its text gone, and says it was renamed', async () => {
     const { store } = await withFriend();
     fireEvent.press(row(/^Пётр, /));
     press('Переименовать: Пётр');
@@ -157,7 +157,10 @@ describe('a friend row', () => {
     });
     expect(stub.bodies['PATCH /api/friends']).toEqual([{ userId: expect.any(String), newName: 'Петя ' }]);
     expect(row(/^Петя, /).props.accessibilityState).toMatchObject({ expanded: false });
+    // It says what it did, seen and heard, until the row is opened again.
+    expect(screen.getByTestId('friend-renamed')).toHaveTextContent('Имя изменено: Петя');
     fireEvent.press(row(/^Петя, /));
+    expect(screen.getByTestId('friend-renamed')).toHaveTextContent('');
     press('Переименовать: Петя');
     expect(field('Введите новое имя: Петя').props.value).toBe('Петя');
   });

@@ -23,6 +23,8 @@ export function useFriendRow(friend: Friend) {
   const [nameError, setNameError] = useState('');
   const [shownName, setShownName] = useState(friend.name);
   const [focusNext, setFocusNext] = useState<FocusNext>(undefined);
+  // Said and shown once a rename went through: the row closes, and the name alone says little.
+  const [renamed, setRenamed] = useState('');
   const saving = useRef(false);
   const chevron = useRef<View>(null);
   const renameLink = useRef<View>(null);
@@ -32,7 +34,10 @@ export function useFriendRow(friend: Friend) {
     setShownName(friend.name);
     setExpanded(false);
     // The field that had the focus is gone with the renaming.
-    if (renaming) setFocusNext('chevron');
+    if (renaming) {
+      setFocusNext('chevron');
+      setRenamed(texts.friends.renamed(friend.name));
+    }
     setRenaming(false);
     setTypedName('');
     setNameError('');
@@ -47,7 +52,10 @@ export function useFriendRow(friend: Friend) {
     });
   }, [focusNext]);
 
-  const toggle = () => setExpanded((open) => !open);
+  const toggle = () => {
+    setRenamed('');
+    setExpanded((open) => !open);
+  };
 
   const setNewName = (name: string) => {
     setTypedName(name);
@@ -93,5 +101,6 @@ export function useFriendRow(friend: Friend) {
     startRenaming,
     cancel,
     save,
+    renamed,
   };
 }

@@ -104,18 +104,19 @@ export function GameStartPage({ level, pace, onLevel, onStart, notice }: Props) 
           })}
         </View>
         <GamePaceChoice />
-        <View style={[styles.startBox, notice && styles.withNotice]}>
-          <View style={styles.notice}>
-            {notice ? <Feather name="alert-circle" size={18} color={colors.accent} {...decorative} /> : null}
-            {/* Always there, so a reader hears the note when it comes. */}
-            <LiveMessage
-              text={notice === 'loadFailed' ? t.loadFailed : notice === 'tooFewWords' ? t.tooFewWords : ''}
-              style={[textStyles.detail, styles.noticeText]}
-            />
-          </View>
-          <Button label={texts.common.start} onPress={onStart} style={styles.start} />
-        </View>
       </ScrollView>
+      {/* Under the choices, always in sight however long they are on a small phone. */}
+      <View style={[styles.startBox, notice && styles.withNotice]}>
+        <View style={styles.notice}>
+          {notice ? <Feather name="alert-circle" size={18} color={colors.accent} {...decorative} /> : null}
+          {/* Always there, so a reader hears the note when it comes. */}
+          <LiveMessage
+            text={notice === 'loadFailed' ? t.loadFailed : notice === 'tooFewWords' ? t.tooFewWords : ''}
+            style={[textStyles.detail, styles.noticeText]}
+          />
+        </View>
+        <Button label={texts.common.start} onPress={onStart} style={styles.start} />
+      </View>
     </>
   );
 }
@@ -147,7 +148,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
   noticeText: { flex: 1 },
-  startBox: { marginTop: 4 },
+  startBox: {
+    paddingTop: 8,
+    paddingBottom: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
   withNotice: { gap: 16 },
   start: { alignSelf: 'center', minWidth: 220 },
 });

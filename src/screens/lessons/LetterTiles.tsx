@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAnswerMarks } from '@/ui/a11y/answerMarks';
+import { webOnly } from '@/ui/a11y/marks';
+import { REPEATABLE } from '@/ui/tapGate';
 import { Text } from '@/ui/Text';
 import { texts } from '@/ui/texts';
 import { colors, radius, space } from '@/ui/theme';
@@ -33,6 +35,8 @@ export function LetterTiles({ tiles, needed, onTap }: Props) {
               disabled={spent}
               {...markOf(tile.char === needed ? 'hint' : undefined)}
               onPress={() => onTap(tile.char)}
+              // A doubled letter is two quick taps on one key.
+              {...webOnly({ dataSet: REPEATABLE })}
               style={({ pressed }) => [
                 styles.tile,
                 spent && styles.tileSpent,

@@ -8,7 +8,7 @@ import { useScreenHeading } from '@/ui/a11y/screenFocus';
 import { useFocusOn } from '@/ui/a11y/useFocusOn';
 import { texts } from '@/ui/texts';
 
-import { useQuietPress } from '@/screens/shared/useQuietPress';
+import { useOncePer } from '@/screens/shared/useQuietPress';
 
 const PRAISES = texts.lessons.praises;
 
@@ -83,7 +83,8 @@ export function useLessonStep(
   const solved = useCallback(() => setState((s) => ({ ...s, answered: true })), []);
   const failed = useCallback(() => setState((s) => ({ ...s, withError: true })), []);
 
-  const next = useQuietPress(() => {
+  // Offline the pronunciation fails at once, so "Далее" is ready while the learner still taps.
+  const next = useOncePer(() => {
     if (!answered || !nextEnabled) return;
     setState((s) => ({ ...s, answered: false, nextEnabled: false }));
     onStepDone(taskType, withError);

@@ -28,14 +28,15 @@ export function DictionaryUsage({ onProgress }: { onProgress: () => void }) {
       <Heading level={2} preset="strong" style={styles.center}>
         {t.dictionaryUsage}
       </Heading>
-      <Text
-        preset="display"
-        tone="accent"
-        style={styles.center}
-        accessibilityLabel={`${t.wordsInDictionary}: ${size}`}
-      >
-        {size}
-      </Text>
+      {/* The figure with its label read as one: "Слов в словаре: 118". */}
+      <View accessible accessibilityLabel={`${t.wordsInDictionary}: ${size}`} style={styles.count}>
+        <Text preset="display" tone="accent" style={styles.center}>
+          {size}
+        </Text>
+        <Text preset="label" style={styles.center}>
+          {t.wordsInDictionary}
+        </Text>
+      </View>
       <Text preset="label" style={styles.center}>{`${t.learned}${learned}`}</Text>
       <Pressable
         accessibilityRole="button"
@@ -54,6 +55,7 @@ const styles = StyleSheet.create({
   card: { padding: 16, gap: 16 },
   usage: { alignItems: 'center', gap: 4 },
   center: { textAlign: 'center' },
+  count: { alignItems: 'center' },
   progress: {
     ...buttonShape,
     backgroundColor: colors.paleGray,

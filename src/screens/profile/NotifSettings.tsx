@@ -83,7 +83,7 @@ export function NotifSettings({ navigation }: Props) {
             <Feather name="x" size={28} color={colors.dark} {...decorative} />
           </Pressable>
         </View>
-        <Heading level={1} preset="heading" tone="accent" style={styles.center}>
+        <Heading level={1} preset="heading" style={styles.center}>
           {t.addHeading}
         </Heading>
         <ChoiceCard

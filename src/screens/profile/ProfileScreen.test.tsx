@@ -59,7 +59,7 @@ describe('ProfileScreen', () => {
     const today = [now.getDate(), now.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/');
     expect(screen.getByText(`В приложении с ${today}/${now.getFullYear()}`)).toBeOnTheScreen();
     expect(screen.getByText('Использование словаря')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Слов в словаре: 5')).toHaveTextContent('5');
+    expect(screen.getByLabelText('Слов в словаре: 5')).toHaveTextContent('5Слов в словаре');
     expect(screen.getByText('выучено 2')).toBeOnTheScreen();
   });
 
@@ -202,13 +202,12 @@ describe('ProfileScreen', () => {
     try {
       fireEvent.press(screen.getByRole('button', { name: 'Удалить аккаунт' }));
       fireEvent.press(screen.getByRole('button', { name: 'Да' }));
-      const dialog = await screen.findByTestId('error-dialog');
-      expect(within(dialog).getByText('Возникла ошибка:')).toBeOnTheScreen();
+      const dialog = await screen.findByTestId('failure-notice');
       expect(screen.getByText('Удаление аккаунта')).toBeOnTheScreen();
       expect(store.getState().auth.user).toBeDefined();
 
-      fireEvent.press(within(dialog).getByRole('button', { name: 'Обновить' }));
-      await waitFor(() => expect(screen.queryByTestId('error-dialog')).toBeNull());
+      fireEvent.press(within(dialog).getByRole('button', { name: 'Повторить' }));
+      await waitFor(() => expect(screen.queryByTestId('failure-notice')).toBeNull());
       expect(stub.hits).toContain('GET /api/params');
       expect(screen.getByText('Удаление аккаунта')).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Нет' }));

@@ -60,7 +60,7 @@ export function ProfileScreen({ navigation }: Props) {
         ) : null}
         <View style={styles.spacer} />
         <View style={styles.account}>
-          <Button label={t.logout} onPress={account.signOut} style={styles.wide} />
+          <Button label={t.logout} variant="secondary" onPress={account.signOut} style={styles.wide} />
           <Button label={t.deleteAccount} variant="danger" onPress={account.askDelete} style={styles.wide} />
         </View>
       </ScrollView>

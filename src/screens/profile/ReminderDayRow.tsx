@@ -51,7 +51,7 @@ export function ReminderDayRow({ day, reminders, removing, failedId, onRemove }:
                 hitSlop={8}
                 style={styles.cross}
               >
-                <Feather name="x" size={18} color={colors.accent} {...decorative} />
+                <Feather name="x" size={18} color={colors.errorText} {...decorative} />
               </Pressable>
             </View>
           );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { NotificationSetting } from '@contract/records';
@@ -6,6 +6,7 @@ import type { AppStore, Preloaded } from '@/core/store';
 import { initialSettingsState } from '@/core/store/settingsSlice';
 import { BackendClient } from '@/backend/BackendClient';
 import { setNotifSettings } from '@/data/community';
+import { UNDO_MS } from '@/ui/undoTime';
 import { ProfileTestStack } from '@test/profileStack';
 import { recordRequests, startStubServer } from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -35,7 +36,7 @@ const reminder = (_id: string, dayOfWeek: number, hour: number, minute: number) 
   minute,
 });
 
-const tick = (name: string) => screen.getByRole('checkbox', { name });
+const tick = (name: string) => screen.getByRole('switch', { name });
 
 const renderSignedIn = (store: AppStore) =>
   renderWithProviders(<ProfileTestStack initial="SettingsScreen" screens={{ SettingsScreen }} />, { store });
@@ -87,8 +88,11 @@ describe('SettingsScreen', () => {
     renderSignedIn(store);
     const stored = () => JSON.parse(services.keyValueStorage.data.get(`${learner.email}-${flag}`) ?? 'null');
     expect(tick(label)).toBeChecked();
+    // On and off differ in the knob's place and its tick, not only in colour.
+    expect(within(tick(label)).getByTestId('switch-on')).toBeOnTheScreen();
     fireEvent.press(tick(label));
     await waitFor(() => expect(tick(label)).not.toBeChecked());
+    expect(within(tick(label)).getByTestId('switch-off')).toBeOnTheScreen();
     expect(stored()).toEqual({ [flag]: false });
     fireEvent.press(tick(label));
     await waitFor(() => expect(tick(label)).toBeChecked());
@@ -138,78 +142,90 @@ describe('removing reminders', () => {
     renderSignedIn(signed.store);
     return signed;
   }
+  // The time to take a removal back runs on a fake clock; the server's answers stay real.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+  const timeRunsOut = () => act(() => jest.advanceTimersByTime(UNDO_MS));
+
   const cross = (day: string, time: string) =>
     screen.getByRole('button', { name: `Удалить напоминание: ${day}, ${time}` });
-  /** The cross asks first; «Удалить» removes. */
-  const removeAt = (day: string, time: string) => {
-    fireEvent.press(cross(day, time));
-    expect(screen.getByText(`Напоминание «${day}, ${time}» больше не будет приходить.`)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
-  };
+  const undo = () => screen.getByRole('button', { name: /^Отменить: / });
+  const deletes = (log: string[]) => log.filter((r) => r.startsWith('DELETE'));
 
-  it('the cross asks first; «Нет» keeps the reminder and sends nothing', async () => {
+  it('the cross hides the reminder and offers «Отменить»; taken back, it stays and nothing is sent', async () => {
     const { store } = await withSaved([{ dayOfWeek: 2, hour: 7, minute: 0 }]);
     const requests = recordRequests();
     fireEvent.press(cross('Вторник', '07:00'));
-    fireEvent.press(screen.getByRole('button', { name: 'Нет' }));
-    expect(screen.queryByText(/больше не будет приходить/)).toBeNull();
+    expect(screen.queryByText('07:00')).toBeNull();
+    expect(screen.getByTestId('undo-said')).toHaveTextContent('Напоминание «Вторник, 07:00» удалено');
+    expect(undo()).toHaveAccessibleName('Отменить: Напоминание «Вторник, 07:00» удалено');
+    fireEvent.press(undo());
+    expect(screen.getByText('07:00')).toBeOnTheScreen();
+    expect(screen.queryByTestId('undo-toast')).toBeNull();
+    timeRunsOut();
+    await act(() => Promise.resolve());
     requests.stop();
-    expect(requests.log.filter((r) => r.startsWith('DELETE'))).toHaveLength(0);
+    expect(deletes(requests.log)).toHaveLength(0);
     expect(store.getState().settings.notificationSettings).toHaveLength(1);
   });
 
-  it('a removal asked for twice on its way goes once; the day goes when empty', async () => {
+  it('the removal is sent once, when the time is up; the day goes when empty', async () => {
     const { store } = await withSaved([
       { dayOfWeek: 2, hour: 7, minute: 0 },
       { dayOfWeek: 4, hour: 8, minute: 10 },
     ]);
     const requests = recordRequests();
-    expect(screen.getByTestId('reminder-said')).toHaveTextContent('');
-    removeAt('Вторник', '07:00');
     fireEvent.press(cross('Вторник', '07:00'));
-    await waitFor(() => expect(screen.queryByText('Вторник')).toBeNull());
-    // Heard as well as seen.
-    expect(screen.getByTestId('reminder-said')).toHaveTextContent('Напоминание удалено');
-    requests.stop();
-    expect(requests.log.filter((r) => r.startsWith('DELETE'))).toHaveLength(1);
+    expect(screen.queryByText('Вторник')).toBeNull();
+    expect(deletes(requests.log)).toHaveLength(0);
+    timeRunsOut();
+    await waitFor(() => expect(store.getState().settings.notificationSettings).toHaveLength(1));
+    expect(screen.queryByTestId('undo-toast')).toBeNull();
+    expect(screen.queryByText('Вторник')).toBeNull();
     expect(screen.getByText('08:10')).toBeOnTheScreen();
-    expect(store.getState().settings.notificationSettings).toHaveLength(1);
+    requests.stop();
+    expect(deletes(requests.log)).toHaveLength(1);
   });
 
-  it('two crosses pressed together both remove, one after the other', async () => {
+  it('a second cross sends the first removal and offers its own; leaving the screen sends that one', async () => {
     const { store } = await withSaved([
       { dayOfWeek: 1, hour: 7, minute: 0 },
       { dayOfWeek: 1, hour: 8, minute: 0 },
       { dayOfWeek: 1, hour: 9, minute: 0 },
     ]);
-    removeAt('Понедельник', '07:00');
-    removeAt('Понедельник', '09:00');
-    await waitFor(() => expect(store.getState().settings.notificationSettings).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText('09:00')).toBeNull());
+    fireEvent.press(cross('Понедельник', '07:00'));
+    fireEvent.press(cross('Понедельник', '09:00'));
+    expect(screen.getByTestId('undo-said')).toHaveTextContent('Напоминание «Понедельник, 09:00» удалено');
+    await waitFor(() => expect(store.getState().settings.notificationSettings).toHaveLength(2));
     expect(screen.queryByText('07:00')).toBeNull();
+    expect(screen.queryByText('09:00')).toBeNull();
     expect(screen.getByText('08:00')).toBeOnTheScreen();
-    expect(screen.getByText('* Напоминания отправляются по варшавскому времени')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(store.getState().settings.notificationSettings).toHaveLength(1));
+    expect(store.getState().settings.notificationSettings?.[0]).toMatchObject({ hour: 8 });
   });
 
-  it('a failed removal keeps the reminder and says so under its day; the next press removes it', async () => {
+  it('a failed removal brings the reminder back and says so under its day; the next try removes it', async () => {
     const { store } = await withSaved([{ dayOfWeek: 6, hour: 12, minute: 40 }]);
     const stub = await startStubServer({});
     BackendClient.defaults.baseURL = stub.url;
     try {
-      removeAt('Суббота', '12:40');
+      fireEvent.press(cross('Суббота', '12:40'));
+      timeRunsOut();
       const note = await within(screen.getByTestId('reminder-day-6')).findByText(
         'Не удалось удалить напоминание. Проверьте подключение к интернету и попробуйте ещё раз.',
       );
       expect(note).toBeOnTheScreen();
       expect(screen.getByText('12:40')).toBeOnTheScreen();
-      expect(screen.getByTestId('reminder-said')).toHaveTextContent('');
       expect(store.getState().settings.notificationSettings).toHaveLength(1);
     } finally {
       BackendClient.defaults.baseURL = env.url;
       await stub.stop();
     }
-    removeAt('Суббота', '12:40');
-    await waitFor(() => expect(screen.queryByText('Суббота')).toBeNull());
+    fireEvent.press(cross('Суббота', '12:40'));
+    timeRunsOut();
+    await waitFor(() => expect(store.getState().settings.notificationSettings).toHaveLength(0));
+    expect(screen.queryByText('Суббота')).toBeNull();
     expect(screen.queryByText(/Не удалось удалить/)).toBeNull();
     expect(
       screen.getByText('Чтобы не забыть выполнить упражнения, настройте автоматические напоминания'),

@@ -1,13 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProfileStackParamList } from '@/core/routes';
 import { useAppSelector } from '@/core/store/hooks';
-import { LiveMessage } from '@/ui/a11y/LiveMessage';
-import { visuallyHidden } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
-import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { defaultStyle, wideButton } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { HeaderBar } from '@/ui/HeaderBar';
@@ -15,6 +12,8 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { texts } from '@/ui/texts';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { Text } from '@/ui/Text';
+import { UndoToast } from '@/ui/UndoToast';
+import { useUndoable } from '@/ui/useUndoable';
 import { GamePaceChoice } from '@/screens/shared/GamePaceChoice';
 
 import { NotificationSwitches } from './NotificationSwitches';
@@ -30,25 +29,26 @@ const t = texts.settings;
 /** The notice switches and the weekly reminders, day by day. */
 export function SettingsScreen({ navigation }: Props) {
   const list = useAppSelector((s) => s.settings.notificationSettings);
-  const days = useMemo(() => remindersByDay(list), [list]);
-  const { removing, failedId, remove, said } = useReminderRemoval();
-  // A removal is asked about first: the chip beside slides under the finger once one is gone.
-  const [asked, setAsked] = useState<{ id: string; when: string }>();
-  const any = (list?.length ?? 0) > 0;
+  const { removing, failedId, remove } = useReminderRemoval();
+  // A chip's × hides it at once and offers «Отменить»; the removal is sent when that time is up.
+  const removal = useUndoable(remove);
+  const shownList = useMemo(
+    () => (removal.pending ? list?.filter((r) => r._id !== removal.pending) : list),
+    [list, removal.pending],
+  );
+  const days = useMemo(() => remindersByDay(shownList), [shownList]);
+  const any = (shownList?.length ?? 0) > 0;
   const narrow = useNarrowScreen();
 
   return (
     <ScreenFrame edges={['top', 'bottom']}>
       <HeaderBar heading={t.heading} />
       <ScrollView
-        contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
+        contentContainerStyle={[styles.body, narrow && styles.narrowBody, removal.toast && styles.underToast]}
         showsVerticalScrollIndicator={false}
       >
         <NotificationSwitches />
-        <SoundSwitch />
-        <View style={[defaultStyle.card, styles.block]}>
-          <GamePaceChoice />
-        </View>
+        {/* The reminders next: their «Добавить» is in sight as the page opens, even on a small phone. */}
         <View style={[defaultStyle.card, styles.block]}>
           <Heading level={2} preset="cardTitle" style={styles.center}>
             {t.reminders}
@@ -60,7 +60,7 @@ export function SettingsScreen({ navigation }: Props) {
               reminders={reminders}
               removing={removing}
               failedId={failedId}
-              onRemove={(id, when) => setAsked({ id, when })}
+              onRemove={(id, when) => removal.offer(id, t.reminderRemovedWhich(when))}
             />
           ))}
           <Text preset="detail" style={styles.center}>
@@ -68,20 +68,12 @@ export function SettingsScreen({ navigation }: Props) {
           </Text>
           <Button label={t.add} onPress={() => navigation.navigate('NotifSettings')} style={styles.add} />
         </View>
+        <SoundSwitch />
+        <View style={[defaultStyle.card, styles.block]}>
+          <GamePaceChoice />
+        </View>
       </ScrollView>
-      {asked ? (
-        <ConfirmDialog
-          title={t.removeTitle}
-          message={t.removeQuestion(asked.when)}
-          acceptCaption={t.removeYes}
-          onCancel={() => setAsked(undefined)}
-          onAccept={() => {
-            setAsked(undefined);
-            remove(asked.id);
-          }}
-        />
-      ) : null}
-      <LiveMessage text={said.text} count={said.count} style={visuallyHidden} testID="reminder-said" />
+      <UndoToast offer={removal.toast} />
     </ScreenFrame>
   );
 }
@@ -92,5 +84,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, gap: 16 },
   block: { padding: 16, gap: 16 },
   center: { textAlign: 'center' },
+  // While the bar is shown, the end of the page can still be scrolled above it.
+  underToast: { paddingBottom: 120 },
   add: { alignSelf: 'center', ...wideButton },
 });

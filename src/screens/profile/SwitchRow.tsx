@@ -1,18 +1,22 @@
+import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/ui/a11y/marks';
 import { spacePresses } from '@/ui/a11y/spaceKey';
-import { space } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 import { Text } from '@/ui/Text';
-import { LearnedPicture } from '@/screens/shared/word/pictures';
 
 type Props = { label: string; on: boolean; onPress: () => void };
 
-/** A setting that is on or off: its label and the round tick, pressed as one. */
+/**
+ * A setting that is on or off: its label and a switch, pressed as one. On and off differ in more
+ * than colour: the knob sits right with a tick when on, left and empty on an outlined track when off.
+ */
 export function SwitchRow({ label, on, onPress }: Props) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
+      accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: on }}
       aria-checked={on}
@@ -23,11 +27,21 @@ export function SwitchRow({ label, on, onPress }: Props) {
       <Text preset="label" style={styles.label}>
         {label}
       </Text>
-      {/* The same round tick as a learned word: the accent colour when on, grey when off. */}
-      <LearnedPicture tone={on ? 'orange' : 'gray'} size={28} />
+      <View
+        style={[styles.track, on ? styles.trackOn : styles.trackOff]}
+        testID={on ? 'switch-on' : 'switch-off'}
+      >
+        <View style={[styles.knob, on ? styles.knobOn : styles.knobOff]}>
+          {on ? <Feather name="check" size={14} color={colors.ink} {...decorative} /> : null}
+        </View>
+      </View>
     </Pressable>
   );
 }
+
+const TRACK_WIDTH = 48;
+const TRACK_HEIGHT = 28;
+const KNOB = 22;
 
 const styles = StyleSheet.create({
   row: {
@@ -40,4 +54,23 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1 },
   pressed: { opacity: 0.7 },
+  track: {
+    width: TRACK_WIDTH,
+    height: TRACK_HEIGHT,
+    borderRadius: radius.round,
+    borderWidth: 2,
+    justifyContent: 'center',
+    paddingHorizontal: 1,
+  },
+  trackOn: { backgroundColor: colors.accent, borderColor: colors.accent, alignItems: 'flex-end' },
+  trackOff: { backgroundColor: colors.white, borderColor: colors.fieldBorder, alignItems: 'flex-start' },
+  knob: {
+    width: KNOB,
+    height: KNOB,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  knobOn: { backgroundColor: colors.white },
+  knobOff: { backgroundColor: colors.fieldBorder },
 });

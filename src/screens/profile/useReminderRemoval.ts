@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useAppDispatch } from '@/core/store/hooks';
 import { removeNotifSettings } from '@/data/community';
-import { texts } from '@/ui/texts';
 
 /**
  * Removes reminders one after another: each answer is the whole list, so an answer overtaking an
@@ -14,8 +13,6 @@ export function useReminderRemoval() {
   const queue = useRef<Promise<void>>(Promise.resolve());
   const [removing, setRemoving] = useState<ReadonlySet<string>>(() => new Set());
   const [failedId, setFailedId] = useState<string>();
-  // A removal is heard as well as seen: the row just goes.
-  const [said, setSaid] = useState({ text: '', count: 0 });
 
   const remove = useCallback(
     (id: string) => {
@@ -28,11 +25,10 @@ export function useReminderRemoval() {
         onTheirWay.current.delete(id);
         setRemoving(new Set(onTheirWay.current));
         if (!removed) setFailedId(id);
-        else setSaid((s) => ({ text: texts.settings.reminderRemoved, count: s.count + 1 }));
       });
     },
     [put],
   );
 
-  return { removing, failedId, remove, said };
+  return { removing, failedId, remove };
 }

@@ -7,11 +7,10 @@ import { decorative } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
-import { fontSize, textLength } from '@/ui/a11y/textScale';
+import { textLength } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { Text } from '@/ui/Text';
-import { textStyles, toneStyles } from '@/ui/textStyles';
 
 /** The routes of the study stack that open without parameters. */
 export type TrainerRoute = {
@@ -62,15 +61,19 @@ export function StudyCard({
           {details}
         </Text>
       </View>
+      {/* Three equal ways on: none of them is the page's one main action. */}
       <Button
         label={buttonCaption}
+        variant="secondary"
         // The caption is the same on every card: the label says which trainer it opens.
         accessibilityLabel={`${buttonCaption}: ${header}`}
         onPress={() => navigation.navigate(routeName)}
         style={styles.button}
       />
       {isEverydayTask ? (
-        <Text style={[styles.everyday, styles.center]}>{texts.study.everydayTask}</Text>
+        <Text preset="detail" style={styles.center}>
+          {texts.study.everydayTask}
+        </Text>
       ) : null}
     </View>
   );
@@ -86,6 +89,4 @@ const styles = StyleSheet.create({
   image: { width: 48, height: 48 },
   details: { flex: 1, flexShrink: 1, lineHeight: textLength(22) },
   button: { alignSelf: 'center', minWidth: 180, maxWidth: '100%' },
-  // Bold and 19 points: large text, so the accent colour reads on white.
-  everyday: { ...textStyles.subheading, ...toneStyles.accent, fontSize: fontSize(19) },
 });

@@ -3,10 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Tense, Word } from '@contract/records';
+import type { Tense } from '@contract/records';
 import type { RequestName } from '@/core/store';
 import type { StudyStackParamList } from '@/core/routes';
 import { useAppDispatch } from '@/core/store/hooks';
+import { loadVerbs } from '@/data/catalogue';
 import { init } from '@/data/init';
 import { decorative } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
@@ -21,6 +22,7 @@ import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { textStyles } from '@/ui/textStyles';
 
+import { useLinkedVerb } from './useLinkedVerb';
 import { firstTense, tensesOf } from './verbForms';
 
 /** The requests whose loading and failure this screen shows. */
@@ -33,7 +35,11 @@ const t = texts.verbs;
 /** Picks one tense of the chosen verb and starts its study in this screen's place. */
 export function ChooseVerbForm({ navigation, route }: Props) {
   const put = useAppDispatch();
-  const item: Word | undefined = route.params?.item;
+  const toList = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('VerbScreen');
+  }, [navigation]);
+  const { item, listMissing } = useLinkedVerb(route.params?.item, toList);
   // The ticked tense starts afresh whenever another verb comes in.
   const [choice, setChoice] = useState(() => ({ item, tense: item ? firstTense(item) : ('past' as Tense) }));
   if (choice.item !== item) setChoice({ item, tense: item ? firstTense(item) : 'past' });
@@ -60,7 +66,11 @@ export function ChooseVerbForm({ navigation, route }: Props) {
   };
 
   return (
-    <ScreenFrame requests={OWN_REQUESTS} onRefresh={() => void put(init())} edges={['top', 'bottom']}>
+    <ScreenFrame
+      requests={OWN_REQUESTS}
+      onRefresh={() => void put(listMissing ? loadVerbs() : init())}
+      edges={['top', 'bottom']}
+    >
       <HeaderBar />
       <ScrollView contentContainerStyle={[styles.body, tight && styles.tightBody]}>
         <Heading level={1} preset="heading" style={styles.center}>

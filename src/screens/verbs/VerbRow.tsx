@@ -55,13 +55,13 @@ export const VerbRow = memo(function VerbRow({
         accessibilityLabel={`${texts.verbs.choose} ${word.word}`}
         onPress={() => onChoose(word)}
         style={({ pressed }) => [
-          buttonFrames.primary,
+          buttonFrames.secondary,
           styles.button,
           narrow && styles.narrowButton,
           pressed && { opacity: 0.8 },
         ]}
       >
-        <Text style={[buttonLabels.primary, styles.size19]} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}>
+        <Text style={[buttonLabels.secondary, styles.size19]} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}>
           {texts.verbs.choose}
         </Text>
       </Pressable>

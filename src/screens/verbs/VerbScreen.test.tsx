@@ -188,14 +188,14 @@ describe('VerbScreen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('ChooseVerbForm');
   });
 
-  it('shows a failed load in the error dialog, whose refresh loads the verbs again', async () => {
+  it('shows a failed load on the screen, whose retry loads the verbs again', async () => {
     answer = { status: 500, body: { msg: 'Сервер недоступен' } };
     const before = listHits();
     openVerbList();
     expect(await screen.findByText('Сервер недоступен')).toBeTruthy();
     expect(shownVerbs()).toEqual([]);
     answer = { body: VERBS };
-    fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     await loaded();
     expect(listHits()).toBe(before + 2);
     expect(screen.queryByText('Сервер недоступен')).toBeNull();
@@ -205,7 +205,7 @@ describe('VerbScreen', () => {
     answer = { body: [{ _id: 'x', wordId: { word: 'bez id' } }] };
     const { store } = openVerbList();
     await waitFor(() => expect(store.getState().requests.verbs?.status).toBe('failed'));
-    expect(screen.getByText('Возникла ошибка:')).toBeTruthy();
+    expect(screen.getByTestId('failure-notice')).toBeTruthy();
     expect(store.getState().edit.verbs).toBeUndefined();
   });
 

@@ -330,6 +330,10 @@ describe('VerbStudyScreen', () => {
     expect(await screen.findByText('Отлично! Вы завершили задание!')).toBeTruthy();
     expect(screen.getByLabelText('Воздушные шары')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Закрыть задание' })).toBeNull();
+    // Six pairs matched at once, and one miss among the six forms checked.
+    expect(screen.getByTestId('result-summary').props.accessibilityLabel).toBe(
+      'Итоги. 6 форм. Верных ответов: 11 из 12, 91\u00A0%. Начислено 5 баллов',
+    );
     // Five of the six forms, none asked twice.
     expect(new Set(seen).size).toBe(5);
 
@@ -439,14 +443,14 @@ describe('VerbStudyScreen', () => {
     expect(await onVerbList()).toBeTruthy();
   });
 
-  it('a failed load shows the error over the waiting page; its refresh reloads and the verb comes', async () => {
+  it('a failed load is said on the waiting page; its retry reloads and the verb comes', async () => {
     const { store } = await device();
     failing = { status: 500, body: { msg: 'Сервер недоступен' } };
     openStudy(store, 'flaky');
     expect(await screen.findByText('Сервер недоступен')).toBeTruthy();
     expect(screen.getByText('Готовим задания...')).toBeTruthy();
     failing = undefined;
-    fireEvent.press(button('Обновить'));
+    fireEvent.press(button('Повторить'));
     fireEvent.press(await screen.findByRole('button', { name: 'Начать' }));
     expect(screen.getByText('ja jestem')).toBeTruthy();
     expect(requests.log).toContain('GET /api/params');

@@ -70,7 +70,7 @@ export function ShareGroupDialog({ group, onClose }: Props) {
           disabled: !chosen,
           onPress: send,
         },
-        { label: texts.common.cancel, variant: 'secondary', onPress: onClose },
+        { label: texts.common.cancel, variant: 'quiet', onPress: onClose },
       ]}
     >
       <FlatList

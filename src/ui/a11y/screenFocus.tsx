@@ -11,7 +11,7 @@ import {
   watchFocusDrop,
   type FocusTarget,
 } from './focus';
-import { registerMain } from './landmarks';
+import { focusMain, registerMain } from './landmarks';
 import { focusWhenFree, layersOpen } from './modalLayers';
 
 type Headings = { add(node: FocusTarget): void; remove(node: FocusTarget): void };
@@ -125,4 +125,27 @@ export function useScreenArrival(frame: RefObject<unknown>): Headings {
   }, [navigation, focusStart, startTarget, frame]);
 
   return headings;
+}
+
+/**
+ * While the screen is busy its content may change under the focus (a pressed button gives way to
+ * what it started). When the busy state ends and the focus was dropped on the way, it goes back
+ * to what had it when the busy state began, or else to the screen's start (a browser would leave
+ * it on the page's body).
+ */
+export function useFocusThroughBusy(busy: boolean): void {
+  const had = useRef<FocusTarget>(undefined);
+  useEffect(() => {
+    if (busy) {
+      had.current = focusedElement();
+      return;
+    }
+    const before = had.current;
+    had.current = undefined;
+    if (before === undefined) return;
+    return afterLayout(() => {
+      if (focusedElement() || layersOpen()) return;
+      if (!(canFocus(before) && moveFocus(before))) focusMain();
+    });
+  }, [busy]);
 }

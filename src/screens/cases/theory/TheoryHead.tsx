@@ -12,13 +12,12 @@ import type { CaseTheory } from './theoryTypes';
 /** The case a theory is about: its name, its Russian name and its questions. */
 export function TheoryHead({ theory, narrow }: { theory: CaseTheory; narrow: boolean }) {
   const nameSize = useCaseNameSize(28);
-  // On white: the accent colour is not clear enough on the screen's grey.
+  // On white: the accent colour of the questions is not clear enough on the screen's grey.
   return (
     <View style={[defaultStyle.card, styles.head, narrow && styles.narrowHead]}>
       <Heading
         level={1}
         preset="title"
-        tone="accent"
         style={[styles.center, nameSize]}
         maxFontSizeMultiplier={CASE_NAME_MAX_SCALE}
         polish

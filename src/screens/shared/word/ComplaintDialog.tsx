@@ -82,7 +82,7 @@ export function ComplaintDialog({ wordId, onClose }: Props) {
           disabled: !ready,
           onPress: send,
         },
-        { label: texts.common.cancel, variant: 'secondary', onPress: onClose },
+        { label: texts.common.cancel, variant: 'quiet', onPress: onClose },
       ]}
     >
       <View style={styles.body}>

@@ -5,6 +5,7 @@ import { AccessibilityInfo } from 'react-native';
 import type { UserWord } from '@contract/records';
 import { userWordsData } from '@/core/store';
 import { installPlatformServices } from '@/platform/services';
+import { setWordsDirect } from '@/data/catalogue';
 import { init } from '@/data/init';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { answersTakenIn } from '@test/answers';
@@ -66,6 +67,15 @@ describe('WordCard offers', () => {
     expect(screen.getByText('Популярное слово')).toBeTruthy();
     expect(screen.getByText('Примеры использования')).toBeTruthy();
     expect(screen.queryByText('Другие значения слова')).toBeNull();
+  });
+
+  it('opened before its word is there (a reloaded address), shows it once the search brings it', () => {
+    const { store } = renderWithProviders(<WordCard wordId="a" onClose={() => {}} />, {
+      preloadedState: { edit: { words: [] } },
+    });
+    expect(screen.queryByText('kot')).toBeNull();
+    act(() => void store.dispatch(setWordsDirect([word('a', { word: 'kot', translation: 'кот' })])));
+    expect(screen.getByText('kot')).toBeTruthy();
   });
 });
 
@@ -188,7 +198,7 @@ describe('WordCard actions against the backend', () => {
     }
   });
 
-  it('a failed change shows the error dialog and changes nothing', async () => {
+  it('a failed change is said and changes nothing', async () => {
     const { store } = await device('new');
     await server.throughStub(
       { 'PUT /api/dictionaries': { status: 404, body: { msg: 'Слово не найдено' } } },
@@ -202,7 +212,7 @@ describe('WordCard actions against the backend', () => {
           { store },
         );
         fireEvent.press(screen.getByRole('button', { name: 'Уже знаю' }));
-        expect(await screen.findByText('Возникла ошибка:')).toBeTruthy();
+        expect(await screen.findByTestId('failure-notice')).toBeTruthy();
         expect(screen.getByText('Слово не найдено')).toBeTruthy();
         expect(userWordsData.get('w0370')).toBe(before);
         expect(screen.getByRole('button', { name: 'Уже знаю' })).toBeTruthy();

@@ -53,10 +53,12 @@ export function WordCard({ wordId, userGroupId, onClose, wordRef }: WordCardProp
 
   const compute = () => cardData(wordId, userGroupId, table, userGroups, browsed);
   const [data, setData] = useState<CardData>(compute);
-  // Recomputed after each dictionary change, but not mid-operation, so the card does not flicker.
-  const [seen, setSeen] = useState({ table, userGroups, loading });
-  if (seen.table !== table || seen.userGroups !== userGroups || seen.loading !== loading) {
-    setSeen({ table, userGroups, loading });
+  // Recomputed after each dictionary change, but not mid-operation, so the card does not flicker;
+  // a card opened before its word came (a reloaded address) takes it from the search's answer.
+  const [seen, setSeen] = useState({ table, userGroups, loading, browsed });
+  const awaited = data.word === undefined && seen.browsed !== browsed;
+  if (seen.table !== table || seen.userGroups !== userGroups || seen.loading !== loading || awaited) {
+    setSeen({ table, userGroups, loading, browsed });
     if (!loading && userGroups) setData(compute());
   }
 
@@ -102,7 +104,10 @@ export function WordCard({ wordId, userGroupId, onClose, wordRef }: WordCardProp
   }, [change, put, word, userGroupId]);
 
   return (
-    <View style={[defaultStyle.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View
+      style={[defaultStyle.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="word-card"
+    >
       <HeaderBar onBackClick={onClose} />
       <ScrollView
         style={styles.scroll}
@@ -132,7 +137,6 @@ export function WordCard({ wordId, userGroupId, onClose, wordRef }: WordCardProp
       {complaining && word ? (
         <ComplaintDialog wordId={word._id} onClose={() => setComplaining(false)} />
       ) : null}
-      {/* The error dialog is the screen's below: a second one here would stack over it. */}
       {loading ? <LoadingOverlay text={texts.common.updatingDictionary} /> : null}
     </View>
   );

@@ -29,14 +29,21 @@ export function WordCardModal({ shown, onClose }: { shown: Shown; onClose: () =>
   );
 }
 
+/** A card kept outside the host (in the navigation's history): what is shown, how it opens and closes. */
+export type CardPlace = { shown?: Shown; open: OpenCard; close: () => void };
+
 /**
  * Hosts the word card for the rows of a list. The card lives here rather than in its row, so it
- * stays open when the list moves or drops that row (a word set aside moves to the end).
+ * stays open when the list moves or drops that row (a word set aside moves to the end). With
+ * `place`, the card is the one `place` says, opened and closed by it.
  */
-export function WordCardHost({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState<Shown>();
-  const open = useCallback<OpenCard>((wordId, userGroupId) => setShown({ wordId, userGroupId }), []);
-  const close = useCallback(() => setShown(undefined), []);
+export function WordCardHost({ children, place }: { children: ReactNode; place?: CardPlace }) {
+  const [own, setOwn] = useState<Shown>();
+  const openOwn = useCallback<OpenCard>((wordId, userGroupId) => setOwn({ wordId, userGroupId }), []);
+  const closeOwn = useCallback(() => setOwn(undefined), []);
+  const shown = place ? place.shown : own;
+  const open = place ? place.open : openOwn;
+  const close = place ? place.close : closeOwn;
   return (
     <WordCardContext.Provider value={open}>
       {children}

@@ -57,9 +57,9 @@ describe('WordRow', () => {
     expect(screen.getByLabelText(label)).toBeTruthy();
   });
 
-  it('marks a popular word with "top"', () => {
+  it('marks a popular word with «топ»', () => {
     renderRow(word('a', { topword: true }), userWord('a'));
-    expect(screen.getByText('top')).toBeTruthy();
+    expect(screen.getByText('топ')).toBeTruthy();
   });
 
   it('opens the word card and closes it with its back button', () => {

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { webOnly } from '@/ui/a11y/marks';
+import { REPEATABLE } from '@/ui/tapGate';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 
@@ -30,6 +32,8 @@ export function LetterKey({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
+      // A doubled letter is two quick taps on one key.
+      {...webOnly({ dataSet: REPEATABLE })}
       style={({ pressed }) => [
         styles.key,
         wide && styles.wideKey,

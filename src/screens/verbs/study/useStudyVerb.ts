@@ -11,9 +11,9 @@ export const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'verbs', 'dic
 const isVerbOf = (verb: Verb | undefined, id: string): verb is Verb => verb?.wordId?._id === id;
 
 /**
- * The verb of a study, loaded for the screen's life. A failed load leaves the waiting page under
- * the error dialog; once a refresh has cleared the error (whichever screen's dialog ran it), the
- * verb is asked for again.
+ * The verb of a study, loaded for the screen's life. A failed load leaves the waiting page with
+ * the failure said on it; once a retry has cleared the error (whichever screen's notice ran it),
+ * the verb is asked for again.
  */
 export function useStudyVerb(id: string): { verb?: Verb; loading: boolean } {
   const put = useAppDispatch();

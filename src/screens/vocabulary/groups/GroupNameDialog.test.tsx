@@ -25,6 +25,14 @@ describe('GroupNameDialog', () => {
     fireEvent.changeText(field(), text);
     if (enabled) expect(saveButton()).toBeEnabled();
     else expect(saveButton()).toBeDisabled();
+    // A blank name says at the field what is wrong; a name says nothing.
+    expect(screen.queryByText('Введите название группы.') !== null).toBe(!enabled);
+  });
+
+  it('says nothing of a missing name before anything is typed', () => {
+    renderWithProviders(<GroupNameDialog onClose={() => {}} />, { withNavigation: false });
+    expect(saveButton()).toBeDisabled();
+    expect(screen.queryByText('Введите название группы.')).toBeNull();
   });
 
   it('keeps at most 25 characters and says so', () => {

@@ -28,6 +28,8 @@ type Props = {
 export function GroupNameDialog({ group, onClose, returnFocus }: Props) {
   const dispatch = useAppDispatch();
   const [name, setName] = useState('');
+  // Once something was typed, a name left blank says why «Сохранить» does nothing.
+  const [typed, setTyped] = useState(false);
   const done = useRef(false);
   const canSave = name.trim().length > 0;
 
@@ -66,12 +68,16 @@ export function GroupNameDialog({ group, onClose, returnFocus }: Props) {
           disabled: !canSave,
           onPress: save,
         },
-        { label: texts.common.cancel, variant: 'secondary', onPress: close },
+        { label: texts.common.cancel, variant: 'quiet', onPress: close },
       ]}
     >
       <TextField
         value={name}
-        onChangeText={(text) => setName(text.slice(0, MAX_GROUP_NAME_LENGTH))}
+        onChangeText={(text) => {
+          setTyped(true);
+          setName(text.slice(0, MAX_GROUP_NAME_LENGTH));
+        }}
+        error={typed && !canSave ? texts.groups.nameMissing : undefined}
         maxLength={MAX_GROUP_NAME_LENGTH}
         placeholder={texts.groups.namePlaceholder}
         placeholderTextColor={colors.lightGray}

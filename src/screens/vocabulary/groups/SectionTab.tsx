@@ -2,9 +2,9 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, type ViewProps } from 'react-native';
 
 import type { Section } from '@contract/records';
-import { buttonFrames } from '@/ui/Button';
+import { buttonFrames, buttonShape } from '@/ui/Button';
 import { Text } from '@/ui/Text';
-import { space } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 /** A section's tab in the strip of tabs over the group tiles. */
 export const SectionTab = memo(function SectionTab({
@@ -24,7 +24,7 @@ export const SectionTab = memo(function SectionTab({
       {...tab}
       accessibilityLabel={section.name}
       onPress={onSelect}
-      style={[selected ? buttonFrames.secondary : buttonFrames.quiet, styles.tab]}
+      style={[selected ? styles.selected : buttonFrames.quiet, styles.tab]}
     >
       <Text preset="detailStrong" tone={selected ? 'inverse' : undefined}>
         {section.name}
@@ -34,5 +34,7 @@ export const SectionTab = memo(function SectionTab({
 });
 
 const styles = StyleSheet.create({
+  // The chosen tab is filled dark, the others are white.
+  selected: { ...buttonShape, backgroundColor: colors.dark },
   tab: { minHeight: 36, paddingVertical: space.s, paddingHorizontal: space.l },
 });

@@ -97,7 +97,7 @@ export function UserGroup({ route, navigation }: Props) {
                     <Feather
                       name="share-2"
                       size={18}
-                      color={colors.white}
+                      color={colors.dark}
                       style={styles.icon}
                       {...decorative}
                     />

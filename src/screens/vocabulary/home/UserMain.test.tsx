@@ -157,15 +157,15 @@ describe('UserMain', () => {
     expect(screen.queryByLabelText('Название группы')).toBeNull();
   });
 
-  it('a failed reload shows the error dialog, whose "Обновить" tries again', async () => {
+  it('a failed reload is said on the screen, whose "Повторить" tries again', async () => {
     services.keyValueStorage.data.set(`${learner.email}-showWelcome`, '1');
     await server.throughStub(
       { 'GET /api/params': { status: 500, body: { msg: 'Сервер недоступен' } } },
       async (stub) => {
         renderHome();
         expect(await screen.findByText('Сервер недоступен')).toBeOnTheScreen();
-        expect(screen.getByText('Возникла ошибка:')).toBeOnTheScreen();
-        fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
+        expect(screen.getByTestId('failure-notice')).toBeOnTheScreen();
+        fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
         await waitFor(() => expect(stub.hits.filter((h) => h === 'GET /api/params')).toHaveLength(2));
       },
     );

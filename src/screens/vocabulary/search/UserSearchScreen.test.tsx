@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { Word } from '@contract/records';
@@ -146,7 +146,7 @@ describe('UserSearchScreen', () => {
     expect(screen.getByRole('button', { name: 'Голосовой ввод' })).toBeTruthy();
   });
 
-  it('a failed change on the word card over the screen shows one error dialog', async () => {
+  it('a failed change on the word card over the screen is said once', async () => {
     found = [word('1', { word: 'kot', translation: 'кот' })];
     renderSearch();
     fireEvent.changeText(field(), 'kot');
@@ -154,8 +154,10 @@ describe('UserSearchScreen', () => {
     fireEvent.press(await screen.findByHintText('Открывает карточку слова'));
     fireEvent.press(await screen.findByRole('button', { name: 'Добавить на изучение' }));
     expect(await screen.findByText('Сервер недоступен')).toBeTruthy();
-    expect(screen.getAllByText('Возникла ошибка:', { includeHiddenElements: true })).toHaveLength(1);
-    expect(screen.getAllByRole('button', { name: 'Обновить' })).toHaveLength(1);
+    expect(screen.getAllByTestId('failure-notice', { includeHiddenElements: true })).toHaveLength(1);
+    // On the card, where the learner is looking, not on the screen under it.
+    expect(within(screen.getByTestId('word-card')).getByTestId('failure-notice')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Повторить' })).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Добавить на изучение' })).toBeTruthy();
   });
 

@@ -1,27 +1,23 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { UserStackParamList } from '@/core/routes';
 import { useAppDispatch } from '@/core/store/hooks';
 import { init } from '@/data/init';
-import { decorative } from '@/ui/a11y/marks';
-import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LiveMessage } from '@/ui/a11y/LiveMessage';
-import { MicrophoneButton } from '@/ui/MicrophoneButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { colors, radius, space } from '@/ui/theme';
+import { space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';
 import { textStyles } from '@/ui/textStyles';
-import { TextField } from '@/ui/TextField';
-import { WordCardHost } from '@/screens/shared/word/WordCardHost';
+import { WordCardHost, type CardPlace } from '@/screens/shared/word/WordCardHost';
 import { WordRow } from '@/screens/shared/word/WordRow';
 
 import type { SearchEntry } from './searchEntries';
 import { SearchEntryBox } from './SearchEntryBox';
+import { SearchField } from './SearchField';
 import { OWN_REQUESTS, useUserSearch } from './useUserSearch';
 
 const FOOTER = 40;
@@ -29,14 +25,32 @@ const FOOTER = 40;
 type Props = NativeStackScreenProps<UserStackParamList, 'UserSearchScreen'>;
 
 /** Finds catalogue words by Polish text or translation and adds them to the dictionary. */
-export function UserSearchScreen({ route }: Props) {
+export function UserSearchScreen({ navigation, route }: Props) {
   const put = useAppDispatch();
-  const userGroupId = route.params?.userGroupId;
-  const search = useUserSearch(userGroupId);
+  const { userGroupId, q, word: cardWord } = route.params ?? {};
+  // The query lives in the address too, so Back, Forward and a reload show the same search.
+  const onSent = useCallback(
+    (text: string) => {
+      if (text !== (q ?? '')) navigation.setParams({ q: text === '' ? undefined : text });
+    },
+    [navigation, q],
+  );
+  const search = useUserSearch(userGroupId, { initialQuery: q, searching: !cardWord, onSent });
   const { loading, query, setQuery, onChangeText, targetGroup, entries, expanded, toggle, nothingFound } =
     search;
   const { list, getItemLayout, listening, listen } = search;
   const targetId = targetGroup?._id;
+  // A word card is a step of the history: this search again, with the card over it, so that Back
+  // closes the card onto the search and Forward opens it again.
+  const place = useMemo<CardPlace>(
+    () => ({
+      shown: cardWord ? { wordId: cardWord, userGroupId: targetId } : undefined,
+      open: (wordId) =>
+        navigation.push('UserSearchScreen', { userGroupId, q: query || undefined, word: wordId }),
+      close: () => navigation.goBack(),
+    }),
+    [cardWord, targetId, navigation, userGroupId, query],
+  );
   const renderItem = useCallback<ListRenderItem<SearchEntry>>(
     ({ item }) =>
       item.results.length === 1 ? (
@@ -54,39 +68,16 @@ export function UserSearchScreen({ route }: Props) {
 
   return (
     <ScreenFrame requests={OWN_REQUESTS} busy={loading} onRefresh={() => void put(init())}>
-      <WordCardHost>
+      <WordCardHost place={place}>
         <HeaderBar heading={texts.search.heading} />
-        <View style={styles.inputRow}>
-          <MicrophoneButton
-            listening={listening}
-            onPress={listen}
-            label={texts.search.voice}
-            stopLabel={texts.search.stopVoice}
-          />
-          <TextField
-            framed={false}
-            style={[textStyles.label, styles.input]}
-            label={texts.search.field}
-            placeholder={texts.search.field}
-            labelHidden
-            value={query}
-            onChangeText={onChangeText}
-            textAlign="center"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="off"
-            spellCheck={false}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.search.clear}
-            onPress={() => setQuery('')}
-            hitSlop={6}
-            style={defaultStyle.iconButton}
-          >
-            <Feather name="x" size={24} color={colors.error} {...decorative} />
-          </Pressable>
-        </View>
+        <SearchField
+          query={query}
+          onChangeText={onChangeText}
+          onClear={() => setQuery('')}
+          listening={listening}
+          onListen={listen}
+          focusOnArrival={!cardWord}
+        />
         {targetGroup ? (
           <Text preset="detailLabel" style={styles.group} numberOfLines={1}>
             {texts.search.group(targetGroup.name)}
@@ -111,21 +102,6 @@ export function UserSearchScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.s,
-    paddingHorizontal: space.l,
-    paddingVertical: space.s,
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: 44,
-    borderRadius: radius.round,
-    backgroundColor: colors.white,
-    paddingHorizontal: space.l,
-  },
   group: { paddingHorizontal: space.l, paddingBottom: space.s },
   nothing: { ...textStyles.label, textAlign: 'center', paddingHorizontal: space.l },
   list: { flex: 1 },

@@ -21,11 +21,23 @@ const entryLength = (entry: SearchEntry, expanded: ReadonlySet<string>) =>
     ? WORD_ROW_HEIGHT * (entry.results.length + 1)
     : WORD_ROW_HEIGHT;
 
+type SearchOptions = {
+  /** The query shown on opening (the one the screen showed before, from its address). */
+  initialQuery?: string;
+  /** False where the screen only stands under a word card: the search below it has the results. */
+  searching?: boolean;
+  /** Told each query as it is sent, so the screen's address can keep it. */
+  onSent?: (query: string) => void;
+};
+
 /**
  * The search's state: the query (typed or spoken) sent a moment after the last change, the
  * results in entries, which entries are open, and whether "nothing found" is to be said.
  */
-export function useUserSearch(userGroupId: string | undefined) {
+export function useUserSearch(
+  userGroupId: string | undefined,
+  { initialQuery = '', searching = true, onSent }: SearchOptions = {},
+) {
   const put = useAppDispatch();
   const loading = useRequestsLoading(OWN_REQUESTS);
   const error = useRequestsFailure(OWN_REQUESTS);
@@ -33,7 +45,11 @@ export function useUserSearch(userGroupId: string | undefined) {
   const table = useUserWordsData();
   const words = useAppSelector(selectCatalogueWords);
 
-  const [query, setQuery] = useState('');
+  const [query, setQuery] = useState(initialQuery);
+  const sent = useRef(onSent);
+  useEffect(() => {
+    sent.current = onSent;
+  }, [onSent]);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const list = useRef<FlatList<SearchEntry>>(null);
 
@@ -53,8 +69,10 @@ export function useUserSearch(userGroupId: string | undefined) {
 
   // The empty query on opening clears the results of an earlier search.
   useEffect(() => {
+    if (!searching) return;
     let current = true;
     const timer = setTimeout(() => {
+      sent.current?.(query);
       void put(loadWords(buildSearchPattern(query))).then(() => {
         if (current) setAnswered(query);
       });
@@ -63,7 +81,7 @@ export function useUserSearch(userGroupId: string | undefined) {
       current = false;
       clearTimeout(timer);
     };
-  }, [put, query]);
+  }, [put, query, searching]);
 
   const nothingFound =
     query.trim() !== '' && answered === query && entries.length === 0 && !loading && error === undefined;
