@@ -20,17 +20,12 @@ import { goalLine, ratioGoal } from './goals';
 import { largeSeedDir } from './largeSeed';
 import {
   BLANK_FINDER,
-  firstContentfulPaint,
-  longestTask,
-  navigationStart,
-  paintedAt,
   retryTraceGaps,
-  startTrace,
-  stopTrace,
-  textBox,
   tileNumber,
+  tracedLoad,
   TRACE_METHOD,
   waitOutside,
+  type LoadFigures,
 } from './trace';
 
 const ROUNDS = 5;
@@ -38,7 +33,7 @@ const WORDS = 20_000;
 // The number of a home tile drawn: which of the two tiles is there depends on the learner.
 const TILE = tileNumber('Новые|Учить');
 
-type Restart = { painted: number; fcp: number; longest: number; dictionaryBytes: number };
+type Restart = LoadFigures & { dictionaryBytes: number };
 
 /** How many parts of the local copy the page's browser holds. */
 const copied = (page: Page) =>
@@ -67,8 +62,6 @@ async function expectSoon(check: () => Promise<boolean>, failure: string): Promi
   }
 }
 
-const ms = (from: number, to: number) => (to - from) / 1000;
-
 /**
  * The app opened again in its page at 4×, traced: navigation → `finder`'s element painted, and
  * Chromium's own first-contentful-paint. The page leaves for an empty one first, so that no frame
@@ -82,20 +75,9 @@ async function tracedReopen(
   url: string,
   finder: string,
   settle: () => Promise<void>,
-): Promise<Omit<Restart, 'dictionaryBytes'>> {
+): Promise<LoadFigures> {
   await page.goto('about:blank');
-  await startTrace(cdp);
-  await page.goto(url, { waitUntil: 'commit' });
-  await waitOutside(cdp, finder);
-  await settle();
-  const box = await textBox(cdp, finder);
-  const events = await stopTrace(cdp);
-  const nav = navigationStart(events);
-  return {
-    painted: ms(nav, paintedAt(events, box, PHONE.width, nav)),
-    fcp: ms(nav, firstContentfulPaint(events)),
-    longest: longestTask(events, nav),
-  };
+  return tracedLoad(cdp, () => page.goto(url, { waitUntil: 'commit' }), finder, settle, PHONE.width);
 }
 
 type Restarting = { restart: () => Promise<Restart>; close: () => Promise<void> };

@@ -43,10 +43,8 @@ import { bigLearner } from './bigLearner';
 import { largeSeedDir } from './largeSeed';
 import {
   clickAt,
-  firstContentfulPaint,
   longestTask,
   mainWork,
-  navigationStart,
   paintedAt,
   startTrace,
   stopTrace,
@@ -56,6 +54,7 @@ import {
   BLANK_FINDER,
   buttonFinder,
   tileNumber,
+  tracedLoad,
   waitOutside,
   type TraceEvent,
   type WorkParts,
@@ -82,19 +81,20 @@ async function coldStartOnce(browser: Browser, url: string, dist: string, finder
   try {
     const cdp = await throttleCpu(page, context);
     const scripts = recordScripts(page);
-    await startTrace(cdp);
-    await page.goto(url, { waitUntil: 'commit' });
-    await waitOutside(cdp, finder);
-    const before = scripts.filter((s) => s.startsWith('/_expo/'));
-    // Tasks still running at the paint end, and the frames settle.
-    await page.waitForTimeout(1000);
-    const box = await textBox(cdp, finder);
-    const events = await stopTrace(cdp);
-    const nav = navigationStart(events);
+    let before: string[] = [];
+    const figures = await tracedLoad(
+      cdp,
+      () => page.goto(url, { waitUntil: 'commit' }),
+      finder,
+      async () => {
+        before = scripts.filter((s) => s.startsWith('/_expo/'));
+        // Tasks still running at the paint end, and the frames settle.
+        await page.waitForTimeout(1000);
+      },
+      PHONE.width,
+    );
     return {
-      painted: ms(nav, paintedAt(events, box, PHONE.width, nav)),
-      fcp: ms(nav, firstContentfulPaint(events)),
-      longest: longestTask(events, nav),
+      ...figures,
       jsGzip: before.reduce((sum, s) => sum + gzipBytes(dist, s), 0),
       scripts: before.length,
     };

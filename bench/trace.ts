@@ -276,3 +276,32 @@ export const buttonFinder = (label: string) =>
 export const tileNumber = (captions: string) =>
   `(() => { const tile = [...document.querySelectorAll('[role="button"]')].find((b) => /^[1-9][0-9]* ?(${captions}) слова$/.test(b.getAttribute('aria-label') || b.textContent || ''));
   return tile && ([...tile.querySelectorAll('*')].find((e) => e.childElementCount === 0 && /^[1-9][0-9]*$/.test(e.textContent || '')) || tile); })()`;
+
+/** A page load's figures from its trace, in ms: navigation → the element painted, Chromium's own first-contentful-paint, and the longest task from the navigation on. */
+export type LoadFigures = { painted: number; fcp: number; longest: number };
+
+/**
+ * Traces `open` (a navigation of the page) until `finder`'s element is there and `settle` has
+ * run, and reads the load's figures from the trace. `width` is the viewport's.
+ */
+export async function tracedLoad(
+  cdp: CDPSession,
+  open: () => Promise<unknown>,
+  finder: string,
+  settle: () => Promise<unknown>,
+  width: number,
+): Promise<LoadFigures> {
+  await startTrace(cdp);
+  await open();
+  await waitOutside(cdp, finder);
+  await settle();
+  const box = await textBox(cdp, finder);
+  const events = await stopTrace(cdp);
+  const nav = navigationStart(events);
+  const ms = (at: number) => (at - nav) / 1000;
+  return {
+    painted: ms(paintedAt(events, box, width, nav)),
+    fcp: ms(firstContentfulPaint(events)),
+    longest: longestTask(events, nav),
+  };
+}

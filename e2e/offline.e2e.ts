@@ -45,6 +45,18 @@ async function newLearner(page: Page, dictionary: unknown[], on: Server = server
   return { email, id: made.body._id, held };
 }
 
+/** A new learner with "kot" to learn and four words learned, signed in, on home. */
+async function signedInWithKot(page: Page) {
+  const learner = await newLearner(page, [
+    { wordId: KOT, stage: 'new' },
+    ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+  ]);
+  await openApp(page, server.url);
+  await signInWithDevIdentity(page, learner.email, '');
+  await button(page, '1 Новые слова').waitFor();
+  return learner;
+}
+
 /** The learner ids whose local copy the browser holds (one at most), read from IndexedDB. */
 function copiedLearners(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -150,13 +162,7 @@ test.describe('learning with no connection', () => {
   test('reloaded offline, home comes from the copy; a whole lesson is kept and counted once when the connection is back', async ({
     page,
   }) => {
-    const { email, id, held } = await newLearner(page, [
-      { wordId: KOT, stage: 'new' },
-      ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
-    ]);
-    await openApp(page, server.url);
-    await signInWithDevIdentity(page, email, '');
-    await button(page, '1 Новые слова').waitFor();
+    const { id, held } = await signedInWithKot(page);
     await keptForOffline(page, id);
     // Chromium's own checks of an installable web app: the manifest, its icons, the worker (a
     // test browser's context is always a private one, which installs nothing).
@@ -240,13 +246,7 @@ test.describe('learning with no connection', () => {
   test('a kept sign-in the server refuses: home from the copy gives way to sign-in, which says why', async ({
     page,
   }) => {
-    const { email, id } = await newLearner(page, [
-      { wordId: KOT, stage: 'new' },
-      ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
-    ]);
-    await openApp(page, server.url);
-    await signInWithDevIdentity(page, email, '');
-    await button(page, '1 Новые слова').waitFor();
+    const { id } = await signedInWithKot(page);
     await keptForOffline(page, id);
     // Tokens the server no longer takes (as after the account was signed out elsewhere).
     await page.evaluate(() => {
@@ -263,13 +263,7 @@ test.describe('learning with no connection', () => {
   test('the game plays its level’s last words offline, and a level never played says why it cannot start', async ({
     page,
   }) => {
-    const { email, id } = await newLearner(page, [
-      { wordId: KOT, stage: 'new' },
-      ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
-    ]);
-    await openApp(page, server.url);
-    await signInWithDevIdentity(page, email, '');
-    await button(page, '1 Новые слова').waitFor();
+    const { id } = await signedInWithKot(page);
     await button(page, texts.tabs.studyFlow).click();
     await button(page, 'Начать: Обыграй компьютер').click();
     const answer = page.waitForResponse((r) => r.url().includes('/api/game?difficulty=1'));
