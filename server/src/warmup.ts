@@ -1,6 +1,7 @@
 import { compressOnce } from './compression';
 import type { Ctx } from './context';
 import type { Db } from './db';
+import { nextTurn } from './store/dictionaryAnswers';
 import type { UserRow } from './store/shared';
 
 /** As many learners as the dictionary keeps serialised in memory. */
@@ -9,17 +10,14 @@ const AT_START = 16;
 const QUIET_MS = 15;
 
 /**
- * Builds a learner's dictionary answer and its brotli form on a later turn of the event loop,
- * so that the GET which follows a sign-in finds them ready. Failures only lose the head start.
+ * Makes a learner's dictionary answer and its brotli form in slices, so that the GET which follows
+ * a sign-in finds them ready or under way. Failures only lose the head start.
  */
 export function warmDictionary(ctx: Ctx, u: UserRow): void {
-  setImmediate(() => {
-    try {
-      void compressOnce(ctx.store.dictionary.body(u), 'br').catch(() => {});
-    } catch {
-      // a learner removed meanwhile: the GET answers for itself
-    }
-  });
+  void ctx.store.dictionary.answers
+    .prepare(u.id, nextTurn)
+    .then((body) => body && compressOnce(body, 'br'))
+    .catch(() => {});
 }
 
 /** Whether requests are being served: the start-up work waits while they are. */
@@ -47,9 +45,9 @@ const later = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /**
  * After a start, the dictionaries of the most recently active learners are prepared while no
- * request is being served: reading a learner's rows, writing the answer and compressing it are
- * separate steps, each taken only when the server is quiet, one learner's compression at a time,
- * so a request meets at most one step. `isOpen` stops it once the server closes.
+ * request is being served: in slices of about a millisecond, each taken on a turn of the event
+ * loop of its own once the server has been quiet for a moment, and one learner's compression at a
+ * time, so a request meets at most one slice. `isOpen` stops it once the server closes.
  */
 export function warmRecentLearners(ctx: Ctx, db: Db, isOpen: () => boolean, traffic: Traffic): void {
   let learners: UserRow[];
@@ -61,23 +59,24 @@ export function warmRecentLearners(ctx: Ctx, db: Db, isOpen: () => boolean, traf
     return;
   }
   // Timers run before the loop takes in new connections: a turn of setImmediate after the wait
-  // lets a request that came meanwhile be seen before the next step.
+  // lets a request that came meanwhile be seen before the next slice.
   const quiet = async () => {
-    do {
+    await nextTurn();
+    while (isOpen() && traffic.busy()) {
       await later(QUIET_MS);
-      await new Promise((done) => setImmediate(done));
-    } while (isOpen() && traffic.busy());
+      await nextTurn();
+    }
     return isOpen();
   };
   void (async () => {
     for (const u of learners) {
       try {
+        // a reset of the demo content puts a new store in place
+        const body = await ctx.store.dictionary.answers.prepare(u.id, quiet);
         if (!(await quiet())) return;
-        ctx.store.dictionary.load(u.id);
-        if (!(await quiet())) return;
-        await compressOnce(ctx.store.dictionary.body(u), 'br');
+        if (body) await compressOnce(body, 'br');
       } catch {
-        // a learner removed meanwhile, or a failed compression: only the head start is lost
+        // a failed compression: only the head start is lost
       }
     }
   })();
