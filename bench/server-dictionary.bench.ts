@@ -23,6 +23,8 @@ const ROUNDS = 25;
 const PUT_ROUNDS = 60;
 const PUT_WORDS = 20;
 const PREPARATION_ROUNDS = 5;
+/** How long small requests are sent after each start */
+const PROBE_MS = 2500;
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -202,17 +204,18 @@ async function main(): Promise<void> {
     try {
       for (let round = 0; round < PREPARATION_ROUNDS; round++) {
         await restart();
-        const probing = probe(2500);
+        const probing = probe(PROBE_MS);
         const during = await firstGet();
         const seen = await probing;
         await restart();
-        const probingBr = probe(2500);
+        const probingBr = probe(PROBE_MS);
         const duringBr = await firstGet('br');
         probesDuring.push([...seen, ...(await probingBr)]);
         // The preparation is over by now: the same learner, the same first GET, on a quiet server.
         await restart();
         await new Promise((done) => setTimeout(done, 4000));
-        probesQuiet.push(await probe(1000));
+        // as long as the two starts above were probed, so that their worsts compare like for like
+        probesQuiet.push(await probe(2 * PROBE_MS));
         const quiet = await firstGet();
         if (during.status !== 200 || duringBr.status !== 200 || quiet.status !== 200)
           throw new Error('GET of the unprepared learner failed');
@@ -224,6 +227,7 @@ async function main(): Promise<void> {
     const worst = (xs: number[]) => Math.max(...xs);
     const allDuring = probesDuring.flat();
     const allQuiet = probesQuiet.flat();
+    const p99 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.99)];
     const range = (xs: number[]) =>
       `median ${median(xs).toFixed(1)} (${Math.min(...xs).toFixed(1)}–${worst(xs).toFixed(1)})`;
 
@@ -245,9 +249,9 @@ async function main(): Promise<void> {
           s,
           3,
         ),
-        `preparation at a start, method: the server in a process of its own on the same database, ${PREPARATION_ROUNDS} rounds of three starts each (plain GET during the preparation, brotli GET during it, quiet server 4 s after the start); times to the last byte from this process; ranges are min–max over the rounds`,
+        `preparation at a start, method: the server in a process of its own on the same database, ${PREPARATION_ROUNDS} rounds of three starts each (plain GET during the preparation, brotli GET during it, quiet server 4 s after the start, probed as long as the other two together); times to the last byte from this process; ranges are min–max over the rounds`,
         `  first GET of the learner not prepared: quiet ${range(unprepared.map((u) => u.quiet))} ms; during the preparation ${range(unprepared.map((u) => u.during))} ms; with brotli ${range(unprepared.map((u) => u.duringBr))} ms`,
-        `  GET /api/params every 20 ms during the preparation: median ${median(allDuring).toFixed(1)} ms, worst ${worst(allDuring).toFixed(1)} ms (${allDuring.length} requests; worst per round ${probesDuring.map((r) => worst(r).toFixed(1)).join(', ')}); on a quiet server median ${median(allQuiet).toFixed(1)} ms, worst ${worst(allQuiet).toFixed(1)} ms (worst per round ${probesQuiet.map((r) => worst(r).toFixed(1)).join(', ')})`,
+        `  GET /api/params every 20 ms during the preparation: median ${median(allDuring).toFixed(1)} ms, 99th percentile ${p99(allDuring).toFixed(1)} ms, worst ${worst(allDuring).toFixed(1)} ms (${allDuring.length} requests; worst per round ${probesDuring.map((r) => worst(r).toFixed(1)).join(', ')}); on a quiet server median ${median(allQuiet).toFixed(1)} ms, 99th percentile ${p99(allQuiet).toFixed(1)} ms, worst ${worst(allQuiet).toFixed(1)} ms (${allQuiet.length} requests; worst per round ${probesQuiet.map((r) => worst(r).toFixed(1)).join(', ')})`,
         ratioGoal(
           'server: first dictionary GET of a learner not prepared / JSON.stringify',
           median(unprepared.map((u) => u.quiet)),

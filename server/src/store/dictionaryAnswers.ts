@@ -70,6 +70,23 @@ function partsOf(c: Entry, tail: string): Buffer[] {
   return parts;
 }
 
+/**
+ * Keeps the answer, its chunks now views into it: the bytes are held once, and the answer before
+ * a change is let go once the next one is made.
+ */
+function settle(c: Entry, body: Buffer, tail: string): Buffer {
+  let at = OPEN.length;
+  for (const chunk of c.chunks) {
+    if (chunk.count === 0) continue;
+    const length = chunk.bytes.length;
+    chunk.bytes = body.subarray(at, at + length);
+    at += length + COMMA.length;
+  }
+  c.body = body;
+  c.tail = tail;
+  return body;
+}
+
 /** One entry as JSON: the word's prepared bytes copied, its progress written after it. */
 function entryBytes(word: Buffer, row: WordRow): Buffer {
   const rest = progressJson(row);
@@ -219,9 +236,7 @@ export class DictionaryAnswers {
 
   private answerOf(c: Entry, tail: string): Buffer {
     if (c.body && c.tail === tail) return c.body;
-    c.tail = tail;
-    c.body = Buffer.concat(partsOf(c, tail));
-    return c.body;
+    return settle(c, Buffer.concat(partsOf(c, tail)), tail);
   }
 
   /** Joins the chunks into the answer a megabyte at a time, yielding between. */
@@ -238,8 +253,7 @@ export class DictionaryAnswers {
         yield;
       }
     }
-    c.tail = tail;
-    c.body = body;
+    settle(c, body, tail);
   }
 
   /** Reads the learner's rows into `c` a chunk at a time, yielding after each but the last. */
