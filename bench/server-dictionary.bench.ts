@@ -199,10 +199,14 @@ async function main(): Promise<void> {
     const firstGet = (encoding?: string) =>
       call(port, 'GET', '/api/dictionaries', token, undefined, encoding, false);
     const unprepared: { quiet: number; during: number; duringBr: number }[] = [];
-    const probesDuring: number[][] = [];
+    const probesPreparing: number[][] = [];
+    const probesBesideGet: number[][] = [];
     const probesQuiet: number[][] = [];
     try {
       for (let round = 0; round < PREPARATION_ROUNDS; round++) {
+        // the preparation alone, then with the learner not prepared asking for a dictionary
+        await restart();
+        probesPreparing.push(await probe(2 * PROBE_MS));
         await restart();
         const probing = probe(PROBE_MS);
         const during = await firstGet();
@@ -210,11 +214,11 @@ async function main(): Promise<void> {
         await restart();
         const probingBr = probe(PROBE_MS);
         const duringBr = await firstGet('br');
-        probesDuring.push([...seen, ...(await probingBr)]);
+        probesBesideGet.push([...seen, ...(await probingBr)]);
         // The preparation is over by now: the same learner, the same first GET, on a quiet server.
         await restart();
         await new Promise((done) => setTimeout(done, 4000));
-        // as long as the two starts above were probed, so that their worsts compare like for like
+        // as long as each start above was probed, so that the worsts compare like for like
         probesQuiet.push(await probe(2 * PROBE_MS));
         const quiet = await firstGet();
         if (during.status !== 200 || duringBr.status !== 200 || quiet.status !== 200)
@@ -225,9 +229,12 @@ async function main(): Promise<void> {
       await apart?.stop();
     }
     const worst = (xs: number[]) => Math.max(...xs);
-    const allDuring = probesDuring.flat();
+    const allPreparing = probesPreparing.flat();
+    const allBeside = probesBesideGet.flat();
     const allQuiet = probesQuiet.flat();
     const p99 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.99)];
+    const probed = (xs: number[], rounds: number[][]) =>
+      `median ${median(xs).toFixed(1)} ms, 99th percentile ${p99(xs).toFixed(1)} ms, worst ${worst(xs).toFixed(1)} ms (${xs.length} requests; worst per round ${rounds.map((r) => worst(r).toFixed(1)).join(', ')})`;
     const range = (xs: number[]) =>
       `median ${median(xs).toFixed(1)} (${Math.min(...xs).toFixed(1)}–${worst(xs).toFixed(1)})`;
 
@@ -249,9 +256,11 @@ async function main(): Promise<void> {
           s,
           3,
         ),
-        `preparation at a start, method: the server in a process of its own on the same database, ${PREPARATION_ROUNDS} rounds of three starts each (plain GET during the preparation, brotli GET during it, quiet server 4 s after the start, probed as long as the other two together); times to the last byte from this process; ranges are min–max over the rounds`,
+        `preparation at a start, method: the server in a process of its own on the same database, ${PREPARATION_ROUNDS} rounds of four starts each: small requests alone during the preparation; the learner not prepared asking at once, plain, and with brotli, small requests beside; a quiet server 4 s after the start, probed as long as the first start; times to the last byte from this process; ranges are min–max over the rounds`,
         `  first GET of the learner not prepared: quiet ${range(unprepared.map((u) => u.quiet))} ms; during the preparation ${range(unprepared.map((u) => u.during))} ms; with brotli ${range(unprepared.map((u) => u.duringBr))} ms`,
-        `  GET /api/params every 20 ms during the preparation: median ${median(allDuring).toFixed(1)} ms, 99th percentile ${p99(allDuring).toFixed(1)} ms, worst ${worst(allDuring).toFixed(1)} ms (${allDuring.length} requests; worst per round ${probesDuring.map((r) => worst(r).toFixed(1)).join(', ')}); on a quiet server median ${median(allQuiet).toFixed(1)} ms, 99th percentile ${p99(allQuiet).toFixed(1)} ms, worst ${worst(allQuiet).toFixed(1)} ms (${allQuiet.length} requests; worst per round ${probesQuiet.map((r) => worst(r).toFixed(1)).join(', ')})`,
+        `  GET /api/params every 20 ms during the preparation: ${probed(allPreparing, probesPreparing)}`,
+        `  the same beside the first GET of the learner not prepared: ${probed(allBeside, probesBesideGet)}`,
+        `  the same on a quiet server: ${probed(allQuiet, probesQuiet)}`,
         ratioGoal(
           'server: first dictionary GET of a learner not prepared / JSON.stringify',
           median(unprepared.map((u) => u.quiet)),
@@ -266,9 +275,9 @@ async function main(): Promise<void> {
         ),
         goalLine(
           'server: requests during the start-up preparation wait for it (worst small GET − quiet worst)',
-          worst(allDuring) - worst(allQuiet),
+          worst(allPreparing) - worst(allQuiet),
           10,
-          `${(worst(allDuring) - worst(allQuiet)).toFixed(1)} ms`,
+          `${(worst(allPreparing) - worst(allQuiet)).toFixed(1)} ms`,
         ),
         `GET right after a 20-word PUT: median ${median(afterPutTimes).toFixed(1)} ms = ${(median(afterPutTimes) / s).toFixed(2)}x`,
         `PUT /api/dictionaries with ${PUT_WORDS} changed words: median ${p.toFixed(2)} ms over ${PUT_ROUNDS} rounds (target <= 20 ms)`,
