@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, type Page } from '@playwright/test';
 
-import { ROOT } from './harness';
+import { PHONE as PHONE_SIZE, ROOT } from './harness';
 import { LARGE, type Large, type LargeMode } from './largeModes';
 import { visit } from './steps';
 
@@ -151,4 +151,27 @@ export async function largeMode(page: Page, mode: LargeMode) {
     }
   };
   return { look, scroll };
+}
+
+/** The phone sizes every result page is looked at in: the usual phone, and the smallest one. */
+const SMALL_PHONE = { width: 320, height: 640 };
+
+/**
+ * A picture of the screen on the usual phone and on the smallest one, nothing of its text cut at
+ * either; `settle` lets a page whose clock is held draw the new size. The page is left at the
+ * usual size.
+ */
+export async function atPhoneSizes(
+  page: Page,
+  name: string,
+  { strict = false, settle }: { strict?: boolean; settle?: () => Promise<void> } = {},
+): Promise<void> {
+  await visit(page, name, { strict });
+  await expect.poll(() => cutText(page), { message: `text cut on ${name}` }).toEqual([]);
+  await page.setViewportSize(SMALL_PHONE);
+  await settle?.();
+  await expect.poll(() => cutText(page), { message: `text cut on ${name} at 320` }).toEqual([]);
+  await visit(page, `${name}-320x640`, { axe: false });
+  await page.setViewportSize({ width: PHONE_SIZE.width, height: PHONE_SIZE.height });
+  await settle?.();
 }

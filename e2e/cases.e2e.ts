@@ -5,7 +5,7 @@ import { THEORIES } from '@/screens/cases/theory/theories';
 
 import { defined, expect, LARGE_TAG, largeTextMode, test } from './fixtures';
 
-import { largeMode } from './a11yChecks';
+import { atPhoneSizes, largeMode } from './a11yChecks';
 import { api, freshEmail, type Server } from './harness';
 import { expectFocus, focusedAttribute, press, tabTo } from './keyboard';
 import {
@@ -252,6 +252,14 @@ test.describe('cases trainer', () => {
       .poll(async () => (await playedSounds(page)).some((src) => src.includes('success')))
       .toBeTruthy();
     await check(page, 'run-completed');
+    // Ten sentences, one of them answered wrong once before it came right.
+    await page
+      .getByRole('group', {
+        name: 'Итоги. 10 предложений. Верных ответов: 10 из 11, 90\u00A0%. Начислено 8 баллов',
+        exact: true,
+      })
+      .waitFor();
+    await atPhoneSizes(page, 'run-completed-summary');
 
     await button(page, 'К списку').click();
     await cardShows(page, BIERNIK, `Завершено 10 из ${sentences.length}`);

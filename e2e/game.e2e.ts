@@ -7,7 +7,7 @@ import { COUNTDOWN_FROM, COUNTDOWN_STEP_MS, QUESTION_MS, TAP_QUIET_MS } from '@/
 import { defined, expect, LARGE_TAG, largeTextMode, test } from './fixtures';
 
 import { api, freshEmail, type Server } from './harness';
-import { expectPolishMarked, largeMode } from './a11yChecks';
+import { atPhoneSizes, expectPolishMarked, largeMode } from './a11yChecks';
 import { containing, expectFocus, focusedAttribute, press, tabTo } from './keyboard';
 import { holdClock, runClock } from './clock';
 
@@ -292,10 +292,118 @@ test.describe('word game', () => {
 });
 
 const t = texts.game;
+const timeUpShown = (page: Page) =>
+  page.getByTestId('game-verdict').filter({ hasText: t.timeUpShown }).waitFor();
 const ask = (translation: string) => t.question(t.chooseTranslation, translation);
 /** The start of a question after an answer: the verdict, then the question. */
 const followedBy = (verdict: string, translation: string) => `${verdict}. ${ask(translation)}`;
-const errorsSoFar = (verdict: string, errors: number) => `${verdict}. ${t.errorsSoFar(errors, 4)}`;
+/** What a miss says: the verdict, the word that was right, the errors so far. */
+const errorsSoFar = (verdict: string, errors: number, right: string) =>
+  `${verdict}. ${t.rightWas(right)}. ${t.errorsSoFar(errors, 4)}`;
+
+test.describe('the learner’s result', () => {
+  test('a miss shows the right word; the win sums the game up with the bonus’s points; the game’s words mark the misses', async ({
+    page,
+  }) => {
+    // A bonus running on the backend: it doubles what the game sends.
+    expect((await api(server, 'POST', '/dev/bonus', { coefficient: 2, minutes: 60 })).status).toBe(200);
+    try {
+      await page.clock.install();
+      const { token } = await learnerOnHub(page);
+      await openGame(page);
+      await holdGameClock(page);
+      const { body: before } = await apiAs<Dictionary>(server, token, 'GET', '/api/dictionaries');
+      const saved = page.waitForRequest(isDictionaryPut);
+      const words = (await startGame(page, 1)).slice(0, 15);
+      await runCountdown(page);
+      const settle = () => runClock(page, FRAME_MS);
+
+      // A wrong answer: the next question shows, in Polish, the word that was right.
+      await read(page);
+      const wrong = page
+        .getByTestId('game-options')
+        .getByRole('button')
+        .filter({ hasNotText: new RegExp(`^${words[0].word}$`) })
+        .first();
+      await wrong.click();
+      const verdict = page.getByTestId('game-verdict');
+      await expect(verdict).toHaveText(`${t.wrongShown} ${words[0].word}`);
+      await expect(page.getByTestId('game-right-word')).toHaveAttribute('lang', 'pl');
+      await focusInAFrame(
+        page,
+        'group',
+        followedBy(errorsSoFar(t.wrongAnswer, 1, words[0].word), words[1].translation),
+      );
+      await atPhoneSizes(page, 'game-wrong-answer-shows-right-word', { strict: true, settle });
+      await expectPolishMarked(page, 'game-wrong-answer');
+
+      // A question left until its time is up shows its word too.
+      await timeOut(page);
+      await expect(verdict).toHaveText(`${t.timeUpShown} ${words[1].word}`);
+      await atPhoneSizes(page, 'game-time-up-shows-right-word', { settle });
+
+      for (let done = 2; done < 15; done += 1) {
+        await read(page);
+        await button(page, words[done].word).click();
+      }
+      await page.getByRole('heading', { name: t.wonHeading, exact: true }).waitFor();
+      await page.clock.resume();
+      // Three points sent, six credited: the summary counts the bonus once, as the backend does.
+      await page
+        .getByRole('group', {
+          name: 'Итоги. 15 слов. Верных ответов: 13 из 15, 86\u00A0%. Начислено 6 баллов, с бонусом ×2',
+          exact: true,
+        })
+        .waitFor();
+      const request = await saved;
+      expect((request.postDataJSON() as PutBody).delta).toBe(3);
+      await expect.poll(async () => (await request.response())?.status()).toBe(200);
+      const { body: after } = await apiAs<Dictionary>(server, token, 'GET', '/api/dictionaries');
+      expect((after.points ?? 0) - (before.points ?? 0)).toBe(6);
+      await atPhoneSizes(page, 'game-won-summary', { strict: true });
+
+      // The words of the game: the two missed ones carry a cross and «Ошибка», in their names too.
+      await button(page, t.wordsLink).click();
+      await page.getByRole('heading', { name: t.wordsLink, exact: true }).waitFor();
+      await page.getByText(t.missedNote(2), { exact: true }).waitFor();
+      for (const w of words.slice(0, 2)) {
+        await page
+          .getByRole('button', { name: containing(`${w.word} ${t.missedMark} ${w.translation}`) })
+          .waitFor();
+      }
+      await expect(page.getByTestId('row-mark')).toHaveCount(2);
+      await expect(
+        page.getByRole('button', { name: containing(`${words[2].word} ${words[2].translation}`) }),
+      ).toHaveCount(1);
+      await atPhoneSizes(page, 'game-words-missed-marked', { strict: true });
+    } finally {
+      await api(server, 'POST', '/dev/bonus', {});
+    }
+  });
+
+  test('a lost game sums itself up: the questions asked, none right, no points, the last one’s word', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await learnerOnHub(page);
+    await openGame(page);
+    await holdGameClock(page);
+    const words = await startGame(page, 1);
+    await runCountdown(page);
+    for (let errors = 1; errors <= 4; errors += 1) await timeOut(page);
+    await page.getByRole('heading', { name: t.lostHeading, exact: true }).waitFor();
+    await page.clock.resume();
+    // The last question has no next one to show its word above: the result shows it.
+    await expect(page.getByTestId('game-verdict')).toHaveText(`${t.timeUpShown} ${words[3].word}`);
+    await page
+      .getByRole('group', {
+        name: 'Итоги. 4 слова. Верных ответов: 0 из 4, 0\u00A0%. Начислено 0 баллов',
+        exact: true,
+      })
+      .waitFor();
+    await atPhoneSizes(page, 'game-lost-summary', { strict: true });
+  });
+});
 
 /** A new learner signed in, on the study hub reached from the tab bar with the keyboard. */
 async function learnerOnHubByKeyboard(page: Page): Promise<void> {
@@ -369,14 +477,22 @@ test.describe('word game by keyboard and for readers', () => {
     expect(first.lang).toBe('pl');
     if (first.name === words[0].word) await press(page, 'Tab', 'button', /./);
     await page.keyboard.press('Enter');
-    await focusInAFrame(page, 'group', followedBy(errorsSoFar(t.wrongAnswer, 1), words[1].translation));
+    await focusInAFrame(
+      page,
+      'group',
+      followedBy(errorsSoFar(t.wrongAnswer, 1, words[0].word), words[1].translation),
+    );
     await expectPolishMarked(page, 'game-question');
     await check(page, 'keyboard-game-after-wrong');
 
     // A question left alone until the time is up.
     await timeOut(page);
-    await page.getByText(t.timeUp, { exact: true }).waitFor();
-    await focusInAFrame(page, 'group', followedBy(errorsSoFar(t.timeUp, 2), words[2].translation));
+    await timeUpShown(page);
+    await focusInAFrame(
+      page,
+      'group',
+      followedBy(errorsSoFar(t.timeUp, 2, words[1].word), words[2].translation),
+    );
 
     // The right option for the rest: each next question says it was right.
     for (let done = 2; done < 15; done += 1) {
@@ -397,8 +513,14 @@ test.describe('word game by keyboard and for readers', () => {
     await press(page, 'Enter', 'heading', t.wordsLink);
     await expectPolishMarked(page, 'game-words');
     await press(page, 'Tab', 'button', t.close);
-    // The row is named by its word and translation (the Polish marked inside it).
-    const row = await press(page, 'Tab', 'button', containing(`${words[0].word} ${words[0].translation}`));
+    // The row is named by its word and translation (the Polish marked inside it), and the first
+    // word, answered wrong, by its mark between them.
+    const row = await press(
+      page,
+      'Tab',
+      'button',
+      containing(`${words[0].word} ${t.missedMark} ${words[0].translation}`),
+    );
 
     // The word card opens on the word, hides the list, and Escape gives the focus back to the row.
     const card = await press(page, 'Enter', 'heading', words[0].word);
@@ -459,7 +581,7 @@ test.describe('word game by keyboard and for readers', () => {
       }
       await page.keyboard.press('Enter');
       if (done < 14) {
-        const verdict = done < 3 ? errorsSoFar(t.wrongAnswer, done + 1) : t.rightAnswer;
+        const verdict = done < 3 ? errorsSoFar(t.wrongAnswer, done + 1, words[done].word) : t.rightAnswer;
         await focusInAFrame(page, 'group', followedBy(verdict, words[done + 1].translation));
       }
     }
@@ -526,7 +648,7 @@ test.describe('word game at large text, zoom and narrow screens', () => {
         expect(box && box.y + box.height <= 640, `the last answer ends at ${JSON.stringify(box)}`).toBe(true);
       }
       await timeOut(page);
-      await page.getByText(t.timeUp, { exact: true }).waitFor();
+      await timeUpShown(page);
       await look('game-question-after-timeout');
       for (let errors = 2; errors <= 4; errors += 1) {
         await score(page)

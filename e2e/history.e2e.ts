@@ -98,7 +98,7 @@ test.describe('the browser’s Back', () => {
     await page.goForward();
     await atPath(page, '/lesson');
     await button(page, 'Далее').waitFor();
-    await expect.poll(() => progress(page)).toBe('13');
+    await expect.poll(() => progress(page)).toBe('10');
     await browserBack(page);
     await leaveQuestion(page).waitFor();
     await button(page, 'Да, закрыть').click();
@@ -124,7 +124,7 @@ test.describe('the browser’s Back', () => {
     await leaveQuestion(page).waitFor({ state: 'detached' });
     await expect.poll(() => stepWord(page)).toBe(word);
     await button(page, 'Далее').waitFor();
-    await expect.poll(() => progress(page)).toBe('13');
+    await expect.poll(() => progress(page)).toBe('10');
   });
 
   test('pressed quickly several times on inner screens, it walks back to home and the app goes on', async ({
@@ -165,13 +165,13 @@ test.describe('a reload', () => {
     const address = page.url();
     await button(page, 'Далее').click();
     await page.waitForFunction(
-      () => document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') !== '13',
+      () => document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') !== '10',
     );
 
     await page.reload();
     await button(page, 'Далее').waitFor();
     expect(page.url(), 'the same kind of lesson').toBe(address);
-    await expect.poll(() => progress(page), { message: 'from its first step' }).toBe('13');
+    await expect.poll(() => progress(page), { message: 'from its first step' }).toBe('10');
     await visit(page, 'lesson-reloaded', { axe: false });
     // The fresh lesson still asks before it is left.
     await browserBack(page);

@@ -192,7 +192,8 @@ test.describe('the pairs step', () => {
     await page.getByRole('heading', { name: 'Выберите правильно пары слов', exact: true }).waitFor();
     await button(page, 'matka').click();
     await button(page, 'мать').click();
-    await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
+    // The bar goes on from the steps: their eight parts and one of the two pairs are behind.
+    await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '90');
     await visit(page, 'pairs-with-close-bar');
 
     await button(page, 'Закрыть задание').click();

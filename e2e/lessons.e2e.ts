@@ -1,8 +1,11 @@
 import type { Page, Request } from '@playwright/test';
 
+import { texts } from '@/ui/texts';
+
 import { expect, test } from './fixtures';
 
 import { api, freshEmail, type Server } from './harness';
+import { atPhoneSizes } from './a11yChecks';
 import { expectFocus } from './keyboard';
 import { apiAs, button, openApp, pressDeviceBack, signInWithDevIdentity, skipWelcome, visit } from './steps';
 
@@ -64,6 +67,9 @@ async function chooseStep(page: Page, name: string, shot?: string): Promise<void
 
 const progress = async (page: Page) =>
   Number(await page.getByRole('progressbar').getAttribute('aria-valuenow'));
+
+/** A done view's summary, heard as one line. */
+const summary = (page: Page, said: string) => page.getByRole('group', { name: said, exact: true });
 
 test.describe('learning lesson', () => {
   test('a fresh word goes listen, choose, choose, write to the done view; home and backend show the result', async ({
@@ -211,6 +217,82 @@ test.describe('learning lesson over two words', () => {
   });
 });
 
+test.describe('the learner’s result', () => {
+  test('the bar never goes back over a lesson with a miss and the pairs; the done view sums it up with the bonus’s points', async ({
+    page,
+  }) => {
+    const { token } = await learnerAtHome(page, [
+      { wordId: KOT, stage: 'new' },
+      { wordId: PIES, stage: 'new' },
+      ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+    ]);
+    // The reference server runs a bonus of its own from its start: home shows its factor.
+    const bonus = page.getByRole('img', { name: texts.home.bonus(2), exact: true });
+    await expect(bonus).toHaveText('×2');
+    await visit(page, 'home-bonus-circle');
+    const { body: before } = await apiAs<Dictionary>(server, token, 'GET', '/api/dictionaries');
+
+    await button(page, '2 Новые слова').click();
+    const polish: Record<string, string> = { кот: 'kot', собака: 'pies' };
+    const bar: number[] = [];
+    const look = async () => bar.push(await progress(page));
+    let missed = false;
+    while (!(await page.getByRole('heading', { name: 'Выберите правильно пары слов' }).isVisible())) {
+      await button(page, 'Закрыть задание').waitFor();
+      await look();
+      const asked = (await page.getByRole('heading').first().textContent()) ?? '';
+      if (await page.getByText('Выберите правильный перевод', { exact: true }).isVisible()) {
+        if (!missed) {
+          // The first choice goes wrong: the word is asked once more at the end.
+          missed = true;
+          await button(page, polish[asked] === 'kot' ? 'pies' : 'kot').click();
+          await look();
+        }
+        await button(page, polish[asked]).click();
+      } else if (await page.getByText('Напишите перевод', { exact: true }).isVisible()) {
+        for (const letter of polish[asked]) await button(page, `Буква ${letter}, ещё 1`).click();
+      }
+      await page
+        .getByTestId('verdict')
+        .or(page.getByRole('heading', { name: /^(kot|pies)$/ }))
+        .first()
+        .waitFor();
+      await look();
+      if (missed && bar.length === 7) await atPhoneSizes(page, 'lesson-bar-after-miss');
+      await next(page);
+    }
+    await look();
+    await atPhoneSizes(page, 'pairs-bar-goes-on');
+    await button(page, 'kot').click();
+    await button(page, 'кот').click();
+    await expect(button(page, 'kot')).toBeDisabled();
+    await look();
+    await button(page, 'pies').click();
+    await button(page, 'собака').click();
+    for (let i = 1; i < bar.length; i += 1) {
+      expect(bar[i], `the bar at ${i}: ${bar.join(', ')}`).toBeGreaterThanOrEqual(bar[i - 1]);
+    }
+    // Nine steps (one asked again) and the two pairs: nine of eleven parts when the pairs open.
+    expect(bar.at(-2)).toBe(82);
+
+    await page.getByRole('heading', { name: 'Задание выполнено', exact: true }).waitFor();
+    // Two words still being learned: 2 points sent, 4 credited with the bonus.
+    await summary(
+      page,
+      'Итоги. 2 слова. Верных ответов: 6 из 7, 85\u00A0%. Начислено 4 балла, с бонусом ×2',
+    ).waitFor();
+    await atPhoneSizes(page, 'lesson-done-summary', { strict: true });
+    const put = page.waitForRequest(isDictionaryPut);
+    const saved = page.waitForResponse((r) => isDictionaryPut(r.request()));
+    await button(page, 'Завершить').click();
+    expect(((await put).postDataJSON() as PutBody).delta).toBe(2);
+    await expect.poll(async () => (await saved).status()).toBe(200);
+    const { body: after } = await apiAs<Dictionary>(server, token, 'GET', '/api/dictionaries');
+    expect(after.points - before.points, 'the points the summary showed').toBe(4);
+    await page.getByLabel(`Баллы: ${after.points}`, { exact: true }).waitFor();
+  });
+});
+
 test.describe('actions in a lesson', () => {
   test('"Уже знаю" on the answer skips the word’s other steps and is saved with the lesson', async ({
     page,
@@ -260,7 +342,8 @@ test.describe('repetition lesson', () => {
     await chooseStep(page, 'mama', 'repeat-choose');
     await button(page, 'kot').click();
     await page.getByText('Придётся повторить', { exact: true }).waitFor();
-    await expect.poll(() => progress(page)).toBe(100);
+    // The word comes once more: its step is counted as soon as the miss shows, so the bar stays.
+    await expect.poll(() => progress(page)).toBe(50);
     await visit(page, 'repeat-wrong-answer');
     await next(page);
 
@@ -275,6 +358,9 @@ test.describe('repetition lesson', () => {
     await next(page);
 
     await page.getByRole('heading', { name: 'Задание выполнено', exact: true }).waitFor();
+    // The repetition of one word earns nothing, so no bonus is told.
+    await summary(page, 'Итоги. 1 слово. Верных ответов: 1 из 2, 50\u00A0%. Начислено 0 баллов').waitFor();
+    await atPhoneSizes(page, 'repeat-done-summary', { strict: true });
     const put = page.waitForRequest(isDictionaryPut);
     const saved = page.waitForResponse((r) => isDictionaryPut(r.request()));
     await button(page, 'Завершить').click();

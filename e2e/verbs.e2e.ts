@@ -7,7 +7,7 @@ import { SLIDE_MS, VERB_SEARCH_DELAY_MS } from '@/screens/verbs/verbTimes';
 import { runClock } from './clock';
 import { defined, expect, LARGE_TAG, largeTextMode, test } from './fixtures';
 
-import { expectPolishMarked, largeMode } from './a11yChecks';
+import { atPhoneSizes, expectPolishMarked, largeMode } from './a11yChecks';
 import { api, freshEmail, type Server } from './harness';
 import { expectFocus, focusedAttribute, press, tabTo } from './keyboard';
 import {
@@ -217,6 +217,14 @@ test.describe('verb study', () => {
       delta: 5,
     });
     await check(page, 'done');
+    // One wrong pair and one wrong form among the thirteen answers.
+    await page
+      .getByRole('group', {
+        name: 'Итоги. 6 форм. Верных ответов: 11 из 13, 84\u00A0%. Начислено 5 баллов',
+        exact: true,
+      })
+      .waitFor();
+    await atPhoneSizes(page, 'done-summary');
 
     await button(page, t.backToList).click();
     await page.getByRole('heading', { name: t.listTitle, exact: true }).waitFor();

@@ -5,7 +5,12 @@ import {
   getRuDaysText,
   getRuLettersText,
   getRuMeaningsText,
+  getRuPointsText,
   getRuRepeatsText,
+  pickForm,
+  SENTENCE_FORMS,
+  VERB_FORM_FORMS,
+  WORD_FORMS,
 } from './countWords';
 
 describe('count words', () => {
@@ -97,4 +102,27 @@ describe('reminder tables', () => {
     expect(SCHEDULE_HOURS[23]).toBe(23);
     expect(SCHEDULE_MINUTES).toEqual([0, 10, 20, 30, 40, 50]);
   });
+});
+
+describe('the count words of a result', () => {
+  it.each([
+    [1, '1 балл'],
+    [21, '21 балл'],
+    [2, '2 балла'],
+    [4, '4 балла'],
+    [0, '0 баллов'],
+    [5, '5 баллов'],
+    [12, '12 баллов'],
+    [112, '112 баллов'],
+  ])('getRuPointsText(%i) is "%s"', (n, text) => expect(getRuPointsText(n)).toBe(text));
+
+  it.each([
+    [1, VERB_FORM_FORMS, 'форма'],
+    [3, VERB_FORM_FORMS, 'формы'],
+    [6, VERB_FORM_FORMS, 'форм'],
+    [1, SENTENCE_FORMS, 'предложение'],
+    [2, SENTENCE_FORMS, 'предложения'],
+    [10, SENTENCE_FORMS, 'предложений'],
+    [21, WORD_FORMS, 'слово'],
+  ])('%i goes with "%s"', (n, forms, form) => expect(pickForm(n, forms)).toBe(form));
 });

@@ -1,6 +1,7 @@
-type Forms = readonly [one: string, few: string, many: string];
+export type Forms = readonly [one: string, few: string, many: string];
 
-function pickForm(n: number, [one, few, many]: Forms): string {
+/** The form of a noun that goes with the number: one of "слово", "слова", "слов". */
+export function pickForm(n: number, [one, few, many]: Forms): string {
   const mod10 = Math.abs(n) % 10;
   const mod100 = Math.abs(n) % 100;
   if (mod10 === 1 && mod100 !== 11) return one;
@@ -27,3 +28,12 @@ export const getRuDaysText = (n: number): string => `${n} ${pickForm(n, ['ден
 /** "1 повторение", "3 повторения", "5 повторений". */
 export const getRuRepeatsText = (n: number): string =>
   `${n} ${pickForm(n, ['повторение', 'повторения', 'повторений'])}`;
+
+/** The forms of the nouns a result counts, for a figure shown above its noun. */
+export const WORD_FORMS: Forms = ['слово', 'слова', 'слов'];
+export const VERB_FORM_FORMS: Forms = ['форма', 'формы', 'форм'];
+export const SENTENCE_FORMS: Forms = ['предложение', 'предложения', 'предложений'];
+export const POINT_FORMS: Forms = ['балл', 'балла', 'баллов'];
+
+/** "1 балл", "3 балла", "5 баллов". */
+export const getRuPointsText = (n: number): string => `${n} ${pickForm(n, POINT_FORMS)}`;

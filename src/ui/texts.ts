@@ -225,6 +225,20 @@ export const texts = {
     congratulations: 'Поздравляем!',
     lessonDone: 'Вы успешно завершили очередной урок!',
   },
+  // the summary of a finished lesson, game, verb study or cases run
+  results: {
+    right: 'верно',
+    answers: (right: number, of: number) => `${right}\u00A0из\u00A0${of}`,
+    percent: (share: number) => `${share}\u00A0%`,
+    points: (points: number) => (points > 0 ? `+${points}` : String(points)),
+    withBonus: (coefficient: number) => `Баллы с бонусом\u00A0×${coefficient}`,
+    said: (studied: string, answers: string | undefined, points: string) =>
+      ['Итоги', studied, answers, points].filter(Boolean).join('. '),
+    answersSaid: (right: number, of: number, share: number) =>
+      `Верных ответов: ${right} из ${of}, ${share}\u00A0%`,
+    pointsSaid: (points: string, coefficient?: number) =>
+      `Начислено ${points}${coefficient ? `, с бонусом ×${coefficient}` : ''}`,
+  },
   // study hub
   study: {
     heading: 'Обучение',
@@ -269,6 +283,10 @@ export const texts = {
     rightAnswer: 'Правильно',
     wrongAnswer: 'Ошибка: неверный ответ',
     timeUp: 'Ошибка: время вышло',
+    // shown before the word that was right, above the next question
+    wrongShown: 'Неверно. Правильно:',
+    timeUpShown: 'Время вышло. Правильно:',
+    rightWas: (word: string) => `Правильный ответ: ${word}`,
     errorsSoFar: (errors: number, maxErrors: number) => `Ошибок: ${errors} из ${maxErrors}`,
     score: (done: number, of: number, errors: number, maxErrors: number) =>
       `Пройдено вопросов: ${done} из ${of}, ошибок: ${errors} из ${maxErrors}`,
@@ -278,8 +296,9 @@ export const texts = {
     lostHeading: 'Сегодня победа за мной!',
     lostLine: 'Изучай новые слова и возвращайся за победой!',
     triumphantRobot: 'Довольный робот',
-    points: ['+3 балла', '+4 балла', '+5 баллов'],
     wordsLink: 'Слова из игры',
+    missedMark: 'Ошибка',
+    missedNote: (count: number) => `Отмечены слова с ошибкой: ${count}`,
     playAgain: 'Сыграть ещё раз',
     close: 'Закрыть',
   },

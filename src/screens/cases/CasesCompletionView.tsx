@@ -1,33 +1,30 @@
-import React, { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
 
-import { Button } from '@/ui/Button';
-import { Heading } from '@/ui/Heading';
+import { SENTENCE_FORMS } from '@/core/countWords';
 import { texts } from '@/ui/texts';
-import { useFocusOn } from '@/ui/a11y/useFocusOn';
-import { Text } from '@/ui/Text';
-import { Balloons } from '@/screens/shared/task/Balloons';
+import { DonePage } from '@/screens/shared/task/DonePage';
+import { useCredited } from '@/screens/shared/task/useCredited';
 
-const t = texts.cases;
+type Props = {
+  /** The run's distinct sentences. */
+  sentences: number;
+  /** Every answer tested, and those right at once. */
+  answers: { right: number; of: number };
+  /** The points the run reports, before a running bonus. */
+  points: number;
+  onToList: () => void;
+};
 
 /** The end of a run, read from its heading; the screen plays the success sound when it comes up. */
-export function CasesCompletionView({ onToList }: { onToList: () => void }) {
-  const heading = useRef<Text>(null);
-  useFocusOn(heading);
+export function CasesCompletionView({ sentences, answers, points, onToList }: Props) {
+  const credited = useCredited(points);
   return (
-    <View style={styles.box} testID="cases-completion">
-      <Balloons size={200} />
-      <Heading level={1} ref={heading} preset="heading" style={styles.center}>
-        {t.done}
-      </Heading>
-      <Button label={t.toList} onPress={onToList} style={styles.button} />
-    </View>
+    <DonePage
+      heading={texts.cases.done}
+      result={{ studied: { count: sentences, forms: SENTENCE_FORMS }, answers, credited }}
+      action={texts.cases.toList}
+      onAction={onToList}
+      testID="cases-completion"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
-  center: { textAlign: 'center' },
-  // As wide as the design asks where the screen has room for it.
-  button: { width: '100%', maxWidth: 220 },
-});

@@ -85,6 +85,7 @@ function openRun(store: AppStore, params = BIERNIK) {
 const button = (name: string) => screen.getByRole('button', { name });
 const onList = () => screen.findByText('CasesScreen {}');
 const progress = () => screen.getByTestId('task-progress').props.accessibilityValue.now;
+const summary = () => screen.getByTestId('result-summary').props.accessibilityLabel as string;
 
 /** The sentence on the screen, by its translation. */
 async function shown(sentences: Sentence[]): Promise<Sentence> {
@@ -132,6 +133,9 @@ describe('CasesLessonScreen', () => {
       expect(new Set(seen).size).toBe(10);
 
       await screen.findByText('Отлично! Вы завершили задание!');
+      expect(summary()).toBe(
+        'Итоги. 10 предложений. Верных ответов: 10 из 11, 90\u00A0%. Начислено 8 баллов',
+      );
       await waitFor(() => expect(store.getState().cases.cases?.cases[3].completedCount).toBe(10));
       expect(requests.log.filter((r) => r.startsWith('PUT'))).toEqual(['PUT /api/sentence']);
       expect(store.getState().dictionary.points).toBe(pointsBefore + 8);
@@ -158,6 +162,7 @@ describe('CasesLessonScreen', () => {
     expect(progress()).toBe(50);
     await answer(sentences, true);
     await screen.findByText('Отлично! Вы завершили задание!');
+    expect(summary()).toBe('Итоги. 2 предложения. Верных ответов: 2 из 2, 100\u00A0%. Начислено 1 балл');
     await waitFor(async () => expect((await caseOf(learner, 'c4')).completedCount).toBe(14));
     await waitFor(() => expect(store.getState().cases.cases?.cases[3].completedCount).toBe(14));
   });

@@ -17,7 +17,7 @@ import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { Text } from '@/ui/Text';
 import { TaskCloseBar } from '@/screens/shared/task/TaskCloseBar';
 
-import { runProgress } from './caseRun/run';
+import { runAnswers, runProgress, runReport } from './caseRun/run';
 import { CASE_NAME_MAX_SCALE, useCaseNameSize } from './caseNameSize';
 import { CasesCompletionView } from './CasesCompletionView';
 import { CasesPreparingView } from './CasesPreparingView';
@@ -97,7 +97,14 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
       </KeyboardAvoidingView>
     );
   } else {
-    view = <CasesCompletionView onToList={leave} />;
+    view = (
+      <CasesCompletionView
+        sentences={runReport(run).ids.length}
+        answers={runAnswers(run)}
+        points={runReport(run).delta}
+        onToList={leave}
+      />
+    );
   }
 
   const preparing = error === undefined && run.queue.length === 0;

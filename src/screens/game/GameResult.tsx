@@ -1,44 +1,54 @@
-import Feather from '@expo/vector-icons/Feather';
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { WORD_FORMS } from '@/core/countWords';
 import { decorative } from '@/ui/a11y/marks';
 import { Button } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Heading } from '@/ui/Heading';
 import { fontSize } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
-import { colors } from '@/ui/theme';
 import { useFocusOn } from '@/ui/a11y/useFocusOn';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { Text } from '@/ui/Text';
 import { textStyles, toneStyles } from '@/ui/textStyles';
 
 import { ArrowPicture, RobotPicture } from '@/screens/shared/gamePictures';
+import { ResultSummary } from '@/screens/shared/task/ResultSummary';
+import { useCredited } from '@/screens/shared/task/useCredited';
 
 import { useFittedFontSize } from './fitWord';
-import type { GameLevel } from './gameRules';
+import { answersOf, missedWord, pointsForLevel, type GameLevel, type GameRun } from './gameRules';
+import { GameVerdict } from './GameVerdict';
+import { verdictOf } from './useGameRound';
 
 type Props = {
   won: boolean;
   level: GameLevel;
+  /** The run as it ended: what it came to, and the word of a last question missed. */
+  run: GameRun;
   onWords: () => void;
   onPlayAgain: () => void;
   onClose: () => void;
 };
 
 /** Who won, the robot broken or triumphant, and the ways on. */
-export function GameResult({ won, level, onWords, onPlayAgain, onClose }: Props) {
+export function GameResult({ won, level, run, onWords, onPlayAgain, onClose }: Props) {
   const t = texts.game;
+  // Only a win earns points; the summary shows them as credited, with a running bonus.
+  const credited = useCredited(won ? pointsForLevel(level) : 0);
+  const answers = answersOf(run);
   // The game's last answer took the focus with it: the verdict is where a reader goes on.
   const title = useRef<Text>(null);
   useFocusOn(title);
   const heading = won ? t.wonHeading : t.lostHeading;
+  const { width, height } = useWindowDimensions();
+  // On a short phone the title and the robot give room, so the summary and the ways on are in sight.
+  const short = height < SHORT_SCREEN;
   // The body's and the card's paddings on both sides.
-  const headingSize = useFittedFontSize(heading, 28, 2 * 16 + 2 * 20);
+  const headingSize = useFittedFontSize(heading, short ? 24 : 28, 2 * 16 + 2 * 20);
   // On a very narrow (or zoomed) screen the margins give their room to the text.
   const narrow = useNarrowScreen();
-  const { width } = useWindowDimensions();
   return (
     <ScrollView
       contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
@@ -57,14 +67,17 @@ export function GameResult({ won, level, onWords, onPlayAgain, onClose }: Props)
           accessibilityRole="image"
           accessibilityLabel={won ? t.brokenRobot : t.triumphantRobot}
         >
-          <RobotPicture size={Math.min(200, width - 2 * 16 - 2 * 20)} mood={won ? 'broken' : 'triumphant'} />
+          <RobotPicture
+            size={Math.min(short ? 110 : 200, width - 2 * 16 - 2 * 20)}
+            mood={won ? 'broken' : 'triumphant'}
+          />
         </View>
-        {won ? (
-          <View style={styles.points}>
-            <Feather name="star" size={20} color={colors.white} {...decorative} />
-            <Text style={styles.pointsText}>{t.points[level - 1]}</Text>
-          </View>
-        ) : null}
+        {/* The last question has no next one to show its word above. */}
+        {missedWord(run) ? <GameVerdict last={run.last} verdict={verdictOf(run)} /> : null}
+        <ResultSummary
+          onCard
+          result={{ studied: { count: answers.of, forms: WORD_FORMS }, answers, credited }}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t.wordsLink}
@@ -86,6 +99,9 @@ export function GameResult({ won, level, onWords, onPlayAgain, onClose }: Props)
   );
 }
 
+/** Shorter than this, the robot is drawn small. */
+const SHORT_SCREEN = 700;
+
 const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', padding: 16, gap: 20 },
   narrowBody: { paddingHorizontal: 8 },
@@ -93,17 +109,6 @@ const styles = StyleSheet.create({
   narrowCard: { paddingHorizontal: 12 },
   center: { textAlign: 'center' },
   picture: { alignSelf: 'center' },
-  points: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: colors.dark,
-    borderRadius: 999,
-    paddingHorizontal: 18,
-    paddingVertical: 8,
-  },
-  pointsText: { ...textStyles.subheading, ...toneStyles.inverse, fontSize: fontSize(19) },
   link: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   linkText: {
     ...textStyles.subheading,

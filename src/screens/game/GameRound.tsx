@@ -1,10 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Word } from '@contract/records';
 import type { GamePace } from '@/core/constants';
-import { decorative } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Heading } from '@/ui/Heading';
@@ -12,7 +10,6 @@ import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { Text } from '@/ui/Text';
-import { textStyles } from '@/ui/textStyles';
 import type { Random } from '@/screens/shared/shuffle';
 
 import { fittedFontSize } from './fitWord';
@@ -20,6 +17,7 @@ import { GameOptions } from './GameOptions';
 import { currentQuestion, questionMsFor, type GameRun } from './gameRules';
 import { TimeLine } from './TimeLine';
 import { TugOfWarBar } from './TugOfWarBar';
+import { GameVerdict } from './GameVerdict';
 import { useGameRound, verdictOf } from './useGameRound';
 
 type Props = {
@@ -79,23 +77,7 @@ export function GameRound({ words, random, pace = 'normal', onFinished }: Props)
                 .join('. ')}
               testID="game-question-group"
             >
-              {/* The line keeps its place before the first answer, so the options never move. */}
-              <View style={styles.verdict}>
-                {run.last ? (
-                  <Feather
-                    name={run.last === 'right' ? 'check-circle' : 'x-circle'}
-                    size={18}
-                    color={run.last === 'right' ? colors.success : colors.error}
-                    {...decorative}
-                  />
-                ) : null}
-                <Text
-                  style={[styles.verdictText, run.last && run.last !== 'right' && styles.verdictError]}
-                  testID="game-verdict"
-                >
-                  {verdict.shown || '\u00A0'}
-                </Text>
-              </View>
+              <GameVerdict last={run.last} verdict={verdict} />
               <Text preset="label" style={[styles.center, styles.hint]}>
                 {t.chooseTranslation}
               </Text>
@@ -146,9 +128,6 @@ const styles = StyleSheet.create({
   narrowQuestionBox: { minHeight: 0 },
   questionCard: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 22, gap: 14 },
   question: { gap: 10, paddingTop: 4 },
-  verdict: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  verdictText: { ...textStyles.detailStrong, textAlign: 'center', flexShrink: 1 },
-  verdictError: { color: colors.errorText },
   center: { textAlign: 'center' },
   hint: { color: colors.textMuted },
   questionBox: { minHeight: 110, justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
@@ -95,6 +95,8 @@ const level = (n: number) => screen.getByRole('radio', { name: new RegExp(`^Ур
 const scoreLabel = () => screen.getByTestId('game-score').props.accessibilityLabel as string;
 const score = (done: number, errors: number) => `Пройдено вопросов: ${done} из 15, ошибок: ${errors} из 4`;
 const question = () => screen.queryByTestId('game-question')?.props.children as string | undefined;
+const summary = () => screen.getByTestId('result-summary').props.accessibilityLabel as string;
+const verdict = () => screen.getByTestId('game-verdict');
 /** The answer sounds played so far, once the ones just started have reached the player. */
 async function sounds(services: FakeServices) {
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
@@ -330,7 +332,7 @@ describe('GameScreen: the countdown and the questions', () => {
 
 describe('GameScreen: the result', () => {
   it('loses at the fourth error at once, sends nothing, and offers the game’s words and another game', async () => {
-    const { store, learner } = await openGame();
+    const { store, learner, questions } = await openGame();
     const requests = recordRequests();
     try {
       await startAndCountDown();
@@ -342,6 +344,9 @@ describe('GameScreen: the result', () => {
       expect(screen.getByLabelText('Довольный робот')).toBeOnTheScreen();
       expect(button('Слова из игры')).toBeOnTheScreen();
       expect(button('Закрыть')).toBeOnTheScreen();
+      expect(summary()).toBe('Итоги. 4 слова. Верных ответов: 0 из 4, 0\u00A0%. Начислено 0 баллов');
+      // The last question has no next one: its word shows on the result.
+      expect(verdict()).toHaveTextContent(`Время вышло. Правильно: ${questions[3].word}`, { exact: true });
       await act(async () => {});
       expect(requests.log.filter((r) => r.startsWith('PUT'))).toEqual([]);
       expect(store.getState().dictionary.points).toBe(10);
@@ -367,7 +372,8 @@ describe('GameScreen: the result', () => {
       expect(screen.getByRole('header', { name: 'В этот раз победа за тобой!' })).toBeOnTheScreen();
       expect(screen.getByText('Я починюсь, и мы сразимся снова!')).toBeOnTheScreen();
       expect(screen.getByLabelText('Сломанный робот')).toBeOnTheScreen();
-      expect(screen.getByText('+4 балла')).toBeOnTheScreen();
+      expect(summary()).toBe('Итоги. 15 слов. Верных ответов: 12 из 15, 80\u00A0%. Начислено 4 балла');
+      expect(screen.queryByTestId('game-verdict')).toBeNull();
       await until(() => store.getState().dictionary.points === 14);
       expect(await backendPoints(learner)).toBe(14);
 
@@ -422,6 +428,51 @@ describe('GameScreen: the result', () => {
 
     fireEvent.press(button('Закрыть'));
     expect(await screen.findByText('Обучение')).toBeOnTheScreen();
+  });
+});
+
+describe('GameScreen: what the learner missed', () => {
+  it('marks the words answered wrong or not in time on the game’s words, by a word and a cross, in the row’s name', async () => {
+    const { questions } = await openGame();
+    await startAndCountDown();
+    await answerWith('wrong', questions);
+    await answerWith('right', questions);
+    await pass(4000);
+    await answerWith('right', questions);
+    await answerWith('wrong', questions);
+    await answerWith('wrong', questions);
+    expect(screen.getByRole('header', { name: 'Сегодня победа за мной!' })).toBeOnTheScreen();
+    expect(summary()).toBe('Итоги. 6 слов. Верных ответов: 2 из 6, 33\u00A0%. Начислено 0 баллов');
+
+    fireEvent.press(button('Слова из игры'));
+    expect(screen.getByText('Отмечены слова с ошибкой: 4')).toBeOnTheScreen();
+    // A row is one button: its mark is part of what it is called.
+    const markOf = (w: Word) =>
+      within(screen.getByRole('button', { name: w.translation })).queryByText('Ошибка');
+    const marked = questions.filter((w) => markOf(w) !== null);
+    expect(marked.map((w) => w._id)).toEqual([0, 2, 4, 5].map((i) => questions[i]._id));
+    // The words answered right and those never asked have no mark.
+    expect(screen.getAllByTestId('row-mark')).toHaveLength(4);
+  });
+
+  it('shows the points of a win as credited under a running bonus, and the backend adds just those', async () => {
+    await call(server.url, 'POST', '/dev/bonus', { coefficient: 2, minutes: 60 });
+    try {
+      const { store, learner, questions } = await openGame({ level: 3 });
+      expect(store.getState().progress.bonusAction?.coefficient).toBe(2);
+      await startAndCountDown();
+      await answerWith('wrong', questions);
+      for (let i = 0; i < 14; i++) await answerWith('right', questions);
+      expect(summary()).toBe(
+        'Итоги. 15 слов. Верных ответов: 14 из 15, 93\u00A0%. Начислено 10 баллов, с бонусом ×2',
+      );
+      expect(screen.getByText('Баллы с бонусом\u00A0×2', { includeHiddenElements: true })).toBeTruthy();
+      // Five points sent, ten credited: the bonus is counted once, by the backend.
+      await until(() => store.getState().dictionary.points === 20);
+      expect(await backendPoints(learner)).toBe(20);
+    } finally {
+      await call(server.url, 'POST', '/dev/bonus', {});
+    }
   });
 });
 
@@ -507,7 +558,7 @@ describe('GameScreen: the time a question gives', () => {
     expect(scoreLabel()).toBe(score(0, 0));
     await pass(400);
     expect(scoreLabel()).toBe(score(1, 1));
-    expect(screen.getByTestId('game-verdict').props.children).toBe('Ошибка: время вышло');
+    expect(verdict()).toHaveTextContent(`Время вышло. Правильно: ${catalogue[0].word}`);
   });
 
   it('untimed: no question runs out, and the rules of a win stay as they are', async () => {
@@ -569,21 +620,31 @@ describe('GameScreen: for readers', () => {
         expect(option.props.accessibilityLanguage).toBe('pl-PL');
       }
 
-      // Shown in words above the next question, and said with it, with the errors so far.
+      // Shown in words above the next question, and said with it: after a miss the word that was
+      // right, in Polish, and the errors so far.
+      const [first, second] = questions.map((w) => w.word);
       const moves: [string, () => Promise<void>, string, string][] = [
-        ['time up', () => pass(4000), 'Ошибка: время вышло', 'Ошибка: время вышло. Ошибок: 1 из 4'],
+        [
+          'time up',
+          () => pass(4000),
+          `Время вышло. Правильно: ${first}`,
+          `Ошибка: время вышло. Правильный ответ: ${first}. Ошибок: 1 из 4`,
+        ],
         [
           'wrong',
           () => answerWith('wrong', questions),
-          'Ошибка: неверный ответ',
-          'Ошибка: неверный ответ. Ошибок: 2 из 4',
+          `Неверно. Правильно: ${second}`,
+          `Ошибка: неверный ответ. Правильный ответ: ${second}. Ошибок: 2 из 4`,
         ],
         ['right', () => answerWith('right', questions), 'Правильно', 'Правильно'],
       ];
       for (const [i, [, move, shown, said]] of moves.entries()) {
         await move();
         await pass(200);
-        expect(screen.getByTestId('game-verdict').props.children).toBe(shown);
+        expect(verdict()).toHaveTextContent(shown, { exact: true });
+        expect(screen.queryByTestId('game-right-word')?.props.accessibilityLanguage).toBe(
+          i < 2 ? 'pl-PL' : undefined,
+        );
         expect(last(focus.names())).toBe(`${said}. ${ask(questions[i + 1].translation)}`);
       }
     } finally {

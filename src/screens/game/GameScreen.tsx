@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Word } from '@contract/records';
 import type { RequestName } from '@/core/store';
 import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store/hooks';
 import { selectWordsGameLevel, selectWordsGamePace } from '@/core/store/selectors';
-import { loadGame, setWordsGameLevel } from '@/data/catalogue';
 import { updateDictionary } from '@/data/dictionary';
 import { init } from '@/data/init';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -16,9 +15,10 @@ import type { Random } from '@/screens/shared/shuffle';
 import { GameCountdown } from './GameCountdown';
 import { GameResult } from './GameResult';
 import { GameRound } from './GameRound';
-import { canStartGame, gameLevel, isWon, pointsForLevel, type GameLevel, type GameRun } from './gameRules';
-import { GameStartPage, type StartNotice } from './GameStartPage';
+import { gameLevel, isWon, missedIds, pointsForLevel, type GameLevel, type GameRun } from './gameRules';
+import { GameStartPage } from './GameStartPage';
 import { GameWordsPage } from './GameWordsPage';
+import { useGameStart } from './useGameStart';
 
 /** The requests whose loading and failure this screen shows. */
 const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
@@ -26,8 +26,8 @@ const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
 type Stage =
   | { kind: 'start' }
   | { kind: 'countdown' | 'play'; words: Word[]; level: GameLevel }
-  | { kind: 'result'; words: Word[]; level: GameLevel; won: boolean }
-  | { kind: 'words'; words: Word[] };
+  | { kind: 'result'; words: Word[]; level: GameLevel; run: GameRun }
+  | { kind: 'words'; words: Word[]; missed: ReadonlySet<string> };
 
 type Props = {
   /** The source of the game's random choices; tests pass a repeatable one. */
@@ -45,55 +45,18 @@ export function GameScreen({ random = Math.random }: Props) {
   const pace = useAppSelector(selectWordsGamePace);
   const authLoading = useRequestsLoading(OWN_REQUESTS);
   const [stage, setStage] = useState<Stage>({ kind: 'start' });
-  const [loading, setLoading] = useState(false);
-  const [notice, setNotice] = useState<StartNotice>();
-  const mounted = useRef(true);
-  const starting = useRef(false);
+  const { loading, notice, chooseLevel, start } = useGameStart(level, (words) =>
+    setStage({ kind: 'countdown', words, level }),
+  );
   const left = useRef(false);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const chooseLevel = useCallback(
-    (n: GameLevel) => {
-      setNotice(undefined);
-      put(setWordsGameLevel(n));
-    },
-    [put],
-  );
-
-  const start = useCallback(async () => {
-    // A second tap while the words load starts nothing more.
-    if (starting.current) return;
-    starting.current = true;
-    setNotice(undefined);
-    setLoading(true);
-    let words: Word[] | undefined;
-    try {
-      words = await loadGame(level);
-    } catch {
-      words = undefined;
-    }
-    starting.current = false;
-    if (!mounted.current) return;
-    setLoading(false);
-    if (!words) setNotice('loadFailed');
-    else if (!canStartGame(words)) setNotice('tooFewWords');
-    else setStage({ kind: 'countdown', words, level });
-  }, [level]);
 
   const play = useCallback(() => setStage((s) => (s.kind === 'countdown' ? { ...s, kind: 'play' } : s)), []);
 
   const finish = useCallback(
     (run: GameRun) => {
       if (stage.kind !== 'play') return;
-      const won = isWon(run);
-      setStage({ kind: 'result', words: stage.words, level: stage.level, won });
-      if (won) void put(updateDictionary([], false, pointsForLevel(stage.level)));
+      setStage({ kind: 'result', words: stage.words, level: stage.level, run });
+      if (isWon(run)) void put(updateDictionary([], false, pointsForLevel(stage.level)));
     },
     [put, stage],
   );
@@ -123,16 +86,17 @@ export function GameScreen({ random = Math.random }: Props) {
     case 'result':
       body = (
         <GameResult
-          won={stage.won}
+          won={isWon(stage.run)}
           level={stage.level}
-          onWords={() => setStage({ kind: 'words', words: stage.words })}
+          run={stage.run}
+          onWords={() => setStage({ kind: 'words', words: stage.words, missed: missedIds(stage.run) })}
           onPlayAgain={() => setStage({ kind: 'start' })}
           onClose={leave}
         />
       );
       break;
     case 'words':
-      body = <GameWordsPage words={stage.words} onClose={leave} />;
+      body = <GameWordsPage words={stage.words} missed={stage.missed} onClose={leave} />;
       break;
   }
 

@@ -27,8 +27,18 @@ const rowLayout = (_data: unknown, index: number) => ({
   index,
 });
 
-/** The game's questions as the word list being browsed, each row offering its card and the add. */
-export function GameWordsPage({ words, onClose }: { words: readonly Word[]; onClose: () => void }) {
+type Props = {
+  words: readonly Word[];
+  /** The ids of the words answered wrong or not in time: their rows say so. */
+  missed: ReadonlySet<string>;
+  onClose: () => void;
+};
+
+/**
+ * The game's questions as the word list being browsed, each row offering its card and the add;
+ * the words the learner missed are marked.
+ */
+export function GameWordsPage({ words, missed, onClose }: Props) {
   const put = useAppDispatch();
   const listed = useAppSelector(selectCatalogueWords) ?? NO_WORDS;
   const entries = useUserWordsData();
@@ -48,9 +58,15 @@ export function GameWordsPage({ words, onClose }: { words: readonly Word[]; onCl
     ({ item }) => {
       const entry = entries.get(item._id);
       // A word set aside is offered again, as if the learner did not have it.
-      return <WordRow word={item} userWord={entry && entry.unused !== 1 ? entry : undefined} />;
+      return (
+        <WordRow
+          word={item}
+          userWord={entry && entry.unused !== 1 ? entry : undefined}
+          mark={missed.has(item._id) ? texts.game.missedMark : undefined}
+        />
+      );
     },
-    [entries],
+    [entries, missed],
   );
 
   return (
@@ -74,6 +90,11 @@ export function GameWordsPage({ words, onClose }: { words: readonly Word[]; onCl
           <Feather name="x" size={24} color={colors.white} {...decorative} />
         </Pressable>
       </View>
+      {missed.size > 0 ? (
+        <Text preset="detailLabel" style={styles.note} testID="game-missed-note">
+          {texts.game.missedNote(missed.size)}
+        </Text>
+      ) : null}
       <WordCardHost>
         <FlatList
           data={listed}
@@ -110,4 +131,5 @@ const styles = StyleSheet.create({
   narrowClose: { position: 'relative', right: 0 },
   pressed: { opacity: 0.75 },
   list: { paddingBottom: 16 },
+  note: { color: colors.textMuted, textAlign: 'center', paddingHorizontal: 16, paddingBottom: 8 },
 });

@@ -73,6 +73,8 @@ export type GameRun = {
   options: Word[];
   /** What became of the previous question; none before the first answer. */
   last?: Outcome;
+  /** What became of each question asked so far, in order. */
+  outcomes: readonly Outcome[];
 };
 
 export const isOver = (run: GameRun): boolean =>
@@ -96,6 +98,7 @@ export function startRun(words: readonly Word[], random: Random): GameRun {
     progress: 0,
     errors: 0,
     options: [],
+    outcomes: [],
   };
   return withOptions(run, random);
 }
@@ -113,7 +116,28 @@ export function answer(run: GameRun, optionId: string | undefined, random: Rando
   const right = isRight(run, optionId);
   const last: Outcome = right ? 'right' : optionId === undefined ? 'timeUp' : 'wrong';
   return withOptions(
-    { ...run, progress: run.progress + 1, errors: run.errors + (right ? 0 : 1), last },
+    {
+      ...run,
+      progress: run.progress + 1,
+      errors: run.errors + (right ? 0 : 1),
+      last,
+      outcomes: [...run.outcomes, last],
+    },
     random,
   );
 }
+
+/** The question just used up, when it went wrong: the word the learner should have chosen. */
+export const missedWord = (run: GameRun): Word | undefined =>
+  run.last && run.last !== 'right' ? run.questions[run.progress - 1] : undefined;
+
+/** The ids of the questions answered wrong or left until the time ran out. */
+export function missedIds(run: GameRun): ReadonlySet<string> {
+  return new Set(run.questions.filter((_, i) => (run.outcomes[i] ?? 'right') !== 'right').map((w) => w._id));
+}
+
+/** The questions asked and those answered right. */
+export const answersOf = (run: GameRun): { right: number; of: number } => ({
+  right: run.outcomes.filter((o) => o === 'right').length,
+  of: run.outcomes.length,
+});

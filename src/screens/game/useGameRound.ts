@@ -9,18 +9,34 @@ import { texts } from '@/ui/texts';
 
 import type { Random } from '@/screens/shared/shuffle';
 
-import { answer, isOver, isRight, MAX_ERRORS_COUNT, startRun, TAP_QUIET_MS, type GameRun } from './gameRules';
+import {
+  answer,
+  isOver,
+  isRight,
+  MAX_ERRORS_COUNT,
+  missedWord,
+  startRun,
+  TAP_QUIET_MS,
+  type GameRun,
+} from './gameRules';
 
 /**
  * What became of the previous question, in words: shown above the next one, and said with it
  * (an error with the count so far, which the bar shows as a picture).
  */
-export function verdictOf(run: GameRun): { shown: string; said: string } {
+export function verdictOf(run: GameRun): { shown: string; said: string; rightWord?: string } {
   const t = texts.game;
   if (run.last === undefined) return { shown: '', said: '' };
   if (run.last === 'right') return { shown: t.rightAnswer, said: t.rightAnswer };
-  const shown = run.last === 'wrong' ? t.wrongAnswer : t.timeUp;
-  return { shown, said: `${shown}. ${t.errorsSoFar(run.errors, MAX_ERRORS_COUNT)}` };
+  // A miss shows the word that was right, with the next question, so its time is not taken.
+  const rightWord = missedWord(run)?.word;
+  const wrong = run.last === 'wrong';
+  const shown = wrong ? t.wrongShown : t.timeUpShown;
+  const said = [wrong ? t.wrongAnswer : t.timeUp, rightWord ? t.rightWas(rightWord) : '']
+    .concat(t.errorsSoFar(run.errors, MAX_ERRORS_COUNT))
+    .filter(Boolean)
+    .join('. ');
+  return { shown, said, rightWord };
 }
 
 /**

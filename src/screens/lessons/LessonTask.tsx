@@ -22,6 +22,7 @@ import {
   START_AGAIN,
   type ProgressChange,
 } from '@/screens/lessons/lessonRun/lesson';
+import { stepProgress } from '@/screens/lessons/lessonRun/progress';
 
 import { TaskCloseBar } from '@/screens/shared/task/TaskCloseBar';
 
@@ -34,6 +35,8 @@ export type LessonTaskProps = {
   word: Word;
   step: number;
   stepCount: number;
+  /** The pairs that follow the steps, each a part of the bar. */
+  pairsAhead?: number;
   taskType: TaskType;
   onStepDone: (type: TaskType, withError: boolean) => void;
   onChangeProgress: (change: ProgressChange) => void;
@@ -49,6 +52,7 @@ export function LessonTask({
   word,
   step,
   stepCount,
+  pairsAhead = 0,
   taskType,
   onStepDone,
   onChangeProgress,
@@ -64,7 +68,7 @@ export function LessonTask({
   const [complaint, setComplaint] = useState(false);
 
   const offered = offeredActions(entry);
-  const progress = stepCount > 0 ? (answered ? step + 1 : step) / stepCount : 0;
+  const progress = stepProgress(step, stepCount, pairsAhead, answered, withError);
 
   return (
     <View style={styles.screen}>

@@ -14,11 +14,14 @@ import { useFocusOn } from '@/ui/a11y/useFocusOn';
 import { Text } from '@/ui/Text';
 import { textStyles } from '@/ui/textStyles';
 import { allUsed, makePairs, matchPair, type Pairs } from '@/screens/lessons/lessonRun/pairs';
+import { pairsProgress } from '@/screens/lessons/lessonRun/progress';
 
 import { TaskCloseBar } from '@/screens/shared/task/TaskCloseBar';
 
 type Props = {
   entries: readonly UserWord[];
+  /** The lesson's steps before the pairs, all behind the learner: the bar goes on from them. */
+  stepsBehind?: number;
   /** All pairs matched; the done view that follows plays the success sound. */
   onDone: () => void;
   /** Leaves the lesson from the close bar, after its own confirmation. */
@@ -28,7 +31,7 @@ type Props = {
 };
 
 /** Matching each wanted word of the lesson with its translation. */
-export function PairsMatchView({ entries, onDone, onLeave, onAsk }: Props) {
+export function PairsMatchView({ entries, stepsBehind = 0, onDone, onLeave, onAsk }: Props) {
   const [pairs, setPairs] = useState<Pairs>(() => makePairs(entries, Math.random));
   const [selected, setSelected] = useState<string | undefined>();
   // Taps in quick succession must each see the result of the one before.
@@ -79,7 +82,7 @@ export function PairsMatchView({ entries, onDone, onLeave, onAsk }: Props) {
   return (
     <View style={styles.screen}>
       <TaskCloseBar
-        progress={pairs.chips.length > 0 ? used / pairs.chips.length : 0}
+        progress={pairsProgress(stepsBehind, used / 2, pairs.chips.length / 2)}
         onLeave={onLeave}
         onAsk={onAsk}
       />

@@ -1,34 +1,39 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { WORD_FORMS } from '@/core/countWords';
 import { playSuccess } from '@/data/media';
-import { Button } from '@/ui/Button';
-import { wideButton } from '@/ui/defaultStyle';
-import { Heading } from '@/ui/Heading';
-import { colors, space } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import { texts } from '@/ui/texts';
-import { useFocusOn } from '@/ui/a11y/useFocusOn';
-import { Text } from '@/ui/Text';
+import type { Lesson } from '@/screens/lessons/lessonRun/lesson';
 
-import { Balloons } from '@/screens/shared/task/Balloons';
+import { DonePage } from '@/screens/shared/task/DonePage';
+import { useCredited } from '@/screens/shared/task/useCredited';
 
-/** The end of a lesson over the whole screen; the host's "Завершить" saves and closes. */
-export function TaskDoneView({ onFinish }: { onFinish: () => void }) {
+type Props = {
+  lesson: Pick<Lesson, 'startSize' | 'answers' | 'rightAnswers' | 'points'>;
+  onFinish: () => void;
+};
+
+/** The end of a lesson over the whole screen, with what it came to; "Завершить" saves and closes. */
+export function TaskDoneView({ lesson, onFinish }: Props) {
   useEffect(() => {
     void playSuccess();
   }, []);
-  const heading = useRef<Text>(null);
-  useFocusOn(heading);
+  const credited = useCredited(lesson.points);
   return (
     <View style={styles.cover}>
-      <Balloons size={180} />
-      <Heading level={1} ref={heading} preset="title" style={styles.center}>
-        {texts.lessons.taskDone}
-      </Heading>
-      <Text preset="lead" style={styles.center}>
-        {texts.lessons.greatWork}
-      </Text>
-      <Button label={texts.lessons.finish} onPress={onFinish} style={styles.button} />
+      <DonePage
+        heading={texts.lessons.taskDone}
+        line={texts.lessons.greatWork}
+        result={{
+          studied: { count: lesson.startSize, forms: WORD_FORMS },
+          answers: { right: lesson.rightAnswers, of: lesson.answers },
+          credited,
+        }}
+        action={texts.lessons.finish}
+        onAction={onFinish}
+      />
     </View>
   );
 }
@@ -41,11 +46,5 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space.xxl,
-    gap: space.xl,
   },
-  center: { textAlign: 'center' },
-  button: { ...wideButton, marginTop: space.m },
 });

@@ -64,6 +64,7 @@ function openLesson(store: AppStore, params: UserLessonParams) {
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const progress = () => screen.getByTestId('task-progress').props.accessibilityValue.now;
 const onHome = () => screen.findByText('UserMain {}');
+const summary = () => screen.getByTestId('result-summary').props.accessibilityLabel as string;
 
 /** Presses "Далее" once it is enabled (after the pronunciation), a second later than before. */
 async function next() {
@@ -90,14 +91,15 @@ describe('UserLesson', () => {
 
     // Listen: the card at once, no praise line; "Далее" waits for the pronunciation.
     expect(button('Далее').props.accessibilityState.disabled).toBe(true);
-    expect(progress()).toBe(13);
+    // Eight steps and the two pairs make the lesson.
+    expect(progress()).toBe(10);
     await next();
     expect(services.sound.played.some((p) => 'uri' in p.source)).toBe(true);
     expect(screen.queryByText(first)).toBeNull();
     // The second word's listen step: a press inside the guard's second finishes nothing.
     await waitFor(() => expect(button('Далее').props.accessibilityState.disabled).toBe(false));
     fireEvent.press(button('Далее'));
-    expect(progress()).toBe(25);
+    expect(progress()).toBe(20);
     await next();
 
     // Six steps of choosing and writing; the order 0, 1, 0, 1, 1, 0 ends with two writes.
@@ -120,6 +122,7 @@ describe('UserLesson', () => {
       fireEvent.press(button(ru));
     }
     expect(screen.getByText('Задание выполнено')).toBeTruthy();
+    expect(summary()).toBe('Итоги. 2 слова. Верных ответов: 6 из 6, 100\u00A0%. Начислено 2 балла');
     expect(store.getState().progress.taskCount).toBe(0);
     const requests = recordRequests();
     const finish = button('Завершить');
@@ -209,7 +212,8 @@ describe('UserLesson', () => {
     expect(screen.getByText('Выберите правильно пары слов')).toBeTruthy();
     fireEvent.press(button('matka'));
     fireEvent.press(button('мать'));
-    expect(progress()).toBe(50);
+    // The steps are behind: their eight parts and one pair of two.
+    expect(progress()).toBe(90);
 
     // × asks the lesson's one question, as the back button does; Back while it is open adds none.
     fireEvent.press(button('Закрыть задание'));
@@ -257,6 +261,77 @@ describe('UserLesson', () => {
     expect(steps).toHaveLength(4);
     expect(screen.queryByText('Выберите правильно пары слов')).toBeNull();
   });
+
+  it.each<[string, unknown[], UserLessonParams, number[], string]>([
+    [
+      'two fresh words, the first choice wrong',
+      [
+        { wordId: 'w0002', stage: 'new' },
+        { wordId: 'w0006', stage: 'new' },
+      ],
+      { isEverydayTask: true },
+      [0],
+      'Итоги. 2 слова. Верных ответов: 6 из 7, 85\u00A0%. Начислено 2 балла',
+    ],
+    [
+      'two words one step from learned, both answers wrong at first',
+      [
+        { wordId: 'w0002', listen: 1, choose: 5, write: 4 },
+        { wordId: 'w0006', listen: 1, choose: 5, write: 4 },
+      ],
+      {},
+      [0, 1],
+      'Итоги. 2 слова. Верных ответов: 2 из 4, 50\u00A0%. Начислено 6 баллов',
+    ],
+    [
+      'a repetition of two words, the second wrong',
+      [
+        { wordId: 'w0002', stage: 'learned', repeat: 1, daysAgo: 10 },
+        { wordId: 'w0006', stage: 'learned', repeat: 1, daysAgo: 9 },
+      ],
+      { repeat: true },
+      [1],
+      'Итоги. 2 слова. Верных ответов: 2 из 3, 66\u00A0%. Начислено 1 балл',
+    ],
+  ])(
+    'the bar never goes back over %s, and the done view sums the lesson up',
+    async (_name, dictionary, params, wrongAnswers, said) => {
+      const { store } = await device(dictionary);
+      openLesson(store, params);
+      const polishOf: Record<string, string> = { мать: 'matka', сын: 'syn' };
+      const bar: number[] = [];
+      let answers = 0;
+      while (!screen.queryByText('Задание выполнено')) {
+        bar.push(progress());
+        if (screen.queryByText('Выберите правильно пары слов')) {
+          for (const [ru, pl] of Object.entries(polishOf)) {
+            fireEvent.press(button(pl));
+            fireEvent.press(button(ru));
+            if (screen.queryByTestId('task-progress')) bar.push(progress());
+          }
+          continue;
+        }
+        const asked = screen.queryByText(/^(мать|сын)$/)?.props.children as string | undefined;
+        if (asked && !screen.queryByRole('button', { name: 'Далее' })) {
+          const right = polishOf[asked];
+          if (wrongAnswers.includes(answers)) {
+            // "Помощь" makes a write step go with an error as a wrong option does a choice.
+            if (screen.queryByText('Напишите перевод')) fireEvent.press(button('Помощь'));
+            else fireEvent.press(button(right === 'matka' ? 'syn' : 'matka'));
+            bar.push(progress());
+          }
+          if (screen.queryByText('Напишите перевод')) tapLetters(right);
+          else fireEvent.press(button(right));
+          answers += 1;
+          bar.push(progress());
+        }
+        await next();
+      }
+      for (let i = 1; i < bar.length; i++) expect(bar[i]).toBeGreaterThanOrEqual(bar[i - 1]);
+      expect(bar.length).toBeGreaterThan(4);
+      expect(summary()).toBe(said);
+    },
+  );
 
   it.each([
     ['cannot be played', (s: FakeServices) => (s.sound.failing = true)],

@@ -21,6 +21,7 @@ import {
   type Lesson,
   type ProgressChange,
 } from '@/screens/lessons/lessonRun/lesson';
+import { pairsAhead } from '@/screens/lessons/lessonRun/progress';
 
 import { useLeaveGuard } from '@/screens/shared/task/useLeaveGuard';
 
@@ -91,6 +92,7 @@ export function UserLesson() {
           word={entry.wordId}
           step={lesson.step}
           stepCount={stepCount(lesson)}
+          pairsAhead={pairsAhead(lesson)}
           taskType={lesson.taskType}
           onStepDone={onStepDone}
           onChangeProgress={onChangeProgress}
@@ -99,9 +101,15 @@ export function UserLesson() {
         />
       ) : null}
       {lesson.phase === 'pairs' ? (
-        <PairsMatchView entries={lesson.entries} onDone={onPairsDone} onLeave={leave} onAsk={ask} />
+        <PairsMatchView
+          entries={lesson.entries}
+          stepsBehind={stepCount(lesson)}
+          onDone={onPairsDone}
+          onLeave={leave}
+          onAsk={ask}
+        />
       ) : null}
-      {lesson.phase === 'done' ? <TaskDoneView onFinish={finish} /> : null}
+      {lesson.phase === 'done' ? <TaskDoneView lesson={lesson} onFinish={finish} /> : null}
       {confirming ? (
         // "Да, закрыть" is the accepting button, as on the close bar, so that the back button
         // (the dialog's cancel) goes on with the lesson instead of dropping it.

@@ -13,6 +13,7 @@ import { userWord, word } from '@test/records.fixture';
 import { ChooseTask } from './ChooseTask';
 import { CompleteTaskScreen } from './CompleteTaskScreen';
 import { PairsMatchView } from './PairsMatchView';
+import { TaskDoneView } from './TaskDoneView';
 import { WriteTask } from './WriteTask';
 
 let services: FakeServices;
@@ -250,6 +251,53 @@ describe('PairsMatchView', () => {
     expect(done).toBe(1);
     // The done view plays the success sound of the last pair.
     expect(await played()).toEqual(['error', 'success']);
+  });
+});
+
+describe('TaskDoneView', () => {
+  const inAnHour = new Date(Date.now() + 3_600_000).toISOString();
+  const anHourAgo = new Date(Date.now() - 3_600_000).toISOString();
+  it.each([
+    [
+      'a learning lesson under a running bonus: the points as credited',
+      { startSize: 3, answers: 9, rightAnswers: 7, points: 3 },
+      { toDate: inAnHour, coefficient: 2 },
+      'Итоги. 3 слова. Верных ответов: 7 из 9, 77\u00A0%. Начислено 6 баллов, с бонусом ×2',
+      '+6',
+    ],
+    [
+      'the same lesson once the bonus has ended',
+      { startSize: 3, answers: 9, rightAnswers: 7, points: 3 },
+      { toDate: anHourAgo, coefficient: 2 },
+      'Итоги. 3 слова. Верных ответов: 7 из 9, 77\u00A0%. Начислено 3 балла',
+      '+3',
+    ],
+    [
+      'a repetition of five words, no bonus',
+      { startSize: 5, answers: 5, rightAnswers: 5, points: 2 },
+      undefined,
+      'Итоги. 5 слов. Верных ответов: 5 из 5, 100\u00A0%. Начислено 2 балла',
+      '+2',
+    ],
+    [
+      'a lesson of listen steps only asks nothing, so shows no share',
+      { startSize: 1, answers: 0, rightAnswers: 0, points: 0 },
+      { toDate: inAnHour, coefficient: 3 },
+      'Итоги. 1 слово. Начислено 0 баллов',
+      '0',
+    ],
+  ])('%s', async (_name, lesson, bonusAction, said, points) => {
+    let finished = 0;
+    renderWithProviders(<TaskDoneView lesson={lesson} onFinish={() => finished++} />, {
+      preloadedState: { progress: { taskCount: 0, bonusAction } },
+      withNavigation: false,
+    });
+    expect(screen.getByRole('header', { name: 'Задание выполнено' })).toBeOnTheScreen();
+    expect(screen.getByTestId('result-summary').props.accessibilityLabel).toBe(said);
+    expect(screen.getByText(points, { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Завершить' }));
+    expect(finished).toBe(1);
+    expect(await played()).toEqual(['success']);
   });
 });
 

@@ -330,6 +330,10 @@ describe('VerbStudyScreen', () => {
     expect(await screen.findByText('Отлично! Вы завершили задание!')).toBeTruthy();
     expect(screen.getByLabelText('Воздушные шары')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Закрыть задание' })).toBeNull();
+    // Six pairs matched at once, and one miss among the six forms checked.
+    expect(screen.getByTestId('result-summary').props.accessibilityLabel).toBe(
+      'Итоги. 6 форм. Верных ответов: 11 из 12, 91\u00A0%. Начислено 5 баллов',
+    );
     // Five of the six forms, none asked twice.
     expect(new Set(seen).size).toBe(5);
 

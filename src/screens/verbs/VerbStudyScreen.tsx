@@ -59,13 +59,21 @@ export function VerbStudyScreen({ route }: Props) {
             <MatchStage
               {...stageProps}
               onMatched={(n) => stepped(1, n, forms.length)}
+              onAnswer={study.answered}
               onDone={() => done(1)}
             />
           ) : null}
           {forms.length > 0 && stage === 2 ? (
-            <WriteStage {...stageProps} onWritten={(n, of) => stepped(2, n, of)} onDone={() => done(2)} />
+            <WriteStage
+              {...stageProps}
+              onWritten={(n, of) => stepped(2, n, of)}
+              onAnswer={study.answered}
+              onDone={() => done(2)}
+            />
           ) : null}
-          {stage === 3 ? <DoneStage onBack={study.leave} /> : null}
+          {stage === 3 ? (
+            <DoneStage forms={forms.length} answers={study.answers} onBack={study.leave} />
+          ) : null}
         </View>
         {waiting ? <WaitingPage word={word} translation={translation} /> : null}
       </View>

@@ -44,3 +44,12 @@ export function runReport(run: Run): { ids: string[]; delta: number } {
   const ids = [...new Set(run.queue.map((s) => s._id))];
   return { ids, delta: runPoints(ids.length) };
 }
+
+/**
+ * The answers of a run: every answer tested, and those right at once. A wrong answer put its
+ * sentence once more into the queue, so the queue's repeats are the wrong answers.
+ */
+export function runAnswers(run: Run): { right: number; of: number } {
+  const again = run.queue.length - new Set(run.queue.map((s) => s._id)).size;
+  return { right: Math.max(0, run.tested - again), of: run.tested };
+}

@@ -331,3 +331,23 @@ describe('points', () => {
     expect(repetitionPoints(size)).toBe(points);
   });
 });
+
+describe('the answers of a lesson', () => {
+  it('counts choose and write steps, right unless they went with an error; listen steps ask nothing', () => {
+    let lesson = learning([userWord('a')]);
+    const seen: string[] = [];
+    for (const withError of [false, true, false, false, false]) {
+      seen.push(lesson.taskType);
+      lesson = stepDone(lesson, lesson.taskType, withError, NOW);
+    }
+    expect(seen).toEqual(['listen', 'choose', 'choose', 'choose', 'write']);
+    expect(lesson).toMatchObject({ phase: 'done', answers: 4, rightAnswers: 3 });
+  });
+
+  it('counts a repeated word of a repetition each time it is asked', () => {
+    let lesson = build({ repeat: true }, [learned('a', NOW, 1)])!;
+    lesson = stepDone(lesson, lesson.taskType, true, NOW);
+    lesson = stepDone(lesson, lesson.taskType, false, NOW);
+    expect(lesson).toMatchObject({ phase: 'done', answers: 2, rightAnswers: 1, startSize: 1 });
+  });
+});

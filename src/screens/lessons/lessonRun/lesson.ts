@@ -25,6 +25,9 @@ export type Lesson = {
   startSize: number;
   isEverydayTask: boolean;
   points: number;
+  /** Choose and write steps answered so far, and those of them answered without an error. */
+  answers: number;
+  rightAnswers: number;
   phase: LessonPhase;
 };
 
@@ -87,6 +90,8 @@ export function buildLesson(
       startSize: chosen.length,
       isEverydayTask: params?.isEverydayTask === true,
       points: 0,
+      answers: 0,
+      rightAnswers: 0,
       phase: 'steps',
     },
     0,
@@ -187,9 +192,14 @@ function repetitionStepDone(lesson: Lesson, withError: boolean, now: string): Le
 /** The step view finished the current step; `now` is the time written into changed entries. */
 export function stepDone(lesson: Lesson, type: TaskType, withError: boolean, now: string): Lesson {
   if (lesson.phase !== 'steps') return lesson;
-  return lesson.repeat
-    ? repetitionStepDone(lesson, withError, now)
-    : learningStepDone(lesson, type, withError, now);
+  // A listen step asks nothing; every other step is an answer, right unless it went with an error.
+  const counted =
+    type === TaskTypes.listen
+      ? lesson
+      : { ...lesson, answers: lesson.answers + 1, rightAnswers: lesson.rightAnswers + (withError ? 0 : 1) };
+  return counted.repeat
+    ? repetitionStepDone(counted, withError, now)
+    : learningStepDone(counted, type, withError, now);
 }
 
 /** Merges a change from the answer view into the current entry. */

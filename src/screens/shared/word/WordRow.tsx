@@ -15,6 +15,7 @@ import { textStyles } from '@/ui/textStyles';
 
 import { useQuietPress } from '@/screens/shared/useQuietPress';
 
+import { RowName } from './RowName';
 import { RowPhoto } from './RowPhoto';
 import { StatusPicture } from './StatusPicture';
 import { WordCardModal, useWordCardOpener } from './WordCardHost';
@@ -34,6 +35,8 @@ export type WordRowProps = {
   /** Inside a merged search entry, whose header shows the Polish text. */
   inEntry?: boolean;
   lastInEntry?: boolean;
+  /** A short word beside the Polish text, with a cross: a word the learner missed in a game. */
+  mark?: string;
 };
 
 /** One word of a list: photo, Polish text, translation and the learner's status or an add button. */
@@ -43,6 +46,7 @@ export const WordRow = memo(function WordRow({
   userGroupId,
   inEntry = false,
   lastInEntry = false,
+  mark,
 }: WordRowProps) {
   const put = useAppDispatch();
   const openCard = useWordCardOpener();
@@ -72,17 +76,7 @@ export const WordRow = memo(function WordRow({
         >
           {narrow ? null : <RowPhoto word={word} />}
           <View style={styles.texts}>
-            {inEntry ? null : (
-              <Text
-                preset="name"
-                style={styles.size16}
-                numberOfLines={1}
-                maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
-                polish
-              >
-                {word.word}
-              </Text>
-            )}
+            {inEntry ? null : <RowName word={word.word} mark={mark} />}
             <Text
               style={inEntry ? [textStyles.body, styles.size16] : styles.translation}
               numberOfLines={1}

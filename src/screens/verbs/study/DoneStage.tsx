@@ -1,31 +1,29 @@
-import React, { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
 
-import { Button } from '@/ui/Button';
-import { wideButton } from '@/ui/defaultStyle';
-import { Heading } from '@/ui/Heading';
+import { VERB_FORM_FORMS } from '@/core/countWords';
 import { texts } from '@/ui/texts';
-import { useFocusOn } from '@/ui/a11y/useFocusOn';
-import { Text } from '@/ui/Text';
-import { Balloons } from '@/screens/shared/task/Balloons';
+import { DonePage } from '@/screens/shared/task/DonePage';
+import { useCredited } from '@/screens/shared/task/useCredited';
 
-/** The end of the study: the praise, the balloons and the way back to the verb list. */
-export function DoneStage({ onBack }: { onBack: () => void }) {
-  const heading = useRef<Text>(null);
-  useFocusOn(heading);
+import { VERB_STUDY_POINTS } from './useVerbStudy';
+
+type Props = {
+  /** The forms of the tense studied. */
+  forms: number;
+  /** The pairs tried and the forms checked, and how many of them were right. */
+  answers: { right: number; of: number };
+  onBack: () => void;
+};
+
+/** The end of the study: the praise, the balloons, what it came to and the way back to the verb list. */
+export function DoneStage({ forms, answers, onBack }: Props) {
+  const credited = useCredited(VERB_STUDY_POINTS);
   return (
-    <View style={styles.page}>
-      <Balloons size={190} />
-      <Heading level={1} ref={heading} preset="title" style={styles.center}>
-        {texts.verbs.finished}
-      </Heading>
-      <Button label={texts.verbs.backToList} onPress={onBack} style={styles.button} />
-    </View>
+    <DonePage
+      heading={texts.verbs.finished}
+      result={{ studied: { count: forms, forms: VERB_FORM_FORMS }, answers, credited }}
+      action={texts.verbs.backToList}
+      onAction={onBack}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
-  center: { textAlign: 'center' },
-  button: wideButton,
-});

@@ -22,6 +22,8 @@ type Props = {
   /** False while the waiting page covers the stage. */
   shown: boolean;
   onMatched: (count: number) => void;
+  /** A pair was tried: right or not. */
+  onAnswer?: (right: boolean) => void;
   onDone: () => void;
 };
 
@@ -33,7 +35,7 @@ const choiceOf = (selected: number | undefined, item: number): RowChoice | undef
   selected === undefined ? undefined : selected === item ? 'selected' : 'other';
 
 /** Pronouns on the left, forms on the right, each column in an order of its own. */
-export function MatchStage({ infinitive, forms, shown, onMatched, onDone }: Props) {
+export function MatchStage({ infinitive, forms, shown, onMatched, onAnswer, onDone }: Props) {
   const [state, setState] = useState<MatchState>(() => makeMatch(forms.length, Math.random));
   // Taps in quick succession must each see the result of the one before.
   const latest = useRef(state);
@@ -60,6 +62,7 @@ export function MatchStage({ infinitive, forms, shown, onMatched, onDone }: Prop
     const result = tapItem(before, side, item, forms);
     latest.current = result.state;
     setState(result.state);
+    if (result.outcome !== 'selected') onAnswer?.(result.outcome === 'match');
     if (result.outcome === 'miss') {
       void playError();
       say(texts.lessons.wrongPair);

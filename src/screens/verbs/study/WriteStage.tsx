@@ -26,18 +26,21 @@ type Props = {
   /** False while the waiting page covers the stage. */
   shown: boolean;
   onWritten: (done: number, total: number) => void;
+  /** A written form was checked: right or not. */
+  onAnswer?: (right: boolean) => void;
   onDone: () => void;
 };
 
 const t = texts.verbs;
 
 /** Spelling forms on a keyboard of the tense's letters; only the exact form counts. */
-export function WriteStage({ infinitive, forms, shown, onWritten, onDone }: Props) {
+export function WriteStage({ infinitive, forms, shown, onWritten, onAnswer, onDone }: Props) {
   const keys = useMemo(() => keyboardKeys(forms), [forms]);
   const { run, missed, verdict, pronoun, type, typeText, erase, check } = useWriteStage(
     forms,
     onWritten,
     onDone,
+    onAnswer,
   );
 
   if (isFinished(run)) return null;

@@ -26,6 +26,12 @@ export function useVerbStudy(id: string, tense: Tense) {
 
   const [{ stage, progress }, step] = useReducer(studyStep, startOfStudy);
   const [confirming, setConfirming] = useState(false);
+  // The pairs tried and the forms checked, for the summary at the end.
+  const [answers, setAnswers] = useState({ right: 0, of: 0 });
+  const answered = useCallback(
+    (right: boolean) => setAnswers((a) => ({ right: a.right + (right ? 1 : 0), of: a.of + 1 })),
+    [],
+  );
   // Until the end the back button (hardware, gesture, browser) only asks; on the end it goes back.
   const leave = useLeaveGuard(stage !== LAST_STAGE, () => setConfirming(true));
 
@@ -53,6 +59,8 @@ export function useVerbStudy(id: string, tense: Tense) {
     waiting: stage < LAST_STAGE && (loading || !verb),
     done,
     stepped,
+    answers,
+    answered,
     leave,
     confirming,
     confirmLeave,

@@ -16,6 +16,7 @@ export function useWriteStage(
   forms: readonly StudyForm[],
   onWritten: (done: number, total: number) => void,
   onDone: () => void,
+  onAnswer?: (right: boolean) => void,
 ) {
   const [run, setRun] = useState<WriteRun>(() => makeWriteRun(forms.length, Math.random));
   // Taps in quick succession must each see the result of the one before.
@@ -60,6 +61,7 @@ export function useWriteStage(
     if (isFinished(now)) return;
     const target = formOf(now).form;
     if (charCount(now.typed) !== charCount(target)) return;
+    onAnswer?.(now.typed === target);
     if (now.typed !== target) {
       // The typed text stays, for the learner to correct.
       setMissed(true);

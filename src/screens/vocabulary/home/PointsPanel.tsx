@@ -83,7 +83,7 @@ export const PointsPanel = memo(function PointsPanel({ expectedWidth }: { expect
       {bonus ? (
         <View style={styles.middle}>
           <View style={styles.badge} role="img" accessibilityLabel={texts.home.bonus(bonus.coefficient)}>
-            <Text style={styles.bonus}>{`x${bonus.coefficient}`}</Text>
+            <Text style={styles.bonus}>{`×${bonus.coefficient}`}</Text>
           </View>
         </View>
       ) : null}

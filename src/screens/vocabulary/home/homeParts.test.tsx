@@ -75,7 +75,7 @@ describe('PointsPanel', () => {
   it('shows the points and, while a bonus runs, its badge', () => {
     panel({ coefficient: 2, toDate: '2030-01-01T00:00:00.000Z' });
     expect(screen.getByText('125')).toBeOnTheScreen();
-    expect(screen.getByText('x2')).toBeOnTheScreen();
+    expect(screen.getByText('×2')).toBeOnTheScreen();
   });
 
   it('the video button opens the channel page, and is absent while no address is set', () => {
