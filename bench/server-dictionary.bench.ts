@@ -23,6 +23,8 @@ const ROUNDS = 25;
 const PUT_ROUNDS = 60;
 const PUT_WORDS = 20;
 const PREPARATION_ROUNDS = 5;
+/** How long after a start the preparation is over for certain (some 5 s on a busy machine) */
+const QUIET_AFTER_MS = 10_000;
 /** How long small requests are sent after each start */
 const PROBE_MS = 2500;
 
@@ -217,7 +219,7 @@ async function main(): Promise<void> {
         probesBesideGet.push([...seen, ...(await probingBr)]);
         // The preparation is over by now: the same learner, the same first GET, on a quiet server.
         await restart();
-        await new Promise((done) => setTimeout(done, 4000));
+        await new Promise((done) => setTimeout(done, QUIET_AFTER_MS));
         // as long as each start above was probed, so that the worsts compare like for like
         probesQuiet.push(await probe(2 * PROBE_MS));
         const quiet = await firstGet();
@@ -256,7 +258,7 @@ async function main(): Promise<void> {
           s,
           3,
         ),
-        `preparation at a start, method: the server in a process of its own on the same database, ${PREPARATION_ROUNDS} rounds of four starts each: small requests alone during the preparation; the learner not prepared asking at once, plain, and with brotli, small requests beside; a quiet server 4 s after the start, probed as long as the first start; times to the last byte from this process; ranges are min–max over the rounds`,
+        `preparation at a start, method: the server in a process of its own on the same database, ${PREPARATION_ROUNDS} rounds of four starts each: small requests alone during the preparation; the learner not prepared asking at once, plain, and with brotli, small requests beside; a quiet server ${QUIET_AFTER_MS / 1000} s after the start, probed as long as the first start; times to the last byte from this process; ranges are min–max over the rounds`,
         `  first GET of the learner not prepared: quiet ${range(unprepared.map((u) => u.quiet))} ms; during the preparation ${range(unprepared.map((u) => u.during))} ms; with brotli ${range(unprepared.map((u) => u.duringBr))} ms`,
         `  GET /api/params every 20 ms during the preparation: ${probed(allPreparing, probesPreparing)}`,
         `  the same beside the first GET of the learner not prepared: ${probed(allBeside, probesBesideGet)}`,

@@ -8,6 +8,11 @@ import type { UserRow } from './store/shared';
 const AT_START = 16;
 /** How long the server must have had no request before the start-up work takes a step. */
 const QUIET_MS = 15;
+/**
+ * A rest after each slice of the start-up work: it keeps to a small share of the processor, so
+ * a request that comes finds the server idle, not queued behind it for a busy machine's cores.
+ */
+const REST_MS = 4;
 
 /**
  * Makes a learner's dictionary answer and its brotli form in slices, so that the GET which follows
@@ -45,9 +50,9 @@ const later = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /**
  * After a start, the dictionaries of the most recently active learners are prepared while no
- * request is being served: in slices of about a millisecond, each taken on a turn of the event
- * loop of its own once the server has been quiet for a moment, and one learner's compression at a
- * time, so a request meets at most one slice. `isOpen` stops it once the server closes.
+ * request is being served: in slices of about a millisecond with a rest after each, taken once
+ * the server has been quiet for a moment, and one learner's compression at a time, so a request
+ * meets at most one slice. `isOpen` stops it once the server closes.
  */
 export function warmRecentLearners(ctx: Ctx, db: Db, isOpen: () => boolean, traffic: Traffic): void {
   let learners: UserRow[];
@@ -61,6 +66,7 @@ export function warmRecentLearners(ctx: Ctx, db: Db, isOpen: () => boolean, traf
   // Timers run before the loop takes in new connections: a turn of setImmediate after the wait
   // lets a request that came meanwhile be seen before the next slice.
   const quiet = async () => {
+    await later(REST_MS);
     await nextTurn();
     while (isOpen() && traffic.busy()) {
       await later(QUIET_MS);
