@@ -370,9 +370,17 @@ test.describe('the server stopped', () => {
     }
     await page.getByRole('heading', { name: texts.game.wonHeading, exact: true }).waitFor();
     await page.clock.resume();
-    await failureShown(page, 'game-won-failed');
+    // Kept is not a failure: said calmly on the win page, with nothing to retry.
+    const kept = page.getByTestId('kept-notice');
+    await expect(kept).toContainText('Результат сохранён');
+    await expect(failure(page)).toHaveCount(0);
+    await visit(page, 'game-won-kept-390');
+    await page.setViewportSize(SMALL);
+    for (const action of ['Сыграть ещё раз', 'Закрыть'])
+      await expect(button(page, action)).toBeInViewport({ ratio: 1 });
+    await visit(page, 'game-won-kept-320');
+    await page.setViewportSize(PHONE_SIZE);
     await expect(page.getByRole('heading', { name: texts.game.wonHeading, exact: true })).toBeVisible();
-    await expect(failure(page)).toContainText('Результат сохранён');
     await button(page, 'Закрыть').click();
     await page.getByRole('heading', { name: 'Обучение', exact: true }).waitFor();
 
@@ -385,9 +393,11 @@ test.describe('the server stopped', () => {
     await page.getByRole('heading', { name: 'Обучение', exact: true }).waitFor();
     await button(page, texts.tabs.userFlow).click();
     await button(page, '1 Новые слова').waitFor();
-    // Home has its data on the device and stays usable; the kept result is still said there.
+    // Home has its data on the device and stays usable; the kept result does not follow the learner.
     await expect(page.getByText(OFFLINE_LINE, { exact: true })).toBeVisible();
     await expect(button(page, '1 Новые слова')).toBeEnabled();
+    await expect(kept).toHaveCount(0);
+    await expect(failure(page)).toHaveCount(0);
 
     // The server back: the kept result goes out with the next loading, and nothing is said.
     await own.start();
