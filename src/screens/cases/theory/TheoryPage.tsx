@@ -90,7 +90,6 @@ function Section({ label, rules }: { label: string; rules: readonly TheoryRule[]
       <Heading
         level={3}
         preset="subheading"
-        tone="accent"
         style={longWords}
         maxFontSizeMultiplier={LONG_WORD_MAX_SCALE}
       >

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { PersonalGroup } from '@contract/records';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -56,12 +56,16 @@ export function GroupNameDialog({ group, onClose, returnFocus }: Props) {
   };
 
   const heading = group ? texts.groups.renameGroup : texts.groups.newGroup;
+  // On a small phone the box and the field give their margins to the text, so the placeholder
+  // is read whole.
+  const small = useWindowDimensions().width < SMALL_PHONE;
   return (
     <DialogFrame
       title={heading}
       onRequestClose={close}
       returnFocus={returnFocus}
       statusBarTranslucent
+      style={small ? styles.smallBox : undefined}
       actions={[
         {
           label: texts.common.save,
@@ -86,7 +90,7 @@ export function GroupNameDialog({ group, onClose, returnFocus }: Props) {
         autoFocus
         label={texts.groups.nameField}
         framed={false}
-        style={styles.input}
+        style={[styles.input, small && styles.smallInput]}
         labelHidden
         onSubmitEditing={save}
       />
@@ -97,7 +101,12 @@ export function GroupNameDialog({ group, onClose, returnFocus }: Props) {
   );
 }
 
+/** Narrower than this, the dialog's margins go to the field. */
+const SMALL_PHONE = 360;
+
 const styles = StyleSheet.create({
+  smallBox: { paddingHorizontal: space.l },
+  smallInput: { paddingHorizontal: space.s },
   input: {
     marginTop: space.lPlus,
     borderWidth: 1,
