@@ -303,6 +303,11 @@ test.describe('a request that is out', () => {
     const busy = page.getByRole('progressbar', { name: texts.verbs.loadingList, exact: true });
     await busy.waitFor();
     await visit(page, 'verbs-busy', { axe: false });
+    // Under the layer nothing takes the keyboard: from Back, Tab goes on to the tab bar.
+    await button(page, 'Назад').focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('tab-bar').locator(':focus')).toHaveCount(1);
+    await expect(page.getByRole('textbox')).not.toBeFocused();
     await button(page, 'Назад').click();
     await page.getByRole('heading', { name: 'Обучение', exact: true }).waitFor();
     await button(page, 'Начать: Спряжение глаголов').click();

@@ -399,6 +399,7 @@ for (const size of SIZES) {
       await button(page, c.check).click();
       await button(page, c.finish).click();
       await page.getByText(c.done, { exact: true }).waitFor();
+      await actionsInSight(page, size, [c.toList], 'cases done');
       await shot('cases-done');
     });
 
