@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PersonalGroup } from '@contract/records';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -13,6 +13,7 @@ import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
+import { useSmallPhone } from '@/ui/useNarrowScreen';
 
 export const MAX_GROUP_NAME_LENGTH = 25;
 
@@ -58,7 +59,7 @@ export function GroupNameDialog({ group, onClose, returnFocus }: Props) {
   const heading = group ? texts.groups.renameGroup : texts.groups.newGroup;
   // On a small phone the box and the field give their margins to the text, so the placeholder
   // is read whole.
-  const small = useWindowDimensions().width < SMALL_PHONE;
+  const small = useSmallPhone();
   return (
     <DialogFrame
       title={heading}
@@ -100,9 +101,6 @@ export function GroupNameDialog({ group, onClose, returnFocus }: Props) {
     </DialogFrame>
   );
 }
-
-/** Narrower than this, the dialog's margins go to the field. */
-const SMALL_PHONE = 360;
 
 const styles = StyleSheet.create({
   smallBox: { paddingHorizontal: space.l },
