@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { makeStore } from '@/core/store';
 import { drawnInPage } from '@test/drawnInPage';
 
+import { moveFocus } from './a11y/focus';
 import { useFrameHeader } from './frameHeader';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -59,14 +60,20 @@ const covered = (label: string) =>
   page().querySelector(`[aria-label="${label}"]`)?.closest('[inert]') != null;
 
 describe('the busy layer over a screen in a browser', () => {
-  it('makes what it covers inert, never the header, and frees it when it closes', async () => {
+  it('makes what it covers inert, never the header, and frees it with the focus sent there when it closes', async () => {
     await act(async () => undefined);
     expect(page().querySelector('[data-testid="loading-overlay"]')).not.toBeNull();
     expect(covered('под слоем')).toBe(true);
     expect(covered('Назад')).toBe(false);
     expect(page().querySelector('[data-testid="loading-overlay"]')?.closest('[inert]')).toBeNull();
 
+    // Focus sent under the layer (a closed dialog's opener) waits for it to go.
+    const under = page().querySelector<HTMLElement>('[aria-label="под слоем"]')!;
+    act(() => void moveFocus(under));
+    expect(document.activeElement).not.toBe(under);
+
     act(() => setBusy(false));
     expect(page().querySelectorAll('[inert]')).toHaveLength(0);
+    expect(document.activeElement).toBe(under);
   });
 });

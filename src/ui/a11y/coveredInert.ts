@@ -1,6 +1,8 @@
 import { useEffect, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
+import { COVERED, uncovered } from './focus';
+
 const web = Platform.OS === 'web' && typeof document !== 'undefined';
 
 const isElement = (node: unknown): node is HTMLElement =>
@@ -10,6 +12,8 @@ const isElement = (node: unknown): node is HTMLElement =>
  * While `covered`, everything inside the frame but the kept elements (the header's row and the
  * busy layer) is inert in a browser: Tab and a reader pass over the controls under the layer, as a
  * pointer does. Phones take no taps there already; a reader is told by the layer's busy state.
+ * Focus sent under the layer meanwhile (a screen's heading, a closed dialog's opener) goes there
+ * once it is gone.
  */
 export function useCoveredInert(
   covered: boolean,
@@ -28,13 +32,18 @@ export function useCoveredInert(
         if (keep.some((k) => child.contains(k))) cover(child);
         else if (!child.hasAttribute('inert')) {
           child.setAttribute('inert', '');
+          child.setAttribute(COVERED, '');
           marked.push(child);
         }
       }
     };
     cover(root);
     return () => {
-      for (const element of marked) element.removeAttribute('inert');
+      for (const element of marked) {
+        element.removeAttribute('inert');
+        element.removeAttribute(COVERED);
+      }
+      uncovered();
     };
   }, [covered, frame, kept]);
 }
