@@ -72,7 +72,12 @@ describe('the busy layer over a screen in a browser', () => {
     act(() => void moveFocus(under));
     expect(document.activeElement).not.toBe(under);
 
-    act(() => setBusy(false));
+    await act(async () => {
+      setBusy(false);
+      // The frames after it, in which the screen's focus rules run.
+      await new Promise<void>((done) => requestAnimationFrame(() => done()));
+      await new Promise<void>((done) => setTimeout(done, 0));
+    });
     expect(page().querySelectorAll('[inert]')).toHaveLength(0);
     expect(document.activeElement).toBe(under);
   });
