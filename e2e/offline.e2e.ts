@@ -45,6 +45,18 @@ async function newLearner(page: Page, dictionary: unknown[], on: Server = server
   return { email, id: made.body._id, held };
 }
 
+/** A new learner with "kot" to learn and four words learned, signed in, on home. */
+async function signedInWithKot(page: Page) {
+  const learner = await newLearner(page, [
+    { wordId: KOT, stage: 'new' },
+    ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+  ]);
+  await openApp(page, server.url);
+  await signInWithDevIdentity(page, learner.email, '');
+  await button(page, '1 Новые слова').waitFor();
+  return learner;
+}
+
 /** The learner ids whose local copy the browser holds (one at most), read from IndexedDB. */
 function copiedLearners(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -91,9 +103,30 @@ async function keptForOffline(page: Page, learnerId: string): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await expect
     .poll(() => copiedParts(page))
-    .toEqual(['cases', 'catalogue', 'dictionary', 'learner', 'params']);
+    .toEqual(['cases', 'catalogue', 'dictionary', 'home', 'learner', 'params']);
   expect(await copiedLearners(page)).toEqual([learnerId]);
 }
+
+/**
+ * From the next load of the page on, notes whether the sign-in screen is ever put into the page,
+ * even for a moment (read with `signInDrawn`).
+ */
+async function watchForSignIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const logo = '[data-testid="app-logo"]';
+    const w = window as unknown as { signInDrawn?: boolean };
+    w.signInDrawn = false;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof Element && (node.matches(logo) || node.querySelector(logo)))
+            w.signInDrawn = true;
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+const signInDrawn = (page: Page) =>
+  page.evaluate(() => (window as unknown as { signInDrawn?: boolean }).signInDrawn);
 
 /** "Далее" until the next step is up (it waits a moment after the answer before it takes a press). */
 async function nextTo(page: Page, shown: Locator): Promise<void> {
@@ -129,13 +162,7 @@ test.describe('learning with no connection', () => {
   test('reloaded offline, home comes from the copy; a whole lesson is kept and counted once when the connection is back', async ({
     page,
   }) => {
-    const { email, id, held } = await newLearner(page, [
-      { wordId: KOT, stage: 'new' },
-      ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
-    ]);
-    await openApp(page, server.url);
-    await signInWithDevIdentity(page, email, '');
-    await button(page, '1 Новые слова').waitFor();
+    const { id, held } = await signedInWithKot(page);
     await keptForOffline(page, id);
     // Chromium's own checks of an installable web app: the manifest, its icons, the worker (a
     // test browser's context is always a private one, which installs nothing).
@@ -144,10 +171,12 @@ test.describe('learning with no connection', () => {
     expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
 
     await page.context().setOffline(true);
+    await watchForSignIn(page);
     await page.reload();
     await onMainTabs(page);
     await button(page, '1 Новые слова').waitFor();
     await page.getByText(OFFLINE_LINE, { exact: true }).waitFor();
+    expect(await signInDrawn(page), 'the restart opens home without the sign-in screen').toBe(false);
     await visit(page, 'offline-home');
 
     const taken: Response[] = [];
@@ -176,9 +205,10 @@ test.describe('learning with no connection', () => {
     expect(taken, 'sent once').toHaveLength(1);
     await visit(page, 'offline-sent');
 
-    // Another reload brings nothing twice.
+    // Another reload brings nothing twice; online too, home opens without the sign-in screen.
     await page.reload();
     await button(page, '1 Учить слова').waitFor();
+    expect(await signInDrawn(page)).toBe(false);
     expect((await held()).points).toBe(dictionary.points);
   });
 
@@ -213,16 +243,27 @@ test.describe('learning with no connection', () => {
     await visit(page, 'offline-second-learner');
   });
 
+  test('a kept sign-in the server refuses: home from the copy gives way to sign-in, which says why', async ({
+    page,
+  }) => {
+    const { id } = await signedInWithKot(page);
+    await keptForOffline(page, id);
+    // Tokens the server no longer takes (as after the account was signed out elsewhere).
+    await page.evaluate(() => {
+      localStorage.setItem('ovix-secure:token', 'refused');
+      localStorage.setItem('ovix-secure:refreshToken', 'refused');
+    });
+    await page.reload();
+    await page.getByText('Вход больше не действует. Войдите в приложение снова.', { exact: true }).waitFor();
+    await button(page, texts.login.google).waitFor();
+    await expect(button(page, '1 Новые слова')).toHaveCount(0);
+    await visit(page, 'offline-sign-in-refused');
+  });
+
   test('the game plays its level’s last words offline, and a level never played says why it cannot start', async ({
     page,
   }) => {
-    const { email, id } = await newLearner(page, [
-      { wordId: KOT, stage: 'new' },
-      ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
-    ]);
-    await openApp(page, server.url);
-    await signInWithDevIdentity(page, email, '');
-    await button(page, '1 Новые слова').waitFor();
+    const { id } = await signedInWithKot(page);
     await button(page, texts.tabs.studyFlow).click();
     await button(page, 'Начать: Обыграй компьютер').click();
     const answer = page.waitForResponse((r) => r.url().includes('/api/game?difficulty=1'));

@@ -7,13 +7,19 @@ import { useAppSelector, useRequestsFailure } from '@/core/store/hooks';
 import { selectKeptResult } from '@/core/store/selectors';
 
 import { defaultStyle } from './defaultStyle';
-import { FailureNotice } from './FailureNotice';
-import { KeptNotice } from './KeptNotice';
 import { HeaderSlotContext, useHeaderSlot } from './frameHeader';
-import { BusyLayer } from './LoadingOverlay';
+import { KeptNotice } from './KeptNotice';
 import { useCoveredInert } from './a11y/coveredInert';
 import { ScreenHeadingsProvider, useFocusThroughBusy, useScreenArrival } from './a11y/screenFocus';
+import { later } from './later';
 import { useScreenNavigation } from './screenNavigation';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- their modules run when first drawn */
+const BusyLayer = later(() => (require('./LoadingOverlay') as typeof import('./LoadingOverlay')).BusyLayer);
+const FailureNotice = later(
+  () => (require('./FailureNotice') as typeof import('./FailureNotice')).FailureNotice,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const START_OF_DAY: readonly RequestName[] = ['startOfDay'];
 

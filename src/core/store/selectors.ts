@@ -9,6 +9,9 @@ export const selectUser = (state: RootState) => state.auth.user;
 export const selectUserWords = (state: RootState) => state.dictionary.userWords;
 export const selectUserGroups = (state: RootState) => state.dictionary.userGroups;
 export const selectPoints = (state: RootState) => state.dictionary.points;
+/** Home's summary from the local copy, while the dictionary itself is not in. */
+export const selectHomeSummary = (state: RootState) =>
+  state.dictionary.date === undefined ? state.dictionary.summary : undefined;
 export const selectCatalogueWords = (state: RootState) => state.edit.words;
 export const selectCatalogueGroups = (state: RootState) => state.edit.groups;
 export const selectSections = (state: RootState) => state.edit.sections;

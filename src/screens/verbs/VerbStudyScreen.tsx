@@ -41,7 +41,12 @@ export function VerbStudyScreen({ route }: Props) {
       style={waiting && styles.waiting}
     >
       {stage < 3 ? (
-        <TaskCloseBar progress={study.progress} message={t.exitMessage} onLeave={study.leave} />
+        <TaskCloseBar
+          progress={study.progress}
+          message={t.exitMessage}
+          onLeave={study.leave}
+          onAccent={waiting}
+        />
       ) : null}
       <View style={styles.stage}>
         <View

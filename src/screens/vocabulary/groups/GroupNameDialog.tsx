@@ -85,7 +85,6 @@ export function GroupNameDialog({ group, onClose, returnFocus }: Props) {
         error={typed && !canSave ? texts.groups.nameMissing : undefined}
         maxLength={MAX_GROUP_NAME_LENGTH}
         placeholder={texts.groups.namePlaceholder}
-        placeholderTextColor={colors.lightGray}
         autoCapitalize="none"
         autoCorrect={false}
         autoFocus
