@@ -351,7 +351,7 @@ for (const size of SIZES) {
       await button(page, texts.common.start).click();
       await button(page, texts.common.start).click();
       for (const f of forms) {
-        await page.getByText(`${f.pronoun} ${f.form}`, { exact: true }).waitFor();
+        await page.getByText(`${f.pronoun} ${f.form}`, { exact: true }).first().waitFor();
         await button(page, t.next).click();
       }
       await page.getByText(t.matchHint, { exact: true }).waitFor();
