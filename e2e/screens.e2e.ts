@@ -10,7 +10,7 @@ import { holdClock, runClock } from './clock';
 import { expect, test } from './fixtures';
 
 import { api, freshEmail, ROOT, type Server } from './harness';
-import { apiAs, button, GOOGLE, openApp, signInWithDevIdentity, skipWelcome, visit } from './steps';
+import { apiAs, button, GOOGLE, openApp, signInWithDevIdentity, skipWelcome, steady, visit } from './steps';
 
 let server: Server;
 
@@ -137,6 +137,8 @@ for (const size of SIZES) {
       await shot('search-results');
       await page.getByRole('button', { name: /^kot/ }).first().click();
       await page.getByRole('heading', { name: 'kot', exact: true }).waitFor();
+      // The card slides in over the search: the picture is of where it comes to rest.
+      await steady(page.getByTestId('word-card'));
       await shot('word-card');
       await page.mouse.wheel(0, 2000);
       await shot('word-card-lower');
