@@ -344,6 +344,11 @@ test.describe('a request that is out', () => {
     const busy = page.getByRole('progressbar', { name: texts.verbs.loadingList, exact: true });
     await busy.waitFor();
     await visit(page, 'verbs-busy', { axe: false });
+    // Under the layer nothing takes the keyboard: from Back, Tab goes on to the tab bar.
+    await button(page, 'Назад').focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('tab-bar').locator(':focus')).toHaveCount(1);
+    await expect(page.getByRole('textbox')).not.toBeFocused();
     await button(page, 'Назад').click();
     await page.getByRole('heading', { name: 'Обучение', exact: true }).waitFor();
     await button(page, 'Начать: Спряжение глаголов').click();
@@ -411,9 +416,17 @@ test.describe('the server stopped', () => {
     }
     await page.getByRole('heading', { name: texts.game.wonHeading, exact: true }).waitFor();
     await page.clock.resume();
-    await failureShown(page, 'game-won-failed');
+    // Kept is not a failure: said calmly on the win page, with nothing to retry.
+    const kept = page.getByTestId('kept-notice');
+    await expect(kept).toContainText('Результат сохранён');
+    await expect(failure(page)).toHaveCount(0);
+    await visit(page, 'game-won-kept-390');
+    await page.setViewportSize(SMALL);
+    for (const action of ['Сыграть ещё раз', 'Закрыть'])
+      await expect(button(page, action)).toBeInViewport({ ratio: 1 });
+    await visit(page, 'game-won-kept-320');
+    await page.setViewportSize(PHONE_SIZE);
     await expect(page.getByRole('heading', { name: texts.game.wonHeading, exact: true })).toBeVisible();
-    await expect(failure(page)).toContainText('Результат сохранён');
     await button(page, 'Закрыть').click();
     await page.getByRole('heading', { name: 'Обучение', exact: true }).waitFor();
 
@@ -426,9 +439,11 @@ test.describe('the server stopped', () => {
     await page.getByRole('heading', { name: 'Обучение', exact: true }).waitFor();
     await button(page, texts.tabs.userFlow).click();
     await button(page, '1 Новые слова').waitFor();
-    // Home has its data on the device and stays usable; the kept result is still said there.
+    // Home has its data on the device and stays usable; the kept result does not follow the learner.
     await expect(page.getByText(OFFLINE_LINE, { exact: true })).toBeVisible();
     await expect(button(page, '1 Новые слова')).toBeEnabled();
+    await expect(kept).toHaveCount(0);
+    await expect(failure(page)).toHaveCount(0);
 
     // The server back: the kept result goes out with the next loading, and nothing is said.
     await own.start();

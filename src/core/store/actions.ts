@@ -59,6 +59,7 @@ export type Action =
   | { type: 'REQUEST_STARTED'; payload: RequestName }
   | { type: 'REQUEST_DONE'; payload: RequestName }
   | { type: 'REQUEST_FAILED'; payload: { request: RequestName; error?: string } }
+  | { type: 'RESULT_KEPT'; payload: { text: string; at: number } }
   | { type: 'FAILURES_CLEARED' }
   | { type: 'CLEAR' }
   | { type: 'SET_OFFLINE'; payload: boolean }
@@ -119,6 +120,8 @@ export const requestDone = (request: RequestName): Action => makeAction('REQUEST
 /** A request has failed with this text; without a text, its shown failure is taken away. */
 export const requestFailed = (request: RequestName, error?: string): Action =>
   makeAction('REQUEST_FAILED', { request, error });
+/** A result got no answer and waits on the device; `text` tells the learner so. */
+export const resultKept = (text: string): Action => makeAction('RESULT_KEPT', { text, at: Date.now() });
 /** Every shown failure is taken away: the start-of-day loading fetches everything again. */
 export const failuresCleared = (): Action => makeAction('FAILURES_CLEARED');
 

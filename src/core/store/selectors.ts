@@ -45,6 +45,12 @@ export function selectFailure(state: RootState, requests: readonly RequestName[]
   return undefined;
 }
 
+/** A result kept on the device for later: what the learner is told, and when it was kept. */
+export function selectKeptResult(state: RootState): { text: string; at: number } | undefined {
+  const result = state.requests.result;
+  return result?.status === 'kept' ? { text: result.error ?? '', at: result.at ?? 0 } : undefined;
+}
+
 /** Messages the learner has not read yet; the badge shows this number when it is not zero. */
 export function unreadCount(box: MessageBox | undefined): number {
   if (!box) return 0;

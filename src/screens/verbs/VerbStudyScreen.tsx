@@ -35,6 +35,7 @@ export function VerbStudyScreen({ route }: Props) {
   return (
     <ScreenFrame
       requests={OWN_REQUESTS}
+      makesResults
       onRefresh={() => void put(init())}
       edges={['top', 'bottom']}
       style={waiting && styles.waiting}

@@ -37,7 +37,10 @@ type Props = {
   button: { label: string; onPress: () => void };
 };
 
-/** The common body of a group tile: picture, progress, name, word count and one button. */
+/**
+ * The common body of a group tile: picture, progress, name, word count and one button, outlined:
+ * a row of tiles is a row of choices, and the screen keeps its one main action.
+ */
 export function GroupTileFrame({ name, picture, progress, countText, onOpen, button }: Props) {
   // "Добавить" turns into "Учить" under the finger: the rest of a double tap must not open a lesson.
   const settling = useSettling(button.label);
@@ -77,9 +80,9 @@ export function GroupTileFrame({ name, picture, progress, countText, onOpen, but
           accessibilityRole="button"
           accessibilityLabel={`${button.label}: ${name}`}
           onPress={button.onPress}
-          style={({ pressed }) => [buttonFrames.primary, styles.button, pressed && styles.pressed]}
+          style={({ pressed }) => [buttonFrames.secondary, styles.button, pressed && styles.pressed]}
         >
-          <Text style={buttonLabels.primary}>{button.label}</Text>
+          <Text style={buttonLabels.secondary}>{button.label}</Text>
         </Pressable>
       </View>
     </View>
