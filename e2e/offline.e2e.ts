@@ -190,9 +190,10 @@ test.describe('learning with no connection', () => {
     await visit(page, 'offline-after-lesson');
     expect((await held()).points).toBe(0);
 
+    // The browser says the network is back: the loading is tried again at once, whatever the
+    // offline wait has grown to, and its answer sends the kept lesson.
     await page.context().setOffline(false);
-    // The loading is tried again; its answer sends the kept lesson.
-    await button(page, '1 Учить слова').waitFor({ timeout: 30_000 });
+    await expect(button(page, '1 Учить слова')).toBeVisible();
     await expect(page.getByText(OFFLINE_LINE, { exact: true })).toHaveCount(0);
     const dictionary = await held();
     const kot = dictionary.userWords.find((w) => w.wordId._id === KOT);
