@@ -1,4 +1,4 @@
-import type { Locator, Page, Response } from '@playwright/test';
+import type { CDPSession, Locator, Page, Request, Response } from '@playwright/test';
 
 import { texts } from '../src/ui/texts';
 
@@ -155,6 +155,35 @@ async function takeLessonOnKot(page: Page): Promise<void> {
   await button(page, 'Завершить').click();
 }
 
+const NETWORK = { latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+
+/**
+ * A page loaded while the context is offline believes it is online (its `navigator.onLine`),
+ * so the context's return would fire no `online` event. The page's own conditions take the
+ * cut over, with its clock held so that no request slips through while they change hands.
+ */
+async function offlineToThePage(page: Page, cdp: CDPSession): Promise<void> {
+  await holdClock(page);
+  await page.context().setOffline(false);
+  await cdp.send('Network.emulateNetworkConditions', { ...NETWORK, offline: true });
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+  await page.clock.resume();
+}
+
+/** Runs the page's clock on a second at a time until the start-of-day loading was tried again. */
+async function triedAgain(page: Page): Promise<void> {
+  let tried = false;
+  const note = (request: Request) => {
+    if (request.url().includes('/api/params')) tried = true;
+  };
+  page.on('requestfailed', note);
+  try {
+    while (!tried) await page.clock.runFor(1_000);
+  } finally {
+    page.off('requestfailed', note);
+  }
+}
+
 const isTakenPut = (r: Response) =>
   r.request().method() === 'PUT' && r.url().endsWith('/api/dictionaries') && r.status() === 200;
 
@@ -172,12 +201,15 @@ test.describe('learning with no connection', () => {
 
     await page.context().setOffline(true);
     await watchForSignIn(page);
+    // The page's own clock, still running at the wall's pace: the offline stretch is made long below.
+    await page.clock.install();
     await page.reload();
     await onMainTabs(page);
     await button(page, '1 Новые слова').waitFor();
     await page.getByText(OFFLINE_LINE, { exact: true }).waitFor();
     expect(await signInDrawn(page), 'the restart opens home without the sign-in screen').toBe(false);
     await visit(page, 'offline-home');
+    await offlineToThePage(page, cdp);
 
     const taken: Response[] = [];
     page.on('response', (r) => {
@@ -190,9 +222,12 @@ test.describe('learning with no connection', () => {
     await visit(page, 'offline-after-lesson');
     expect((await held()).points).toBe(0);
 
-    await page.context().setOffline(false);
-    // The loading is tried again; its answer sends the kept lesson.
-    await button(page, '1 Учить слова').waitFor({ timeout: 30_000 });
+    // Minutes without a connection: the tries of the loading come less and less often, until a
+    // minute apart. Then the browser says the network is back: the loading is tried again at
+    // once, and its answer sends the kept lesson.
+    for (let tries = 0; tries < 5; tries += 1) await triedAgain(page);
+    await cdp.send('Network.emulateNetworkConditions', { ...NETWORK, offline: false });
+    await expect(button(page, '1 Учить слова')).toBeVisible();
     await expect(page.getByText(OFFLINE_LINE, { exact: true })).toHaveCount(0);
     const dictionary = await held();
     const kot = dictionary.userWords.find((w) => w.wordId._id === KOT);
