@@ -5,9 +5,9 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { ROOT } from '../e2e/harness';
+import { PHONE, ROOT } from '../e2e/harness';
 
 const run = promisify(execFile);
 
@@ -51,6 +51,25 @@ export async function exportApp(dir: string, label: string, platform: 'web' | 'a
   if (platform === 'web') await run(process.execPath, [path.join(ROOT, 'scripts', 'precompress.mjs'), out]);
   rmSync(own, { recursive: true, force: true });
   return out;
+}
+
+/** A phone-sized page with nothing added to it (no init scripts), `storage` its local storage. */
+export async function barePhone(browser: Browser, origin?: string, storage: Record<string, string> = {}) {
+  const context = await browser.newContext({
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    locale: 'ru-RU',
+    hasTouch: true,
+    storageState: origin
+      ? {
+          cookies: [],
+          origins: [
+            { origin, localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })) },
+          ],
+        }
+      : undefined,
+  });
+  return { context, page: await context.newPage() };
 }
 
 export async function throttleCpu(

@@ -2,22 +2,31 @@
  * GET /api/dictionaries for a learner with 20,000 words, timed to the last byte over real HTTP,
  * against JSON.stringify of the same body in the same run; then PUT of 20 changed words; then the
  * first GET after the server starts again on the same database, as an app asks for it (profile,
- * then dictionary), plain and with brotli.
+ * then dictionary), plain and with brotli; then requests while a started server prepares the
+ * dictionaries of its most recent learners, with the server in a process of its own as it runs
+ * deployed, so that the benchmark's own work does not land on the server's event loop.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { randomBytes } from 'node:crypto';
 import { request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 
 import { buildServer } from '../server/src/app';
 import { goalLine, ratioGoal } from './goals';
 import { largeSeedDir } from './largeSeed';
+import { spawnReferenceServer, type SpawnedServer } from '../test/spawnServer';
 
 const WORDS = 20_000;
 const ROUNDS = 25;
 const PUT_ROUNDS = 60;
 const PUT_WORDS = 20;
+const PREPARATION_ROUNDS = 5;
+/** How long after a start the preparation is over for certain (some 5 s on a busy machine) */
+const QUIET_AFTER_MS = 10_000;
+/** How long small requests are sent after each start */
+const PROBE_MS = 2500;
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -33,6 +42,7 @@ function call(
   token: string,
   body?: string,
   encoding?: string,
+  decode = true,
 ): Promise<{ status: number; text: string; ms: number }> {
   return new Promise((resolve, reject) => {
     const t0 = performance.now();
@@ -53,7 +63,8 @@ function call(
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
           const ms = performance.now() - t0;
-          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), ms });
+          const text = decode ? Buffer.concat(chunks).toString('utf8') : '';
+          resolve({ status: res.statusCode ?? 0, text, ms });
         });
       },
     );
@@ -65,7 +76,8 @@ function call(
 async function main(): Promise<void> {
   const seedDir = largeSeedDir(WORDS, 'ovix-bench-');
   const dataDir = mkdtempSync(join(tmpdir(), 'ovix-bench-data-'));
-  const options = { devMode: true, seedDir, dbPath: join(dataDir, 'ovix.sqlite'), signingKey: 'bench' };
+  const signingKey = randomBytes(32).toString('hex');
+  const options = { devMode: true, seedDir, dbPath: join(dataDir, 'ovix.sqlite'), signingKey };
   let app = await buildServer(options);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const portOf = () => {
@@ -73,6 +85,7 @@ async function main(): Promise<void> {
     return typeof address === 'object' && address ? address.port : 0;
   };
   let port = portOf();
+  let closed = false;
   try {
     const stages = ['new', 'started', 'learned', 'due', 'unused'];
     const fixture = await fetch(`http://127.0.0.1:${port}/dev/learners`, {
@@ -162,11 +175,18 @@ async function main(): Promise<void> {
       });
       others.push(((await made.json()) as { token: string }).token);
     }
+    await app.close();
+    closed = true;
+    let apart: SpawnedServer | undefined;
     const restart = async () => {
-      await app.close();
-      app = await buildServer(options);
-      await app.listen({ port: 0, host: '127.0.0.1' });
-      port = portOf();
+      await apart?.stop();
+      apart = await spawnReferenceServer({
+        DATA_DIR: dataDir,
+        SEED_DIR: seedDir,
+        SIGNING_KEY: signingKey,
+        RESULT_LIMIT: '0',
+      });
+      port = Number(new URL(apart.url).port);
     };
     const probe = async (untilMs: number) => {
       const times: number[] = [];
@@ -177,28 +197,48 @@ async function main(): Promise<void> {
       }
       return times;
     };
+    // The large answers are not decoded here: that would hold up the probes' own timing.
+    const firstGet = (encoding?: string) =>
+      call(port, 'GET', '/api/dictionaries', token, undefined, encoding, false);
     const unprepared: { quiet: number; during: number; duringBr: number }[] = [];
-    const probesDuring: number[] = [];
-    const probesQuiet: number[] = [];
-    for (let round = 0; round < 3; round++) {
-      await restart();
-      const probing = probe(2500);
-      const during = await call(port, 'GET', '/api/dictionaries', token);
-      probesDuring.push(...(await probing));
-      await restart();
-      const probingBr = probe(2500);
-      const duringBr = await call(port, 'GET', '/api/dictionaries', token, undefined, 'br');
-      await probingBr;
-      // The preparation is over by now: the same learner, the same first GET, on a quiet server.
-      await restart();
-      await new Promise((done) => setTimeout(done, 4000));
-      probesQuiet.push(...(await probe(1000)));
-      const quiet = await call(port, 'GET', '/api/dictionaries', token);
-      if (during.status !== 200 || quiet.status !== 200)
-        throw new Error('GET of the unprepared learner failed');
-      unprepared.push({ quiet: quiet.ms, during: during.ms, duringBr: duringBr.ms });
+    const probesPreparing: number[][] = [];
+    const probesBesideGet: number[][] = [];
+    const probesQuiet: number[][] = [];
+    try {
+      for (let round = 0; round < PREPARATION_ROUNDS; round++) {
+        // the preparation alone, then with the learner not prepared asking for a dictionary
+        await restart();
+        probesPreparing.push(await probe(2 * PROBE_MS));
+        await restart();
+        const probing = probe(PROBE_MS);
+        const during = await firstGet();
+        const seen = await probing;
+        await restart();
+        const probingBr = probe(PROBE_MS);
+        const duringBr = await firstGet('br');
+        probesBesideGet.push([...seen, ...(await probingBr)]);
+        // The preparation is over by now: the same learner, the same first GET, on a quiet server.
+        await restart();
+        await new Promise((done) => setTimeout(done, QUIET_AFTER_MS));
+        // as long as each start above was probed, so that the worsts compare like for like
+        probesQuiet.push(await probe(2 * PROBE_MS));
+        const quiet = await firstGet();
+        if (during.status !== 200 || duringBr.status !== 200 || quiet.status !== 200)
+          throw new Error('GET of the unprepared learner failed');
+        unprepared.push({ quiet: quiet.ms, during: during.ms, duringBr: duringBr.ms });
+      }
+    } finally {
+      await apart?.stop();
     }
     const worst = (xs: number[]) => Math.max(...xs);
+    const allPreparing = probesPreparing.flat();
+    const allBeside = probesBesideGet.flat();
+    const allQuiet = probesQuiet.flat();
+    const p99 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.99)];
+    const probed = (xs: number[], rounds: number[][]) =>
+      `median ${median(xs).toFixed(1)} ms, 99th percentile ${p99(xs).toFixed(1)} ms, worst ${worst(xs).toFixed(1)} ms (${xs.length} requests; worst per round ${rounds.map((r) => worst(r).toFixed(1)).join(', ')})`;
+    const range = (xs: number[]) =>
+      `median ${median(xs).toFixed(1)} (${Math.min(...xs).toFixed(1)}–${worst(xs).toFixed(1)})`;
 
     const g = median(getTimes);
     const s = median(stringifyTimes);
@@ -218,8 +258,11 @@ async function main(): Promise<void> {
           s,
           3,
         ),
-        `a learner not prepared at a start (16 larger, more recent learners): first GET ${unprepared.map((u) => u.quiet.toFixed(1)).join(', ')} ms on a quiet server; sent at once during the preparation ${unprepared.map((u) => u.during.toFixed(1)).join(', ')} ms, with brotli ${unprepared.map((u) => u.duringBr.toFixed(1)).join(', ')} ms`,
-        `GET /api/params every 20 ms during the preparation: median ${median(probesDuring).toFixed(1)} ms, worst ${worst(probesDuring).toFixed(1)} ms (${probesDuring.length} requests); on a quiet server median ${median(probesQuiet).toFixed(1)} ms, worst ${worst(probesQuiet).toFixed(1)} ms`,
+        `preparation at a start, method: the server in a process of its own on the same database, ${PREPARATION_ROUNDS} rounds of four starts each: small requests alone during the preparation; the learner not prepared asking at once, plain, and with brotli, small requests beside; a quiet server ${QUIET_AFTER_MS / 1000} s after the start, probed as long as the first start; times to the last byte from this process; ranges are min–max over the rounds`,
+        `  first GET of the learner not prepared: quiet ${range(unprepared.map((u) => u.quiet))} ms; during the preparation ${range(unprepared.map((u) => u.during))} ms; with brotli ${range(unprepared.map((u) => u.duringBr))} ms`,
+        `  GET /api/params every 20 ms during the preparation: ${probed(allPreparing, probesPreparing)}`,
+        `  the same beside the first GET of the learner not prepared: ${probed(allBeside, probesBesideGet)}`,
+        `  the same on a quiet server: ${probed(allQuiet, probesQuiet)}`,
         ratioGoal(
           'server: first dictionary GET of a learner not prepared / JSON.stringify',
           median(unprepared.map((u) => u.quiet)),
@@ -234,9 +277,9 @@ async function main(): Promise<void> {
         ),
         goalLine(
           'server: requests during the start-up preparation wait for it (worst small GET − quiet worst)',
-          worst(probesDuring) - worst(probesQuiet),
+          worst(allPreparing) - worst(allQuiet),
           10,
-          `${(worst(probesDuring) - worst(probesQuiet)).toFixed(1)} ms`,
+          `${(worst(allPreparing) - worst(allQuiet)).toFixed(1)} ms`,
         ),
         `GET right after a 20-word PUT: median ${median(afterPutTimes).toFixed(1)} ms = ${(median(afterPutTimes) / s).toFixed(2)}x`,
         `PUT /api/dictionaries with ${PUT_WORDS} changed words: median ${p.toFixed(2)} ms over ${PUT_ROUNDS} rounds (target <= 20 ms)`,
@@ -244,7 +287,7 @@ async function main(): Promise<void> {
       ].join('\n'),
     );
   } finally {
-    await app.close();
+    if (!closed) await app.close();
     rmSync(seedDir, { recursive: true, force: true });
     rmSync(dataDir, { recursive: true, force: true });
   }

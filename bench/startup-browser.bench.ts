@@ -24,6 +24,7 @@ import { api, launchBrowser, newPhone, PHONE, ROOT, startServer, type Server } f
 import { GOOGLE, skipWelcome } from '../e2e/steps';
 
 import {
+  barePhone,
   buildBaseline,
   buttonWatch,
   f1,
@@ -42,16 +43,18 @@ import { bigLearner } from './bigLearner';
 import { largeSeedDir } from './largeSeed';
 import {
   clickAt,
-  firstContentfulPaint,
   longestTask,
   mainWork,
-  navigationStart,
   paintedAt,
   startTrace,
   stopTrace,
   textBox,
+  retryTraceGaps,
   TRACE_METHOD,
-  TraceGap,
+  BLANK_FINDER,
+  buttonFinder,
+  tileNumber,
+  tracedLoad,
   waitOutside,
   type TraceEvent,
   type WorkParts,
@@ -64,70 +67,34 @@ const part = (name: 'start' | 'slow' | 'lighthouse' | 'signin' | 'reload') => !O
 const ROUNDS = 5;
 const SIGN_IN_ROUNDS = 5;
 const WORDS = 20_000;
-const BLANK_TEXT = 'Open up App.js to start working on your app!';
-// The home tile with its number drawn (its accessible text is the number and the caption).
-const TILE = `/^[1-9][0-9]* ?Новые слова$/`;
-const BLANK_FINDER = `[...document.querySelectorAll('#root *')].find((e) => e.childElementCount === 0 && e.textContent === ${JSON.stringify(BLANK_TEXT)})`;
 
 type Start = { painted: number; fcp: number; longest: number; jsGzip: number; scripts: number };
 
-/** A phone-sized page with nothing added to it (no init scripts), `storage` its local storage. */
-async function barePhone(browser: Browser, origin?: string, storage: Record<string, string> = {}) {
-  const context = await browser.newContext({
-    viewport: { width: PHONE.width, height: PHONE.height },
-    deviceScaleFactor: PHONE.deviceScaleFactor,
-    locale: 'ru-RU',
-    hasTouch: true,
-    storageState: origin
-      ? {
-          cookies: [],
-          origins: [
-            { origin, localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })) },
-          ],
-        }
-      : undefined,
-  });
-  return { context, page: await context.newPage() };
-}
-
 const ms = (from: number, to: number) => (to - from) / 1000;
-
-/**
- * Chromium now and then leaves a new page's first events out of the trace (a renderer started
- * after the trace); such a round is run again, up to twice.
- */
-async function again<T>(round: () => Promise<T>): Promise<T> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await round();
-    } catch (err) {
-      if (attempt === 3 || !(err instanceof TraceGap)) throw err;
-    }
-  }
-}
 
 /** One cold start in a fresh context: until `finder`'s element is painted, at four times slower CPU. */
 const coldStart = (browser: Browser, url: string, dist: string, finder: string) =>
-  again(() => coldStartOnce(browser, url, dist, finder));
+  retryTraceGaps(() => coldStartOnce(browser, url, dist, finder));
 
 async function coldStartOnce(browser: Browser, url: string, dist: string, finder: string): Promise<Start> {
   const { context, page } = await barePhone(browser);
   try {
     const cdp = await throttleCpu(page, context);
     const scripts = recordScripts(page);
-    await startTrace(cdp);
-    await page.goto(url, { waitUntil: 'commit' });
-    await waitOutside(cdp, finder);
-    const before = scripts.filter((s) => s.startsWith('/_expo/'));
-    // Tasks still running at the paint end, and the frames settle.
-    await page.waitForTimeout(1000);
-    const box = await textBox(cdp, finder);
-    const events = await stopTrace(cdp);
-    const nav = navigationStart(events);
+    let before: string[] = [];
+    const figures = await tracedLoad(
+      cdp,
+      () => page.goto(url, { waitUntil: 'commit' }),
+      finder,
+      async () => {
+        before = scripts.filter((s) => s.startsWith('/_expo/'));
+        // Tasks still running at the paint end, and the frames settle.
+        await page.waitForTimeout(1000);
+      },
+      PHONE.width,
+    );
     return {
-      painted: ms(nav, paintedAt(events, box, PHONE.width, nav)),
-      fcp: ms(nav, firstContentfulPaint(events)),
-      longest: longestTask(events, nav),
+      ...figures,
       jsGzip: before.reduce((sum, s) => sum + gzipBytes(dist, s), 0),
       scripts: before.length,
     };
@@ -182,12 +149,6 @@ type SignIn = {
 // what taking the answer in costs on its own.
 const HOLD_ANSWER_MS = 2000;
 
-const buttonFinder = (label: string) =>
-  `[...document.querySelectorAll('[role="button"]')].find((b) => (b.getAttribute('aria-label') || b.textContent) === ${JSON.stringify(label)})`;
-// The number on the "Новые слова" tile (the tile's own text when the number is not a leaf).
-const TILE_NUMBER = `(() => { const tile = [...document.querySelectorAll('[role="button"]')].find((b) => ${TILE}.test(b.getAttribute('aria-label') || b.textContent || ''));
-  return tile && ([...tile.querySelectorAll('*')].find((e) => e.childElementCount === 0 && /^[1-9][0-9]*$/.test(e.textContent || '')) || tile); })()`;
-
 type Request = { asked: number; answered: number };
 
 /** The first request whose URL has `part`, on the trace clock (µs). */
@@ -236,9 +197,9 @@ async function signInToHome(
     const box = await textBox(cdp, buttonFinder('Войти'));
     await startTrace(cdp);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await waitOutside(cdp, TILE_NUMBER);
+    await waitOutside(cdp, tileNumber('Новые'));
     await page.waitForTimeout(1000);
-    const tileBox = await textBox(cdp, TILE_NUMBER);
+    const tileBox = await textBox(cdp, tileNumber('Новые'));
     const tabBox = await textBox(cdp, HOME_TAB);
     const topBox = await textBox(cdp, HOME_TOP);
     const events = await stopTrace(cdp);
@@ -304,7 +265,7 @@ async function reloadSignedIn(browser: Browser, server: Server, email: string): 
     );
     await instrument(page, {
       google: buttonWatch(GOOGLE),
-      tiles: `[...document.querySelectorAll('[role="button"]')].some((b) => ${TILE}.test(b.getAttribute('aria-label') || b.textContent || ''))`,
+      tiles: `[...document.querySelectorAll('[role="button"]')].some((b) => /^[1-9][0-9]* ?Новые слова$/.test(b.getAttribute('aria-label') || b.textContent || ''))`,
     });
     await throttleCpu(page, context);
     await page.goto(server.url);

@@ -13,6 +13,20 @@ export const TRACE_METHOD =
 /** What the trace should hold is not in it. */
 export class TraceGap extends Error {}
 
+/**
+ * Chromium now and then leaves a new page's first events out of the trace (a renderer started
+ * after the trace); such a round is run again, up to twice.
+ */
+export async function retryTraceGaps<T>(round: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await round();
+    } catch (err) {
+      if (attempt === 3 || !(err instanceof TraceGap)) throw err;
+    }
+  }
+}
+
 export type TraceEvent = {
   name: string;
   cat: string;
@@ -247,4 +261,47 @@ export function workParts(events: TraceEvent[], from: number, to: number): WorkP
   const parts = { script, forcedLayout: ms(forced), styleLayout: ms(free), paint };
   const other = Math.max(0, total - parts.script - parts.forcedLayout - parts.styleLayout - parts.paint);
   return { ...parts, other };
+}
+
+/** The blank Expo app's one text, as a finder for `waitOutside` and `textBox`. */
+export const BLANK_FINDER = `[...document.querySelectorAll('#root *')].find((e) => e.childElementCount === 0 && e.textContent === 'Open up App.js to start working on your app!')`;
+
+export const buttonFinder = (label: string) =>
+  `[...document.querySelectorAll('[role="button"]')].find((b) => (b.getAttribute('aria-label') || b.textContent) === ${JSON.stringify(label)})`;
+
+/**
+ * The number on a home tile whose caption is `captions` ("Новые", or "Новые|Учить") and "слова"
+ * (the tile's own text when the number is not a leaf of its own).
+ */
+export const tileNumber = (captions: string) =>
+  `(() => { const tile = [...document.querySelectorAll('[role="button"]')].find((b) => /^[1-9][0-9]* ?(${captions}) слова$/.test(b.getAttribute('aria-label') || b.textContent || ''));
+  return tile && ([...tile.querySelectorAll('*')].find((e) => e.childElementCount === 0 && /^[1-9][0-9]*$/.test(e.textContent || '')) || tile); })()`;
+
+/** A page load's figures from its trace, in ms: navigation → the element painted, Chromium's own first-contentful-paint, and the longest task from the navigation on. */
+export type LoadFigures = { painted: number; fcp: number; longest: number };
+
+/**
+ * Traces `open` (a navigation of the page) until `finder`'s element is there and `settle` has
+ * run, and reads the load's figures from the trace. `width` is the viewport's.
+ */
+export async function tracedLoad(
+  cdp: CDPSession,
+  open: () => Promise<unknown>,
+  finder: string,
+  settle: () => Promise<unknown>,
+  width: number,
+): Promise<LoadFigures> {
+  await startTrace(cdp);
+  await open();
+  await waitOutside(cdp, finder);
+  await settle();
+  const box = await textBox(cdp, finder);
+  const events = await stopTrace(cdp);
+  const nav = navigationStart(events);
+  const ms = (at: number) => (at - nav) / 1000;
+  return {
+    painted: ms(paintedAt(events, box, width, nav)),
+    fcp: ms(firstContentfulPaint(events)),
+    longest: longestTask(events, nav),
+  };
 }

@@ -1,30 +1,11 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { expect, type Page } from '@playwright/test';
 
-import { PHONE as PHONE_SIZE, ROOT } from './harness';
+import { PHONE as PHONE_SIZE } from './harness';
 import { LARGE, type Large, type LargeMode } from './largeModes';
+import { polishTexts } from './names';
 import { visit } from './steps';
 
 export { LARGE, type LargeMode };
-
-type SeedWord = { word: string; samples?: string[] };
-type SeedVerb = Partial<Record<'present' | 'past' | 'future' | 'subjunctive', string[]>>;
-
-/** Every Polish text the catalogue can put on a screen: words, the Polish half of examples, verb forms. */
-function polishTexts(): string[] {
-  const seed = (file: string) => JSON.parse(readFileSync(path.join(ROOT, 'server', 'seed', file), 'utf8'));
-  const texts = new Set<string>();
-  for (const w of seed('words.json') as SeedWord[]) {
-    texts.add(w.word);
-    for (const sample of w.samples ?? []) texts.add(sample.split(' — ')[0]);
-  }
-  for (const v of seed('verbs.json') as SeedVerb[]) {
-    for (const forms of Object.values(v)) for (const form of forms ?? []) texts.add(form.split('|')[1]);
-  }
-  return [...texts].filter(Boolean);
-}
 
 /** The Polish texts on the screen, heard by readers, that are not marked as Polish. */
 function polishWithoutLang(page: Page, polish: string[]): Promise<string[]> {
@@ -97,6 +78,23 @@ function cutText(page: Page): Promise<string[]> {
             (style.overflowX === 'auto' || style.overflowX === 'scroll') && e.scrollWidth > e.clientWidth;
         }
         if (!scrolls) cut.push(`off the screen: ${text.trim()}`);
+      }
+      // Clipped by a box that does not scroll (a row's single line ending in «…», a clamped
+      // paragraph): the rest of the text is nowhere to be seen.
+      for (let e: Element | null = element; e && e !== document.body; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        const clips = (o: string) => o === 'hidden' || o === 'clip';
+        if (!clips(style.overflowX) && !clips(style.overflowY)) continue;
+        if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
+        const clip = e.getBoundingClientRect();
+        if (clip.width <= 1 || clip.height <= 1) break;
+        const out = Array.from(range.getClientRects()).some(
+          (r) =>
+            (clips(style.overflowX) && (r.left < clip.left - 1 || r.right > clip.right + 1)) ||
+            (clips(style.overflowY) && (r.top < clip.top - 1 || r.bottom > clip.bottom + 1)),
+        );
+        if (out) cut.push(`clipped: ${text.trim()}`);
+        break;
       }
       const control = element.closest('[role="button"], button')?.getBoundingClientRect();
       for (const match of text.matchAll(/\S+/g)) {

@@ -6,6 +6,7 @@ import { SEARCH_DELAY_MS } from '@/screens/vocabulary/search/searchPattern';
 import { runClock } from './clock';
 import { expect, LARGE_TAG, largeTextMode, test } from './fixtures';
 
+import { focusRingContrast, LARGE_MIN } from './contrast';
 import { api, freshEmail, type Server } from './harness';
 import { expectPolishMarked, largeMode } from './a11yChecks';
 import { expectFocus, focusedAttribute, press, tabTo } from './keyboard';
@@ -46,6 +47,24 @@ async function learner(page: Page, plan: Record<string, unknown> = {}): Promise<
   return email;
 }
 
+/**
+ * How the focused element is drawn: its opacity, and whether its box holds its own words as
+ * drawn (not a point of a box kept for readers).
+ */
+const focusedDrawn = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement;
+    let opacity = 1;
+    for (let e: Element | null = focused; e; e = e.parentElement)
+      opacity *= Number(getComputedStyle(e).opacity);
+    const range = document.createRange();
+    range.selectNodeContents(focused);
+    const words = range.getBoundingClientRect();
+    const box = focused.getBoundingClientRect();
+    const text = words.width > 8 && words.left >= box.left - 1 && words.right <= box.right + 1;
+    return { opacity, text };
+  });
+
 /** Whether the element named so is hidden from readers: out of the accessibility tree. */
 const snapshot = (page: Page) => page.locator('body').ariaSnapshot();
 
@@ -58,6 +77,9 @@ test.describe('keyboard only', () => {
     await press(page, 'Tab', 'button', texts.welcome.next);
     await press(page, 'Enter', 'heading', texts.welcome.howTo);
     await press(page, 'Escape', 'heading', texts.home.heading);
+    // The heading that takes the focus is drawn, and the ring goes round its words.
+    expect(await focusedDrawn(page), 'the focused heading as drawn').toEqual({ opacity: 1, text: true });
+    expect(await focusRingContrast(page)).toBeGreaterThanOrEqual(LARGE_MIN);
     await check(page, 'home-new-learner');
 
     // The skip links come before the screen: to its content, and past it to the tab bar.
@@ -464,6 +486,14 @@ test.describe('large text, zoom and narrow screens', () => {
     await button(page, texts.devIdentity.signIn).click();
     await page.getByRole('heading', { name: texts.home.heading }).waitFor();
     await scroll('home');
+    // A group's list of word rows, which keep a fixed length.
+    await page
+      .getByRole('button', { name: /Семья 34 слова/ })
+      .first()
+      .click();
+    await page.getByRole('heading', { name: 'Семья', exact: true }).waitFor();
+    await scroll('group');
+    await button(page, texts.common.back).click();
     await button(page, texts.common.myDictionary).click();
     await page.getByRole('heading', { name: texts.common.myDictionary }).waitFor();
     await scroll('dictionary');

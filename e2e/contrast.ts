@@ -16,12 +16,8 @@ export type LowContrast = { what: string; ratio: number; needed: number };
  */
 export async function lowContrast(page: Page): Promise<LowContrast[]> {
   // The focus ring, measured on its own, would stand in for the background of what it passes.
-  const png = (
-    await page.screenshot({
-      style: '*:focus-visible { outline: none !important; box-shadow: none !important; }',
-    })
-  ).toString('base64');
-  return (await measure(page, png, false)) as LowContrast[];
+  const style = '*:focus-visible { outline: none !important; box-shadow: none !important; }';
+  return (await measureSteady(page, style, false)) as LowContrast[];
 }
 
 /**
@@ -29,8 +25,65 @@ export async function lowContrast(page: Page): Promise<LowContrast[]> {
  * element against the background a little farther out. Answers the ratio.
  */
 export async function focusRingContrast(page: Page): Promise<number> {
-  const png = (await page.screenshot()).toString('base64');
-  return (await measure(page, png, true)) as number;
+  return (await measureSteady(page, undefined, true)) as number;
+}
+
+/** What the page's elements are now, in short: a change between picture and measure shows. */
+const pageState = (page: Page) =>
+  page.evaluate(() => {
+    const html = document.body.innerHTML;
+    let hash = 0;
+    for (let i = 0; i < html.length; i += 1) hash = (hash * 31 + html.charCodeAt(i)) | 0;
+    return `${html.length}:${hash}`;
+  });
+
+/**
+ * The picture and the measure of one state of the page: a page that changed in between (a
+ * button enabled a moment after its picture) is taken again; one that keeps moving (an
+ * animation) is measured on the last picture.
+ */
+async function measureSteady(page: Page, style: string | undefined, focusRing: boolean) {
+  for (let attempt = 1; ; attempt += 1) {
+    const before = await pageState(page);
+    const png = (await page.screenshot({ style })).toString('base64');
+    const result = await measure(page, png, focusRing);
+    if (attempt === 5 || (await pageState(page)) === before) return result;
+  }
+}
+
+/**
+ * Of the elements given (axe's undecided ones), those the last `lowContrast` on the page neither
+ * measured (themselves or text inside them) nor left out for a reason of its own: hidden, covered,
+ * disabled, without letters. Answers each with what became of it.
+ */
+export function notMeasured(page: Page, selectors: string[]): Promise<string[]> {
+  return page.evaluate((targets) => {
+    const seen = (window as unknown as { __contrastSeen?: Map<Element, string> }).__contrastSeen;
+    if (!seen) return ['no contrast measured on this page'];
+    const missed: string[] = [];
+    for (const target of targets) {
+      const element = document.querySelector(target);
+      if (!element) continue;
+      const inside = [...seen].filter(([e]) => e === element || element.contains(e));
+      if (inside.some(([, what]) => what === 'measured')) continue;
+      if (inside.length === 0) missed.push(`${target}: never looked at`);
+    }
+    return missed;
+  }, selectors);
+}
+
+/**
+ * The focus ring's contrast where the app must show it, else undefined: on a control the focus
+ * is shown on, and on what the app focuses itself (a heading) once the learner moves by keys.
+ */
+export async function shownFocusRingContrast(page: Page): Promise<number | undefined> {
+  const shown = await page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!focused || focused === document.body || !focused.matches(':focus-visible')) return false;
+    const byKeys = document.documentElement.getAttribute('data-input') === 'keyboard';
+    return byKeys || focused.getAttribute('tabindex') !== '-1';
+  });
+  return shown ? focusRingContrast(page) : undefined;
 }
 
 /** The measurements on the screenshot, in the page, which decodes it: the shortfalls or the ring. */
@@ -69,10 +122,12 @@ function measure(page: Page, png: string, focusRing: boolean): Promise<LowContra
        * The pixels of a ring `gap` to `gap + 2` px outside the box, corners left out (a round badge
        * or pill has none): what the box stands on.
        */
-      const ring = (r: DOMRect, gap: number): Rgb[] => {
+      const ring = (r: DOMRect, gap: number, keep: (x: number, y: number) => boolean = () => true): Rgb[] => {
         const found: Rgb[] = [];
         const push = (x: number, y: number) => {
-          const p = pixel(x, y);
+          // Tested where the pixel that is read lies, its middle.
+          const [cx, cy] = [(Math.round(x * scale) + 0.5) / scale, (Math.round(y * scale) + 0.5) / scale];
+          const p = keep(cx, cy) ? pixel(x, y) : undefined;
           if (p) found.push(p);
         };
         for (let d = gap; d < gap + 2; d += 1) {
@@ -121,17 +176,19 @@ function measure(page: Page, png: string, focusRing: boolean): Promise<LowContra
       };
       const ICON_FONT = /feather|material|ionicons/i;
       /** An icon is needed to understand its control when the control shows no words beside it. */
-      const neededIcon = (element: Element) => {
-        const control = element.closest('button, a, [role="button"], [role="tab"], [role="link"]');
-        if (!control) return false;
-        const words = Array.from(control.querySelectorAll('*')).some(
+      // Words drawn: a name's parts kept for readers (never drawn) show nothing.
+      const drawsWords = (within: Element) =>
+        Array.from(within.querySelectorAll('*')).some(
           (e) =>
+            e.getClientRects().length > 0 &&
             !ICON_FONT.test(getComputedStyle(e).fontFamily) &&
             Array.from(e.childNodes).some(
               (n) => n.nodeType === Node.TEXT_NODE && /[\p{L}\p{N}]/u.test(n.textContent ?? ''),
             ),
         );
-        return !words;
+      const neededIcon = (element: Element) => {
+        const control = element.closest('button, a, [role="button"], [role="tab"], [role="link"]');
+        return !!control && !drawsWords(control);
       };
       const shown = (element: Element, r: DOMRect) => {
         if (r.width < 2 || r.height < 2 || r.bottom <= 0 || r.top >= window.innerHeight) return false;
@@ -170,35 +227,116 @@ function measure(page: Page, png: string, focusRing: boolean): Promise<LowContra
         return Math.max(...perSide);
       }
 
+      /**
+       * Where the letters of every line of text are drawn, by the line's number: a pixel of another
+       * line beside a text is a letter of its neighbour (the next word, the line above), not the
+       * background.
+       */
+      const width = window.innerWidth;
+      const letters = new Int32Array(width * window.innerHeight);
+      const firstLine = new Map<Node, number>();
+      let lineCount = 0;
+      const allText = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = allText.nextNode(); node; node = allText.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        firstLine.set(node, lineCount + 1);
+        for (const r of Array.from(range.getClientRects())) {
+          lineCount += 1;
+          const top = Math.max(0, Math.floor(r.top));
+          const bottom = Math.min(window.innerHeight, Math.ceil(r.bottom));
+          const left = Math.max(0, Math.floor(r.left));
+          const right = Math.max(left, Math.min(width, Math.ceil(r.right)));
+          for (let y = top; y < bottom; y += 1) letters.fill(lineCount, y * width + left, y * width + right);
+        }
+      }
+      const otherLine = (own: number) => (x: number, y: number) => {
+        const line = letters[Math.floor(y) * width + Math.floor(x)];
+        return line !== 0 && line !== own;
+      };
+      /**
+       * What lies around a text in its own layer: inside every box that clips it (a scrolled list's
+       * rows end at the list's edge), and not under a part drawn over it (a header, the tab bar, a
+       * dialog) — whatever is on top there belongs to the text's clipping box or holds the text.
+       */
+      const topAt = new Map<number, Element | null>();
+      const ownLayer = (element: Element) => {
+        let clip = { left: 0, top: 0, right: width, bottom: window.innerHeight };
+        let root: Element = document.body;
+        for (let e = element.parentElement; e && e !== document.body; e = e.parentElement) {
+          const style = getComputedStyle(e);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const b = e.getBoundingClientRect();
+          clip = {
+            left: Math.max(clip.left, b.left),
+            top: Math.max(clip.top, b.top),
+            right: Math.min(clip.right, b.right),
+            bottom: Math.min(clip.bottom, b.bottom),
+          };
+          if (root === document.body) root = e;
+        }
+        return (x: number, y: number) => {
+          if (x < clip.left || x >= clip.right || y < clip.top || y >= clip.bottom) return false;
+          const cell = Math.floor(y / 2) * width + Math.floor(x / 2);
+          if (!topAt.has(cell)) topAt.set(cell, document.elementFromPoint(x, y));
+          const top = topAt.get(cell);
+          return !!top && (top.contains(element) || root.contains(top));
+        };
+      };
+
+      // What each element of text came to, for a look at what else found it hard (axe).
+      const seen = new Map<Element, string>();
+      (window as unknown as { __contrastSeen: Map<Element, string> }).__contrastSeen = seen;
+      const skip = (element: Element, why: string) => {
+        if (seen.get(element) !== 'measured') seen.set(element, why);
+        return true;
+      };
       const low: { what: string; ratio: number; needed: number }[] = [];
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node.textContent?.trim() ?? '';
         const element = node.parentElement;
-        if (!text || !element || element.closest('#splash, script, style, noscript') || inactive(element))
-          continue;
+        if (!text || !element || element.closest('#splash, script, style, noscript')) continue;
+        if (inactive(element) && skip(element, 'inactive')) continue;
         const style = getComputedStyle(element);
-        if (style.visibility === 'hidden') continue;
+        if (style.visibility === 'hidden' && skip(element, 'not drawn')) continue;
         const range = document.createRange();
         range.selectNodeContents(node);
         const box = range.getBoundingClientRect();
-        if (!shown(element, box)) continue;
+        if (!shown(element, box) && skip(element, 'out of sight or covered')) continue;
         const colour = parse(style.color);
         if (!colour) continue;
         const alpha = colour.alpha * opacityOf(element);
-        if (alpha < 0.1) continue;
+        if (alpha < 0.1 && skip(element, 'not drawn')) continue;
         const size = parseFloat(style.fontSize);
         const bold = Number(style.fontWeight) >= 700;
         const icon = ICON_FONT.test(style.fontFamily);
         // A lone comma stands among letters measured themselves; an icon beside words says nothing
         // they do not; a brand's name is free of the rule.
-        if (icon ? !neededIcon(element) : !/[\p{L}\p{N}]/u.test(text)) continue;
-        if (element.closest('[data-testid="app-logo"]')) continue;
+        if (
+          (icon ? !neededIcon(element) : !/[\p{L}\p{N}]/u.test(text)) &&
+          skip(element, 'says nothing alone')
+        )
+          continue;
+        if (element.closest('[data-testid="app-logo"]') && skip(element, 'a brand')) continue;
+        seen.set(element, 'measured');
         const needed = icon || size >= 24 || (bold && size >= 18.66) ? largeMin : textMin;
         // Line by line, two pixels out for large letters, whose edges reach the line's box; one for
         // small text, which may sit in a small badge of its own.
-        const lines = Array.from(range.getClientRects()).filter((r) => r.width >= 2);
-        const around = lines.flatMap((line) => ring(emBox(line, size), size >= 24 ? 2 : 1));
+        const inLayer = ownLayer(element);
+        const first = firstLine.get(node) ?? 0;
+        const background = (apart: boolean) =>
+          Array.from(range.getClientRects()).flatMap((line, i) => {
+            if (line.width < 2) return [];
+            const neighbour = otherLine(first + i);
+            const keep = (x: number, y: number) => inLayer(x, y) && !(apart && neighbour(x, y));
+            return ring(emBox(line, size), size >= 24 ? 2 : 1, keep);
+          });
+        // Text packed tight among other texts (a word between two others) keeps its neighbours'
+        // pixels rather than go unmeasured.
+        const clear = background(true);
+        const around = clear.length >= 8 ? clear : background(false);
         const measured = worst({ rgb: colour.rgb, alpha }, around, icon ? 0.5 : 0.1);
         if (measured !== undefined && measured < needed)
           low.push({
@@ -207,14 +345,84 @@ function measure(page: Page, png: string, focusRing: boolean): Promise<LowContra
             needed,
           });
       }
-      // A text field is found by its border where its fill is the colour it stands on.
-      for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
+      // A drawing that is all a control shows (the turtle of the slow sound), or a small named
+      // picture without words that says something (a word's status in its row): its strongest
+      // colour (one it is drawn with, not a stray pixel of its edge) against the colour most of
+      // its box and surroundings have. Photos and illustrations are left out.
+      const ICON_MAX = 48;
+      const namedIcon = (svg: Element, box: DOMRect) => {
+        // The drawing itself is hidden from readers: the picture around it carries the name.
+        const picture = svg.closest('[role="img"][aria-label], [role="image"][aria-label]');
+        return (
+          box.width <= ICON_MAX &&
+          box.height <= ICON_MAX &&
+          !!picture &&
+          !picture.closest('[aria-hidden="true"]') &&
+          !drawsWords(picture)
+        );
+      };
+      for (const svg of Array.from(document.querySelectorAll('svg'))) {
+        const box = svg.getBoundingClientRect();
+        if (!neededIcon(svg) && !namedIcon(svg, box)) continue;
+        if (inactive(svg) && skip(svg, 'inactive')) continue;
+        if (!shown(svg, box) && skip(svg, 'out of sight or covered')) continue;
+        const inLayer = ownLayer(svg);
+        const samples: Rgb[] = [...ring(box, 2, inLayer)];
+        for (let y = box.top + 1; y < box.bottom - 1; y += 1)
+          for (let x = box.left + 1; x < box.right - 1; x += 1) {
+            const p = pixel(x, y);
+            if (p) samples.push(p);
+          }
+        const counts = new Map<string, { rgb: Rgb; n: number }>();
+        for (const p of samples) {
+          const key = p.join(',');
+          const seenColour = counts.get(key) ?? { rgb: p, n: 0 };
+          seenColour.n += 1;
+          counts.set(key, seenColour);
+        }
+        const ground = [...counts.values()].sort((a, b) => b.n - a.n)[0]?.rgb;
+        if (!ground) continue;
+        seen.set(svg, 'measured');
+        const drawnWith = [...counts.values()].filter((c) => c.n >= 4).map((c) => ratio(c.rgb, ground));
+        const measured = Math.max(1, ...drawnWith);
+        if (measured < largeMin)
+          low.push({
+            what: name(svg, `drawing ${svg.closest('[aria-label]')?.getAttribute('aria-label') ?? ''}`),
+            ratio: Math.round(measured * 100) / 100,
+            needed: largeMin,
+          });
+      }
+      for (const field of Array.from(document.querySelectorAll<HTMLInputElement>('input, textarea'))) {
         const box = field.getBoundingClientRect();
-        if (inactive(field) || !shown(field, box)) continue;
+        if (inactive(field) && skip(field, 'inactive')) continue;
+        if (!shown(field, box) && skip(field, 'out of sight or covered')) continue;
         const style = getComputedStyle(field);
+        // Its text, or the placeholder while it is empty, against its fill laid over what it
+        // stands on (a field without a fill of its own shows that).
+        const typed = field.value !== '';
+        const shownText = typed ? field.value : (field.getAttribute('placeholder') ?? '');
+        const textColour = parse(typed ? style.color : getComputedStyle(field, '::placeholder').color);
+        const surface = ring(box, 2, ownLayer(field));
+        if (shownText.trim() && textColour && surface.length) {
+          seen.set(field, 'measured');
+          const fill = parse(style.backgroundColor);
+          const behind =
+            fill && fill.alpha > 0 ? surface.map((bg) => over(fill.rgb, fill.alpha, bg)) : surface;
+          const size = parseFloat(style.fontSize);
+          const needed =
+            size >= 24 || (Number(style.fontWeight) >= 700 && size >= 18.66) ? largeMin : textMin;
+          const measured = worst({ rgb: textColour.rgb, alpha: textColour.alpha * opacityOf(field) }, behind);
+          if (measured !== undefined && measured < needed)
+            low.push({
+              what: name(field, `${typed ? 'typed' : 'placeholder'} ${shownText}`),
+              ratio: Math.round(measured * 100) / 100,
+              needed,
+            });
+        }
+        // A text field is found by its border where its fill is the colour it stands on.
         const border = parse(style.borderTopColor);
         const fill = parse(style.backgroundColor);
-        const around = ring(box, 2);
+        const around = ring(box, 2, ownLayer(field));
         if (!border || !around.length || parseFloat(style.borderTopWidth) === 0) continue;
         const byFill = fill && fill.alpha > 0 ? worst(fill, around) : 1;
         const byBorder = worst({ rgb: border.rgb, alpha: border.alpha * opacityOf(field) }, around);

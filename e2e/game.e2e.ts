@@ -661,9 +661,7 @@ test.describe('word game at large text, zoom and narrow screens', () => {
       await scroll('game-lost');
       await button(page, t.wordsLink).click();
       await page.getByRole('heading', { name: t.wordsLink, exact: true }).waitFor();
-      // Looked at, not held to the cut-text check: the shared word rows shorten a long
-      // translation to one line by design of their fixed height.
-      await visit(page, `${mode}-game-words`, { axe: false });
+      await scroll('game-words');
     },
   );
 });

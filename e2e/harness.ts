@@ -180,16 +180,15 @@ export type AxeOptions = {
   impacts?: readonly string[];
 };
 
-/** Axe's findings on the page as it is now, one line each; an empty list when there are none. */
-export async function axeViolations(
-  page: Page,
-  { include, tags, impacts }: AxeOptions = {},
-): Promise<string[]> {
+type AxeResult = { violations: AxeViolation[]; incomplete: AxeViolation[] };
+
+/** Axe run on the page as it is now: on the given parts, with the given options. */
+async function runAxe(page: Page, selectors: string[] | undefined, options: unknown): Promise<AxeResult> {
   const loaded = await page.evaluate(() => 'axe' in window);
   // Evaluated, not added as a script element, which the app's Content-Security-Policy refuses.
   if (!loaded) await page.evaluate(axeSource());
-  const violations = await page.evaluate(
-    async ({ selectors, only }) => {
+  return page.evaluate(
+    async ({ selectors, options }) => {
       // Axe paces its work with timers: on a page whose clock the test holds, it runs on the
       // browser's own, and the app's timers stay where the test holds them.
       const own = window as unknown as Record<string, unknown>;
@@ -198,22 +197,49 @@ export async function axeViolations(
       if (real) Object.assign(window, real);
       try {
         const axe = own.axe as {
-          run(context?: unknown, options?: unknown): Promise<{ violations: unknown[] }>;
+          run(context?: unknown, options?: unknown): Promise<AxeResult>;
         };
         const present = selectors?.filter((s) => document.querySelector(s));
         const context = present ? { include: present.map((s) => [s]) } : document;
-        const options = only ? { runOnly: { type: 'tag', values: only } } : undefined;
-        const result = await axe.run(context, options);
-        return result.violations;
+        const { violations, incomplete } = await axe.run(context, options);
+        // Only what can cross back from the page.
+        const plain = (found: AxeViolation[]) =>
+          found.map(({ id, impact, help, nodes }) => ({
+            id,
+            impact,
+            help,
+            nodes: nodes.map((n) => ({ target: n.target })),
+          }));
+        return { violations: plain(violations), incomplete: plain(incomplete) };
       } finally {
         if (real) Object.assign(window, held);
       }
     },
-    { selectors: include, only: tags ? [...tags] : undefined },
+    { selectors, options },
   );
-  return (violations as AxeViolation[])
+}
+
+/** Axe's findings on the page as it is now, one line each; an empty list when there are none. */
+export async function axeViolations(
+  page: Page,
+  { include, tags, impacts }: AxeOptions = {},
+): Promise<string[]> {
+  const options = tags ? { runOnly: { type: 'tag', values: [...tags] } } : undefined;
+  const { violations } = await runAxe(page, include, options);
+  return violations
     .filter((v) => !impacts || impacts.includes(v.impact ?? ''))
     .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/**
+ * The elements whose colour contrast axe could not decide (a gradient, a picture, a layer over
+ * them): their selectors.
+ */
+export async function axeUndecidedContrast(page: Page): Promise<string[]> {
+  const { incomplete } = await runAxe(page, undefined, {
+    runOnly: { type: 'rule', values: ['color-contrast'] },
+  });
+  return incomplete.flatMap((finding) => finding.nodes.map((n) => n.target.join(' ')));
 }
 
 /**

@@ -151,17 +151,19 @@ test.describe('the group strip', () => {
     const tile = page.getByRole('button', { name: /^0% Новая 0 слов/ });
     await tile.waitFor();
     await steady(tile);
-    // The strip is back at its start, with the new tile's "0%" in sight.
-    const scrolled = await tile.evaluate((node) => {
-      let strip = node.parentElement;
-      while (
-        strip &&
-        !(strip.scrollWidth > strip.clientWidth && getComputedStyle(strip).overflowX !== 'visible')
-      )
-        strip = strip.parentElement;
-      return strip?.scrollLeft;
-    });
-    expect(scrolled).toBe(0);
+    // The strip is back at its start (it may get there a frame after the tile), with the new
+    // tile's "0%" in sight.
+    const scrolled = () =>
+      tile.evaluate((node) => {
+        let strip = node.parentElement;
+        while (
+          strip &&
+          !(strip.scrollWidth > strip.clientWidth && getComputedStyle(strip).overflowX !== 'visible')
+        )
+          strip = strip.parentElement;
+        return strip?.scrollLeft;
+      });
+    await expect.poll(scrolled).toBe(0);
     await wholeOnScreen(tile.getByText('0%', { exact: true }));
     await visit(page, 'strip-after-new-group', { axe: false });
   });
@@ -493,7 +495,9 @@ const DOUBLE_TAPS: DoubleTapCase[] = [
     after: async (page) => {
       await page.getByRole('button', { name: 'Начать', exact: true }).waitFor();
       expect(new URL(page.url()).pathname).toBe('/study/game');
-      await expect(page.getByText('Игра начнётся через 3 секунды', { exact: true })).toHaveCount(0);
+      await expect(
+        page.getByRole('heading', { name: 'Игра начнётся через 3 секунды', exact: true }),
+      ).toHaveCount(0);
     },
   },
   {
@@ -526,7 +530,7 @@ const DOUBLE_TAPS: DoubleTapCase[] = [
     },
     sends: (method, url) => method === 'GET' && url.includes('/api/game?'),
     after: async (page) => {
-      await page.getByText('Игра начнётся через 3 секунды', { exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Игра начнётся через 3 секунды', exact: true }).waitFor();
     },
   },
   {

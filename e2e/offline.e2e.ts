@@ -1,4 +1,4 @@
-import type { Locator, Page, Response } from '@playwright/test';
+import type { CDPSession, Locator, Page, Request, Response } from '@playwright/test';
 
 import { texts } from '../src/ui/texts';
 
@@ -43,6 +43,18 @@ async function newLearner(page: Page, dictionary: unknown[], on: Server = server
   await skipWelcome(page, email);
   const held = () => apiAs<Dictionary>(on, made.body.token, 'GET', '/api/dictionaries').then((r) => r.body);
   return { email, id: made.body._id, held };
+}
+
+/** A new learner with "kot" to learn and four words learned, signed in, on home. */
+async function signedInWithKot(page: Page) {
+  const learner = await newLearner(page, [
+    { wordId: KOT, stage: 'new' },
+    ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
+  ]);
+  await openApp(page, server.url);
+  await signInWithDevIdentity(page, learner.email, '');
+  await button(page, '1 Новые слова').waitFor();
+  return learner;
 }
 
 /** The learner ids whose local copy the browser holds (one at most), read from IndexedDB. */
@@ -91,9 +103,30 @@ async function keptForOffline(page: Page, learnerId: string): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await expect
     .poll(() => copiedParts(page))
-    .toEqual(['cases', 'catalogue', 'dictionary', 'learner', 'params']);
+    .toEqual(['cases', 'catalogue', 'dictionary', 'home', 'learner', 'params']);
   expect(await copiedLearners(page)).toEqual([learnerId]);
 }
+
+/**
+ * From the next load of the page on, notes whether the sign-in screen is ever put into the page,
+ * even for a moment (read with `signInDrawn`).
+ */
+async function watchForSignIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const logo = '[data-testid="app-logo"]';
+    const w = window as unknown as { signInDrawn?: boolean };
+    w.signInDrawn = false;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof Element && (node.matches(logo) || node.querySelector(logo)))
+            w.signInDrawn = true;
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+const signInDrawn = (page: Page) =>
+  page.evaluate(() => (window as unknown as { signInDrawn?: boolean }).signInDrawn);
 
 /** "Далее" until the next step is up (it waits a moment after the answer before it takes a press). */
 async function nextTo(page: Page, shown: Locator): Promise<void> {
@@ -122,6 +155,35 @@ async function takeLessonOnKot(page: Page): Promise<void> {
   await button(page, 'Завершить').click();
 }
 
+const NETWORK = { latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+
+/**
+ * A page loaded while the context is offline believes it is online (its `navigator.onLine`),
+ * so the context's return would fire no `online` event. The page's own conditions take the
+ * cut over, with its clock held so that no request slips through while they change hands.
+ */
+async function offlineToThePage(page: Page, cdp: CDPSession): Promise<void> {
+  await holdClock(page);
+  await page.context().setOffline(false);
+  await cdp.send('Network.emulateNetworkConditions', { ...NETWORK, offline: true });
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+  await page.clock.resume();
+}
+
+/** Runs the page's clock on a second at a time until the start-of-day loading was tried again. */
+async function triedAgain(page: Page): Promise<void> {
+  let tried = false;
+  const note = (request: Request) => {
+    if (request.url().includes('/api/params')) tried = true;
+  };
+  page.on('requestfailed', note);
+  try {
+    while (!tried) await page.clock.runFor(1_000);
+  } finally {
+    page.off('requestfailed', note);
+  }
+}
+
 const isTakenPut = (r: Response) =>
   r.request().method() === 'PUT' && r.url().endsWith('/api/dictionaries') && r.status() === 200;
 
@@ -129,13 +191,7 @@ test.describe('learning with no connection', () => {
   test('reloaded offline, home comes from the copy; a whole lesson is kept and counted once when the connection is back', async ({
     page,
   }) => {
-    const { email, id, held } = await newLearner(page, [
-      { wordId: KOT, stage: 'new' },
-      ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
-    ]);
-    await openApp(page, server.url);
-    await signInWithDevIdentity(page, email, '');
-    await button(page, '1 Новые слова').waitFor();
+    const { id, held } = await signedInWithKot(page);
     await keptForOffline(page, id);
     // Chromium's own checks of an installable web app: the manifest, its icons, the worker (a
     // test browser's context is always a private one, which installs nothing).
@@ -144,11 +200,16 @@ test.describe('learning with no connection', () => {
     expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
 
     await page.context().setOffline(true);
+    await watchForSignIn(page);
+    // The page's own clock, still running at the wall's pace: the offline stretch is made long below.
+    await page.clock.install();
     await page.reload();
     await onMainTabs(page);
     await button(page, '1 Новые слова').waitFor();
     await page.getByText(OFFLINE_LINE, { exact: true }).waitFor();
+    expect(await signInDrawn(page), 'the restart opens home without the sign-in screen').toBe(false);
     await visit(page, 'offline-home');
+    await offlineToThePage(page, cdp);
 
     const taken: Response[] = [];
     page.on('response', (r) => {
@@ -161,9 +222,12 @@ test.describe('learning with no connection', () => {
     await visit(page, 'offline-after-lesson');
     expect((await held()).points).toBe(0);
 
-    await page.context().setOffline(false);
-    // The loading is tried again; its answer sends the kept lesson.
-    await button(page, '1 Учить слова').waitFor({ timeout: 30_000 });
+    // Minutes without a connection: the tries of the loading come less and less often, until a
+    // minute apart. Then the browser says the network is back: the loading is tried again at
+    // once, and its answer sends the kept lesson.
+    for (let tries = 0; tries < 5; tries += 1) await triedAgain(page);
+    await cdp.send('Network.emulateNetworkConditions', { ...NETWORK, offline: false });
+    await expect(button(page, '1 Учить слова')).toBeVisible();
     await expect(page.getByText(OFFLINE_LINE, { exact: true })).toHaveCount(0);
     const dictionary = await held();
     const kot = dictionary.userWords.find((w) => w.wordId._id === KOT);
@@ -176,9 +240,10 @@ test.describe('learning with no connection', () => {
     expect(taken, 'sent once').toHaveLength(1);
     await visit(page, 'offline-sent');
 
-    // Another reload brings nothing twice.
+    // Another reload brings nothing twice; online too, home opens without the sign-in screen.
     await page.reload();
     await button(page, '1 Учить слова').waitFor();
+    expect(await signInDrawn(page)).toBe(false);
     expect((await held()).points).toBe(dictionary.points);
   });
 
@@ -213,16 +278,27 @@ test.describe('learning with no connection', () => {
     await visit(page, 'offline-second-learner');
   });
 
+  test('a kept sign-in the server refuses: home from the copy gives way to sign-in, which says why', async ({
+    page,
+  }) => {
+    const { id } = await signedInWithKot(page);
+    await keptForOffline(page, id);
+    // Tokens the server no longer takes (as after the account was signed out elsewhere).
+    await page.evaluate(() => {
+      localStorage.setItem('ovix-secure:token', 'refused');
+      localStorage.setItem('ovix-secure:refreshToken', 'refused');
+    });
+    await page.reload();
+    await page.getByText('Вход больше не действует. Войдите в приложение снова.', { exact: true }).waitFor();
+    await button(page, texts.login.google).waitFor();
+    await expect(button(page, '1 Новые слова')).toHaveCount(0);
+    await visit(page, 'offline-sign-in-refused');
+  });
+
   test('the game plays its level’s last words offline, and a level never played says why it cannot start', async ({
     page,
   }) => {
-    const { email, id } = await newLearner(page, [
-      { wordId: KOT, stage: 'new' },
-      ...OTHERS.map((wordId) => ({ wordId, stage: 'learned' })),
-    ]);
-    await openApp(page, server.url);
-    await signInWithDevIdentity(page, email, '');
-    await button(page, '1 Новые слова').waitFor();
+    const { id } = await signedInWithKot(page);
     await button(page, texts.tabs.studyFlow).click();
     await button(page, 'Начать: Обыграй компьютер').click();
     const answer = page.waitForResponse((r) => r.url().includes('/api/game?difficulty=1'));
@@ -303,6 +379,11 @@ test.describe('a request that is out', () => {
     const busy = page.getByRole('progressbar', { name: texts.verbs.loadingList, exact: true });
     await busy.waitFor();
     await visit(page, 'verbs-busy', { axe: false });
+    // Under the layer nothing takes the keyboard: from Back, Tab goes on to the tab bar.
+    await button(page, 'Назад').focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('tab-bar').locator(':focus')).toHaveCount(1);
+    await expect(page.getByRole('textbox')).not.toBeFocused();
     await button(page, 'Назад').click();
     await page.getByRole('heading', { name: 'Обучение', exact: true }).waitFor();
     await button(page, 'Начать: Спряжение глаголов').click();
@@ -370,9 +451,17 @@ test.describe('the server stopped', () => {
     }
     await page.getByRole('heading', { name: texts.game.wonHeading, exact: true }).waitFor();
     await page.clock.resume();
-    await failureShown(page, 'game-won-failed');
+    // Kept is not a failure: said calmly on the win page, with nothing to retry.
+    const kept = page.getByTestId('kept-notice');
+    await expect(kept).toContainText('Результат сохранён');
+    await expect(failure(page)).toHaveCount(0);
+    await visit(page, 'game-won-kept-390');
+    await page.setViewportSize(SMALL);
+    for (const action of ['Сыграть ещё раз', 'Закрыть'])
+      await expect(button(page, action)).toBeInViewport({ ratio: 1 });
+    await visit(page, 'game-won-kept-320');
+    await page.setViewportSize(PHONE_SIZE);
     await expect(page.getByRole('heading', { name: texts.game.wonHeading, exact: true })).toBeVisible();
-    await expect(failure(page)).toContainText('Результат сохранён');
     await button(page, 'Закрыть').click();
     await page.getByRole('heading', { name: 'Обучение', exact: true }).waitFor();
 
@@ -385,9 +474,11 @@ test.describe('the server stopped', () => {
     await page.getByRole('heading', { name: 'Обучение', exact: true }).waitFor();
     await button(page, texts.tabs.userFlow).click();
     await button(page, '1 Новые слова').waitFor();
-    // Home has its data on the device and stays usable; the kept result is still said there.
+    // Home has its data on the device and stays usable; the kept result does not follow the learner.
     await expect(page.getByText(OFFLINE_LINE, { exact: true })).toBeVisible();
     await expect(button(page, '1 Новые слова')).toBeEnabled();
+    await expect(kept).toHaveCount(0);
+    await expect(failure(page)).toHaveCount(0);
 
     // The server back: the kept result goes out with the next loading, and nothing is said.
     await own.start();

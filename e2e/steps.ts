@@ -3,7 +3,16 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { TABS as TAB_ROUTES } from '@/core/routes';
 import { texts } from '@/ui/texts';
 
-import { axeViolations, seriousViolations, snap, WCAG_TAGS, type Server } from './harness';
+import { LARGE_MIN, lowContrast, notMeasured, shownFocusRingContrast } from './contrast';
+import { namesInWrongLanguage } from './names';
+import {
+  axeUndecidedContrast,
+  axeViolations,
+  seriousViolations,
+  snap,
+  WCAG_TAGS,
+  type Server,
+} from './harness';
 
 /** The tab buttons' names, in the bar's order. */
 export const GOOGLE = texts.login.google;
@@ -33,7 +42,7 @@ export function tabStopsWithoutRole(page: Page): Promise<string[]> {
  * A screenshot of a screen and an accessibility check: of the whole screen where it is finished,
  * of the given parts only (the shell over a screen drawn elsewhere), or none. The check counts
  * serious and critical findings; `strict` holds the screen to every WCAG A and AA rule and axe's
- * best practice, at any impact.
+ * best practice, at any impact, and measures the contrast of what it draws on its pixels.
  */
 export async function visit(
   page: Page,
@@ -49,7 +58,16 @@ export async function visit(
     ? await axeViolations(page, { include, tags: WCAG_TAGS })
     : await seriousViolations(page, include);
   expect(found, `axe on ${name}`).toEqual([]);
-  if (strict) expect(await tabStopsWithoutRole(page), `tab stops without a role on ${name}`).toEqual([]);
+  if (!strict) return;
+  expect(await tabStopsWithoutRole(page), `tab stops without a role on ${name}`).toEqual([]);
+  expect.soft(await lowContrast(page), `contrast on ${name}`).toEqual([]);
+  // What axe could not decide, the pixels decide.
+  const undecided = await axeUndecidedContrast(page);
+  expect.soft(await notMeasured(page, undecided), `axe's undecided contrast on ${name}`).toEqual([]);
+  expect.soft(await namesInWrongLanguage(page), `language in control names on ${name}`).toEqual([]);
+  const focusRing = await shownFocusRingContrast(page);
+  if (focusRing !== undefined)
+    expect.soft(focusRing, `focus ring contrast on ${name}`).toBeGreaterThanOrEqual(LARGE_MIN);
 }
 
 export async function openApp(page: Page, url: string): Promise<void> {
@@ -101,6 +119,24 @@ export async function openFromStudyHub(page: Page, card: string): Promise<void> 
 
 export async function tabBarShown(page: Page): Promise<boolean> {
   return (await button(page, texts.tabs.userFlow).count()) === 1;
+}
+
+/**
+ * The names of the elements, as the browser builds the simple ones: the texts `aria-labelledby`
+ * points to, else `aria-label`, else the element's text.
+ */
+export function namesOf(locator: Locator): Promise<string[]> {
+  return locator.evaluateAll((nodes) =>
+    nodes.map((n) => {
+      const ids = n.getAttribute('aria-labelledby');
+      if (ids)
+        return ids
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ');
+      return n.getAttribute('aria-label') ?? n.textContent ?? '';
+    }),
+  );
 }
 
 export async function heading(page: Page): Promise<string> {

@@ -14,6 +14,7 @@ import {
   apiAs,
   openFromStudyHub,
   button,
+  namesOf,
   openApp,
   playedRates,
   playedSounds,
@@ -71,14 +72,14 @@ async function openVerbList(page: Page): Promise<void> {
   await button(page, `${t.choose} pisać`).waitFor();
 }
 
+/** A verb form's text as drawn: each sound button's name holds it too, never drawn. */
+const formShown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
 const listed = (page: Page) => page.getByRole('button', { name: new RegExp(`^${t.choose} `) });
 
 /** Waits for the list to be rebuilt to this many rows (it follows the text with a delay). */
-const rowsShown = (page: Page, count: number) =>
-  page.waitForFunction(([label, n]) => document.querySelectorAll(`[aria-label^="${label}"]`).length === n, [
-    `${t.choose} `,
-    count,
-  ] as const);
+const rowsShown = (page: Page, count: number) => expect(listed(page)).toHaveCount(count);
 
 /** Pronoun, form and the badge's text, as the screens split a form's value. */
 function parts(value: string) {
@@ -105,7 +106,7 @@ test.describe('verb study', () => {
     await runClock(page, VERB_SEARCH_DELAY_MS);
     await rowsShown(page, 2);
     await expect
-      .poll(() => listed(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))), {
+      .poll(() => namesOf(listed(page)), {
         message: 'both verbs with "pis", in Polish order',
       })
       .toEqual([`${t.choose} napisać`, `${t.choose} pisać`]);
@@ -127,10 +128,10 @@ test.describe('verb study', () => {
     // Stage 0: six forms, each with its sound, the newest sliding in.
     await button(page, texts.common.start).click();
     for (let shown = 1; shown < forms.length; shown += 1) {
-      await page.getByText(`${forms[shown - 1].pronoun} ${forms[shown - 1].form}`, { exact: true }).waitFor();
+      await formShown(page, `${forms[shown - 1].pronoun} ${forms[shown - 1].form}`).waitFor();
       await button(page, t.next).click();
     }
-    const lastRow = page.getByText(`oni, one piszą`, { exact: true });
+    const lastRow = formShown(page, `oni, one piszą`);
     await lastRow.waitFor();
     await runClock(page, SLIDE_MS);
     await steady(lastRow);
@@ -312,7 +313,7 @@ test.describe('verb study', () => {
     const forms = verb.past.map((f) => parts(f.value));
     await button(page, texts.common.start).click();
     for (let shown = 1; shown < forms.length; shown += 1) await button(page, t.next).click();
-    const newest = page.getByText('one napisały', { exact: true });
+    const newest = formShown(page, 'one napisały');
     await newest.waitFor();
     await runClock(page, SLIDE_MS);
     await steady(newest);
@@ -399,7 +400,7 @@ test.describe('verb study', () => {
     await button(page, 'Повторить').click();
     await page.getByText(t.listenHint, { exact: true }).waitFor();
     await button(page, texts.common.start).click();
-    await page.getByText('ja piszę', { exact: true }).waitFor();
+    await formShown(page, 'ja piszę').waitFor();
     await pressDeviceBack(page, '[role="progressbar"]');
     await button(page, 'Да').click();
     await page.getByRole('heading', { name: t.listTitle, exact: true }).waitFor();
@@ -487,15 +488,15 @@ test.describe('the verb trainer by keyboard', () => {
     await press(page, 'Tab', 'button', texts.common.start);
     await press(page, 'Enter', 'button', t.next);
     for (let shown = 2; shown <= forms.length; shown += 1) await press(page, 'Enter', 'button', t.next);
-    await page.getByText('oni, one piszą', { exact: true }).waitFor();
+    await formShown(page, 'oni, one piszą').waitFor();
     await expectPolishMarked(page, 'the listen stage');
     // "Ещё раз" starts over and hands the focus to "Далее".
     await press(page, 'Shift+Tab', 'button', t.again);
     await press(page, 'Enter', 'button', t.next);
-    await expect(page.getByText('ty piszesz', { exact: true })).toHaveCount(0);
+    await expect(formShown(page, 'ty piszesz')).toHaveCount(0);
     for (let shown = 2; shown <= forms.length; shown += 1) await press(page, 'Enter', 'button', t.next);
     // The slow replay of a form, beside its own sound.
-    await tabTo(page, 'button', t.listenSlowly('ja piszę'), { back: true });
+    await tabTo(page, 'button', `${t.listenSlowly} ja piszę`, { back: true });
     await page.keyboard.press('Enter');
     await page.waitForFunction(() =>
       (window as unknown as { playedRates: number[] }).playedRates.includes(0.6),
@@ -614,7 +615,7 @@ test.describe('the verb trainer larger', () => {
       await button(page, texts.common.start).click();
       for (let shown = 1; shown < forms.length; shown += 1) await button(page, t.next).click();
       await runClock(page, SLIDE_MS);
-      await steady(page.getByText('oni, one piszą', { exact: true }));
+      await steady(formShown(page, 'oni, one piszą'));
       await scroll('listen');
       await button(page, t.next).click();
       await page.getByText(t.matchHint, { exact: true }).waitFor();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SEARCH_DELAY_MS } from '@/screens/vocabulary/search/searchPattern';
 
 import { runClock } from './clock';
+import { lowContrast } from './contrast';
 import { expect, test } from './fixtures';
 
 import { api, freshEmail, type Server } from './harness';
@@ -59,7 +60,7 @@ const STATUSES = [
 
 /**
  * Scrolls the word list to its end, keeping a screenshot of each stretch that shows a status not
- * seen before on the screen; answers the statuses seen.
+ * seen before on the screen, its contrast measured; answers the statuses seen.
  */
 async function statusesInWordList(page: Page, shots: string): Promise<Set<string>> {
   await page
@@ -79,7 +80,11 @@ async function statusesInWordList(page: Page, shots: string): Promise<Set<string
     );
     const before = seen.size;
     for (const name of shown) if (STATUSES.includes(name)) seen.add(name);
-    if (seen.size > before) await visit(page, `${shots}-${stretch}`, { axe: stretch === 0 });
+    if (seen.size > before) {
+      await visit(page, `${shots}-${stretch}`, { axe: stretch === 0 });
+      // A status is told by its picture alone: each stands out 3:1 from its row.
+      expect(await lowContrast(page), `contrast on ${shots}-${stretch}`).toEqual([]);
+    }
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 500);
     await nextFrames(page);

@@ -49,6 +49,8 @@ CREATE TABLE IF NOT EXISTS user_words (
   complete_date TEXT,
   UNIQUE (user_id, word_id)
 );
+-- a learner's words in the order they were added, read a slice at a time
+CREATE INDEX IF NOT EXISTS user_words_by_user ON user_words (user_id);
 CREATE TABLE IF NOT EXISTS user_groups (
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   id TEXT NOT NULL,

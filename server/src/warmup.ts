@@ -1,25 +1,28 @@
 import { compressOnce } from './compression';
 import type { Ctx } from './context';
 import type { Db } from './db';
+import { nextTurn } from './store/dictionaryAnswers';
 import type { UserRow } from './store/shared';
 
 /** As many learners as the dictionary keeps serialised in memory. */
 const AT_START = 16;
 /** How long the server must have had no request before the start-up work takes a step. */
 const QUIET_MS = 15;
+/**
+ * A rest after each slice of the start-up work: it keeps to a small share of the processor, so
+ * a request that comes finds the server idle, not queued behind it for a busy machine's cores.
+ */
+const REST_MS = 4;
 
 /**
- * Builds a learner's dictionary answer and its brotli form on a later turn of the event loop,
- * so that the GET which follows a sign-in finds them ready. Failures only lose the head start.
+ * Makes a learner's dictionary answer and its brotli form in slices, so that the GET which follows
+ * a sign-in finds them ready or under way. Failures only lose the head start.
  */
 export function warmDictionary(ctx: Ctx, u: UserRow): void {
-  setImmediate(() => {
-    try {
-      void compressOnce(ctx.store.dictionary.body(u), 'br').catch(() => {});
-    } catch {
-      // a learner removed meanwhile: the GET answers for itself
-    }
-  });
+  void ctx.store.dictionary.answers
+    .prepare(u.id, nextTurn)
+    .then((body) => body && compressOnce(body, 'br'))
+    .catch(() => {});
 }
 
 /** Whether requests are being served: the start-up work waits while they are. */
@@ -47,9 +50,9 @@ const later = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /**
  * After a start, the dictionaries of the most recently active learners are prepared while no
- * request is being served: reading a learner's rows, writing the answer and compressing it are
- * separate steps, each taken only when the server is quiet, one learner's compression at a time,
- * so a request meets at most one step. `isOpen` stops it once the server closes.
+ * request is being served: in slices of about a millisecond with a rest after each, taken once
+ * the server has been quiet for a moment, and one learner's compression at a time, so a request
+ * meets at most one slice. `isOpen` stops it once the server closes.
  */
 export function warmRecentLearners(ctx: Ctx, db: Db, isOpen: () => boolean, traffic: Traffic): void {
   let learners: UserRow[];
@@ -61,23 +64,25 @@ export function warmRecentLearners(ctx: Ctx, db: Db, isOpen: () => boolean, traf
     return;
   }
   // Timers run before the loop takes in new connections: a turn of setImmediate after the wait
-  // lets a request that came meanwhile be seen before the next step.
+  // lets a request that came meanwhile be seen before the next slice.
   const quiet = async () => {
-    do {
+    await later(REST_MS);
+    await nextTurn();
+    while (isOpen() && traffic.busy()) {
       await later(QUIET_MS);
-      await new Promise((done) => setImmediate(done));
-    } while (isOpen() && traffic.busy());
+      await nextTurn();
+    }
     return isOpen();
   };
   void (async () => {
     for (const u of learners) {
       try {
+        // a reset of the demo content puts a new store in place
+        const body = await ctx.store.dictionary.answers.prepare(u.id, quiet);
         if (!(await quiet())) return;
-        ctx.store.dictionary.load(u.id);
-        if (!(await quiet())) return;
-        await compressOnce(ctx.store.dictionary.body(u), 'br');
+        if (body) await compressOnce(body, 'br');
       } catch {
-        // a learner removed meanwhile, or a failed compression: only the head start is lost
+        // a failed compression: only the head start is lost
       }
     }
   })();

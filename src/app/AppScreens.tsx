@@ -13,13 +13,18 @@ import { MainPart, preloadMainPart } from '@/app/navigation/MainPart';
 /** The requests whose loading and failure this screen shows. */
 const OWN_REQUESTS: readonly RequestName[] = ['signIn'];
 
+type Props = {
+  /** The start opens on the main part (home from the local copy), not on the sign-in screen. */
+  signedIn?: boolean;
+};
+
 /**
  * The sign-in screen on its own until a learner is in (a stored sign-in restored, or a new one),
  * then the navigation with the main tabs for the rest of the session. The first screen so needs
  * none of the navigation's code.
  */
-export function AppScreens() {
-  const [signedIn, setSignedIn] = useState(false);
+export function AppScreens({ signedIn: signedInAtStart = false }: Props) {
+  const [signedIn, setSignedIn] = useState(signedInAtStart);
   // The main part is drawn as a transition, in slices, so the start-of-day answers arriving
   // meanwhile are taken in between instead of after one long draw.
   const toMainPart = useMemo<SignInNavigation>(

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 
 import { makeStore } from '@/core/store';
 import { createDevIdentitySignIn } from '@/platform/devIdentity';
-
 import { createLocalNotifications } from '@/platform/localNotifications.web';
+import { init } from '@/data/init';
+import { copyWriteDelay, keepLocalCopy } from '@/data/localCopy';
+
 import { defaultStyle } from '@/ui/defaultStyle';
 import { navigationTheme } from '@/app/navigation/navigationTheme';
 import { failures } from '@test/requests';
-import { realFetch } from '@test/referenceServer';
+import { realFetch, settled, signedInStore, type Learner } from '@test/referenceServer';
 import { answersTakenIn } from '@test/answers';
 import { tabsSettled } from '@test/tabs';
 import { makeFakeServices, type FakeServices } from '@test/fakes/services.fake';
@@ -97,6 +99,72 @@ describe('Root', () => {
       await waitFor(() => expect(screen.queryByText('Вход для разработки')).toBeNull());
       expect(screen.getByRole('button', { name: 'Войти с аккаунтом Google' })).toBeTruthy();
       expect(failures(store.getState())).toEqual({});
+    });
+  });
+
+  describe('a start with a sign-in kept', () => {
+    /** A learner who signed in on this device before: tokens and local copy kept. */
+    async function keptWithCopy(): Promise<Learner> {
+      const learner = await server.newLearner({
+        dictionary: ['w0001', 'w0002', 'w0003', 'w0004', 'w0005'].map((wordId) => ({ wordId, stage: 'new' })),
+      });
+      await services.tokenStorage.set('learnerId', learner._id);
+      const before = await signedInStore(services, learner);
+      copyWriteDelay.ms = 0;
+      const stop = keepLocalCopy(before);
+      try {
+        await before.dispatch(init());
+        await settled(
+          () => services.copyStore.values.has('home') && services.copyStore.values.has('dictionary'),
+        );
+      } finally {
+        stop();
+        copyWriteDelay.ms = 1000;
+      }
+      return learner;
+    }
+
+    it('opens home from the local copy, never drawing the sign-in screen', async () => {
+      await keptWithCopy();
+      // Looked for after every commit of the tree, so a sign-in screen drawn for a moment counts.
+      let signInDrawn = false;
+      const look = () => {
+        try {
+          signInDrawn ||= screen.queryByTestId('app-logo') !== null;
+        } catch {
+          // the first commit, before the screen is there to query
+        }
+      };
+      render(
+        <Profiler id="start" onRender={look}>
+          <Root store={makeStore()} />
+        </Profiler>,
+      );
+      expect(await screen.findByRole('button', { name: /Новые слова/ })).toBeTruthy();
+      expect(signInDrawn).toBe(false);
+    });
+
+    it('without a local copy, the sign-in screen restores the sign-in as before', async () => {
+      const learner = await server.newLearner();
+      await services.tokenStorage.set('token', learner.token);
+      await services.tokenStorage.set('refreshToken', learner.refreshToken);
+      render(<Root store={makeStore()} />);
+      expect(await screen.findByRole('button', { name: 'Мой словарь' })).toBeTruthy();
+    });
+
+    it('a kept sign-in the backend refuses ends on the sign-in screen, which says why', async () => {
+      await keptWithCopy();
+      await server.throughStub(
+        { 'GET /api/auth': { status: 401, body: { msg: 'Unauthorized' } } },
+        async () => {
+          render(<Root store={makeStore()} />);
+          expect(
+            await screen.findByText('Вход больше не действует. Войдите в приложение снова.'),
+          ).toBeTruthy();
+          expect(await screen.findByRole('button', { name: 'Войти с аккаунтом Google' })).toBeTruthy();
+          expect(screen.queryByRole('button', { name: 'Мой словарь' })).toBeNull();
+        },
+      );
     });
   });
 

@@ -11,7 +11,9 @@ import { hideSplash } from '@/platform/splash';
 import type { DevIdentityRequest } from '@/platform/signIn';
 import { knownNoKeptSignIn, lookForKeptSignIn } from '@/backend/signIn';
 import { followSoundEffects } from '@/data/media';
-import { DevIdentityDialog } from '@/ui/DevIdentityDialog';
+import { preloadKeptStart, resumeKeptStart } from '@/data/signInLoading';
+import { afterPaint } from '@/ui/a11y/focus';
+import { later, preloadLater } from '@/ui/later';
 import { NotificationBanner } from '@/ui/NotificationBanner';
 import { watchInputKind } from '@/ui/a11y/inputKind';
 import { gateClicks, gateTouches } from '@/ui/tapGate';
@@ -27,33 +29,58 @@ import { loadAfterStart } from './loadAfterStart';
 
 type Props = { store?: AppStore };
 
+const DevIdentityDialog = later(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs when first drawn
+  () => (require('@/ui/DevIdentityDialog') as typeof import('@/ui/DevIdentityDialog')).DevIdentityDialog,
+);
+
 let googleConfigured = false;
 
 /** The root view: the store for every screen, the screens, banners and the identity dialog. */
 export function Root({ store = appStore }: Props) {
   // The first screen waits for the font family, so no text is drawn in a fallback font first.
   const fontsReady = useAppFonts();
+  // What the start opens on: the sign-in screen, or, with a sign-in kept and the learner's local
+  // copy on the device, home straight away; the page's splash stands until it is known.
+  const [start, setStart] = useState<'unknown' | 'signIn' | 'home'>('unknown');
   // The first screen is drawn as a transition, in slices between which the page stays responsive.
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (fontsReady) startTransition(() => setShown(true));
-  }, [fontsReady]);
+    if (fontsReady && start !== 'unknown') startTransition(() => setShown(true));
+  }, [fontsReady, start]);
   useEffect(() => {
-    if (!shown) return;
+    if (!shown) return undefined;
     hideSplash();
     registerOfflineShell();
+    // The dialogs and layers the first screen did not draw, while the learner looks at it.
+    return afterPaint(preloadLater, 0);
   }, [shown]);
   const [identityRequest, setIdentityRequest] = useState<DevIdentityRequest>();
   const { banners, close: closeBanner, hold: holdBanner } = useBanners();
 
   // Looked up before the first screen is drawn: without a kept sign-in it offers its buttons at once.
-  // With one kept, the main part and the loading (which puts the local copy) are fetched now,
-  // while the fonts load, so home can follow the first screen at once.
+  // With one kept, the main part and home's parts of the local copy are read now, while the fonts
+  // load; with the copy there, the start opens home once its code is in, never drawing sign-in.
   useEffect(() => {
-    void lookForKeptSignIn().then(() => {
-      if (!knownNoKeptSignIn()) void preloadMainPart().catch(() => {});
+    let live = true;
+    void lookForKeptSignIn().then(async () => {
+      let opens: 'signIn' | 'home' = 'signIn';
+      if (!knownNoKeptSignIn()) {
+        preloadKeptStart();
+        const mainPart = preloadMainPart().catch(() => {
+          // the main part shows the failure with its retry
+        });
+        if (await store.dispatch(resumeKeptStart()).catch(() => false)) {
+          await mainPart;
+          opens = 'home';
+        }
+      }
+      if (live) setStart(opens);
     });
-  }, []);
+    return () => {
+      live = false;
+    };
+  }, [store]);
 
   useEffect(() => {
     if (!googleConfigured) {
@@ -113,7 +140,7 @@ export function Root({ store = appStore }: Props) {
         <SkipLinks />
         {shown ? (
           <CrashBoundary>
-            <AppScreens />
+            <AppScreens signedIn={start === 'home'} />
           </CrashBoundary>
         ) : null}
         <NotificationBanner banners={banners} onClose={closeBanner} onHold={holdBanner} />

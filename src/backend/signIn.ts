@@ -1,5 +1,5 @@
 import { checkAuthTokens, checkUserProfile } from '@contract/checks/account';
-import { ACCOUNT_DISABLED } from '@contract/protocol';
+import { ACCOUNT_DISABLED, STATUS } from '@contract/protocol';
 import {
   makeAction,
   batchActions,
@@ -17,6 +17,7 @@ import {
   isLostConnection,
   isUnauthorized,
   ownMessage,
+  refusedText,
   STORAGE_FAILED_TEXT,
 } from './errors';
 import { adoptPushToken } from './pushToken';
@@ -117,17 +118,22 @@ export const knownNoKeptSignIn = (): boolean => noneKept;
 
 /**
  * Puts the local copy of the learner whose sign-in is kept, when the device holds one; true when
- * it did. Given by the sign-in screen (the copy is the data layer's).
+ * it did. Given by the start (the copy is the data layer's).
  */
 export type PaintKeptCopy = (learnerId: string) => Promise<boolean>;
 
+// The confirmation of the sign-in that home from the copy stands on, and the access token the
+// backend refused since this start: the sign-in screen then offers its buttons with the reason,
+// instead of asking again with the same tokens.
+let confirming: { token: string; done: Promise<void> } | undefined;
+let refusedToken: string | undefined;
+
 /**
- * Restores the sign-in kept on the device. With a local copy of the learner the main tabs open
- * from it at once, and the profile request confirms the sign-in meanwhile; without a connection
- * the learner goes on with the copy.
+ * Restores the sign-in kept on the device: the profile request confirms it, then the main flow
+ * opens. (A start that finds the learner's local copy opens home from it first, `resumeFromCopy`.)
  */
 export const loadUser =
-  (navigation?: SignInNavigation, paintKept?: PaintKeptCopy): Operation =>
+  (navigation?: SignInNavigation): Operation =>
   async (put) => {
     looks++;
     noneKept = false;
@@ -145,38 +151,78 @@ export const loadUser =
       put(clear());
       return;
     }
-    // Raised first also with a copy to paint: the main part's code is fetched beside the copy.
+    // Being confirmed, or refused a moment ago (home from the copy was closed for it): its
+    // reason stays shown.
+    if (confirming?.token === token) await confirming.done;
+    if (token === refusedToken) return;
     put(requestStarted('signIn'));
     setTokenHeaders(token, refreshToken);
-    const painted = navigation && paintKept ? await paintFromCopy(paintKept) : false;
-    if (painted) {
-      put(requestDone('signIn'));
-      navigation?.replace('mainFlow');
-    }
     try {
       await adoptPushToken();
       const response = await BackendClient.get('/api/auth');
       const user = checkUserProfile(response.data);
       void put(updateToken(accessTokenOf(response)));
       put(batchActions([makeAction('SET_USER_DATA', user), requestDone('signIn')]));
-      if (!painted) navigation?.replace('mainFlow');
+      navigation?.replace('mainFlow');
     } catch (error) {
       if (isUnauthorized(error)) put(clear());
       // Without a connection the learner reads why in Russian, not the HTTP client's message.
-      else if (!painted) put(signInFailed(isLostConnection(error) ? errorText(error) : ownMessage(error)));
+      else put(signInFailed(isLostConnection(error) ? errorText(error) : ownMessage(error)));
+    }
+  };
+
+/**
+ * A start with a sign-in kept and the learner's local copy on the device: the copy is put, so
+ * that the start opens home from it without drawing the sign-in screen, and the profile request
+ * confirms the sign-in meanwhile. False, with nothing changed, when there is no such copy (or the
+ * storage cannot be read): the sign-in screen then restores the sign-in as usual.
+ */
+export const resumeFromCopy =
+  (paintKept: PaintKeptCopy): Operation<boolean> =>
+  async (put) => {
+    let kept: (string | null)[];
+    try {
+      const tokens = platform().tokenStorage;
+      kept = await Promise.all([tokens.get('token'), tokens.get('refreshToken'), tokens.get('learnerId')]);
+    } catch {
+      return false;
+    }
+    const [token, refreshToken, learnerId] = kept;
+    if (!token || !refreshToken || !learnerId || token === refusedToken) return false;
+    let painted = false;
+    try {
+      painted = await paintKept(learnerId);
+    } catch {
+      // read again by the sign-in screen's restore, which reports what fails
+    }
+    if (!painted) return false;
+    looks++;
+    noneKept = false;
+    setTokenHeaders(token, refreshToken);
+    confirming = { token, done: put(confirmKeptSignIn(token)) };
+    return true;
+  };
+
+/** Confirms the sign-in that home from the copy stands on; a refused one ends that session. */
+const confirmKeptSignIn =
+  (token: string): Operation =>
+  async (put) => {
+    try {
+      await adoptPushToken();
+      const response = await BackendClient.get('/api/auth');
+      const user = checkUserProfile(response.data);
+      void put(updateToken(accessTokenOf(response)));
+      put(makeAction('SET_USER_DATA', user));
+    } catch (error) {
+      if (isUnauthorized(error)) {
+        refusedToken = token;
+        // The learner saw home a moment ago: the sign-in screen that replaces it says why.
+        put(batchActions([clear(), signInFailed(refusedText(STATUS.unauthorized))]));
+      }
       // Home is up from the copy: the start-of-day loading reports a backend that is away.
       else if (!isLostConnection(error)) put(requestFailed('startOfDay', errorText(error)));
     }
   };
-
-async function paintFromCopy(paintKept: PaintKeptCopy): Promise<boolean> {
-  try {
-    const learnerId = await platform().tokenStorage.get('learnerId');
-    return learnerId ? await paintKept(learnerId) : false;
-  } catch {
-    return false;
-  }
-}
 
 const accountFailure = (error: unknown) =>
   signInFailed(isUnauthorized(error) ? errorText(error) : ownMessage(error));

@@ -1,6 +1,6 @@
 import type { DictionaryBody, PersonalGroup, UserWord } from '@contract/records';
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
-import { requestFailed, userWordsData, type AppStore, type Operation } from '@/core/store';
+import { requestFailed, selectKeptResult, userWordsData, type AppStore, type Operation } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
 import { failures, anyLoading } from '@test/requests';
 import type { FakeServices } from '@test/fakes/services.fake';
@@ -35,6 +35,8 @@ async function device(fields: Record<string, unknown> = {}) {
 }
 
 const backendDictionary = server.dictionaryOf;
+/** What the learner is told of a result kept on the device, if anything. */
+const keptText = (store: AppStore) => selectKeptResult(store.getState())?.text;
 
 const entryOf = (body: DictionaryBody, id: string) => body.userWords.find((w) => w.wordId._id === id);
 
@@ -391,12 +393,10 @@ describe('a change refused as outdated', () => {
     // The stub refuses while the stamp is current, so the first reload finds nothing new to
     // load and no second try is made.
     expect(stub.hits.filter((h) => h === 'PUT /api/dictionaries')).toHaveLength(1);
-    expect([anyLoading(store.getState()), failures(store.getState())]).toEqual([
+    expect([anyLoading(store.getState()), failures(store.getState()), keptText(store)]).toEqual([
       false,
-      {
-        dictionary:
-          'Словарь всё время меняется на другом устройстве. Результат сохранён и будет отправлен позже.',
-      },
+      {},
+      'Словарь всё время меняется на другом устройстве. Результат сохранён и будет отправлен позже.',
     ]);
     expect(store.getState().dictionary.points).toBe(10);
     expect(await store.dispatch(unsentResultCount())).toBe(1);
@@ -429,12 +429,10 @@ describe('a change refused as outdated', () => {
       .finally(() => BackendClient.interceptors.request.eject(id));
     expect(refusals).toBe(4);
     expect(stub.hits.filter((h) => h === 'GET /api/dictionaries')).toHaveLength(3);
-    expect([anyLoading(store.getState()), failures(store.getState())]).toEqual([
+    expect([anyLoading(store.getState()), failures(store.getState()), keptText(store)]).toEqual([
       false,
-      {
-        dictionary:
-          'Словарь всё время меняется на другом устройстве. Результат сохранён и будет отправлен позже.',
-      },
+      {},
+      'Словарь всё время меняется на другом устройстве. Результат сохранён и будет отправлен позже.',
     ]);
     expect(store.getState().dictionary.points).toBe(10);
     expect((await backendDictionary(learner)).points).toBe(10);
@@ -522,9 +520,11 @@ describe('no progress lost', () => {
     proxy.loseAnswers();
     expect(await store.dispatch(updateDictionary(raised('w0001', { choose: 1 }), false, 3))).toBe('kept');
     expect(await store.dispatch(updateDictionaryWithSentences(['c1s01', 'c1s02', 'c1s03'], 2))).toBe('kept');
-    expect(store.getState().requests.dictionary?.error).toBe(
+    expect([failures(store.getState()), keptText(store), store.getState().auth.offline]).toEqual([
+      {},
       'Нет связи с сервером. Результат сохранён и будет отправлен позже.',
-    );
+      true,
+    ]);
     expect(await store.dispatch(unsentResultCount())).toBe(2);
     proxy.restore();
 

@@ -1,5 +1,13 @@
 import { DICTIONARY_OUTDATED } from '@contract/protocol';
-import { requestDone, requestFailed, type Operation, type Put, type Read } from '@/core/store';
+import {
+  makeAction,
+  requestDone,
+  requestFailed,
+  resultKept,
+  type Operation,
+  type Put,
+  type Read,
+} from '@/core/store';
 import type { BackendResponse } from '@/backend/BackendClient';
 import { errorText, failureStatus, isLostConnection } from '@/backend/errors';
 import type { CallConfig } from '@/backend/httpClient';
@@ -160,7 +168,11 @@ export const syncDictionary =
           // A storage failure leaves it in the box; sent again, the backend answers it as replayed.
           await box.forget(learnerId, [result.id]).catch(() => undefined);
         }
-        if (ending.end === 'taken') return settled(put, read, 'done');
+        if (ending.end === 'taken') {
+          // Sent after all: what the screen said of it being kept is no longer so.
+          if (result && read().requests.result?.status === 'kept') put(requestDone('result'));
+          return settled(put, read, 'done');
+        }
         put(requestFailed('dictionary', ending.text));
         return 'failed';
       }
@@ -172,10 +184,16 @@ export const syncDictionary =
       }
       // The saved-for-later notice says what a failed reload would have said on its own.
       if (ending.told) put(requestFailed('startOfDay'));
+      // No connection: the app goes on offline, and tries again until the backend answers; the
+      // offline line says so on every screen, the kept result's notice only where it was made.
+      if (ending.keptText === KEPT_FOR_LATER_TEXT && read().dictionary.date !== undefined) {
+        put(makeAction('SET_OFFLINE', true));
+      }
       // Offline before it was made: the offline line says already that results are kept and sent later.
       if (resend || offlineBefore) return settled(put, read, 'kept');
-      put(requestFailed('dictionary', ending.keptText));
-      return 'kept';
+      // Not a failure: the screen the result was made on says it, and it does not follow the learner.
+      put(resultKept(ending.keptText));
+      return settled(put, read, 'kept');
     } finally {
       sent?.();
     }

@@ -24,6 +24,7 @@ import {
   loadSections,
 } from './loaders';
 import { readGamePace } from './gamePace';
+import { copyRestPending, restOfCopyIn } from './localCopy';
 import { readNotificationFlag } from './notificationFlags';
 
 const millis = (stamp: string | undefined) => (stamp ? Date.parse(stamp) : NaN);
@@ -49,16 +50,24 @@ function readFlags(email: string, put: Put): void {
  * last loaded them, and only those are fetched, in parallel, then applied as one batch.
  */
 export const init = (): Operation => async (put, read) => {
-  const { auth, edit, community, dictionary, cases } = read();
-  const user = auth.user;
+  // Home shows the local copy's summary: the rest of the copy comes before anything is compared
+  // with the parameters, which are asked for meanwhile.
+  const copyComing = await put(copyRestPending());
+  const copyIn = async () => {
+    if (copyComing) await put(restOfCopyIn());
+  };
   // Nothing loaded yet (a first sign-in here): the dictionary is needed whatever the parameters
   // say, so its large answer is asked for beside theirs instead of after them.
-  const early = dictionary.date === undefined ? loadDictionary() : undefined;
+  const dateAtStart = read().dictionary.date;
+  const early = !copyComing && dateAtStart === undefined ? loadDictionary() : undefined;
   early?.catch(() => {
     // its failure is the loading's, read below with the other answers
   });
   try {
     const response = await BackendClient.get('/api/params');
+    await copyIn();
+    const { auth, edit, community, dictionary, cases } = read();
+    const user = auth.user;
     const p = checkParams(response.data);
     put(makeAction('SET_PARAMS', p));
     if (user?.email) readFlags(user.email, put);
@@ -83,7 +92,7 @@ export const init = (): Operation => async (put, read) => {
     if (p.userDate && p.userDate !== user?.lastChangeDate) await put(loadUser());
 
     // A save accepted while the dictionary was loading moves the stamp; the older answer is dropped.
-    const stampBefore = early ? dictionary.date : read().dictionary.date;
+    const stampBefore = early ? dateAtStart : read().dictionary.date;
     const jobs: Promise<LoaderResult>[] = [];
     if (groups || words) jobs.push(loadGroups());
     if (early) jobs.push(early);
@@ -109,6 +118,7 @@ export const init = (): Operation => async (put, read) => {
     put(batchActions(batch));
     for (const token of tokens) await put(updateToken(token));
   } catch (error) {
+    await copyIn();
     // No connection, but a dictionary to learn from (the local copy, or loaded before): the app
     // goes on without the backend and says so calmly instead of an error.
     if (isLostConnection(error) && read().dictionary.date !== undefined) {
@@ -121,4 +131,4 @@ export const init = (): Operation => async (put, read) => {
   }
 };
 
-export { restoreLocalCopy } from './localCopy';
+export { readSummaryAhead, restoreCopySummary, restoreLocalCopy, restoreRestOfCopy } from './localCopy';

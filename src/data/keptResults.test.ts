@@ -1,5 +1,5 @@
 import type { DictionaryBody, UserWord } from '@contract/records';
-import { userWordsData, type AppStore } from '@/core/store';
+import { selectKeptResult, userWordsData, type AppStore } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
 import { loadUser, logout } from '@/backend/signIn';
 import type { FakeServices } from '@test/fakes/services.fake';
@@ -32,8 +32,9 @@ afterEach(async () => {
   await proxy.stop();
 });
 
-/** The failure the learner reads now, whichever request it belongs to. */
-const shownError = (store: AppStore) => Object.values(failures(store.getState())).find(Boolean);
+/** The failure, or the kept result's notice, the learner reads now, whichever request it belongs to. */
+const shownError = (store: AppStore) =>
+  Object.values(failures(store.getState())).find(Boolean) ?? selectKeptResult(store.getState())?.text;
 
 /** Every text the learner was shown, in order (each change of the error text once). */
 function shownTexts(store: AppStore): string[] {

@@ -2,7 +2,7 @@ import { checkBonusAction, checkNotificationSettings, checkUserProfile } from '@
 import { checkCasesCatalogue } from '@contract/checks/cases';
 import { checkFriendList, checkMessageBox } from '@contract/checks/community';
 import { checkDictionaryBody } from '@contract/checks/dictionary';
-import { type Check, asFields, nested, optNum } from '@contract/checks/recordCheck';
+import { type Check, asFields, fail, nested, num, optNum } from '@contract/checks/recordCheck';
 import { checkSections, checkWordGroups } from '@contract/checks/words';
 import type { DictionaryBody, UserWord } from '@contract/records';
 import {
@@ -12,11 +12,15 @@ import {
   userWordsData,
   type Action,
   type AppStore,
+  type HomeSummary,
   type Operation,
   type RootState,
   type ScopePart,
 } from '@/core/store';
+import type { CopyStore } from '@/platform/copyStore';
 import { platform } from '@/platform/services';
+
+import { summarizeWords } from './schedule';
 
 /**
  * The learner's local copy of what the start-of-day loading brings, so that a start paints home
@@ -185,6 +189,30 @@ const casesPart: Part<{ cases: NonNullable<RootState['cases']['cases']> }> = {
   restore: (part) => [makeAction('SET_CASES', part.cases)],
 };
 
+const checkHomeSummary: Check<HomeSummary> = (value) => {
+  const o = asFields(value, 'LocalCopy');
+  for (const n of ['size', 'toLearn', 'fresh', 'learned', 'due']) num(o, n, 'LocalCopy');
+  optNum(o, 'points', 'LocalCopy');
+  const upcoming = o.upcoming;
+  if (!Array.isArray(upcoming) || upcoming.length % 2 || upcoming.some((n) => typeof n !== 'number'))
+    fail('LocalCopy', 'upcoming', 'list', upcoming);
+  return o as HomeSummary;
+};
+
+const homePart: Part<HomeSummary> = {
+  key: 'home',
+  sources: (s) => [s.dictionary],
+  build: ({ dictionary }) =>
+    dictionary.date === undefined
+      ? undefined
+      : {
+          ...summarizeWords(userWordsData.values(), dictionary.userWords.length),
+          points: dictionary.points,
+        },
+  check: checkHomeSummary,
+  restore: (summary) => [makeAction('SET_HOME_SUMMARY', summary)],
+};
+
 // The learner first: a copy without it cannot be shown.
 const PARTS: readonly Part<never>[] = [
   learnerPart,
@@ -192,7 +220,12 @@ const PARTS: readonly Part<never>[] = [
   cataloguePart,
   paramsPart,
   casesPart,
+  homePart,
 ] as never;
+
+// Home is painted from these, small, before the large rest is read; the learner comes first.
+const FIRST: readonly Part<never>[] = [learnerPart, homePart, paramsPart] as never;
+const REST: readonly Part<never>[] = [dictionaryPart, cataloguePart, casesPart] as never;
 
 /** What this store last wrote (or read) of the copy, per part: for whom, and from what. */
 type Written = { learnerId?: string; sources: Map<string, readonly unknown[]> };
@@ -215,6 +248,72 @@ async function dropCopy(): Promise<void> {
     .catch((error: unknown) => platform().crashReporter.recordError(error, 'local copy: clearing'));
 }
 
+// Home's parts, read ahead while the start draws its first screen; taken once, from the same store.
+let ahead: { store: CopyStore; reads: Map<string, Promise<unknown>> } | undefined;
+
+/** Starts reading the parts home is painted from, for the restore of a kept sign-in to take. */
+export function readSummaryAhead(): void {
+  const store = platform().copyStore;
+  if (ahead?.store === store) return;
+  ahead = { store, reads: new Map(FIRST.map((part) => [part.key, store.read(part.key)])) };
+  // A failure is the restore's to report, when it takes the read.
+  for (const read of ahead.reads.values()) read.catch(() => {});
+}
+
+function readOf(store: CopyStore, key: string): Promise<unknown> {
+  const early = ahead?.store === store ? ahead.reads.get(key) : undefined;
+  if (!early) return store.read(key);
+  ahead!.reads.delete(key);
+  return early;
+}
+
+/** The stored values of `parts`, checked, as the actions that put them; throws on any fault. */
+async function readParts(parts: readonly Part<never>[], learnerId: string): Promise<unknown[]> {
+  const store = platform().copyStore;
+  const stored = await Promise.all(parts.map((part) => readOf(store, part.key)));
+  return parts.map((part, i) => (stored[i] === undefined ? undefined : readPart(part, stored[i], learnerId)));
+}
+
+const actionsOf = (parts: readonly Part<never>[], bodies: unknown[]): Action[] =>
+  parts.flatMap((part, i) => (bodies[i] === undefined ? [] : part.restore(bodies[i] as never)));
+
+/** Remembers what the copy put, part by part, so that those parts are not written again for it. */
+function noteRestored(
+  scope: Parameters<Operation>[2],
+  learnerId: string,
+  parts: readonly Pick<Part<unknown>, 'key' | 'sources'>[],
+  state: RootState,
+) {
+  const written = scope.get(writtenCopy);
+  if (written.learnerId !== learnerId) Object.assign(written, { learnerId, sources: new Map() });
+  for (const part of parts) written.sources.set(part.key, part.sources(state));
+}
+
+/** Something is in the store already that the copy must not be put over. */
+const loadedAlready = (state: RootState, learnerId: string) =>
+  state.dictionary.date !== undefined || (state.auth.user !== undefined && state.auth.user._id !== learnerId);
+
+/** Fails the copy: recorded, dropped, and false for the caller. */
+async function unreadable(error: unknown): Promise<false> {
+  platform().crashReporter.recordError(error, 'local copy: reading');
+  await dropCopy();
+  return false;
+}
+
+/** The catalogue words are embedded in both the groups and the dictionary: the older stamp is kept. */
+function wordsStamp(dictionary: DictionaryPart | undefined, catalogue: CataloguePart | undefined): Action[] {
+  const a = dictionary?.wordsLastDate;
+  const b = catalogue?.wordsLastDate;
+  return a && b ? [makeAction('SET_WORDS_LAST_DATE', Math.min(a, b))] : [];
+}
+
+/**
+ * The rest of a copy whose first parts home shows already: read once, when the drawn home asks
+ * for it (`asked`), then `started`.
+ */
+type KeptRest = { learnerId?: string; started?: Promise<boolean>; asked?: Promise<void>; ask?: () => void };
+const keptRest: ScopePart<KeptRest> = { make: () => ({}) };
+
 /**
  * Puts the learner's local copy to the store, in one step, when the device holds one that is
  * theirs, of this shape and readable whole; true when it did. Anything else is dropped and never
@@ -223,42 +322,112 @@ async function dropCopy(): Promise<void> {
 export const restoreLocalCopy =
   (learnerId: string): Operation<boolean> =>
   async (put, read, scope) => {
-    const store = platform().copyStore;
     let actions: Action[];
-    const sources = new Map<string, readonly unknown[]>();
     try {
-      const stored = await Promise.all(PARTS.map((part) => store.read(part.key)));
-      if (stored[0] === undefined || stored[1] === undefined) {
+      const bodies = await readParts(PARTS, learnerId);
+      if (bodies[0] === undefined || bodies[1] === undefined) {
         // Without the learner and the dictionary there is nothing to show; what is left is stale.
-        if (stored.some((v) => v !== undefined)) await dropCopy();
+        if (bodies.some((v) => v !== undefined)) await dropCopy();
         return false;
       }
-      actions = [];
-      const bodies = PARTS.map((part, i) =>
-        stored[i] === undefined ? undefined : readPart(part, stored[i], learnerId),
-      );
-      PARTS.forEach((part, i) => {
-        if (bodies[i] !== undefined) actions.push(...part.restore(bodies[i] as never));
-      });
-      // The catalogue words are embedded in both the groups and the dictionary: the older of the
-      // two stamps is kept, so that either being behind reloads both.
-      const dictionaryWords = (bodies[1] as unknown as DictionaryPart).wordsLastDate;
-      const catalogueWords = (bodies[2] as CataloguePart | undefined)?.wordsLastDate;
-      const words = dictionaryWords && catalogueWords ? Math.min(dictionaryWords, catalogueWords) : undefined;
-      if (words) actions.push(makeAction('SET_WORDS_LAST_DATE', words));
+      // Home's summary stands for the dictionary read here: not put.
+      actions = actionsOf(PARTS.slice(0, -1), bodies);
+      actions.push(...wordsStamp(bodies[1] as DictionaryPart, bodies[2] as CataloguePart | undefined));
     } catch (error) {
-      platform().crashReporter.recordError(error, 'local copy: reading');
-      await dropCopy();
-      return false;
+      return unreadable(error);
     }
-    const now = read();
-    if (now.dictionary.date !== undefined || (now.auth.user && now.auth.user._id !== learnerId)) return false;
+    if (loadedAlready(read(), learnerId)) return false;
     put(batchActions(actions));
-    const state = read();
-    for (const part of PARTS) sources.set(part.key, part.sources(state));
-    Object.assign(scope.get(writtenCopy), { learnerId, sources });
+    noteRestored(scope, learnerId, PARTS, read());
     return true;
   };
+
+/**
+ * The first, small parts of the learner's copy: the learner, the parameters and what home shows,
+ * so that home is painted before the dictionary is read. True when they were put; the rest then
+ * waits for `restoreRestOfCopy`. False without them (a copy written before home's summary was
+ * kept, or none), or when they are not this learner's, of this shape and readable, which drops
+ * the copy.
+ */
+export const restoreCopySummary =
+  (learnerId: string): Operation<boolean> =>
+  async (put, read, scope) => {
+    let actions: Action[];
+    try {
+      const bodies = await readParts(FIRST, learnerId);
+      if (bodies[0] === undefined || bodies[1] === undefined) return false;
+      actions = actionsOf(FIRST, bodies);
+    } catch (error) {
+      return unreadable(error);
+    }
+    if (loadedAlready(read(), learnerId)) return false;
+    put(batchActions(actions));
+    noteRestored(scope, learnerId, [learnerPart, paramsPart], read());
+    const rest: KeptRest = { learnerId };
+    rest.asked = new Promise((resolve) => (rest.ask = resolve));
+    Object.assign(scope.get(keptRest), rest);
+    return true;
+  };
+
+/** True while home shows a copy's summary whose rest has not been put yet. */
+export const copyRestPending = (): Operation<boolean> => async (_put, read, scope) => {
+  const { learnerId } = scope.get(keptRest);
+  const { dictionary, auth } = read();
+  return learnerId !== undefined && dictionary.summary !== undefined && auth.user?._id === learnerId;
+};
+
+/**
+ * Waits until the rest of the copy whose summary home shows is in (or dropped); it is read when
+ * home, drawn, asks for it, so that reading it never holds up home's first frame.
+ */
+export const restOfCopyIn = (): Operation<boolean> => async (_put, _read, scope) => {
+  const rest = scope.get(keptRest);
+  if (rest.learnerId === undefined) return rest.started ?? false;
+  await rest.asked;
+  return rest.started ?? false;
+};
+
+/**
+ * Puts the rest of the copy whose summary home shows: the dictionary, the catalogue and the
+ * cases; home asks for it once it is drawn. Later calls share the first; true when the rest was put. A rest that is missing, not
+ * this learner's, of another shape or unreadable drops the copy and takes home's summary away,
+ * so that the start-of-day loading loads everything afresh.
+ */
+export const restoreRestOfCopy = (): Operation<boolean> => async (put, read, scope) => {
+  const rest = scope.get(keptRest);
+  const { learnerId } = rest;
+  if (learnerId === undefined) return false;
+  if (read().auth.user?._id !== learnerId) {
+    // Signed out (or in as someone else) since: that learner's rest is not wanted.
+    rest.learnerId = undefined;
+    rest.ask?.();
+    return false;
+  }
+  rest.ask?.();
+  rest.started ??= (async () => {
+    let actions: Action[] | undefined;
+    try {
+      const bodies = await readParts(REST, learnerId);
+      if (bodies[0] === undefined) await dropCopy();
+      else {
+        actions = actionsOf(REST, bodies);
+        actions.push(...wordsStamp(bodies[0] as DictionaryPart, bodies[1] as CataloguePart | undefined));
+      }
+    } catch (error) {
+      await unreadable(error);
+    }
+    rest.learnerId = undefined;
+    if (read().dictionary.date !== undefined || read().auth.user?._id !== learnerId) return false;
+    if (!actions) {
+      put(makeAction('SET_HOME_SUMMARY', undefined));
+      return false;
+    }
+    put(batchActions(actions));
+    noteRestored(scope, learnerId, [...REST, homePart], read());
+    return true;
+  })();
+  return rest.started;
+};
 
 /**
  * How long after a change the copy is written: changes that come together are written together,

@@ -58,6 +58,42 @@ describe('without a connection', () => {
     expect(proxy.passed.filter((r) => r === 'PUT /api/dictionaries')).toHaveLength(2);
   });
 
+  test('the connection back sends the waiting try at once, one for many signals, and the lesson is counted once', async () => {
+    // A wait no test outlasts: only the signal can bring the try.
+    OFFLINE_RETRY_MS.first = 60_000;
+    const learner = await server.newLearner({ points: 0, dictionary: [{ wordId: 'w0001', stage: 'new' }] });
+    BackendClient.defaults.baseURL = proxy.url;
+    const store = await signedInStore(services, learner);
+    await store.dispatch(init());
+    stops.push(sendKeptResultsWhenConnected(store));
+    proxy.cut();
+    await store.dispatch(init());
+    const entry = userWordsData.get('w0001')!;
+    expect(await store.dispatch(updateDictionary([{ ...entry, choose: 1 }], true, 1))).toBe('kept');
+    const stop = retryWhileOffline(store);
+    stops.push(stop);
+
+    proxy.restore();
+    const release = proxy.hold('GET /api/params');
+    const from = proxy.passed.length;
+    const since = (route: string) => proxy.passed.slice(from).filter((r) => r === route).length;
+    // The network and the foreground come together, and again while the try is out.
+    services.connection.maybeBack();
+    services.connection.maybeBack();
+    await settled(() => since('GET /api/params') === 1);
+    services.connection.maybeBack();
+    release();
+    await settled(() => store.getState().auth.offline === false);
+    await settled(() => store.getState().dictionary.points === 1);
+    expect(await store.dispatch(unsentResultCount())).toBe(0);
+    expect((await server.dictionaryOf(learner)).points).toBe(1);
+    expect(since('GET /api/params')).toBe(1);
+    expect(since('PUT /api/dictionaries')).toBe(1);
+
+    stop();
+    expect(services.connection.listening).toBe(0);
+  });
+
   test('the loading is tried again less and less often while the backend stays away', async () => {
     const learner = await server.newLearner();
     BackendClient.defaults.baseURL = proxy.url;

@@ -9,6 +9,8 @@ import {
   filterNew,
   filterStarted,
   filterUncompleted,
+  summarizeWords,
+  summaryCounts,
 } from './schedule';
 
 const DAY = 86400;
@@ -129,5 +131,40 @@ describe('countWords', () => {
       toRepeat: words.filter((w) => filterForRepeat(w, now)).length,
     });
     expect(countWords(words, now)).toEqual({ toLearn: 3, fresh: 2, learned: 3, toRepeat: 1 });
+  });
+});
+
+describe('home summary', () => {
+  // Learned at one moment, due after 1, 2, 5 and 5 days (repeat 0, 1, 2, 2), one already due.
+  const words = [
+    userWord('new', {}),
+    userWord('started', { listen: 1 }),
+    userWord('aside', { listen: 1, completed: 1, unused: 1, date: learnedAt }),
+    userWord('unreadable', { listen: 1, completed: 1, date: 'not a date' }),
+    userWord('due', { listen: 1, completed: 1, date: '2026-01-01T00:00:00.000Z', repeat: 3 }),
+    ...[0, 1, 2, 2].map((repeat, i) =>
+      userWord(`l${i}`, { listen: 1, completed: 1, date: learnedAt, repeat }),
+    ),
+  ];
+  const made = learnedSeconds + 60;
+
+  it.each([
+    ['when made', made],
+    ['a day later, one second before the first falls due', learnedSeconds + DAY - 1],
+    ['a minute after the first fell due', learnedSeconds + DAY + 60],
+    ['a minute after the third', learnedSeconds + 5 * DAY + 60],
+    ['a year later', learnedSeconds + 365 * DAY],
+  ])('counts as the dictionary itself does %s', (_, now) => {
+    const summary = summarizeWords(words, words.length, made);
+    expect(summaryCounts(summary, now)).toEqual(countWords(words, now));
+  });
+
+  it('never counts a word due before it is, by at most a minute after', () => {
+    const summary = summarizeWords(words, words.length, made);
+    const dueAt = learnedSeconds + DAY;
+    expect(summaryCounts(summary, dueAt + 0.5).toRepeat).toBe(1);
+    expect(summaryCounts(summary, dueAt + 60).toRepeat).toBe(2);
+    // The words falling due together are kept as one pair.
+    expect(summary.upcoming).toHaveLength(3 * 2);
   });
 });

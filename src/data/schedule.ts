@@ -1,4 +1,5 @@
 import type { UserWord } from '@contract/records';
+import type { HomeSummary } from '@/core/store';
 
 const DAY_SECONDS = 86400;
 
@@ -63,4 +64,48 @@ export function countWords(words: Iterable<UserWord>, now: number = nowSeconds()
     }
   }
   return { toLearn, fresh, learned, toRepeat };
+}
+
+const MINUTE = 60;
+
+/** Home's summary of a dictionary at `now` (seconds): the counts, and when the rest falls due. */
+export function summarizeWords(
+  words: Iterable<UserWord>,
+  size: number,
+  now: number = nowSeconds(),
+): Omit<HomeSummary, 'points'> {
+  let toLearn = 0;
+  let fresh = 0;
+  let learned = 0;
+  let due = 0;
+  const later = new Map<number, number>();
+  for (const w of words) {
+    if (w.unused !== 0) continue;
+    if (w.listen === 0) {
+      fresh++;
+      toLearn++;
+    } else if (w.listen === 1 && w.completed === 0) {
+      toLearn++;
+    }
+    if (w.completed !== 1) continue;
+    learned++;
+    const at = calcRepeatDate(w.date, w.repeat);
+    if (at < now) due++;
+    // Rounded up, a word is never counted due before it is; an unreadable date never falls due.
+    else if (!Number.isNaN(at)) {
+      const minute = Math.ceil(at / MINUTE) * MINUTE;
+      later.set(minute, (later.get(minute) ?? 0) + 1);
+    }
+  }
+  const upcoming: number[] = [];
+  for (const minute of [...later.keys()].sort((a, b) => a - b)) upcoming.push(minute, later.get(minute)!);
+  return { size, toLearn, fresh, learned, due, upcoming };
+}
+
+/** The lesson counts a summary stands for at `now` (seconds). */
+export function summaryCounts(summary: HomeSummary, now: number = nowSeconds()): WordCounts {
+  let toRepeat = summary.due;
+  for (let i = 0; i < summary.upcoming.length && summary.upcoming[i] < now; i += 2)
+    toRepeat += summary.upcoming[i + 1];
+  return { toLearn: summary.toLearn, fresh: summary.fresh, learned: summary.learned, toRepeat };
 }

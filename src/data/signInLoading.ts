@@ -1,4 +1,5 @@
 import type { Operation, Read } from '@/core/store';
+import { resumeFromCopy } from '@/backend/signIn';
 
 import { loadInit, readyInit } from './loadInit';
 
@@ -9,6 +10,17 @@ const signInRuns = new WeakMap<Read, Promise<boolean>>();
 /** Fetches the start-of-day loading ahead of a sign-in; a failure is retried when it is needed. */
 export function preloadSignInLoading(): void {
   loadInit().catch(() => {});
+}
+
+/**
+ * With a sign-in kept: the loading, and the parts of the local copy home is painted from, read
+ * while the first screen is drawn, so that home follows it at once.
+ */
+export function preloadKeptStart(): void {
+  loadInit().then(
+    ({ readSummaryAhead }) => readSummaryAhead(),
+    () => {},
+  );
 }
 
 /**
@@ -47,10 +59,25 @@ export const initOnOpen = (): Operation => async (put, read) => {
   await put(init());
 };
 
-/** Puts the local copy of the learner whose sign-in is kept; true when the device held one. */
+/**
+ * Puts the local copy of the learner whose sign-in is kept; true when the device held one. Home's
+ * summary is enough to paint home: the dictionary and the rest follow once it is drawn
+ * (`restoreRestOfCopy`). A copy without the summary is put whole, as before.
+ */
 export const restoreKeptCopy =
   (learnerId: string): Operation<boolean> =>
   async (put) => {
-    const { restoreLocalCopy } = await loadInit();
-    return put(restoreLocalCopy(learnerId));
+    const { restoreCopySummary, restoreLocalCopy } = await loadInit();
+    return (await put(restoreCopySummary(learnerId))) || put(restoreLocalCopy(learnerId));
   };
+
+/**
+ * A start with a sign-in kept: when the device holds the learner's local copy, it is put and the
+ * start-of-day loading starts, so the start opens home from it without the sign-in screen. False
+ * when there is no such copy: the sign-in screen restores the sign-in then.
+ */
+export const resumeKeptStart = (): Operation<boolean> => async (put) => {
+  const resumed = await put(resumeFromCopy((learnerId) => put(restoreKeptCopy(learnerId))));
+  if (resumed) void put(initAtSignIn());
+  return resumed;
+};

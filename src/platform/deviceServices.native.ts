@@ -1,4 +1,5 @@
 import { createReviewPrompt, createUpdateCheck } from './appStore.native';
+import { createConnectionSignal } from './connection.native';
 import { createCopyStore } from './copyStore.native';
 import { createCrashReporter } from './crashReporter.native';
 import { createDocumentsDirectory } from './documents.native';
@@ -31,4 +32,5 @@ export const createDeviceServices = (): PlatformServices => ({
   updateCheck: createUpdateCheck(),
   systemLinks: createSystemLinks(),
   textMeasure: createTextMeasure(),
+  connection: createConnectionSignal(),
 });

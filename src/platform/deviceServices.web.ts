@@ -1,4 +1,5 @@
 import { createReviewPrompt, createUpdateCheck } from './appStore.web';
+import { createConnectionSignal } from './connection.web';
 import { createCopyStore } from './copyStore.web';
 import { createCrashReporter } from './crashReporter.web';
 import { createDocumentsDirectory } from './documents.web';
@@ -31,4 +32,5 @@ export const createDeviceServices = (): PlatformServices => ({
   updateCheck: createUpdateCheck(),
   systemLinks: createSystemLinks(),
   textMeasure: createTextMeasure(),
+  connection: createConnectionSignal(),
 });

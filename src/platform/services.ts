@@ -1,4 +1,5 @@
 import type { ReviewPrompt, UpdateCheck } from './appStore';
+import type { ConnectionSignal } from './connection';
 import type { CopyStore } from './copyStore';
 import type { CrashReporter } from './crashReporter';
 import type { DocumentsDirectory } from './documents';
@@ -31,6 +32,7 @@ export type PlatformServices = {
   updateCheck: UpdateCheck;
   systemLinks: SystemLinks;
   textMeasure: TextMeasure;
+  connection: ConnectionSignal;
 };
 
 let current: PlatformServices | undefined;

@@ -8,7 +8,7 @@ import { selectUser } from '@/core/store/selectors';
 import { platform } from '@/platform/services';
 import { knownNoKeptSignIn, loadUser, type SignInNavigation } from '@/backend/signIn';
 import { signInFailed } from '@/backend/tokens';
-import { initAtSignIn, restoreKeptCopy } from '@/data/signInLoading';
+import { initAtSignIn } from '@/data/signInLoading';
 import { Button } from '@/ui/Button';
 import { font } from '@/ui/defaultStyle';
 import { useDocumentTitle } from '@/ui/documentTitle';
@@ -16,10 +16,15 @@ import { allEdges, ScreenFrame } from '@/ui/ScreenFrame';
 import { Heading } from '@/ui/Heading';
 import { colors, space } from '@/ui/theme';
 import { startTexts as texts } from '@/ui/startTexts';
+import { later } from '@/ui/later';
 import { Text } from '@/ui/Text';
 
 import { signInWithApple, signInWithGoogle } from './LoginScreen.flows';
-import { LoginScreenNameDialog } from './LoginScreenNameDialog';
+
+// Its module runs when first drawn.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nameDialog = () => require('./LoginScreenNameDialog') as typeof import('./LoginScreenNameDialog');
+const LoginScreenNameDialog = later(() => nameDialog().LoginScreenNameDialog);
 
 /** The requests whose loading and failure this screen shows. */
 const OWN_REQUESTS: readonly RequestName[] = ['signIn'];
@@ -51,8 +56,7 @@ export function LoginScreen({ navigation }: Props) {
 
   useEffect(() => {
     let shown = true;
-    const paintKept = (learnerId: string) => put(restoreKeptCopy(learnerId));
-    void Promise.resolve(put(loadUser(toMainFlow, paintKept))).finally(() => {
+    void Promise.resolve(put(loadUser(toMainFlow))).finally(() => {
       if (shown) setRestoring(false);
     });
     return () => {

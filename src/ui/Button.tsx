@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useMixedName, type NamePart } from './a11y/mixedName';
 import { fontSize } from './a11y/textScale';
 import { font } from './defaultStyle';
 import { colors, radius, space } from './theme';
@@ -38,6 +39,8 @@ type Props = {
   settleOn?: unknown;
   /** Defaults to the label. */
   accessibilityLabel?: string;
+  /** A name of Russian and Polish parts («Теория:», Mianownik), in place of `accessibilityLabel`. */
+  name?: readonly NamePart[];
   /** Drawn before or after the label, e.g. an icon. */
   leading?: ReactNode;
   trailing?: ReactNode;
@@ -55,6 +58,7 @@ export function Button({
   disabled = false,
   settleOn,
   accessibilityLabel,
+  name,
   leading,
   trailing,
   style,
@@ -75,11 +79,12 @@ export function Button({
     result.then(release, release);
   }, [onPress, settling]);
   const look = disabled ? 'disabled' : variant;
+  const { nameProps, nameParts } = useMixedName(name ?? NO_PARTS);
   return (
     <Pressable
       ref={ref}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      {...(name ? nameProps : { accessibilityLabel: accessibilityLabel ?? label })}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={press}
@@ -89,9 +94,12 @@ export function Button({
       {leading}
       <Text style={[buttonLabels[look], labelStyle]}>{label}</Text>
       {trailing}
+      {nameParts}
     </Pressable>
   );
 }
+
+const NO_PARTS: readonly NamePart[] = [];
 
 function isPromise(value: unknown): value is Promise<unknown> {
   return typeof (value as Promise<unknown> | undefined)?.then === 'function';

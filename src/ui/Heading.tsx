@@ -1,7 +1,7 @@
 import React, { useCallback, type Ref } from 'react';
 import type { Text as NativeText } from 'react-native';
 
-import { heading, visuallyHidden } from './a11y/marks';
+import { heading } from './a11y/marks';
 import { useScreenHeading } from './a11y/screenFocus';
 import { Text, type Props as TextProps } from './Text';
 
@@ -13,13 +13,11 @@ type Props = Omit<TextProps, 'ref'> & {
    * lesson step's question takes it for every step.
    */
   focusOnArrival?: boolean;
-  /** Heard but not seen: the title of a screen whose design shows none. */
-  hidden?: boolean;
   ref?: Ref<NativeText>;
 };
 
 /** A heading of a screen, a section or a card. */
-export function Heading({ level, focusOnArrival = level === 1, hidden = false, style, ref, ...text }: Props) {
+export function Heading({ level, focusOnArrival = level === 1, style, ref, ...text }: Props) {
   const register = useScreenHeading();
   const setRef = useCallback(
     (node: NativeText | null) => {
@@ -29,5 +27,5 @@ export function Heading({ level, focusOnArrival = level === 1, hidden = false, s
     },
     [focusOnArrival, register, ref],
   );
-  return <Text {...text} {...heading(level)} style={hidden ? visuallyHidden : style} ref={setRef} />;
+  return <Text {...text} {...heading(level)} style={style} ref={setRef} />;
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
@@ -13,10 +13,11 @@ type Props = { text?: string };
  * The busy picture: a large spinner, and with a text (even a single blank) a tint that dims what
  * is behind. It takes the presses that land on it.
  */
-export function BusyLayer({ text, style }: Props & { style?: StyleProp<ViewStyle> }) {
+export function BusyLayer({ text, style, ref }: Props & { style?: StyleProp<ViewStyle>; ref?: Ref<View> }) {
   const tinted = text !== undefined && text !== '';
   return (
     <View
+      ref={ref}
       style={[styles.layer, tinted && styles.tint, style]}
       accessibilityRole="progressbar"
       accessibilityLabel={text?.trim() ? text : texts.common.loading}

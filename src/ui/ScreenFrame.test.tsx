@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { makeAction } from '@/core/store';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { ScreenFrame } from './ScreenFrame';
@@ -48,5 +49,29 @@ describe('ScreenFrame', () => {
     act(() => navigation.goBack());
     expect(layers().map((l) => l.props.accessibilityLabel)).toEqual(['Занят: нижний']);
     expect(dialogs()).toHaveLength(1);
+  });
+
+  it('says a kept result only on a screen making results, and only of one kept while it is open', () => {
+    const KEPT = 'Нет связи с сервером. Результат сохранён и будет отправлен позже.';
+    const frame = (makesResults: boolean) => (
+      <ScreenFrame makesResults={makesResults} onRefresh={() => {}}>
+        <Text>экран</Text>
+      </ScreenFrame>
+    );
+    const notices = () => screen.queryAllByTestId('kept-notice').length;
+    const kept = (at: number) => makeAction('RESULT_KEPT', { text: KEPT, at });
+
+    const earlier = renderWithProviders(frame(true));
+    act(() => void earlier.store.dispatch(kept(Date.now() - 60_000)));
+    expect(notices()).toBe(0);
+    act(() => void earlier.store.dispatch(kept(Date.now())));
+    expect(screen.getByText(KEPT)).toBeTruthy();
+    // Not a failure: nothing to retry.
+    expect(screen.queryByTestId('failure-notice')).toBeNull();
+    earlier.unmount();
+
+    const elsewhere = renderWithProviders(frame(false));
+    act(() => void elsewhere.store.dispatch(kept(Date.now())));
+    expect(notices()).toBe(0);
   });
 });

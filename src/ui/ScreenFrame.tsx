@@ -1,16 +1,25 @@
-import React, { useCallback, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useCallback, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import type { RequestName } from '@/core/store';
-import { useRequestsFailure } from '@/core/store/hooks';
+import { useAppSelector, useRequestsFailure } from '@/core/store/hooks';
+import { selectKeptResult } from '@/core/store/selectors';
 
 import { defaultStyle } from './defaultStyle';
-import { FailureNotice } from './FailureNotice';
 import { HeaderSlotContext, useHeaderSlot } from './frameHeader';
-import { BusyLayer } from './LoadingOverlay';
+import { KeptNotice } from './KeptNotice';
+import { useCoveredInert } from './a11y/coveredInert';
 import { ScreenHeadingsProvider, useFocusThroughBusy, useScreenArrival } from './a11y/screenFocus';
+import { later } from './later';
 import { useScreenNavigation } from './screenNavigation';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- their modules run when first drawn */
+const BusyLayer = later(() => (require('./LoadingOverlay') as typeof import('./LoadingOverlay')).BusyLayer);
+const FailureNotice = later(
+  () => (require('./FailureNotice') as typeof import('./FailureNotice')).FailureNotice,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const START_OF_DAY: readonly RequestName[] = ['startOfDay'];
 
@@ -33,6 +42,11 @@ type Props = {
    * screen lists its own, so another screen's failure never shows on it.
    */
   requests?: readonly RequestName[];
+  /**
+   * The screen makes results (a lesson, a game, a verb study, a cases run, a word marked): it says
+   * when one made while it is open was kept on the device to be sent later.
+   */
+  makesResults?: boolean;
   edges?: readonly Edge[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -60,6 +74,13 @@ export function useInFront(): boolean {
   return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
 }
 
+/** What to say of a result kept for later, when it was kept since this screen opened. */
+function useKeptHere(shown: boolean): string | undefined {
+  const [openedAt] = useState(Date.now);
+  const kept = useAppSelector(selectKeptResult);
+  return shown && kept && kept.at >= openedAt ? kept.text : undefined;
+}
+
 /**
  * The frame of every screen: safe area on the screen colour, and the busy layer and a failed
  * loading's notice inside the screen (under its header, else at its top), never over the whole
@@ -74,6 +95,7 @@ export function ScreenFrame({
   busy = busyText !== undefined,
   onRefresh,
   requests = START_OF_DAY,
+  makesResults = false,
   edges = ['top'],
   style,
   testID,
@@ -83,13 +105,23 @@ export function ScreenFrame({
   const frame = useRef<View>(null);
   const headings = useScreenArrival(frame);
   const failed = onRefresh !== undefined && inFront && error !== undefined;
+  const kept = useKeptHere(makesResults && inFront);
   const notice = useMemo(
-    () => (failed && onRefresh ? <FailureNotice onRetry={onRefresh} error={error ?? ''} /> : null),
-    [failed, onRefresh, error],
+    () =>
+      failed || kept ? (
+        <>
+          {failed && onRefresh ? <FailureNotice onRetry={onRefresh} error={error ?? ''} /> : null}
+          {kept ? <KeptNotice text={kept} /> : null}
+        </>
+      ) : null,
+    [failed, onRefresh, error, kept],
   );
-  const { slot, hasHeader, busyTop } = useHeaderSlot(notice, frame);
+  const { slot, hasHeader, busyTop, headerRow } = useHeaderSlot(notice, frame);
   const busyShown = busy && inFront;
+  const busyLayer = useRef<View>(null);
   useFocusThroughBusy(busyShown);
+  const uncovered = useCallback(() => [headerRow(), busyLayer.current], [headerRow]);
+  useCoveredInert(busyShown, frame, uncovered);
   return (
     <SafeAreaView ref={frame} role="main" style={[defaultStyle.screen, style]} edges={edges} testID={testID}>
       <ScreenHeadingsProvider value={headings}>
@@ -98,7 +130,9 @@ export function ScreenFrame({
           {children}
         </HeaderSlotContext.Provider>
         {/* Inside the screen, under its header: the back button and the tab bar stay usable. */}
-        {busyShown ? <BusyLayer text={busyText} style={[styles.busy, { top: busyTop }]} /> : null}
+        {busyShown ? (
+          <BusyLayer ref={busyLayer} text={busyText} style={[styles.busy, { top: busyTop }]} />
+        ) : null}
       </ScreenHeadingsProvider>
     </SafeAreaView>
   );

@@ -15,6 +15,7 @@ import { startTexts } from './startTexts';
 import { Text } from './Text';
 import { textStyles } from './textStyles';
 import { colors, radius, space } from './theme';
+import { useSmallPhone } from './useNarrowScreen';
 
 type Props = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {
   /** The field's name: shown above it and given to readers. */
@@ -59,6 +60,7 @@ export function TextField({
   // line of its own, marked as Russian, while the field itself stays Polish for what is typed.
   const nameId = useId();
   const namedApart = polish && Platform.OS === 'web';
+  const small = useSmallPhone();
   const cut =
     maxLength === undefined ? onChangeText : (text: string) => onChangeText?.(text.slice(0, maxLength));
   const field = (
@@ -72,7 +74,12 @@ export function TextField({
       onChangeText={cut}
       maxLength={maxLength}
       placeholderTextColor={placeholderTextColor}
-      style={[framed && styles.frame, error ? styles.invalid : undefined, style]}
+      style={[
+        framed && styles.frame,
+        framed && small && styles.smallFrame,
+        error ? styles.invalid : undefined,
+        style,
+      ]}
     />
   );
   const name = namedApart ? (
@@ -140,6 +147,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.mPlus,
     paddingVertical: space.sPlus,
   },
+  // On a small phone the field's sides go to its text, so a placeholder is read whole.
+  smallFrame: { paddingHorizontal: space.s },
   invalid: { borderColor: colors.errorText },
   apart: { display: 'none' },
   under: { flexDirection: 'row', justifyContent: 'space-between', gap: space.s },

@@ -20,7 +20,7 @@ export type HeaderSlot = {
    * its own (the word card) shows the screen's failure where the learner is looking.
    */
   owner: string | undefined;
-  claim(id: string): () => void;
+  claim(id: string, row: RefObject<View | null>): () => void;
   /** Measures where a header's row ends in the frame: the busy layer starts below it. */
   locate(id: string, row: View | null): void;
 };
@@ -47,7 +47,7 @@ export function useFrameHeader(): HeaderPart {
   const row = useRef<View>(null);
   const claim = slot?.claim;
   // Before the first paint, so the notice is never drawn in the wrong place.
-  useLayoutEffect(() => claim?.(id), [claim, id]);
+  useLayoutEffect(() => claim?.(id, row), [claim, id]);
   const locate = slot?.locate;
   const onLayout = useCallback(() => locate?.(id, row.current), [locate, id]);
   return { notice: slot?.owner === id ? slot.notice : null, row, onLayout };
@@ -60,14 +60,17 @@ export function useFrameHeader(): HeaderPart {
 export function useHeaderSlot(
   notice: ReactNode,
   frame: RefObject<View | null>,
-): { slot: HeaderSlot; hasHeader: boolean; busyTop: number } {
+): { slot: HeaderSlot; hasHeader: boolean; busyTop: number; headerRow: () => View | null } {
   const [headers, setHeaders] = useState<readonly string[]>([]);
+  const rows = useRef<Record<string, RefObject<View | null>>>({});
   const [bottoms, setBottoms] = useState<Readonly<Record<string, number>>>({});
-  const claim = useCallback((id: string) => {
+  const claim = useCallback((id: string, row: RefObject<View | null>) => {
+    rows.current[id] = row;
     setHeaders((ids) => [...ids, id]);
     return () => {
       setHeaders((ids) => ids.filter((other) => other !== id));
       setBottoms(({ [id]: _gone, ...rest }) => rest);
+      delete rows.current[id];
     };
   }, []);
   const locate = useCallback(
@@ -85,5 +88,6 @@ export function useHeaderSlot(
   );
   const owner = headers.at(-1);
   const slot = useMemo<HeaderSlot>(() => ({ notice, owner, claim, locate }), [notice, owner, claim, locate]);
-  return { slot, hasHeader: owner !== undefined, busyTop: (owner && bottoms[owner]) || 0 };
+  const headerRow = useCallback(() => (owner ? (rows.current[owner]?.current ?? null) : null), [owner]);
+  return { slot, hasHeader: owner !== undefined, busyTop: (owner && bottoms[owner]) || 0, headerRow };
 }

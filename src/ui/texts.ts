@@ -106,8 +106,8 @@ export const texts = {
     clear: 'Очистить поиск',
     nothingFound: 'Ничего не найдено',
     group: (name: string) => `Группа: ${name}`,
-    entry: (text: string, count: number, translations: string) =>
-      `${text}: ${getRuMeaningsText(count)}, ${translations}`,
+    /** What a search entry's name says after its Polish text and a colon. */
+    entryDetails: (count: number, translations: string) => `${getRuMeaningsText(count)}, ${translations}`,
   },
   // the learner's dictionary
   dictionary: {
@@ -143,7 +143,8 @@ export const texts = {
   // a word in a list
   wordRow: {
     opensCard: 'Открывает карточку слова',
-    add: (word: string) => `Добавить слово ${word}`,
+    /** Before the word in the add button's name. */
+    addWord: 'Добавить слово',
     top: 'топ',
     statusAdd: 'Добавить слово',
     statusExcluded: 'Слово не изучается',
@@ -214,8 +215,10 @@ export const texts = {
     helpWrite: 'Подсказка: следующая буква отмечена',
     wrongPair: 'Это не пара. Попробуйте ещё раз.',
     pairFound: 'Пара найдена.',
-    letter: (char: string) => `Буква ${char}`,
-    letterLeft: (char: string, left: number) => `Буква ${char}, ещё ${left}`,
+    /** Before the letter in a letter tile's name. */
+    letterWord: 'Буква',
+    /** After the letter and a comma: how many of it are left to tap. */
+    lettersLeft: (left: number) => `ещё ${left}`,
     pairsHeading: 'Выберите правильно пары слов',
     praises: ['Правильно!', 'Отлично!', 'Великолепно!', 'Верно!', 'Так держать!', 'Молодец!'],
     repeatWarning: 'Придётся повторить',
@@ -278,6 +281,8 @@ export const texts = {
     tooFewWords: 'Для этого уровня пока мало слов. Попробуйте другой уровень.',
     rules: 'Правила',
     countdown: 'Игра начнётся через 3 секунды',
+    /** Drawn over the countdown's figure, which ends the sentence. */
+    countdownLead: 'Игра начнётся через',
     chooseTranslation: 'Выберите правильный перевод',
     question: (hint: string, translation: string) => `${hint}: ${translation}`,
     // what became of the previous question, shown and said with the next one
@@ -326,8 +331,9 @@ export const texts = {
     exitTitle: 'Завершить',
     exitMessage: 'Вы действительно хотите завершить занятие?',
     listenHint: 'Старайтесь повторять за диктором вслух формы глагола',
-    listen: (form: string) => `Прослушать: ${form}`,
-    listenSlowly: (form: string) => `Прослушать медленно: ${form}`,
+    /** Before the Polish form in its sound buttons' names. */
+    listen: 'Прослушать:',
+    listenSlowly: 'Прослушать медленно:',
     next: 'Далее',
     again: 'Ещё раз',
     matchHint: 'Правильно сопоставьте формы глагола',

@@ -6,6 +6,8 @@ export const colors = {
   ink: '#1B1D21',
   /** The main action and the selected item. */
   accent: '#FC6326',
+  /** The accent colour as a thin drawing on white or the screen's grey (a progress arc): 3:1. */
+  accentGraphic: '#E8551C',
   /** Normal text and secondary buttons. */
   dark: '#515667',
   /** Secondary text. */

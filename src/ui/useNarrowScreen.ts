@@ -7,3 +7,11 @@ const NARROW = 300;
 export function useNarrowScreen(): boolean {
   return useWindowDimensions().width < NARROW;
 }
+
+// Narrower than most phones: the smallest ones (320 points) and a phone with a larger display size.
+const SMALL_PHONE = 360;
+
+/** Whether the screen is a small phone's, where fields give their margins to their text. */
+export function useSmallPhone(): boolean {
+  return useWindowDimensions().width < SMALL_PHONE;
+}

@@ -13,16 +13,20 @@ export function makeFakeCopyStore() {
   const store: CopyStore & {
     values: Map<string, string>;
     writes: string[][];
+    /** The keys read, in order. */
+    reads: string[];
     fail(op: keyof CopyStore, on?: boolean): void;
   } = {
     values,
     writes: [],
+    reads: [],
     fail(op, on = true) {
       if (on) failing.add(op);
       else failing.delete(op);
     },
     async read(key) {
       guard('read');
+      store.reads.push(key);
       const text = values.get(key);
       return text === undefined ? undefined : (JSON.parse(text) as unknown);
     },

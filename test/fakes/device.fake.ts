@@ -1,3 +1,5 @@
+import type { ConnectionSignal } from '@/platform/connection';
+import { makeListeners } from '@/platform/listeners';
 import type { ReviewPrompt, UpdateCheck } from '@/platform/appStore';
 import type { SystemLinks } from '@/platform/systemLinks';
 import type { TextMeasure } from '@/platform/textMeasure';
@@ -58,3 +60,16 @@ export function makeFakeSystemLinks() {
 export const makeFakeTextMeasure = (): TextMeasure => ({
   measure: (text, _family, size) => text.length * size * 0.6,
 });
+
+/** `maybeBack()` plays the system's "the network is back" or the app's return to the front. */
+export function makeFakeConnection() {
+  const listeners = makeListeners<void>();
+  const fake: ConnectionSignal & { maybeBack(): void; readonly listening: number } = {
+    onMaybeBack: (listener) => listeners.add(listener),
+    maybeBack: () => listeners.emit(),
+    get listening() {
+      return listeners.size;
+    },
+  };
+  return fake;
+}

@@ -1,6 +1,7 @@
 import type { PlatformServices } from '@/platform/services';
 
 import {
+  makeFakeConnection,
   makeFakeReviewPrompt,
   makeFakeSystemLinks,
   makeFakeTextMeasure,
@@ -41,6 +42,7 @@ export function makeFakeServices() {
     updateCheck: makeFakeUpdateCheck(),
     systemLinks: makeFakeSystemLinks(),
     textMeasure: makeFakeTextMeasure(),
+    connection: makeFakeConnection(),
   };
   const checked: PlatformServices = services;
   return checked as typeof services;

@@ -105,7 +105,10 @@ function stamp(b: Record<string, Json>): string {
 
 export function registerDictionaries(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/dictionaries', async (req, reply) => {
-    const u = auth(ctx, req, reply);
+    const first = auth(ctx, req, reply);
+    // The answer is made in slices, other requests going on meanwhile; the learner is read again
+    // after the wait, as a write may have come in between.
+    const u = (await ctx.store.dictionary.answers.ready(first.id)) ? auth(ctx, req, reply) : first;
     reply.type('application/json; charset=utf-8');
     return ctx.store.dictionary.body(u);
   });

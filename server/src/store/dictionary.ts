@@ -6,6 +6,7 @@ import type { PersonalGroup as AppPersonalGroup } from '@contract/records';
 import { HttpError, notFound } from '../errors';
 import type { Community, LearnerMessage, ShareData } from './community';
 import type { Points } from './points';
+import { DictionaryAnswers, type WordRow, type WrittenRow } from './dictionaryAnswers';
 import { StorePart, type StoreBase, type UserRow } from './shared';
 
 export type Progress = {
@@ -49,58 +50,12 @@ export type GroupPlan = {
 
 export type SharedGroupPlan = { from: string; name: string; description?: string; words: string[] };
 
-/** A user_words row in column order, as the statements bind and return it. */
-type WordRow = [string, number, number, number, number, number, number, string, string | null];
-
-type DictCache = {
-  rows: WordRow[];
-  index: Map<string, number>;
-  /** the entries written out, joined by commas */
-  joined: Buffer | null;
-  /** the last answer and its tail, handed out again while neither changed */
-  body: Buffer | null;
-  tail: string;
-};
-
-const ENTRY_HEAD = Buffer.from('{"wordId":');
-
-/**
- * The dictionary entries as JSON, joined by commas, written straight into one buffer: each word's
- * prepared bytes copied, its progress written after it. Words gone from the catalogue are left out.
- */
-function joinEntries(rows: WordRow[], words: Map<string, Buffer>): Buffer {
-  const found: Buffer[] = [];
-  const rests: string[] = [];
-  let size = 0;
-  for (const [wordId, listen, choose, write, completed, unused, repeat, date, completeDate] of rows) {
-    const w = words.get(wordId);
-    if (w === undefined) continue;
-    const rest = `,"listen":${listen},"choose":${choose},"write":${write},"completed":${completed},"unused":${unused},"repeat":${repeat},"date":${JSON.stringify(date)}${completeDate ? `,"completeDate":${JSON.stringify(completeDate)}` : ''}}`;
-    found.push(w);
-    rests.push(rest);
-    size += ENTRY_HEAD.length + w.length + Buffer.byteLength(rest) + 1;
-  }
-  const out = Buffer.allocUnsafe(Math.max(0, size - 1));
-  let at = 0;
-  for (let i = 0; i < found.length; i++) {
-    if (i > 0) out[at++] = 0x2c;
-    at += ENTRY_HEAD.copy(out, at);
-    at += found[i].copy(out, at);
-    at += out.write(rests[i], at);
-  }
-  return out;
-}
-
-/** learners whose serialised dictionary is kept in memory */
-const DICT_CACHE_SIZE = 16;
+/** learners whose dictionary answer is kept in memory */
+const ANSWERS_KEPT = 16;
 
 /** Each learner's words with their progress, personal groups, and groups shared between friends. */
 export class Dictionary extends StorePart {
-  /**
-   * Each cached learner's word rows, kept in step with every write, and the answer written from
-   * them, so that a GET after a change writes rows it holds instead of reading 20,000 again.
-   */
-  private readonly cache = new Map<string, DictCache>();
+  readonly answers: DictionaryAnswers;
 
   constructor(
     s: StoreBase,
@@ -108,6 +63,18 @@ export class Dictionary extends StorePart {
     private readonly community: Community,
   ) {
     super(s);
+    const wordsAfter = s.q.wordsAfter.raw(true);
+    this.answers = new DictionaryAnswers(
+      {
+        rowsAfter: (userId, after, limit) => wordsAfter.all(userId, after, limit) as WrittenRow[],
+        words: () => s.catalogue.wordJson,
+        tailOf: (userId) => {
+          const u = s.userById(userId);
+          return u && this.tailOf(u);
+        },
+      },
+      ANSWERS_KEPT,
+    );
     s.onWriteFailed((userId) => this.forget(userId));
   }
 
@@ -115,32 +82,9 @@ export class Dictionary extends StorePart {
     if (date !== u.dict_date) throw new HttpError(STATUS.conflict, DICTIONARY_OUTDATED);
   }
 
-  private cacheOf(userId: string): DictCache {
-    let c = this.cache.get(userId);
-    if (c) {
-      this.cache.delete(userId);
-      this.cache.set(userId, c);
-      return c;
-    }
-    const rows = this.q.wordsOf.raw(true).all(userId) as WordRow[];
-    c = { rows, index: new Map(), joined: null, body: null, tail: '' };
-    for (let i = 0; i < rows.length; i++) c.index.set(rows[i][0], i);
-    this.cache.set(userId, c);
-    if (this.cache.size > DICT_CACHE_SIZE) {
-      const oldest = this.cache.keys().next().value;
-      if (oldest !== undefined) this.cache.delete(oldest);
-    }
-    return c;
-  }
-
-  /** Reads the learner's words into the cache, if they are not there. */
-  load(userId: string): void {
-    this.cacheOf(userId);
-  }
-
   /** Drops the learner's cached dictionary, to be read again from the database. */
   forget(userId: string): void {
-    this.cache.delete(userId);
+    this.answers.forget(userId);
   }
 
   /**
@@ -162,14 +106,12 @@ export class Dictionary extends StorePart {
    * while nothing changed, so its compressed forms are made once.
    */
   body(u: UserRow): Buffer {
-    const c = this.cacheOf(u.id);
+    return this.answers.body(u.id, this.tailOf(u));
+  }
+
+  private tailOf(u: UserRow): string {
     const groups = asciiJson(this.groupsOf(u.id));
-    const tail = `],"userGroups":${groups},"date":"${u.dict_date}","points":${u.points},"pointsDate":"${u.points_date}"}`;
-    if (c.joined && c.body && c.tail === tail) return c.body;
-    c.joined ??= joinEntries(c.rows, this.s.catalogue.wordJson);
-    c.tail = tail;
-    c.body = Buffer.concat([Buffer.from('{"userWords":['), c.joined, Buffer.from(tail)]);
-    return c.body;
+    return `],"userGroups":${groups},"date":"${u.dict_date}","points":${u.points},"pointsDate":"${u.points_date}"}`;
   }
 
   groupsOf(userId: string): PersonalGroup[] {
@@ -209,15 +151,7 @@ export class Dictionary extends StorePart {
       p.date,
       p.completeDate,
     ];
-    const changed = stmt.run(userId, ...row).changes;
-    const c = this.cache.get(userId);
-    if (!c || changed === 0) return;
-    const at = c.index.get(p.wordId);
-    if (at === undefined) {
-      c.index.set(p.wordId, c.rows.length);
-      c.rows.push(row);
-    } else c.rows[at] = row;
-    c.joined = null;
+    if (stmt.run(userId, ...row).changes > 0) this.answers.put(userId, row);
   }
 
   private deleteWord(userId: string, wordId: string): void {
@@ -324,6 +258,7 @@ export class Dictionary extends StorePart {
       }
       this.saveGroup(userId, group);
     }
+    this.forget(userId);
   }
 
   // ---- groups shared between friends

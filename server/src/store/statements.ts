@@ -27,9 +27,12 @@ export function prepareStatements(db: Db) {
     setMessageDate: db.prepare('UPDATE users SET message_date = ? WHERE id = ?'),
     setFriendsDate: db.prepare('UPDATE users SET friends_date = ? WHERE id = ?'),
     setCasesDate: db.prepare('UPDATE users SET cases_date = ? WHERE id = ?'),
-    wordsOf: db.prepare(
-      'SELECT word_id, listen, choose, write, completed, unused, repeat, date, complete_date FROM user_words WHERE user_id = ? ORDER BY rowid',
-    ),
+    // each row's progress written as the answer's JSON here, in C, rather than in JavaScript
+    wordsAfter:
+      db.prepare(`SELECT word_id, ',"listen":' || listen || ',"choose":' || choose || ',"write":' || write
+      || ',"completed":' || completed || ',"unused":' || unused || ',"repeat":' || repeat || ',"date":' || json_quote(date)
+      || CASE WHEN complete_date <> '' THEN ',"completeDate":' || json_quote(complete_date) ELSE '' END || '}', rowid
+      FROM user_words WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?`),
     insertWordIfMissing: db.prepare(
       'INSERT INTO user_words (user_id, word_id, date) VALUES (?, ?, ?) ON CONFLICT (user_id, word_id) DO NOTHING',
     ),

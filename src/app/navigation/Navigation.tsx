@@ -4,6 +4,9 @@ import React from 'react';
 import { useStore } from 'react-redux';
 
 import type { AppStore } from '@/core/store';
+import { restoreRestOfCopy } from '@/data/localCopy';
+import { afterPaint } from '@/ui/a11y/focus';
+import { preloadLater } from '@/ui/later';
 import { readScreenNavigationFrom } from '@/ui/screenNavigation';
 import { viewChanged } from '@/ui/tapGate';
 
@@ -31,13 +34,23 @@ Feather.loadFont().catch(() => {
  * data is in.
  */
 export function Navigation() {
-  const { linking, navigationRef, onReady } = useAppLinking(useStore() as AppStore);
+  const store = useStore() as AppStore;
+  const { linking, navigationRef, onReady } = useAppLinking(store);
+  const ready = () => {
+    onReady();
+    // Home is drawn from the local copy's summary: its dictionary is read once that frame is up,
+    // then the modules of the dialogs that frame did not draw run.
+    afterPaint(() => {
+      void store.dispatch(restoreRestOfCopy());
+      preloadLater();
+    }, 0);
+  };
   return (
     <NavigationContainer
       theme={navigationTheme}
       linking={linking}
       ref={navigationRef}
-      onReady={onReady}
+      onReady={ready}
       // A tap that changed the screen must not act on the next one.
       onStateChange={onStateChange}
       documentTitle={DOCUMENT_TITLE}

@@ -34,6 +34,24 @@ export type DeleteDictionaryPayload = {
   date?: string;
 };
 
+/**
+ * What home shows of a dictionary, kept beside the learner's local copy so that a start paints
+ * home before the whole dictionary is read. The repetition count moves with the clock, so the
+ * learned words not yet due are kept by when they fall due.
+ */
+export type HomeSummary = {
+  /** Words in the dictionary. */
+  size: number;
+  toLearn: number;
+  fresh: number;
+  learned: number;
+  /** Learned words already due when the summary was made. */
+  due: number;
+  /** The others, as pairs: a time (seconds, rounded up to the minute), then how many fall due then. */
+  upcoming: number[];
+  points?: number;
+};
+
 export type Action =
   | { type: 'SET_TOKEN'; payload: SetTokenPayload }
   | { type: 'UPDATE_TOKEN'; payload: string }
@@ -41,6 +59,7 @@ export type Action =
   | { type: 'REQUEST_STARTED'; payload: RequestName }
   | { type: 'REQUEST_DONE'; payload: RequestName }
   | { type: 'REQUEST_FAILED'; payload: { request: RequestName; error?: string } }
+  | { type: 'RESULT_KEPT'; payload: { text: string; at: number } }
   | { type: 'FAILURES_CLEARED' }
   | { type: 'CLEAR' }
   | { type: 'SET_OFFLINE'; payload: boolean }
@@ -57,6 +76,7 @@ export type Action =
   | { type: 'UPDATE_DICTIONARY'; payload: UpdateDictionaryPayload }
   | { type: 'DELETE_DICTIONARY'; payload: DeleteDictionaryPayload }
   | { type: 'CLEAR_DICTIONARY_DATA' }
+  | { type: 'SET_HOME_SUMMARY'; payload: HomeSummary | undefined }
   | { type: 'SET_PARAMS'; payload: Params }
   | { type: 'SET_TASK_COUNT'; payload?: number }
   | { type: 'SET_DAYS_IN_ROW'; payload?: number }
@@ -100,6 +120,8 @@ export const requestDone = (request: RequestName): Action => makeAction('REQUEST
 /** A request has failed with this text; without a text, its shown failure is taken away. */
 export const requestFailed = (request: RequestName, error?: string): Action =>
   makeAction('REQUEST_FAILED', { request, error });
+/** A result got no answer and waits on the device; `text` tells the learner so. */
+export const resultKept = (text: string): Action => makeAction('RESULT_KEPT', { text, at: Date.now() });
 /** Every shown failure is taken away: the start-of-day loading fetches everything again. */
 export const failuresCleared = (): Action => makeAction('FAILURES_CLEARED');
 

@@ -1,6 +1,6 @@
 import type { PersonalGroup, UserWord } from '@contract/records';
 
-import type { Action } from './actions';
+import type { Action, HomeSummary } from './actions';
 import { dictionaryTable } from './userWordsData';
 
 export type DictionaryState = {
@@ -10,6 +10,8 @@ export type DictionaryState = {
   date?: string;
   points?: number;
   pointsDate?: string;
+  /** Shown on home while the dictionary itself is not in yet; gone once it is. */
+  summary?: HomeSummary;
 };
 
 export const initialDictionaryState: DictionaryState = { userWords: [], userGroups: [] };
@@ -37,8 +39,20 @@ export function dictionaryReducer(
         const seen = new Set<string>();
         ids = ids.filter((id) => !seen.has(id) && (seen.add(id), true));
       }
-      return { ...state, userWords: ids, userGroups: [...userGroups].reverse(), date, points, pointsDate };
+      return {
+        ...state,
+        userWords: ids,
+        userGroups: [...userGroups].reverse(),
+        date,
+        points,
+        pointsDate,
+        summary: undefined,
+      };
     }
+    case 'SET_HOME_SUMMARY':
+      // Only in place of a dictionary: one that is in already says more.
+      if (state.date !== undefined) return state;
+      return { ...state, summary: action.payload, points: action.payload?.points };
     case 'ADD_DICTIONARY': {
       const { userWords, userGroups: group, date } = action.payload;
       const added: string[] = [];

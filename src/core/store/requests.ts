@@ -14,10 +14,16 @@ export type RequestName =
   /** The verb list and a verb's forms. */
   | 'verbs'
   /** Accepting an invitation or a shared group, renaming a friend. */
-  | 'community';
+  | 'community'
+  /**
+   * A result (lesson, game, verb study, cases run, a word marked on its card) whose send got no
+   * answer: 'kept' on the device to go out later. Not a failure: only the screen it was made on says it.
+   */
+  | 'result';
 
-export type RequestStatus = 'idle' | 'loading' | 'failed';
+export type RequestStatus = 'idle' | 'loading' | 'failed' | 'kept';
 
-export type RequestState = { status: RequestStatus; error?: string };
+/** `error` is the failure's text, or for a kept result what the learner is told; `at` when it was kept. */
+export type RequestState = { status: RequestStatus; error?: string; at?: number };
 
 export type RequestsState = Partial<Record<RequestName, RequestState>>;

@@ -17,6 +17,8 @@ export function requestsReducer(state: RequestsState = initialRequestsState, act
       const { request, error } = action.payload;
       return { ...state, [request]: error === undefined ? IDLE : { status: 'failed', error } };
     }
+    case 'RESULT_KEPT':
+      return { ...state, result: { status: 'kept', error: action.payload.text, at: action.payload.at } };
     case 'FAILURES_CLEARED': {
       const next: RequestsState = { ...state };
       for (const [name, request] of Object.entries(state) as [RequestName, RequestState][]) {

@@ -9,6 +9,9 @@ export const selectUser = (state: RootState) => state.auth.user;
 export const selectUserWords = (state: RootState) => state.dictionary.userWords;
 export const selectUserGroups = (state: RootState) => state.dictionary.userGroups;
 export const selectPoints = (state: RootState) => state.dictionary.points;
+/** Home's summary from the local copy, while the dictionary itself is not in. */
+export const selectHomeSummary = (state: RootState) =>
+  state.dictionary.date === undefined ? state.dictionary.summary : undefined;
 export const selectCatalogueWords = (state: RootState) => state.edit.words;
 export const selectCatalogueGroups = (state: RootState) => state.edit.groups;
 export const selectSections = (state: RootState) => state.edit.sections;
@@ -40,6 +43,12 @@ export function selectFailure(state: RootState, requests: readonly RequestName[]
     if (request?.status === 'failed') return request.error;
   }
   return undefined;
+}
+
+/** A result kept on the device for later: what the learner is told, and when it was kept. */
+export function selectKeptResult(state: RootState): { text: string; at: number } | undefined {
+  const result = state.requests.result;
+  return result?.status === 'kept' ? { text: result.error ?? '', at: result.at ?? 0 } : undefined;
 }
 
 /** Messages the learner has not read yet; the badge shows this number when it is not zero. */

@@ -67,14 +67,14 @@ export const CaseCard = memo(function CaseCard({ entry, selected, onSelect, onTh
         <Button
           label={t.theory}
           variant="secondary"
-          accessibilityLabel={`${t.theory}: ${entry.name}`}
+          name={[`${t.theory}:`, { pl: entry.name }]}
           disabled={!hasTheory}
           onPress={() => onTheory(entry)}
           style={button}
         />
         <Button
           label={isCaseDone(entry) ? t.restart : t.tasks}
-          accessibilityLabel={`${isCaseDone(entry) ? t.restart : t.tasks}: ${entry.name}`}
+          name={[`${isCaseDone(entry) ? t.restart : t.tasks}:`, { pl: entry.name }]}
           onPress={() => onExercise(entry)}
           style={button}
         />

@@ -109,6 +109,7 @@ function CasesRun({ route, onRetry }: Props & { onRetry: () => void }) {
   return (
     <ScreenFrame
       requests={OWN_REQUESTS}
+      makesResults
       onRefresh={() => void put(init())}
       busy={loading && focused}
       edges={['top', 'bottom']}

@@ -10,6 +10,7 @@ import { defaultStyle } from '@/ui/defaultStyle';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { EmailText } from '@/ui/EmailText';
 import { Text } from '@/ui/Text';
 import { textStyles } from '@/ui/textStyles';
 import { FriendPicture } from '@/screens/shared/FriendPicture';
@@ -45,11 +46,7 @@ export const FriendRow = memo(function FriendRow({ friend }: { friend: Friend })
   const narrow = useNarrowScreen();
   const large = useLargeText();
 
-  const email = (
-    <Text style={styles.email} numberOfLines={1}>
-      {friend.email}
-    </Text>
-  );
+  const email = <EmailText style={styles.email} email={friend.email} />;
   return (
     <View style={[defaultStyle.card, styles.card, narrow && styles.narrowCard]} testID="friend-row">
       {/* The whole line opens the row for a finger; screen readers get the chevron's button. */}

@@ -13,6 +13,7 @@ import type { Friend } from '@contract/records';
 import { makeAction, type AppStore } from '@/core/store';
 import { BackendClient } from '@/backend/BackendClient';
 import { init } from '@/data/init';
+import { wrappableEmail } from '@/ui/EmailText';
 import { anyLoading } from '@test/requests';
 import { recordRequests, settled, startStubServer, type StubRoute } from '@test/referenceServer';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -126,12 +127,12 @@ describe('a friend row', () => {
     const { friend } = await withFriend();
     const card = screen.getByTestId('friend-row');
     expect(within(card).getByText('Пётр')).toBeTruthy();
-    expect(within(card).getByText(friend.email)).toBeTruthy();
+    expect(within(card).getByText(wrappableEmail(friend.email))).toBeTruthy();
     expect(row(/^Пётр, /).props.accessibilityState).toMatchObject({ expanded: false });
     expect(screen.queryByRole('button', { name: /^Переименовать/ })).toBeNull();
 
     // The whole line opens the row, not only its chevron.
-    fireEvent.press(within(card).getByText(friend.email));
+    fireEvent.press(within(card).getByText(wrappableEmail(friend.email)));
     expect(row(/^Пётр, /).props.accessibilityState).toMatchObject({ expanded: true });
     press('Переименовать: Пётр');
     fireEvent.changeText(field(NEW_NAME), 'Петя');

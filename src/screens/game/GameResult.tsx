@@ -49,53 +49,56 @@ export function GameResult({ won, level, run, onWords, onPlayAgain, onClose }: P
   const headingSize = useFittedFontSize(heading, short ? 24 : 28, 2 * 16 + 2 * 20);
   // On a very narrow (or zoomed) screen the margins give their room to the text.
   const narrow = useNarrowScreen();
+  // The ways on stay below the scrolling summary, so a notice above (a result kept for later)
+  // never pushes them out of sight on a small phone.
   return (
-    <ScrollView
-      contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
-      showsVerticalScrollIndicator={false}
-      testID="game-result"
-    >
-      <View style={[defaultStyle.card, styles.card, narrow && styles.narrowCard]}>
-        <Heading level={1} ref={title} preset="title" style={[styles.center, { fontSize: headingSize }]}>
-          {heading}
-        </Heading>
-        <Text preset="lead" style={styles.center}>
-          {won ? t.wonLine : t.lostLine}
-        </Text>
-        <View
-          style={styles.picture}
-          accessibilityRole="image"
-          accessibilityLabel={won ? t.brokenRobot : t.triumphantRobot}
-        >
-          <RobotPicture
-            size={Math.min(short ? 110 : 200, width - 2 * 16 - 2 * 20)}
-            mood={won ? 'broken' : 'triumphant'}
-          />
-        </View>
-        {/* The last question has no next one to show its word above. */}
-        {missedWord(run) ? <GameVerdict last={run.last} verdict={verdictOf(run)} /> : null}
-        <ResultSummary
-          onCard
-          result={{ studied: { count: answers.of, forms: WORD_FORMS }, answers, credited }}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.wordsLink}
-          onPress={onWords}
-          hitSlop={8}
-          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-        >
-          <Text style={styles.linkText}>{t.wordsLink}</Text>
-          <View {...decorative}>
-            <ArrowPicture />
+    <View style={styles.page} testID="game-result">
+      <ScrollView
+        contentContainerStyle={[styles.body, narrow && styles.narrowBody]}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={[defaultStyle.card, styles.card, narrow && styles.narrowCard]}>
+          <Heading level={1} ref={title} preset="title" style={[styles.center, { fontSize: headingSize }]}>
+            {heading}
+          </Heading>
+          <Text preset="lead" style={styles.center}>
+            {won ? t.wonLine : t.lostLine}
+          </Text>
+          <View
+            style={styles.picture}
+            accessibilityRole="image"
+            accessibilityLabel={won ? t.brokenRobot : t.triumphantRobot}
+          >
+            <RobotPicture
+              size={Math.min(short ? 110 : 200, width - 2 * 16 - 2 * 20)}
+              mood={won ? 'broken' : 'triumphant'}
+            />
           </View>
-        </Pressable>
-      </View>
+          {/* The last question has no next one to show its word above. */}
+          {missedWord(run) ? <GameVerdict last={run.last} verdict={verdictOf(run)} /> : null}
+          <ResultSummary
+            onCard
+            result={{ studied: { count: answers.of, forms: WORD_FORMS }, answers, credited }}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.wordsLink}
+            onPress={onWords}
+            hitSlop={8}
+            style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+          >
+            <Text style={styles.linkText}>{t.wordsLink}</Text>
+            <View {...decorative}>
+              <ArrowPicture />
+            </View>
+          </Pressable>
+        </View>
+      </ScrollView>
       <View style={[styles.buttons, narrow && styles.narrowButtons]}>
         <Button label={t.playAgain} onPress={onPlayAgain} />
         <Button label={t.close} variant="quiet" onPress={onClose} />
       </View>
-    </ScrollView>
+    </View>
   );
 }
 
@@ -103,7 +106,8 @@ export function GameResult({ won, level, run, onWords, onPlayAgain, onClose }: P
 const SHORT_SCREEN = 700;
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, justifyContent: 'center', padding: 16, gap: 20 },
+  page: { flex: 1 },
+  body: { flexGrow: 1, justifyContent: 'center', padding: 16 },
   narrowBody: { paddingHorizontal: 8 },
   card: { paddingHorizontal: 20, paddingVertical: 24, gap: 14 },
   narrowCard: { paddingHorizontal: 12 },
@@ -118,6 +122,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   pressed: { opacity: 0.7 },
-  buttons: { gap: 12, alignSelf: 'stretch', paddingHorizontal: 32 },
-  narrowButtons: { paddingHorizontal: 0 },
+  buttons: { gap: 12, alignSelf: 'stretch', paddingHorizontal: 48, paddingBottom: 16 },
+  narrowButtons: { paddingHorizontal: 8 },
 });

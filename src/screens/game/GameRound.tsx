@@ -43,6 +43,8 @@ export function GameRound({ words, random, pace = 'normal', onFinished }: Props)
   // On a very narrow (or zoomed) screen the margins give their room, so the options come sooner.
   const narrow = useNarrowScreen();
   const t = texts.game;
+  // A short phone also draws the question smaller, a long one smaller still: two lines, not three.
+  const questionPoints = !short ? 28 : question && question.translation.length > LONG_QUESTION ? 20 : 24;
   return (
     <>
       <HeaderBar />
@@ -78,7 +80,7 @@ export function GameRound({ words, random, pace = 'normal', onFinished }: Props)
               testID="game-question-group"
             >
               <GameVerdict last={run.last} verdict={verdict} />
-              <Text preset="label" style={[styles.center, styles.hint]}>
+              <Text preset={short ? 'detailLabel' : 'label'} style={[styles.center, styles.hint]}>
                 {t.chooseTranslation}
               </Text>
               <View style={[styles.questionBox, (narrow || short) && styles.narrowQuestionBox]}>
@@ -88,7 +90,9 @@ export function GameRound({ words, random, pace = 'normal', onFinished }: Props)
                   preset="title"
                   style={[
                     styles.center,
-                    { fontSize: fittedFontSize(question.translation, 28, width - QUESTION_INSET) },
+                    {
+                      fontSize: fittedFontSize(question.translation, questionPoints, width - QUESTION_INSET),
+                    },
                   ]}
                   testID="game-question"
                 >
@@ -113,6 +117,8 @@ export function GameRound({ words, random, pace = 'normal', onFinished }: Props)
 
 /** Shorter than this, the question takes no more height than its text. */
 const SHORT_SCREEN = 700;
+/** Characters beyond which a question counts as long on a short phone. */
+const LONG_QUESTION = 16;
 
 // The body's padding and the card's on both sides.
 const QUESTION_INSET = 2 * 16 + 2 * 20;

@@ -675,9 +675,9 @@ describe('GameScreen: for readers', () => {
   });
 
   it.each([
-    ['fading in', false, 0],
+    ['shrinking into place', false, [{ scale: 1.6 }]],
     ['at once, for less motion', true, undefined],
-  ])('shows each figure of the countdown %s', async (_name, reduced, opacity) => {
+  ])('shows each figure of the countdown whole, %s', async (_name, reduced, transform) => {
     const motion = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
     try {
       await openGame();
@@ -685,7 +685,9 @@ describe('GameScreen: for readers', () => {
       await until(() => screen.queryByTestId('game-countdown') !== null);
       await pass(100);
       const figure = screen.getByTestId('game-countdown-number', { includeHiddenElements: true });
-      expect(StyleSheet.flatten(figure.props.style).opacity).toBe(opacity);
+      const style = StyleSheet.flatten(figure.props.style);
+      expect(style.opacity).toBeUndefined();
+      expect(style.transform).toEqual(transform);
     } finally {
       motion.mockRestore();
     }

@@ -103,6 +103,7 @@ export function GameScreen({ random = Math.random }: Props) {
   return (
     <ScreenFrame
       requests={OWN_REQUESTS}
+      makesResults
       onRefresh={refresh}
       busyText={loading || (stage.kind === 'words' && authLoading) ? ' ' : undefined}
       busy={loading || (stage.kind === 'words' && authLoading)}

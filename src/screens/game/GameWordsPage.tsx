@@ -15,17 +15,12 @@ import { useFocusOn } from '@/ui/a11y/useFocusOn';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { Text } from '@/ui/Text';
 import { WordCardHost } from '@/screens/shared/word/WordCardHost';
-import { WordRow, WORD_ROW_HEIGHT } from '@/screens/shared/word/WordRow';
+import { WordRow } from '@/screens/shared/word/WordRow';
 
 import { QUESTIONS_COUNT } from './gameRules';
 
 const NO_WORDS: Word[] = [];
 const keyOf = (w: Word, i: number) => `${i}-${w._id}`;
-const rowLayout = (_data: unknown, index: number) => ({
-  length: WORD_ROW_HEIGHT,
-  offset: WORD_ROW_HEIGHT * index,
-  index,
-});
 
 type Props = {
   words: readonly Word[];
@@ -63,6 +58,7 @@ export function GameWordsPage({ words, missed, onClose }: Props) {
           word={item}
           userWord={entry && entry.unused !== 1 ? entry : undefined}
           mark={missed.has(item._id) ? texts.game.missedMark : undefined}
+          grows
         />
       );
     },
@@ -96,12 +92,12 @@ export function GameWordsPage({ words, missed, onClose }: Props) {
         </Text>
       ) : null}
       <WordCardHost>
+        {/* Fifteen words at most: the list measures its rows, which grow with their texts. */}
         <FlatList
           data={listed}
           keyExtractor={keyOf}
           renderItem={renderItem}
           extraData={entries}
-          getItemLayout={rowLayout}
           initialNumToRender={QUESTIONS_COUNT}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAnswerMarks } from '@/ui/a11y/answerMarks';
+import { useMixedName } from '@/ui/a11y/mixedName';
 import { webOnly } from '@/ui/a11y/marks';
 import { REPEATABLE } from '@/ui/tapGate';
 import { Text } from '@/ui/Text';
@@ -22,42 +23,69 @@ export function LetterTiles({ tiles, needed, onTap }: Props) {
   const { markOf, marks } = useAnswerMarks(texts.lessons.tileMarks);
   return (
     <View style={styles.tiles}>
-      {tiles.map((tile) => {
-        const spent = tile.left === 0;
-        return (
-          <View key={tile.char}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={
-                spent ? texts.lessons.letter(tile.char) : texts.lessons.letterLeft(tile.char, tile.left)
-              }
-              accessibilityState={{ disabled: spent }}
-              disabled={spent}
-              {...markOf(tile.char === needed ? 'hint' : undefined)}
-              onPress={() => onTap(tile.char)}
-              // A doubled letter is two quick taps on one key.
-              {...webOnly({ dataSet: REPEATABLE })}
-              style={({ pressed }) => [
-                styles.tile,
-                spent && styles.tileSpent,
-                tile.char === needed && styles.tileHint,
-                pressed && { opacity: 0.7 },
-              ]}
-            >
-              <Text preset="tile" tone={spent ? 'muted' : undefined} polish>
-                {tile.char}
-              </Text>
-            </Pressable>
-            {/* Beside the button, not in it: the button's name already says the count. */}
-            {spent ? null : (
-              <Text preset="count" style={styles.count} aria-hidden pointerEvents="none">
-                {tile.left}
-              </Text>
-            )}
-          </View>
-        );
-      })}
+      {tiles.map((tile) => (
+        <LetterTile
+          key={tile.char}
+          tile={tile}
+          hint={tile.char === needed}
+          marks={markOf(tile.char === needed ? 'hint' : undefined)}
+          onTap={onTap}
+        />
+      ))}
       {marks}
+    </View>
+  );
+}
+
+type Tile = WriteState['tiles'][number];
+
+/** A letter to tap, named «Буква o, ещё 1» with the letter in Polish. */
+function LetterTile({
+  tile,
+  hint,
+  marks,
+  onTap,
+}: {
+  tile: Tile;
+  hint: boolean;
+  marks: ReturnType<ReturnType<typeof useAnswerMarks>['markOf']>;
+  onTap: (char: string) => void;
+}) {
+  const spent = tile.left === 0;
+  const { nameProps, nameParts } = useMixedName(
+    spent
+      ? [texts.lessons.letterWord, { pl: tile.char }]
+      : [texts.lessons.letterWord, { pl: `${tile.char},` }, texts.lessons.lettersLeft(tile.left)],
+  );
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        {...nameProps}
+        accessibilityState={{ disabled: spent }}
+        disabled={spent}
+        {...marks}
+        onPress={() => onTap(tile.char)}
+        // A doubled letter is two quick taps on one key.
+        {...webOnly({ dataSet: REPEATABLE })}
+        style={({ pressed }) => [
+          styles.tile,
+          spent && styles.tileSpent,
+          hint && styles.tileHint,
+          pressed && { opacity: 0.7 },
+        ]}
+      >
+        <Text preset="tile" tone={spent ? 'muted' : undefined} polish>
+          {tile.char}
+        </Text>
+        {nameParts}
+      </Pressable>
+      {/* Beside the button, not in it: the button's name already says the count. */}
+      {spent ? null : (
+        <Text preset="count" style={styles.count} aria-hidden pointerEvents="none">
+          {tile.left}
+        </Text>
+      )}
     </View>
   );
 }

@@ -85,7 +85,12 @@ export function UserLesson() {
   if (!lesson) return null;
   const entry = currentEntry(lesson);
   return (
-    <ScreenFrame requests={OWN_REQUESTS} edges={allEdges} onRefresh={() => void dispatch(init())}>
+    <ScreenFrame
+      requests={OWN_REQUESTS}
+      makesResults
+      edges={allEdges}
+      onRefresh={() => void dispatch(init())}
+    >
       {lesson.phase === 'steps' ? (
         <LessonTask
           entry={entry}

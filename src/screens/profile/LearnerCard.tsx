@@ -8,6 +8,7 @@ import { decorative } from '@/ui/a11y/marks';
 import { fontSize, useTextScale } from '@/ui/a11y/textScale';
 import { buttonShape } from '@/ui/Button';
 import { defaultStyle } from '@/ui/defaultStyle';
+import { EmailText } from '@/ui/EmailText';
 import { Text } from '@/ui/Text';
 import { textStyles } from '@/ui/textStyles';
 import { texts } from '@/ui/texts';
@@ -33,7 +34,7 @@ export function LearnerCard({ onFriends }: { onFriends: () => void }) {
         <ProfilePhoto picture={user.picture} />
         <View style={[styles.about, { flexBasis: ABOUT_BASIS * scale }]}>
           {user.name ? <Text preset="cardTitle">{user.name}</Text> : null}
-          <Text preset="detail">{user.email}</Text>
+          <EmailText preset="detail" email={user.email} />
           {registered ? <Text style={styles.since}>{`${t.registeredSince}${registered}`}</Text> : null}
         </View>
       </View>

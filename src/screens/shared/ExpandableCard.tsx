@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { decorative } from '@/ui/a11y/marks';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { colors, space } from '@/ui/theme';
-import { useNarrowScreen } from '@/ui/useNarrowScreen';
+import { useSmallPhone } from '@/ui/useNarrowScreen';
 import { Text } from '@/ui/Text';
 
 type Props = {
@@ -19,9 +19,10 @@ type Props = {
 
 /** A section of the word card that opens and closes by its heading. */
 export function ExpandableCard({ title, expanded, onToggle, children, headingRef }: Props) {
-  const narrow = useNarrowScreen();
+  // On a small phone the sides go to what is inside (a field's placeholder, a long word).
+  const small = useSmallPhone();
   return (
-    <View style={[defaultStyle.card, styles.card, narrow && styles.narrowCard]}>
+    <View style={[defaultStyle.card, styles.card, small && styles.smallCard]}>
       <Pressable
         ref={headingRef}
         accessibilityRole="button"
@@ -46,7 +47,7 @@ export function ExpandableCard({ title, expanded, onToggle, children, headingRef
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: space.xl, paddingVertical: space.s },
-  narrowCard: { paddingHorizontal: space.m },
+  smallCard: { paddingHorizontal: space.m },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,18 +2,11 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Word } from '@contract/records';
-import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
+import { useMixedName } from '@/ui/a11y/mixedName';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { buttonFrames, buttonLabels } from '@/ui/Button';
-
-/** Every row of the verb list has this height, so the list can jump to any position. */
-export const VERB_ROW_HEIGHT = 76;
-/** On a very narrow screen the button goes under the texts, and the rows are this high. */
-export const NARROW_VERB_ROW_HEIGHT = 132;
-
-export const verbRowHeight = (narrow: boolean): number => (narrow ? NARROW_VERB_ROW_HEIGHT : VERB_ROW_HEIGHT);
 
 export const aspectLine = (word: Word): string =>
   word.sex ? `${word.translation} (${word.sex})` : word.translation;
@@ -22,48 +15,38 @@ export const aspectLine = (word: Word): string =>
 export const VerbRow = memo(function VerbRow({
   word,
   onChoose,
-  narrow,
+  stacked,
 }: {
   word: Word;
   onChoose: (word: Word) => void;
-  narrow: boolean;
+  stacked: boolean;
 }) {
-  // The row keeps its fixed height, so its texts grow only so far with the learner's text size.
+  const { nameProps, nameParts } = useMixedName([texts.verbs.choose, { pl: word.word }]);
+  // The row grows with its texts: the learner's text size has no cap here, and a long
+  // translation wraps.
   return (
-    <View style={[styles.row, narrow && styles.narrowRow]}>
+    <View style={[styles.row, stacked && styles.stackedRow]}>
       <View style={styles.texts}>
-        <Text
-          preset="cardTitle"
-          style={styles.size18}
-          numberOfLines={1}
-          maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
-          polish
-        >
+        <Text preset="cardTitle" polish>
           {word.word}
         </Text>
-        <Text
-          preset="detail"
-          style={styles.translation}
-          numberOfLines={narrow ? 2 : 1}
-          maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
-        >
+        <Text preset="detail" style={styles.translation}>
           {aspectLine(word)}
         </Text>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${texts.verbs.choose} ${word.word}`}
+        {...nameProps}
         onPress={() => onChoose(word)}
         style={({ pressed }) => [
           buttonFrames.secondary,
           styles.button,
-          narrow && styles.narrowButton,
+          stacked && styles.stackedButton,
           pressed && { opacity: 0.8 },
         ]}
       >
-        <Text style={[buttonLabels.secondary, styles.size19]} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}>
-          {texts.verbs.choose}
-        </Text>
+        <Text style={buttonLabels.secondary}>{texts.verbs.choose}</Text>
+        {nameParts}
       </Pressable>
     </View>
   );
@@ -71,7 +54,8 @@ export const VerbRow = memo(function VerbRow({
 
 const styles = StyleSheet.create({
   row: {
-    height: VERB_ROW_HEIGHT,
+    minHeight: 76,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -79,8 +63,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  narrowRow: {
-    height: NARROW_VERB_ROW_HEIGHT,
+  stackedRow: {
     flexDirection: 'column',
     alignItems: 'stretch',
     justifyContent: 'center',
@@ -88,9 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   texts: { flex: 1, minWidth: 0, gap: 4, justifyContent: 'center' },
-  size18: { fontSize: cappedFontSize(18, ROW_TEXT_MAX_SCALE) },
-  translation: { color: colors.textMuted, fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE) },
+  translation: { color: colors.textMuted },
   button: { paddingHorizontal: 16 },
-  narrowButton: { alignSelf: 'flex-end', paddingVertical: 6 },
-  size19: { fontSize: cappedFontSize(19, ROW_TEXT_MAX_SCALE) },
+  stackedButton: { alignSelf: 'flex-end', paddingVertical: 6 },
 });

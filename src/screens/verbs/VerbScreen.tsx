@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { VerbListEntry } from '@contract/records';
@@ -18,18 +18,12 @@ import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { textStyles } from '@/ui/textStyles';
 
 import { OWN_REQUESTS, useVerbList } from './useVerbList';
-import { verbRowHeight, VerbRow } from './VerbRow';
+import { VerbRow } from './VerbRow';
 import { VerbSearchRow } from './VerbSearchRow';
 
 type Props = NativeStackScreenProps<StudyStackParamList, 'VerbScreen'>;
 
 const t = texts.verbs;
-
-const layoutOf = (length: number) => (_: ArrayLike<VerbListEntry> | null | undefined, index: number) => ({
-  length,
-  offset: length * index,
-  index,
-});
 
 /** The verbs to conjugate, found by part of the infinitive or the translation, typed or said. */
 export function VerbScreen({ navigation }: Props) {
@@ -51,15 +45,14 @@ export function VerbScreen({ navigation }: Props) {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [shown]);
 
-  // A very narrow screen (a zoomed page) stacks each row, and the search row wraps; larger text
-  // takes the field's margins.
+  // A very narrow screen (a zoomed page) or larger text stacks each row, the button under the
+  // texts, and the search row wraps; larger text takes the field's margins.
   const narrow = useNarrowScreen();
   const scale = useTextScale();
   const roomy = narrow || scale >= 1.5;
-  const getItemLayout = useMemo(() => layoutOf(verbRowHeight(narrow)), [narrow]);
   const renderItem = useCallback<ListRenderItem<VerbListEntry>>(
-    ({ item }) => <VerbRow word={item.wordId} onChoose={choose} narrow={narrow} />,
-    [choose, narrow],
+    ({ item }) => <VerbRow word={item.wordId} onChoose={choose} stacked={roomy} />,
+    [choose, roomy],
   );
 
   return (
@@ -91,8 +84,7 @@ export function VerbScreen({ navigation }: Props) {
         data={shown}
         keyExtractor={(entry) => entry._id}
         renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        extraData={narrow}
+        extraData={roomy}
         keyboardShouldPersistTaps="handled"
       />
     </ScreenFrame>

@@ -35,12 +35,18 @@ export function VerbStudyScreen({ route }: Props) {
   return (
     <ScreenFrame
       requests={OWN_REQUESTS}
+      makesResults
       onRefresh={() => void put(init())}
       edges={['top', 'bottom']}
       style={waiting && styles.waiting}
     >
       {stage < 3 ? (
-        <TaskCloseBar progress={study.progress} message={t.exitMessage} onLeave={study.leave} />
+        <TaskCloseBar
+          progress={study.progress}
+          message={t.exitMessage}
+          onLeave={study.leave}
+          onAccent={waiting}
+        />
       ) : null}
       <View style={styles.stage}>
         <View

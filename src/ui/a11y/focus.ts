@@ -22,6 +22,19 @@ export function canFocus(target: FocusTarget): boolean {
   return !!element && element.isConnected && element.getClientRects().length > 0;
 }
 
+/** Marks what a screen's busy layer covers (inert meanwhile, in a browser). */
+export const COVERED = 'data-covered';
+
+// Sent the focus while under a busy layer: it goes there once the layer is gone.
+let waiting: HTMLElement | undefined;
+
+/** The busy layer is gone: the focus sent under it meanwhile (a heading, a dialog's opener) goes there now. */
+export function uncovered(): void {
+  const target = waiting;
+  waiting = undefined;
+  if (target?.isConnected && !target.closest(`[${COVERED}]`)) moveFocus(target);
+}
+
 /**
  * Focuses the target; an element that takes no focus of its own (a heading, a line of text) is
  * made focusable by script only, so Tab still passes it by. True when the focus moved there.
@@ -29,6 +42,11 @@ export function canFocus(target: FocusTarget): boolean {
 export function moveFocus(target: FocusTarget): boolean {
   if (!canFocus(target)) return false;
   const element = asElement(target);
+  if (element?.closest(`[${COVERED}]`)) {
+    // Inert under the busy layer: it takes the focus when the layer goes.
+    waiting = element;
+    return true;
+  }
   if (element) {
     if (!NATIVELY_FOCUSABLE.has(element.tagName) && !element.hasAttribute('tabindex')) {
       element.setAttribute('tabindex', '-1');

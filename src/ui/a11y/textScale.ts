@@ -41,7 +41,14 @@ export function useTextScale(): number {
 }
 
 /**
- * How far the texts of a list row may grow: the lists lay their rows out at a fixed length, so
- * two lines of text must still fit a row.
+ * A length laid out without measuring (a list row's) that holds texts: as long as at the default
+ * text size, times the learner's text scale, so its texts grow without a cap and still fit.
  */
-export const ROW_TEXT_MAX_SCALE = 1.3;
+export function scaledLength(points: number, scale: number): number {
+  return Math.ceil(points * Math.max(1, scale));
+}
+
+/** `scaledLength` at the text scale read when the element first draws. */
+export function useScaledLength(points: number): number {
+  return scaledLength(points, useTextScale());
+}

@@ -87,13 +87,7 @@ function Section({ label, rules }: { label: string; rules: readonly TheoryRule[]
   const longWords = useLongWordSize();
   return (
     <View style={styles.section}>
-      <Heading
-        level={3}
-        preset="subheading"
-        tone="accent"
-        style={longWords}
-        maxFontSizeMultiplier={LONG_WORD_MAX_SCALE}
-      >
+      <Heading level={3} preset="subheading" style={longWords} maxFontSizeMultiplier={LONG_WORD_MAX_SCALE}>
         {label}
       </Heading>
       {rules.map((rule) => (

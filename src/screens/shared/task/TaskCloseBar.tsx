@@ -23,10 +23,18 @@ type Props = {
    * instead, so the learner meets one question, worded one way, however it was asked.
    */
   onAsk?: () => void;
+  /** The bar stands on the accent colour (a page that covers the task), where the grey × is faint. */
+  onAccent?: boolean;
 };
 
 /** The progress line across the top of a task, with a close icon that asks before leaving. */
-export function TaskCloseBar({ progress, onLeave, message = texts.lessons.finishQuestion, onAsk }: Props) {
+export function TaskCloseBar({
+  progress,
+  onLeave,
+  message = texts.lessons.finishQuestion,
+  onAsk,
+  onAccent = false,
+}: Props) {
   const navigation = useNavigation();
   const [asking, setAsking] = useState(false);
   const left = useRef(false);
@@ -64,7 +72,7 @@ export function TaskCloseBar({ progress, onLeave, message = texts.lessons.finish
         hitSlop={10}
         style={({ pressed }) => [styles.close, pressed && { opacity: 0.6 }]}
       >
-        <Feather name="x" size={26} color={colors.dark} {...decorative} />
+        <Feather name="x" size={26} color={onAccent ? colors.ink : colors.dark} {...decorative} />
       </Pressable>
       {asking ? (
         <ConfirmDialog

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 
 import type { UserWord, Word } from '@contract/records';
 import { SEARCH_WORDS_GROUP_ID } from '@/core/constants';
@@ -96,6 +97,8 @@ describe('WordRow add against the backend', () => {
       expect(await screen.findByLabelText('Слово на изучении, 0 %')).toBeTruthy();
       await waitFor(() => expect(anyLoading(store.getState())).toBe(false));
       expect(requests.log.filter((r) => r !== 'GET /api/images/w0370')).toEqual(['POST /api/dictionaries']);
+      // The row's photo arrives after the add; the test ends once it is drawn.
+      await waitFor(() => expect(screen.UNSAFE_queryByType(Image)).not.toBeNull());
       expect(store.getState().dictionary.userGroups[0]).toMatchObject({
         _id: SEARCH_WORDS_GROUP_ID,
         words: ['w0370'],

@@ -6,7 +6,8 @@ import type { UserWord, Word } from '@contract/records';
 import { useAppDispatch } from '@/core/store/hooks';
 import { addWordToUserWords } from '@/data/dictionary';
 import { decorative } from '@/ui/a11y/marks';
-import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
+import { useMixedName } from '@/ui/a11y/mixedName';
+import { useScaledLength } from '@/ui/a11y/textScale';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
@@ -21,8 +22,11 @@ import { StatusPicture } from './StatusPicture';
 import { WordCardModal, useWordCardOpener } from './WordCardHost';
 import { rowStatus, statusLabel } from './wordProgress';
 
-/** Every list lays word rows out at this fixed length. */
+/** Every list lays word rows out at this fixed length, times the learner's text scale. */
 export const WORD_ROW_HEIGHT = 75;
+
+/** The length of a word row (and of a row that stands among them) at the learner's text size. */
+export const useWordRowHeight = (): number => useScaledLength(WORD_ROW_HEIGHT);
 
 const ADD_QUIET_MS = 1000;
 
@@ -37,6 +41,8 @@ export type WordRowProps = {
   lastInEntry?: boolean;
   /** A short word beside the Polish text, with a cross: a word the learner missed in a game. */
   mark?: string;
+  /** In a short list that measures its rows: the row grows with all its texts (a mark implies it). */
+  grows?: boolean;
 };
 
 /** One word of a list: photo, Polish text, translation and the learner's status or an add button. */
@@ -47,12 +53,14 @@ export const WordRow = memo(function WordRow({
   inEntry = false,
   lastInEntry = false,
   mark,
+  grows = mark !== undefined,
 }: WordRowProps) {
   const put = useAppDispatch();
   const openCard = useWordCardOpener();
   const [ownCard, setOwnCard] = useState(false);
   const status = rowStatus(userWord);
   const narrow = useNarrowScreen();
+  const height = useWordRowHeight();
 
   const add = useQuietPress(
     useCallback(() => void put(addWordToUserWords(word, userGroupId)), [put, word, userGroupId]),
@@ -63,24 +71,33 @@ export const WordRow = memo(function WordRow({
     else setOwnCard(true);
   }, [openCard, word._id, userGroupId]);
   const closeOwnCard = useCallback(() => setOwnCard(false), []);
+  const addName = useMixedName([texts.wordRow.addWord, { pl: word.word }]);
 
   // The add button stands beside the row's own button, not inside it: one control per target.
   return (
     <>
-      <View style={[styles.row, inEntry && styles.inEntry, lastInEntry && styles.lastInEntry]}>
+      {/* A row of a short list that measures its rows grows with its name, mark and translation. */}
+      <View
+        style={[
+          styles.row,
+          grows ? { minHeight: height, paddingVertical: space.s } : { height },
+          inEntry && styles.inEntry,
+          lastInEntry && styles.lastInEntry,
+        ]}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityHint={texts.wordRow.opensCard}
           onPress={open}
-          style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.main, grows && styles.grows, pressed && styles.pressed]}
         >
           {narrow ? null : <RowPhoto word={word} />}
           <View style={styles.texts}>
-            {inEntry ? null : <RowName word={word.word} mark={mark} />}
+            {inEntry ? null : <RowName word={word.word} mark={mark} wraps={grows} />}
+            {/* Two lines fit the row's fixed length beside the word's, at any text size. */}
             <Text
-              style={inEntry ? [textStyles.body, styles.size16] : styles.translation}
-              numberOfLines={1}
-              maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
+              style={inEntry ? textStyles.body : styles.translation}
+              numberOfLines={grows ? undefined : 2}
             >
               {word.translation}
             </Text>
@@ -94,12 +111,13 @@ export const WordRow = memo(function WordRow({
         {status.kind === 'add' ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={texts.wordRow.add(word.word)}
+            {...addName.nameProps}
             onPress={add}
             hitSlop={8}
             style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
           >
             <Feather name="plus" size={22} color={colors.white} {...decorative} />
+            {addName.nameParts}
           </Pressable>
         ) : null}
       </View>
@@ -110,7 +128,6 @@ export const WordRow = memo(function WordRow({
 
 const styles = StyleSheet.create({
   row: {
-    height: WORD_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: space.l,
@@ -118,16 +135,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   main: { flex: 1, minWidth: 0, height: '100%', flexDirection: 'row', alignItems: 'center', gap: space.m },
+  grows: { height: 'auto', alignSelf: 'stretch' },
   inEntry: { backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.border },
   lastInEntry: { borderBottomLeftRadius: radius.l, borderBottomRightRadius: radius.l },
   pressed: { opacity: 0.7 },
   texts: { flex: 1, minWidth: 0, gap: space.xxs },
-  translation: {
-    ...textStyles.detail,
-    color: colors.textMuted,
-    fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE),
-  },
-  size16: { fontSize: cappedFontSize(16, ROW_TEXT_MAX_SCALE) },
+  translation: { ...textStyles.detail, color: colors.textMuted },
   addButton: {
     width: 36,
     height: 36,

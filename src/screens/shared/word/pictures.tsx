@@ -23,15 +23,18 @@ function arcPath(share: number): string {
 
 type Sized = { size?: number };
 
-/** A ring filled to the learner's progress with the word: 0, 25, 50 or 75 %. */
+/**
+ * A ring filled to the learner's progress with the word: 0, 25, 50 or 75 %. A thin grey ring and
+ * a thick arc over it, each 3:1 against a row's white or grey.
+ */
 export function ProgressPicture({ level, size = SIZE }: { level: ProgressLevel } & Sized) {
   return (
     <Svg {...decorative} width={size} height={size} viewBox={`0 0 ${SIZE} ${SIZE}`}>
-      <Circle cx={C} cy={C} r={R} stroke={colors.lightGray} strokeWidth={4} fill="none" opacity={0.6} />
+      <Circle cx={C} cy={C} r={R} stroke={colors.fieldBorder} strokeWidth={2} fill="none" />
       {level > 0 ? (
         <Path
           d={arcPath(level / 100)}
-          stroke={colors.accent}
+          stroke={colors.accentGraphic}
           strokeWidth={4}
           strokeLinecap="round"
           fill="none"
@@ -41,9 +44,14 @@ export function ProgressPicture({ level, size = SIZE }: { level: ProgressLevel }
   );
 }
 
-/** A learned word: a round badge with a check, grey in lists and orange on the card. */
-export function LearnedPicture({ tone, size = SIZE }: { tone: 'gray' | 'orange' } & Sized) {
-  const fill = tone === 'orange' ? colors.accent : colors.lightGray;
+const LEARNED_FILLS = { orange: colors.accent, gray: colors.textMuted };
+
+/**
+ * A learned word: a round badge with a check, grey in lists (the muted text colour, 3:1 on a
+ * row and under its white check) and orange on the card.
+ */
+export function LearnedPicture({ tone, size = SIZE }: { tone: keyof typeof LEARNED_FILLS } & Sized) {
+  const fill = LEARNED_FILLS[tone];
   return (
     <Svg {...decorative} width={size} height={size} viewBox={`0 0 ${SIZE} ${SIZE}`}>
       <Circle cx={C} cy={C} r={15} fill={fill} />

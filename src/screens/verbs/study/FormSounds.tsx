@@ -14,8 +14,8 @@ export function FormSounds({ form }: { form: StudyForm }) {
     <SoundButtons
       onPlay={() => playForm(form)}
       onPlaySlowly={() => playForm(form, true)}
-      listenLabel={texts.verbs.listen(text)}
-      slowLabel={texts.verbs.listenSlowly(text)}
+      listenLabel={[texts.verbs.listen, { pl: text }]}
+      slowLabel={[texts.verbs.listenSlowly, { pl: text }]}
       compact
       style={styles.sounds}
     />

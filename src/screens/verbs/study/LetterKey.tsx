@@ -1,13 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useControlName, type ControlName } from '@/ui/a11y/mixedName';
 import { webOnly } from '@/ui/a11y/marks';
 import { REPEATABLE } from '@/ui/tapGate';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 
 type KeyProps = {
-  label: string;
+  label: ControlName;
   caption: string;
   onPress: () => void;
   disabled?: boolean;
@@ -25,10 +26,11 @@ export function LetterKey({
   wide = false,
   letter = false,
 }: KeyProps) {
+  const { nameProps, nameParts } = useControlName(label);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...nameProps}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
@@ -48,6 +50,7 @@ export function LetterKey({
       >
         {caption}
       </Text>
+      {nameParts}
     </Pressable>
   );
 }

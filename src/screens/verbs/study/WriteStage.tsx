@@ -96,7 +96,7 @@ export function WriteStage({ infinitive, forms, shown, onWritten, onAnswer, onDo
       />
       <View style={styles.keys}>
         {keys.map((c) => (
-          <LetterKey key={c} label={`${t.letter} ${c}`} caption={c} onPress={() => type(c)} letter />
+          <LetterKey key={c} label={[t.letter, { pl: c }]} caption={c} onPress={() => type(c)} letter />
         ))}
       </View>
       <View style={styles.keys}>

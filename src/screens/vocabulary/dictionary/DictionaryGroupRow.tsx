@@ -7,13 +7,12 @@ import { getRuCountText } from '@/core/countWords';
 import { decorative } from '@/ui/a11y/marks';
 import type { FocusTarget } from '@/ui/a11y/focus';
 import { colors, space } from '@/ui/theme';
-import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
 import { texts } from '@/ui/texts';
 import { useMenu } from '@/ui/a11y/useMenu';
 import { useNarrowScreen } from '@/ui/useNarrowScreen';
 import { Text } from '@/ui/Text';
 import { textStyles } from '@/ui/textStyles';
-import { WORD_ROW_HEIGHT } from '@/screens/shared/word/WordRow';
+import { useWordRowHeight } from '@/screens/shared/word/WordRow';
 
 import { hasGroupMenu } from './dictionaryRules';
 import { GroupMenu, MENU_LENGTH, type GroupMenuAction } from './GroupMenu';
@@ -44,6 +43,7 @@ export const DictionaryGroupRow = memo(function DictionaryGroupRow({
 }: Props) {
   const menu = hasGroupMenu(group);
   const narrow = useNarrowScreen();
+  const height = useWordRowHeight();
   const chevron = useRef<FocusTarget>(null);
   const setChevron = useCallback(
     (node: FocusTarget) => {
@@ -61,7 +61,7 @@ export const DictionaryGroupRow = memo(function DictionaryGroupRow({
   );
   return (
     <View>
-      <View style={styles.row}>
+      <View style={[styles.row, { height }]}>
         <Pressable
           ref={mainRef}
           accessibilityRole="button"
@@ -71,12 +71,10 @@ export const DictionaryGroupRow = memo(function DictionaryGroupRow({
           {narrow ? null : <GroupPhoto group={group} />}
           <View style={styles.texts}>
             {/* Two lines where one is too short, rather than a name cut off. */}
-            <Text style={styles.name} numberOfLines={2} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}>
+            <Text style={styles.name} numberOfLines={2}>
               {group.name}
             </Text>
-            <Text style={styles.count} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}>
-              {getRuCountText(group.words.length)}
-            </Text>
+            <Text style={styles.count}>{getRuCountText(group.words.length)}</Text>
           </View>
         </Pressable>
         {menu ? (
@@ -113,15 +111,11 @@ export const DictionaryGroupRow = memo(function DictionaryGroupRow({
 });
 
 const styles = StyleSheet.create({
-  row: { height: WORD_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l },
   main: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: space.m, height: '100%' },
   pressed: { opacity: 0.7 },
   texts: { flex: 1, minWidth: 0, gap: space.xxs },
-  name: { ...textStyles.name, fontSize: cappedFontSize(16, ROW_TEXT_MAX_SCALE) },
-  count: {
-    ...textStyles.detail,
-    color: colors.textMuted,
-    fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE),
-  },
+  name: textStyles.name,
+  count: { ...textStyles.detail, color: colors.textMuted },
   chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PersonalGroup } from '@contract/records';
 import { decorative } from '@/ui/a11y/marks';
-import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
+import { useScaledLength } from '@/ui/a11y/textScale';
 import type { useMenu } from '@/ui/a11y/useMenu';
 import { defaultStyle } from '@/ui/defaultStyle';
 import { Text } from '@/ui/Text';
@@ -14,6 +14,9 @@ import { colors, space } from '@/ui/theme';
 
 export const GROUP_MENU_ITEM_HEIGHT = 48;
 export const GROUP_MENU_HEIGHT = 3 * GROUP_MENU_ITEM_HEIGHT;
+
+/** The open menu's length at the learner's text size: its captions grow without a cap. */
+export const useGroupMenuHeight = (): number => useScaledLength(GROUP_MENU_HEIGHT);
 
 export type GroupMenuAction = 'share' | 'rename' | 'delete';
 
@@ -39,9 +42,10 @@ type Props = {
 
 /** A learner's group's menu under its row: share, rename, delete. */
 export function GroupMenu({ group, menuProps, itemProps, onMenu, narrow }: Props) {
+  const item = useScaledLength(GROUP_MENU_ITEM_HEIGHT);
   return (
     <View
-      style={[defaultStyle.card, styles.menu]}
+      style={[defaultStyle.card, styles.menu, { height: 3 * item }]}
       {...menuProps}
       aria-label={texts.dictionary.groupMenu(group.name)}
     >
@@ -51,7 +55,7 @@ export function GroupMenu({ group, menuProps, itemProps, onMenu, narrow }: Props
           {...itemProps(index)}
           accessibilityLabel={caption}
           onPress={() => onMenu(action, group)}
-          style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.menuItem, { height: item }, pressed && styles.pressed]}
         >
           {narrow ? null : (
             <Feather
@@ -61,9 +65,7 @@ export function GroupMenu({ group, menuProps, itemProps, onMenu, narrow }: Props
               {...decorative}
             />
           )}
-          <Text style={styles.menuText} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}>
-            {caption}
-          </Text>
+          <Text style={styles.menuText}>{caption}</Text>
         </Pressable>
       ))}
     </View>
@@ -72,10 +74,9 @@ export function GroupMenu({ group, menuProps, itemProps, onMenu, narrow }: Props
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
-  menu: { height: GROUP_MENU_HEIGHT, marginHorizontal: space.l, overflow: 'hidden' },
-  menuText: { ...textStyles.detailLabel, fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE), flexShrink: 1 },
+  menu: { marginHorizontal: space.l, overflow: 'hidden' },
+  menuText: { ...textStyles.detailLabel, flexShrink: 1 },
   menuItem: {
-    height: GROUP_MENU_ITEM_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.m,

@@ -74,6 +74,7 @@ export function UserDictionary({ navigation }: Props) {
   return (
     <ScreenFrame
       requests={OWN_REQUESTS}
+      makesResults
       busyText={loading ? texts.common.updatingDictionary : undefined}
       onRefresh={() => void put(init())}
     >

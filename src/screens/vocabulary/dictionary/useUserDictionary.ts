@@ -8,9 +8,9 @@ import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { deleteDictionary } from '@/data/dictionary';
 import { useFocusAfterRemoval, useRefMap } from '@/ui/a11y/rowFocus';
 
-import { WORD_ROW_HEIGHT } from '@/screens/shared/word/WordRow';
+import { useWordRowHeight } from '@/screens/shared/word/WordRow';
 
-import { GROUP_MENU_HEIGHT, type GroupMenuAction } from './GroupMenu';
+import { useGroupMenuHeight, type GroupMenuAction } from './GroupMenu';
 import { summaryLine, withDictionaryWords } from './dictionaryRules';
 
 export type Mode = 'groups' | 'words';
@@ -23,13 +23,20 @@ type Dialog =
   | { kind: 'deleting'; group: PersonalGroup }
   | { kind: 'sharing'; group: PersonalGroup };
 
+/** The lengths of a row and of a group's open menu, at the learner's text size. */
+export type RowLengths = { row: number; menu: number };
+
 /** Where each group row starts: a group with its menu open is taller by the menu. */
-export function groupOffsets(groups: readonly PersonalGroup[], menuGroupId: string | undefined): number[] {
+export function groupOffsets(
+  groups: readonly PersonalGroup[],
+  menuGroupId: string | undefined,
+  { row, menu }: RowLengths,
+): number[] {
   const starts: number[] = [];
   let at = 0;
   for (const g of groups) {
     starts.push(at);
-    at += WORD_ROW_HEIGHT + (g._id === menuGroupId ? GROUP_MENU_HEIGHT : 0);
+    at += row + (g._id === menuGroupId ? menu : 0);
   }
   return starts;
 }
@@ -41,11 +48,12 @@ export function itemLayout(
   headerHeight: number,
   offsets: readonly number[],
   menuGroupId: string | undefined,
+  { row, menu }: RowLengths,
 ) {
   if (!item || isWord(item)) {
-    return { length: WORD_ROW_HEIGHT, offset: headerHeight + WORD_ROW_HEIGHT * index, index };
+    return { length: row, offset: headerHeight + row * index, index };
   }
-  const length = WORD_ROW_HEIGHT + (item._id === menuGroupId ? GROUP_MENU_HEIGHT : 0);
+  const length = row + (item._id === menuGroupId ? menu : 0);
   return { length, offset: headerHeight + (offsets[index] ?? 0), index };
 }
 
@@ -103,11 +111,14 @@ export function useUserDictionary() {
   const createGroup = useCallback(() => setDialog({ kind: 'naming' }), []);
 
   const data: readonly Item[] = mode === 'groups' ? groups : wordList;
-  const offsets = useMemo(() => groupOffsets(groups, menuGroupId), [groups, menuGroupId]);
+  const row = useWordRowHeight();
+  const menu = useGroupMenuHeight();
+  const lengths = useMemo(() => ({ row, menu }), [row, menu]);
+  const offsets = useMemo(() => groupOffsets(groups, menuGroupId, lengths), [groups, menuGroupId, lengths]);
   const getItemLayout = useCallback(
     (items: readonly Item[], index: number) =>
-      itemLayout(items[index], index, headerHeight, offsets, menuGroupId),
-    [headerHeight, offsets, menuGroupId],
+      itemLayout(items[index], index, headerHeight, offsets, menuGroupId, lengths),
+    [headerHeight, offsets, menuGroupId, lengths],
   );
   const onHeaderLayout = useCallback(
     (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height),

@@ -79,6 +79,7 @@ export function Group({ route, navigation }: Props) {
   return (
     <ScreenFrame
       requests={OWN_REQUESTS}
+      makesResults
       busyText={loading ? texts.common.updatingDictionary : undefined}
       onRefresh={refresh}
     >

@@ -4,13 +4,14 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { decorative } from '@/ui/a11y/marks';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { useScaledLength } from '@/ui/a11y/textScale';
 import { useTabList } from '@/ui/a11y/useTabList';
 
 import { CatalogueGroupTile } from './CatalogueGroupTile';
 import { PlusPicture } from './groupPictures';
 import { PersonalGroupTile } from './PersonalGroupTile';
 import { SectionTab } from './SectionTab';
-import { groupKey, groupItemLayout, useGroupStrip, type GroupItem } from './useGroupStrip';
+import { groupKey, useGroupItemLayout, useGroupStrip, type GroupItem } from './useGroupStrip';
 
 type Props = {
   /** Opens the name dialog for a new group. */
@@ -22,6 +23,9 @@ export const GroupBrowser = memo(function GroupBrowser({ onNewGroup }: Props) {
   const { sections, selected, setSelected, items, strip } = useGroupStrip();
 
   const { listProps, tabProps } = useTabList(sections?.length ?? 0, selected, setSelected);
+  const groupItemLayout = useGroupItemLayout();
+  // The add tile grows with the group tiles beside it.
+  const plusWidth = useScaledLength(PLUS_WIDTH);
 
   const alone = items.length === 1 && items[0].kind === 'add';
   const renderItem: ListRenderItem<GroupItem> = useCallback(
@@ -37,7 +41,12 @@ export const GroupBrowser = memo(function GroupBrowser({ onNewGroup }: Props) {
               accessibilityRole="button"
               accessibilityLabel={texts.common.createGroup}
               onPress={onNewGroup}
-              style={({ pressed }) => [styles.plus, alone && styles.plusAlone, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.plus,
+                { width: plusWidth },
+                alone && styles.plusAlone,
+                pressed && styles.pressed,
+              ]}
             >
               <View {...decorative}>
                 <PlusPicture />
@@ -46,7 +55,7 @@ export const GroupBrowser = memo(function GroupBrowser({ onNewGroup }: Props) {
           );
       }
     },
-    [onNewGroup, alone],
+    [onNewGroup, alone, plusWidth],
   );
 
   return (
@@ -86,11 +95,12 @@ export const GroupBrowser = memo(function GroupBrowser({ onNewGroup }: Props) {
   );
 });
 
+const PLUS_WIDTH = 134;
+
 const styles = StyleSheet.create({
   tabs: { gap: space.s, paddingVertical: space.xs, paddingHorizontal: space.l },
   strip: { paddingHorizontal: space.l, paddingTop: space.m, paddingBottom: space.s, alignItems: 'stretch' },
   plus: {
-    width: 134,
     borderRadius: radius.xl,
     backgroundColor: colors.accent,
     alignItems: 'center',

@@ -13,6 +13,7 @@ import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
+import { useSmallPhone } from '@/ui/useNarrowScreen';
 
 export const MAX_GROUP_NAME_LENGTH = 25;
 
@@ -56,12 +57,16 @@ export function GroupNameDialog({ group, onClose, returnFocus }: Props) {
   };
 
   const heading = group ? texts.groups.renameGroup : texts.groups.newGroup;
+  // On a small phone the box and the field give their margins to the text, so the placeholder
+  // is read whole.
+  const small = useSmallPhone();
   return (
     <DialogFrame
       title={heading}
       onRequestClose={close}
       returnFocus={returnFocus}
       statusBarTranslucent
+      style={small ? styles.smallBox : undefined}
       actions={[
         {
           label: texts.common.save,
@@ -80,13 +85,12 @@ export function GroupNameDialog({ group, onClose, returnFocus }: Props) {
         error={typed && !canSave ? texts.groups.nameMissing : undefined}
         maxLength={MAX_GROUP_NAME_LENGTH}
         placeholder={texts.groups.namePlaceholder}
-        placeholderTextColor={colors.lightGray}
         autoCapitalize="none"
         autoCorrect={false}
         autoFocus
         label={texts.groups.nameField}
         framed={false}
-        style={styles.input}
+        style={[styles.input, small && styles.smallInput]}
         labelHidden
         onSubmitEditing={save}
       />
@@ -98,6 +102,8 @@ export function GroupNameDialog({ group, onClose, returnFocus }: Props) {
 }
 
 const styles = StyleSheet.create({
+  smallBox: { paddingHorizontal: space.l },
+  smallInput: { paddingHorizontal: space.s },
   input: {
     marginTop: space.lPlus,
     borderWidth: 1,

@@ -1,9 +1,9 @@
-import React, { type ReactNode } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { revealOnFocus } from '@/ui/a11y/marks';
 import { defaultStyle, font } from '@/ui/defaultStyle';
-import { cappedFontSize, fontSize } from '@/ui/a11y/textScale';
+import { fontSize, useScaledLength } from '@/ui/a11y/textScale';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { useSettling } from '@/ui/useSettling';
@@ -15,19 +15,16 @@ import { NAME_SIZES } from './fitNameSize';
 import { FittedName } from './FittedName';
 import { ProgressBars } from './groupPictures';
 
-// The tile is as wide as its place in the strip; "Повторить" must still fit its button.
-const BUTTON_MAX_SCALE = 1.2;
-
-/** Every item of the group strip takes this length, so the strip never measures its tiles. */
+/**
+ * Every item of the group strip takes this length times the learner's text scale, so the strip
+ * never measures its tiles, and a tile's button holds its word at any text size.
+ */
 export const GROUP_ITEM_LENGTH = 154;
+export const useGroupItemLength = (): number => useScaledLength(GROUP_ITEM_LENGTH);
 const GAP = space.sPlus;
-export const TILE_WIDTH = GROUP_ITEM_LENGTH - GAP;
 const PADDING = space.s;
-export const NAME_BOX_WIDTH = TILE_WIDTH - 2 * PADDING;
 export const NAME_BOX_HEIGHT = 80;
 export const PICTURE_HEIGHT = 72;
-
-const NAME_BOX = { width: NAME_BOX_WIDTH, height: NAME_BOX_HEIGHT };
 // The tile is as wide as its place in the strip, so the name grows with the text only so far.
 const NAME_MAX_SCALE = 1.5;
 
@@ -40,12 +37,17 @@ type Props = {
   button: { label: string; onPress: () => void };
 };
 
-/** The common body of a group tile: picture, progress, name, word count and one button. */
+/**
+ * The common body of a group tile: picture, progress, name, word count and one button, outlined:
+ * a row of tiles is a row of choices, and the screen keeps its one main action.
+ */
 export function GroupTileFrame({ name, picture, progress, countText, onOpen, button }: Props) {
   // "Добавить" turns into "Учить" under the finger: the rest of a double tap must not open a lesson.
   const settling = useSettling(button.label);
+  const tileWidth = useGroupItemLength() - GAP;
+  const nameBox = useMemo(() => ({ width: tileWidth - 2 * PADDING, height: NAME_BOX_HEIGHT }), [tileWidth]);
   return (
-    <View style={[defaultStyle.card, styles.tile]} {...revealOnFocus}>
+    <View style={[defaultStyle.card, styles.tile, { width: tileWidth }]} {...revealOnFocus}>
       <Pressable
         accessibilityRole="button"
         // Named by its visible texts (progress, name, word count), so the spoken name is what is seen.
@@ -61,7 +63,7 @@ export function GroupTileFrame({ name, picture, progress, countText, onOpen, but
         <View style={styles.nameBox}>
           <FittedName
             name={name}
-            box={NAME_BOX}
+            box={nameBox}
             sizes={NAME_SIZES}
             weight="SemiBold"
             maxScale={NAME_MAX_SCALE}
@@ -78,15 +80,9 @@ export function GroupTileFrame({ name, picture, progress, countText, onOpen, but
           accessibilityRole="button"
           accessibilityLabel={`${button.label}: ${name}`}
           onPress={button.onPress}
-          style={({ pressed }) => [buttonFrames.primary, styles.button, pressed && styles.pressed]}
+          style={({ pressed }) => [buttonFrames.secondary, styles.button, pressed && styles.pressed]}
         >
-          <Text
-            style={[buttonLabels.primary, styles.buttonText]}
-            maxFontSizeMultiplier={BUTTON_MAX_SCALE}
-            numberOfLines={1}
-          >
-            {button.label}
-          </Text>
+          <Text style={buttonLabels.secondary}>{button.label}</Text>
         </Pressable>
       </View>
     </View>
@@ -101,6 +97,7 @@ export function GrayNamePanel({ name }: { name: string }) {
       style={styles.grayPanel}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
     >
       <Text style={[styles.tileName, styles.center]} numberOfLines={3}>
         {name}
@@ -111,7 +108,7 @@ export function GrayNamePanel({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   tileName: { ...textStyles.caption, ...font('Medium'), fontSize: fontSize(10), color: colors.white },
-  tile: { width: TILE_WIDTH, padding: PADDING, marginRight: GAP, justifyContent: 'space-between' },
+  tile: { padding: PADDING, marginRight: GAP, justifyContent: 'space-between' },
   pressed: { opacity: 0.8 },
   settling: { pointerEvents: 'none' },
   picture: {
@@ -128,11 +125,10 @@ const styles = StyleSheet.create({
     marginTop: space.s,
   },
   // At least the default box; larger text makes the tile taller, never wider.
-  nameBox: { minHeight: NAME_BOX_HEIGHT, width: NAME_BOX_WIDTH, justifyContent: 'center' },
+  nameBox: { minHeight: NAME_BOX_HEIGHT, alignSelf: 'stretch', justifyContent: 'center' },
   name: { textAlign: 'center' },
   count: { textAlign: 'center', color: colors.textMuted, marginBottom: space.s },
   button: { paddingHorizontal: space.xs, minHeight: 38, paddingVertical: space.xsPlus },
-  buttonText: { fontSize: cappedFontSize(19, BUTTON_MAX_SCALE) },
   grayPanel: {
     width: 60,
     height: 45,

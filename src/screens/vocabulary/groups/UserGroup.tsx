@@ -56,6 +56,7 @@ export function UserGroup({ route, navigation }: Props) {
   return (
     <ScreenFrame
       requests={OWN_REQUESTS}
+      makesResults
       busyText={loading ? texts.common.updatingDictionary : undefined}
       onRefresh={refresh}
     >

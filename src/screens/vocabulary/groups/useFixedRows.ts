@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { WORD_ROW_HEIGHT } from '@/screens/shared/word/WordRow';
+import { useWordRowHeight } from '@/screens/shared/word/WordRow';
 
 /**
  * Word lists under a head of their own: rows have the fixed length, offset by the measured head,
@@ -9,14 +9,15 @@ import { WORD_ROW_HEIGHT } from '@/screens/shared/word/WordRow';
  */
 export function useFixedRows() {
   const [head, setHead] = useState(0);
+  const row = useWordRowHeight();
   const onHeadLayout = useCallback((e: LayoutChangeEvent) => setHead(e.nativeEvent.layout.height), []);
   const getItemLayout = useCallback(
     (_data: unknown, index: number) => ({
-      length: WORD_ROW_HEIGHT,
-      offset: head + WORD_ROW_HEIGHT * index,
+      length: row,
+      offset: head + row * index,
       index,
     }),
-    [head],
+    [head, row],
   );
   return { onHeadLayout, getItemLayout };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import type { PersonalGroup, SectionGroup, WordGroup } from '@contract/records';
@@ -6,7 +6,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectCatalogueGroups, selectSections, selectUserGroups } from '@/core/store/selectors';
 
 import { visibleGroups } from './groupRules';
-import { GROUP_ITEM_LENGTH } from './GroupTileFrame';
+import { useGroupItemLength } from './GroupTileFrame';
 
 export type GroupItem =
   | { kind: 'catalogue'; entry: SectionGroup | WordGroup }
@@ -18,11 +18,18 @@ const ADD_ITEM: GroupItem = { kind: 'add' };
 export const groupKey = (item: GroupItem) =>
   item.kind === 'add' ? '+' : item.kind === 'personal' ? `p-${item.group._id}` : `c-${item.entry._id}`;
 
-export const groupItemLayout = (_data: ArrayLike<GroupItem> | null | undefined, index: number) => ({
-  length: GROUP_ITEM_LENGTH,
-  offset: GROUP_ITEM_LENGTH * index,
-  index,
-});
+/** Where each item of the strip stands: all are one length. */
+export function useGroupItemLayout() {
+  const length = useGroupItemLength();
+  return useCallback(
+    (_data: ArrayLike<GroupItem> | null | undefined, index: number) => ({
+      length,
+      offset: length * index,
+      index,
+    }),
+    [length],
+  );
+}
 
 /**
  * The group strip's state: the section chosen, the tiles it shows (the learner's own groups end

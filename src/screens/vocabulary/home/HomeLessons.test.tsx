@@ -105,6 +105,56 @@ describe('HomeLessons', () => {
     expectNumber('Учить слова', 5);
   });
 
+  it('shows the local copy’s summary until the dictionary is in, then the dictionary’s counts', () => {
+    const dueIn = (hours: number) => NOW / 1000 + hours * 3600;
+    const summary = {
+      size: 40,
+      toLearn: 12,
+      fresh: 7,
+      learned: 20,
+      due: 3,
+      upcoming: [dueIn(-1), 2, dueIn(5), 4],
+    };
+    const { store } = renderWithProviders(
+      <TestStack initial="UserMain" screens={{ UserMain: HomeLessons }} />,
+      { preloadedState: { dictionary: { userWords: [], userGroups: [], summary } } },
+    );
+    expectNumber('Учить слова', 12);
+    expectNumber('Новые слова', 7);
+    // Due when made, and those that fell due since.
+    expectNumber('Повторить слова', 5);
+    expect(screen.getByRole('button', { name: 'Выучено 20 слов Мой прогресс' })).toBeOnTheScreen();
+
+    const entries = [fresh('a'), fresh('b'), started('c'), learned('d'), learned('e', longAgo)];
+    act(() => {
+      store.dispatch({
+        type: 'SET_DICTIONARY',
+        payload: { userWords: entries, userGroups: [], date: 'd1', points: 0 },
+      });
+    });
+    expectNumber('Учить слова', 3);
+    expectNumber('Новые слова', 2);
+    expectNumber('Повторить слова', 1);
+  });
+
+  it('opens a tile pressed on the summary once the words are in, not an empty lesson at once', () => {
+    const summary = { size: 5, toLearn: 5, fresh: 5, learned: 0, due: 0, upcoming: [] };
+    const { store } = renderWithProviders(
+      <TestStack initial="UserMain" screens={{ UserMain: HomeLessons }} />,
+      { preloadedState: { dictionary: { userWords: [], userGroups: [], summary } } },
+    );
+    fireEvent.press(tile('Новые слова'));
+    expect(screen.queryByText(/^UserLesson/)).toBeNull();
+    const entries = ['a', 'b', 'c', 'd', 'e'].map(fresh);
+    act(() => {
+      store.dispatch({
+        type: 'SET_DICTIONARY',
+        payload: { userWords: entries, userGroups: [], date: 'd1', points: 0 },
+      });
+    });
+    expect(screen.getByText('UserLesson {"new":true,"isEverydayTask":true}')).toBeOnTheScreen();
+  });
+
   it.each([
     ['Учить слова', '{"isEverydayTask":true}'],
     ['Новые слова', '{"new":true,"isEverydayTask":true}'],

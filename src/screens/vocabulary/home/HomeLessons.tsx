@@ -1,10 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { memo } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { UserLessonParams } from '@/core/routes';
 import { getRuCountText } from '@/core/countWords';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectGroupsLoaded, selectUserWords } from '@/core/store/selectors';
+import { selectGroupsLoaded, selectHomeSummary, selectUserWords } from '@/core/store/selectors';
+import { summaryCounts } from '@/data/schedule';
 import { decorative } from '@/ui/a11y/marks';
 import { textLength } from '@/ui/a11y/textScale';
 import { buttonFrames } from '@/ui/Button';
@@ -42,14 +44,31 @@ function LearnedLink({ learned }: { learned: number }) {
 
 /** The home screen's lesson tiles with their counts, or the card that asks for five words. */
 export const HomeLessons = memo(function HomeLessons() {
-  const size = useAppSelector((state) => selectUserWords(state)?.length);
+  // Until the dictionary is read, the local copy's summary of it.
+  const summary = useAppSelector(selectHomeSummary);
+  const words = useAppSelector((state) => selectUserWords(state)?.length);
   const groupsLoaded = useAppSelector(selectGroupsLoaded);
-  const counts = useLessonCounts();
+  const dictionaryCounts = useLessonCounts();
+  const size = summary ? summary.size : words;
+  const counts = summary ? summaryCounts(summary) : dictionaryCounts;
+  // A tile pressed while home shows the summary opens its lesson once the words are in.
+  const navigation = useUserNavigation();
+  const wordsIn = useAppSelector((state) => state.dictionary.date !== undefined);
+  const held = useRef<UserLessonParams>(undefined);
+  const hold = useCallback((params: UserLessonParams) => {
+    held.current = params;
+  }, []);
+  useEffect(() => {
+    const params = held.current;
+    if (!params || !wordsIn) return;
+    held.current = undefined;
+    navigation.navigate('UserLesson', params);
+  }, [wordsIn, navigation]);
   if (size === undefined) return null;
   if (size >= MIN_WORDS_FOR_LESSONS) {
     return (
       <View>
-        <LessonTiles counts={counts} showCounts />
+        <LessonTiles counts={counts} showCounts hold={summary ? hold : undefined} />
         {counts.toRepeat > 0 ? <RepeatHint /> : null}
         <LearnedLink learned={counts.learned} />
       </View>

@@ -19,6 +19,8 @@ type Props = {
   showCounts?: boolean;
   /** Lessons on one personal group; without it the lessons count as daily tasks. */
   userGroupId?: string;
+  /** Given while the words are not in yet: takes the lesson asked for, to open once they are. */
+  hold?: (params: UserLessonParams) => void;
 };
 
 // Wide enough for "Повторить" at the default text size on a 320-point screen, three in a row.
@@ -58,7 +60,12 @@ const TILES: readonly TileSpec[] = [
 ];
 
 /** The three tiles that start a word lesson: learn, new words, repeat. */
-export const LessonTiles = memo(function LessonTiles({ counts, showCounts = false, userGroupId }: Props) {
+export const LessonTiles = memo(function LessonTiles({
+  counts,
+  showCounts = false,
+  userGroupId,
+  hold,
+}: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<UserStackParamList>>();
   // Three in a row while their captions fit; with large text or a narrow screen they wrap.
   const basis = TILE_BASIS * useTextScale();
@@ -66,11 +73,12 @@ export const LessonTiles = memo(function LessonTiles({ counts, showCounts = fals
     <View style={styles.row}>
       {TILES.map(({ caption, Picture, number, enabled, params }) => {
         const on = enabled(counts);
-        const open = () =>
-          navigation.navigate(
-            'UserLesson',
-            userGroupId === undefined ? { ...params, isEverydayTask: true } : { ...params, userGroupId },
-          );
+        const open = () => {
+          const lesson: UserLessonParams =
+            userGroupId === undefined ? { ...params, isEverydayTask: true } : { ...params, userGroupId };
+          if (hold) hold(lesson);
+          else navigation.navigate('UserLesson', lesson);
+        };
         const n = number(counts);
         return (
           <Pressable

@@ -6,15 +6,14 @@ import { useAppDispatch, useAppSelector, useRequestsLoading } from '@/core/store
 import { selectBonusAction, selectGroupsLoaded, selectUser, selectUserWords } from '@/core/store/selectors';
 import { platform } from '@/platform/services';
 import { init } from '@/data/init';
-import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { Heading } from '@/ui/Heading';
+import { later } from '@/ui/later';
 import { OfflineLine } from '@/ui/OfflineLine';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { GroupBrowser } from '@/screens/vocabulary/groups/GroupBrowser';
-import { GroupNameDialog } from '@/screens/vocabulary/groups/GroupNameDialog';
 import { useUserNavigation } from '@/screens/vocabulary/groups/useUserNavigation';
 
 import { DailyTaskProgress, StreakLine } from './DailyTaskProgress';
@@ -27,7 +26,19 @@ import { useActivation } from './useActivation';
 import { useBonusTimer } from './useBonusTimer';
 import { useExitOnBack } from './useExitOnBack';
 import { useWelcomeFlag } from './useWelcomeFlag';
-import { WelcomeGuide } from './WelcomeGuide';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- their modules run when first drawn */
+const ConfirmDialog = later(
+  () => (require('@/ui/ConfirmDialog') as typeof import('@/ui/ConfirmDialog')).ConfirmDialog,
+);
+const GroupNameDialog = later(
+  () =>
+    (
+      require('@/screens/vocabulary/groups/GroupNameDialog') as typeof import('@/screens/vocabulary/groups/GroupNameDialog')
+    ).GroupNameDialog,
+);
+const WelcomeGuide = later(() => (require('./WelcomeGuide') as typeof import('./WelcomeGuide')).WelcomeGuide);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The requests whose loading and failure this screen shows. */
 const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary'];
@@ -76,7 +87,7 @@ export function UserMain() {
       onRefresh={refresh}
     >
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <Heading level={1} hidden>
+        <Heading level={1} preset="heading" style={styles.heading}>
           {texts.home.heading}
         </Heading>
         {updateAvailable ? <UpdateRow /> : null}
@@ -128,6 +139,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: CONTENT_SIDE, paddingTop: space.m, paddingBottom: space.xxxl, gap: space.l },
   // The two buttons stand one above the other when large text leaves no room side by side.
   topRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: space.m },
+  heading: { textAlign: 'center' },
   daily: { paddingHorizontal: space.xs },
   browser: { marginHorizontal: -space.l },
 });

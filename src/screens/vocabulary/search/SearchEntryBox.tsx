@@ -3,12 +3,12 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/ui/a11y/marks';
-import { cappedFontSize, ROW_TEXT_MAX_SCALE } from '@/ui/a11y/textScale';
+import { useMixedName } from '@/ui/a11y/mixedName';
 import { colors, radius, space } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { Text } from '@/ui/Text';
 import { textStyles } from '@/ui/textStyles';
-import { WORD_ROW_HEIGHT, WordRow } from '@/screens/shared/word/WordRow';
+import { useWordRowHeight, WordRow } from '@/screens/shared/word/WordRow';
 
 import type { SearchEntry } from './searchEntries';
 
@@ -27,14 +27,19 @@ export const SearchEntryBox = memo(function SearchEntryBox({
   userGroupId,
 }: Props) {
   const count = entry.results.length;
+  const height = useWordRowHeight();
+  const { nameProps, nameParts } = useMixedName([
+    { pl: `${entry.text}:` },
+    texts.search.entryDetails(count, entry.translations),
+  ]);
   return (
     <View style={[styles.box, expanded && styles.open]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={texts.search.entry(entry.text, count, entry.translations)}
+        {...nameProps}
         aria-expanded={expanded}
         onPress={() => onToggle(entry.text)}
-        style={styles.header}
+        style={[styles.header, { height }]}
       >
         <View style={styles.count}>
           <Feather name="layers" size={30} color={colors.lightGray} {...decorative} />
@@ -45,16 +50,10 @@ export const SearchEntryBox = memo(function SearchEntryBox({
           </View>
         </View>
         <View style={styles.texts}>
-          <Text
-            preset="name"
-            style={styles.size16}
-            numberOfLines={1}
-            maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
-            polish
-          >
+          <Text preset="name" numberOfLines={1} polish>
             {entry.text}
           </Text>
-          <Text style={styles.translations} numberOfLines={1} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}>
+          <Text style={styles.translations} numberOfLines={2}>
             {entry.translations}
           </Text>
         </View>
@@ -64,6 +63,7 @@ export const SearchEntryBox = memo(function SearchEntryBox({
           color={colors.dark}
           {...decorative}
         />
+        {nameParts}
       </Pressable>
       {expanded
         ? entry.results.map((result, index) => (
@@ -85,7 +85,6 @@ const styles = StyleSheet.create({
   box: { marginHorizontal: space.s, borderRadius: radius.l },
   open: { backgroundColor: colors.white },
   header: {
-    height: WORD_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: space.s,
@@ -105,10 +104,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, minWidth: 0, gap: space.xxs },
-  translations: {
-    ...textStyles.detail,
-    color: colors.textMuted,
-    fontSize: cappedFontSize(14, ROW_TEXT_MAX_SCALE),
-  },
-  size16: { fontSize: cappedFontSize(16, ROW_TEXT_MAX_SCALE) },
+  translations: { ...textStyles.detail, color: colors.textMuted },
 });

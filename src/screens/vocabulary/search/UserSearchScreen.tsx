@@ -67,7 +67,7 @@ export function UserSearchScreen({ navigation, route }: Props) {
   );
 
   return (
-    <ScreenFrame requests={OWN_REQUESTS} busy={loading} onRefresh={() => void put(init())}>
+    <ScreenFrame requests={OWN_REQUESTS} makesResults busy={loading} onRefresh={() => void put(init())}>
       <WordCardHost place={place}>
         <HeaderBar heading={texts.search.heading} />
         <SearchField

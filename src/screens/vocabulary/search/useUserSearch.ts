@@ -8,7 +8,7 @@ import { useUserWordsData } from '@/core/store/useUserWordsData';
 import { loadWords } from '@/data/catalogue';
 import { useVoiceSearch } from '@/ui/useVoiceSearch';
 
-import { WORD_ROW_HEIGHT } from '@/screens/shared/word/WordRow';
+import { useWordRowHeight } from '@/screens/shared/word/WordRow';
 
 import { mergeEntries, searchResults, type SearchEntry } from './searchEntries';
 import { buildSearchPattern, isAcceptedQuery, SEARCH_DELAY_MS } from './searchPattern';
@@ -16,10 +16,8 @@ import { buildSearchPattern, isAcceptedQuery, SEARCH_DELAY_MS } from './searchPa
 /** The requests whose loading and failure the search shows. */
 export const OWN_REQUESTS: readonly RequestName[] = ['startOfDay', 'dictionary', 'search'];
 
-const entryLength = (entry: SearchEntry, expanded: ReadonlySet<string>) =>
-  entry.results.length > 1 && expanded.has(entry.text)
-    ? WORD_ROW_HEIGHT * (entry.results.length + 1)
-    : WORD_ROW_HEIGHT;
+const entryLength = (entry: SearchEntry, expanded: ReadonlySet<string>, row: number) =>
+  entry.results.length > 1 && expanded.has(entry.text) ? row * (entry.results.length + 1) : row;
 
 type SearchOptions = {
   /** The query shown on opening (the one the screen showed before, from its address). */
@@ -101,22 +99,23 @@ export function useUserSearch(
     });
   }, []);
 
+  const row = useWordRowHeight();
   const offsets = useMemo(() => {
     const starts: number[] = [];
     let at = 0;
     for (const entry of entries) {
       starts.push(at);
-      at += entryLength(entry, expanded);
+      at += entryLength(entry, expanded, row);
     }
     return starts;
-  }, [entries, expanded]);
+  }, [entries, expanded, row]);
   const getItemLayout = useCallback(
     (data: ArrayLike<SearchEntry> | null | undefined, index: number) => ({
-      length: data ? entryLength(data[index], expanded) : WORD_ROW_HEIGHT,
+      length: data ? entryLength(data[index], expanded, row) : row,
       offset: offsets[index] ?? 0,
       index,
     }),
-    [offsets, expanded],
+    [offsets, expanded, row],
   );
 
   return {
