@@ -7,7 +7,16 @@ import { defined, expect, LARGE_TAG, largeTextMode, test } from './fixtures';
 import { api, freshEmail, PHONE, type Server } from './harness';
 import { largeMode } from './a11yChecks';
 import { expectFocus, focusedAttribute, press, tabTo } from './keyboard';
-import { apiAs, button, openApp, SHELL_PARTS, signInWithDevIdentity, skipWelcome, visit } from './steps';
+import {
+  apiAs,
+  button,
+  learnKotToDone,
+  openApp,
+  SHELL_PARTS,
+  signInWithDevIdentity,
+  skipWelcome,
+  visit,
+} from './steps';
 
 let server: Server;
 
@@ -60,18 +69,7 @@ async function openFriends(page: Page): Promise<void> {
 
 /** The one-word lesson of "kot": listen, choose twice, write; then "Завершить". */
 async function learnKot(page: Page): Promise<void> {
-  await button(page, '1 Новые слова').click();
-  await page.getByRole('heading', { name: 'kot', exact: true }).waitFor();
-  await button(page, 'Далее').click();
-  for (let i = 0; i < 2; i += 1) {
-    await page.getByText('Выберите правильный перевод', { exact: true }).waitFor();
-    await button(page, 'kot').click();
-    await button(page, 'Далее').click();
-  }
-  await page.getByText('Напишите перевод', { exact: true }).waitFor();
-  for (const letter of 'kot') await button(page, `Буква ${letter}, ещё 1`).click();
-  await button(page, 'Далее').click();
-  await page.getByRole('heading', { name: 'Задание выполнено', exact: true }).waitFor();
+  await learnKotToDone(page);
   await button(page, 'Завершить').click();
   await button(page, '0 Новые слова').waitFor();
 }

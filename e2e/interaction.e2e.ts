@@ -8,7 +8,16 @@ import { expectFocus } from './keyboard';
 import { defined, expect, test } from './fixtures';
 
 import { api, freshEmail, type Server } from './harness';
-import { apiAs, button, GOOGLE, signInWithDevIdentity, skipWelcome, steady, visit } from './steps';
+import {
+  apiAs,
+  button,
+  learnKotToDone,
+  GOOGLE,
+  signInWithDevIdentity,
+  skipWelcome,
+  steady,
+  visit,
+} from './steps';
 
 let server: Server;
 
@@ -244,17 +253,7 @@ test.describe('a double tap acts once, on the screen it was meant for', () => {
     page.on('request', (r) => {
       if (r.method() === 'PUT' && r.url().endsWith('/api/dictionaries')) puts.push(r.url());
     });
-    await button(page, '1 Новые слова').click();
-    await page.getByRole('heading', { name: 'kot', exact: true }).waitFor();
-    await button(page, 'Далее').click();
-    for (let i = 0; i < 2; i += 1) {
-      await page.getByText('Выберите правильный перевод', { exact: true }).waitFor();
-      await button(page, 'kot').click();
-      await button(page, 'Далее').click();
-    }
-    await page.getByText('Напишите перевод', { exact: true }).waitFor();
-    for (const letter of 'kot') await button(page, `Буква ${letter}, ещё 1`).click();
-    await button(page, 'Далее').click();
+    await learnKotToDone(page);
     const finish = button(page, 'Завершить');
     await finish.waitFor();
     const spot = await middleOf(finish);

@@ -10,7 +10,17 @@ import { holdClock, runClock } from './clock';
 import { expect, test } from './fixtures';
 
 import { api, freshEmail, ROOT, type Server } from './harness';
-import { apiAs, button, GOOGLE, openApp, signInWithDevIdentity, skipWelcome, steady, visit } from './steps';
+import {
+  apiAs,
+  button,
+  learnKotToDone,
+  GOOGLE,
+  openApp,
+  signInWithDevIdentity,
+  skipWelcome,
+  steady,
+  visit,
+} from './steps';
 
 let server: Server;
 
@@ -291,18 +301,7 @@ for (const size of SIZES) {
     test(`lesson and repetition done pages at ${size.name}`, async ({ page }) => {
       const shot = (name: string) => visit(page, `${size.name}-${name}`, { axe: false });
       await learnerSignedIn(page, size, { dictionary: [{ wordId: KOT, stage: 'new' }, ...LEARNED] });
-      await button(page, '1 Новые слова').click();
-      await page.getByRole('heading', { name: 'kot', exact: true }).waitFor();
-      await button(page, 'Далее').click();
-      for (let choose = 0; choose < 2; choose += 1) {
-        await page.getByText('Выберите правильный перевод', { exact: true }).waitFor();
-        await button(page, 'kot').click();
-        await button(page, 'Далее').click();
-      }
-      await page.getByText('Напишите перевод', { exact: true }).waitFor();
-      for (const letter of 'kot') await button(page, `Буква ${letter}, ещё 1`).click();
-      await button(page, 'Далее').click();
-      await page.getByRole('heading', { name: 'Задание выполнено', exact: true }).waitFor();
+      await learnKotToDone(page);
       await actionsInSight(page, size, ['Завершить'], 'lesson done');
       await shot('lesson-done');
 

@@ -230,3 +230,22 @@ export async function openCasesList(page: Page): Promise<void> {
   await openFromStudyHub(page, 'Падежи');
   await page.getByRole('heading', { name: 'Падежи', exact: true }).waitFor();
 }
+
+/**
+ * The one-word lesson of "kot" from home's «1 Новые слова»: listen, choose twice, write, up to
+ * the done view («Задание выполнено»).
+ */
+export async function learnKotToDone(page: Page): Promise<void> {
+  await button(page, '1 Новые слова').click();
+  await page.getByRole('heading', { name: 'kot', exact: true }).waitFor();
+  await button(page, 'Далее').click();
+  for (let choose = 0; choose < 2; choose += 1) {
+    await page.getByText('Выберите правильный перевод', { exact: true }).waitFor();
+    await button(page, 'kot').click();
+    await button(page, 'Далее').click();
+  }
+  await page.getByText('Напишите перевод', { exact: true }).waitFor();
+  for (const letter of 'kot') await button(page, `Буква ${letter}, ещё 1`).click();
+  await button(page, 'Далее').click();
+  await page.getByRole('heading', { name: 'Задание выполнено', exact: true }).waitFor();
+}
